@@ -1,0 +1,85 @@
+/**
+ * Start-up figures of the built app in Chromium under 4x CPU slowdown and Slow-4G
+ * (150 ms round trip, 1.6 Mbps down), as the median of 3 cold runs:
+ * - compressed bytes of JavaScript loaded before the first screen is usable;
+ * - time from navigation to that screen (the app marks it with "first-screen").
+ */
+import { execFileSync } from "node:child_process";
+import { chromium } from "@playwright/test";
+import { serveApp } from "../e2e/harness/appServer";
+import { findChromium } from "../e2e/harness/chromium";
+import { startLocalPlatform } from "../local-platform/src/server";
+import { platformConfigScript } from "../scripts/platformConfigPlugin";
+
+const RUNS = 3;
+const outDir = "dist-bench";
+if (process.env.BENCH_SKIP_BUILD !== "1") {
+  execFileSync("npx", ["vite", "build", "--mode", "local", "--outDir", outDir, "--emptyOutDir"], {
+    stdio: "inherit",
+  });
+}
+
+const platform = await startLocalPlatform({ mode: "test", quiet: true });
+const app = await serveApp(outDir, platformConfigScript(JSON.stringify(platform.addresses.forApp)));
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ["--disable-background-networking", "--disable-component-update", "--no-first-run", "--disable-quic"],
+});
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const bytes: number[] = [];
+const times: number[] = [];
+
+for (let i = 0; i < RUNS; i++) {
+  const ctx = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: "zh-CN",
+    serviceWorkers: "block",
+  });
+  const page = await ctx.newPage();
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  const scripts = new Map<string, boolean>();
+  const sizes = new Map<string, number>();
+  let frozen = false;
+  cdp.on("Network.responseReceived", (e) => {
+    if (e.type === "Script") scripts.set(e.requestId, true);
+  });
+  cdp.on("Network.loadingFinished", (e) => {
+    if (!frozen && scripts.has(e.requestId)) sizes.set(e.requestId, e.encodedDataLength);
+  });
+  await page.goto(app.url, { waitUntil: "commit" });
+  const ms = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const look = () => {
+          const m = performance.getEntriesByName("first-screen")[0];
+          if (m) resolve(m.startTime);
+          else setTimeout(look, 20);
+        };
+        look();
+      }),
+  );
+  frozen = true;
+  bytes.push([...sizes.values()].reduce((a, b) => a + b, 0));
+  times.push(ms);
+  await ctx.close();
+}
+
+await browser.close();
+await app.stop();
+await platform.stop();
+
+console.log(`start JavaScript (compressed): ${(median(bytes) / 1024).toFixed(1)} KB  (budget 150 KB)`);
+console.log(`navigation to first screen:    ${Math.round(median(times))} ms  (budget 2000 ms)`);

@@ -1,0 +1,59 @@
+import { createReadStream, existsSync, statSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, join, normalize, resolve, sep } from "node:path";
+import { createGzip } from "node:zlib";
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+  ".png": "image/png",
+  ".svg": "image/svg+xml",
+  ".wasm": "application/wasm",
+  ".woff2": "font/woff2",
+  ".ico": "image/x-icon",
+};
+
+/** Serves a built app folder on loopback, with "/platform-config.js" naming the platform it talks to. */
+export async function serveApp(
+  dir: string,
+  platformConfigJs: string,
+  port = 0,
+): Promise<{ url: string; stop(): Promise<void> }> {
+  const root = resolve(dir);
+  const server: Server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    if (path === "/platform-config.js") {
+      res.writeHead(200, { "content-type": TYPES[".js"], "cache-control": "no-store" });
+      res.end(platformConfigJs);
+      return;
+    }
+    let file = normalize(join(root, path));
+    if (file !== root && !file.startsWith(root + sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, "index.html");
+    const type = TYPES[extname(file)] ?? "application/octet-stream";
+    // Compressed like any real host would serve it, so the measured transfer sizes mean something.
+    const gzip =
+      /gzip/.test(String(req.headers["accept-encoding"] ?? "")) && /text|json|javascript|svg|wasm/.test(type);
+    res.writeHead(200, {
+      "content-type": type,
+      "cache-control": file.includes(`${sep}assets${sep}`) ? "max-age=31536000, immutable" : "no-cache",
+      ...(gzip ? { "content-encoding": "gzip", vary: "accept-encoding" } : {}),
+    });
+    const stream = createReadStream(file);
+    if (gzip) stream.pipe(createGzip()).pipe(res);
+    else stream.pipe(res);
+  });
+  await new Promise<void>((ok) => server.listen(port, "127.0.0.1", ok));
+  const { port: bound } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${bound}`,
+    stop: () => new Promise<void>((ok) => server.close(() => ok())),
+  };
+}

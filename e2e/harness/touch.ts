@@ -1,0 +1,48 @@
+import type { Page } from "@playwright/test";
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A real finger drag: touch gesture handlers (swipes, sliders, pull to refresh) do not hear
+ * mouse events, so the touches go through the DevTools protocol.
+ */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 12, durationMs = 300, holdMs = 0 }: { steps?: number; durationMs?: number; holdMs?: number } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (p: Point) => [
+    { x: Math.round(p.x), y: Math.round(p.y), id: 1, radiusX: 4, radiusY: 4, force: 1 },
+  ];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from) });
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
+  for (let i = 1; i <= steps; i++) {
+    const t = i / steps;
+    const p = { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(p) });
+    await page.waitForTimeout(durationMs / steps);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A drag along a list of points, for tracks that are not straight (the slider captcha). */
+export async function touchPath(page: Page, points: Point[], stepMs = 16): Promise<void> {
+  if (points.length === 0) return;
+  const cdp = await page.context().newCDPSession(page);
+  const tp = (p: Point) => [
+    { x: Math.round(p.x), y: Math.round(p.y), id: 1, radiusX: 4, radiusY: 4, force: 1 },
+  ];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: tp(points[0]) });
+  for (const p of points.slice(1)) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: tp(p) });
+    await page.waitForTimeout(stepMs);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}

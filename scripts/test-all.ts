@@ -1,0 +1,85 @@
+/**
+ * The one test command: lint, type-check, generated-code check, unit and integration tests,
+ * browser tests. Every step runs even when an earlier one failed, so one run shows everything;
+ * the closing line sums the test runners.
+ */
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+
+interface Step {
+  name: string;
+  cmd: string[];
+  env?: Record<string, string>;
+  count?: () => { passed: number; failed: number; skipped: number };
+}
+
+mkdirSync("test-results", { recursive: true });
+const VITEST_JSON = "test-results/vitest.json";
+const E2E_JSON = "test-results/e2e.json";
+for (const f of [VITEST_JSON, E2E_JSON]) rmSync(f, { force: true });
+
+function vitestCounts() {
+  if (!existsSync(VITEST_JSON)) return { passed: 0, failed: 1, skipped: 0 };
+  const r = JSON.parse(readFileSync(VITEST_JSON, "utf8")) as {
+    numPassedTests: number;
+    numFailedTests: number;
+    numPendingTests: number;
+    numTodoTests: number;
+  };
+  return { passed: r.numPassedTests, failed: r.numFailedTests, skipped: r.numPendingTests + r.numTodoTests };
+}
+
+function playwrightCounts() {
+  if (!existsSync(E2E_JSON)) return { passed: 0, failed: 1, skipped: 0 };
+  const r = JSON.parse(readFileSync(E2E_JSON, "utf8")) as {
+    stats: { expected: number; unexpected: number; flaky: number; skipped: number };
+  };
+  return { passed: r.stats.expected + r.stats.flaky, failed: r.stats.unexpected, skipped: r.stats.skipped };
+}
+
+const only = process.argv.slice(2);
+const steps: Step[] = [
+  { name: "lint", cmd: ["npx", "biome", "check", "."] },
+  { name: "typecheck", cmd: ["npx", "tsc", "-p", "tsconfig.json", "--noEmit"] },
+  { name: "generated code", cmd: ["npx", "tsx", "scripts/gen-check.ts"] },
+  {
+    name: "unit and integration",
+    cmd: [
+      "npx",
+      "vitest",
+      "run",
+      "--reporter=default",
+      "--reporter=json",
+      `--outputFile.json=${VITEST_JSON}`,
+    ],
+    count: vitestCounts,
+  },
+  { name: "browser", cmd: ["npx", "playwright", "test"], count: playwrightCounts },
+].filter((s) => only.length === 0 || only.some((o) => s.name.startsWith(o)));
+
+let passed = 0;
+let failed = 0;
+let skipped = 0;
+const broken: string[] = [];
+for (const step of steps) {
+  console.log(`\n=== ${step.name}: ${step.cmd.join(" ")}`);
+  const started = Date.now();
+  const r = spawnSync(step.cmd[0], step.cmd.slice(1), {
+    stdio: "inherit",
+    env: { ...process.env, ...step.env },
+  });
+  const secs = ((Date.now() - started) / 1000).toFixed(1);
+  if (step.count) {
+    const c = step.count();
+    passed += c.passed;
+    failed += c.failed;
+    skipped += c.skipped;
+    if (r.status !== 0 && c.failed === 0) failed += 1;
+  }
+  if (r.status !== 0) broken.push(step.name);
+  console.log(`=== ${step.name}: ${r.status === 0 ? "ok" : "FAILED"} in ${secs}s`);
+}
+
+if (broken.length > 0) console.log(`\nFailed steps: ${broken.join(", ")}`);
+console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ""}`);
+process.exit(broken.length > 0 ? 1 : 0);

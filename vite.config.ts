@@ -1,0 +1,39 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig, loadEnv, type Plugin } from "vite";
+import { platformConfigPlugin } from "./scripts/platformConfigPlugin";
+
+/** Settings a production build cannot do without: the platform's host names. */
+const PRODUCTION_SETTINGS = [
+  "VITE_API_BASE",
+  "VITE_GRPC_HOST",
+  "VITE_STORAGE_BASE",
+  "VITE_WEB_BASE",
+  "VITE_WEB2_BASE",
+  "VITE_WS_BASE",
+] as const;
+
+function requireProductionSettings(mode: string): Plugin {
+  return {
+    name: "require-production-settings",
+    config() {
+      if (mode !== "production") return;
+      const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env };
+      const missing = PRODUCTION_SETTINGS.filter((k) => !env[k]);
+      if (missing.length > 0) {
+        throw new Error(
+          `A production build needs the platform's addresses; set ${missing.join(", ")} (environment or .env.production), or build with --mode development for the local platform.`,
+        );
+      }
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), requireProductionSettings(mode), platformConfigPlugin(mode)],
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+  },
+  server: { host: "127.0.0.1" },
+}));
