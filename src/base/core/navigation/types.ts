@@ -26,7 +26,9 @@ export interface RouteEntry {
   /** True while no page route is above it (dialogs above do not cover it). */
   readonly isCurrent: boolean;
   /** Dialog and sheet options with their defaults filled in; absent for pages. */
-  readonly dialog?: Readonly<Required<Omit<DialogOptions, "barrierColor">> & Pick<DialogOptions, "barrierColor">>;
+  readonly dialog?: Readonly<
+    Required<Omit<DialogOptions, "barrierColor">> & Pick<DialogOptions, "barrierColor">
+  >;
 }
 
 export type PageBuilder = () => ReactNode;

@@ -1,0 +1,453 @@
+import type { ReactNode } from "react";
+import { installDebugHook } from "./debugHook";
+import { navLog } from "./navLog";
+import { getRouteObserver, resetRouteObserver } from "./RouteObserver";
+import type {
+  DialogOptions,
+  LazyPageFactory,
+  LazyRoute,
+  PageBuilder,
+  RouteEntry,
+  RouteKind,
+  RoutePromise,
+  RouteSettings,
+  RouteTableEntry,
+} from "./types";
+
+/** How a route draws its content; read by the host, not by pages. */
+export type RouteContent =
+  | { readonly type: "build"; readonly build: () => ReactNode }
+  | { readonly type: "lazy"; readonly factory: LazyPageFactory; readonly args: unknown }
+  | { readonly type: "missing"; readonly name: string };
+
+interface RouteRecord {
+  readonly key: string;
+  readonly kind: RouteKind;
+  readonly settings: RouteSettings;
+  readonly content: RouteContent;
+  readonly dialog?: RouteEntry["dialog"];
+  /** Routes present before the host first drew (the first route) do not slide in. */
+  readonly initial: boolean;
+  /** Resolvers of every promise waiting for this route's result (a replaced route hands its own over). */
+  waiters: Array<(result: unknown) => void>;
+  entry?: RouteEntry;
+}
+
+interface Leaving {
+  readonly record: RouteRecord;
+  readonly result: unknown;
+}
+
+type Listener = () => void;
+type BackHandler = () => boolean;
+
+let keySeq = 0;
+
+export function lazyRoute(factory: LazyPageFactory): LazyRoute {
+  return { lazy: factory };
+}
+
+function isLazyRoute(entry: RouteTableEntry): entry is LazyRoute {
+  return typeof entry === "object" && entry !== null && typeof entry.lazy === "function";
+}
+
+function failedPush<T>(error: Error): RoutePromise<T> {
+  return Object.assign(Promise.reject(error) as Promise<T | undefined>, { key: "" });
+}
+
+/**
+ * The app's stack navigator. Pages, dialogs and sheets are routes of one stack; every push
+ * returns the promise of the route's result, resolved exactly once (undefined when the route
+ * leaves without a result). All operations are synchronous: the stack has changed when they return.
+ */
+export class Navigator {
+  private records: RouteRecord[] = [];
+  private snapshot: readonly RouteEntry[] = [];
+  private readonly listeners = new Set<Listener>();
+  private readonly routeTable = new Map<string, RouteTableEntry>();
+  private readonly pageRegistry = new Map<string, LazyPageFactory>();
+  private readonly backHandlers = new Map<string, Array<{ run: BackHandler }>>();
+  private exitHandler: (() => void) | null = null;
+
+  /** Called when the back key reaches the first route and nothing consumed it (the app asks to exit). */
+  onRootBack: (() => void) | null = null;
+
+  // ---- tables ----
+
+  registerRoutes(table: Record<string, RouteTableEntry>): void {
+    for (const [name, entry] of Object.entries(table)) this.routeTable.set(name, entry);
+  }
+
+  registerPage(name: string, factory: LazyPageFactory): void {
+    this.pageRegistry.set(name, factory);
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routeTable.has(name);
+  }
+
+  // ---- reading ----
+
+  /** The stack, bottom first. The same array is returned until the stack changes. */
+  readonly stack = (): readonly RouteEntry[] => this.snapshot;
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  canPop(): boolean {
+    return this.records.length > 1;
+  }
+
+  topRouteName(): string | undefined {
+    return this.records.at(-1)?.settings.name;
+  }
+
+  /** True when the top route, with nothing above it (not even a dialog), has this name. */
+  isTopRoute(name: string): boolean {
+    return this.topRouteName() === name;
+  }
+
+  /** @internal the host's view of a route. */
+  contentOf(key: string): { content: RouteContent; initial: boolean } | undefined {
+    const r = this.records.find((x) => x.key === key);
+    return r && { content: r.content, initial: r.initial };
+  }
+
+  // ---- pushing ----
+
+  pushNamed<T = unknown>(name: string, args?: unknown): RoutePromise<T> {
+    const made = this.namedRecord(name, args);
+    if (made instanceof Error) return failedPush(made);
+    return this.push<T>(made);
+  }
+
+  /** Pushes a page of the lazy page registry, so a module opens another's page without importing it. */
+  pushRegistered<T = unknown>(name: string, args?: unknown): RoutePromise<T> {
+    const factory = this.pageRegistry.get(name);
+    if (!factory) {
+      const error = new Error(`Navigator: no page registered as "${name}"`);
+      navLog(`pushRegistered unknown page : ${name}`);
+      return failedPush(error);
+    }
+    return this.push<T>(this.makeRecord("page", { name, arguments: args }, { type: "lazy", factory, args }));
+  }
+
+  pushPage<T = unknown>(builder: PageBuilder, settings: RouteSettings = {}): RoutePromise<T> {
+    return this.push<T>(this.makeRecord("page", settings, { type: "build", build: builder }));
+  }
+
+  showDialog<T = unknown>(
+    builder: PageBuilder,
+    options: RouteSettings & DialogOptions = {},
+  ): RoutePromise<T> {
+    return this.push<T>(this.modalRecord("dialog", builder, options));
+  }
+
+  showSheet<T = unknown>(builder: PageBuilder, options: RouteSettings & DialogOptions = {}): RoutePromise<T> {
+    return this.push<T>(this.modalRecord("sheet", builder, options));
+  }
+
+  /** Replaces the top route; the new route's result also resolves the replaced route's opener. */
+  replaceNamed<T = unknown>(name: string, args?: unknown): RoutePromise<T> {
+    const made = this.namedRecord(name, args);
+    if (made instanceof Error) return failedPush(made);
+    return this.replaceTop<T>(made);
+  }
+
+  replacePage<T = unknown>(builder: PageBuilder, settings: RouteSettings = {}): RoutePromise<T> {
+    return this.replaceTop<T>(this.makeRecord("page", settings, { type: "build", build: builder }));
+  }
+
+  /**
+   * Removes every route above the topmost route named `untilName` (all routes when it is null or
+   * no route has that name), then pushes the named route: "/login" above "/home", or a fresh "/home".
+   */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    args: unknown,
+    untilName: string | null,
+  ): RoutePromise<T> {
+    const made = this.namedRecord(name, args);
+    if (made instanceof Error) return failedPush(made);
+    const keep = untilName === null ? 0 : this.lastIndexOf(untilName) + 1;
+    const promise = this.waitFor<T>(made);
+    this.apply([...this.records.slice(0, keep), made], this.leavingAbove(keep - 1));
+    return promise;
+  }
+
+  // ---- popping ----
+
+  /** Pops the top route of any kind with the result; false (and nothing happens) when it is the only route. */
+  pop(result?: unknown): boolean {
+    if (this.records.length <= 1) return false;
+    const top = this.records[this.records.length - 1];
+    this.apply(this.records.slice(0, -1), [{ record: top, result }]);
+    return true;
+  }
+
+  /** Pops until the route named `name` is on top; without such a route, down to the first route. */
+  popUntil(name: string): void {
+    let index = this.lastIndexOf(name);
+    if (index < 0) {
+      navLog(`popUntil no route named ${name}; back to the first route`);
+      index = 0;
+    }
+    this.popAbove(index);
+  }
+
+  popToFirst(): void {
+    this.popAbove(0);
+  }
+
+  /** Removes one route wherever it is; its opener gets undefined. False when absent or the only route. */
+  removeRoute(key: string): boolean {
+    const index = this.records.findIndex((r) => r.key === key);
+    if (index < 0 || this.records.length <= 1) return false;
+    const record = this.records[index];
+    this.apply(
+      this.records.filter((r) => r !== record),
+      [{ record, result: undefined }],
+    );
+    return true;
+  }
+
+  // ---- back key ----
+
+  /** @internal used by `useBackHandler`; returns the unregister function. */
+  addBackHandler(routeKey: string, run: BackHandler): () => void {
+    const handle = { run };
+    const list = this.backHandlers.get(routeKey) ?? [];
+    list.push(handle);
+    this.backHandlers.set(routeKey, list);
+    return () => {
+      const current = this.backHandlers.get(routeKey);
+      if (!current) return;
+      const i = current.indexOf(handle);
+      if (i >= 0) current.splice(i, 1);
+      if (current.length === 0) this.backHandlers.delete(routeKey);
+    };
+  }
+
+  /**
+   * The system back key: the top route's handlers (latest first) may consume it; a dialog that
+   * refuses the back key keeps it; otherwise the top route pops; on the first route `onRootBack`
+   * runs. Returns false only when nothing handled it (the platform may then leave the app).
+   */
+  handleBack(): boolean {
+    const top = this.records.at(-1);
+    if (!top) return false;
+    const handlers = this.backHandlers.get(top.key) ?? [];
+    for (let i = handlers.length - 1; i >= 0; i--) {
+      try {
+        if (handlers[i].run()) return true;
+      } catch (e) {
+        navLog("back handler error : ", e);
+      }
+    }
+    if (top.dialog && !top.dialog.backDismissible) return true;
+    if (this.pop()) return true;
+    if (this.onRootBack) {
+      this.onRootBack();
+      return true;
+    }
+    return false;
+  }
+
+  /** @internal set by the browser-history guard while it runs. */
+  setExitHandler(handler: (() => void) | null): void {
+    this.exitHandler = handler;
+  }
+
+  /** Leaves the app (the exit confirmation's "确定"): steps the browser back past the app's history. */
+  exitApp(): void {
+    if (this.exitHandler) this.exitHandler();
+    else navLog("exitApp without a history guard");
+  }
+
+  // ---- host start ----
+
+  /** @internal the host's first route; does nothing once the stack has routes. */
+  ensureInitial(name: string, args?: unknown): void {
+    if (this.records.length > 0) return;
+    const made = this.namedRecord(name, args, true);
+    const record =
+      made instanceof Error
+        ? this.makeRecord("page", { name, arguments: args }, { type: "missing", name }, undefined, true)
+        : made;
+    // Filled before anyone can have drawn the stack, so nobody needs telling.
+    this.records = [record];
+    this.rebuildSnapshot();
+  }
+
+  // ---- internals ----
+
+  private namedRecord(name: string, args: unknown, initial = false): RouteRecord | Error {
+    const entry = this.routeTable.get(name);
+    if (!entry) {
+      navLog(`pushNamed unknown route : ${name}`);
+      return new Error(`Navigator: no route named "${name}" in the route table`);
+    }
+    const settings: RouteSettings = { name, arguments: args };
+    const content: RouteContent = isLazyRoute(entry)
+      ? { type: "lazy", factory: entry.lazy, args }
+      : { type: "build", build: () => entry(args) };
+    return this.makeRecord("page", settings, content, undefined, initial);
+  }
+
+  private modalRecord(
+    kind: "dialog" | "sheet",
+    builder: PageBuilder,
+    o: RouteSettings & DialogOptions,
+  ): RouteRecord {
+    const dialog = {
+      barrierDismissible: o.barrierDismissible ?? true,
+      backDismissible: o.backDismissible ?? true,
+      barrierColor: o.barrierColor,
+    };
+    return this.makeRecord(
+      kind,
+      { name: o.name, arguments: o.arguments },
+      { type: "build", build: builder },
+      dialog,
+    );
+  }
+
+  private makeRecord(
+    kind: RouteKind,
+    settings: RouteSettings,
+    content: RouteContent,
+    dialog?: RouteEntry["dialog"],
+    initial = false,
+  ): RouteRecord {
+    keySeq += 1;
+    return { key: `r${keySeq}`, kind, settings: { ...settings }, content, dialog, initial, waiters: [] };
+  }
+
+  private waitFor<T>(record: RouteRecord): RoutePromise<T> {
+    const promise = new Promise<T | undefined>((resolve) => {
+      record.waiters.push(resolve as (result: unknown) => void);
+    });
+    return Object.assign(promise, { key: record.key });
+  }
+
+  private push<T>(record: RouteRecord): RoutePromise<T> {
+    const promise = this.waitFor<T>(record);
+    this.apply([...this.records, record], []);
+    return promise;
+  }
+
+  private replaceTop<T>(record: RouteRecord): RoutePromise<T> {
+    const top = this.records.at(-1);
+    if (top) {
+      record.waiters.push(...top.waiters);
+      top.waiters = [];
+    }
+    const promise = this.waitFor<T>(record);
+    this.apply([...this.records.slice(0, -1), record], top ? [{ record: top, result: undefined }] : []);
+    return promise;
+  }
+
+  private popAbove(index: number): void {
+    if (index >= this.records.length - 1) return;
+    this.apply(this.records.slice(0, index + 1), this.leavingAbove(index));
+  }
+
+  /** The routes above `index`, top first, leaving without a result. */
+  private leavingAbove(index: number): Leaving[] {
+    return this.records
+      .slice(index + 1)
+      .reverse()
+      .map((record) => ({ record, result: undefined }));
+  }
+
+  private lastIndexOf(name: string): number {
+    for (let i = this.records.length - 1; i >= 0; i--) if (this.records[i].settings.name === name) return i;
+    return -1;
+  }
+
+  /**
+   * Commits a new stack: redraws, tells the route observer, then resolves the results of the
+   * routes that left, so awaiting code sees the stack already changed.
+   */
+  private apply(next: RouteRecord[], leaving: Leaving[]): void {
+    const before = this.records;
+    const topPageBefore = topPage(before);
+    this.records = next;
+    for (const { record } of leaving) this.backHandlers.delete(record.key);
+    this.rebuildSnapshot();
+    for (const listener of [...this.listeners]) listener();
+
+    const observer = getRouteObserver();
+    for (const { record } of leaving) if (record.kind === "page") observer.notify(record.key, "didPop");
+    const topPageAfter = topPage(next);
+    if (topPageBefore !== topPageAfter) {
+      if (topPageAfter && before.includes(topPageAfter)) observer.notify(topPageAfter.key, "didPopNext");
+      else if (topPageBefore && next.includes(topPageBefore))
+        observer.notify(topPageBefore.key, "didPushNext");
+    }
+
+    for (const { record, result } of leaving) {
+      const waiters = record.waiters;
+      record.waiters = [];
+      for (const resolve of waiters) resolve(result);
+    }
+  }
+
+  private rebuildSnapshot(): void {
+    const out: RouteEntry[] = new Array(this.records.length);
+    let pageAbove = false;
+    for (let i = this.records.length - 1; i >= 0; i--) {
+      const r = this.records[i];
+      const isCurrent = !pageAbove;
+      if (!r.entry || r.entry.isCurrent !== isCurrent) {
+        r.entry = Object.freeze({
+          key: r.key,
+          kind: r.kind,
+          settings: r.settings,
+          isCurrent,
+          dialog: r.dialog,
+        });
+      }
+      out[i] = r.entry;
+      if (r.kind === "page") pageAbove = true;
+    }
+    this.snapshot = Object.freeze(out);
+  }
+}
+
+function topPage(records: readonly RouteRecord[]): RouteRecord | undefined {
+  for (let i = records.length - 1; i >= 0; i--) if (records[i].kind === "page") return records[i];
+  return undefined;
+}
+
+let instance: Navigator | null = null;
+
+export function getNavigator(): Navigator {
+  if (!instance) {
+    instance = new Navigator();
+    installDebugHook({
+      stack: () => getNavigator().stack(),
+      pushNamed: (name, args) => getNavigator().pushNamed(name, args),
+      handleBack: () => getNavigator().handleBack(),
+    });
+  }
+  return instance;
+}
+
+/** Tests: a fresh navigator (empty stack, tables and handlers) and a fresh route observer. */
+export function resetNavigator(): void {
+  instance = null;
+  resetRouteObserver();
+}
+
+/** Adds named routes to the app's route table (later names replace earlier ones). */
+export function registerRoutes(table: Record<string, RouteTableEntry>): void {
+  getNavigator().registerRoutes(table);
+}
+
+/** Registers a lazily loaded page under a name that other modules push with `pushRegistered`. */
+export function registerPage(name: string, factory: LazyPageFactory): void {
+  getNavigator().registerPage(name, factory);
+}
