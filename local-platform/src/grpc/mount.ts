@@ -1,0 +1,88 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import type { Http2ServerRequest, Http2ServerResponse } from "node:http2";
+import { toJson } from "@bufbuild/protobuf";
+import {
+  ConnectError,
+  type ConnectRouter,
+  createConnectRouter,
+  createContextValues,
+  type Interceptor,
+} from "@connectrpc/connect";
+import { connectNodeAdapter } from "@connectrpc/connect-node";
+import type { Fault } from "../state/faults";
+import { flattenHeaders, type LoggedRequest } from "../state/requestLog";
+import type { PlatformState } from "../state/state";
+import { pendingFaultKey, platformStateKey } from "./context";
+import type { GrpcRegistration } from "./services/index";
+
+export type NodeRequest = IncomingMessage | Http2ServerRequest;
+export type NodeResponse = ServerResponse | Http2ServerResponse;
+
+/** Faults the raw layer took for a gRPC request and leaves to the handler layer ("fail"). */
+const pendingFaults = new WeakMap<object, Fault>();
+
+export function setPendingFault(req: NodeRequest, fault: Fault): void {
+  pendingFaults.set(req, fault);
+}
+
+function describe(schema: Parameters<typeof toJson>[0], message: Parameters<typeof toJson>[1]): unknown {
+  try {
+    return toJson(schema, message);
+  } catch {
+    return "[not printable]";
+  }
+}
+
+/** Logs each call (its messages as JSON) and turns a pending "fail" fault into its status. */
+function platformInterceptor(state: PlatformState): Interceptor {
+  return (next) => async (req) => {
+    const entry: LoggedRequest = state.requestLog.add({
+      method: "GRPC",
+      path: `/${req.service.typeName}/${req.method.name}`,
+      query: {},
+      headers: flattenHeaders(req.header),
+      body: req.stream ? [] : describe(req.method.input, req.message),
+      time: state.clock.now(),
+    });
+    const fault = req.contextValues.get(pendingFaultKey);
+    if (fault?.kind === "fail") throw new ConnectError(fault.message, fault.grpcCode);
+    if (!req.stream) return next(req);
+    const source = req.message;
+    const seen = entry.body as unknown[];
+    async function* logged() {
+      for await (const m of source) {
+        seen.push(describe(req.method.input, m));
+        yield m;
+      }
+    }
+    return next({ ...req, message: logged() });
+  };
+}
+
+export interface GrpcMount {
+  /** The "/Service/method" paths the registered services answer. */
+  paths: Set<string>;
+  handler: (req: NodeRequest, res: NodeResponse) => void;
+}
+
+/** Builds the connect-node handler (gRPC, gRPC-web and Connect) for the registered services. */
+export function mountGrpc(registrations: GrpcRegistration[], state: PlatformState): GrpcMount {
+  const routes = (router: ConnectRouter) => {
+    for (const register of registrations) register(router);
+  };
+  const probe = createConnectRouter();
+  routes(probe);
+  const paths = new Set(probe.handlers.map((h) => h.requestPath));
+  const adapter = connectNodeAdapter({
+    routes,
+    interceptors: [platformInterceptor(state)],
+    contextValues: (req) =>
+      createContextValues().set(platformStateKey, state).set(pendingFaultKey, pendingFaults.get(req)),
+  });
+  return {
+    paths,
+    handler: (req, res) => {
+      adapter(req, res);
+    },
+  };
+}

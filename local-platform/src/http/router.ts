@@ -1,0 +1,206 @@
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from "node:http";
+import type { Clock } from "../state/clock";
+import { flattenHeaders } from "../state/requestLog";
+import { normaliseToken, type PlatformState } from "../state/state";
+import type { PlatformUser } from "../state/users";
+import { BodyError, parseBody, readRaw } from "./body";
+import { type Envelope, EXPIRED_LOGIN, fail, RawReply } from "./envelope";
+import type { UploadedFile } from "./multipart";
+
+export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE";
+
+export interface RequestContext {
+  method: string;
+  path: string;
+  /** JSON object members, or urlencoded/multipart form fields. */
+  body: Record<string, unknown>;
+  /** The parsed JSON value as sent. */
+  json: unknown;
+  files: UploadedFile[];
+  query: Record<string, string>;
+  /** Values of ":name" segments of the route's path. */
+  params: Record<string, string>;
+  headers: IncomingHttpHeaders;
+  /** The raw `Authorization` value, if any. */
+  token: string | undefined;
+  /** The token's user; always set for routes with `auth: true`. */
+  user: PlatformUser | undefined;
+  state: PlatformState;
+  clock: Clock;
+  req: IncomingMessage;
+}
+
+export type Reply = Envelope | RawReply;
+
+export interface Route {
+  method: HttpMethod;
+  /** Exact path; segments written ":name" match any one segment. */
+  path: string;
+  /** When true, a request without a live token gets the expired-login envelope. */
+  auth: boolean;
+  handle: (ctx: RequestContext) => Reply | Promise<Reply>;
+}
+
+/** The context of a route with `auth: true`: the token's user is always there. */
+export interface AuthedContext extends RequestContext {
+  user: PlatformUser;
+}
+
+export interface HttpArea {
+  name: string;
+  routes: Route[];
+}
+
+export function defineArea(name: string, routes: Route[]): HttpArea {
+  return { name, routes };
+}
+
+type Handler<C> = (ctx: C) => Reply | Promise<Reply>;
+
+/** Route helpers: `get(path, handler)` is public; `post.authed(path, handler)` needs a token. */
+function routeMaker(method: HttpMethod) {
+  const open = (path: string, handle: Handler<RequestContext>): Route => ({
+    method,
+    path,
+    auth: false,
+    handle,
+  });
+  open.authed = (path: string, handle: Handler<AuthedContext>): Route => ({
+    method,
+    path,
+    auth: true,
+    handle: (ctx) => handle(ctx as AuthedContext),
+  });
+  return open;
+}
+export const get = routeMaker("GET");
+export const post = routeMaker("POST");
+export const put = routeMaker("PUT");
+export const del = routeMaker("DELETE");
+
+interface Compiled {
+  route: Route;
+  segments: string[];
+}
+
+export class HttpRouter {
+  private readonly exact = new Map<string, Route>();
+  private readonly patterns: Compiled[] = [];
+
+  constructor(areas: HttpArea[]) {
+    for (const area of areas) for (const r of area.routes) this.add(r, area.name);
+  }
+
+  add(route: Route, areaName = "?"): void {
+    const key = `${route.method} ${route.path}`;
+    if (route.path.includes("/:")) {
+      this.patterns.push({ route, segments: route.path.split("/") });
+      return;
+    }
+    if (this.exact.has(key)) throw new Error(`route ${key} registered twice (area ${areaName})`);
+    this.exact.set(key, route);
+  }
+
+  match(method: string, path: string): { route: Route; params: Record<string, string> } | undefined {
+    const hit = this.exact.get(`${method} ${path}`);
+    if (hit) return { route: hit, params: {} };
+    const parts = path.split("/");
+    for (const c of this.patterns) {
+      if (c.route.method !== method || c.segments.length !== parts.length) continue;
+      const params: Record<string, string> = {};
+      let okMatch = true;
+      for (let i = 0; i < parts.length; i++) {
+        const seg = c.segments[i];
+        if (seg.startsWith(":")) params[seg.slice(1)] = decodeURIComponent(parts[i]);
+        else if (seg !== parts[i]) {
+          okMatch = false;
+          break;
+        }
+      }
+      if (okMatch) return { route: c.route, params };
+    }
+    return undefined;
+  }
+
+  /** Answers one request; `log` says whether it goes into the request log. */
+  async handle(req: IncomingMessage, res: ServerResponse, state: PlatformState, log = true): Promise<void> {
+    const url = new URL(req.url ?? "/", "http://local");
+    const method = (req.method ?? "GET").toUpperCase();
+    const query = Object.fromEntries(url.searchParams);
+    let parsed: ReturnType<typeof parseBody>;
+    try {
+      parsed = parseBody(await readRaw(req), req.headers["content-type"]);
+    } catch (e) {
+      if (e instanceof BodyError) return sendReply(res, fail("400", e.message), 400);
+      throw e;
+    }
+    if (log) {
+      state.requestLog.add({
+        method,
+        path: url.pathname,
+        query,
+        headers: flattenHeaders(req.headers),
+        body:
+          parsed.files.length > 0
+            ? {
+                ...parsed.fields,
+                files: parsed.files.map((f) => ({
+                  field: f.field,
+                  filename: f.filename,
+                  size: f.data.length,
+                })),
+              }
+            : parsed.json !== undefined
+              ? parsed.json
+              : parsed.fields,
+        time: state.clock.now(),
+      });
+    }
+    const found = this.match(method, url.pathname);
+    if (!found) return sendReply(res, fail("404", "接口不存在"), 404);
+    const header = req.headers.authorization;
+    const token = normaliseToken(header);
+    const user = state.userForToken(token);
+    if (found.route.auth && !user) return sendReply(res, EXPIRED_LOGIN, 200);
+    const ctx: RequestContext = {
+      method,
+      path: url.pathname,
+      body: parsed.fields,
+      json: parsed.json,
+      files: parsed.files,
+      query,
+      params: found.params,
+      headers: req.headers,
+      token,
+      user,
+      state,
+      clock: state.clock,
+      req,
+    };
+    let reply: Reply;
+    try {
+      reply = await found.route.handle(ctx);
+    } catch (e) {
+      console.error(`[local-platform] ${method} ${url.pathname} failed:`, e);
+      reply = fail("500", "服务器内部错误");
+    }
+    sendReply(res, reply, 200);
+  }
+}
+
+export function sendReply(res: ServerResponse, reply: Reply, status: number): void {
+  if (res.headersSent || res.destroyed) return;
+  if (reply instanceof RawReply) {
+    res.writeHead(reply.status, reply.headers);
+    res.end(reply.body);
+    return;
+  }
+  const text = JSON.stringify(reply);
+  res.writeHead(status, { "content-type": "application/json; charset=utf-8" });
+  res.end(text);
+}
+
+export function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, { "content-type": "application/json; charset=utf-8" });
+  res.end(JSON.stringify(value));
+}

@@ -1,0 +1,342 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import { createServer as createH2Server, type Http2Server, type Http2Session } from "node:http2";
+import type { AddressInfo } from "node:net";
+import type { Duplex } from "node:stream";
+import { setTimeout as sleep } from "node:timers/promises";
+import { WebSocketServer } from "ws";
+import type { BaseAddresses } from "../../src/base/core/env/AppEnvironment";
+import { PlatformAdmin } from "./admin/admin";
+import { adminRoutes } from "./admin/routes";
+import {
+  type GrpcMount,
+  mountGrpc,
+  type NodeRequest,
+  type NodeResponse,
+  setPendingFault,
+} from "./grpc/mount";
+import { type GrpcRegistration, grpcServices } from "./grpc/services/index";
+import { httpAreas } from "./http/areas/index";
+import { applyCors } from "./http/cors";
+import { fail } from "./http/envelope";
+import { type HttpArea, HttpRouter, sendReply } from "./http/router";
+import { PAGES_DIR, STORAGE_DIR } from "./paths";
+import { DEVELOPMENT_PORTS, LOOPBACK, type Ports, TEST_PORTS } from "./ports";
+import type { Fault } from "./state/faults";
+import { flattenHeaders } from "./state/requestLog";
+import { type PlatformMode, PlatformState } from "./state/state";
+import { sendFileFrom, serveStatic } from "./static";
+import { tokenFromQuery, type WsContext, type WsEndpoint } from "./ws/endpoint";
+import { wsEndpoints } from "./ws/endpoints/index";
+
+export interface StartOptions {
+  /** "test" (default; free ports) or "development" (fixed ports); "production" refuses admin routes. */
+  mode?: PlatformMode;
+  ports?: Partial<Ports>;
+  /** No request lines on the console (default in test mode). */
+  quiet?: boolean;
+  /** Origins allowed by CORS in production mode (test and development allow any). */
+  appOrigins?: string[];
+}
+
+export interface PlatformAddresses {
+  /** "http://127.0.0.1:PORT", no trailing slash: JSON API, gRPC-web, storage, sockets, admin. */
+  apiBase: string;
+  /** HTTP/2 cleartext gRPC for Node clients (connect-node v2 `createGrpcTransport({ baseUrl })`, always HTTP/2). */
+  grpcH2Url: string;
+  /** Where the browser's gRPC-web goes (the API port, HTTP/1.1). */
+  grpcHost: string;
+  grpcPort: number;
+  grpcWebUrl: string;
+  storageBase: string;
+  webBase: string;
+  web2Base: string;
+  wsBase: string;
+  /** Origin of pages that are not the platform's ("http://127.0.0.1:PORT/"). */
+  foreignBase: string;
+  /** The page on the foreign origin that tries to use the bridge. */
+  foreignPageUrl: string;
+  ports: Ports;
+  /** The base addresses the app is given ("/platform-config.js"). */
+  forApp: BaseAddresses;
+}
+
+export interface LocalPlatform {
+  addresses: PlatformAddresses;
+  state: PlatformState;
+  admin: PlatformAdmin;
+  mode: PlatformMode;
+  /** Adds an area after start (tests); areas of the platform itself go in http/areas/index.ts. */
+  registerArea(area: HttpArea): void;
+  /** Adds gRPC services after start (tests); the platform's own go in grpc/services/index.ts. */
+  registerGrpc(fn: GrpcRegistration): void;
+  /** Adds a socket endpoint after start (tests); the platform's own go in ws/endpoints/index.ts. */
+  registerWs(endpoint: WsEndpoint): void;
+  stop(): Promise<void>;
+}
+
+const HTML_500 =
+  "<html><head><title>500 Internal Server Error</title></head><body><h1>500 Internal Server Error</h1></body></html>";
+const HTML_502 =
+  "<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>";
+
+/**
+ * Applies a fault the request drew. Returns true when the fault answered (or killed) the
+ * request; false when the request goes on (after a delay, or with a gRPC status left to the
+ * handler layer).
+ */
+async function applyFault(
+  fault: Fault,
+  req: NodeRequest,
+  res: NodeResponse,
+  isGrpc: boolean,
+): Promise<boolean> {
+  switch (fault.kind) {
+    case "delay":
+      await sleep(fault.ms);
+      return false;
+    case "drop":
+      if ("stream" in req) req.stream.session?.destroy();
+      else req.socket.destroy();
+      return true;
+    case "html502":
+      res.writeHead(502, { "content-type": "text/html; charset=utf-8" });
+      res.end(HTML_502);
+      return true;
+    case "fail":
+      if (isGrpc) {
+        setPendingFault(req, fault);
+        return false;
+      }
+      res.writeHead(500, { "content-type": "text/html; charset=utf-8" });
+      res.end(HTML_500);
+      return true;
+  }
+}
+
+function listen(server: Server | Http2Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, LOOPBACK, () => {
+      server.off("error", reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function pathOf(req: NodeRequest): string {
+  try {
+    return new URL(req.url ?? "/", "http://local").pathname;
+  } catch {
+    return "/";
+  }
+}
+
+export async function startLocalPlatform(opts: StartOptions = {}): Promise<LocalPlatform> {
+  const mode = opts.mode ?? "test";
+  const quiet = opts.quiet ?? mode !== "development";
+  const wantedPorts: Ports = { ...(mode === "development" ? DEVELOPMENT_PORTS : TEST_PORTS), ...opts.ports };
+  const state = new PlatformState(mode);
+  const admin = new PlatformAdmin(state);
+  const adminAllowed = mode !== "production";
+  const appOrigins = new Set(opts.appOrigins ?? []);
+  const allowOrigin = (origin: string) => mode !== "production" || appOrigins.has(origin);
+
+  const httpRouter = new HttpRouter(httpAreas);
+  const adminRouter = new HttpRouter([{ name: "admin", routes: adminRoutes(admin) }]);
+  const grpcRegistrations = [...grpcServices];
+  let grpc: GrpcMount = mountGrpc(grpcRegistrations, state);
+  const sockets = new Map<string, WsEndpoint>(wsEndpoints.map((e) => [e.path, e]));
+
+  const note = (line: string) => {
+    if (!quiet) console.log(`[local-platform] ${line}`);
+  };
+
+  async function onApi(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const path = pathOf(req);
+    note(`${req.method} ${path}`);
+    if (applyCors(req, res, allowOrigin)) return;
+    if (path.startsWith("/__admin/")) {
+      if (!adminAllowed) return sendReply(res, fail("403", "admin routes are off in production"), 403);
+      return adminRouter.handle(req, res, state, false);
+    }
+    const isGrpc = grpc.paths.has(path);
+    const fault = state.faults.take(path);
+    if (fault && (await applyFault(fault, req, res, isGrpc))) return;
+    if (path.startsWith("/storage/")) return serveStorage(req, res, path.slice("/storage".length));
+    if (isGrpc) return grpc.handler(req, res);
+    return httpRouter.handle(req, res, state);
+  }
+
+  async function serveStorage(req: IncomingMessage, res: ServerResponse, rest: string): Promise<void> {
+    const uploaded = state.uploads.get(decodeURIComponent(rest.replace(/^\/+/, "")));
+    if (uploaded) {
+      res.writeHead(200, {
+        "content-type": uploaded.contentType,
+        "content-length": String(uploaded.data.length),
+      });
+      res.end(req.method === "HEAD" ? undefined : uploaded.data);
+      return;
+    }
+    if (req.method === "GET" || req.method === "HEAD") {
+      if (await sendFileFrom(STORAGE_DIR, rest, req, res, { "cache-control": "public, max-age=60" })) return;
+    }
+    res.writeHead(404, { "content-type": "text/plain; charset=utf-8" });
+    res.end("Not Found");
+  }
+
+  async function onGrpcH2(req: NodeRequest, res: NodeResponse): Promise<void> {
+    const path = pathOf(req);
+    note(`h2 ${path}`);
+    const fault = state.faults.take(path);
+    if (fault && (await applyFault(fault, req, res, grpc.paths.has(path)))) return;
+    grpc.handler(req, res);
+  }
+
+  const guard =
+    <R extends NodeRequest, S extends NodeResponse>(fn: (req: R, res: S) => Promise<void>) =>
+    (req: R, res: S) => {
+      fn(req, res).catch((e: unknown) => {
+        console.error("[local-platform] request failed:", e);
+        if (!res.headersSent) {
+          res.writeHead(500, { "content-type": "text/html; charset=utf-8" });
+          res.end(HTML_500);
+        }
+      });
+    };
+
+  const apiServer = createServer(guard(onApi));
+  const h2Server = createH2Server(guard(onGrpcH2));
+  const h2Sessions = new Set<Http2Session>();
+  h2Server.on("session", (s) => {
+    h2Sessions.add(s);
+    s.on("close", () => h2Sessions.delete(s));
+  });
+
+  const wss = new WebSocketServer({ noServer: true });
+  apiServer.on("upgrade", (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    onUpgrade(req, socket, head).catch(() => socket.destroy());
+  });
+  async function onUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): Promise<void> {
+    const url = new URL(req.url ?? "/", "http://local");
+    const endpoint = sockets.get(url.pathname);
+    note(`WS ${url.pathname}`);
+    if (!endpoint) {
+      socket.end("HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
+      return;
+    }
+    const fault = state.faults.take(url.pathname);
+    if (fault?.kind === "delay") await sleep(fault.ms);
+    else if (fault?.kind === "drop") return void socket.destroy();
+    else if (fault) {
+      const status = fault.kind === "html502" ? "502 Bad Gateway" : "500 Internal Server Error";
+      const body = fault.kind === "html502" ? HTML_502 : HTML_500;
+      socket.end(
+        `HTTP/1.1 ${status}\r\nContent-Type: text/html\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+      );
+      return;
+    }
+    const query = Object.fromEntries(url.searchParams);
+    state.requestLog.add({
+      method: "WS",
+      path: url.pathname,
+      query,
+      headers: flattenHeaders(req.headers),
+      body: null,
+      time: state.clock.now(),
+    });
+    const token = tokenFromQuery(url);
+    const ctx: WsContext = {
+      path: url.pathname,
+      query,
+      token,
+      user: state.userForToken(token),
+      state,
+      clock: state.clock,
+      req,
+    };
+    wss.handleUpgrade(req, socket, head, (ws) => endpoint.handle(ws, ctx));
+  }
+
+  const pages = serveStatic(PAGES_DIR, { headers: { "cache-control": "no-store" } });
+  const webServer = createServer(guard(async (req: IncomingMessage, res: ServerResponse) => pages(req, res)));
+  const web2Server = createServer(
+    guard(async (req: IncomingMessage, res: ServerResponse) => pages(req, res)),
+  );
+  const foreignServer = createServer(
+    guard(async (req: IncomingMessage, res: ServerResponse) => {
+      const path = pathOf(req);
+      if (
+        (path === "/" || path === "/foreign.html") &&
+        (await sendFileFrom(PAGES_DIR, "/foreign.html", req, res))
+      )
+        return;
+      res.writeHead(404, { "content-type": "text/plain; charset=utf-8" });
+      res.end("Not Found");
+    }),
+  );
+
+  const servers: (Server | Http2Server)[] = [apiServer, h2Server, webServer, web2Server, foreignServer];
+  let ports: Ports;
+  try {
+    const [api, grpcPort, web, web2, foreign] = await Promise.all([
+      listen(apiServer, wantedPorts.api),
+      listen(h2Server, wantedPorts.grpc),
+      listen(webServer, wantedPorts.web),
+      listen(web2Server, wantedPorts.web2),
+      listen(foreignServer, wantedPorts.foreign),
+    ]);
+    ports = { api, grpc: grpcPort, web, web2, foreign };
+  } catch (e) {
+    await Promise.all(servers.map((s) => new Promise((r) => s.close(() => r(undefined)))));
+    throw e;
+  }
+
+  const host = `http://${LOOPBACK}`;
+  const apiBase = `${host}:${ports.api}`;
+  const forApp: BaseAddresses = {
+    apiBase,
+    grpcHost: LOOPBACK,
+    grpcPort: ports.api,
+    grpcScheme: "http",
+    storageBase: `${apiBase}/storage/`,
+    webBase: `${host}:${ports.web}/#/`,
+    web2Base: `${host}:${ports.web2}/#/`,
+    wsBase: `ws://${LOOPBACK}:${ports.api}`,
+  };
+  const addresses: PlatformAddresses = {
+    ...forApp,
+    grpcH2Url: `${host}:${ports.grpc}`,
+    grpcWebUrl: apiBase,
+    foreignBase: `${host}:${ports.foreign}/`,
+    foreignPageUrl: `${host}:${ports.foreign}/foreign.html`,
+    ports,
+    forApp,
+  };
+
+  let stopped = false;
+  return {
+    addresses,
+    state,
+    admin,
+    mode,
+    registerArea(area) {
+      for (const r of area.routes) httpRouter.add(r, area.name);
+    },
+    registerGrpc(fn) {
+      grpcRegistrations.push(fn);
+      grpc = mountGrpc(grpcRegistrations, state);
+    },
+    registerWs(endpoint) {
+      sockets.set(endpoint.path, endpoint);
+    },
+    async stop() {
+      if (stopped) return;
+      stopped = true;
+      for (const c of wss.clients) c.terminate();
+      for (const s of h2Sessions) s.destroy();
+      const closing = servers.map((s) => new Promise<void>((r) => s.close(() => r())));
+      for (const s of [apiServer, webServer, web2Server, foreignServer]) s.closeAllConnections();
+      await Promise.all(closing);
+    },
+  };
+}

@@ -1,0 +1,124 @@
+import { createReadStream } from "node:fs";
+import { realpath, stat } from "node:fs/promises";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { extname, isAbsolute, relative, resolve, sep } from "node:path";
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".webmanifest": "application/manifest+json",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".mp4": "video/mp4",
+  ".m3u8": "application/vnd.apple.mpegurl",
+  ".ts": "video/mp2t",
+  ".mp3": "audio/mpeg",
+  ".pdf": "application/pdf",
+  ".wasm": "application/wasm",
+  ".sqlite": "application/octet-stream",
+  ".db": "application/octet-stream",
+  ".txt": "text/plain; charset=utf-8",
+  ".woff2": "font/woff2",
+};
+
+export function contentTypeFor(path: string): string {
+  return TYPES[extname(path).toLowerCase()] ?? "application/octet-stream";
+}
+
+/**
+ * Maps a URL path (relative to the folder, still percent-encoded) to a file inside `root`,
+ * or undefined when it would leave the folder (.., encoded slashes, NUL, symlinks out).
+ */
+export async function resolveInside(root: string, urlPath: string): Promise<string | undefined> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes("\0") || decoded.includes("\\")) return undefined;
+  const rootAbs = resolve(root);
+  const target = resolve(rootAbs, `.${sep}${decoded.replace(/^\/+/, "")}`);
+  const rel = relative(rootAbs, target);
+  if (rel.startsWith("..") || isAbsolute(rel)) return undefined;
+  try {
+    const [realRoot, realTarget] = await Promise.all([realpath(rootAbs), realpath(target)]);
+    const realRel = relative(realRoot, realTarget);
+    if (realRel.startsWith("..") || isAbsolute(realRel)) return undefined;
+    return realTarget;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Streams a file if `urlPath` names one inside `root`; false when there is none. */
+export async function sendFileFrom(
+  root: string,
+  urlPath: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  headers: Record<string, string> = {},
+): Promise<boolean> {
+  const file = await resolveInside(root, urlPath);
+  if (!file) return false;
+  const info = await stat(file).catch(() => undefined);
+  if (!info?.isFile()) return false;
+  res.writeHead(200, {
+    "content-type": contentTypeFor(file),
+    "content-length": String(info.size),
+    ...headers,
+  });
+  if (req.method === "HEAD") {
+    res.end();
+    return true;
+  }
+  createReadStream(file).pipe(res);
+  return true;
+}
+
+export type RouteHandler = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;
+
+export interface StaticOptions {
+  /** Exact paths answered by a handler before any file (e.g. "/platform-config.js"). */
+  routes?: Record<string, RouteHandler>;
+  /** File served for "/" (default "index.html"). */
+  index?: string;
+  /** Serve the index for unknown paths without an extension (single-page apps). */
+  spaFallback?: boolean;
+  /** Extra headers on every file (e.g. cache-control). */
+  headers?: Record<string, string>;
+}
+
+/** A request listener serving a folder, for the platform's pages and the built app. */
+export function serveStatic(dir: string, options: StaticOptions = {}): RouteHandler {
+  const index = options.index ?? "index.html";
+  return async (req, res) => {
+    const url = new URL(req.url ?? "/", "http://local");
+    const route = options.routes?.[url.pathname];
+    if (route) return route(req, res);
+    if (req.method !== "GET" && req.method !== "HEAD") {
+      res.writeHead(405, { "content-type": "text/plain; charset=utf-8" });
+      res.end("Method Not Allowed");
+      return;
+    }
+    const rawPath = url.pathname.endsWith("/") ? url.pathname + index : url.pathname;
+    if (await sendFileFrom(dir, rawPath, req, res, options.headers)) return;
+    if (
+      options.spaFallback &&
+      !extname(url.pathname) &&
+      (await sendFileFrom(dir, `/${index}`, req, res, options.headers))
+    ) {
+      return;
+    }
+    res.writeHead(404, { "content-type": "text/plain; charset=utf-8" });
+    res.end("Not Found");
+  };
+}

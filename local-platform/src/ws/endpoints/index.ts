@@ -1,0 +1,7 @@
+import type { WsEndpoint } from "../endpoint";
+
+/**
+ * Every WebSocket endpoint of the platform. To add one: create `endpoints/<name>.ts` exporting
+ * `defineWs("/car/api/ws/...", (socket, ctx) => { ... })` and list it here.
+ */
+export const wsEndpoints: WsEndpoint[] = [];
