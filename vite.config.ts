@@ -5,7 +5,6 @@ import { platformConfigPlugin } from "./scripts/platformConfigPlugin";
 /** Settings a production build cannot do without: the platform's host names. */
 const PRODUCTION_SETTINGS = [
   "VITE_API_BASE",
-  "VITE_GRPC_HOST",
   "VITE_STORAGE_BASE",
   "VITE_WEB_BASE",
   "VITE_WEB2_BASE",

@@ -43,9 +43,11 @@ function developmentAddresses(): BaseAddresses {
 function productionAddresses(): BaseAddresses {
   const env = import.meta.env;
   const api = String(env.VITE_API_BASE ?? "").replace(/\/+$/, "");
+  // The gRPC host is the API host unless a deployment names another one.
+  const grpcHost = String(env.VITE_GRPC_HOST ?? "") || hostOf(api);
   return {
     apiBase: api,
-    grpcHost: String(env.VITE_GRPC_HOST ?? ""),
+    grpcHost,
     grpcPort: 8081,
     grpcScheme: "https",
     storageBase: withTrailing(String(env.VITE_STORAGE_BASE ?? ""), "/"),
@@ -53,6 +55,14 @@ function productionAddresses(): BaseAddresses {
     web2Base: withTrailing(String(env.VITE_WEB2_BASE ?? ""), "/#/"),
     wsBase: String(env.VITE_WS_BASE ?? "").replace(/\/+$/, ""),
   };
+}
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return "";
+  }
 }
 
 function withTrailing(base: string, tail: string): string {

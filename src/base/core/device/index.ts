@@ -1,0 +1,3 @@
+export * from "./connectivity";
+export * from "./deviceInfo";
+export * from "./packageInfo";

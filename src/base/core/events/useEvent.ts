@@ -1,0 +1,18 @@
+import { useEffect, useRef } from "react";
+import { type EventListener, getEventBus } from "./EventBus";
+
+/**
+ * Hears a named event while the component is mounted (and `enabled`). The registration is made in
+ * an effect and its cleanup removes exactly this registration; the latest `listener` is called, so
+ * a redraw does not register again.
+ */
+export function useEvent(name: string, listener: EventListener, enabled = true): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => {
+    if (!enabled) return;
+    return getEventBus().registerEvent(name, (value) => latest.current(value));
+  }, [name, enabled]);
+}

@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { debugLog, redactForLog } from "./debugLog";
+
+const JWT = "eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI3NyJ9.c2lnbmF0dXJlX2hlcmU";
+
+describe("redactForLog", () => {
+  it.each([
+    ["JSON token", '{"token":"abc123","phone":"138"}', '{"token":"***","phone":"138"}'],
+    [
+      "Authorization header",
+      "headers: {Authorization: Bearer abc.def, appVersion: 100}",
+      "headers: {Authorization: ***, appVersion: 100}",
+    ],
+    ["Authorization JSON", '{"Authorization":"t-1"}', '{"Authorization":"***"}'],
+    [
+      "query token",
+      "ws://h/car/api/ws/aiAnalysis?token=abc&x=1",
+      "ws://h/car/api/ws/aiAnalysis?token=***&x=1",
+    ],
+    [
+      "password and pwd",
+      '{"username":"138","password":"p@ss"} pwd=hunter2',
+      '{"username":"138","password":"***"} pwd=***',
+    ],
+    [
+      "SMS code",
+      '{"username":"138","code":"123456"} {"smsCode":"4321"}',
+      '{"username":"138","code":"***"} {"smsCode":"***"}',
+    ],
+    [
+      "reply status kept",
+      '{"code":"200","message":"ok"} {"code":401}',
+      '{"code":"200","message":"ok"} {"code":401}',
+    ],
+    ["identity number", "idNumber 11010519491231002X ok", "idNumber *** ok"],
+    ["identity number in JSON", '{"idNumber":"110105194912310021"}', '{"idNumber":"***"}'],
+    ["JWT anywhere", `reply ${JWT} end`, "reply *** end"],
+    ["bare Bearer", "sent Bearer abc.def-ghi", "sent Bearer ***"],
+    [
+      "harmless text",
+      "HttpInterceptors onRequest /car/api/v0/order 13 items",
+      "HttpInterceptors onRequest /car/api/v0/order 13 items",
+    ],
+  ])("%s", (_case, input, expected) => {
+    expect(redactForLog(input)).toBe(expected);
+  });
+});
+
+describe("debugLog", () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
+
+  it("writes the tag first and masks secrets of objects", () => {
+    const out = vi.spyOn(console, "debug").mockImplementation(() => {});
+    debugLog({ Authorization: "tok", page: 1 }, "HttpInterceptors onRequest ");
+    expect(out).toHaveBeenCalledWith('HttpInterceptors onRequest {"Authorization":"***","page":1}');
+  });
+
+  it("writes nothing in a production build", () => {
+    vi.stubEnv("PROD", true);
+    const out = vi.spyOn(console, "debug").mockImplementation(() => {});
+    debugLog("PushSdk  init start");
+    expect(out).not.toHaveBeenCalled();
+  });
+});

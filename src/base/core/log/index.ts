@@ -1,0 +1,1 @@
+export { debugLog, redactForLog } from "./debugLog";

@@ -1,0 +1,63 @@
+/** What every presenter may call on its page. Pages extend it with their own result operations. */
+export interface BaseView {
+  showLoading(): void;
+  hideLoading(): void;
+  /** A reply's data with the tag naming the request ("getCouponBanner"). */
+  onSuccess(data: unknown, tag: string, extra?: unknown): void;
+  /** A failure or server text; by default shown as a toast. */
+  onError(message: string): void;
+  showPageToast(text: string): void;
+}
+
+/**
+ * The base of every presenter. The view is set between `attachView` and `detachView`; replies
+ * that arrive after the page went find no view and must change nothing (`withView` does that).
+ */
+export abstract class BasePresenter<V extends BaseView> {
+  private attached: V | undefined;
+  private lifetime: AbortController | undefined;
+
+  get view(): V | undefined {
+    return this.attached;
+  }
+
+  /**
+   * The signal of the current attachment, aborted when the view is detached: hand it to requests
+   * so they are cancelled with the page. A new attachment gets a new signal.
+   */
+  get signal(): AbortSignal {
+    this.lifetime ??= new AbortController();
+    return this.lifetime.signal;
+  }
+
+  attachView(view: V): void {
+    this.attached = view;
+    if (this.lifetime?.signal.aborted) this.lifetime = new AbortController();
+    this.onAttach();
+  }
+
+  /** Presenters that use gRPC make their client holders here. */
+  protected onAttach(): void {}
+
+  detachView(): void {
+    this.attached = undefined;
+    this.lifetime ??= new AbortController();
+    this.lifetime.abort();
+    this.onDetach();
+  }
+
+  /** Release what `onAttach` made (streams, channels). */
+  protected onDetach(): void {}
+
+  hideLoading(): void {
+    this.attached?.hideLoading();
+  }
+
+  /** Runs `action` with the view when one is attached; otherwise nothing happens. */
+  protected withView(action: (view: V) => void): void {
+    const view = this.attached;
+    if (view) action(view);
+  }
+}
+
+export type ViewOf<P> = P extends BasePresenter<infer V> ? V : never;

@@ -1,0 +1,18 @@
+export * from "./PreferenceStore";
+export * from "./preferenceKeys";
+export {
+  getSystemCacheManager,
+  loadSystemCache,
+  resetSystemCacheManager,
+  SystemCacheManager,
+  savePrivacyAgreed,
+  saveSystemCacheBool,
+  saveSystemCacheText,
+} from "./SystemCacheManager";
+export {
+  AesGcmSecretBox,
+  createDefaultSecretBox,
+  IndexedDbKeyStore,
+  type KeyStore,
+  type SecretBox,
+} from "./secretBox";

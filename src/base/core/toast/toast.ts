@@ -1,0 +1,47 @@
+/** How long a toast stays after the latest call. */
+export const TOAST_DURATION_MS = 2000;
+
+export interface ToastState {
+  readonly text: string;
+  readonly visible: boolean;
+}
+
+let state: ToastState = { text: "", visible: false };
+let lastShowTime = 0;
+const listeners = new Set<() => void>();
+
+function set(next: ToastState): void {
+  state = next;
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * Shows the app's one toast. A new text replaces the one on screen at once; the toast hides when
+ * the check 2 s after a call finds no later call (more than 1999 ms since the latest). Completes
+ * after this call's check; callers need not wait.
+ */
+export function showToast(text: string): Promise<void> {
+  lastShowTime = Date.now();
+  set({ text, visible: true });
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      if (Date.now() - lastShowTime > TOAST_DURATION_MS - 1) set({ ...state, visible: false });
+      resolve();
+    }, TOAST_DURATION_MS);
+  });
+}
+
+export function getToastState(): ToastState {
+  return state;
+}
+
+export function subscribeToast(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Tests: back to no toast. */
+export function resetToast(): void {
+  lastShowTime = 0;
+  set({ text: "", visible: false });
+}
