@@ -85,14 +85,14 @@ describe("HTTP API", () => {
     ["no header", undefined],
     ["unknown token", "nope"],
     ["expired token", "EXPIRED"],
-  ])("refuses a token route with %s: HTTP 200, code 401 as a number", async (_name, header) => {
+  ])("refuses a token route with %s: HTTP 401, code 401 as a number", async (_name, header) => {
     let auth = header;
     if (header === "EXPIRED") {
       auth = p.state.issueToken("10001");
       p.admin.expireToken(auth);
     }
     const res = await postJson("/t/me", {}, auth ? { Authorization: auth } : {});
-    expect(res.status).toBe(200);
+    expect(res.status).toBe(401);
     expect(await res.json()).toEqual({ code: 401, message: "登录状态已过期", data: null });
   });
 

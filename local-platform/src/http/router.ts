@@ -161,7 +161,8 @@ export class HttpRouter {
     const header = req.headers.authorization;
     const token = normaliseToken(header);
     const user = state.userForToken(token);
-    if (found.route.auth && !user) return sendReply(res, EXPIRED_LOGIN, 200);
+    // The platform refuses an unknown or expired token with an error reply whose body code is 401.
+    if (found.route.auth && !user) return sendReply(res, EXPIRED_LOGIN, 401);
     const ctx: RequestContext = {
       method,
       path: url.pathname,

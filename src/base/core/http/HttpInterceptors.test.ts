@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { HttpManager } from "./HttpManager";
+import { stubAdapter } from "./testing/stubAdapter";
+
+const session = vi.hoisted(() => ({
+  token: "live-token-1234",
+  onLoginExpired: vi.fn(async (_options: { postHomeTab: boolean }) => {}),
+}));
+
+vi.mock("../session/UserManager", () => ({
+  getUserManager: () => ({ getUserToken: () => session.token }),
+  onLoginExpired: session.onLoginExpired,
+}));
+
+afterEach(() => {
+  vi.useRealTimers();
+  session.onLoginExpired.mockClear();
+});
+
+describe("HttpInterceptors with the session", () => {
+  it("sends the session's token and hands an expired login to the session without the home tab", async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    const stub = stubAdapter(() => ({ status: 401, body: { code: 401, message: "登录状态已过期" } }));
+    const http = new HttpManager({ adapter: stub.adapter });
+    const onSuccess = vi.fn();
+    const onFailure = vi.fn();
+    const a = http.post("/a", { onSuccess, onFailure });
+    const b = http.get("/b", { onSuccess, onFailure });
+    await vi.advanceTimersByTimeAsync(0);
+    await Promise.all([a, b]);
+    await vi.runAllTimersAsync();
+    expect(stub.calls[0].headers.Authorization).toBe(session.token);
+    // Each refused request runs the flow once.
+    expect(session.onLoginExpired.mock.calls).toEqual([[{ postHomeTab: false }], [{ postHomeTab: false }]]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it("a flow that fails is logged, not thrown", async () => {
+    vi.useFakeTimers();
+    const lines: string[] = [];
+    vi.spyOn(console, "debug").mockImplementation((l: unknown) => {
+      lines.push(String(l));
+    });
+    session.onLoginExpired.mockRejectedValueOnce(new Error("storage full"));
+    const stub = stubAdapter(() => ({ status: 401, body: '{"code":401}' }));
+    await Promise.all([
+      new HttpManager({ adapter: stub.adapter }).post("/a", {}),
+      vi.advanceTimersByTimeAsync(0),
+    ]);
+    await vi.runAllTimersAsync();
+    expect(lines.some((l) => l.includes("login expired error") && l.includes("storage full"))).toBe(true);
+  });
+});

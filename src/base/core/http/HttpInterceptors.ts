@@ -1,0 +1,92 @@
+import { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from "axios";
+import { debugLog } from "../log/debugLog";
+import { isExpiredLoginBody } from "./apiReply";
+import { maskSecrets, textForLog } from "./logRedaction";
+
+/**
+ * Raised in place of the error of a reply that says the login has expired. The request
+ * operations recognise it: neither callback runs, but the request gives back what it held.
+ */
+export class LoginExpiredSignal extends Error {
+  constructor() {
+    super("login expired");
+    this.name = "LoginExpiredSignal";
+  }
+}
+
+export interface HttpInterceptorDeps {
+  /** The current login token, masked in every log line. */
+  readToken: () => string;
+  /** Runs the app's expired-login flow (log out, "/login" above "/home", the toast). */
+  onLoginExpired: () => void | Promise<void>;
+}
+
+function pathOf(config: InternalAxiosRequestConfig | undefined): string {
+  return config?.url ?? "";
+}
+
+/**
+ * The one interceptor of the API client: logs every request, reply and error, and turns an
+ * error reply whose JSON `code` is the number 401 into the expired-login flow.
+ */
+export class HttpInterceptors {
+  constructor(private readonly deps: HttpInterceptorDeps) {}
+
+  private log(text: string): void {
+    let token = "";
+    try {
+      token = this.deps.readToken();
+    } catch {
+      // No session yet: nothing to mask.
+    }
+    debugLog(maskSecrets(text, token ? [token, encodeURIComponent(token)] : []));
+  }
+
+  onHttpRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    this.log(`HttpInterceptors onRequest ${(config.method ?? "get").toUpperCase()} path : ${pathOf(config)}`);
+    if (config.data !== undefined && config.data !== null) {
+      this.log(`HttpInterceptors params : ${textForLog(config.data)}`);
+    }
+    return config;
+  };
+
+  onHttpResponse = (response: AxiosResponse): AxiosResponse => {
+    this.log(
+      `HttpInterceptors onResponse path  : ${pathOf(response.config)} \n response : ${textForLog(response.data)}`,
+    );
+    return response;
+  };
+
+  onHttpError = (error: unknown): Promise<never> => {
+    this.log(`HttpInterceptors error response : ${describeError(error)}`);
+    const response = isAxiosError(error) ? (error as AxiosError).response : undefined;
+    if (response && isExpiredLoginBody(response.data)) {
+      setTimeout(() => {
+        this.runLoginExpired();
+      }, 0);
+      return Promise.reject(new LoginExpiredSignal());
+    }
+    if (response) this.log(`请求异常信息: ${textForLog(response.data)}`);
+    return Promise.reject(error);
+  };
+
+  private runLoginExpired(): void {
+    try {
+      const running = this.deps.onLoginExpired();
+      if (running)
+        running.catch((e: unknown) => this.log(`HttpInterceptors login expired error : ${describeError(e)}`));
+    } catch (e) {
+      this.log(`HttpInterceptors login expired error : ${describeError(e)}`);
+    }
+  }
+}
+
+/** The error's text form without its request (whose headers carry the token). */
+function describeError(error: unknown): string {
+  if (isAxiosError(error)) {
+    const status = error.response?.status;
+    return `${error.name}${error.code ? ` ${error.code}` : ""}: ${error.message}${status ? ` (status ${status})` : ""}`;
+  }
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}

@@ -1,0 +1,299 @@
+import axios, {
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type Method,
+} from "axios";
+import { AppAddresses } from "../env/AppEnvironment";
+import { getUserManager, onLoginExpired } from "../session/UserManager";
+import { AsyncLock } from "./AsyncLock";
+import { decodeReplyText } from "./apiReply";
+import { appVersionHeaderValue } from "./appVersion";
+import { HttpInterceptors, LoginExpiredSignal } from "./HttpInterceptors";
+import { CANCELLED_FAILURE_TEXT, DEFAULT_FAILURE_TEXT, type RequestCallback } from "./RequestCallback";
+import type { RequestCancelHolder } from "./RequestCancelHolder";
+import { type PreparedBody, prepareBody, type QueryMap, type RequestData, withQuery } from "./requestBody";
+
+/** Connect, send and receive time-out of every API request. */
+export const HTTP_TIMEOUT_MS = 120_000;
+
+export interface HttpManagerOptions {
+  /** The transport; tests pass a stub. Default: the platform's (XHR in a browser, http in Node). */
+  adapter?: AxiosAdapter;
+  /** Where the login token comes from; read at the moment of each request. */
+  readToken?: () => string;
+  /** The expired-login flow of the HTTP path. */
+  onLoginExpired?: () => void | Promise<void>;
+}
+
+export interface RequestOptions {
+  /** Lets the caller cancel the request (only its latest request counts). */
+  cancelHolder?: RequestCancelHolder;
+  /** A shorter time-out than the 120 s (tests). */
+  timeoutMs?: number;
+}
+
+/** How a request ended. "expired": its reply started the expired-login flow; no callback runs. */
+export type RequestOutcome =
+  { kind: "success"; body: unknown } | { kind: "failure"; text: string } | { kind: "expired" };
+
+interface RequestPlan {
+  method: Method;
+  path: string;
+  data?: RequestData;
+  query?: QueryMap | null;
+  withToken: boolean;
+  options: RequestOptions;
+  onProgress?: (sent: number, total: number) => void;
+}
+
+/** The one client of the platform's HTTP API. */
+export class HttpManager {
+  readonly connectTimeout = HTTP_TIMEOUT_MS;
+  readonly sendTimeout = HTTP_TIMEOUT_MS;
+  readonly receiveTimeout = HTTP_TIMEOUT_MS;
+  readonly client: AxiosInstance;
+  readonly interceptors: HttpInterceptors;
+  private readonly lock = new AsyncLock();
+  private readonly readToken: () => string;
+  private appVersion = "";
+  private flavor: string | undefined;
+  private device: string | undefined;
+
+  constructor(options: HttpManagerOptions = {}) {
+    this.readToken = options.readToken ?? (() => getUserManager().getUserToken());
+    this.client = axios.create({
+      baseURL: AppAddresses.apiBase,
+      timeout: HTTP_TIMEOUT_MS,
+      // Every path is appended to the API base, so the token never goes to another host.
+      allowAbsoluteUrls: false,
+      responseType: "text",
+      // Bodies are prepared by `prepareBody`; a JSON text goes out exactly as given.
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [decodeReplyText],
+      ...(options.adapter ? { adapter: options.adapter } : {}),
+    });
+    this.interceptors = new HttpInterceptors({
+      readToken: this.readToken,
+      onLoginExpired: options.onLoginExpired ?? (() => onLoginExpired({ postHomeTab: false })),
+    });
+    this.client.interceptors.request.use(this.interceptors.onHttpRequest, this.interceptors.onHttpError);
+    this.client.interceptors.response.use(this.interceptors.onHttpResponse, this.interceptors.onHttpError);
+  }
+
+  /** Follows the current API base (the environment may set it after the client was made). */
+  applyApiBaseUrl(): void {
+    const base = AppAddresses.apiBase;
+    if (this.client.defaults.baseURL !== base) this.client.defaults.baseURL = base;
+  }
+
+  /** True while a locked request (an upload) runs or waits. */
+  get isUploadLocked(): boolean {
+    return this.lock.isLocked;
+  }
+
+  /**
+   * The common headers, in this order: `Authorization` (the raw token, only when wanted and
+   * present), `appVersion`, `flavor`, `device`.
+   */
+  buildRequestHeaders(withToken = true): Record<string, string> {
+    this.flavor ??= "";
+    this.device ??= "android";
+    if (this.appVersion === "") this.appVersion = appVersionHeaderValue();
+    const token = withToken ? this.readToken() : "";
+    const headers: Record<string, string> = {};
+    if (withToken && token) headers.Authorization = token;
+    headers.appVersion = this.appVersion;
+    headers.flavor = this.flavor;
+    headers.device = this.device;
+    return headers;
+  }
+
+  /** POST with `data` (map or list → JSON, JSON text unchanged, FormData → multipart). */
+  async post(
+    path: string,
+    callback: RequestCallback,
+    data?: RequestData,
+    withToken = true,
+    options: RequestOptions = {},
+  ): Promise<void> {
+    const outcome = await this.send({
+      method: "POST",
+      path,
+      data,
+      withToken,
+      options,
+      onProgress: (sent, total) => callback.onProgress?.(sent, total),
+    });
+    complete(outcome, callback);
+  }
+
+  /** GET with the query appended to the path (which may already carry one). */
+  async get(
+    path: string,
+    callback: RequestCallback,
+    query?: QueryMap | null,
+    withToken = true,
+    options: RequestOptions = {},
+  ): Promise<void> {
+    complete(await this.send({ method: "GET", path, query, withToken, options }), callback);
+  }
+
+  /** A POST (an upload) that runs only when no other locked POST does, in the order asked. */
+  postLocked(
+    path: string,
+    callback: RequestCallback,
+    data?: RequestData,
+    options: RequestOptions = {},
+  ): Promise<void> {
+    return this.lock.run(async () => {
+      const outcome = await this.send({
+        method: "POST",
+        path,
+        data,
+        withToken: true,
+        options,
+        onProgress: (sent, total) => callback.onProgress?.(sent, total),
+      });
+      complete(outcome, callback);
+    });
+  }
+
+  /**
+   * A POST whose reply body is handed back, or "出了点小问题~" for any failure (a cancellation
+   * included). When the reply starts the expired-login flow the promise never settles: the
+   * login page takes over.
+   */
+  async postDirect(path: string, data?: RequestData, options: RequestOptions = {}): Promise<unknown> {
+    const outcome = await this.send({ method: "POST", path, data, withToken: true, options });
+    switch (outcome.kind) {
+      case "success":
+        return outcome.body;
+      case "failure":
+        return DEFAULT_FAILURE_TEXT;
+      case "expired":
+        return new Promise<never>(() => {});
+    }
+  }
+
+  /** Sends one request; every way it can end becomes an outcome, nothing is thrown. */
+  private async send(plan: RequestPlan): Promise<RequestOutcome> {
+    const holder = plan.options.cancelHolder;
+    const controller = holder?.acquire();
+    try {
+      let prepared: PreparedBody;
+      try {
+        prepared = prepareBody(plan.data);
+      } catch {
+        return { kind: "failure", text: DEFAULT_FAILURE_TEXT };
+      }
+      const headers = this.buildRequestHeaders(plan.withToken);
+      if (prepared.contentType) headers["Content-Type"] = prepared.contentType;
+      const config: AxiosRequestConfig = {
+        method: plan.method,
+        url: withQuery(plan.path, plan.query),
+        baseURL: AppAddresses.apiBase,
+        headers,
+        data: prepared.body,
+        timeout: plan.options.timeoutMs ?? HTTP_TIMEOUT_MS,
+        signal: controller?.signal,
+      };
+      const onProgress = plan.onProgress;
+      if (onProgress) {
+        config.onUploadProgress = (e: AxiosProgressEvent) => {
+          const sent = Math.trunc(e.loaded);
+          onProgress(sent, Math.trunc(e.total ?? sent));
+        };
+      }
+      const response = await this.client.request(config);
+      return { kind: "success", body: response.data };
+    } catch (e) {
+      if (e instanceof LoginExpiredSignal) return { kind: "expired" };
+      if (axios.isCancel(e) || controller?.signal.aborted)
+        return { kind: "failure", text: CANCELLED_FAILURE_TEXT };
+      return { kind: "failure", text: DEFAULT_FAILURE_TEXT };
+    } finally {
+      if (holder && controller) holder.release(controller);
+    }
+  }
+}
+
+/** Runs the one callback of an outcome; an exception inside it is the caller's, not a failure. */
+function complete(outcome: RequestOutcome, callback: RequestCallback): void {
+  if (outcome.kind === "success") callback.onSuccess?.(outcome.body);
+  else if (outcome.kind === "failure") callback.onFailure?.(outcome.text);
+}
+
+let instance: HttpManager | undefined;
+
+/** The app's HTTP client, made on first use; every access follows the current API base. */
+export function getHttpManager(): HttpManager {
+  instance ??= new HttpManager();
+  instance.applyApiBaseUrl();
+  return instance;
+}
+
+/** Test seam: forget the client, or put a prepared one (with a stub transport) in its place. */
+export function resetHttpManager(replacement?: HttpManager): void {
+  instance = replacement;
+}
+
+export function applyApiBaseUrl(manager: HttpManager): void {
+  manager.applyApiBaseUrl();
+}
+
+export function buildRequestHeaders(manager: HttpManager, { token = true }: { token?: boolean } = {}) {
+  return manager.buildRequestHeaders(token);
+}
+
+export interface PostApiRequestOptions extends RequestOptions {
+  data?: RequestData;
+  /** Send `Authorization` (when a token exists); default true. */
+  token?: boolean;
+}
+
+export function postApiRequest(
+  manager: HttpManager,
+  path: string,
+  callback: RequestCallback,
+  { data, token = true, ...options }: PostApiRequestOptions = {},
+): Promise<void> {
+  return manager.post(path, callback, data, token, options);
+}
+
+export interface GetApiRequestOptions extends RequestOptions {
+  /** Appended to the path; a null value is sent as the bare key. */
+  query?: QueryMap | null;
+  token?: boolean;
+}
+
+export function getApiRequest(
+  manager: HttpManager,
+  path: string,
+  callback: RequestCallback,
+  { query, token = true, ...options }: GetApiRequestOptions = {},
+): Promise<void> {
+  return manager.get(path, callback, query, token, options);
+}
+
+export interface PostApiRequestLockedOptions extends RequestOptions {
+  data?: RequestData;
+}
+
+export function postApiRequestLocked(
+  manager: HttpManager,
+  path: string,
+  callback: RequestCallback,
+  { data, ...options }: PostApiRequestLockedOptions = {},
+): Promise<void> {
+  return manager.postLocked(path, callback, data, options);
+}
+
+export function postApiRequestDirect(
+  manager: HttpManager,
+  path: string,
+  data?: RequestData,
+): Promise<unknown> {
+  return manager.postDirect(path, data);
+}

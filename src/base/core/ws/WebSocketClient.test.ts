@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppEnvironment, overrideAddresses } from "../env/AppEnvironment";
+import { AI_ANALYSIS_PATH, aiSocketPath, decodeAiFrame } from "./aiSocket";
+import {
+  encodeTokenParam,
+  setWebSocketImplementation,
+  WebSocketClient,
+  type WebSocketLike,
+  webSocketBase,
+} from "./WebSocketClient";
+
+class FakeSocket implements WebSocketLike {
+  static made: FakeSocket[] = [];
+  readyState = 0;
+  binaryType = "blob";
+  onopen: ((event: unknown) => void) | null = null;
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  onerror: ((event: unknown) => void) | null = null;
+  onclose: ((event: unknown) => void) | null = null;
+  sent: string[] = [];
+  closedWith: number[] = [];
+  constructor(readonly url: string) {
+    FakeSocket.made.push(this);
+  }
+  send(data: string) {
+    if (this.readyState !== 1) throw new Error("not open");
+    this.sent.push(data);
+  }
+  close(code?: number) {
+    this.closedWith.push(code ?? 0);
+    this.readyState = 3;
+  }
+  open() {
+    this.readyState = 1;
+    this.onopen?.({});
+  }
+  frame(data: unknown) {
+    this.onmessage?.({ data });
+  }
+}
+
+beforeEach(() => {
+  FakeSocket.made = [];
+  AppEnvironment.reset();
+  setWebSocketImplementation(FakeSocket);
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+afterEach(() => {
+  setWebSocketImplementation(undefined);
+  vi.restoreAllMocks();
+});
+
+describe("WebSocketClient", () => {
+  it("queues texts sent before the socket opens and hands every frame on in order", () => {
+    overrideAddresses({ wsBase: "ws://h:1", apiBase: "http://h:1" });
+    const client = new WebSocketClient();
+    const frames: unknown[] = [];
+    client.connectWebSocket("/car/api/ws/aiAnalysis?token=abc", (f) => frames.push(f));
+    client.sendWebSocketMessage('{"questionId":"1"}');
+    const socket = FakeSocket.made[0];
+    expect(socket.url).toBe("ws://h:1/car/api/ws/aiAnalysis?token=abc");
+    expect(socket.sent).toEqual([]);
+    socket.open();
+    client.sendWebSocketMessage("second");
+    expect(socket.sent).toEqual(['{"questionId":"1"}', "second"]);
+    socket.frame('{"type":"content","data":"a"}');
+    socket.frame('{"type":"done"}');
+    expect(frames).toEqual(['{"type":"content","data":"a"}', '{"type":"done"}']);
+  });
+
+  it("does nothing without a connection, and closing twice is harmless", () => {
+    const client = new WebSocketClient();
+    client.sendWebSocketMessage("lost");
+    client.closeAiSocket();
+    expect(FakeSocket.made).toHaveLength(0);
+    client.connectWebSocket("/p", () => {});
+    client.closeAiSocket();
+    client.closeAiSocket();
+    client.sendWebSocketMessage("after close");
+    expect(FakeSocket.made[0].closedWith).toEqual([1000]);
+    expect(FakeSocket.made[0].sent).toEqual([]);
+    expect(client.hasChannel).toBe(false);
+  });
+
+  it("stops handing frames on after the first error, and logs it once without the token", () => {
+    const lines: string[] = [];
+    vi.spyOn(console, "debug").mockImplementation((l: unknown) => {
+      lines.push(String(l));
+    });
+    const client = new WebSocketClient();
+    const frames: unknown[] = [];
+    client.connectWebSocket("/p?token=s3cr3tvalue", (f) => frames.push(f));
+    const socket = FakeSocket.made[0];
+    socket.open();
+    socket.frame("one");
+    socket.onerror?.({ type: "error" });
+    socket.onerror?.({ type: "error" });
+    socket.frame("two");
+    expect(frames).toEqual(["one"]);
+    expect(lines.filter((l) => l.startsWith("WebSocketClient error"))).toHaveLength(1);
+    expect(lines.join("\n")).not.toContain("s3cr3tvalue");
+    // A close by the server leaves the channel held until the page closes it.
+    expect(client.hasChannel).toBe(true);
+  });
+
+  it("a new connection closes the one held before", () => {
+    const client = new WebSocketClient();
+    const old: unknown[] = [];
+    client.connectWebSocket("/a", (f) => old.push(f));
+    client.connectWebSocket("/b", () => {});
+    FakeSocket.made[0].frame("late");
+    expect(FakeSocket.made[0].closedWith).toEqual([1000]);
+    expect(old).toEqual([]);
+  });
+
+  it("without any WebSocket implementation, connecting only logs", () => {
+    setWebSocketImplementation(undefined);
+    const client = new WebSocketClient();
+    const had = globalThis.WebSocket;
+    vi.stubGlobal("WebSocket", undefined);
+    expect(() => client.connectWebSocket("/p", () => {})).not.toThrow();
+    expect(client.hasChannel).toBe(false);
+    vi.stubGlobal("WebSocket", had);
+  });
+});
+
+describe("addresses", () => {
+  it.each([
+    { api: "https://api.x", ws: "ws://api.x", base: "wss://api.x" },
+    { api: "https://api.x", ws: "", base: "wss://api.x" },
+    { api: "http://127.0.0.1:9", ws: "ws://127.0.0.1:9/", base: "ws://127.0.0.1:9" },
+    { api: "http://a", ws: "wss://b", base: "wss://b" },
+  ])("api $api, ws $ws → $base", ({ api, ws, base }) => {
+    overrideAddresses({ apiBase: api, wsBase: ws });
+    expect(webSocketBase()).toBe(base);
+  });
+
+  it.each([
+    ["/p?token=abc123", "/p?token=abc123"],
+    ["/p?token=a+b/c=", "/p?token=a%2Bb%2Fc%3D"],
+    ["/p?token=a%2Bb", "/p?token=a%2Bb"],
+    ["/p?token=", "/p?token="],
+    ["/p?x=1&token=令牌&y=2", `/p?x=1&token=${encodeURIComponent("令牌")}&y=2`],
+  ])("token of %s is sent URL-encoded", (path, sent) => {
+    expect(encodeTokenParam(path)).toBe(sent);
+  });
+
+  it("aiSocketPath encodes the token", () => {
+    expect(aiSocketPath(AI_ANALYSIS_PATH, "a+b=")).toBe("/car/api/ws/aiAnalysis?token=a%2Bb%3D");
+  });
+});
+
+describe("decodeAiFrame", () => {
+  it.each<[unknown, unknown]>([
+    ['{"type":"content","data":"片段"}', { type: "content", data: "片段" }],
+    ['{"type":"done"}', { type: "done", data: undefined }],
+    ['{"type":"power_less","data":null}', { type: "power_less", data: null }],
+    ['{"type":7}', { type: "", data: undefined }],
+    ["[1,2]", null],
+    ["not json", null],
+    ["null", null],
+    [new ArrayBuffer(2), null],
+  ])("%s", (frame, decoded) => {
+    expect(decodeAiFrame(frame)).toEqual(decoded);
+  });
+});
