@@ -13,7 +13,7 @@ export function fail(code: string | number, message: string, data: unknown = nul
   return { code, message, data };
 }
 
-/** What the platform answers (with HTTP 200) when a route needs a token it did not get. */
+/** What the platform answers (with HTTP 401) when a route needs a token it did not get. */
 export const EXPIRED_LOGIN: Envelope<null> = { code: 401, message: "登录状态已过期", data: null };
 
 /** A reply that is not an envelope: any status, headers and body. */

@@ -1,7 +1,8 @@
 import type { WsEndpoint } from "../endpoint";
+import { aiEndpoints } from "./ai";
 
 /**
  * Every WebSocket endpoint of the platform. To add one: create `endpoints/<name>.ts` exporting
  * `defineWs("/car/api/ws/...", (socket, ctx) => { ... })` and list it here.
  */
-export const wsEndpoints: WsEndpoint[] = [];
+export const wsEndpoints: WsEndpoint[] = [...aiEndpoints];

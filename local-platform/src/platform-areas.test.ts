@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import WebSocket from "ws";
+import { startLocalPlatform } from "./server";
+
+let p: Awaited<ReturnType<typeof startLocalPlatform>>;
+let token: string;
+
+beforeAll(async () => {
+  p = await startLocalPlatform({ mode: "test", quiet: true });
+  token = p.state.issueToken("10001");
+});
+afterAll(() => p.stop());
+
+function upload(path: string, fileName: string, type: string, extra: Record<string, string> = {}) {
+  const form = new FormData();
+  form.append("file", new Blob([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], { type }), fileName);
+  for (const [k, v] of Object.entries(extra)) form.append(k, v);
+  return fetch(`${p.addresses.apiBase}${path}`, {
+    method: "POST",
+    body: form,
+    headers: { Authorization: token },
+  });
+}
+
+describe("uploads", () => {
+  it("stores a picture under a name of its own and serves it from storage", async () => {
+    const reply = (await (
+      await upload("/car/api/driverPublic/uploadFile", "../../etc/passwd.png", "image/png", {
+        fileName: "x.png",
+      })
+    ).json()) as { code: string; data: { path: string } };
+    expect(reply.code).toBe("200");
+    expect(reply.data.path).toMatch(/^uploads\/[0-9a-f]{32}\.png$/);
+    const served = await fetch(p.addresses.storageBase + reply.data.path);
+    expect(served.status).toBe(200);
+    expect(new Uint8Array(await served.arrayBuffer())[0]).toBe(137);
+  });
+
+  it("answers the used-car upload with the number 200 and a JSON text", async () => {
+    const reply = (await (
+      await upload("/car/api/app/secondCar/upload", "v.mp4", "video/mp4", {
+        driverId: "10001",
+        fileSuffix: "mp4",
+      })
+    ).json()) as { code: number; data: string };
+    expect(reply.code).toBe(200);
+    expect(JSON.parse(reply.data).path).toMatch(/^uploads\/[0-9a-f]{32}\.mp4$/);
+  });
+});
+
+describe("AI sockets", () => {
+  function collect(path: string, withToken: boolean): Promise<{ type: string; data: string }[]> {
+    const q = withToken ? `?token=${encodeURIComponent(token)}` : "";
+    const ws = new WebSocket(`${p.addresses.wsBase}${path}${q}`);
+    const frames: { type: string; data: string }[] = [];
+    return new Promise((resolve, reject) => {
+      ws.on("open", () => ws.send(JSON.stringify({ questionId: "1", answerTextList: ["A"] })));
+      ws.on("message", (m) => {
+        const f = JSON.parse(String(m));
+        frames.push(f);
+        if (f.type === "done" || f.type === "power_less") {
+          ws.close(1000);
+          resolve(frames);
+        }
+      });
+      ws.on("error", reject);
+    });
+  }
+
+  it.each([
+    "/car/api/ws/aiAnalysis",
+    "/car/api/web/socket/reportAI",
+    "/car/api/ws/examPreparationAnalysisAI",
+  ])("%s streams content pieces and then done", async (path) => {
+    const frames = await collect(path, true);
+    expect(frames.length).toBeGreaterThan(3);
+    expect(frames.at(-1)?.type).toBe("done");
+    expect(frames.slice(0, -1).every((f) => f.type === "content")).toBe(true);
+  });
+
+  it("answers power_less without credit", async () => {
+    p.admin.set("aiPowerLess", true);
+    const frames = await collect("/car/api/ws/aiAnalysis", true);
+    expect(frames.map((f) => f.type)).toEqual(["power_less"]);
+    p.admin.reset();
+  });
+});
