@@ -43,7 +43,7 @@ function streamAnswer(path: string, socket: WebSocket, ctx: WsContext): void {
     } catch {
       // An unreadable first message still gets an answer, as the platform does.
     }
-    const noCredit = ctx.state.switch("aiPowerLess", false) === true || ctx.user === undefined;
+    const noCredit = ctx.state.switch<boolean>("aiPowerLess", false) || ctx.user === undefined;
     if (noCredit) {
       socket.send(JSON.stringify({ type: "power_less", data: "AI次数不足" }));
       return;
