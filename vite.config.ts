@@ -1,6 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
-import { platformConfigPlugin } from "./scripts/platformConfigPlugin";
+import { platformConfigPlugin } from "./scripts/platformConfigPlugin.ts";
 
 /** Settings a production build cannot do without: the platform's host names. */
 const PRODUCTION_SETTINGS = [

@@ -14,7 +14,7 @@ import { platformConfigScript } from "../scripts/platformConfigPlugin";
 const RUNS = 3;
 const outDir = "dist-bench";
 if (process.env.BENCH_SKIP_BUILD !== "1") {
-  execFileSync("npx", ["vite", "build", "--mode", "local", "--outDir", outDir, "--emptyOutDir"], {
+  execFileSync("npx", ["vite", "build", "--mode", "e2e", "--outDir", outDir, "--emptyOutDir"], {
     stdio: "inherit",
   });
 }

@@ -11,7 +11,7 @@ export function platformConfigPlugin(mode: string): Plugin {
     name: "platform-config",
     transformIndexHtml(html) {
       if (mode === "production") {
-        return html.replace(/\s*<script src="\/platform-config\.js"><\/script>/, "");
+        return html.replace(/\s*<script[^>]*src="\/platform-config\.js"[^>]*><\/script>/, "");
       }
       return html;
     },

@@ -1,0 +1,58 @@
+import { expect, test } from "./harness/fixtures";
+import { touchDrag } from "./harness/touch";
+
+test.describe("kit gallery", () => {
+  test("shows every kit component, follows swipes and taps, and closes dialogs before their callbacks", async ({
+    app,
+  }) => {
+    await app.open("/__kit");
+    const page = app.page;
+    const gallery = page.getByTestId("kit-gallery");
+    await expect(gallery).toBeVisible();
+    await expect(gallery.locator("section")).toHaveCount(19);
+    await app.shot("kit-gallery");
+
+    // The order tabs: a tap three tabs away lands on that page, with the underline under it.
+    const tabs = page.getByRole("tablist").first();
+    const target = tabs.getByRole("tab", { name: "待评价" });
+    await target.click();
+    await expect(target).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByText("待评价的订单")).toBeInViewport();
+    const indicator = tabs.getByTestId("tab-indicator");
+    await expect
+      .poll(async () => {
+        const [a, b] = await Promise.all([indicator.boundingBox(), target.boundingBox()]);
+        return a && b ? Math.round(Math.abs(a.x - b.x)) : -1;
+      })
+      .toBeLessThanOrEqual(1);
+
+    // A swipe to the left turns to the next page and moves the tab with it.
+    const view = page.getByTestId("tab-bar-view").first();
+    const box = await view.boundingBox();
+    if (!box) throw new Error("the page view has no box");
+    const y = box.y + box.height / 2;
+    await touchDrag(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y });
+    await expect(tabs.getByRole("tab", { name: "退款/售后" })).toHaveAttribute("aria-selected", "true");
+    await app.shot("tabs-after-swipe");
+
+    // Confirm dialog: the dialog is gone when its callback's toast shows.
+    await page.getByRole("button", { name: "确认对话框" }).click();
+    await expect(page.getByText("您确认要退出登录？")).toBeVisible();
+    await app.shot("confirm-dialog");
+    await page.getByTestId("confirm-dialog").getByRole("button", { name: "确定" }).click();
+    await expect(page.getByText("已确认")).toBeVisible();
+    await expect(page.getByTestId("confirm-dialog")).toHaveCount(0);
+    expect((await app.stack()).at(-1)).toBe("/__kit");
+
+    // Amount field: a third decimal is refused and the text stays.
+    const amount = page.getByLabel("金额");
+    await amount.fill("12.3");
+    await amount.pressSequentially("45");
+    await expect(amount).toHaveValue("12.34");
+
+    // The map chooser offers the configured web maps.
+    await page.getByRole("button", { name: "导航到济南站" }).click();
+    await expect(page.getByTestId("map-app-chooser")).toContainText("高德地图");
+    await app.shot("map-chooser");
+  });
+});

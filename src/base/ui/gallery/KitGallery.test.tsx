@@ -1,0 +1,12 @@
+import { screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { renderWithNavigator } from "../shared/testing";
+import KitGallery from "./KitGallery";
+
+describe("KitGallery", () => {
+  it("draws a demo of every component without failing", () => {
+    renderWithNavigator(() => <KitGallery />);
+    expect(screen.getByTestId("kit-gallery").querySelectorAll("section").length).toBeGreaterThanOrEqual(19);
+    expect(screen.queryByText("页面加载失败，请稍后重试")).toBeNull();
+  });
+});

@@ -1,0 +1,10 @@
+import { Button } from "antd-mobile";
+import { showImageNoticeDialog } from "./ImageNoticeDialog";
+
+export function ImageNoticeDialogDemo() {
+  return (
+    <Button size="small" onClick={() => void showImageNoticeDialog("驾驶证号", "notice_license_num")}>
+      驾驶证号说明
+    </Button>
+  );
+}

@@ -1,0 +1,90 @@
+// The shared UI kit's public API.
+export { FormattedInput, type FormattedInputProps } from "./amount-input/FormattedInput";
+export {
+  AllowCharactersFormatter,
+  applyFormatters,
+  type EditValue,
+  EMPTY_EDIT_VALUE,
+  PrecisionLimitFormatter,
+  type TextInputFormatter,
+} from "./amount-input/PrecisionLimitFormatter";
+export { GestureWrapper, SinglePointerRecognizer } from "./buttons/GestureWrapper";
+export { HomeRefreshHeader } from "./buttons/HomeRefreshHeader";
+export { ChatBubble, CurvedHeaderBackground, DashedDivider, dashCount, TagBadge } from "./buttons/Shapes";
+export { AppPrimaryButton, OutlinedWideButton } from "./buttons/WideButtons";
+export { ClipBox, type ClipPathBuilder } from "./clippers/ClipBox";
+export {
+  bubblePointerPath,
+  cornerTrianglePath,
+  pointedBottomPath,
+  roundedBottomPath,
+  slantedLabelPath,
+} from "./clippers/clipPaths";
+export { ConfirmDialog, ConfirmDialogListener, showConfirmDialog } from "./confirm-dialog/ConfirmDialog";
+export {
+  LocationPermissionDialog,
+  showLocationPermissionDialog,
+} from "./confirm-dialog/LocationPermissionDialog";
+export { CustomerServiceDialog, showCustomerServiceDialog } from "./customer-service/CustomerServiceDialog";
+export { DriftingPicture } from "./decorations/DriftingPicture";
+export { driftOffset, driftOpacity } from "./decorations/drift";
+export { IdleLoopComponent } from "./decorations/IdleLoopComponent";
+export { ExpandableTextBlock } from "./expandable-text/ExpandableTextBlock";
+export { ImageNoticeDialog, showImageNoticeDialog } from "./image-notice-dialog/ImageNoticeDialog";
+export {
+  MapAppChooserSheet,
+  NO_MAP_APP_TEXT,
+  navigateWithMapApp,
+  openMapApp,
+  showMapAppChooser,
+} from "./map-chooser/MapAppChooser";
+export {
+  installedMapApps,
+  type MapApp,
+  type MapDestination,
+  mapAppDisplayName,
+  mapLinkFor,
+  parseDestination,
+} from "./map-chooser/mapApps";
+export { AdaptiveNetworkImage, showZoomedImage } from "./network-image/AdaptiveNetworkImage";
+export { AspectFitNetworkImage, type LoadedImage } from "./network-image/AspectFitNetworkImage";
+export { DatedOrderCard, ORDER_DETAIL_PAGE, OrderCardFrame } from "./order-card/OrderCards";
+export { RefundProgressPainter } from "./refund-progress/RefundProgressPainter";
+export { type RefundStep, refundProgressPlan, refundProgressStep } from "./refund-progress/refundProgress";
+export { getUiKitSettings, overrideUiKitSettings, resetUiKitSettings, type UiKitSettings } from "./settings";
+export { assetUrl, imageAssetPath } from "./shared/assets";
+export { closeCurrentDialog, hideKeyboard, popStatePage, useCloseCurrentDialog } from "./shared/closeRoute";
+export {
+  callPhoneNumber,
+  copyText,
+  launchUrl,
+  openAppSettings,
+  setAppSettingsOpener,
+  setUrlOpener,
+} from "./shared/launch";
+export { DIALOG_BARRIER } from "./shared/modal";
+export {
+  getComponentHeightByKey,
+  inputHintStyle,
+  inputTextStyle,
+  plateKeyboardHeight,
+} from "./small/smallShared";
+export { TypewriterText } from "./small/TypewriterText";
+export { StarRatingBar } from "./star-rating/StarRatingBar";
+export { shownRating, starKinds } from "./star-rating/starRating";
+export { AppTabBar, type AppTabBarProps, type AppTabSpec, tabPreferredHeight } from "./tab-bar/AppTabBar";
+export { AppTabBarView } from "./tab-bar/AppTabBarView";
+export { type AppTabIndicator, appTabIndicator } from "./tab-bar/AppTabIndicator";
+export { TabController, useTabController, useTabIndex, useTabValue } from "./tab-bar/TabController";
+export { appTabBarHeight, indicatorPaintRect, tabIndicatorRect } from "./tab-bar/tabIndicator";
+export { limitedTextScale, TextScaleLimiter } from "./text-scale/TextScaleLimiter";
+export { CommonTitleBar, TITLE_BAR_HEIGHT } from "./title-bar/CommonTitleBar";
+export { TitleBarStyle, TitleBarTheme, titleBarColors } from "./title-bar/titleBarTheme";
+export {
+  onWebPageBack,
+  onWebPageWillPop,
+  type WebHistoryController,
+  webViewGoBackIfPossible,
+} from "./web-back/webBack";
+export { WheelPickerSemantics } from "./wheel-semantics/WheelPickerSemantics";
+export { wheelPickerSemantics } from "./wheel-semantics/wheelPickerSemantics";

@@ -1,0 +1,67 @@
+/**
+ * Operator settings of the UI kit, read from the build's environment (VITE_*), with the values
+ * the app ships with as defaults. Components read these, never literals.
+ */
+
+function envText(key: string): string | undefined {
+  const value = (import.meta.env as Record<string, unknown>)[key];
+  return typeof value === "string" && value.trim() !== "" ? value.trim() : undefined;
+}
+
+function envList(key: string): string[] | undefined {
+  const text = envText(key);
+  if (text === undefined) return undefined;
+  return text
+    .split(",")
+    .map((s) => s.trim())
+    .filter((s) => s !== "");
+}
+
+export interface UiKitSettings {
+  /** The service phone number as shown, with a hyphen after the area code. */
+  readonly serviceHotline: string;
+  /** The two customer-service WeChat ids, in the order they are shown. */
+  readonly serviceWeChatIds: readonly [string, string];
+  /** The map apps the navigation chooser offers, in order ("amap", "baidu", "tencent", "google", "apple"). */
+  readonly mapApps: readonly string[];
+  /** The caller name map web links ask for ("src" / "referer"). */
+  readonly mapLinkSource: string;
+}
+
+const DEFAULTS: UiKitSettings = {
+  serviceHotline: "0531-58888888",
+  serviceWeChatIds: ["marivo_kefu01", "marivo_kefu02"],
+  mapApps: ["amap", "baidu", "tencent"],
+  mapLinkSource: "MarivoLanexo",
+};
+
+function readSettings(): UiKitSettings {
+  const ids = envList("VITE_SERVICE_WECHAT_IDS");
+  const maps = envList("VITE_MAP_APPS");
+  return {
+    serviceHotline: envText("VITE_SERVICE_HOTLINE") ?? DEFAULTS.serviceHotline,
+    serviceWeChatIds: [ids?.[0] ?? DEFAULTS.serviceWeChatIds[0], ids?.[1] ?? DEFAULTS.serviceWeChatIds[1]],
+    // "none" switches every map app off (a build for a market without web maps).
+    mapApps: maps === undefined ? DEFAULTS.mapApps : maps.filter((m) => m.toLowerCase() !== "none"),
+    mapLinkSource: envText("VITE_MAP_LINK_SOURCE") ?? DEFAULTS.mapLinkSource,
+  };
+}
+
+let current: UiKitSettings | null = null;
+let overrides: Partial<UiKitSettings> = {};
+
+export function getUiKitSettings(): UiKitSettings {
+  current ??= { ...readSettings(), ...overrides };
+  return current;
+}
+
+/** Tests and the gallery: replace some settings until `resetUiKitSettings`. */
+export function overrideUiKitSettings(partial: Partial<UiKitSettings>): void {
+  overrides = { ...overrides, ...partial };
+  current = null;
+}
+
+export function resetUiKitSettings(): void {
+  overrides = {};
+  current = null;
+}

@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppTabBar } from "./AppTabBar";
+import { AppTabBarView } from "./AppTabBarView";
+import { TabController } from "./TabController";
+
+const NAMES = ["A", "B", "C", "D", "E"];
+
+function setUp(controller: TabController) {
+  render(
+    <>
+      <AppTabBar tabs={NAMES.map((n) => `tab ${n}`)} controller={controller} />
+      <AppTabBarView controller={controller}>
+        {NAMES.map((n) => (
+          <p key={n}>page {n}</p>
+        ))}
+      </AppTabBarView>
+    </>,
+  );
+  const view = screen.getByTestId("tab-bar-view");
+  const track = view.firstElementChild as HTMLElement;
+  const order = () => Array.from(track.children, (c) => c.textContent);
+  return { view, track, order };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: [
+      "setTimeout",
+      "clearTimeout",
+      "requestAnimationFrame",
+      "cancelAnimationFrame",
+      "performance",
+      "Date",
+    ],
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("AppTabBarView", () => {
+  it("a tap over several tabs stands the old page next to the target, then restores the order", async () => {
+    const controller = new TabController(5, 0);
+    const { track, order } = setUp(controller);
+    act(() => fireEvent.click(screen.getByText("tab D")));
+    expect(controller.index).toBe(3);
+    expect(order()).toEqual(["page C", "page B", "page A", "page D", "page E"]);
+    expect(track.style.transform).toBe("translateX(-40%)"); // page 2 of 5, showing page A
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(order()).toEqual(NAMES.map((n) => `page ${n}`));
+    expect(track.style.transform).toBe("translateX(-60%)");
+    expect(controller.indexIsChanging).toBe(false);
+    expect(controller.value).toBe(3);
+  });
+
+  it("a tap on a neighbour animates without reordering", async () => {
+    const controller = new TabController(5, 0);
+    const { track, order } = setUp(controller);
+    act(() => fireEvent.click(screen.getByText("tab B")));
+    expect(order()).toEqual(NAMES.map((n) => `page ${n}`));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(track.style.transform).toBe("translateX(-20%)");
+  });
+
+  it("dragging two pages at once moves the index to the nearest page at once", async () => {
+    const controller = new TabController(5, 0);
+    const { view, track } = setUp(controller);
+    Object.defineProperty(view, "clientWidth", { value: 100, configurable: true });
+    fireEvent.pointerDown(view, { pointerId: 1, isPrimary: true, clientX: 300, clientY: 10 });
+    fireEvent.pointerMove(view, { pointerId: 1, clientX: 290, clientY: 10 });
+    expect(controller.index).toBe(0);
+    expect(controller.value).toBeCloseTo(0.1);
+    act(() => {
+      fireEvent.pointerMove(view, { pointerId: 1, clientX: 70, clientY: 12 });
+    });
+    expect(controller.index).toBe(2);
+    expect(controller.offset).toBeCloseTo(0.3);
+    fireEvent.pointerUp(view, { pointerId: 1, clientX: 70, clientY: 12 });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(controller.index).toBe(2);
+    expect(controller.value).toBe(2);
+    expect(track.style.transform).toBe("translateX(-40%)");
+  });
+});

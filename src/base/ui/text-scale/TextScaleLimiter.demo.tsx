@@ -1,0 +1,15 @@
+import { sp } from "../units";
+import { TextScaleLimiter } from "./TextScaleLimiter";
+
+export function TextScaleLimiterDemo() {
+  return (
+    <div style={{ display: "flex", gap: 16 }}>
+      <TextScaleLimiter maxTextScale={1}>
+        <span style={{ fontSize: sp(16) }}>上限 1.0</span>
+      </TextScaleLimiter>
+      <TextScaleLimiter maxTextScale={0.8}>
+        <span style={{ fontSize: sp(16) }}>上限 0.8</span>
+      </TextScaleLimiter>
+    </div>
+  );
+}
