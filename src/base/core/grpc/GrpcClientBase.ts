@@ -1,0 +1,87 @@
+import type { DescService } from "@bufbuild/protobuf";
+import { type CallOptions, type Client, createClient } from "@connectrpc/connect";
+import { getUserManager } from "../session/UserManager";
+import { type GrpcChannel, getGrpcChannel } from "./GrpcChannelHolder";
+import { GrpcClientInterceptor, type GrpcOwner } from "./GrpcClientInterceptor";
+import { interceptedTransport } from "./interceptedTransport";
+
+/** How a holder is made. Most holders: `Authorization` of the moment, one interceptor, no `OptID`. */
+export interface GrpcHolderSettings {
+  /** Default metadata `Authorization` = the token when the holder is made (default true). */
+  authorization?: boolean;
+  /** One `GrpcClientInterceptor` bound to the owner (default true). */
+  interceptor?: boolean;
+  /** Make an `OptID` once, for the calls that send it (default false). */
+  optId?: boolean;
+}
+
+/**
+ * Milliseconds since the epoch, "-", and a uniformly random integer from 0 to 9998: the
+ * operation id of the inspection and car-wash holders.
+ */
+export function makeOptId(now: number = Date.now()): string {
+  return `${Math.floor(now)}-${Math.floor(Math.random() * 9999)}`;
+}
+
+/**
+ * Base of the client holders that presenters make in `onAttach`: the generated client of one
+ * service on the shared channel, behind the holder's interceptor and its default metadata.
+ */
+export class GrpcClientBase<S extends DescService> {
+  presenter: GrpcOwner | undefined;
+  interceptors: GrpcClientInterceptor[] = [];
+  readonly client: Client<S>;
+  /** Present only in holders made with `optId` (inspection, car wash). */
+  readonly optId: string | undefined;
+  /** The default call metadata, fixed when the holder is made. */
+  readonly clientOptions: Readonly<Record<string, string>>;
+
+  constructor(
+    readonly service: S,
+    presenter?: GrpcOwner,
+    settings: GrpcHolderSettings = {},
+  ) {
+    const { authorization = true, interceptor = true, optId = false } = settings;
+    this.presenter = presenter;
+    this.optId = optId ? makeOptId() : undefined;
+    this.clientOptions = authorization ? { Authorization: getUserManager().getUserToken() } : {};
+    const channel = interceptor ? createGrpcInterceptors(this) : getGrpcChannel();
+    this.client = createClient(
+      service,
+      interceptedTransport(
+        channel.transport,
+        channel.baseUrl,
+        this.interceptors.map((i) => i.interceptor),
+        this.clientOptions,
+      ),
+    );
+  }
+}
+
+/** Gives the holder one new interceptor bound to its presenter; returns the shared channel. */
+export function createGrpcInterceptors<S extends DescService>(holder: GrpcClientBase<S>): GrpcChannel {
+  holder.interceptors = [new GrpcClientInterceptor(holder.presenter)];
+  return getGrpcChannel();
+}
+
+/**
+ * A client on the shared channel without interceptor (the check-up room and its event feed):
+ * failures show nothing and never start the expired-login flow.
+ */
+export function createPlainGrpcClient<S extends DescService>(
+  service: S,
+  headers: Record<string, string> = {},
+): Client<S> {
+  const channel = getGrpcChannel();
+  return createClient(service, interceptedTransport(channel.transport, channel.baseUrl, [], headers));
+}
+
+/** Per-call metadata with the token of this moment (a user who signed in after the page opened). */
+export function tokenCallOptions(): CallOptions {
+  return { headers: { Authorization: getUserManager().getUserToken() } };
+}
+
+/** Per-call metadata with the token of this moment and the holder's `OptID` (empty when it has none). */
+export function optIdCallOptions<S extends DescService>(holder: GrpcClientBase<S>): CallOptions {
+  return { headers: { Authorization: getUserManager().getUserToken(), OptID: holder.optId ?? "" } };
+}

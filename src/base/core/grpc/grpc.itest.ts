@@ -1,0 +1,267 @@
+import { create } from "@bufbuild/protobuf";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { markCouponUsed } from "../../../../local-platform/src/grpc/services/coupon";
+import { endpointLogRecords } from "../../../../local-platform/src/grpc/services/endpointLog";
+import { type LocalPlatform, startLocalPlatform } from "../../../../local-platform/src/server";
+import { ActionType, EndpointLogMassageSchema } from "../../../gen/endpointlog_pb";
+import { loadDeviceInfo } from "../device/deviceInfo";
+import { overrideAddresses } from "../env/AppEnvironment";
+import { getEventBus, resetEventBus } from "../events/EventBus";
+import { NOTIFICATION_ACTION_COUPON_REFRESH } from "../events/eventNames";
+import { getUserModel, resetUserModel } from "../session/UserModel";
+import {
+  getCodeInsertionSdk,
+  getEndpointLogManager,
+  postBatch,
+  resetCodeInsertionSdk,
+  resetEndpointLogManager,
+} from "../usage-log";
+import { getCarList, getCarType, getInspectionInfo, getUsedCarList } from "./callWrappers";
+import { GarageClient, InspectionClient, UsedCarClient } from "./clientHolders";
+import { grpcWebTransportFactory, setGrpcTransportFactory } from "./GrpcChannelHolder";
+import { resetGrpcCallRecords } from "./GrpcClientInterceptor";
+import { nodeGrpcTransportFactory } from "./nodeGrpcTransport";
+import { watchCouponUse } from "./watchCouponUse";
+
+const toast = vi.hoisted(() => vi.fn());
+const loginExpired = vi.hoisted(() => vi.fn());
+const logLines = vi.hoisted(() => [] as string[]);
+vi.mock("../toast/toast", () => ({ showToast: toast }));
+vi.mock("../log/debugLog", () => ({
+  debugLog: (m: unknown, tag = "") => logLines.push(`${tag}${String(m)}`),
+}));
+vi.mock("../session/UserManager", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../session/UserManager")>()),
+  onLoginExpired: loginExpired,
+}));
+
+let platform: LocalPlatform;
+let token: string;
+
+const owner = () => ({ hideLoading: vi.fn() });
+const callback = () => ({ onSuccess: vi.fn(), onFailure: vi.fn() });
+const until = (check: () => boolean, ms = 4000) =>
+  vi.waitFor(() => expect(check()).toBe(true), { timeout: ms });
+const grpcLog = (path: string) => platform.admin.requestLog({ path }).filter((e) => e.method === "GRPC");
+
+function signIn(): void {
+  token = platform.admin.issueToken("10001");
+  getUserModel().updateUserModel({ token, driverId: "10001", phoneNum: "13800000001" });
+}
+
+beforeAll(async () => {
+  platform = await startLocalPlatform({ mode: "test" });
+  overrideAddresses(platform.addresses.forApp);
+  await loadDeviceInfo(async () => ({
+    brand: "Xiaomi",
+    release: "14",
+    device: "23127PN0CC",
+    buildId: "UKQ1.231003",
+  }));
+});
+afterAll(async () => {
+  // Tokens went out in metadata on every call; none may reach the log.
+  expect(logLines.length).toBeGreaterThan(0);
+  expect(logLines.filter((l) => /[0-9a-f]{48}/.test(l))).toEqual([]);
+  resetEndpointLogManager();
+  setGrpcTransportFactory();
+  await platform?.stop();
+});
+beforeEach(() => {
+  platform.admin.reset();
+  setGrpcTransportFactory(nodeGrpcTransportFactory(platform.addresses.grpcH2Url));
+  resetGrpcCallRecords();
+  resetUserModel();
+  resetEventBus();
+  toast.mockClear();
+  loginExpired.mockClear();
+  signIn();
+});
+
+describe("unary calls over HTTP/2", () => {
+  it("ends in success with the reply and sends the token of the holder and the call", async () => {
+    const holder = new GarageClient(owner());
+    const types = callback();
+    const cars = callback();
+    await getCarType(holder, types);
+    await getCarList(holder, cars);
+    expect(types.onSuccess.mock.calls[0][0].message).toBe("OK");
+    expect(JSON.parse(types.onSuccess.mock.calls[0][0].data).list[0]).toEqual({ name: "小型轿车" });
+    expect(
+      cars.onSuccess.mock.calls[0][0].carInfo.map((c: { numberPlate: string }) => c.numberPlate),
+    ).toEqual(["粤B7K2M9", "粤BD35821"]);
+    const [typeCall] = grpcLog("/V0CarAPPGarage/getCarType");
+    expect(typeCall.headers.authorization).toBe(token);
+    expect(typeCall.headers["x-interceptor"]).toBe("{id: 1, unary: 1, streaming: 0}");
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("a holder made while signed out sends an empty token for its life; per-call options see the new one", async () => {
+    getUserModel().clearUserModel();
+    const garage = new GarageClient(owner());
+    const inspection = new InspectionClient(owner());
+    signIn();
+    await getCarType(garage, callback());
+    expect(grpcLog("/V0CarAPPGarage/getCarType")[0].headers.authorization).toBe("");
+    const info = callback();
+    await getInspectionInfo(inspection, "10001-car-1", info);
+    const [call] = grpcLog("/V0CarAPPCarInspection/getInspectionInfo");
+    expect(call.headers.authorization).toBe(token);
+    expect(inspection.optId).toMatch(/^\d{13}-\d{1,4}$/);
+    expect(call.headers.optid).toBe(inspection.optId);
+    expect(info.onSuccess.mock.calls[0][0].name).toBe("深圳市南山机动车检测站");
+  });
+
+  it("an unknown car fails with the server's message", async () => {
+    const info = callback();
+    await getInspectionInfo(new InspectionClient(owner()), "no-such-car", info);
+    expect(info.onFailure).toHaveBeenCalledWith("未找到该车辆，请先添加车辆");
+    expect(info.onSuccess).not.toHaveBeenCalled();
+  });
+
+  it("keeps only the last 10 call records in x-interceptor", async () => {
+    const holder = new GarageClient(owner());
+    for (let i = 0; i < 12; i++) await getCarType(holder, callback());
+    const last = grpcLog("/V0CarAPPGarage/getCarType").at(-1)!.headers["x-interceptor"];
+    const entries = last.split("}, {");
+    expect(entries).toHaveLength(10);
+    expect(last.startsWith("{id: 1, unary: 3, streaming: 0}")).toBe(true);
+    expect(last.endsWith("{id: 1, unary: 12, streaming: 0}")).toBe(true);
+  });
+});
+
+describe("failed calls", () => {
+  const cases = [
+    { status: 2, message: "boom", toast: "出了点小问题", expired: false },
+    { status: 14, message: "down", toast: "出了点小问题", expired: false },
+    { status: 10, message: "aborted", toast: undefined, expired: false },
+    { status: 16, message: JSON.stringify({ code: 600 }), toast: undefined, expired: true },
+    { status: 16, message: JSON.stringify({ code: 601 }), toast: undefined, expired: false },
+    { status: 16, message: "not json", toast: undefined, expired: false },
+    { status: 5, message: "missing", toast: "网络异常，请稍后重试", expired: false },
+  ];
+  it.each(cases)("status $status ($message): no callback, loading closed, reaction by status", async (c) => {
+    platform.admin.fault({
+      path: "/V0CarAppUsedCar/getUsedCarList",
+      kind: "fail",
+      grpcCode: c.status,
+      message: c.message,
+    });
+    const presenter = owner();
+    const cb = callback();
+    await getUsedCarList(new UsedCarClient(presenter), { page: 1, limit: 20 }, cb);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(cb.onSuccess).not.toHaveBeenCalled();
+    expect(cb.onFailure).not.toHaveBeenCalled();
+    expect(presenter.hideLoading).toHaveBeenCalled();
+    if (c.toast) expect(toast).toHaveBeenCalledWith(c.toast);
+    else expect(toast).not.toHaveBeenCalled();
+    if (c.expired) expect(loginExpired).toHaveBeenCalledExactlyOnceWith({ postHomeTab: true });
+    else expect(loginExpired).not.toHaveBeenCalled();
+  });
+
+  it("an expired token is refused with status 16 {code: 600} and starts the expired-login flow", async () => {
+    const holder = new GarageClient(owner());
+    platform.admin.expireToken(token);
+    const cb = callback();
+    await getCarList(holder, cb);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(cb.onSuccess).not.toHaveBeenCalled();
+    expect(loginExpired).toHaveBeenCalledExactlyOnceWith({ postHomeTab: true });
+  });
+});
+
+describe("coupon verification stream", () => {
+  it("reopens after a failed call, follows new codes and ends when the coupon is used", async () => {
+    platform.admin.fault({ path: "/V0CarAppCoupon/getCouponQrCode", kind: "fail", grpcCode: 14 });
+    const page = { couponId: "CP2001", markCouponUsed: vi.fn(), showQrCode: vi.fn() };
+    const refreshed = vi.fn();
+    getEventBus().registerEvent(NOTIFICATION_ACTION_COUPON_REFRESH, refreshed);
+    const watch = watchCouponUse(page, 50);
+    await until(() => page.showQrCode.mock.calls.length === 1);
+    expect(page.showQrCode.mock.calls[0][0]).toMatch(/^COUPON:CP2001:/);
+    const calls = grpcLog("/V0CarAppCoupon/getCouponQrCode");
+    expect(calls).toHaveLength(2);
+    expect(calls[1].headers.authorization).toBe("");
+    expect(calls[1].headers.grpc_gateway).toBe("127.0.0.1");
+    expect(calls[1].headers["x-interceptor"]).toBeUndefined();
+
+    markCouponUsed(platform.state, "CP2001");
+    await until(() => page.markCouponUsed.mock.calls.length === 1);
+    expect(refreshed).toHaveBeenCalledWith(1);
+    await until(() => !watch.isWatching);
+    watch.dispose();
+  });
+
+  it("a reopened stream that repeats the last md5 ends the watch", async () => {
+    platform.admin.set("coupon.streamHoldMs", 50);
+    const page = { couponId: "CP2002", markCouponUsed: vi.fn(), showQrCode: vi.fn() };
+    const watch = watchCouponUse(page, 50);
+    await until(() => !watch.isWatching);
+    expect(grpcLog("/V0CarAppCoupon/getCouponQrCode")).toHaveLength(2);
+    expect(page.showQrCode).toHaveBeenCalledTimes(1);
+    expect(page.markCouponUsed).not.toHaveBeenCalled();
+    watch.dispose();
+  });
+});
+
+describe("usage-event log", () => {
+  beforeEach(() => {
+    resetEndpointLogManager();
+    resetCodeInsertionSdk();
+  });
+
+  it("a gRPC-web request with a batch of framed records reaches the log service", async () => {
+    const records = ["首页", "驾考"].map((uiName) =>
+      create(EndpointLogMassageSchema, { systemId: "dorvane", action: { uiName, type: ActionType.CLICK } }),
+    );
+    await postBatch(records);
+    const stored = endpointLogRecords(platform.state);
+    expect(stored.map((r) => (r.record as { action: { uiName: string } }).action.uiName)).toEqual([
+      "首页",
+      "驾考",
+    ]);
+    expect(new Set(stored.map((r) => r.call)).size).toBe(1);
+  });
+
+  it.each([
+    [
+      "the HTTP/2 client stream",
+      () => setGrpcTransportFactory(nodeGrpcTransportFactory(platform.addresses.grpcH2Url)),
+    ],
+    ["gRPC-web batches", () => setGrpcTransportFactory(grpcWebTransportFactory)],
+  ])("records sent through %s arrive in order with the session's user", async (_name, useTransport) => {
+    useTransport();
+    const sdk = getCodeInsertionSdk();
+    sdk.insertCode("首页", ActionType.CLICK, "功能", "dropped before start");
+    await sdk.initCodeInsertionSdk();
+    expect(sdk.isStarted).toBe(true);
+    await until(() => getEndpointLogManager().isListening);
+    sdk.insertCode("首页", ActionType.CLICK, "功能", "金刚区-违章查询");
+    sdk.insertCode("资讯详情", ActionType.EVENT, "资讯分享", "新规解读", { id: "n1" });
+    await until(() => endpointLogRecords(platform.state).length === 2);
+    const [first, second] = endpointLogRecords(platform.state).map((r) => r.record) as Record<
+      string,
+      unknown
+    >[];
+    expect(first).toMatchObject({
+      systemId: "dorvane",
+      userId: "10001",
+      endpointName: "MarivoLanexo",
+      action: { uiName: "首页", resourceName: "金刚区-违章查询", resourceType: "功能" },
+      driverInfo: {
+        type: "Android",
+        brand: "Xiaomi",
+        model: "23127PN0CC",
+        version: "14",
+        IMEI: "UKQ1.231003",
+      },
+      metaData: { userName: "13800000001" },
+    });
+    expect(second).toMatchObject({
+      action: { type: "EVENT" },
+      metaData: { id: "n1", userName: "13800000001" },
+    });
+    expect(grpcLog("/TallivarV1EndpointLogService/recordLog")[0].headers.authorization).toBeUndefined();
+  });
+});

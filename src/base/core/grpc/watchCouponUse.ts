@@ -1,0 +1,164 @@
+import { type Client, ConnectError, createClient } from "@connectrpc/connect";
+import { CarResultSchema } from "../../../gen/common_pb";
+import { V0CarAppCoupon } from "../../../gen/coupon_pb";
+import { AppAddresses } from "../env/AppEnvironment";
+import { getEventBus } from "../events/EventBus";
+import { NOTIFICATION_ACTION_COUPON_REFRESH } from "../events/eventNames";
+import { debugLog } from "../log/debugLog";
+import { createGrpcChannel, type GrpcChannel } from "./GrpcChannelHolder";
+import { interceptedTransport } from "./interceptedTransport";
+import { carRequestOf, protoText } from "./protoMessages";
+
+/**
+ * How long the watch waits before it opens the stream again after a failed call. Opening it
+ * again at once would spin while the server cannot be reached.
+ */
+export const COUPON_RETRY_DELAY_MS = 2000;
+
+/** What the coupon detail page gives the watch. */
+export interface CouponWatchPage {
+  readonly couponId: string;
+  /** The coupon was used: in one redraw mark it used (status "1") and show this QR content. */
+  markCouponUsed(url: string): void;
+  /** A new QR content to show. */
+  showQrCode(url: string): void;
+}
+
+/** The host name the coupon stream names in `grpc_gateway`: the host of the HTTP API base. */
+function apiHostName(): string {
+  try {
+    return new URL(AppAddresses.apiBase).hostname;
+  } catch {
+    return "";
+  }
+}
+
+type CouponReplyData = { isUse?: unknown; md5?: unknown; url?: unknown };
+
+function parseReplyData(text: string): CouponReplyData | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === "object" && value !== null && !Array.isArray(value)
+      ? (value as CouponReplyData)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const asText = (v: unknown): string => (typeof v === "string" ? v : "");
+
+/**
+ * The verification stream of one coupon page: its own channel, no interceptor, and a loop that
+ * reopens "/V0CarAppCoupon/getCouponQrCode" while the page is open, until the coupon is used or
+ * a reply repeats the last md5. `dispose` (the page's dispose step) stops it and closes the channel.
+ */
+export class CouponWatch {
+  private watching = true;
+  private lastMd5 = "";
+  private channel: GrpcChannel | undefined;
+  private client: Client<typeof V0CarAppCoupon> | undefined;
+  private call: AbortController | undefined;
+  private pause: { timer: ReturnType<typeof setTimeout>; resolve: () => void } | undefined;
+
+  constructor(
+    private readonly page: CouponWatchPage,
+    private readonly retryDelayMs = COUPON_RETRY_DELAY_MS,
+  ) {}
+
+  get isWatching(): boolean {
+    return this.watching;
+  }
+
+  /** Runs the loop; resolves when the watch has ended. */
+  async run(): Promise<void> {
+    const request = carRequestOf({ couponId: this.page.couponId });
+    if (!this.channel) {
+      this.channel = createGrpcChannel("coupon");
+      this.client = createClient(
+        V0CarAppCoupon,
+        interceptedTransport(this.channel.transport, this.channel.baseUrl, [], {
+          Authorization: "",
+          grpc_gateway: apiHostName(),
+        }),
+      );
+    }
+    const client = this.client!;
+    while (this.watching) {
+      const call = new AbortController();
+      this.call = call;
+      try {
+        for await (const reply of client.getCouponQrCode(request, { signal: call.signal })) {
+          debugLog(`CouponClient response :  ${protoText(CarResultSchema, reply)}`);
+          if (!this.watching) break;
+          if (reply.message !== "OK") continue;
+          const data = parseReplyData(reply.data);
+          if (!data) continue;
+          if (data.isUse === "1") {
+            this.page.markCouponUsed(asText(data.url));
+            getEventBus().postEvent(NOTIFICATION_ACTION_COUPON_REFRESH, 1);
+            this.stop();
+            break;
+          }
+          if (data.md5 === this.lastMd5) {
+            this.stop();
+            break;
+          }
+          this.lastMd5 = asText(data.md5);
+          this.page.showQrCode(asText(data.url));
+        }
+      } catch (error) {
+        if (!(error instanceof ConnectError)) {
+          this.stop();
+          throw error;
+        }
+        if (!this.watching) continue;
+        debugLog(`CouponClient error :  ${String(error)}`);
+        await this.sleep();
+      } finally {
+        call.abort();
+        if (this.call === call) this.call = undefined;
+      }
+    }
+  }
+
+  /** The page is gone: no new call starts, the running one is cancelled, the channel closes. */
+  dispose(): void {
+    this.stop();
+    this.channel?.close();
+  }
+
+  private stop(): void {
+    this.watching = false;
+    this.call?.abort();
+    if (this.pause) {
+      clearTimeout(this.pause.timer);
+      this.pause.resolve();
+      this.pause = undefined;
+    }
+  }
+
+  private sleep(): Promise<void> {
+    return new Promise((resolve) => {
+      this.pause = {
+        timer: setTimeout(() => {
+          this.pause = undefined;
+          resolve();
+        }, this.retryDelayMs),
+        resolve,
+      };
+    });
+  }
+}
+
+/**
+ * Starts the verification stream of a coupon page without waiting for it; the page keeps the
+ * returned watch and calls `dispose` in its dispose step.
+ */
+export function watchCouponUse(page: CouponWatchPage, retryDelayMs = COUPON_RETRY_DELAY_MS): CouponWatch {
+  const watch = new CouponWatch(page, retryDelayMs);
+  watch.run().catch((error: unknown) => {
+    debugLog(`CouponClient error :  ${String(error)}`);
+  });
+  return watch;
+}
