@@ -60,17 +60,12 @@ for (let i = 0; i < RUNS; i++) {
     if (!frozen && scripts.has(e.requestId)) sizes.set(e.requestId, e.encodedDataLength);
   });
   await page.goto(app.url, { waitUntil: "commit" });
-  const ms = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const look = () => {
-          const m = performance.getEntriesByName("first-screen")[0];
-          if (m) resolve(m.startTime);
-          else setTimeout(look, 20);
-        };
-        look();
-      }),
-  );
+  // A string, not a function: tsx would wrap a function in helpers that the page does not have.
+  await page.waitForFunction('performance.getEntriesByName("first-screen").length > 0', undefined, {
+    timeout: 30_000,
+    polling: 20,
+  });
+  const ms = Number(await page.evaluate('performance.getEntriesByName("first-screen")[0].startTime'));
   frozen = true;
   bytes.push([...sizes.values()].reduce((a, b) => a + b, 0));
   times.push(ms);
