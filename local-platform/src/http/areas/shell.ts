@@ -5,6 +5,7 @@ import { STORAGE_DIR } from "../../paths";
 import type { PlatformState } from "../../state/state";
 import { fail, ok } from "../envelope";
 import { defineArea, get, post, type RequestContext } from "../router";
+import { homeIndexFixture } from "./home";
 
 /**
  * What the app asks for while it starts: the splash advertisement, the update information,
@@ -145,72 +146,10 @@ function updateInfo(ctx: RequestContext) {
 
 // ---- home index and pop-up ----
 
-const ICONS_UP = [
-  { title: "优惠加油", url: "gas_up", urlType: "function" },
-  { title: "车辆年检", url: "car_inspection", urlType: "function" },
-  { title: "驾考学习", url: "driver_exam", urlType: "function" },
-  { title: "驾驶人体检", url: "driver_check", urlType: "function" },
-  { title: "二手车", url: "used_car", urlType: "function" },
-];
-const ICONS_DOWN = [
-  { title: "美食", url: "food", urlType: "function" },
-  { title: "保养", url: "maintenance", urlType: "function" },
-  { title: "充电桩", url: "recharge", urlType: "function" },
-  { title: "生活馆", url: "livingHall", urlType: "function" },
-  { title: "便民电话", url: "eary_phone", urlType: "function" },
-  { title: "业务代办", url: "entrust", urlType: "function" },
-];
-// Picture of each title (icons are numbered in storage/shell/icons).
-const ICON_FILE: Record<string, string> = {
-  优惠加油: "icon-01",
-  车辆年检: "icon-03",
-  驾考学习: "icon-04",
-  驾驶人体检: "icon-05",
-  二手车: "icon-06",
-  美食: "icon-07",
-  保养: "icon-08",
-  充电桩: "icon-09",
-  生活馆: "icon-10",
-  便民电话: "icon-11",
-  业务代办: "icon-12",
-};
-
-function withImage(items: { title: string; url: string; urlType: string }[]) {
-  return items.map((i) => ({ ...i, image: `shell/icons/${ICON_FILE[i.title]}.svg` }));
-}
-
+/** The home index: the home page's fixture (every kind of link), or empty lists. */
 export function homeIndex(kind: string): Record<string, unknown> {
   if (kind === "empty") return { upIconList: [], downIconList: [], upBannerList: [] };
-  return {
-    upIconList: withImage(ICONS_UP),
-    downIconList: withImage(ICONS_DOWN),
-    upBannerList: [
-      {
-        image: "images/sample-banner.png",
-        url: "autumn-care",
-        name: "秋季保养节",
-        urlType: "web",
-        activityType: "promotion",
-        activityId: "5101",
-      },
-      {
-        image: "images/sample-banner.png",
-        url: "car_inspection",
-        name: "年检预约",
-        urlType: "function",
-        activityType: "",
-        activityId: "",
-      },
-    ],
-    downBanner: {
-      image: "images/sample-banner.png",
-      url: "coupon",
-      name: "领券中心",
-      urlType: "function",
-      activityType: "",
-      activityId: "",
-    },
-  };
+  return homeIndexFixture();
 }
 
 function popUp(ctx: RequestContext) {

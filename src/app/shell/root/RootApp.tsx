@@ -1,0 +1,38 @@
+import { useState } from "react";
+import { AppEnvironment } from "../../../base/core/env/AppEnvironment";
+import { debugLog } from "../../../base/core/log/debugLog";
+import { NavigatorHost } from "../../../base/core/navigation";
+import { getSystemCacheManager } from "../../../base/core/prefs";
+import { ToastHost } from "../../../base/core/toast";
+import { AppLocalization } from "../l10n/AppLocalization";
+import { startConsentServices } from "../privacy/consentServices";
+import type { SplashAd } from "../startup/splashAd";
+import { chooseFirstRoute } from "./firstRoute";
+
+/** The status bar follows the page: the light theme colour of the launch background. */
+function makeStatusBarTransparent(): void {
+  const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (meta) meta.content = "#F7FAFF";
+}
+
+/**
+ * The top of the app: on its first build it starts the consent-bound services when consent is
+ * stored and picks the first route; then localisation, the toast and the navigator.
+ */
+export function RootApp({ ad }: { ad: SplashAd | undefined }) {
+  const [initialRoute] = useState(() => {
+    if (!AppEnvironment.current) throw new Error("RootApp needs the environment set up first");
+    debugLog("current flavor is production");
+    const agreed = getSystemCacheManager().agreePrivacy;
+    if (agreed) startConsentServices();
+    makeStatusBarTransparent();
+    return chooseFirstRoute(agreed, ad !== undefined);
+  });
+
+  return (
+    <AppLocalization>
+      <NavigatorHost initialRoute={initialRoute} />
+      <ToastHost />
+    </AppLocalization>
+  );
+}

@@ -1,0 +1,70 @@
+import { getEventBus, PANEL_REFRESH, VERSION_UPDATE } from "../../../base/core/events";
+import { getHttpManager, type HttpManager, isJsonObject, toApiReply } from "../../../base/core/http";
+import { debugLog } from "../../../base/core/log/debugLog";
+import type { ExtraInformationResponse } from "../../../gen/home_pb";
+import type { HomeStartupData, JsonMap } from "./HomeStartupData";
+
+/** The gRPC code comes in its own chunk, after the first screen. */
+const loadGrpc = () => import("../../../base/core/grpc");
+
+export const UPDATE_INFO_PATH = "/car/api/v0/index/getUpdateInfo";
+export const HOME_INDEX_PATH = "/car/api/v2/index/getIndex";
+
+function mapList(v: unknown): JsonMap[] | undefined {
+  return Array.isArray(v) ? v.filter(isJsonObject) : undefined;
+}
+
+/** The update-info reply: on "200" its `data` (an object, else absent) is kept and "versionUpdate" fires. */
+export function onUpdateInfoLoaded(data: HomeStartupData, reply: unknown): void {
+  const r = toApiReply(reply);
+  if (!r.ok) return;
+  data.updateInfo = isJsonObject(r.data) ? r.data : undefined;
+  getEventBus().postEvent(VERSION_UPDATE, 1);
+}
+
+/** The home index reply: on "200" the four lists replace the stored ones and "panelRefresh" fires. */
+export function onHomeIndexLoaded(data: HomeStartupData, reply: unknown): void {
+  debugLog(JSON.stringify(reply ?? null), "getHomeIndex reply : ");
+  const r = toApiReply(reply);
+  if (!r.ok) return;
+  const d = isJsonObject(r.data) ? r.data : {};
+  data.upIconList = mapList(d.upIconList);
+  data.downIconList = mapList(d.downIconList);
+  data.upBannerList = mapList(d.upBannerList);
+  data.downBanner = isJsonObject(d.downBanner) ? d.downBanner : undefined;
+  data.homeIndexLoaded = true;
+  getEventBus().postEvent(PANEL_REFRESH, 1);
+}
+
+/** The home index request, shared by the start-up and the home page; failures change nothing. */
+export function getHomeIndex(data: HomeStartupData, http: HttpManager = getHttpManager()): Promise<void> {
+  return http.post(
+    HOME_INDEX_PATH,
+    { onSuccess: (reply) => onHomeIndexLoaded(data, reply) },
+    undefined,
+    false,
+  );
+}
+
+export function onStartupExtraInformation(data: HomeStartupData, reply: ExtraInformationResponse): void {
+  if (reply.response?.code === "200") data.extraInformation = reply;
+}
+
+/** Fires the three start-up requests and returns at once; each failure is silent. */
+export function runStartupChecks(data: HomeStartupData, http: HttpManager = getHttpManager()): void {
+  void http.get(
+    UPDATE_INFO_PATH,
+    { onSuccess: (reply) => onUpdateInfoLoaded(data, reply) },
+    undefined,
+    false,
+  );
+  void getHomeIndex(data, http);
+  void loadGrpc()
+    .then(({ InformationClientHolder, getExtraInformation }) => {
+      data.informationClient ??= new InformationClientHolder();
+      return getExtraInformation(data.informationClient, {
+        onSuccess: (reply) => onStartupExtraInformation(data, reply),
+      });
+    })
+    .catch((e: unknown) => debugLog(e, "getExtraInformation error "));
+}

@@ -1,0 +1,101 @@
+import { debugLog } from "../../../base/core/log/debugLog";
+import { loadSystemCache } from "../../../base/core/prefs";
+import { getHomeStartupData } from "./HomeStartupData";
+import { fetchSplashAd, type SplashAd } from "./splashAd";
+import { runStartupChecks } from "./startupChecks";
+
+/** The advertisement's budget, and the least time the launch screen stays up (in whole seconds). */
+export const SPLASH_AD_TIMEOUT_MS = 2000;
+export const LAUNCH_SECONDS = 2;
+
+export interface StartupSequenceDeps {
+  lockOrientation(): void;
+  loadSystemCache(): Promise<void>;
+  createGrpcChannel(): void;
+  runStartupChecks(): void;
+  fetchSplashAd(): Promise<SplashAd | undefined>;
+  now(): number;
+  sleep(ms: number): Promise<void>;
+}
+
+/** Portrait up and down; browsers refuse outside full screen, which is fine (the manifest asks for portrait). */
+function lockPortrait(): void {
+  try {
+    const orientation = globalThis.screen?.orientation as
+      | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
+      | undefined;
+    orientation?.lock?.("portrait").catch(() => undefined);
+  } catch {
+    // No orientation API.
+  }
+}
+
+export function defaultStartupDeps(): StartupSequenceDeps {
+  return {
+    lockOrientation: lockPortrait,
+    loadSystemCache: () => loadSystemCache(),
+    createGrpcChannel: () => {
+      import("../../../base/core/grpc/GrpcChannelHolder")
+        .then((m) => m.getGrpcChannel())
+        .catch((e: unknown) => debugLog(e, "getGrpcChannel error "));
+    },
+    runStartupChecks: () => runStartupChecks(getHomeStartupData()),
+    fetchSplashAd: () => fetchSplashAd(),
+    now: () => Date.now(),
+    sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+}
+
+class SplashAdTimeout extends Error {}
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new SplashAdTimeout()), ms);
+    work.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+/** Seconds still to wait after the advertisement fetch: 2 minus the whole seconds elapsed, never below 0. */
+export function launchPadSeconds(elapsedMs: number): number {
+  const whole = Math.abs(Math.trunc(elapsedMs / 1000));
+  return Math.max(0, LAUNCH_SECONDS - whole);
+}
+
+/**
+ * Everything between the program's entry and the root: settings loaded, the shared channel made,
+ * the start-up checks fired, an advertisement tried within its budget, and the launch screen kept
+ * up to about 2 seconds. Resolves with the advertisement for the root, or undefined.
+ */
+export async function startupSequence(
+  deps: StartupSequenceDeps = defaultStartupDeps(),
+): Promise<SplashAd | undefined> {
+  deps.lockOrientation();
+  try {
+    await deps.loadSystemCache();
+  } catch (e) {
+    // The app still starts, with the defaults (no consent): the store is tried again on its next use.
+    debugLog(e, "loadSystemCache error ");
+  }
+  deps.createGrpcChannel();
+  deps.runStartupChecks();
+
+  let ad: SplashAd | undefined;
+  const t0 = deps.now();
+  try {
+    ad = await withTimeout(deps.fetchSplashAd(), SPLASH_AD_TIMEOUT_MS);
+  } catch (e) {
+    debugLog(e instanceof SplashAdTimeout ? "getShowAd timeout" : "getShowAd error");
+  }
+  const wait = launchPadSeconds(deps.now() - t0);
+  if (wait > 0) await deps.sleep(wait * 1000);
+  return ad;
+}

@@ -1,0 +1,87 @@
+import { createElement } from "react";
+import { debugLog } from "../../../base/core/log/debugLog";
+import { getNavigator } from "../../../base/core/navigation";
+import { getSystemCacheManager } from "../../../base/core/prefs";
+import { getUserManager } from "../../../base/core/session";
+import { ConfirmDialogListener, showConfirmDialog } from "../../../base/ui/confirm-dialog/ConfirmDialog";
+import { PRIVACY_ROUTE } from "../root/firstRoute";
+import { PlaceholderPage } from "../root/PlaceholderPage";
+import { pushPage } from "./navigationOps";
+
+export const ROOT_TAB_COUNT = 3;
+export const INSPECTION_GUARD_MS = 1000;
+/** The registered page name of the inspection booking home (`InspectionHomePage`). */
+export const INSPECTION_HOME_PAGE = "InspectionHomePage";
+export const LOGIN_ROUTE = "/login";
+export const EXIT_CONFIRM_TEXT = "您确认要退出？";
+
+/** The privacy gate of the home: without consent the consent page opens instead of the action. */
+export function passesPrivacyGate(): boolean {
+  if (getSystemCacheManager().agreePrivacy) return true;
+  void getNavigator().pushNamed(PRIVACY_ROUTE, { isFromHome: true });
+  return false;
+}
+
+/** The tab index an event value names, or undefined when it names none. */
+export function tabIndexOf(value: unknown): number | undefined {
+  const n = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
+  return typeof n === "number" && Number.isInteger(n) && n >= 0 && n < ROOT_TAB_COUNT ? n : undefined;
+}
+
+let inspectionGuardOpen = true;
+
+export interface InspectionEntry {
+  activityId?: string;
+  flag?: boolean;
+  text?: string;
+}
+
+/** The inspection booking home, at most once a second whoever asks (root action, home links, coupons). */
+export function openInspectionEntryGuarded({
+  activityId = "",
+  flag = false,
+  text = "",
+}: InspectionEntry = {}): boolean {
+  if (!inspectionGuardOpen) return false;
+  inspectionGuardOpen = false;
+  setTimeout(() => {
+    inspectionGuardOpen = true;
+  }, INSPECTION_GUARD_MS);
+  debugLog(`_actionEnter   ${activityId}`);
+  const pushed = getNavigator().pushRegistered(INSPECTION_HOME_PAGE, { flag, text, activityId });
+  if (pushed.key === "") {
+    // The inspection module is not in this build yet.
+    pushed.catch(() => undefined);
+    pushPage(() => createElement(PlaceholderPage, { title: "机动车检验预约" }), {
+      name: INSPECTION_HOME_PAGE,
+    });
+  }
+  return true;
+}
+
+export function resetInspectionGuard(): void {
+  inspectionGuardOpen = true;
+}
+
+/** "NOTIFICATION_ROOT_ACTION": only "car_inspection" is acted on, through the login when signed out. */
+export function onRootAction(value: unknown): void {
+  if (value !== "car_inspection") return;
+  if (getUserManager().isUserLoggedIn()) {
+    openInspectionEntryGuarded();
+    return;
+  }
+  getNavigator()
+    .pushNamed<boolean>(LOGIN_ROUTE)
+    .then((result) => {
+      if (result === true) openInspectionEntryGuarded();
+    })
+    .catch((e: unknown) => debugLog(e, "onRootAction login error "));
+}
+
+/** The back key on the root: asks before leaving the app; "取消" keeps it open. */
+export function confirmExitApp(): void {
+  void showConfirmDialog(new ConfirmDialogListener(() => getNavigator().exitApp()), EXIT_CONFIRM_TEXT, {
+    cancelText: "取消",
+    confirmText: "确定",
+  });
+}

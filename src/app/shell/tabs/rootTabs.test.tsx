@@ -1,0 +1,119 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EVENT_HOME, getEventBus, NOTIFICATION_ROOT_ACTION, resetEventBus } from "../../../base/core/events";
+import { getNavigator, NavigatorHost, resetNavigator } from "../../../base/core/navigation";
+import { getSystemCacheManager, resetSystemCacheManager } from "../../../base/core/prefs";
+import { getUserModel, resetUserModel } from "../../../base/core/session";
+import { buildRouteTable, PLACEHOLDER_ROUTES, privacyArgsFromHome } from "../root/routeTable";
+import { HomeStartupData, resetHomeStartupData } from "../startup/HomeStartupData";
+import { memoryPreferences } from "../testPrefs";
+import { popToHome } from "./navigationOps";
+import { resetInspectionGuard, tabIndexOf } from "./rootTabActions";
+
+const names = () =>
+  getNavigator()
+    .stack()
+    .map((e) => e.settings.name);
+const current = () =>
+  screen.getAllByRole("button").find((b) => b.getAttribute("aria-current") === "page")?.textContent;
+
+describe("route table", () => {
+  it("holds the 34 named routes", () => {
+    const table = buildRouteTable(() => undefined);
+    const named = Object.keys(table).filter((n) => !n.startsWith("/__"));
+    expect(named).toHaveLength(34);
+    expect(named).toEqual(
+      expect.arrayContaining(["/home", "/splashAd", "/privacy", "/order", "/livingHall"]),
+    );
+    expect(Object.keys(PLACEHOLDER_ROUTES)).toHaveLength(31);
+  });
+
+  it.each([
+    [undefined, false],
+    [{ isFromHome: true }, true],
+    [{ isFromHome: "true" }, false],
+    [true, false],
+  ])("privacy arguments %j: from home %s", (args, fromHome) => {
+    expect(privacyArgsFromHome(args)).toBe(fromHome);
+  });
+});
+
+describe("root tab page", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    resetNavigator();
+    resetEventBus();
+    resetSystemCacheManager();
+    const data = new HomeStartupData();
+    data.homeIndexLoaded = true;
+    resetHomeStartupData(data);
+    resetUserModel();
+    resetInspectionGuard();
+    memoryPreferences();
+    getSystemCacheManager().agreePrivacy = true;
+    getNavigator().registerRoutes(buildRouteTable(() => undefined));
+    render(<NavigatorHost initialRoute="/home" syncHistory={false} />);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('switches on taps and on the event "home"; nonsense values change nothing', () => {
+    act(() => screen.getByRole("button", { name: "资讯" }).click());
+    expect(current()).toBe("资讯");
+    act(() => getEventBus().postEvent(EVENT_HOME, 0));
+    expect(current()).toBe("首页");
+    for (const v of [7, -1, 1.5, "x", null]) act(() => getEventBus().postEvent(EVENT_HOME, v));
+    expect(current()).toBe("首页");
+    act(() => getEventBus().postEvent(EVENT_HOME, 2));
+    expect(current()).toBe("我的");
+  });
+
+  it("asks before leaving on the back key; 取消 keeps the app", () => {
+    act(() => void getNavigator().handleBack());
+    expect(screen.getByText("您确认要退出？")).toBeTruthy();
+    act(() => screen.getByRole("button", { name: "取消" }).click());
+    expect(names()).toEqual(["/home"]);
+  });
+
+  it("opens one inspection page for two actions 0.5 s apart, and again after the guard", async () => {
+    // After its first frame the page restores the stored (empty) session; sign in after that.
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    getUserModel().updateUserModel({ token: "t", phoneNum: "1", driverId: "2" });
+    act(() => getEventBus().postEvent(NOTIFICATION_ROOT_ACTION, "car_inspection"));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    act(() => getEventBus().postEvent(NOTIFICATION_ROOT_ACTION, "car_inspection"));
+    expect(names()).toEqual(["/home", "InspectionHomePage"]);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    act(() => getEventBus().postEvent(NOTIFICATION_ROOT_ACTION, "car_inspection"));
+    expect(names()).toEqual(["/home", "InspectionHomePage", "InspectionHomePage"]);
+    act(() => popToHome());
+    expect(names()).toEqual(["/home"]);
+    act(() => getEventBus().postEvent(NOTIFICATION_ROOT_ACTION, "other"));
+    expect(names()).toEqual(["/home"]);
+  });
+
+  it("signed out, the inspection action goes through the login; only a successful login opens it", async () => {
+    act(() => getEventBus().postEvent(NOTIFICATION_ROOT_ACTION, "car_inspection"));
+    expect(names()).toEqual(["/home", "/login"]);
+    act(() => void getNavigator().pop());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(names()).toEqual(["/home"]);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    act(() => getEventBus().postEvent(NOTIFICATION_ROOT_ACTION, "car_inspection"));
+    act(() => void getNavigator().pop(true));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(names()).toEqual(["/home", "InspectionHomePage"]);
+  });
+});
+
+describe("tab index of an event value", () => {
+  it.each([
+    [0, 0],
+    [2, 2],
+    ["1", 1],
+    [3, undefined],
+    [0.5, undefined],
+    [undefined, undefined],
+  ])("%j → %j", (value, index) => {
+    expect(tabIndexOf(value)).toBe(index);
+  });
+});
