@@ -33,6 +33,20 @@ export default defineConfig(({ mode }) => ({
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // One chunk per generated schema file: a screen that calls one service loads that
+          // service's messages, not every service's (they would otherwise share one chunk).
+          groups: [
+            {
+              test: /[\\/]src[\\/]gen[\\/]/,
+              name: (id: string) => `pb-${/([\w-]+)_pb\.ts$/.exec(id)?.[1] ?? "common"}`,
+            },
+          ],
+        },
+      },
+    },
   },
   server: { host: "127.0.0.1" },
 }));

@@ -5,7 +5,7 @@ import type { ExtraInformationResponse } from "../../../gen/home_pb";
 import type { HomeStartupData, JsonMap } from "./HomeStartupData";
 
 /** The gRPC code comes in its own chunk, after the first screen. */
-const loadGrpc = () => import("../../../base/core/grpc");
+const loadGrpc = () => import("../../../base/core/grpc/extraInformation");
 
 export const UPDATE_INFO_PATH = "/car/api/v0/index/getUpdateInfo";
 export const HOME_INDEX_PATH = "/car/api/v2/index/getIndex";

@@ -6,7 +6,6 @@ import { type AppBusinessTypeList, AppBusinessTypeListSchema } from "../../../ge
 import type { V0CarPMCheckUP } from "../../../gen/checkup_pb";
 import { type CarResult, CarResultSchema, type Driver, type Null } from "../../../gen/common_pb";
 import { type CarListResponse, CarListResponseSchema } from "../../../gen/garage_pb";
-import { type ExtraInformationResponse, ExtraInformationResponseSchema } from "../../../gen/home_pb";
 import { type GetInspectionInfoResponse, GetInspectionInfoResponseSchema } from "../../../gen/inspection_pb";
 import { debugLog } from "../log/debugLog";
 import { getUserManager } from "../session/UserManager";
@@ -15,13 +14,16 @@ import type {
   AuthInfoClient,
   BusinessClient,
   GarageClient,
-  InformationClientHolder,
   InspectionClient,
   MessageCenterClient,
   OrderClient,
   UsedCarClient,
 } from "./clientHolders";
 import { type GrpcClientBase, optIdCallOptions, tokenCallOptions } from "./GrpcClientBase";
+import { type GrpcCallback, type GrpcCallRunOptions, runGrpcCall } from "./runGrpcCall";
+
+export { type GrpcCallback, type GrpcCallRunOptions, runGrpcCall };
+
 import {
   carRequestOf,
   createNullMessage,
@@ -33,45 +35,8 @@ import {
   protoText,
 } from "./protoMessages";
 
-/**
- * The callbacks of one gRPC call: a `RequestCallback` typed by what success receives (a plain
- * `RequestCallback` fits). A call ends in at most one of them: a failed call ends in neither,
- * and what the user sees of it comes from `GrpcClientInterceptor`.
- */
-export interface GrpcCallback<T> {
-  onSuccess?: (reply: T) => void;
-  onFailure?: (text: string) => void;
-}
-
 /** The JSON parameters of a `CarRequest`: the text built by the caller, or a map to encode. */
 export type CarRequestData = string | Record<string, unknown>;
-
-export interface GrpcCallRunOptions {
-  /** Only gRPC status errors are caught and logged; any other exception goes on to the caller. */
-  statusErrorsOnly?: boolean;
-  /** The log text of a caught error, before the error (default: the name and " error "). */
-  errorLog?: string;
-}
-
-/**
- * Runs one wrapper body. A caught error is only logged; neither callback runs. The owner's
- * loading dialog is closed all the same: without an interceptor status reaction (a non-status
- * error, a refused reply that calls nothing back) it would stay up for good.
- */
-export async function runGrpcCall<S extends DescService>(
-  name: string,
-  holder: GrpcClientBase<S>,
-  body: () => Promise<void>,
-  options: GrpcCallRunOptions = {},
-): Promise<void> {
-  try {
-    await body();
-  } catch (error) {
-    if (options.statusErrorsOnly && !(error instanceof ConnectError)) throw error;
-    debugLog(`${options.errorLog ?? `${name} error `}${String(error)}`);
-    holder.presenter?.hideLoading();
-  }
-}
 
 export interface CarResultCallOptions extends GrpcCallRunOptions {
   /** A reply that is not "OK": `message` to failure (default) or nothing at all. */
@@ -392,20 +357,3 @@ export function getInspectionInfo(
 }
 
 // --- home ------------------------------------------------------------------------------------
-
-/** "/V0CarAPPInformation/getExtraInformation" with `Null`: the reply, untested; failures only logged. */
-export function getExtraInformation(
-  holder: InformationClientHolder,
-  callback: GrpcCallback<ExtraInformationResponse>,
-): Promise<void> {
-  return runGrpcCall(
-    "getExtraInformation",
-    holder,
-    async () => {
-      const reply = await holder.client.getExtraInformation(createNullMessage());
-      debugLog(`getExtraInformation success : ${protoText(ExtraInformationResponseSchema, reply)}`);
-      callback.onSuccess?.(reply);
-    },
-    { errorLog: "getAuthgetExtraInformationInfo error " },
-  );
-}

@@ -3,7 +3,6 @@ import { V0CarAPPDriverAddressManager } from "../../../gen/address_pb";
 import { V0CarAPPCheckBusiness, V0CarAPPPhysicalExaminationPay } from "../../../gen/checkup_order_pb";
 import { V0CarAppCoupon } from "../../../gen/coupon_pb";
 import { V0CarAPPGarage, V1CarAPPGarage } from "../../../gen/garage_pb";
-import { V0CarAPPInformation } from "../../../gen/home_pb";
 import { V0CarAPPCarInspection, V0VadOzivuCarCalculator } from "../../../gen/inspection_pb";
 import { V0CarAPPWash, V0CarConveniencePhone } from "../../../gen/local_service_pb";
 import { V0CarAPPMessageCenter } from "../../../gen/message_center_pb";
@@ -115,13 +114,4 @@ export class PreferentialPetrolClient extends GrpcClientBase<typeof V0CarAppPref
   }
 }
 
-/**
- * The home's extra information: no `Authorization`, no `OptID` and no interceptor, so a failed
- * call shows nothing and never starts the expired-login flow. The start-up checks make one
- * without presenter.
- */
-export class InformationClientHolder extends GrpcClientBase<typeof V0CarAPPInformation> {
-  constructor(presenter?: GrpcOwner) {
-    super(V0CarAPPInformation, presenter, { authorization: false, interceptor: false });
-  }
-}
+export { InformationClientHolder } from "./extraInformation";

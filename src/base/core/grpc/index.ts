@@ -1,5 +1,6 @@
 export * from "./callWrappers";
 export * from "./clientHolders";
+export { getExtraInformation } from "./extraInformation";
 export {
   createGrpcChannel,
   type GrpcChannel,

@@ -34,6 +34,7 @@ describe("redactForLog", () => {
     ],
     ["identity number", "idNumber 11010519491231002X ok", "idNumber *** ok"],
     ["identity number in JSON", '{"idNumber":"110105194912310021"}', '{"idNumber":"***"}'],
+    ["WeChat authorisation code", 'params : {"uniCode":"0a1b2c"}', 'params : {"uniCode":"***"}'],
     ["JWT anywhere", `reply ${JWT} end`, "reply *** end"],
     ["bare Bearer", "sent Bearer abc.def-ghi", "sent Bearer ***"],
     [

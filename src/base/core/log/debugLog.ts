@@ -16,7 +16,7 @@ const MASK = "***";
  * queries (token=…) and headers (Authorization: Bearer …).
  */
 const SECRET_KEY =
-  "[A-Za-z0-9_-]*(?:token|password|passwd)[A-Za-z0-9_-]*|pwd|authorization|code|smsCode|vcode|verifyCode|verificationCode|captcha|idNumber|idCard";
+  "[A-Za-z0-9_-]*(?:token|password|passwd)[A-Za-z0-9_-]*|pwd|authorization|code|smsCode|vcode|verifyCode|verificationCode|captcha|uniCode|unionid|openid|idNumber|idCard";
 
 const KEY_VALUE = new RegExp(
   `(["']?)(?<![A-Za-z0-9_-])(${SECRET_KEY})(?![A-Za-z0-9_-])\\1(\\s*[:=]\\s*)` +
