@@ -6,6 +6,7 @@
  * - ZidUzevaZEZerizu.expose(name, fn) registers a reply function the app may call. The app calls
  *   it with {channel: "ZidUzevaZEZerizu", call: name, args: [...]}; only registered names run,
  *   and only when the message comes from the parent frame at the app's origin.
+ * - Every address the page shows is reported as {channel, nav: href} (see below).
  */
 (() => {
   const CHANNEL = "ZidUzevaZEZerizu";
@@ -27,7 +28,18 @@
     return originOf(fromSearch) || originOf(fromHash) || originOf(document.referrer);
   }
 
-  const appOrigin = findAppOrigin();
+  // A page that loads another page of its own origin keeps the app's origin it was first given.
+  const ORIGIN_KEY = `${CHANNEL}.appOrigin`;
+  function rememberedOrigin(found) {
+    try {
+      if (found && found !== location.origin) sessionStorage.setItem(ORIGIN_KEY, found);
+      return found && found !== location.origin ? found : sessionStorage.getItem(ORIGIN_KEY) || "";
+    } catch {
+      return found === location.origin ? "" : found;
+    }
+  }
+
+  const appOrigin = rememberedOrigin(findAppOrigin());
   const replies = new Map();
 
   function postMessage(jsonText) {
@@ -62,6 +74,33 @@
     } catch (e) {
       console.error(`[bridge] ${data.call} failed`, e);
     }
+  });
+
+  /*
+   * The app keeps this page's history (its back key steps back in it): the page reports every
+   * address it shows, and a same-window link replaces the current entry instead of adding one to
+   * the browser's history, which belongs to the app's own navigation.
+   */
+  function reportAddress() {
+    if (window.parent === window || !appOrigin) return;
+    window.parent.postMessage({ channel: CHANNEL, nav: location.href }, appOrigin);
+  }
+  window.addEventListener("hashchange", reportAddress);
+  reportAddress();
+  document.addEventListener("click", (event) => {
+    if (window.parent === window || event.defaultPrevented || event.button !== 0) return;
+    if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+    const link = event.target instanceof Element ? event.target.closest("a[href]") : null;
+    if (!link || link.hasAttribute("download") || (link.target && link.target !== "_self")) return;
+    let url;
+    try {
+      url = new URL(link.href, location.href);
+    } catch {
+      return;
+    }
+    if (url.protocol !== "http:" && url.protocol !== "https:") return;
+    event.preventDefault();
+    location.replace(url.href);
   });
 
   window[CHANNEL] = Object.freeze({ postMessage, expose, appOrigin });

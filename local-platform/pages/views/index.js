@@ -2,8 +2,29 @@
  * The pages of the platform's web origins, by the name after "#/". To add one: create
  * views/<name>.js exporting { title, render(root, params) } and list it here.
  */
+
+import bridgeTest from "./bridgeTest.js";
+import carrierAuth from "./carrierAuth.js";
 import demo from "./demo.js";
+import {
+  agreement,
+  personalInfoCollection,
+  privacy,
+  serviceIntroduce,
+  thirdPartySharing,
+} from "./documents.js";
+import wechat from "./wechat.js";
+import wechatAuth from "./wechatAuth.js";
 
 export const views = {
+  privacy,
+  agreement,
+  serviceIntroduce,
+  thirdPartySharing,
+  personalInfoCollection,
+  carrierAuth,
   demo,
+  wechatAuth,
+  bridgeTest,
+  wechat,
 };

@@ -1,3 +1,5 @@
+import { bridgeAdminRoutes } from "../http/areas/bridge";
+import { loginAdminRoutes } from "../http/areas/login";
 import { fail, ok } from "../http/envelope";
 import { del, get, post, type Route } from "../http/router";
 import type { FaultKind } from "../state/faults";
@@ -65,5 +67,7 @@ export function adminRoutes(admin: PlatformAdmin): Route[] {
       admin.set(key, body.value);
       return ok(null);
     }),
+    ...loginAdminRoutes(),
+    ...bridgeAdminRoutes(),
   ];
 }

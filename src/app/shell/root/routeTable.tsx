@@ -1,6 +1,7 @@
 import { isJsonObject } from "../../../base/core/http";
 import type { LazyPageFactory, RouteTableEntry } from "../../../base/core/navigation";
 import { lazyRoute } from "../../../base/core/navigation";
+import { loginRoutes } from "../../login";
 import { PrivacyConsentPage } from "../privacy/PrivacyConsentPage";
 import { SplashAdPage } from "../splash/SplashAdPage";
 import type { SplashAd } from "../startup/splashAd";
@@ -14,8 +15,6 @@ import { PlaceholderPage } from "./PlaceholderPage";
  */
 export const PLACEHOLDER_ROUTES: Readonly<Record<string, string>> = {
   "/newsDetail": "资讯详情",
-  "/login": "登录",
-  "/my_coin": "我的金币",
   "/auth": "实名认证",
   "/order": "我的订单",
   "/auth_info": "实名信息",
@@ -76,5 +75,9 @@ export function buildRouteTable(getLaunchAd: () => SplashAd | undefined): Record
   for (const [name, title] of Object.entries(PLACEHOLDER_ROUTES)) {
     table[name] = () => <PlaceholderPage title={title} routeName={name} />;
   }
-  return { ...table, ...developmentRoutes() };
+  // The coin page is the platform's web page of coins, shown through the bridge.
+  table["/my_coin"] = lazyRoute(() =>
+    import("../../../base/bridge/pages/CoinPage").then((m) => ({ default: m.CoinPage })),
+  );
+  return { ...table, ...loginRoutes, ...developmentRoutes() };
 }

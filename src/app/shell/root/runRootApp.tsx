@@ -1,8 +1,12 @@
 import { StrictMode } from "react";
 import type { Root } from "react-dom/client";
+import { getPushSdk as getBridgePushSdk } from "../../../base/bridge/push/PushSdk";
 import { registerBridgePages } from "../../../base/bridge/registerBridgePages";
+import { launchMiniProgram } from "../../../base/bridge/wechat/WeChatHelper";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { registerRoutes } from "../../../base/core/navigation";
+import { setLoginSessionHooks } from "../../login";
+import { setPushSdk, setShellBridgeHooks } from "../sdkHooks";
 import { getQuestionFontSizeNotifier, loadQuestionFontSize } from "../startup/questionFontSize";
 import type { SplashAd } from "../startup/splashAd";
 import { RootApp } from "./RootApp";
@@ -21,6 +25,10 @@ export function runRootApp(root: Root, ad: SplashAd | undefined): void {
   loadQuestionFontSize(getQuestionFontSizeNotifier()).catch((e: unknown) =>
     debugLog(e, "loadQuestionFontSize error "),
   );
+  // The bridges' real services replace the shell's stand-ins before anything can call them.
+  setPushSdk(getBridgePushSdk());
+  setShellBridgeHooks({ launchMiniProgram: (id, path) => void launchMiniProgram(id, path) });
+  setLoginSessionHooks({ bindPushClientToUser: () => getBridgePushSdk().bindPushClientToUser() });
   registerBridgePages();
   registerRoutes(buildRouteTable(getLaunchAd));
   root.render(

@@ -4,7 +4,7 @@ import { EVENT_HOME, getEventBus, NOTIFICATION_ROOT_ACTION, resetEventBus } from
 import { getNavigator, NavigatorHost, resetNavigator } from "../../../base/core/navigation";
 import { getSystemCacheManager, resetSystemCacheManager } from "../../../base/core/prefs";
 import { getUserModel, resetUserModel } from "../../../base/core/session";
-import { buildRouteTable, PLACEHOLDER_ROUTES, privacyArgsFromHome } from "../root/routeTable";
+import { buildRouteTable, privacyArgsFromHome } from "../root/routeTable";
 import { HomeStartupData, resetHomeStartupData } from "../startup/HomeStartupData";
 import { memoryPreferences } from "../testPrefs";
 import { popToHome } from "./navigationOps";
@@ -23,9 +23,8 @@ describe("route table", () => {
     const named = Object.keys(table).filter((n) => !n.startsWith("/__"));
     expect(named).toHaveLength(34);
     expect(named).toEqual(
-      expect.arrayContaining(["/home", "/splashAd", "/privacy", "/order", "/livingHall"]),
+      expect.arrayContaining(["/home", "/splashAd", "/privacy", "/login", "/order", "/livingHall"]),
     );
-    expect(Object.keys(PLACEHOLDER_ROUTES)).toHaveLength(31);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { DescService } from "@bufbuild/protobuf";
-import { type CallOptions, type Client, ConnectError } from "@connectrpc/connect";
+import type { CallOptions, Client } from "@connectrpc/connect";
 import { type AuthInfo, AuthInfoSchema } from "../../../gen/account_pb";
 import type { AppAddress } from "../../../gen/address_pb";
 import { type AppBusinessTypeList, AppBusinessTypeListSchema } from "../../../gen/checkup_order_pb";

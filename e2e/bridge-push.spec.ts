@@ -1,0 +1,81 @@
+import type { Worker } from "@playwright/test";
+import { openHome } from "./bridge-helpers";
+import { expect, test } from "./harness/fixtures";
+
+test.use({ serviceWorkers: "allow" });
+
+/** What the tests use of the worker's global scope (the DOM library has no worker types). */
+interface WorkerScope {
+  registration: {
+    getNotifications(): Promise<Array<{ title: string; body: string; data: unknown }>>;
+  };
+  dispatchEvent(event: Event): boolean;
+}
+type NotificationEventCtor = new (type: string, init: { notification: unknown }) => Event;
+
+interface PushState {
+  data: { clients: string[]; bindings: Record<string, string> };
+}
+
+test("a push from the platform becomes a notification whose tap opens the message", async ({
+  app,
+  platform,
+  context,
+}) => {
+  await context.grantPermissions(["notifications"]);
+  const page = app.page;
+  await openHome(app);
+
+  // The push service gives the app a client id, and the app binds it (nobody is signed in yet).
+  await expect
+    .poll(
+      async () => ((await platform.admin("pushState", undefined, "GET")) as PushState).data.clients.length,
+    )
+    .toBe(1);
+  const [clientId] = ((await platform.admin("pushState", undefined, "GET")) as PushState).data.clients;
+  await expect
+    .poll(async () => {
+      const log = (await platform.admin("requestLog?path=/car/api/app/bindUserId", undefined, "GET")) as {
+        data: Array<{ body: unknown }>;
+      };
+      return log.data.map((e) => e.body);
+    })
+    .toEqual([{ userId: "", pushId: clientId, type: "0", alise: "" }]);
+
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  const sw: Worker = context.serviceWorkers()[0] ?? (await context.waitForEvent("serviceworker"));
+  const record = { id: 7, title: "订单已完成", content: "您的洗车订单已完成" };
+  const sent = (await platform.admin("push", {
+    clientId,
+    title: "订单提醒",
+    content: "您的订单已完成",
+    payload: record,
+  })) as {
+    data: { sent: number };
+  };
+  expect(sent.data.sent).toBe(1);
+
+  const shown = () =>
+    sw.evaluate(async () => {
+      const list = await (self as unknown as WorkerScope).registration.getNotifications();
+      return list.map((n) => ({
+        title: n.title,
+        body: n.body,
+        payload: (n.data as { payload?: string }).payload,
+      }));
+    });
+  await expect
+    .poll(shown)
+    .toEqual([{ title: "订单提醒", body: "您的订单已完成", payload: JSON.stringify(record) }]);
+
+  // The user taps it.
+  await sw.evaluate(async () => {
+    const scope = self as unknown as WorkerScope;
+    const [n] = await scope.registration.getNotifications();
+    const Ctor = (self as unknown as { NotificationEvent: NotificationEventCtor }).NotificationEvent;
+    scope.dispatchEvent(new Ctor("notificationclick", { notification: n }));
+  });
+  await expect.poll(() => app.stack()).toEqual(["/home", "/message_detail"]);
+  await expect.poll(shown).toEqual([]);
+  await app.shot("message-detail-from-push");
+});

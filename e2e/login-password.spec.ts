@@ -1,0 +1,44 @@
+import { expect, test } from "./harness/fixtures";
+import { openLogin, storedLogin, TEST_PASSWORD, TEST_PHONE, tickAgreement } from "./login-helpers";
+
+test.describe("login by password", () => {
+  test("switching modes clears the secret, a wrong password is refused, the right one logs in", async ({
+    app,
+  }) => {
+    await openLogin(app);
+    const { page } = app;
+    await page.getByLabel("手机号").fill(TEST_PHONE);
+    await page.getByLabel("验证码").fill("1234");
+    await page.getByRole("button", { name: "登录", exact: true }).click();
+    await expect(page.getByTestId("login-message")).toHaveText("请输入正确的验证码");
+
+    await page.getByRole("button", { name: "密码登录 >" }).click();
+    await expect(page.getByRole("button", { name: "验证码登录 >" })).toBeVisible();
+    await expect(page.getByTestId("login-message")).toHaveText("");
+    await expect(page.getByLabel("手机号")).toHaveValue(TEST_PHONE);
+    await expect(page.getByLabel("密码")).toHaveValue("");
+    await expect(page.getByLabel("密码")).toHaveAttribute("type", "password");
+    await expect(page.getByRole("button", { name: "忘记密码" })).toBeVisible();
+
+    await page.getByLabel("密码").fill("Test1");
+    await page.getByRole("button", { name: "登录", exact: true }).click();
+    await expect(page.getByTestId("login-message")).toHaveText("密码必须大于6位");
+    await page.getByLabel("密码").fill("Wrong123");
+    await tickAgreement(page);
+    await page.getByRole("button", { name: "登录", exact: true }).click();
+    await expect(page.getByTestId("login-message")).toHaveText("账号或密码错误");
+    await app.shot("wrong-password");
+
+    await page.getByLabel("密码").fill(TEST_PASSWORD);
+    await page.getByRole("button", { name: "登录", exact: true }).click();
+    await expect.poll(() => app.stack()).toEqual(["/home"]);
+    expect((await storedLogin(page)).id).toBe('"10001"');
+  });
+
+  test("the close button leaves without a session", async ({ app }) => {
+    await openLogin(app);
+    await app.page.getByTestId("login-close").click();
+    await expect.poll(() => app.stack()).toEqual(["/home"]);
+    expect((await storedLogin(app.page)).id).toBeNull();
+  });
+});

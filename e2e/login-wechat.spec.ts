@@ -1,0 +1,76 @@
+import { expect, test } from "./harness/fixtures";
+import { openLogin, sentCode, setSwitch, storedLogin, tickAgreement } from "./login-helpers";
+
+const NEW_PHONE = "13900000002";
+
+test.describe("WeChat login", () => {
+  test("an unbound account binds a phone; both pages close and the user is logged in", async ({
+    app,
+    platform,
+  }) => {
+    await openLogin(app);
+    const { page } = app;
+    await page.getByRole("button", { name: "微信登录" }).click();
+    await expect(page.getByText("请先阅读并勾选平台协议")).toBeVisible();
+    await expect(page.getByTestId("wechat-auth-stand-in")).toHaveCount(0);
+
+    await tickAgreement(page);
+    await page.getByRole("button", { name: "微信登录" }).click();
+    const wechat = page.frameLocator('[data-testid="wechat-auth-stand-in"]');
+    await expect(wechat.getByText("MarivoLanexo 申请使用")).toBeVisible();
+    await app.shot("wechat-consent");
+    await wechat.getByRole("button", { name: "允许" }).click();
+
+    await expect(page.getByTestId("bind-phone-page")).toBeVisible();
+    expect(await app.stack()).toEqual(["/home", "/login", "BindPhonePage"]);
+    const bind = page.getByTestId("bind-phone-page");
+    await bind.getByLabel("手机号").fill("1390000000");
+    await bind.getByLabel("验证码").fill("12345");
+    await bind.getByRole("button", { name: "立即绑定" }).click();
+    await expect(bind.getByText("请输入正确的手机号")).toBeVisible();
+
+    await bind.getByLabel("手机号").fill(NEW_PHONE);
+    await bind.getByTestId("get-code").click();
+    await expect(bind.getByTestId("get-code")).toHaveText(/秒后重试$/);
+    await bind.getByTestId("get-code").click();
+    await bind.getByLabel("验证码").fill(await sentCode(platform, NEW_PHONE));
+    await app.shot("bind-phone");
+    await bind.getByRole("button", { name: "立即绑定" }).click();
+
+    await expect.poll(() => app.stack()).toEqual(["/home"]);
+    expect((await storedLogin(page)).phone).toBe(`"${NEW_PHONE}"`);
+    const sends = (await platform.admin(
+      "requestLog?path=/car/api/v0/driverLogin/sendCode",
+      undefined,
+      "GET",
+    )) as { data: unknown[] };
+    expect(sends.data).toHaveLength(1);
+  });
+
+  test("a bound account logs in at once; refusing in WeChat changes nothing", async ({ app, platform }) => {
+    await setSwitch(platform, "login.wechatAccount", "bound");
+    await openLogin(app);
+    const { page } = app;
+    await tickAgreement(page);
+    await page.getByRole("button", { name: "微信登录" }).click();
+    const wechat = page.frameLocator('[data-testid="wechat-auth-stand-in"]');
+    await wechat.getByRole("button", { name: "拒绝" }).click();
+    await expect(page.getByTestId("wechat-auth-stand-in")).toHaveCount(0);
+    expect(await app.stack()).toEqual(["/home", "/login"]);
+
+    await page.getByRole("button", { name: "微信登录" }).click();
+    await wechat.getByRole("button", { name: "允许" }).click();
+    await expect.poll(() => app.stack()).toEqual(["/home"]);
+    expect((await storedLogin(page)).id).toBe('"10001"');
+  });
+
+  test("without WeChat installed the icon does nothing", async ({ app, platform }) => {
+    await setSwitch(platform, "wechat.installed", false);
+    await openLogin(app);
+    await tickAgreement(app.page);
+    await app.page.getByRole("button", { name: "微信登录" }).click();
+    await app.page.waitForTimeout(500);
+    await expect(app.page.getByTestId("wechat-auth-stand-in")).toHaveCount(0);
+    expect(await app.stack()).toEqual(["/home", "/login"]);
+  });
+});

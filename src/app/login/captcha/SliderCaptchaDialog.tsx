@@ -1,0 +1,214 @@
+import { type PointerEvent, useEffect, useReducer, useRef, useState } from "react";
+import { toApiReply } from "../../../base/core/http/apiReply";
+import { getHttpManager } from "../../../base/core/http/HttpManager";
+import { debugLog } from "../../../base/core/log/debugLog";
+import { getNavigator } from "../../../base/core/navigation";
+import { dw, useScreenFactors } from "../../../base/core/screen";
+import { useCloseCurrentDialog } from "../../../base/ui/shared/closeRoute";
+import { CaptchaCloseIcon, CaptchaRefreshIcon, SliderKnob } from "../shared/LoginIcons";
+import { easeOut } from "./easing";
+import styles from "./SliderCaptchaDialog.module.css";
+import { type CaptchaData, captchaImageSrc, captchaSizes, readCaptchaData, SlideDrag } from "./slideTrack";
+
+export const SEND_CODE_PATH = "/car/api/v0/driverLogin/sendCode";
+export const RELOAD_CAPTCHA_PATH = "/car/api/app/v0/sms/getSliderCaptcha";
+const RETURN_MS = 300;
+const CLOSE_AFTER_SUCCESS_MS = 1000;
+const RELOAD_RETRY_MS = 500;
+
+export interface SliderCaptchaDialogProps {
+  captchaData: CaptchaData;
+  phone: string;
+  /** The platform took the track and sent the code. */
+  onSent: () => void;
+  /** The platform refused with "1002" or "1004": its message for the login page. */
+  onMessage: (text: string) => void;
+}
+
+/** Shows the slider captcha over the login page; the barrier and the back key close it. */
+export function showSliderCaptchaDialog(
+  onMessage: (text: string) => void,
+  phone: string,
+  captchaData: CaptchaData,
+  onSent: () => void,
+): void {
+  void getNavigator().showDialog(
+    () => (
+      <SliderCaptchaDialog captchaData={captchaData} phone={phone} onSent={onSent} onMessage={onMessage} />
+    ),
+    { name: "slider_captcha", barrierDismissible: true },
+  );
+}
+
+/** The puzzle: drag the piece into the gap; the platform judges the track and sends the SMS code. */
+export function SliderCaptchaDialog({ captchaData, phone, onSent, onMessage }: SliderCaptchaDialogProps) {
+  const close = useCloseCurrentDialog();
+  const scale = useScreenFactors().dw;
+  const [captcha, setCaptcha] = useState(captchaData);
+  const [drag] = useState(() => new SlideDrag(captchaData));
+  const [verified, setVerified] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const alive = useRef(true);
+  const pointer = useRef<number | null>(null);
+  const frame = useRef(0);
+  const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      cancelAnimationFrame(frame.current);
+      if (retry.current !== null) clearTimeout(retry.current);
+    };
+  }, []);
+
+  const reset = () => {
+    drag.slideData.clear();
+    cancelAnimationFrame(frame.current);
+    const started = performance.now();
+    const step = (now: number) => {
+      if (!alive.current) return;
+      const progress = Math.min(1, (now - started) / RETURN_MS);
+      drag.pieceOffsetX -= drag.pieceOffsetX * easeOut(progress);
+      if (drag.pieceOffsetX <= 0) {
+        drag.pieceOffsetX = 0;
+        drag.pieceOffsetY = 0;
+      }
+      redraw();
+      if (progress < 1) frame.current = requestAnimationFrame(step);
+      else drag.dragEnabled = true;
+    };
+    frame.current = requestAnimationFrame(step);
+  };
+
+  const reload = () => {
+    if (!alive.current) return;
+    const again = () => {
+      if (alive.current) retry.current = setTimeout(reload, RELOAD_RETRY_MS);
+    };
+    void getHttpManager().get(
+      RELOAD_CAPTCHA_PATH,
+      {
+        onSuccess: (body) => {
+          if (!alive.current) return;
+          const reply = toApiReply(body);
+          const next = reply.ok ? readCaptchaData(reply.data) : undefined;
+          if (!next) return again();
+          debugLog(JSON.stringify(reply.data).slice(0, 300));
+          drag.setCaptcha(next);
+          setCaptcha(next);
+        },
+        onFailure: again,
+      },
+      { captchaId: "" },
+    );
+  };
+
+  const submit = () => {
+    const text = drag.submitText(phone);
+    debugLog(text);
+    void getHttpManager().post(
+      SEND_CODE_PATH,
+      {
+        onSuccess: (body) => {
+          if (!alive.current) return;
+          const reply = toApiReply(body);
+          if (reply.ok) {
+            debugLog("send sms success");
+            drag.dragEnabled = false;
+            setVerified(true);
+            // The code is on its way: the login page's countdown starts even if the user closed us.
+            setTimeout(() => {
+              onSent();
+              if (alive.current) close();
+            }, CLOSE_AFTER_SUCCESS_MS);
+          } else if (reply.code === "1002" || reply.code === "1004") {
+            onMessage(reply.message);
+            close();
+          } else {
+            reset();
+            reload();
+          }
+        },
+        onFailure: () => {
+          if (alive.current) reset();
+        },
+      },
+      text,
+    );
+  };
+
+  const onDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (!drag.dragEnabled || pointer.current !== null) return;
+    pointer.current = e.pointerId;
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    cancelAnimationFrame(frame.current);
+    drag.start(e.clientX, e.clientY);
+  };
+  const onMove = (e: PointerEvent<HTMLDivElement>) => {
+    if (pointer.current !== e.pointerId) return;
+    drag.move(e.clientX, e.clientY, scale);
+    redraw();
+  };
+  const onUp = (e: PointerEvent<HTMLDivElement>) => {
+    if (pointer.current !== e.pointerId) return;
+    pointer.current = null;
+    const result = drag.end();
+    if (result === "submit") submit();
+    else if (result === "reset") reset();
+  };
+
+  const { bgWidth, bgHeight, sliderWidth } = captchaSizes(captcha);
+  return (
+    <div
+      className={styles.box}
+      data-testid="slider-captcha"
+      style={{ width: dw(320), height: dw(322), padding: dw(11) }}
+      onClick={(e) => e.stopPropagation()}
+    >
+      <div className={styles.picture} style={{ width: dw(bgWidth), height: dw(bgHeight) }}>
+        <img
+          alt="拼图背景"
+          draggable={false}
+          src={captchaImageSrc(captcha.backgroundImage)}
+          style={{ left: 0, width: dw(bgWidth), height: dw(bgHeight) }}
+        />
+        <img
+          alt="拼图块"
+          data-testid="captcha-piece"
+          draggable={false}
+          src={captchaImageSrc(captcha.sliderImage)}
+          style={{ left: `${drag.pieceOffsetX}px`, width: dw(sliderWidth), height: dw(bgHeight) }}
+        />
+      </div>
+      <div style={{ height: 10, flex: "none" }} />
+      <div
+        className={styles.track}
+        data-testid="captcha-track"
+        style={{ width: dw(bgWidth) }}
+        onPointerDown={onDown}
+        onPointerMove={onMove}
+        onPointerUp={onUp}
+        onPointerCancel={onUp}
+      >
+        <div className={styles.bar} />
+        <span className={styles.hint} style={{ color: verified ? "#19BE6B" : "#fff" }}>
+          {verified ? "验证成功" : "拖动滑块完成拼图"}
+        </span>
+        <div className={styles.knob} data-testid="captcha-knob" style={{ left: `${drag.pieceOffsetX}px` }}>
+          <SliderKnob width={dw(sliderWidth)} height="32px" />
+        </div>
+      </div>
+      <div className={styles.tools}>
+        <button type="button" aria-label="关闭" onClick={close}>
+          <CaptchaCloseIcon />
+        </button>
+        <div style={{ width: 20 }} />
+        <button type="button" aria-label="刷新" onClick={reload}>
+          <CaptchaRefreshIcon />
+        </button>
+        <div style={{ width: 10 }} />
+      </div>
+    </div>
+  );
+}

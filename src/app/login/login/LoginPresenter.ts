@@ -1,0 +1,152 @@
+import { isJsonObject, toApiReply } from "../../../base/core/http/apiReply";
+import { getHttpManager } from "../../../base/core/http/HttpManager";
+import { DEFAULT_FAILURE_TEXT, type RequestCallback } from "../../../base/core/http/RequestCallback";
+import { debugLog } from "../../../base/core/log/debugLog";
+import { BasePresenter, type BaseView } from "../../../base/core/page/BasePresenter";
+import { completeLogin } from "../session/completeLogin";
+
+const BASE = "/car/api/v0/driverLogin/";
+
+/** The view of the login, phone-binding and password-reset pages; each reacts to what concerns it. */
+export interface LoginView extends BaseView {
+  onLoginResult(): void;
+  onWeChatUnbound(unionid: string): void;
+  onSliderCaptcha(captchaData: Record<string, unknown>): void;
+  onResetPasswordSuccess(): void;
+  onError(message: string): void;
+}
+
+/** The one presenter of the three login pages: every request of login and identity. */
+export class LoginPresenter extends BasePresenter<LoginView> {
+  loginBySmsCode(phone: string, code: string): void {
+    this.login("login", { username: phone, code });
+  }
+
+  loginForPassword(phone: string, password: string): void {
+    this.login("loginForPassword", { username: phone, password });
+  }
+
+  oneClickLogin(loginToken: string): void {
+    this.login("oneClick/login", { loginToken });
+  }
+
+  /** A WeChat authorisation code; "703" means the account has no phone yet. */
+  loginWx(uniCode: string): void {
+    // The code is a credential: only the fact that one arrived goes to the log.
+    debugLog(`login wx uniCode : ${uniCode === "" ? "" : "***"}`);
+    this.login("loginWx", { uniCode }, (reply) => {
+      if (reply.code !== "703") return false;
+      const data = reply.data;
+      const unionid = isJsonObject(data) && typeof data.unionid === "string" ? data.unionid : "";
+      if (unionid === "") {
+        this.withView((v) => v.onError(DEFAULT_FAILURE_TEXT));
+        return true;
+      }
+      this.withView((v) => v.onWeChatUnbound(unionid));
+      return true;
+    });
+  }
+
+  registerWx(phone: string, code: string, unionid: string): void {
+    this.login("registerWx", { username: phone, code, unionid });
+  }
+
+  getSliderCaptcha(): void {
+    void getHttpManager().get(
+      `${BASE}getSliderCaptcha`,
+      {
+        onSuccess: (body) => {
+          const reply = toApiReply(body);
+          if (!reply.ok) return this.withView((v) => v.onError(reply.message));
+          // A "200" without a captcha object is as good as no answer.
+          if (!isJsonObject(reply.data)) return this.withView((v) => v.onError(DEFAULT_FAILURE_TEXT));
+          const data = reply.data;
+          this.withView((v) => v.onSliderCaptcha(data));
+        },
+        onFailure: () => this.withView((v) => v.onError(DEFAULT_FAILURE_TEXT)),
+      },
+      { captchaId: null },
+    );
+  }
+
+  sendCode(phone: string): void {
+    debugLog(`send sms : ${phone}`);
+    void getHttpManager().post(`${BASE}sendCode`, this.smsCallback(), { username: phone });
+  }
+
+  resetPasswordSendCode(phone: string): void {
+    void getHttpManager().get(`${BASE}resetPasswordSendCode`, this.smsCallback(), { username: phone });
+  }
+
+  resetPassword(phone: string, code: string, password: string): void {
+    this.withView((v) => v.showLoading());
+    void getHttpManager().post(
+      `${BASE}resetPassword`,
+      {
+        onSuccess: (body) => {
+          const reply = toApiReply(body);
+          this.withView((v) => {
+            v.hideLoading();
+            if (reply.ok) v.onResetPasswordSuccess();
+            else v.onError(reply.message);
+          });
+        },
+        onFailure: () => this.failWithLoading(),
+      },
+      { username: phone, code, password },
+    );
+  }
+
+  /** Stores the session of a successful login and tells the page (see `completeLogin`). */
+  completeLogin(data: unknown): Promise<boolean> {
+    return completeLogin(() => this.view, data);
+  }
+
+  /** A login request: loading dialog, then the session, a special code, or the server's text. */
+  private login(
+    path: string,
+    body: Record<string, string>,
+    special?: (reply: ReturnType<typeof toApiReply>) => boolean,
+  ): void {
+    this.withView((v) => v.showLoading());
+    void getHttpManager().post(
+      BASE + path,
+      {
+        onSuccess: (raw) => {
+          const reply = toApiReply(raw);
+          this.hideLoading();
+          if (reply.ok) {
+            void this.completeLogin(reply.data);
+            return;
+          }
+          if (special?.(reply)) return;
+          this.withView((v) => v.onError(reply.message));
+        },
+        onFailure: () => this.failWithLoading(),
+      },
+      body,
+    );
+  }
+
+  private failWithLoading(): void {
+    this.withView((v) => {
+      v.hideLoading();
+      v.onError(DEFAULT_FAILURE_TEXT);
+    });
+  }
+
+  private smsCallback(): RequestCallback {
+    return {
+      onSuccess: (body) => {
+        const reply = toApiReply(body);
+        if (reply.ok) {
+          debugLog("send sms success");
+          return;
+        }
+        debugLog(`send sms error : ${reply.message}`);
+        this.withView((v) => v.onError(reply.message));
+      },
+      onFailure: () => this.withView((v) => v.onError(DEFAULT_FAILURE_TEXT)),
+    };
+  }
+}

@@ -1,0 +1,87 @@
+import { useEffect, useState } from "react";
+
+export const GET_CODE_LABEL = "获取验证码";
+export const CODE_COUNTDOWN_SECONDS = 60;
+
+export function countdownLabel(seconds: number): string {
+  return `${seconds}秒后重试`;
+}
+
+type LabelListener = (label: string) => void;
+
+/**
+ * The 60-second wait between two SMS codes. It runs against its start time, not by counting ticks,
+ * so a throttled background tab still ends on time: the label says 60 at the start, one less each
+ * second down to 0, and "获取验证码" again 61 seconds after the start, when the countdown ends.
+ * Labels go to whoever listens at that moment.
+ */
+export class CodeCountdown {
+  private startedAt: number | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly listeners = new Set<LabelListener>();
+
+  get running(): boolean {
+    return this.startedAt !== null;
+  }
+
+  /** Starts it; false (and nothing changes) while it already runs. */
+  start(): boolean {
+    if (this.startedAt !== null) return false;
+    this.startedAt = Date.now();
+    this.emit(countdownLabel(CODE_COUNTDOWN_SECONDS));
+    this.schedule(1);
+    return true;
+  }
+
+  subscribe(listener: LabelListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Stops it silently (the page goes). */
+  dispose(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.startedAt = null;
+    this.listeners.clear();
+  }
+
+  private schedule(nextSecond: number): void {
+    const start = this.startedAt;
+    if (start === null) return;
+    const delay = Math.max(0, start + nextSecond * 1000 - Date.now());
+    this.timer = setTimeout(() => this.tick(), delay);
+  }
+
+  private tick(): void {
+    const start = this.startedAt;
+    if (start === null) return;
+    const elapsed = Math.floor((Date.now() - start) / 1000);
+    if (elapsed > CODE_COUNTDOWN_SECONDS) {
+      this.timer = null;
+      this.startedAt = null;
+      this.emit(GET_CODE_LABEL);
+      return;
+    }
+    this.emit(countdownLabel(CODE_COUNTDOWN_SECONDS - elapsed));
+    this.schedule(elapsed + 1);
+  }
+
+  private emit(label: string): void {
+    for (const l of [...this.listeners]) l(label);
+  }
+}
+
+/** A countdown owned by the component: made once, stopped when it unmounts. */
+export function useCodeCountdown(): CodeCountdown {
+  const [countdown] = useState(() => new CodeCountdown());
+  useEffect(() => () => countdown.dispose(), [countdown]);
+  return countdown;
+}
+
+/** The label a get-code button shows: "获取验证码" until it hears the countdown. */
+export function useCountdownLabel(countdown: CodeCountdown): string {
+  const [label, setLabel] = useState(GET_CODE_LABEL);
+  useEffect(() => countdown.subscribe(setLabel), [countdown]);
+  return label;
+}

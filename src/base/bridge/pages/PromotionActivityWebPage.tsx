@@ -1,0 +1,67 @@
+import { useMemo } from "react";
+import { getNavigator, useBackHandler } from "../../core/navigation";
+import { AppWebView } from "../web/AppWebView";
+import { isJsonObject } from "../web/bridgeMessage";
+import { handleWebShareAction } from "../wechat/share";
+import { type ActivityPageArgs, activityPageUrl } from "./activityUrl";
+import { logPageAction, useSharingPage } from "./sharePageHooks";
+import { useWebHandle, WEB_PAGE_BACKGROUND, WebPageFrame } from "./webPageParts";
+import styles from "./webPages.module.css";
+
+function nonEmptyText(v: unknown): string | null {
+  return typeof v === "string" && v !== "" ? v : null;
+}
+
+/**
+ * The promotion activity page: it can only be left through its web page (the back key does
+ * nothing); it opens coupon and goods details and answers a share with "onShareResult()".
+ */
+export function PromotionActivityWebPage(props: ActivityPageArgs) {
+  const url = useMemo(
+    () => activityPageUrl(props.activityUrl, props.webVersion),
+    [props.activityUrl, props.webVersion],
+  );
+  const { ref, onHandle } = useWebHandle();
+  const sharing = useSharingPage(() => ref.current?.call("onShareResult"));
+  useBackHandler(() => true);
+  const handleAction = (action: string, extraData: unknown) => {
+    logPageAction(action);
+    const nav = getNavigator();
+    switch (action) {
+      case "share":
+        handleWebShareAction(sharing, extraData);
+        return;
+      case "couponDetail":
+        if (!isJsonObject(extraData)) return;
+        void nav
+          .pushRegistered("CouponDetailPage", { type: extraData.type, coupon: extraData })
+          .catch(() => undefined);
+        return;
+      case "commodityDetail": {
+        const id = isJsonObject(extraData) ? nonEmptyText(extraData.commodityGroupId) : null;
+        if (id !== null)
+          void nav.pushRegistered("CommodityDetailPage", { commodityGroupId: id }).catch(() => undefined);
+        return;
+      }
+      case "serviceDetail": {
+        if (!isJsonObject(extraData)) return;
+        const id = nonEmptyText(extraData.commodityGroupId);
+        const placeId = typeof extraData.placeId === "string" ? extraData.placeId : "";
+        if (id !== null)
+          void nav
+            .pushRegistered("ActivityCommodityDetailPage", { commodityGroupId: id, placeId })
+            .catch(() => undefined);
+        return;
+      }
+      default:
+        return;
+    }
+  };
+  return (
+    <WebPageFrame background={WEB_PAGE_BACKGROUND}>
+      <div className={styles.body}>
+        <AppWebView url={url} activityId={props.activityId} callbacks={{ onHandle, handleAction }} />
+      </div>
+    </WebPageFrame>
+  );
+}

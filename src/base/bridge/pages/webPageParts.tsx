@@ -1,0 +1,80 @@
+import { LeftOutline } from "antd-mobile-icons";
+import { type ReactNode, useCallback, useRef } from "react";
+import { getNavigator, useBackHandler, useOptionalRoute } from "../../core/navigation";
+import { CommonTitleBar } from "../../ui/title-bar/CommonTitleBar";
+import { dw } from "../../ui/units";
+import { onWebPageBack } from "../../ui/web-back/webBack";
+import type { AppWebViewHandle } from "../web/AppWebViewHandle";
+import styles from "./webPages.module.css";
+
+/** The page background behind web views (red 243, green 246, blue 248). */
+export const WEB_PAGE_BACKGROUND = "rgb(243, 246, 248)";
+
+/** Pops exactly the route of this page (a late tap never closes what opened above it). */
+export function usePopThisPage(): () => void {
+  const key = useOptionalRoute()?.key;
+  return useCallback(() => {
+    const nav = getNavigator();
+    if (key) nav.removeRoute(key);
+    else nav.pop();
+  }, [key]);
+}
+
+/** The bridge handle the web view hands over (the latest replaces the earlier). */
+export function useWebHandle() {
+  const ref = useRef<AppWebViewHandle | null>(null);
+  const onHandle = useCallback((h: AppWebViewHandle) => {
+    ref.current = h;
+  }, []);
+  return { ref, onHandle };
+}
+
+/**
+ * The back reaction of the document pages: back in the web page's history when it can, else
+ * close the page. The system back key runs the same and never pops by itself.
+ */
+export function useWebBackReaction(handle: { current: AppWebViewHandle | null }): () => void {
+  const popThis = usePopThisPage();
+  const back = useCallback(() => {
+    void onWebPageBack(handle.current, popThis);
+  }, [handle, popThis]);
+  useBackHandler(() => {
+    back();
+    return true;
+  });
+  return back;
+}
+
+export function WebPageFrame({ children, background }: { children: ReactNode; background?: string }) {
+  return (
+    <div className={styles.page} style={{ background }}>
+      {children}
+    </div>
+  );
+}
+
+/** The title bar of the web pages, whose back arrow runs the page's back reaction. */
+export function WebTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
+  return <CommonTitleBar title={title} onBack={onBack} />;
+}
+
+/** The round floating back button over a web page without a title bar. */
+export function FloatingBackButton({ onBack }: { onBack: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="返回"
+      data-testid="floating-back"
+      className={styles.floatingBack}
+      onClick={onBack}
+      style={{
+        left: dw(10),
+        top: `calc(env(safe-area-inset-top, 0px) + ${dw(10)})`,
+        width: dw(30),
+        height: dw(30),
+      }}
+    >
+      <LeftOutline fontSize={dw(10)} color="#000" />
+    </button>
+  );
+}

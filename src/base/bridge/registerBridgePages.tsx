@@ -1,0 +1,115 @@
+import type { ReactNode } from "react";
+import type { LazyPageFactory } from "../core/navigation";
+import { getNavigator, registerPage } from "../core/navigation";
+import { readActivityArgs } from "./pages/activityUrl";
+
+type ArgMap = Record<string, unknown>;
+
+function mapOf(args: unknown): ArgMap {
+  return typeof args === "object" && args !== null && !Array.isArray(args) ? (args as ArgMap) : {};
+}
+
+function text(m: ArgMap, key: string, fallback = ""): string {
+  return typeof m[key] === "string" ? (m[key] as string) : fallback;
+}
+
+function bool(m: ArgMap, key: string, fallback: boolean): boolean {
+  return typeof m[key] === "boolean" ? (m[key] as boolean) : fallback;
+}
+
+function page(load: () => Promise<(args: unknown) => ReactNode>): LazyPageFactory {
+  return () => load().then((render) => ({ default: ({ args }: { args?: unknown }) => render(args) }));
+}
+
+/**
+ * The bridge's pages in the navigator's page registry, for modules that open them by name:
+ * "CommonWebPage", "SimpleWebPage", "AdWebPage" ({url, title, enableBack}),
+ * "GeneralActivityWebPage", "PromotionActivityWebPage" (the five activity texts), "CoinPage".
+ */
+export function registerBridgePages(): void {
+  registerPage(
+    "CommonWebPage",
+    page(async () => {
+      const { CommonWebPage } = await import("./pages/CommonWebPage");
+      return (args) => {
+        const m = mapOf(args);
+        return (
+          <CommonWebPage
+            url={text(m, "url")}
+            title={text(m, "title")}
+            enableBack={bool(m, "enableBack", true)}
+          />
+        );
+      };
+    }),
+  );
+  registerPage(
+    "SimpleWebPage",
+    page(async () => {
+      const { SimpleWebPage } = await import("./pages/SimpleWebPage");
+      return (args) => {
+        const m = mapOf(args);
+        return <SimpleWebPage url={text(m, "url")} title={text(m, "title")} />;
+      };
+    }),
+  );
+  registerPage(
+    "AdWebPage",
+    page(async () => {
+      const { AdWebPage } = await import("./pages/AdWebPage");
+      return (args) => {
+        const m = mapOf(args);
+        return (
+          <AdWebPage url={text(m, "url")} title={text(m, "title")} enableBack={bool(m, "enableBack", true)} />
+        );
+      };
+    }),
+  );
+  registerPage(
+    "GeneralActivityWebPage",
+    page(async () => {
+      const { GeneralActivityWebPage } = await import("./pages/GeneralActivityWebPage");
+      return (args) => <GeneralActivityWebPage {...readActivityArgs(args)} />;
+    }),
+  );
+  registerPage(
+    "PromotionActivityWebPage",
+    page(async () => {
+      const { PromotionActivityWebPage } = await import("./pages/PromotionActivityWebPage");
+      return (args) => <PromotionActivityWebPage {...readActivityArgs(args)} />;
+    }),
+  );
+  registerPage(
+    "CoinPage",
+    page(async () => {
+      const { CoinPage } = await import("./pages/CoinPage");
+      return () => <CoinPage />;
+    }),
+  );
+  if (import.meta.env.MODE !== "production") installBridgeDebugHook();
+}
+
+declare global {
+  interface Window {
+    /** Development and test builds only: opens a page of the bridge's registry. */
+    __bridge?: { open(name: string, args?: unknown): void };
+  }
+}
+
+function installBridgeDebugHook(): void {
+  if (typeof window === "undefined") return;
+  registerPage(
+    "QrScanDemoPage",
+    page(async () => {
+      const { QrScanDemoPage } = await import("./qr/QrScanDemoPage");
+      return () => <QrScanDemoPage />;
+    }),
+  );
+  window.__bridge = {
+    open(name, args) {
+      void getNavigator()
+        .pushRegistered(name, args)
+        .catch(() => undefined);
+    },
+  };
+}

@@ -1,0 +1,65 @@
+import { getUiKitSettings } from "../ui/settings";
+
+/**
+ * Operator settings of the bridges, read from the build's environment (VITE_*), with the values
+ * the app ships with as defaults. Code reads these, never literals.
+ */
+
+function envText(key: string): string | undefined {
+  const value = (import.meta.env as Record<string, unknown>)[key];
+  return typeof value === "string" && value.trim() !== "" ? value.trim() : undefined;
+}
+
+export interface BridgeSettings {
+  /** The cipher key handed to the platform's web pages ("getSec"): 16 ASCII letters and digits. */
+  readonly webCipherKey: string;
+  /** The initialisation vector handed with it: 16 decimal digits. */
+  readonly webCipherIv: string;
+  /** The app's WeChat AppID. */
+  readonly weChatAppId: string;
+  /** The universal link registered with WeChat for the app. */
+  readonly weChatUniversalLink: string;
+  /** The service phone number as shown ("0531-58888888"); dialled without the hyphen. */
+  readonly serviceHotline: string;
+}
+
+const DEFAULTS = {
+  webCipherKey: "Xk7pQ2mZr9Lw4NcT",
+  webCipherIv: "5830172946108357",
+  weChatAppId: "wx5c2e8a91d4b3f706",
+  weChatUniversalLink: "https://app.marivo-lanexo.cn/wechat/",
+} as const;
+
+function readSettings(): BridgeSettings {
+  return {
+    webCipherKey: envText("VITE_WEB_CIPHER_KEY") ?? DEFAULTS.webCipherKey,
+    webCipherIv: envText("VITE_WEB_CIPHER_IV") ?? DEFAULTS.webCipherIv,
+    weChatAppId: envText("VITE_WECHAT_APP_ID") ?? DEFAULTS.weChatAppId,
+    weChatUniversalLink: envText("VITE_WECHAT_UNIVERSAL_LINK") ?? DEFAULTS.weChatUniversalLink,
+    serviceHotline: getUiKitSettings().serviceHotline,
+  };
+}
+
+let current: BridgeSettings | null = null;
+let overrides: Partial<BridgeSettings> = {};
+
+export function getBridgeSettings(): BridgeSettings {
+  current ??= { ...readSettings(), ...overrides };
+  return current;
+}
+
+/** Tests: replace some settings until `resetBridgeSettings`. */
+export function overrideBridgeSettings(partial: Partial<BridgeSettings>): void {
+  overrides = { ...overrides, ...partial };
+  current = null;
+}
+
+export function resetBridgeSettings(): void {
+  overrides = {};
+  current = null;
+}
+
+/** The hotline's dial form: the display form without hyphens. */
+export function hotlineDialNumber(): string {
+  return getBridgeSettings().serviceHotline.replaceAll("-", "");
+}

@@ -1,0 +1,191 @@
+import { createElement } from "react";
+import { debugLog } from "../../core/log/debugLog";
+import { getNavigator } from "../../core/navigation";
+import { ConfirmDialogListener, showConfirmDialog } from "../../ui/confirm-dialog/ConfirmDialog";
+import { navigateWithMapApp } from "../../ui/map-chooser/MapAppChooser";
+import { parseDestination } from "../../ui/map-chooser/mapApps";
+import { copyText, launchUrl } from "../../ui/shared/launch";
+import { getLocation } from "../location/GeoLocationSDK";
+import { getBridgeSettings, hotlineDialNumber } from "../settings";
+import { launchMiniProgram } from "../wechat/WeChatHelper";
+import type { AppWebViewHandle } from "./AppWebViewHandle";
+import { codeInsertTypeOf, insertBridgeCode, runBridgeMediaAction } from "./bridgeHooks";
+import { isJsonObject } from "./bridgeMessage";
+import { sendUserInfoToWebPage } from "./userInfo";
+
+export const CALL_PHONE_MESSAGE = "拨打服务电话";
+
+type Action = (handle: AppWebViewHandle, extraData: unknown) => void;
+
+/** The text under `key` of an object; null when it is not an object or the value is not a text. */
+function textOf(extraData: unknown, key: string): string | null {
+  if (!isJsonObject(extraData) || !Object.hasOwn(extraData, key)) return null;
+  const v = extraData[key];
+  return typeof v === "string" ? v : null;
+}
+
+/** A push whose route is missing from this build ends as no result, not as an error. */
+function pushNamed(name: string, args?: unknown): Promise<unknown> {
+  return getNavigator()
+    .pushNamed(name, args)
+    .catch((e: unknown) => {
+      debugLog(`ZidUzevaZEZerizu push failed : ${String(e)}`);
+      return undefined;
+    });
+}
+
+/** The height of the system status bar in CSS pixels (the screen's top inset). */
+export function statusBarHeight(): number {
+  if (typeof document === "undefined") return 0;
+  const probe = document.createElement("div");
+  probe.style.cssText =
+    "position:fixed;top:0;left:0;visibility:hidden;padding-top:env(safe-area-inset-top,0px)";
+  document.body.appendChild(probe);
+  const px = Number.parseFloat(getComputedStyle(probe).paddingTop);
+  probe.remove();
+  return Number.isFinite(px) ? px : 0;
+}
+
+const tel = (n: string) => launchUrl(`tel:${n.replaceAll("-", "")}`);
+
+/** The actions every web page may use, in the order they are tried. */
+export const OWN_ACTIONS: ReadonlyArray<readonly [string, Action]> = [
+  [
+    "tokenInvalid",
+    () => {
+      getNavigator()
+        .pushNamedAndRemoveUntil("/login", undefined, "/home")
+        .catch(() => undefined);
+    },
+  ],
+  ["getStatusBarHeight", (h) => h.call("onStatusBarHeight", { height: statusBarHeight() })],
+  [
+    "getSec",
+    (h) => {
+      const s = getBridgeSettings();
+      h.call("onSec", { ak: s.webCipherKey, aiv: s.webCipherIv });
+    },
+  ],
+  [
+    "codeInsert",
+    (_h, x) => {
+      const uiName = textOf(x, "uiName");
+      const resourceType = textOf(x, "resourceType");
+      const resourceName = textOf(x, "resourceName");
+      if (uiName === null || resourceType === null || resourceName === null || !isJsonObject(x)) return;
+      insertBridgeCode(uiName, codeInsertTypeOf(x.codeInsertType), resourceType, resourceName);
+    },
+  ],
+  [
+    "miniProgram",
+    (_h, x) => {
+      const id = textOf(x, "miniProgramId");
+      if (id !== null) void launchMiniProgram(id);
+    },
+  ],
+  [
+    "copyText",
+    (_h, x) => {
+      const value = textOf(x, "copyValue");
+      if (value !== null) void copyText(value);
+    },
+  ],
+  [
+    "back",
+    (h) => {
+      const nav = getNavigator();
+      if (h.routeKey) nav.removeRoute(h.routeKey);
+      else nav.pop();
+    },
+  ],
+  [
+    "login",
+    (h) => {
+      void pushNamed("/login").then((result) => {
+        if (result === true) void sendUserInfoToWebPage(h);
+      });
+    },
+  ],
+  ["getUserInfo", (h) => void sendUserInfoToWebPage(h)],
+  [
+    "getLocation",
+    (h) => {
+      void getLocation(true).then((p) => {
+        debugLog(`sendUser : {latitude: ${p.latitude}, longitude: ${p.longitude}}`);
+        h.call("onLocationResult", { latitude: p.latitude, longitude: p.longitude });
+      });
+    },
+  ],
+  [
+    "callPhoneDirect",
+    (_h, x) => {
+      const phone = textOf(x, "phone");
+      tel(phone !== null && phone !== "" ? phone : hotlineDialNumber());
+    },
+  ],
+  [
+    "callPhone",
+    (_h, x) => {
+      const phone = textOf(x, "phone");
+      const given = phone !== null && phone !== "";
+      const shown = given ? phone : getBridgeSettings().serviceHotline;
+      const dial = given ? phone : hotlineDialNumber();
+      void showConfirmDialog(new ConfirmDialogListener(() => tel(dial)), CALL_PHONE_MESSAGE + shown);
+    },
+  ],
+  [
+    "map_guide",
+    (_h, x) => {
+      const d = isJsonObject(x) ? parseDestination(x.latitude, x.longitude, x.name, x.address) : null;
+      void navigateWithMapApp(d);
+    },
+  ],
+  [
+    "addCar",
+    (h, x) => {
+      if (!isJsonObject(x)) return;
+      const plate = typeof x.licensePlateNumber === "string" ? x.licensePlateNumber : "";
+      void pushNamed("/car_add_inspection", { licensePlateNumber: plate }).then((result) => {
+        if (result === true) h.call("onAddCarSuccess");
+      });
+    },
+  ],
+  ["coupon", () => void pushNamed("/couponScene")],
+  ["auth", () => void pushNamed("/auth")],
+  ["takePhoto", (h, x) => runBridgeMediaAction("takePhoto", h, x)],
+  ["takeDriverLicense", (h, x) => runBridgeMediaAction("takeDriverLicense", h, x)],
+  ["playVideo", (h, x) => runBridgeMediaAction("playVideo", h, x)],
+  ["playVod", (h, x) => runBridgeMediaAction("playVod", h, x)],
+  [
+    "adWebview",
+    (_h, x) => {
+      const url = textOf(x, "url");
+      if (url === null || !isJsonObject(x)) return;
+      const enableBack = typeof x.enableBack === "boolean" ? x.enableBack : true;
+      const title = typeof x.title === "string" ? x.title : "";
+      void import("../pages/AdWebPage").then(({ AdWebPage }) => {
+        getNavigator().pushPage(() => createElement(AdWebPage, { url, enableBack, title }), {
+          name: "AdWebPage",
+        });
+      });
+    },
+  ],
+];
+
+const ACTIONS = new Map(OWN_ACTIONS);
+
+export function isOwnAction(action: string): boolean {
+  return ACTIONS.has(action);
+}
+
+/** Runs the own action of that name; false when there is none (the embedding page gets it). */
+export function runOwnAction(action: string, handle: AppWebViewHandle, extraData: unknown): boolean {
+  const run = ACTIONS.get(action);
+  if (!run) return false;
+  try {
+    run(handle, extraData);
+  } catch (e) {
+    debugLog(`ZidUzevaZEZerizu ${action} failed : ${String(e)}`);
+  }
+  return true;
+}

@@ -1,0 +1,75 @@
+import { debugLog } from "../../core/log/debugLog";
+import type { AppWebViewHandle } from "./AppWebViewHandle";
+
+/**
+ * Actions of the bridge whose pages live elsewhere (cameras, video players) and the usage log:
+ * those features install their handlers here, so the bridge needs no import of them. Until one is
+ * installed the action is still the bridge's own (a page never receives it) and does nothing.
+ */
+export type MediaActionName = "takePhoto" | "takeDriverLicense" | "playVideo" | "playVod";
+
+export type MediaActionHandler = (handle: AppWebViewHandle, extraData: unknown) => void;
+
+const mediaHandlers = new Map<MediaActionName, MediaActionHandler>();
+
+export function setBridgeMediaAction(name: MediaActionName, handler: MediaActionHandler | null): void {
+  if (handler) mediaHandlers.set(name, handler);
+  else mediaHandlers.delete(name);
+}
+
+export function runBridgeMediaAction(
+  name: MediaActionName,
+  handle: AppWebViewHandle,
+  extraData: unknown,
+): void {
+  const handler = mediaHandlers.get(name);
+  if (!handler) {
+    debugLog(`ZidUzevaZEZerizu ${name} is not available in this build`);
+    return;
+  }
+  handler(handle, extraData);
+}
+
+/** The action types a web page may choose (`Query` cannot be chosen). */
+export type CodeInsertType = "CLICK" | "LOAD" | "Submit" | "Delete" | "Update" | "EVENT";
+
+export type CodeInserter = (
+  uiName: string,
+  type: CodeInsertType | undefined,
+  resourceType: string,
+  resourceName: string,
+) => void;
+
+let codeInserter: CodeInserter | null = null;
+
+/** The usage-event log installs `insertCode` here. */
+export function setBridgeCodeInserter(inserter: CodeInserter | null): void {
+  codeInserter = inserter;
+}
+
+export function insertBridgeCode(
+  uiName: string,
+  type: CodeInsertType | undefined,
+  resourceType: string,
+  resourceName: string,
+): void {
+  if (!codeInserter) {
+    debugLog(`#######insertCode#######  ${uiName}  ${type ?? ""}    ${resourceType}     ${resourceName}`);
+    return;
+  }
+  codeInserter(uiName, type, resourceType, resourceName);
+}
+
+const CODE_INSERT_TYPES: Record<number, CodeInsertType> = {
+  1: "CLICK",
+  2: "LOAD",
+  3: "Submit",
+  4: "Delete",
+  5: "Update",
+  6: "EVENT",
+};
+
+/** 1 to 6 as the page numbers them; any other value (also the text "1") is no type. */
+export function codeInsertTypeOf(value: unknown): CodeInsertType | undefined {
+  return typeof value === "number" ? CODE_INSERT_TYPES[value] : undefined;
+}

@@ -1,0 +1,102 @@
+import { debugLog } from "../../core/log/debugLog";
+import { getBridgeSettings } from "../settings";
+import { StandInWeChatSdk } from "./standInWeChatSdk";
+import type { WeChatResponse, WeChatSdk } from "./weChatSdk";
+
+/**
+ * What a feature wants to hear from WeChat. A feature installs a fresh object holding only its own
+ * functions right before it starts its request; the last one installed hears the responses.
+ */
+export interface WeChatResponseHandlers {
+  onAuthCode?: (code: string) => void;
+  /** Runs right before a share is handed to WeChat (a sharing page sets its flag here). */
+  onShareHandOff?: () => void;
+  onPayResult?: (success: boolean) => void;
+  /** WeChat took the share request (true) or refused it (false). */
+  onShareSent?: (accepted: boolean) => void;
+  /** The user finished the share in WeChat: true when sent, false when cancelled or failed. */
+  onShareResult?: (success: boolean) => void;
+}
+
+/** The one way into WeChat: registration, the installed check and the response dispatcher. */
+export class WeChatHelper {
+  registered = false;
+  installed: boolean | null = null;
+  handlers: WeChatResponseHandlers | null = null;
+  private starting: Promise<void> | null = null;
+
+  constructor(readonly sdk: WeChatSdk) {}
+
+  /** Registers with WeChat once; until WeChat is installed every use tries again. */
+  ensureWeChatRegistered(): Promise<void> {
+    if (this.registered) return Promise.resolve();
+    this.starting ??= this.start().finally(() => {
+      this.starting = null;
+    });
+    return this.starting;
+  }
+
+  private async start(): Promise<void> {
+    const { weChatAppId, weChatUniversalLink } = getBridgeSettings();
+    // Its answer is neither awaited nor checked; the installed question tells what we need.
+    const registering = this.sdk.registerApi(weChatAppId, weChatUniversalLink).catch(() => false);
+    await registering;
+    this.installed = await this.sdk.isWeChatInstalled().catch(() => false);
+    if (this.installed) {
+      this.sdk.addResponseListener((r) => this.dispatchWeChatResponse(r));
+      this.registered = true;
+    }
+  }
+
+  setHandlers(handlers: WeChatResponseHandlers): void {
+    this.handlers = handlers;
+  }
+
+  dispatchWeChatResponse(response: WeChatResponse): void {
+    const h = this.handlers;
+    switch (response.kind) {
+      case "auth": {
+        const code = response.code ?? "";
+        if (code !== "" && h?.onAuthCode) h.onAuthCode(code);
+        return;
+      }
+      case "pay":
+        h?.onPayResult?.(response.errCode === 0);
+        return;
+      case "share":
+        debugLog(`WeChat share response : ${response.errCode}`);
+        h?.onShareResult?.(response.errCode === 0);
+        return;
+      default:
+        return;
+    }
+  }
+}
+
+let instance: WeChatHelper | null = null;
+
+export function getWeChatHelper(): WeChatHelper {
+  instance ??= new WeChatHelper(new StandInWeChatSdk());
+  return instance;
+}
+
+/** Tests: a helper over another SDK (or the stand-in again). */
+export function resetWeChatHelper(sdk?: WeChatSdk): WeChatHelper {
+  instance = new WeChatHelper(sdk ?? new StandInWeChatSdk());
+  return instance;
+}
+
+export function ensureWeChatRegistered(): Promise<void> {
+  return getWeChatHelper().ensureWeChatRegistered();
+}
+
+/** Opens a WeChat mini program's release version at `path` (its home page when none). */
+export async function launchMiniProgram(id: string, path?: string | null): Promise<void> {
+  const helper = getWeChatHelper();
+  await helper.ensureWeChatRegistered();
+  const p = path === undefined || path === null || path === "" ? null : path;
+  await helper.sdk.launchMiniProgram({ username: id, path: p, miniProgramType: 0 }).catch((e: unknown) => {
+    debugLog(`launchMiniProgram failed : ${String(e)}`);
+    return false;
+  });
+}
