@@ -5,7 +5,7 @@ import type { GrpcRegistration } from "./index";
 
 const WEEK = ["星期日", "星期一", "星期二", "星期三", "星期四", "星期五", "星期六"];
 /** Tail numbers barred per weekday (Monday first), as the city announces them. */
-const RESTRICTION = ["1和6", "2和7", "3和8", "4和9", "5和0"];
+const RESTRICTION = ["1/6", "2/7", "3/8", "4/9", "5/0"];
 
 /** Public: the home's weather, driving restriction and date (no token needed). */
 export const registerInformation: GrpcRegistration = (router) =>
@@ -14,14 +14,14 @@ export const registerInformation: GrpcRegistration = (router) =>
       const state = stateOf(ctx);
       const now = state.clock.now();
       const day = new Date(now + 8 * 3600_000).getUTCDay();
-      const restriction = day === 0 || day === 6 ? "今日不限行" : `今日限行尾号 ${RESTRICTION[day - 1]}`;
+      const restriction = day === 0 || day === 6 ? "不限行" : RESTRICTION[day - 1];
       return {
         response: ok200(),
-        weather: { temperature: "23℃", weatherCode: "101", img: "images/weather/101.png" },
+        weather: { temperature: "23", weatherCode: "101", img: "home/weather/sunny.svg" },
         trafficRestriction: { data: state.switch("information.trafficRestriction", restriction) },
         date: chinaDate(now),
         week: WEEK[day],
-        area: state.switch("information.area", "深圳市"),
+        area: state.switch("information.area", "海港区"),
       };
     },
   });

@@ -5,8 +5,8 @@ import { debugLog } from "../../../base/core/log/debugLog";
 import { getNavigator } from "../../../base/core/navigation";
 import { dh, dw, sp } from "../../../base/core/screen";
 import { restoreStoredLogin } from "../../../base/core/session";
+import { HomePage } from "../../home";
 import { markFirstScreen } from "../root/firstScreen";
-import { HomeTabPlaceholderPage } from "./HomeTabPlaceholderPage";
 import { confirmExitApp, onRootAction, passesPrivacyGate, tabIndexOf } from "./rootTabActions";
 import { MineTabPlaceholderPage, NewsTabPlaceholderPage, type TabPageProps } from "./TabPlaceholders";
 import "./tabs.css";
@@ -21,7 +21,7 @@ interface TabItem {
 }
 
 const TABS: readonly TabItem[] = [
-  { label: "首页", Icon: AppOutline, Page: HomeTabPlaceholderPage },
+  { label: "首页", Icon: AppOutline, Page: HomePage },
   { label: "资讯", Icon: ContentOutline, Page: NewsTabPlaceholderPage },
   { label: "我的", Icon: UserOutline, Page: MineTabPlaceholderPage },
 ];

@@ -101,10 +101,10 @@ export class NotificationSdk {
 
   /** The tap handler: logs the tap and hands the notification's payload to the listener. */
   notificationTapBackground(response: NotificationResponse): void {
-    console.log(
+    debugLog(
       `notification(${response.id}) action tapped: ${response.actionId} with payload: ${response.payload}`,
     );
-    if (response.input !== "") console.log(`notification action tapped with input: ${response.input}`);
+    if (response.input !== "") debugLog(`notification action tapped with input: ${response.input}`);
     const text = response.payload !== "" ? response.payload : response.input;
     if (text !== "" && this.listener) this.listener(text);
   }

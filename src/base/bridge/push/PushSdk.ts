@@ -48,15 +48,15 @@ export class PushSdk {
     debugLog("PushSdk  init start");
     const handlers: PushServiceHandlers = {
       onReceiveClientId: (id) => {
-        console.log(`PushSdk onReceiveClientId: ${id}`);
+        debugLog(`PushSdk onReceiveClientId: ${id}`);
         this.clientId = id;
         void this.bindPushClientToUser();
       },
       onReceiveMessageData: (message) => {
-        console.log(`PushSdk onReceiveMessageData1: ${JSON.stringify(message)}`);
+        debugLog(`PushSdk onReceiveMessageData1: ${JSON.stringify(message)}`);
         const data = decodeObject(message.payload);
         if (!data || typeof data.title !== "string" || typeof data.content !== "string") return;
-        console.log("PushSdk sendSystemNotification");
+        debugLog("PushSdk sendSystemNotification");
         void this.showLocalNotification(
           data.title,
           data.content,
@@ -64,12 +64,12 @@ export class PushSdk {
         );
       },
       onNotificationMessageClicked: (message) => {
-        console.log(`PushSdk onNotificationMessageClicked: ${JSON.stringify(message)}`);
+        debugLog(`PushSdk onNotificationMessageClicked: ${JSON.stringify(message)}`);
         const outer = decodeObject(message.payload);
         openMessageDetail(outer ? decodeObject(outer.payload) : null);
       },
       onNotificationMessageArrived: (message) => {
-        console.log(`PushSdk onNotificationMessageArrived: ${JSON.stringify(message)}`);
+        debugLog(`PushSdk onNotificationMessageArrived: ${JSON.stringify(message)}`);
       },
     };
     try {
@@ -78,7 +78,7 @@ export class PushSdk {
       // The start goes on; the service reports nothing here.
     }
     try {
-      console.log(`platformVersion${await this.service.platformVersion()}`);
+      debugLog(`platformVersion${await this.service.platformVersion()}`);
     } catch {
       // No version from this platform.
     }
@@ -92,7 +92,7 @@ export class PushSdk {
       try {
         this.clientId = await this.service.getClientId();
       } catch (e) {
-        console.log(`PushSdk getClientId error: ${String(e)}`);
+        debugLog(`PushSdk getClientId error: ${String(e)}`);
       }
     }
     await this.postBinding(getUserManager().getUserId(), true);

@@ -1,0 +1,127 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type LocalPlatform, startLocalPlatform } from "../../server";
+import { homeIndexFixture } from "./home";
+
+let p: LocalPlatform;
+beforeAll(async () => {
+  p = await startLocalPlatform();
+});
+afterAll(() => p.stop());
+beforeEach(() => p.admin.reset());
+
+// biome-ignore lint/suspicious/noExplicitAny: the JSON decoding helper of this test (replies as sent).
+type Json = any;
+
+async function call(
+  method: "GET" | "POST",
+  path: string,
+  body?: unknown,
+): Promise<{ code: unknown; data: Json }> {
+  const res = await fetch(`${p.addresses.apiBase}${path}`, {
+    method,
+    headers: { "content-type": "application/json" },
+    body: method === "POST" ? JSON.stringify(body ?? {}) : undefined,
+  });
+  return res.json();
+}
+
+const HAIGANG = { latitude: "39.9402", longitude: "119.6058" };
+const SHANHAIGUAN = { latitude: "39.9968", longitude: "119.7542" };
+
+describe("home feed", () => {
+  it("serves section titles of the three kinds", async () => {
+    const r = await call("GET", "/car/api/v0/index/getIndexCommodityTitleList");
+    expect(r.code).toBe("200");
+    expect(r.data.map((t: { type: string }) => t.type)).toEqual(["0", "1", "2", "2"]);
+  });
+
+  it("orders stations by distance from the position and filters them by petrol type", async () => {
+    const near = await call("POST", "/car/api/v0/driverDiscountRefuel/list", {
+      ...HAIGANG,
+      petrolType: "92#",
+      sort: "距离优先",
+    });
+    const far = await call("POST", "/car/api/v0/driverDiscountRefuel/list", {
+      ...SHANHAIGUAN,
+      petrolType: "92#",
+      sort: "距离优先",
+    });
+    expect(near.data.length).toBeGreaterThan(8);
+    expect(near.data[0].name).not.toBe(far.data[0].name);
+    expect(Number(near.data[0].distance)).toBeLessThan(Number(near.data[1].distance));
+    const diesel = await call("POST", "/car/api/v0/driverDiscountRefuel/list", {
+      ...HAIGANG,
+      petrolType: "0#",
+    });
+    expect(diesel.data.length).toBeLessThan(near.data.length);
+    const noPosition = await call("POST", "/car/api/v0/driverDiscountRefuel/list", {
+      latitude: "0",
+      longitude: "0",
+    });
+    expect(noPosition.data.every((s: { distance: string }) => s.distance === "")).toBe(true);
+    const cheap = await call("POST", "/car/api/v0/driverDiscountRefuel/list", {
+      ...HAIGANG,
+      sort: "价格优先",
+    });
+    const prices = cheap.data.map((s: { price: string }) => Number(s.price));
+    expect(prices).toEqual([...prices].sort((a: number, b: number) => a - b));
+  });
+
+  it("filters driving schools by area and licence, and sorts them by pass rate", async () => {
+    const all = await call("POST", "/car/api/v0/drivingSchool/list", {
+      area: "",
+      driverLicenseType: "小车C1/C2",
+      page: 1,
+      limit: 1000,
+    });
+    const haigang = await call("POST", "/car/api/v0/drivingSchool/list", {
+      area: "海港区",
+      driverLicenseType: "小车C1/C2",
+      page: 1,
+      limit: 1000,
+    });
+    const dev = await call("POST", "/car/api/v0/drivingSchool/list", {
+      area: "秦皇岛市经济技术开发区",
+      driverLicenseType: "小车C1/C2",
+    });
+    const trucks = await call("POST", "/car/api/v0/drivingSchool/list", {
+      area: "",
+      driverLicenseType: "货车A2/B2",
+    });
+    expect(all.data.list.length).toBe(14);
+    expect(haigang.data.list.length).toBeLessThan(all.data.list.length);
+    expect(dev.data.list.length).toBe(2);
+    expect(
+      trucks.data.list.every((s: { classType: { licenseType: string }[] }) =>
+        s.classType.every((c) => c.licenseType === "货车A2/B2"),
+      ),
+    ).toBe(true);
+    const byRate = await call("POST", "/car/api/v0/drivingSchool/list", {
+      area: "",
+      sort: "合格率",
+      driverLicenseType: "小车C1/C2",
+    });
+    const rates = byRate.data.list.map((s: { passRate: string }) => Number.parseInt(s.passRate, 10));
+    expect(rates).toEqual([...rates].sort((a: number, b: number) => b - a));
+  });
+
+  it("lists goods of one classification, nearest first", async () => {
+    const r = await call("POST", "/car/api/v0/driverCommodity/getCommodityListV1", {
+      commodityClassificationId: "31",
+      ...HAIGANG,
+      searchValue: "",
+    });
+    expect(r.data.list.length).toBeGreaterThan(5);
+    const d = r.data.list.map((g: { distance: string }) => Number(g.distance));
+    expect(d).toEqual([...d].sort((a: number, b: number) => a - b));
+  });
+
+  it("keeps an index fixture with every kind of link", () => {
+    const index = homeIndexFixture() as {
+      upBannerList: { urlType: string }[];
+      downIconList: { urlType: string }[];
+    };
+    const kinds = new Set([...index.upBannerList, ...index.downIconList].map((i) => i.urlType));
+    expect([...kinds].sort()).toEqual(["function", "miniProgram", "web", "webv1"]);
+  });
+});
