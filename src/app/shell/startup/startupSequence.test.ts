@@ -7,6 +7,7 @@ const AD: SplashAd = { record: { id: 1, adPic: "a.png", adType: "pic" }, picture
 function deps(fetchSplashAd: () => Promise<SplashAd | undefined>, order: string[] = []): StartupSequenceDeps {
   return {
     lockOrientation: () => order.push("orientation"),
+    createLocationService: () => order.push("location"),
     loadSystemCache: async () => {
       order.push("systemCache");
     },
@@ -48,7 +49,14 @@ describe("start-up sequence", () => {
   it("runs its steps in order, the settings loaded before the checks", async () => {
     const order: string[] = [];
     await run(deps(async () => undefined, order));
-    expect(order).toEqual(["orientation", "systemCache", "grpcChannel", "startupChecks", "fetchSplashAd"]);
+    expect(order).toEqual([
+      "orientation",
+      "location",
+      "systemCache",
+      "grpcChannel",
+      "startupChecks",
+      "fetchSplashAd",
+    ]);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { getGeoLocationSDK } from "../../../base/bridge/location/GeoLocationSDK";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { loadSystemCache } from "../../../base/core/prefs";
 import { getHomeStartupData } from "./HomeStartupData";
@@ -10,6 +11,7 @@ export const LAUNCH_SECONDS = 2;
 
 export interface StartupSequenceDeps {
   lockOrientation(): void;
+  createLocationService(): void;
   loadSystemCache(): Promise<void>;
   createGrpcChannel(): void;
   runStartupChecks(): void;
@@ -33,6 +35,8 @@ function lockPortrait(): void {
 export function defaultStartupDeps(): StartupSequenceDeps {
   return {
     lockOrientation: lockPortrait,
+    // The service only holds its lock and last position ("0", "0") here; it asks for nothing.
+    createLocationService: () => void getGeoLocationSDK(),
     loadSystemCache: () => loadSystemCache(),
     createGrpcChannel: () => {
       import("../../../base/core/grpc/GrpcChannelHolder")
@@ -79,6 +83,7 @@ export async function startupSequence(
   deps: StartupSequenceDeps = defaultStartupDeps(),
 ): Promise<SplashAd | undefined> {
   deps.lockOrientation();
+  deps.createLocationService();
   try {
     await deps.loadSystemCache();
   } catch (e) {
