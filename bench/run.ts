@@ -50,11 +50,11 @@ for (let i = 0; i < RUNS; i++) {
     downloadThroughput: (1.6 * 1024 * 1024) / 8,
     uploadThroughput: (750 * 1024) / 8,
   });
-  const scripts = new Map<string, boolean>();
+  const scripts = new Map<string, string>();
   const sizes = new Map<string, number>();
   let frozen = false;
   cdp.on("Network.responseReceived", (e) => {
-    if (e.type === "Script") scripts.set(e.requestId, true);
+    if (e.type === "Script") scripts.set(e.requestId, e.response.url);
   });
   cdp.on("Network.loadingFinished", (e) => {
     if (!frozen && scripts.has(e.requestId)) sizes.set(e.requestId, e.encodedDataLength);
@@ -68,6 +68,10 @@ for (let i = 0; i < RUNS; i++) {
   const ms = Number(await page.evaluate('performance.getEntriesByName("first-screen")[0].startTime'));
   frozen = true;
   bytes.push([...sizes.values()].reduce((a, b) => a + b, 0));
+  if (process.env.BENCH_VERBOSE === "1" && i === 0) {
+    for (const [id, size] of sizes)
+      console.log(`  ${(size / 1024).toFixed(1).padStart(6)} KB ${scripts.get(id)}`);
+  }
   times.push(ms);
   await ctx.close();
 }

@@ -1,5 +1,4 @@
 import { debugLog } from "../../../base/core/log/debugLog";
-import { codeLogin } from "../../../base/core/usage-log";
 
 /**
  * The services a login tells about the new user, reached through this small seam so the session
@@ -15,7 +14,12 @@ export interface LoginSessionHooks {
 
 const defaults: LoginSessionHooks = {
   bindPushClientToUser: () => debugLog("completeLogin no push client to bind"),
-  codeLogin: (userId, userName) => codeLogin(userId, userName),
+  // Loaded on use: the usage log and its gRPC client stay out of the start bundle.
+  codeLogin: (userId, userName) => {
+    import("../../../base/core/usage-log")
+      .then((m) => m.codeLogin(userId, userName))
+      .catch((e: unknown) => debugLog(e, "codeLogin error "));
+  },
 };
 
 let current: LoginSessionHooks = defaults;
