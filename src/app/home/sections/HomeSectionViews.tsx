@@ -10,7 +10,7 @@ import {
 } from "../data/homeSections";
 import { type JsonMap, textOf } from "../data/json";
 import { DrivingSchoolCard, GasStationCard, PlaceCommodityCard } from "./SectionCards";
-import { SectionFilterBar } from "./SectionFilterBar";
+import { type FilterSpec, SectionFilterBar } from "./SectionFilterBar";
 import styles from "./sections.module.css";
 import { VirtualCardList } from "./VirtualCardList";
 
@@ -31,6 +31,34 @@ function useModelLoads(model: AnySection): void {
       if (model.loadedCallback === callback) model.loadedCallback = undefined;
     };
   }, [model]);
+}
+
+/**
+ * A filtered section hears its model's loads; `choose` applies a picked filter value, shows it at
+ * once and reloads the section's list.
+ */
+function useFilterChoice(model: AnySection, sections: HomeSections): (apply: () => void) => void {
+  useModelLoads(model);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (apply) => {
+    apply();
+    redraw();
+    void sections.reload(model);
+  };
+}
+
+/** The "sort" title both filtered sections end their filter bar with. */
+function sortFilter(
+  model: HomeRefuelSection | HomeDrivingSchoolListModel,
+  choose: (apply: () => void) => void,
+): FilterSpec {
+  return {
+    key: "sort",
+    label: model.sort,
+    value: model.sort,
+    options: model.sortOptions,
+    onChoose: (v) => choose(() => (model.sort = v)),
+  };
 }
 
 function EmptyList() {
@@ -54,13 +82,7 @@ export function HomeGasStationSection({
   scroller,
   stickyTop,
 }: SectionViewProps & { model: HomeRefuelSection }) {
-  useModelLoads(model);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const choose = (apply: () => void) => {
-    apply();
-    redraw();
-    void sections.reload(model);
-  };
+  const choose = useFilterChoice(model, sections);
   return (
     <div className={styles.view} data-testid="home-gas-section">
       <SectionFilterBar
@@ -73,13 +95,7 @@ export function HomeGasStationSection({
             options: model.petrolTypeOptions,
             onChoose: (v) => choose(() => (model.petrolType = v)),
           },
-          {
-            key: "sort",
-            label: model.sort,
-            value: model.sort,
-            options: model.sortOptions,
-            onChoose: (v) => choose(() => (model.sort = v)),
-          },
+          sortFilter(model, choose),
         ]}
       />
       <SectionList
@@ -100,13 +116,7 @@ export function HomeDrivingSchoolSection({
   scroller,
   stickyTop,
 }: SectionViewProps & { model: HomeDrivingSchoolListModel }) {
-  useModelLoads(model);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const choose = (apply: () => void) => {
-    apply();
-    redraw();
-    void sections.reload(model);
-  };
+  const choose = useFilterChoice(model, sections);
   return (
     <div className={styles.view} data-testid="home-school-section">
       <SectionFilterBar
@@ -126,13 +136,7 @@ export function HomeDrivingSchoolSection({
             options: model.licenceOptions,
             onChoose: (v) => choose(() => (model.licence = v)),
           },
-          {
-            key: "sort",
-            label: model.sort,
-            value: model.sort,
-            options: model.sortOptions,
-            onChoose: (v) => choose(() => (model.sort = v)),
-          },
+          sortFilter(model, choose),
         ]}
       />
       <SectionList

@@ -11,6 +11,17 @@ function texts(v: unknown): string[] {
   return Array.isArray(v) ? v.map(textOf).filter((t) => t !== "") : [];
 }
 
+/** The grey distance at a card row's end; nothing without a distance (no location, or none sent). */
+function DistanceText({ distance, prefix }: { distance: string; prefix?: string }) {
+  if (!distance) return null;
+  return (
+    <span className={styles.grey} style={{ fontSize: sp(12), flex: "none" }}>
+      {prefix}
+      {distance}
+    </span>
+  );
+}
+
 /** A station card's tap: privacy gate; nothing for a station that is not open for it; the detail when logged in. */
 export function openStation(station: JsonMap, petrolType: string): void {
   if (!passesPrivacyGate()) return;
@@ -45,11 +56,7 @@ export function GasStationCard({
         <span className={styles.name} style={{ fontSize: sp(16) }}>
           {textOf(station.name)}
         </span>
-        {distance && (
-          <span className={styles.grey} style={{ fontSize: sp(12), flex: "none" }}>
-            {distance}
-          </span>
-        )}
+        <DistanceText distance={distance} />
       </div>
       <div className={`${styles.grey} ${styles.ellipsis}`} style={{ fontSize: sp(12), marginTop: dw(4) }}>
         {textOf(station.address)}
@@ -131,11 +138,7 @@ export function DrivingSchoolCard({ school, hasLocation }: { school: JsonMap; ha
           <span className={`${styles.grey} ${styles.ellipsis}`} style={{ fontSize: sp(12) }}>
             {textOf(school.areas)}
           </span>
-          {distance && (
-            <span className={styles.grey} style={{ fontSize: sp(12), flex: "none" }}>
-              距您{distance}
-            </span>
-          )}
+          <DistanceText distance={distance} prefix="距您" />
         </div>
       </div>
     </div>
@@ -172,11 +175,7 @@ export function PlaceCommodityCard({ item, hasLocation }: { item: JsonMap; hasLo
           <span className={`${styles.grey} ${styles.ellipsis}`} style={{ fontSize: sp(12) }}>
             {textOf(item.placeName)}
           </span>
-          {distance && (
-            <span className={styles.grey} style={{ fontSize: sp(12), flex: "none" }}>
-              {distance}
-            </span>
-          )}
+          <DistanceText distance={distance} />
         </div>
         <div className={styles.tags}>
           {texts(item.tags).map((t) => (

@@ -10,14 +10,15 @@ import { readCaptchaData } from "../captcha/slideTrack";
 import { getOneClickLoginHelper } from "../one-click/OneClickLoginHelper";
 import { openResetPasswordPage } from "../reset-password/openResetPasswordPage";
 import { openPrivacyPolicyPage, openUserAgreementPage } from "../shared/agreementPages";
+import { GetCodeButton } from "../shared/CodeField";
 import { useCodeCountdown } from "../shared/codeCountdown";
+import { LoginMessage, LoginPrimaryButton } from "../shared/LoginForm";
 import { CheckboxIcon, CloseGlyph, PhoneAuthIcon, WeChatIcon } from "../shared/LoginIcons";
 import styles from "../shared/loginPages.module.css";
 import { checkGetCode, checkLogin, digitsOnly, LoginType, MSG_AGREEMENT } from "../shared/validation";
 import { sendWeChatAuth } from "../shared/weChatLogin";
 import { AccountBindType, openBindPhonePage } from "../wechat-bind/openBindPhonePage";
 import { closeOwnRoute } from "./closeOwnRoute";
-import { GetCodeButton } from "./GetCodeButton";
 import { LoginPresenter } from "./LoginPresenter";
 
 const FIRST_SWITCH_LABEL = "密码登录 >";
@@ -198,28 +199,11 @@ export default function LoginPage() {
               忘记密码
             </button>
           ) : (
-            <GetCodeButton key="get-code" countdown={countdown} onTap={onGetCode} fontSize={sp(14)} />
+            <GetCodeButton key="get-code" countdown={countdown} onTap={onGetCode} />
           )}
         </div>
-        <div
-          className={styles.message}
-          role="alert"
-          data-testid="login-message"
-          style={{ fontSize: sp(12), marginTop: dh(10) }}
-        >
-          {message}
-        </div>
-        <button
-          type="button"
-          className={styles.primary}
-          style={{ height: dw(48), borderRadius: dw(24), fontSize: sp(16), marginTop: dh(24) }}
-          onClick={(e) => {
-            e.stopPropagation();
-            onLogin();
-          }}
-        >
-          登录
-        </button>
+        <LoginMessage text={message} testId="login-message" />
+        <LoginPrimaryButton label="登录" onTap={onLogin} />
         <div className={styles.divider} style={{ fontSize: sp(12), marginTop: dh(56) }}>
           <span className={styles.line} style={{ width: dw(40) }} />
           {"  其他方式登录 "}

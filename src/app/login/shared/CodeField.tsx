@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { dh, dw, sp } from "../../../base/core/screen";
+import { type CodeCountdown, useCountdownLabel } from "./codeCountdown";
 import styles from "./loginPages.module.css";
 
 export const fieldBoxStyle: CSSProperties = {
@@ -60,7 +61,12 @@ export function LoginField({
   );
 }
 
-export function CodeSideText({ label, onTap }: { label: string; onTap: () => void }) {
+/**
+ * The get-code button of the login pages. It shows "获取验证码" until it hears the running countdown,
+ * so a button made anew (after the login page's mode switch) waits for the next second's label.
+ */
+export function GetCodeButton({ countdown, onTap }: { countdown: CodeCountdown; onTap: () => void }) {
+  const label = useCountdownLabel(countdown);
   return (
     <button
       type="button"
@@ -71,5 +77,47 @@ export function CodeSideText({ label, onTap }: { label: string; onTap: () => voi
     >
       {label}
     </button>
+  );
+}
+
+/** The phone row and the SMS-code row with its get-code button, of the binding and reset pages. */
+export function PhoneCodeFields({
+  phone,
+  onPhone,
+  phoneReadOnly = false,
+  code,
+  onCode,
+  countdown,
+  onGetCode,
+}: {
+  phone: string;
+  onPhone: (text: string) => void;
+  phoneReadOnly?: boolean;
+  code: string;
+  onCode: (text: string) => void;
+  countdown: CodeCountdown;
+  onGetCode: () => void;
+}) {
+  return (
+    <>
+      <LoginField
+        label="手机号"
+        hint="请输入手机号码"
+        kind="digits"
+        max={11}
+        value={phone}
+        readOnly={phoneReadOnly}
+        onChange={onPhone}
+      />
+      <LoginField
+        label="验证码"
+        hint="请输入短信验证码"
+        kind="digits"
+        max={6}
+        value={code}
+        onChange={onCode}
+        side={<GetCodeButton countdown={countdown} onTap={onGetCode} />}
+      />
+    </>
   );
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CodeCountdown } from "./codeCountdown";
+import { CodeCountdown, requestSmsCode } from "./codeCountdown";
 
 describe("SMS code countdown", () => {
   beforeEach(() => vi.useFakeTimers({ now: 1_700_000_000_000 }));
@@ -45,5 +45,32 @@ describe("SMS code countdown", () => {
     vi.advanceTimersByTime(70_000);
     expect(labels).toEqual(["60秒后重试"]);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("requestSmsCode", () => {
+  beforeEach(() => vi.useFakeTimers({ now: 1_700_000_000_000 }));
+  afterEach(() => vi.useRealTimers());
+
+  it("shows a failed check, waits out a running countdown, else sends and then starts the countdown", () => {
+    const c = new CodeCountdown();
+    const messages: string[] = [];
+    const sent: boolean[] = [];
+    const send = () => sent.push(c.running);
+
+    requestSmsCode(c, { kind: "message", text: "请输入手机号" }, (t) => messages.push(t), send);
+    expect({ messages, sent, running: c.running }).toEqual({
+      messages: ["请输入手机号"],
+      sent: [],
+      running: false,
+    });
+
+    requestSmsCode(c, { kind: "ok" }, (t) => messages.push(t), send);
+    // Sent before the countdown starts, so a failing send still finds the countdown idle.
+    expect({ sent, running: c.running }).toEqual({ sent: [false], running: true });
+
+    requestSmsCode(c, { kind: "ok" }, (t) => messages.push(t), send);
+    expect(sent).toEqual([false]);
+    c.dispose();
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import type { Check } from "./validation";
 
 export const GET_CODE_LABEL = "获取验证码";
 export const CODE_COUNTDOWN_SECONDS = 60;
@@ -84,4 +85,23 @@ export function useCountdownLabel(countdown: CodeCountdown): string {
   const [label, setLabel] = useState(GET_CODE_LABEL);
   useEffect(() => countdown.subscribe(setLabel), [countdown]);
   return label;
+}
+
+/**
+ * A get-code tap that sends at once (binding, reset): a failed phone check is shown; while the
+ * countdown runs nothing happens; else the code is sent and the countdown starts.
+ */
+export function requestSmsCode(
+  countdown: CodeCountdown,
+  check: Check,
+  showMessage: (text: string) => void,
+  send: () => void,
+): void {
+  if (check.kind !== "ok") {
+    showMessage(check.text);
+    return;
+  }
+  if (countdown.running) return;
+  send();
+  countdown.start();
 }

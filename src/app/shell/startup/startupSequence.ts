@@ -1,4 +1,5 @@
 import { getGeoLocationSDK } from "../../../base/bridge/location/GeoLocationSDK";
+import { withTimeout } from "../../../base/core/async/withTimeout";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { loadSystemCache } from "../../../base/core/prefs";
 import { getHomeStartupData } from "./HomeStartupData";
@@ -52,22 +53,6 @@ export function defaultStartupDeps(): StartupSequenceDeps {
 
 class SplashAdTimeout extends Error {}
 
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new SplashAdTimeout()), ms);
-    work.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
-}
-
 /** Seconds still to wait after the advertisement fetch: 2 minus the whole seconds elapsed, never below 0. */
 export function launchPadSeconds(elapsedMs: number): number {
   const whole = Math.abs(Math.trunc(elapsedMs / 1000));
@@ -96,7 +81,7 @@ export async function startupSequence(
   let ad: SplashAd | undefined;
   const t0 = deps.now();
   try {
-    ad = await withTimeout(deps.fetchSplashAd(), SPLASH_AD_TIMEOUT_MS);
+    ad = await withTimeout(deps.fetchSplashAd(), SPLASH_AD_TIMEOUT_MS, () => new SplashAdTimeout());
   } catch (e) {
     debugLog(e instanceof SplashAdTimeout ? "getShowAd timeout" : "getShowAd error");
   }

@@ -1,3 +1,4 @@
+import { withTimeout } from "../../core/async/withTimeout";
 import { getEventBus } from "../../core/events/EventBus";
 import { HOME_USER_CHANGED } from "../../core/events/eventNames";
 import { debugLog } from "../../core/log/debugLog";
@@ -48,22 +49,6 @@ export function parseDateTime(text: string): number {
 
 function mapText(m: LocationMap): string {
   return `{latitude: ${m.latitude}, longitude: ${m.longitude}}`;
-}
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new LocationTimeoutError()), ms);
-    work.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
 }
 
 /**
@@ -128,7 +113,11 @@ export class GeoLocationSDK {
     if (newlyGranted && requestPermission) getEventBus().postEvent(HOME_USER_CHANGED, 1);
 
     try {
-      const fix = await withTimeout(this.platform.getCurrentPosition(FIX_LIMIT_MS), CALL_TIMEOUT_MS);
+      const fix = await withTimeout(
+        this.platform.getCurrentPosition(FIX_LIMIT_MS),
+        CALL_TIMEOUT_MS,
+        () => new LocationTimeoutError(),
+      );
       const [lat, lng] = wgs84ToGcj02(fix.latitude, fix.longitude);
       if (Number.isFinite(lat) && Number.isFinite(lng)) {
         this.position = { latitude: String(lat), longitude: String(lng) };

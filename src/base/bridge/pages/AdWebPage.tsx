@@ -1,12 +1,5 @@
 import { AppWebView } from "../web/AppWebView";
-import {
-  FloatingBackButton,
-  useWebBackReaction,
-  useWebHandle,
-  WebPageFrame,
-  WebTitleBar,
-} from "./webPageParts";
-import styles from "./webPages.module.css";
+import { TitledWebPageFrame, useWebBackReaction, useWebHandle } from "./webPageParts";
 
 export interface AdWebPageProps {
   url: string;
@@ -19,12 +12,8 @@ export function AdWebPage({ url, enableBack, title }: AdWebPageProps) {
   const { ref, onHandle } = useWebHandle();
   const back = useWebBackReaction(ref);
   return (
-    <WebPageFrame>
-      {title !== "" ? <WebTitleBar title={title} onBack={back} /> : null}
-      <div className={styles.body}>
-        <AppWebView url={url} callbacks={{ onHandle }} />
-        {enableBack && title === "" ? <FloatingBackButton onBack={back} /> : null}
-      </div>
-    </WebPageFrame>
+    <TitledWebPageFrame title={title} enableBack={enableBack} onBack={back}>
+      <AppWebView url={url} callbacks={{ onHandle }} />
+    </TitledWebPageFrame>
   );
 }

@@ -2,14 +2,7 @@ import { getNavigator } from "../../core/navigation";
 import { AppWebView } from "../web/AppWebView";
 import { handleWebShareAction } from "../wechat/share";
 import { logPageAction, useSharingPage } from "./sharePageHooks";
-import {
-  FloatingBackButton,
-  useWebBackReaction,
-  useWebHandle,
-  WebPageFrame,
-  WebTitleBar,
-} from "./webPageParts";
-import styles from "./webPages.module.css";
+import { TitledWebPageFrame, useWebBackReaction, useWebHandle } from "./webPageParts";
 
 export interface CommonWebPageProps {
   url: string;
@@ -35,12 +28,8 @@ export function CommonWebPage({ url, enableBack, title }: CommonWebPageProps) {
         .catch(() => undefined);
   };
   return (
-    <WebPageFrame>
-      {title !== "" ? <WebTitleBar title={title} onBack={back} /> : null}
-      <div className={styles.body}>
-        <AppWebView url={url} callbacks={{ onHandle, handleAction }} />
-        {enableBack && title === "" ? <FloatingBackButton onBack={back} /> : null}
-      </div>
-    </WebPageFrame>
+    <TitledWebPageFrame title={title} enableBack={enableBack} onBack={back}>
+      <AppWebView url={url} callbacks={{ onHandle, handleAction }} />
+    </TitledWebPageFrame>
   );
 }

@@ -1,13 +1,10 @@
-import { useMemo } from "react";
 import { getUserManager } from "../../core/session/UserManager";
 import { showToast } from "../../core/toast/toast";
-import { AppWebView } from "../web/AppWebView";
 import type { AppWebViewHandle } from "../web/AppWebViewHandle";
 import { handleWebShareAction } from "../wechat/share";
-import { type ActivityPageArgs, activityPageUrl } from "./activityUrl";
+import type { ActivityPageArgs } from "./activityUrl";
 import { logPageAction, useSharingPage } from "./sharePageHooks";
-import { useWebHandle, WEB_PAGE_BACKGROUND, WebPageFrame } from "./webPageParts";
-import styles from "./webPages.module.css";
+import { ActivityWebPageFrame, useWebHandle } from "./webPageParts";
 
 export const SHARE_SUCCESS_TEXT = "分享成功";
 
@@ -24,10 +21,6 @@ export function replyCheckLogin(handle: AppWebViewHandle | null): void {
 
 /** The activity page of every activity type without a page of its own; the back key leaves it at once. */
 export function GeneralActivityWebPage(props: ActivityPageArgs) {
-  const url = useMemo(
-    () => activityPageUrl(props.activityUrl, props.webVersion),
-    [props.activityUrl, props.webVersion],
-  );
   const { ref, onHandle } = useWebHandle();
   const sharing = useSharingPage(() => {
     void showToast(SHARE_SUCCESS_TEXT);
@@ -38,11 +31,5 @@ export function GeneralActivityWebPage(props: ActivityPageArgs) {
     if (action === "share") handleWebShareAction(sharing, extraData);
     else if (action === "checkLogin") replyCheckLogin(ref.current);
   };
-  return (
-    <WebPageFrame background={WEB_PAGE_BACKGROUND}>
-      <div className={styles.body}>
-        <AppWebView url={url} activityId={props.activityId} callbacks={{ onHandle, handleAction }} />
-      </div>
-    </WebPageFrame>
-  );
+  return <ActivityWebPageFrame args={props} callbacks={{ onHandle, handleAction }} />;
 }

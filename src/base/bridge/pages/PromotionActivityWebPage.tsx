@@ -1,12 +1,9 @@
-import { useMemo } from "react";
 import { getNavigator, useBackHandler } from "../../core/navigation";
-import { AppWebView } from "../web/AppWebView";
 import { isJsonObject } from "../web/bridgeMessage";
 import { handleWebShareAction } from "../wechat/share";
-import { type ActivityPageArgs, activityPageUrl } from "./activityUrl";
+import type { ActivityPageArgs } from "./activityUrl";
 import { logPageAction, useSharingPage } from "./sharePageHooks";
-import { useWebHandle, WEB_PAGE_BACKGROUND, WebPageFrame } from "./webPageParts";
-import styles from "./webPages.module.css";
+import { ActivityWebPageFrame, useWebHandle } from "./webPageParts";
 
 function nonEmptyText(v: unknown): string | null {
   return typeof v === "string" && v !== "" ? v : null;
@@ -17,10 +14,6 @@ function nonEmptyText(v: unknown): string | null {
  * nothing); it opens coupon and goods details and answers a share with "onShareResult()".
  */
 export function PromotionActivityWebPage(props: ActivityPageArgs) {
-  const url = useMemo(
-    () => activityPageUrl(props.activityUrl, props.webVersion),
-    [props.activityUrl, props.webVersion],
-  );
   const { ref, onHandle } = useWebHandle();
   const sharing = useSharingPage(() => ref.current?.call("onShareResult"));
   useBackHandler(() => true);
@@ -57,11 +50,5 @@ export function PromotionActivityWebPage(props: ActivityPageArgs) {
         return;
     }
   };
-  return (
-    <WebPageFrame background={WEB_PAGE_BACKGROUND}>
-      <div className={styles.body}>
-        <AppWebView url={url} activityId={props.activityId} callbacks={{ onHandle, handleAction }} />
-      </div>
-    </WebPageFrame>
-  );
+  return <ActivityWebPageFrame args={props} callbacks={{ onHandle, handleAction }} />;
 }

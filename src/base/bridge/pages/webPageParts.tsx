@@ -1,10 +1,12 @@
 import { LeftOutline } from "antd-mobile-icons";
-import { type ReactNode, useCallback, useRef } from "react";
+import { type ReactNode, useCallback, useMemo, useRef } from "react";
 import { getNavigator, useBackHandler, useOptionalRoute } from "../../core/navigation";
 import { CommonTitleBar } from "../../ui/title-bar/CommonTitleBar";
 import { dw } from "../../ui/units";
 import { onWebPageBack } from "../../ui/web-back/webBack";
+import { AppWebView, type WebViewCallbacks } from "../web/AppWebView";
 import type { AppWebViewHandle } from "../web/AppWebViewHandle";
+import { type ActivityPageArgs, activityPageUrl } from "./activityUrl";
 import styles from "./webPages.module.css";
 
 /** The page background behind web views (red 243, green 246, blue 248). */
@@ -58,6 +60,32 @@ export function WebTitleBar({ title, onBack }: { title: string; onBack: () => vo
   return <CommonTitleBar title={title} onBack={onBack} />;
 }
 
+/**
+ * The frame of the ad and common web pages: the title bar when there is a title, else the floating
+ * back button when `enableBack`; both run `onBack`.
+ */
+export function TitledWebPageFrame({
+  title,
+  enableBack,
+  onBack,
+  children,
+}: {
+  title: string;
+  enableBack: boolean;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <WebPageFrame>
+      {title !== "" ? <WebTitleBar title={title} onBack={onBack} /> : null}
+      <div className={styles.body}>
+        {children}
+        {enableBack && title === "" ? <FloatingBackButton onBack={onBack} /> : null}
+      </div>
+    </WebPageFrame>
+  );
+}
+
 /** The round floating back button over a web page without a title bar. */
 export function FloatingBackButton({ onBack }: { onBack: () => void }) {
   return (
@@ -76,5 +104,26 @@ export function FloatingBackButton({ onBack }: { onBack: () => void }) {
     >
       <LeftOutline fontSize={dw(10)} color="#000" />
     </button>
+  );
+}
+
+/** The full-page web view of the activity pages, at the address their web version points to. */
+export function ActivityWebPageFrame({
+  args,
+  callbacks,
+}: {
+  args: ActivityPageArgs;
+  callbacks: WebViewCallbacks;
+}) {
+  const url = useMemo(
+    () => activityPageUrl(args.activityUrl, args.webVersion),
+    [args.activityUrl, args.webVersion],
+  );
+  return (
+    <WebPageFrame background={WEB_PAGE_BACKGROUND}>
+      <div className={styles.body}>
+        <AppWebView url={url} activityId={args.activityId} callbacks={callbacks} />
+      </div>
+    </WebPageFrame>
   );
 }

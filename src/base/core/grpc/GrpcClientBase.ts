@@ -58,6 +58,18 @@ export class GrpcClientBase<S extends DescService> {
   }
 }
 
+/**
+ * The holder class of one service, made with `settings`: `class XClient extends grpcHolderOf(S) {}`
+ * gives `new XClient(presenter)`.
+ */
+export function grpcHolderOf<S extends DescService>(service: S, settings?: GrpcHolderSettings) {
+  return class extends GrpcClientBase<S> {
+    constructor(presenter?: GrpcOwner) {
+      super(service, presenter, settings);
+    }
+  };
+}
+
 /** Gives the holder one new interceptor bound to its presenter; returns the shared channel. */
 export function createGrpcInterceptors<S extends DescService>(holder: GrpcClientBase<S>): GrpcChannel {
   holder.interceptors = [new GrpcClientInterceptor(holder.presenter)];

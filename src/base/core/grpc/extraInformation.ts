@@ -4,8 +4,7 @@ import {
   V0CarAPPInformation,
 } from "../../../gen/home_pb";
 import { debugLog } from "../log/debugLog";
-import { GrpcClientBase } from "./GrpcClientBase";
-import type { GrpcOwner } from "./GrpcClientInterceptor";
+import { grpcHolderOf } from "./GrpcClientBase";
 import { createNullMessage, protoText } from "./protoMessages";
 import { type GrpcCallback, runGrpcCall } from "./runGrpcCall";
 
@@ -17,11 +16,10 @@ import { type GrpcCallback, runGrpcCall } from "./runGrpcCall";
  * call shows nothing and never starts the expired-login flow. The start-up checks make one
  * without presenter.
  */
-export class InformationClientHolder extends GrpcClientBase<typeof V0CarAPPInformation> {
-  constructor(presenter?: GrpcOwner) {
-    super(V0CarAPPInformation, presenter, { authorization: false, interceptor: false });
-  }
-}
+export class InformationClientHolder extends grpcHolderOf(V0CarAPPInformation, {
+  authorization: false,
+  interceptor: false,
+}) {}
 
 /** "/V0CarAPPInformation/getExtraInformation" with `Null`: the reply, untested; failures only logged. */
 export function getExtraInformation(

@@ -1,4 +1,10 @@
-import { createContextValues, type Interceptor, type Transport } from "@connectrpc/connect";
+import type { DescMethod } from "@bufbuild/protobuf";
+import {
+  type ContextValues,
+  createContextValues,
+  type Interceptor,
+  type Transport,
+} from "@connectrpc/connect";
 import { createMethodUrl, runStreamingCall, runUnaryCall } from "@connectrpc/connect/protocol";
 
 /**
@@ -19,22 +25,26 @@ export function interceptedTransport(
     });
     return merged;
   };
+  // What a unary and a streaming request share: the method, its URL, the merged metadata.
+  const requestOf = <M extends DescMethod>(
+    method: M,
+    header: HeadersInit | undefined,
+    contextValues: ContextValues | undefined,
+  ) => ({
+    service: method.parent,
+    method,
+    requestMethod: "POST",
+    url: createMethodUrl(baseUrl, method),
+    header: merge(header),
+    contextValues: contextValues ?? createContextValues(),
+  });
   return {
     unary(method, signal, timeoutMs, header, input, contextValues) {
       return runUnaryCall({
         interceptors,
         signal,
         timeoutMs,
-        req: {
-          stream: false,
-          service: method.parent,
-          method,
-          requestMethod: "POST",
-          url: createMethodUrl(baseUrl, method),
-          header: merge(header),
-          contextValues: contextValues ?? createContextValues(),
-          message: input,
-        },
+        req: { stream: false, ...requestOf(method, header, contextValues), message: input },
         next: (req) =>
           inner.unary(req.method, req.signal, timeoutMs, req.header, req.message, req.contextValues),
       });
@@ -44,16 +54,7 @@ export function interceptedTransport(
         interceptors,
         signal,
         timeoutMs,
-        req: {
-          stream: true,
-          service: method.parent,
-          method,
-          requestMethod: "POST",
-          url: createMethodUrl(baseUrl, method),
-          header: merge(header),
-          contextValues: contextValues ?? createContextValues(),
-          message: input,
-        },
+        req: { stream: true, ...requestOf(method, header, contextValues), message: input },
         next: (req) =>
           inner.stream(req.method, req.signal, timeoutMs, req.header, req.message, req.contextValues),
       });
