@@ -18,8 +18,3 @@ const info: PackageInfo = Object.freeze({
 export function getPackageInfo(): PackageInfo {
   return info;
 }
-
-/** The `appVersion` header: the build number with every "." removed. */
-export function appVersionHeader(): string {
-  return info.buildNumber.replaceAll(".", "");
-}

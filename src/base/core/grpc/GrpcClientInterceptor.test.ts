@@ -59,6 +59,28 @@ describe("GrpcClientInterceptor", () => {
     expect(toast).toHaveBeenCalledWith("出了点小问题");
   });
 
+  it.each([
+    [Code.Unknown, "出了点小问题"],
+    [Code.Unavailable, "出了点小问题"],
+    [Code.Aborted, undefined],
+    [Code.Unauthenticated, undefined], // a message that is not {"code":600}
+    [Code.DeadlineExceeded, "网络异常，请稍后重试"],
+    [Code.Internal, "网络异常，请稍后重试"],
+    [Code.PermissionDenied, "网络异常，请稍后重试"],
+  ])("a unary call failing with status %i closes the owner's dialog and shows %s", async (code, text) => {
+    vi.useFakeTimers();
+    try {
+      const owner = { hideLoading: vi.fn() };
+      await run(new GrpcClientInterceptor(owner), { fail: new ConnectError("登录失效", code) });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(owner.hideLoading).toHaveBeenCalledOnce();
+      expect(toast.mock.calls).toEqual(text === undefined ? [] : [[text]]);
+      expect(loginExpired).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("an error that is not a gRPC status is only passed on", async () => {
     const owner = { hideLoading: vi.fn() };
     const error = new TypeError("bad");

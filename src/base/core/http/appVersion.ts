@@ -1,27 +1,13 @@
-/** The installed app's version; the `appVersion` header is this text without its dots. */
-export const APP_VERSION = "1.0.0";
+import { getPackageInfo } from "../device/packageInfo";
 
-export interface PackageInfo {
-  appName: string;
-  packageName: string;
-  version: string;
-  buildNumber: string;
-}
+// One source of the installed version: the header, the update check and the web pages' user data
+// all read the package information, so they can never disagree after a version bump.
+export { getPackageInfo, type PackageInfo } from "../device/packageInfo";
 
-let cached: PackageInfo | undefined;
+/** The installed app's version name. */
+export const APP_VERSION = getPackageInfo().version;
 
-/** Read once per run, then served from the cache. */
-export function getPackageInfo(): PackageInfo {
-  cached ??= {
-    appName: "Dorvane",
-    packageName: "dorvane.app",
-    version: APP_VERSION,
-    buildNumber: APP_VERSION,
-  };
-  return cached;
-}
-
-/** "1.0.0" → "100". */
+/** The `appVersion` header: the build number with every "." removed ("2.4.0" → "240"). */
 export function appVersionHeaderValue(version: string = getPackageInfo().buildNumber): string {
   return version.replaceAll(".", "");
 }

@@ -1,3 +1,6 @@
+import { toApiReply } from "../http/apiReply";
+import { DEFAULT_FAILURE_TEXT } from "../http/RequestCallback";
+
 /** What every presenter may call on its page. Pages extend it with their own result operations. */
 export interface BaseView {
   showLoading(): void;
@@ -51,6 +54,38 @@ export abstract class BasePresenter<V extends BaseView> {
 
   hideLoading(): void {
     this.attached?.hideLoading();
+  }
+
+  /**
+   * The standard failure callback of a request without loading dialog: the view hears
+   * "出了点小问题~" whatever text the transport gave. Bound, so it can be handed on as it is.
+   */
+  readonly onApiFailureDefault = (_text: string): void => {
+    this.withView((v) => v.onError(DEFAULT_FAILURE_TEXT));
+  };
+
+  /** The same for a request that showed the loading dialog: the dialog closes first. */
+  readonly onApiFailureHideLoading = (_text: string): void => {
+    this.withView((v) => {
+      v.hideLoading();
+      v.onError(DEFAULT_FAILURE_TEXT);
+    });
+  };
+
+  /**
+   * A success callback that tests the reply's `code`: the loading dialog closes; code "200"
+   * hands the whole reply to `onResult`, any other reply its `message` to `onError` (a reply
+   * without one, or not an object at all, gives "出了点小问题~").
+   */
+  onApiResultCodeChecked(onResult: (view: V, reply: unknown) => void): (reply: unknown) => void {
+    return (reply) => {
+      this.withView((v) => {
+        v.hideLoading();
+        const checked = toApiReply(reply);
+        if (checked.ok) onResult(v, reply);
+        else v.onError(checked.message);
+      });
+    };
   }
 
   /** Runs `action` with the view when one is attached; otherwise nothing happens. */
