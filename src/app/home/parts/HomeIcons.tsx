@@ -21,9 +21,9 @@ export function indicatorAlignment(position: number, maxExtent: number): number 
   return Math.min(1, Math.max(-1, (position / maxExtent) * 2 - 1));
 }
 
-/** The upper grid: five columns; only what fits in its 78-unit box shows. */
+/** The upper grid: five columns; only what fits in its 78-unit box shows; no icons take no space. */
 export function HomeIconGrid({ items }: { items: readonly JsonMap[] | undefined }) {
-  if (!items) return null;
+  if (!items || items.length === 0) return null;
   return (
     <div className={styles.iconGrid} style={{ height: dh(78) }} data-testid="home-icon-grid">
       {items.map((item, i) => (

@@ -105,6 +105,15 @@ describe("banner and icons", () => {
     ]).toEqual([-1, 0, 1, -1]);
   });
 
+  it("an absent or empty icon list takes no space", () => {
+    const { container, rerender } = render(<HomeIconGrid items={undefined} />);
+    expect(container.firstChild).toBeNull();
+    rerender(<HomeIconGrid items={[]} />);
+    expect(container.firstChild).toBeNull();
+    rerender(<HomeIconGrid items={icons(2)} />);
+    expect(screen.getByTestId("home-icon-grid")).toBeTruthy();
+  });
+
   it("without consent an icon opens the privacy page and nothing else", () => {
     getSystemCacheManager().agreePrivacy = false;
     render(<HomeIconGrid items={icons(1)} />);
