@@ -44,6 +44,32 @@ test.describe("kit gallery", () => {
     await expect(page.getByTestId("confirm-dialog")).toHaveCount(0);
     expect((await app.stack()).at(-1)).toBe("/__kit");
 
+    // Notice dialog: the document picture's place is kept even where the build lacks the picture;
+    // a tap on the card closes it.
+    await page.getByRole("button", { name: "驾驶证号说明" }).click();
+    const notice = page.getByTestId("image-notice-dialog");
+    await expect(notice.getByRole("img", { name: "驾驶证号" })).toBeVisible();
+    await expect
+      .poll(() =>
+        notice.getByRole("img", { name: "驾驶证号" }).evaluate((el) =>
+          // A loaded picture, or the placeholder that replaces a missing one.
+          el instanceof HTMLImageElement ? el.complete && el.naturalWidth > 0 : true,
+        ),
+      )
+      .toBe(true);
+    await app.shot("image-notice-dialog");
+    await notice.click();
+    await expect(notice).toHaveCount(0);
+
+    // Customer service: a WeChat row shows the toast and the card is gone.
+    await page.getByRole("button", { name: "联系客服" }).click();
+    const service = page.getByTestId("customer-service-dialog");
+    await expect(service.getByText("客服电话")).toBeVisible();
+    // Its buttons: close, the phone row, then the two WeChat rows (the ids are settings).
+    await service.getByRole("button").nth(2).click();
+    await expect(page.getByText("微信号已复制")).toBeVisible();
+    await expect(service).toHaveCount(0);
+
     // Amount field: a third decimal is refused and the text stays.
     const amount = page.getByLabel("金额");
     await amount.fill("12.3");

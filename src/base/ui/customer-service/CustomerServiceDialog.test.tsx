@@ -52,4 +52,18 @@ describe("CustomerServiceDialog", () => {
     expect(opened).toEqual([]);
     expect(stackNames()).toEqual(["/kit"]);
   });
+  it.each([
+    ["the barrier", () => fireEvent.click(screen.getByTestId("nav-barrier"))],
+    ["the back key", () => window.dispatchEvent(new PopStateEvent("popstate", { state: null }))],
+    ["the close icon", () => fireEvent.click(screen.getByRole("button", { name: "关闭" }))],
+  ])("%s closes it without dialling or copying", (_how, close) => {
+    const writeText = vi.fn(async () => {});
+    Object.defineProperty(navigator, "clipboard", { value: { writeText }, configurable: true });
+    renderWithNavigator();
+    act(() => void showCustomerServiceDialog());
+    act(close);
+    expect(stackNames()).toEqual(["/kit"]);
+    expect(opened).toEqual([]);
+    expect(writeText).not.toHaveBeenCalled();
+  });
 });

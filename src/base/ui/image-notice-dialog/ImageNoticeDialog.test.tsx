@@ -28,4 +28,13 @@ describe("ImageNoticeDialog", () => {
     expect(stackNames()).toEqual(["/kit"]);
     expect(result).toBeUndefined();
   });
+  it("a picture the build lacks leaves a placeholder of the same place, not a broken image", () => {
+    renderWithNavigator();
+    act(() => void showImageNoticeDialog("档案编号", "notice_archives_num"));
+    const picture = screen.getByRole<HTMLImageElement>("img", { name: "档案编号" });
+    act(() => void fireEvent.error(picture));
+    const placeholder = screen.getByRole("img", { name: "档案编号" });
+    expect(placeholder.tagName).toBe("DIV");
+    expect(screen.getByText("我知道了")).toBeTruthy();
+  });
 });

@@ -1,3 +1,5 @@
+import { PictureOutline } from "antd-mobile-icons";
+import { useState } from "react";
 import { getNavigator } from "../../core/navigation";
 import { assetUrl, imageAssetPath } from "../shared/assets";
 import { useCloseCurrentDialog } from "../shared/closeRoute";
@@ -14,6 +16,7 @@ export interface ImageNoticeDialogProps {
 /** Shows where a form's value is printed on a document; any tap closes it. */
 export function ImageNoticeDialog({ title, pictureName }: ImageNoticeDialogProps) {
   const close = useCloseCurrentDialog();
+  const [failed, setFailed] = useState(false);
   return (
     <div className={styles.layer} onClick={close}>
       <div
@@ -24,12 +27,25 @@ export function ImageNoticeDialog({ title, pictureName }: ImageNoticeDialogProps
         <h2 className={styles.title} style={{ fontSize: sp(16) }}>
           {title}
         </h2>
-        <img
-          className={styles.picture}
-          src={assetUrl(imageAssetPath(pictureName))}
-          alt={title}
-          style={{ width: dw(214), height: dh(131), marginTop: dw(30) }}
-        />
+        {failed ? (
+          // A picture this build lacks leaves a quiet placeholder, not the browser's broken-image mark.
+          <div
+            className={`${styles.picture} ${styles.missing}`}
+            role="img"
+            aria-label={title}
+            style={{ width: dw(214), height: dh(131), marginTop: dw(30) }}
+          >
+            <PictureOutline fontSize={dw(36)} />
+          </div>
+        ) : (
+          <img
+            className={styles.picture}
+            src={assetUrl(imageAssetPath(pictureName))}
+            alt={title}
+            style={{ width: dw(214), height: dh(131), marginTop: dw(30) }}
+            onError={() => setFailed(true)}
+          />
+        )}
         <div className={styles.button} style={{ height: dh(50) }}>
           <div className={styles.divider} />
           <button type="button" className={styles.buttonText} style={{ fontSize: sp(16) }}>

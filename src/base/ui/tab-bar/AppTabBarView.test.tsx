@@ -88,4 +88,41 @@ describe("AppTabBarView", () => {
     expect(controller.value).toBe(2);
     expect(track.style.transform).toBe("translateX(-40%)");
   });
+  it("rebuilt with a new controller and new children, it jumps to the new index and then takes the new pages", async () => {
+    const first = new TabController(5, 0);
+    const page = (n: string) => <p key={n}>page {n}</p>;
+    const { rerender } = render(
+      <>
+        <AppTabBar tabs={NAMES} controller={first} />
+        <AppTabBarView controller={first}>{NAMES.map(page)}</AppTabBarView>
+      </>,
+    );
+    const track = screen.getByTestId("tab-bar-view").firstElementChild as HTMLElement;
+    const second = new TabController(3, 2);
+    const three = ["X", "Y", "Z"];
+    rerender(
+      <>
+        <AppTabBar tabs={three} controller={second} />
+        <AppTabBarView controller={second}>{three.map(page)}</AppTabBarView>
+      </>,
+    );
+    expect(Array.from(track.children, (c) => c.textContent)).toEqual(["page X", "page Y", "page Z"]);
+    expect(parseFloat(track.style.transform.replace("translateX(", ""))).toBeCloseTo(-200 / 3);
+    expect(screen.getAllByRole("tab")).toHaveLength(3);
+    // The old controller no longer moves the view; the new one does.
+    act(() => first.animateTo(4));
+    act(() => fireEvent.click(screen.getByText("X")));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(second.index).toBe(0);
+    expect(track.style.transform).toBe("translateX(0%)");
+  });
+
+  it("a strip whose controller has no tabs is 46 plus the indicator weight high and shows no tab", () => {
+    render(<AppTabBar tabs={[]} controller={new TabController(0)} indicatorWeight={4} />);
+    const strip = screen.getByRole("tablist");
+    expect(strip.style.height).toBe("50px");
+    expect(screen.queryAllByRole("tab")).toHaveLength(0);
+  });
 });

@@ -37,8 +37,9 @@ export function WheelPickerSemantics({
       decrease();
     }
   };
+  // Without a middle item the wheel announces nothing, and its items stay hidden all the same.
   if (s.value === undefined) {
-    return <div>{children}</div>;
+    return <div aria-hidden="true">{children}</div>;
   }
   return (
     <div
