@@ -15,19 +15,35 @@ function makeStatusBarTransparent(): void {
   if (meta) meta.content = "#F7FAFF";
 }
 
+let firstRoute: string | undefined;
+
+/**
+ * The root's start, once per run: the consent-bound services when consent is stored, the status
+ * bar, and the first route. Kept outside the component because React may run a state initialiser
+ * twice (StrictMode does in development), and the push service must not start twice.
+ */
+function startRoot(hasAd: boolean): string {
+  if (firstRoute !== undefined) return firstRoute;
+  if (!AppEnvironment.current) throw new Error("RootApp needs the environment set up first");
+  debugLog("current flavor is production");
+  const agreed = getSystemCacheManager().agreePrivacy;
+  if (agreed) startConsentServices();
+  makeStatusBarTransparent();
+  firstRoute = chooseFirstRoute(agreed, hasAd);
+  return firstRoute;
+}
+
+/** Tests: let the next root start again. */
+export function resetRootStart(): void {
+  firstRoute = undefined;
+}
+
 /**
  * The top of the app: on its first build it starts the consent-bound services when consent is
  * stored and picks the first route; then localisation, the toast and the navigator.
  */
 export function RootApp({ ad }: { ad: SplashAd | undefined }) {
-  const [initialRoute] = useState(() => {
-    if (!AppEnvironment.current) throw new Error("RootApp needs the environment set up first");
-    debugLog("current flavor is production");
-    const agreed = getSystemCacheManager().agreePrivacy;
-    if (agreed) startConsentServices();
-    makeStatusBarTransparent();
-    return chooseFirstRoute(agreed, ad !== undefined);
-  });
+  const [initialRoute] = useState(() => startRoot(ad !== undefined));
 
   return (
     <AppLocalization>
