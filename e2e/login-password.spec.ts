@@ -41,4 +41,21 @@ test.describe("login by password", () => {
     await expect.poll(() => app.stack()).toEqual(["/home"]);
     expect((await storedLogin(app.page)).id).toBeNull();
   });
+
+  test("the agreement links open the platform's documents in the app's web page", async ({ app }) => {
+    await openLogin(app);
+    const { page } = app;
+    for (const [link, title, path] of [
+      ["《Marivo驾驶人服务协议》", "用户协议", "agreement?type=app"],
+      ["《隐私政策》", "隐私政策", "privacy?type=app"],
+    ]) {
+      await page.getByRole("button", { name: link }).click();
+      await expect.poll(() => app.stack()).toEqual(["/home", "/login", "SimpleWebPage"]);
+      const doc = page.locator('[data-route="SimpleWebPage"]');
+      await expect(doc.getByText(title, { exact: true })).toBeVisible();
+      await expect(doc.locator("iframe")).toHaveAttribute("src", new RegExp(`${path.replace("?", "\\?")}$`));
+      await page.goBack();
+      await expect.poll(() => app.stack()).toEqual(["/home", "/login"]);
+    }
+  });
 });

@@ -52,6 +52,7 @@ export function SliderCaptchaDialog({ captchaData, phone, onSent, onMessage }: S
   const pointer = useRef<number | null>(null);
   const frame = useRef(0);
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const reloadRun = useRef(0);
 
   useEffect(() => {
     alive.current = true;
@@ -83,8 +84,13 @@ export function SliderCaptchaDialog({ captchaData, phone, onSent, onMessage }: S
 
   const reload = () => {
     if (!alive.current) return;
+    // One reload chain at a time: a new reload (the refresh picture, a refused track) replaces a
+    // pending retry, and only the failure of the latest request is retried.
+    const run = ++reloadRun.current;
+    if (retry.current !== null) clearTimeout(retry.current);
+    retry.current = null;
     const again = () => {
-      if (alive.current) retry.current = setTimeout(reload, RELOAD_RETRY_MS);
+      if (alive.current && run === reloadRun.current) retry.current = setTimeout(reload, RELOAD_RETRY_MS);
     };
     void getHttpManager().get(
       RELOAD_CAPTCHA_PATH,

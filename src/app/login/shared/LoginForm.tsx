@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { dh, dw, sp } from "../../../base/core/screen";
+import { AppPrimaryButton } from "../../../base/ui/buttons/WideButtons";
 import { hideKeyboard } from "../../../base/ui/shared/closeRoute";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import styles from "./loginPages.module.css";
@@ -38,19 +39,11 @@ export function LoginMessage({ text, testId }: { text: string; testId?: string }
   );
 }
 
-/** The wide round button that submits a login form; its tap does not reach the page (keyboard). */
+/** The form's primary button (`AppPrimaryButton`); its tap does not reach the page (keyboard). */
 export function LoginPrimaryButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className={styles.primary}
-      style={{ height: dw(48), borderRadius: dw(24), fontSize: sp(16), marginTop: dh(24) }}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-    >
-      {label}
-    </button>
+    <div style={{ marginTop: dh(24) }} onClick={(e) => e.stopPropagation()}>
+      <AppPrimaryButton text={label} onTap={onTap} />
+    </div>
   );
 }

@@ -2,8 +2,10 @@ import { AppAddresses } from "../../../base/core/env/AppEnvironment";
 import { getNavigator } from "../../../base/core/navigation";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 
-/** A platform document under the title bar (the user agreement, the privacy policy). */
-function DocumentPage({ url, title }: { url: string; title: string }) {
+const DOCUMENT_PAGE = "SimpleWebPage";
+
+/** A platform document in a plain frame, for a build without the bridge's pages. */
+function PlainDocumentPage({ url, title }: { url: string; title: string }) {
   return (
     <div
       style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: "#fff" }}
@@ -14,8 +16,16 @@ function DocumentPage({ url, title }: { url: string; title: string }) {
   );
 }
 
+/**
+ * Opens a platform document in the bridge's `SimpleWebPage` (its web back key, its bridge), reached
+ * by name so the login pages do not load the web view until a link is tapped.
+ */
 function openDocument(url: string, title: string): void {
-  void getNavigator().pushPage(() => <DocumentPage url={url} title={title} />, { name: "SimpleWebPage" });
+  const nav = getNavigator();
+  const pushed = nav.pushRegistered(DOCUMENT_PAGE, { url, title });
+  pushed.catch(() => undefined);
+  if (pushed.key !== "") return;
+  void nav.pushPage(() => <PlainDocumentPage url={url} title={title} />, { name: DOCUMENT_PAGE });
 }
 
 export function openUserAgreementPage(): void {
