@@ -102,4 +102,19 @@ test.describe("sharing from activity pages through WeChat", () => {
     await expect(page.getByTestId("wechat-stand-in")).toHaveCount(0);
     await expect(page.getByTestId("floating-back")).toHaveCount(0);
   });
+
+  test("without WeChat a mini program or a share brings nothing to the front", async ({ app, platform }) => {
+    const page = app.page;
+    await platform.admin("set", { key: "wechat.installed", value: false });
+    await openHome(app);
+    await openBridgePage(page, "GeneralActivityWebPage", { activityUrl: "bridgeTest", webVersion: "" });
+    const frame = topWebView(page);
+    await expect(frame.locator("h1")).toHaveText("桥接测试");
+    await tap(frame, "act-miniProgram");
+    await tap(frame, "act-share-moments");
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId("wechat-stand-in")).toHaveCount(0);
+    await expect(page.getByText("分享成功")).toHaveCount(0);
+    expect(await app.stack()).toEqual(["/home", "GeneralActivityWebPage"]);
+  });
 });

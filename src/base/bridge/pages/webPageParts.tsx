@@ -3,9 +3,8 @@ import { type ReactNode, useCallback, useMemo, useRef } from "react";
 import { getNavigator, useBackHandler, useOptionalRoute } from "../../core/navigation";
 import { CommonTitleBar } from "../../ui/title-bar/CommonTitleBar";
 import { dw } from "../../ui/units";
-import { onWebPageBack } from "../../ui/web-back/webBack";
 import { AppWebView, type WebViewCallbacks } from "../web/AppWebView";
-import type { AppWebViewHandle } from "../web/AppWebViewHandle";
+import { type AppWebViewHandle, goBackOrPopWebPage } from "../web/AppWebViewHandle";
 import { type ActivityPageArgs, activityPageUrl } from "./activityUrl";
 import styles from "./webPages.module.css";
 
@@ -38,7 +37,7 @@ export function useWebHandle() {
 export function useWebBackReaction(handle: { current: AppWebViewHandle | null }): () => void {
   const popThis = usePopThisPage();
   const back = useCallback(() => {
-    void onWebPageBack(handle.current, popThis);
+    void goBackOrPopWebPage(handle.current, popThis);
   }, [handle, popThis]);
   useBackHandler(() => {
     back();

@@ -109,6 +109,17 @@ export async function webViewGoBackIfPossible(handle: AppWebViewHandle | null | 
   return true;
 }
 
+/**
+ * The back reaction of a web page: one step back in its web history when it can, else `popPage`
+ * (the page's own route). Before the web view exists it pops.
+ */
+export async function goBackOrPopWebPage(
+  handle: AppWebViewHandle | null | undefined,
+  popPage: () => void,
+): Promise<void> {
+  if (!(await webViewGoBackIfPossible(handle))) popPage();
+}
+
 export function sendScriptMessage(handle: AppWebViewHandle | null | undefined, script: string): void {
   if (!handle) {
     debugLog(`sendScriptMessage     ${script}`);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ActionType } from "../../../gen/endpointlog_pb";
 import { getDeviceInfoHolder, resetDeviceInfoHolder } from "../../core/device/deviceInfo";
 import { AppEnvironment, overrideAddresses } from "../../core/env/AppEnvironment";
 import { routeNames } from "../../core/navigation/debugHook";
@@ -6,7 +7,7 @@ import { getNavigator, resetNavigator } from "../../core/navigation/Navigator";
 import { getUserModel, resetUserModel } from "../../core/session/UserModel";
 import { setUrlOpener } from "../../ui/shared/launch";
 import { overrideBridgeSettings, resetBridgeSettings } from "../settings";
-import { AppWebViewHandle } from "./AppWebViewHandle";
+import { AppWebViewHandle, goBackOrPopWebPage } from "./AppWebViewHandle";
 import { runOwnAction } from "./bridgeActions";
 import { type CodeInsertType, setBridgeCodeInserter } from "./bridgeHooks";
 import { BRIDGE_CHANNEL } from "./bridgeMessage";
@@ -20,6 +21,12 @@ vi.mock("../../ui/confirm-dialog/ConfirmDialog", () => ({
     confirms.push({ message, confirm: listener.onConfirm });
     return Promise.resolve();
   },
+}));
+
+const logged = vi.hoisted(() => [] as unknown[][]);
+vi.mock("../../core/usage-log", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../core/usage-log")>()),
+  insertCode: (...args: unknown[]) => logged.push(args),
 }));
 
 const WEB = "http://127.0.0.1:8702";
@@ -184,6 +191,19 @@ describe("codeInsert", () => {
     expect(seen).toEqual([type]);
   });
 
+  it("goes to the usage log when nothing else is installed", async () => {
+    logged.length = 0;
+    const extra = { uiName: "活动页", resourceType: "按钮", resourceName: "领取", codeInsertType: 3 };
+    runOwnAction("codeInsert", makeHandle().handle, extra);
+    await vi.waitFor(() => expect(logged).toHaveLength(1));
+    runOwnAction("codeInsert", makeHandle().handle, { ...extra, codeInsertType: "3" });
+    await vi.waitFor(() => expect(logged).toHaveLength(2));
+    expect(logged).toEqual([
+      ["活动页", ActionType.Submit, "按钮", "领取"],
+      ["活动页", undefined, "按钮", "领取"],
+    ]);
+  });
+
   it("records nothing without its texts", () => {
     const seen: unknown[] = [];
     setBridgeCodeInserter((...a) => seen.push(a));
@@ -228,7 +248,20 @@ describe("navigation", () => {
     await flush();
     expect(sent.map((s) => s.data.call)).toEqual(["onAddCarSuccess"]);
     runOwnAction("addCar", handle, "鲁A");
+    runOwnAction("addCar", handle, { licensePlateNumber: 12345 });
     expect(nav.stack()).toHaveLength(1);
+  });
+
+  it("adWebview opens the ad page with its defaults; a value of the wrong kind opens nothing", async () => {
+    const nav = start("/home");
+    const url = `${WEB}/#/demo`;
+    runOwnAction("adWebview", makeHandle().handle, { url, title: 5 });
+    runOwnAction("adWebview", makeHandle().handle, { url, enableBack: "false" });
+    runOwnAction("adWebview", makeHandle().handle, { title: "活动" });
+    runOwnAction("adWebview", makeHandle().handle, { url, title: null });
+    await vi.waitFor(() => expect(nav.stack()).toHaveLength(2));
+    await flush();
+    expect(routeNames(nav.stack())).toEqual(["/home", "AdWebPage"]);
   });
 
   it("own actions are never the embedding page's", () => {
@@ -240,6 +273,23 @@ describe("navigation", () => {
 });
 
 describe("the web view's history", () => {
+  it("the back reaction pops before the web view exists and on the first page, else steps back", async () => {
+    const pops: string[] = [];
+    const early = new AppWebViewHandle(`${WEB}/#/a`, "k");
+    early.noteNavigation(`${WEB}/#/a`);
+    early.noteNavigation(`${WEB}/#/b`);
+    await goBackOrPopWebPage(early, () => pops.push("early"));
+    await goBackOrPopWebPage(null, () => pops.push("none"));
+    const { handle, replaced } = makeHandle();
+    handle.noteNavigation(`${WEB}/#/a`);
+    handle.noteNavigation(`${WEB}/#/b`);
+    await goBackOrPopWebPage(handle, () => pops.push("second"));
+    handle.noteNavigation(`${WEB}/#/a`);
+    await goBackOrPopWebPage(handle, () => pops.push("first"));
+    expect(pops).toEqual(["early", "none", "first"]);
+    expect(replaced).toEqual([`${WEB}/#/a`]);
+  });
+
   it("steps back through the addresses the page reported and not further", () => {
     const { handle, replaced } = makeHandle();
     handle.noteNavigation(`${WEB}/#/bridgeTest`);

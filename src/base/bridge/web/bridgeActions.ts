@@ -24,6 +24,22 @@ function textOf(extraData: unknown, key: string): string | null {
   return typeof v === "string" ? v : null;
 }
 
+/**
+ * The value under `key` when it is absent (the fallback) or of the wanted kind; `wrong` when the
+ * page sent another kind, which ends the action without effect.
+ */
+const wrong = Symbol("wrong kind");
+function optional<T>(
+  extraData: Record<string, unknown>,
+  key: string,
+  kind: "string" | "boolean",
+  fallback: T,
+): T | typeof wrong {
+  const v = extraData[key];
+  if (v === undefined || v === null) return fallback;
+  return typeof v === kind ? (v as T) : wrong;
+}
+
 /** A push whose route is missing from this build ends as no result, not as an error. */
 function pushNamed(name: string, args?: unknown): Promise<unknown> {
   return getNavigator()
@@ -144,7 +160,8 @@ export const OWN_ACTIONS: ReadonlyArray<readonly [string, Action]> = [
     "addCar",
     (h, x) => {
       if (!isJsonObject(x)) return;
-      const plate = typeof x.licensePlateNumber === "string" ? x.licensePlateNumber : "";
+      const plate = optional(x, "licensePlateNumber", "string", "");
+      if (plate === wrong) return;
       void pushNamed("/car_add_inspection", { licensePlateNumber: plate }).then((result) => {
         if (result === true) h.call("onAddCarSuccess");
       });
@@ -161,8 +178,9 @@ export const OWN_ACTIONS: ReadonlyArray<readonly [string, Action]> = [
     (_h, x) => {
       const url = textOf(x, "url");
       if (url === null || !isJsonObject(x)) return;
-      const enableBack = typeof x.enableBack === "boolean" ? x.enableBack : true;
-      const title = typeof x.title === "string" ? x.title : "";
+      const enableBack = optional(x, "enableBack", "boolean", true);
+      const title = optional(x, "title", "string", "");
+      if (enableBack === wrong || title === wrong) return;
       void import("../pages/AdWebPage").then(({ AdWebPage }) => {
         getNavigator().pushPage(() => createElement(AdWebPage, { url, enableBack, title }), {
           name: "AdWebPage",

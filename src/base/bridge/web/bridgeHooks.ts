@@ -2,9 +2,9 @@ import { debugLog } from "../../core/log/debugLog";
 import type { AppWebViewHandle } from "./AppWebViewHandle";
 
 /**
- * Actions of the bridge whose pages live elsewhere (cameras, video players) and the usage log:
- * those features install their handlers here, so the bridge needs no import of them. Until one is
- * installed the action is still the bridge's own (a page never receives it) and does nothing.
+ * Actions of the bridge whose pages live elsewhere (cameras, video players): those features
+ * install their handlers here, so the bridge needs no import of them. Until one is installed the
+ * action is still the bridge's own (a page never receives it) and does nothing.
  */
 export type MediaActionName = "takePhoto" | "takeDriverLicense" | "playVideo" | "playVod";
 
@@ -42,10 +42,22 @@ export type CodeInserter = (
 
 let codeInserter: CodeInserter | null = null;
 
-/** The usage-event log installs `insertCode` here. */
+/** Tests (or another log) replace the usage log's `insertCode` here; null restores it. */
 export function setBridgeCodeInserter(inserter: CodeInserter | null): void {
   codeInserter = inserter;
 }
+
+/**
+ * The usage log's own `insertCode`, loaded on the first event so that the log stays out of the
+ * start bundle.
+ */
+const usageLogInserter: CodeInserter = (uiName, type, resourceType, resourceName) => {
+  import("../../core/usage-log")
+    .then(({ ActionType, insertCode }) =>
+      insertCode(uiName, type === undefined ? undefined : ActionType[type], resourceType, resourceName),
+    )
+    .catch((e: unknown) => debugLog(`ZidUzevaZEZerizu insertCode error : ${String(e)}`));
+};
 
 export function insertBridgeCode(
   uiName: string,
@@ -53,11 +65,7 @@ export function insertBridgeCode(
   resourceType: string,
   resourceName: string,
 ): void {
-  if (!codeInserter) {
-    debugLog(`#######insertCode#######  ${uiName}  ${type ?? ""}    ${resourceType}     ${resourceName}`);
-    return;
-  }
-  codeInserter(uiName, type, resourceType, resourceName);
+  (codeInserter ?? usageLogInserter)(uiName, type, resourceType, resourceName);
 }
 
 const CODE_INSERT_TYPES: Record<number, CodeInsertType> = {

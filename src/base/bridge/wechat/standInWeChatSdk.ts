@@ -102,7 +102,8 @@ export class StandInWeChatSdk implements WeChatSdk {
   }
 
   private async handOff(request: StandInRequest, url = AppAddresses.webUrl("wechat")): Promise<boolean> {
-    if (typeof document === "undefined") return false;
+    // Like the SDK on a phone without WeChat: the request fails and nothing comes to the front.
+    if (typeof document === "undefined" || this.installed !== true) return false;
     const origin = originOf(url);
     if (!origin || this.overlay) return false;
     const frame = document.createElement("iframe");
