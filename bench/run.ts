@@ -1,7 +1,7 @@
 /**
  * Start-up figures of the built app in Chromium under 4x CPU slowdown and Slow-4G
  * (150 ms round trip, 1.6 Mbps down), as the median of 3 cold runs:
- * - compressed bytes of JavaScript loaded before the first screen is usable;
+ * - compressed bytes of JavaScript loaded before the home page is usable (consent stored);
  * - time from navigation to that screen (the app marks it with "first-screen").
  */
 import { execFileSync } from "node:child_process";
@@ -39,6 +39,8 @@ for (let i = 0; i < RUNS; i++) {
     locale: "zh-CN",
     serviceWorkers: "block",
   });
+  // A returning user: consent stored, so the first screen is the home page.
+  await ctx.addInitScript('localStorage.setItem("pref:KEY_AGREE_PRIVACY", "true")');
   const page = await ctx.newPage();
   const cdp = await ctx.newCDPSession(page);
   await cdp.send("Network.enable");
