@@ -24,15 +24,28 @@ test("a push from the platform becomes a notification whose tap opens the messag
 }) => {
   await context.grantPermissions(["notifications"]);
   const page = app.page;
+  // Counts the app's notifications once the browser has put them on screen (the promise of
+  // showNotification settles then). Chromium's getNotifications() drops a stored notification that
+  // is not on screen yet, so reading the list earlier can lose the notification for good.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __notificationsShown: number };
+    w.__notificationsShown = 0;
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = async function (title, options) {
+      await show.call(this, title, options);
+      w.__notificationsShown += 1;
+    };
+  });
   await openHome(app);
 
   // The push service gives the app a client id, and the app binds it (nobody is signed in yet).
+  // The id is read from the app: sockets of this worker's earlier tests may still be closing, so
+  // the platform's list of connected clients can hold more than this page's.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem("PushSdk.clientId") ?? "")).not.toBe("");
+  const clientId = await page.evaluate(() => localStorage.getItem("PushSdk.clientId") ?? "");
   await expect
-    .poll(
-      async () => ((await platform.admin("pushState", undefined, "GET")) as PushState).data.clients.length,
-    )
-    .toBe(1);
-  const [clientId] = ((await platform.admin("pushState", undefined, "GET")) as PushState).data.clients;
+    .poll(async () => ((await platform.admin("pushState", undefined, "GET")) as PushState).data.clients)
+    .toContain(clientId);
   await expect
     .poll(async () => {
       const log = (await platform.admin("requestLog?path=/car/api/app/bindUserId", undefined, "GET")) as {
@@ -54,6 +67,9 @@ test("a push from the platform becomes a notification whose tap opens the messag
     data: { sent: number };
   };
   expect(sent.data.sent).toBe(1);
+  await page.waitForFunction(
+    () => (window as unknown as { __notificationsShown: number }).__notificationsShown === 1,
+  );
 
   const shown = () =>
     sw.evaluate(async () => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import WebSocket from "ws";
 import { startLocalPlatform } from "./server";
 
@@ -7,9 +7,13 @@ let token: string;
 
 beforeAll(async () => {
   p = await startLocalPlatform({ mode: "test", quiet: true });
-  token = p.state.issueToken("10001");
 });
 afterAll(() => p.stop());
+// Each test starts from the fixtures with a token of its own: a reset expires every token.
+beforeEach(() => {
+  p.admin.reset();
+  token = p.state.issueToken("10001");
+});
 
 function upload(path: string, fileName: string, type: string, extra: Record<string, string> = {}) {
   const form = new FormData();
@@ -82,6 +86,5 @@ describe("AI sockets", () => {
     p.admin.set("aiPowerLess", true);
     const frames = await collect("/car/api/ws/aiAnalysis", true);
     expect(frames.map((f) => f.type)).toEqual(["power_less"]);
-    p.admin.reset();
   });
 });

@@ -48,7 +48,9 @@ async function openLoginOverHome(): Promise<{ result: Promise<unknown> }> {
   return { result };
 }
 
-describe("the login page's result to its opener", () => {
+// Each test waits up to 10 seconds for the lazy page, so it needs more than the default 5 seconds: a
+// test that timed out would go on in the background and tap the next test's page.
+describe("the login page's result to its opener", { timeout: 20_000 }, () => {
   beforeEach(() => {
     resetNavigator();
     memory.clear();

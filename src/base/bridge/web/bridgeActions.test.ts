@@ -191,11 +191,12 @@ describe("codeInsert", () => {
     expect(seen).toEqual([type]);
   });
 
-  it("goes to the usage log when nothing else is installed", async () => {
+  // The usage log is loaded on the first event; under a full parallel run that can take seconds.
+  it("goes to the usage log when nothing else is installed", { timeout: 20_000 }, async () => {
     logged.length = 0;
     const extra = { uiName: "活动页", resourceType: "按钮", resourceName: "领取", codeInsertType: 3 };
     runOwnAction("codeInsert", makeHandle().handle, extra);
-    await vi.waitFor(() => expect(logged).toHaveLength(1));
+    await vi.waitFor(() => expect(logged).toHaveLength(1), { timeout: 10_000 });
     runOwnAction("codeInsert", makeHandle().handle, { ...extra, codeInsertType: "3" });
     await vi.waitFor(() => expect(logged).toHaveLength(2));
     expect(logged).toEqual([
@@ -252,14 +253,17 @@ describe("navigation", () => {
     expect(nav.stack()).toHaveLength(1);
   });
 
-  it("adWebview opens the ad page with its defaults; a value of the wrong kind opens nothing", async () => {
+  // The ad page is loaded on first use; under a full parallel run that can take seconds.
+  it("adWebview opens the ad page with its defaults; a value of the wrong kind opens nothing", {
+    timeout: 20_000,
+  }, async () => {
     const nav = start("/home");
     const url = `${WEB}/#/demo`;
     runOwnAction("adWebview", makeHandle().handle, { url, title: 5 });
     runOwnAction("adWebview", makeHandle().handle, { url, enableBack: "false" });
     runOwnAction("adWebview", makeHandle().handle, { title: "活动" });
     runOwnAction("adWebview", makeHandle().handle, { url, title: null });
-    await vi.waitFor(() => expect(nav.stack()).toHaveLength(2));
+    await vi.waitFor(() => expect(nav.stack()).toHaveLength(2), { timeout: 10_000 });
     await flush();
     expect(routeNames(nav.stack())).toEqual(["/home", "AdWebPage"]);
   });
