@@ -29,6 +29,7 @@ const browser = await chromium.launch({
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const bytes: number[] = [];
 const times: number[] = [];
+const paints: number[] = [];
 
 for (let i = 0; i < RUNS; i++) {
   const ctx = await browser.newContext({
@@ -69,6 +70,13 @@ for (let i = 0; i < RUNS; i++) {
   });
   const ms = Number(await page.evaluate('performance.getEntriesByName("first-screen")[0].startTime'));
   frozen = true;
+  paints.push(
+    Number(
+      await page.evaluate(
+        'performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? performance.now()',
+      ),
+    ),
+  );
   bytes.push([...sizes.values()].reduce((a, b) => a + b, 0));
   if (process.env.BENCH_VERBOSE === "1" && i === 0) {
     for (const [id, size] of sizes)
@@ -83,4 +91,5 @@ await app.stop();
 await platform.stop();
 
 console.log(`start JavaScript (compressed): ${(median(bytes) / 1024).toFixed(1)} KB  (budget 150 KB)`);
+console.log(`navigation to launch screen:   ${Math.round(median(paints))} ms  (first contentful paint)`);
 console.log(`navigation to first screen:    ${Math.round(median(times))} ms  (budget 2000 ms)`);
