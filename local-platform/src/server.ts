@@ -7,6 +7,7 @@ import { WebSocketServer } from "ws";
 import type { BaseAddresses } from "../../src/base/core/env/AppEnvironment";
 import { PlatformAdmin } from "./admin/admin";
 import { adminRoutes } from "./admin/routes";
+import { loadPlatformFeatures } from "./features/loadFeatures";
 import {
   type GrpcMount,
   mountGrpc,
@@ -141,11 +142,16 @@ export async function startLocalPlatform(opts: StartOptions = {}): Promise<Local
   const appOrigins = new Set(opts.appOrigins ?? []);
   const allowOrigin = (origin: string) => mode !== "production" || appOrigins.has(origin);
 
-  const httpRouter = new HttpRouter(httpAreas);
+  const features = await loadPlatformFeatures();
+  const httpRouter = new HttpRouter([...httpAreas, ...features.flatMap((f) => f.http ?? [])]);
   const adminRouter = new HttpRouter([{ name: "admin", routes: adminRoutes(admin) }]);
-  const grpcRegistrations = [...grpcServices];
+  const grpcRegistrations = [...grpcServices, ...features.flatMap((f) => f.grpc ?? [])];
   let grpc: GrpcMount = mountGrpc(grpcRegistrations, state);
-  const sockets = new Map<string, WsEndpoint>(wsEndpoints.map((e) => [e.path, e]));
+  const sockets = new Map<string, WsEndpoint>();
+  for (const e of [...wsEndpoints, ...features.flatMap((f) => f.ws ?? [])]) {
+    if (sockets.has(e.path)) throw new Error(`socket ${e.path} registered twice`);
+    sockets.set(e.path, e);
+  }
 
   const note = (line: string) => {
     if (!quiet) console.log(`[local-platform] ${line}`);

@@ -1,15 +1,3 @@
-import { lazyRoute, registerRoutes } from "../../base/core/navigation";
-import type { RouteTableEntry } from "../../base/core/navigation/types";
-
-/** The named routes of login and identity, for the app's route table. */
-export const loginRoutes: Record<string, RouteTableEntry> = {
-  "/login": lazyRoute(() => import("./login/LoginPage")),
-};
-
-export function registerLoginRoutes(): void {
-  registerRoutes(loginRoutes);
-}
-
 export { completeLogin, onLoginSuccess, saveLoginSession } from "./session/completeLogin";
 export { resetLoginSessionHooks, setLoginSessionHooks } from "./session/loginSessionHooks";
 

@@ -1,11 +1,11 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
+import { homeIndexFixture } from "../../features/home/home";
 import { STORAGE_DIR } from "../../paths";
 import type { PlatformState } from "../../state/state";
 import { fail, ok } from "../envelope";
 import { defineArea, get, post, type RequestContext } from "../router";
-import { homeIndexFixture } from "./home";
 
 /**
  * What the app asks for while it starts: the splash advertisement, the update information,

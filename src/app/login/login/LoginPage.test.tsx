@@ -6,7 +6,7 @@ import { getNavigator, registerRoutes, resetNavigator } from "../../../base/core
 import { NavigatorHost } from "../../../base/core/navigation/NavigatorHost";
 import { resetPreferenceStore } from "../../../base/core/prefs/PreferenceStore";
 import { resetUserModel } from "../../../base/core/session/UserModel";
-import { loginRoutes } from "../index";
+import loginFeature from "../feature";
 import type { CarrierSdk } from "../one-click/carrierSdk";
 import { resetOneClickLoginHelper } from "../one-click/OneClickLoginHelper";
 
@@ -37,7 +37,7 @@ const unavailableCarrier = {
 
 /** Opens "/login" over a home page; the promise of its result comes back wrapped (not awaited). */
 async function openLoginOverHome(): Promise<{ result: Promise<unknown> }> {
-  registerRoutes({ "/home": () => <p>home</p>, ...loginRoutes });
+  registerRoutes({ "/home": () => <p>home</p>, ...loginFeature.routes });
   render(<NavigatorHost initialRoute="/home" syncHistory={false} />);
   let result!: Promise<unknown>;
   act(() => {

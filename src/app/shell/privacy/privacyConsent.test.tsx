@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getEventBus, HOME_USER_CHANGED, resetEventBus } from "../../../base/core/events";
 import { getNavigator, NavigatorHost, resetNavigator } from "../../../base/core/navigation";
 import { getSystemCacheManager, resetSystemCacheManager } from "../../../base/core/prefs";
-import { buildRouteTable } from "../root/routeTable";
+import { registerAppFeatures } from "../root/features";
 import { setPushSdk } from "../sdkHooks";
 import { HomeStartupData, resetHomeStartupData } from "../startup/HomeStartupData";
 import { memoryPreferences } from "../testPrefs";
@@ -31,7 +31,7 @@ describe("privacy consent", () => {
     initPushSdk.mockClear();
     setPushSdk({ initPushSdk });
     window.__shellServices = undefined;
-    getNavigator().registerRoutes(buildRouteTable(() => undefined));
+    registerAppFeatures();
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -1,6 +1,6 @@
-export const HOME_ROUTE = "/home";
-export const PRIVACY_ROUTE = "/privacy";
-export const SPLASH_AD_ROUTE = "/splashAd";
+import { HOME_ROUTE, PRIVACY_ROUTE, SPLASH_AD_ROUTE } from "../../../base/core/navigation/routeNames";
+
+export { HOME_ROUTE, PRIVACY_ROUTE, SPLASH_AD_ROUTE };
 
 /** The first route: consent first, then the advertisement, else the home. */
 export function chooseFirstRoute(agreePrivacy: boolean, hasAd: boolean): string {

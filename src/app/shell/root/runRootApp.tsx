@@ -4,33 +4,35 @@ import { getPushSdk as getBridgePushSdk } from "../../../base/bridge/push/PushSd
 import { registerBridgePages } from "../../../base/bridge/registerBridgePages";
 import { launchMiniProgram } from "../../../base/bridge/wechat/WeChatHelper";
 import { debugLog } from "../../../base/core/log/debugLog";
-import { registerRoutes } from "../../../base/core/navigation";
-import { setLoginSessionHooks } from "../../login";
+import { setMissingPageRenderer } from "../../../base/core/navigation";
+import { ComingSoonPage } from "../../../base/ui/coming-soon/ComingSoonPage";
 import { setPushSdk, setShellBridgeHooks } from "../sdkHooks";
 import { getQuestionFontSizeNotifier, loadQuestionFontSize } from "../startup/questionFontSize";
 import type { SplashAd } from "../startup/splashAd";
+import { registerAppFeatures } from "./features";
+import { setLaunchAd } from "./launchAd";
 import { RootApp } from "./RootApp";
-import { buildRouteTable } from "./routeTable";
 
-let launchAd: SplashAd | undefined;
-
-/** The advertisement this start prepared (the splash page's record). */
-export function getLaunchAd(): SplashAd | undefined {
-  return launchAd;
-}
+export { getLaunchAd } from "./launchAd";
 
 /** Builds the app-wide models, the route table and the root, and draws it in place of the launch screen. */
 export function runRootApp(root: Root, ad: SplashAd | undefined): void {
-  launchAd = ad;
+  setLaunchAd(ad);
   loadQuestionFontSize(getQuestionFontSizeNotifier()).catch((e: unknown) =>
     debugLog(e, "loadQuestionFontSize error "),
   );
   // The bridges' real services replace the shell's stand-ins before anything can call them.
   setPushSdk(getBridgePushSdk());
   setShellBridgeHooks({ launchMiniProgram: (id, path) => void launchMiniProgram(id, path) });
-  setLoginSessionHooks({ bindPushClientToUser: () => getBridgePushSdk().bindPushClientToUser() });
+  setMissingPageRenderer((name, title) =>
+    title === undefined ? (
+      <ComingSoonPage title="页面不存在" />
+    ) : (
+      <ComingSoonPage title={title} routeName={name} />
+    ),
+  );
   registerBridgePages();
-  registerRoutes(buildRouteTable(getLaunchAd));
+  registerAppFeatures();
   root.render(
     <StrictMode>
       <RootApp ad={ad} />

@@ -1,14 +1,26 @@
 import { AppOutline, ContentOutline, UserOutline } from "antd-mobile-icons";
 import { type ComponentType, useEffect, useState } from "react";
 import { EVENT_HOME, NOTIFICATION_ROOT_ACTION, useEvent } from "../../../base/core/events";
+import { FeatureSlot } from "../../../base/core/feature";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { getNavigator } from "../../../base/core/navigation";
 import { dh, dw, sp } from "../../../base/core/screen";
 import { restoreStoredLogin } from "../../../base/core/session";
-import { HomePage } from "../../home";
+import { HomePage } from "../home";
 import { markFirstScreen } from "../root/firstScreen";
 import { confirmExitApp, onRootAction, passesPrivacyGate, tabIndexOf } from "./rootTabActions";
 import { MineTabPlaceholderPage, NewsTabPlaceholderPage, type TabPageProps } from "./TabPlaceholders";
+
+/** The slots other features fill with the second and third tab pages (they get `TabPageProps`). */
+export const NEWS_TAB_SLOT = "root.tab.news";
+export const MINE_TAB_SLOT = "root.tab.mine";
+
+function slotTab(slot: string, Fallback: ComponentType<TabPageProps>): ComponentType<TabPageProps> {
+  return function SlotTab(props: TabPageProps) {
+    return <FeatureSlot name={slot} props={props} fallback={<Fallback {...props} />} />;
+  };
+}
+
 import "./tabs.css";
 
 export const TAB_FOCUS_COLOR = "#2F61F2";
@@ -22,8 +34,8 @@ interface TabItem {
 
 const TABS: readonly TabItem[] = [
   { label: "首页", Icon: AppOutline, Page: HomePage },
-  { label: "资讯", Icon: ContentOutline, Page: NewsTabPlaceholderPage },
-  { label: "我的", Icon: UserOutline, Page: MineTabPlaceholderPage },
+  { label: "资讯", Icon: ContentOutline, Page: slotTab(NEWS_TAB_SLOT, NewsTabPlaceholderPage) },
+  { label: "我的", Icon: UserOutline, Page: slotTab(MINE_TAB_SLOT, MineTabPlaceholderPage) },
 ];
 
 /** "/home": the three tab pages, kept alive while the user switches, over the bottom bar. */

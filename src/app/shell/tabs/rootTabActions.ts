@@ -1,26 +1,19 @@
-import { createElement } from "react";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { getNavigator } from "../../../base/core/navigation";
-import { getSystemCacheManager } from "../../../base/core/prefs";
+import { passesPrivacyGate } from "../../../base/core/navigation/navigationOps";
 import { getUserManager } from "../../../base/core/session";
 import { ConfirmDialogListener, showConfirmDialog } from "../../../base/ui/confirm-dialog/ConfirmDialog";
-import { PRIVACY_ROUTE } from "../root/firstRoute";
-import { PlaceholderPage } from "../root/PlaceholderPage";
-import { pushPage } from "./navigationOps";
 
 export const ROOT_TAB_COUNT = 3;
 export const INSPECTION_GUARD_MS = 1000;
 /** The registered page name of the inspection booking home (`InspectionHomePage`). */
 export const INSPECTION_HOME_PAGE = "InspectionHomePage";
-export const LOGIN_ROUTE = "/login";
+export { LOGIN_ROUTE } from "../../../base/core/navigation/routeNames";
+
+import { LOGIN_ROUTE } from "../../../base/core/navigation/routeNames";
 export const EXIT_CONFIRM_TEXT = "您确认要退出？";
 
-/** The privacy gate of the home: without consent the consent page opens instead of the action. */
-export function passesPrivacyGate(): boolean {
-  if (getSystemCacheManager().agreePrivacy) return true;
-  void getNavigator().pushNamed(PRIVACY_ROUTE, { isFromHome: true });
-  return false;
-}
+export { passesPrivacyGate };
 
 /** The tab index an event value names, or undefined when it names none. */
 export function tabIndexOf(value: unknown): number | undefined {
@@ -48,14 +41,9 @@ export function openInspectionEntryGuarded({
     inspectionGuardOpen = true;
   }, INSPECTION_GUARD_MS);
   debugLog(`_actionEnter   ${activityId}`);
-  const pushed = getNavigator().pushRegistered(INSPECTION_HOME_PAGE, { flag, text, activityId });
-  if (pushed.key === "") {
-    // The inspection module is not in this build yet.
-    pushed.catch(() => undefined);
-    pushPage(() => createElement(PlaceholderPage, { title: "机动车检验预约" }), {
-      name: INSPECTION_HOME_PAGE,
-    });
-  }
+  getNavigator()
+    .pushRegistered(INSPECTION_HOME_PAGE, { flag, text, activityId })
+    .catch((e: unknown) => debugLog(e, "openInspectionEntry error "));
   return true;
 }
 

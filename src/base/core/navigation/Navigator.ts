@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { comingSoonTitle } from "./comingSoon";
 import { installDebugHook } from "./debugHook";
 import { navLog } from "./navLog";
 import { getRouteObserver, resetRouteObserver } from "./RouteObserver";
@@ -18,7 +19,7 @@ import type {
 export type RouteContent =
   | { readonly type: "build"; readonly build: () => ReactNode }
   | { readonly type: "lazy"; readonly factory: LazyPageFactory; readonly args: unknown }
-  | { readonly type: "missing"; readonly name: string };
+  | { readonly type: "missing"; readonly name: string; readonly title?: string };
 
 interface RouteRecord {
   readonly key: string;
@@ -66,6 +67,8 @@ export class Navigator {
   private readonly listeners = new Set<Listener>();
   private readonly routeTable = new Map<string, RouteTableEntry>();
   private readonly pageRegistry = new Map<string, LazyPageFactory>();
+  private readonly routeOwners = new Map<string, string>();
+  private readonly pageOwners = new Map<string, string>();
   private readonly backHandlers = new Map<string, Array<{ run: BackHandler }>>();
   private exitHandler: (() => void) | null = null;
 
@@ -74,12 +77,36 @@ export class Navigator {
 
   // ---- tables ----
 
-  registerRoutes(table: Record<string, RouteTableEntry>): void {
-    for (const [name, entry] of Object.entries(table)) this.routeTable.set(name, entry);
+  /**
+   * Adds named routes. A name that is already in the table is an error outside production builds
+   * (two features claiming one route would otherwise silently replace each other); a production
+   * build keeps the first and logs the second.
+   */
+  registerRoutes(table: Readonly<Record<string, RouteTableEntry>>, owner = "?"): void {
+    for (const [name, entry] of Object.entries(table)) {
+      if (this.claim(this.routeOwners, name, owner, "route")) this.routeTable.set(name, entry);
+    }
   }
 
-  registerPage(name: string, factory: LazyPageFactory): void {
-    this.pageRegistry.set(name, factory);
+  /** Adds a page to the registry; a name registered twice is refused as with routes. */
+  registerPage(name: string, factory: LazyPageFactory, owner = "?"): void {
+    if (this.claim(this.pageOwners, name, owner, "page")) this.pageRegistry.set(name, factory);
+  }
+
+  hasPage(name: string): boolean {
+    return this.pageRegistry.has(name);
+  }
+
+  private claim(owners: Map<string, string>, name: string, owner: string, what: string): boolean {
+    const earlier = owners.get(name);
+    if (earlier === undefined) {
+      owners.set(name, owner);
+      return true;
+    }
+    const message = `Navigator: ${what} "${name}" registered by "${earlier}" and again by "${owner}"`;
+    if (import.meta.env.MODE !== "production") throw new Error(message);
+    navLog(message);
+    return false;
   }
 
   hasRoute(name: string): boolean {
@@ -123,10 +150,19 @@ export class Navigator {
     return this.push<T>(made);
   }
 
-  /** Pushes a page of the lazy page registry, so a module opens another's page without importing it. */
+  /**
+   * Pushes a page of the lazy page registry, so a module opens another's page without importing it.
+   * A name no feature registers yet opens its "coming soon" stand-in when it is a planned one.
+   */
   pushRegistered<T = unknown>(name: string, args?: unknown): RoutePromise<T> {
     const factory = this.pageRegistry.get(name);
     if (!factory) {
+      const title = comingSoonTitle(name);
+      if (title !== undefined) {
+        return this.push<T>(
+          this.makeRecord("page", { name, arguments: args }, { type: "missing", name, title }),
+        );
+      }
       const error = new Error(`Navigator: no page registered as "${name}"`);
       navLog(`pushRegistered unknown page : ${name}`);
       return failedPush(error);
@@ -286,6 +322,16 @@ export class Navigator {
   private namedRecord(name: string, args: unknown, initial = false): RouteRecord | Error {
     const entry = this.routeTable.get(name);
     if (!entry) {
+      const title = comingSoonTitle(name);
+      if (title !== undefined) {
+        return this.makeRecord(
+          "page",
+          { name, arguments: args },
+          { type: "missing", name, title },
+          undefined,
+          initial,
+        );
+      }
       navLog(`pushNamed unknown route : ${name}`);
       return new Error(`Navigator: no route named "${name}" in the route table`);
     }
@@ -442,12 +488,12 @@ export function resetNavigator(): void {
   resetRouteObserver();
 }
 
-/** Adds named routes to the app's route table (later names replace earlier ones). */
-export function registerRoutes(table: Record<string, RouteTableEntry>): void {
-  getNavigator().registerRoutes(table);
+/** Adds named routes to the app's route table; a name registered twice is refused (see the class). */
+export function registerRoutes(table: Readonly<Record<string, RouteTableEntry>>, owner?: string): void {
+  getNavigator().registerRoutes(table, owner);
 }
 
 /** Registers a lazily loaded page under a name that other modules push with `pushRegistered`. */
-export function registerPage(name: string, factory: LazyPageFactory): void {
-  getNavigator().registerPage(name, factory);
+export function registerPage(name: string, factory: LazyPageFactory, owner?: string): void {
+  getNavigator().registerPage(name, factory, owner);
 }

@@ -28,6 +28,19 @@ function lazyPage(factory: LazyPageFactory): LazyPage {
   return page;
 }
 
+type MissingRenderer = (name: string, title: string | undefined) => ReactNode;
+
+let renderMissing: MissingRenderer = () => <div className="nav-message">页面不存在</div>;
+
+/**
+ * How a route with no page is drawn: the app's "coming soon" page for planned names (`title`
+ * set), a plain message otherwise. The kit's page is set by the shell, since the navigator sits
+ * below the kit.
+ */
+export function setMissingPageRenderer(render: MissingRenderer): void {
+  renderMissing = render;
+}
+
 function PageLoading() {
   return (
     <div className="nav-loading" role="status" aria-label="加载中">
@@ -43,7 +56,7 @@ function RouteBody({ content }: { content: RouteContent }): ReactNode {
     const Page = lazyPage(content.factory);
     return <Page args={content.args} />;
   }
-  if (content.type === "missing") return <div className="nav-message">页面不存在</div>;
+  if (content.type === "missing") return renderMissing(content.name, content.title);
   built.current ??= { node: content.build() };
   return built.current.node;
 }

@@ -5,6 +5,9 @@ import { AllowCharactersFormatter, PrecisionLimitFormatter } from "./PrecisionLi
 const price = [new AllowCharactersFormatter(/[.,0-9]/), new PrecisionLimitFormatter(2, -1)];
 const refuel = [new PrecisionLimitFormatter(2, 9999)];
 
+/** The gallery's section title and place. */
+export const demo = { title: "PrecisionLimitFormatter", order: 60 };
+
 export function FormattedInputDemo() {
   const [text, setText] = useState("");
   return (

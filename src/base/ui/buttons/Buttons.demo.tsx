@@ -5,6 +5,9 @@ import { HomeRefreshHeader } from "./HomeRefreshHeader";
 import { ChatBubble, CurvedHeaderBackground, DashedDivider, TagBadge } from "./Shapes";
 import { AppPrimaryButton, OutlinedWideButton } from "./WideButtons";
 
+/** The gallery's section title and place. */
+export const demo = { title: "Buttons and shapes", order: 100 };
+
 export function ButtonsDemo() {
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 10 }}>

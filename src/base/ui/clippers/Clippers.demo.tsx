@@ -16,6 +16,9 @@ const SHAPES = [
   ["尖底", pointedBottomPath],
 ] as const;
 
+/** The gallery's section title and place. */
+export const demo = { title: "Shape clippers", order: 120 };
+
 export function ClippersDemo() {
   return (
     <div style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>

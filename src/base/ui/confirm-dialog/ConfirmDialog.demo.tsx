@@ -3,6 +3,9 @@ import { showToast } from "../../core/toast";
 import { ConfirmDialogListener, showConfirmDialog } from "./ConfirmDialog";
 import { showLocationPermissionDialog } from "./LocationPermissionDialog";
 
+/** The gallery's section title and place. */
+export const demo = { title: "ConfirmDialog / LocationPermissionDialog", order: 20 };
+
 export function ConfirmDialogDemo() {
   return (
     <Space wrap>

@@ -2,6 +2,9 @@ import { useEffect, useState } from "react";
 import { DriftingPicture } from "./DriftingPicture";
 import { IdleLoopComponent } from "./IdleLoopComponent";
 
+/** The gallery's section title and place. */
+export const demo = { title: "Animated decorations", order: 150 };
+
 export function DecorationsDemo() {
   const [v, setV] = useState(0);
   useEffect(() => {

@@ -1,47 +1,38 @@
-import type { ReactNode } from "react";
-import { FormattedInputDemo } from "../amount-input/FormattedInput.demo";
-import { ButtonsDemo } from "../buttons/Buttons.demo";
-import { ClippersDemo } from "../clippers/Clippers.demo";
-import { ConfirmDialogDemo } from "../confirm-dialog/ConfirmDialog.demo";
-import { CustomerServiceDialogDemo } from "../customer-service/CustomerServiceDialog.demo";
-import { DecorationsDemo } from "../decorations/Decorations.demo";
-import { ExpandableTextBlockDemo } from "../expandable-text/ExpandableTextBlock.demo";
-import { ImageNoticeDialogDemo } from "../image-notice-dialog/ImageNoticeDialog.demo";
-import { MapAppChooserDemo } from "../map-chooser/MapAppChooser.demo";
-import { NetworkImageDemo } from "../network-image/NetworkImage.demo";
-import { OrderCardsDemo } from "../order-card/OrderCards.demo";
-import { RefundProgressPainterDemo } from "../refund-progress/RefundProgressPainter.demo";
-import { SmallDemo } from "../small/Small.demo";
-import { StarRatingBarDemo } from "../star-rating/StarRatingBar.demo";
-import { AppTabBarDemo } from "../tab-bar/AppTabBar.demo";
-import { TextScaleLimiterDemo } from "../text-scale/TextScaleLimiter.demo";
+import type { ComponentType } from "react";
 import { CommonTitleBar } from "../title-bar/CommonTitleBar";
-import { CommonTitleBarDemo } from "../title-bar/CommonTitleBar.demo";
-import { WebBackDemo } from "../web-back/WebBack.demo";
-import { WheelPickerSemanticsDemo } from "../wheel-semantics/WheelPickerSemantics.demo";
 import styles from "./KitGallery.module.css";
 
-const SECTIONS: readonly [string, () => ReactNode][] = [
-  ["CommonTitleBar", CommonTitleBarDemo],
-  ["ConfirmDialog / LocationPermissionDialog", ConfirmDialogDemo],
-  ["ImageNoticeDialog", ImageNoticeDialogDemo],
-  ["CustomerServiceDialog", CustomerServiceDialogDemo],
-  ["MapAppChooser", MapAppChooserDemo],
-  ["PrecisionLimitFormatter", FormattedInputDemo],
-  ["AppTabBar / AppTabBarView", AppTabBarDemo],
-  ["ExpandableTextBlock", ExpandableTextBlockDemo],
-  ["StarRatingBar", StarRatingBarDemo],
-  ["Buttons and shapes", ButtonsDemo],
-  ["Network images", NetworkImageDemo],
-  ["Shape clippers", ClippersDemo],
-  ["WheelPickerSemantics", WheelPickerSemanticsDemo],
-  ["Small components", SmallDemo],
-  ["Animated decorations", DecorationsDemo],
-  ["TextScaleLimiter", TextScaleLimiterDemo],
-  ["DatedOrderCard / OrderCardFrame", OrderCardsDemo],
-  ["RefundProgressPainter", RefundProgressPainterDemo],
-  ["Web back key", WebBackDemo],
-];
+interface DemoModule {
+  demo?: { title: string; order: number };
+  [name: string]: unknown;
+}
+
+/**
+ * Every `*.demo.tsx` of the kit and the bridges, found by name: a demo module exports
+ * `demo = { title, order }` and one component whose name ends in "Demo".
+ */
+const modules = import.meta.glob<DemoModule>(["../**/*.demo.tsx", "../../bridge/**/*.demo.tsx"], {
+  eager: true,
+});
+
+export interface GallerySection {
+  title: string;
+  order: number;
+  Demo: ComponentType;
+}
+
+export function gallerySections(found: Readonly<Record<string, DemoModule>> = modules): GallerySection[] {
+  const sections: GallerySection[] = [];
+  for (const [path, m] of Object.entries(found)) {
+    const entry = Object.entries(m).find(([name, v]) => name.endsWith("Demo") && typeof v === "function");
+    if (!m.demo || !entry)
+      throw new Error(`${path}: a demo exports \`demo = { title, order }\` and a ...Demo component`);
+    sections.push({ title: m.demo.title, order: m.demo.order, Demo: entry[1] as ComponentType });
+  }
+  return sections.sort((a, b) => a.order - b.order || a.title.localeCompare(b.title));
+}
+
+const SECTIONS = gallerySections();
 
 /** Development only: every kit component on one page ("/__kit"). */
 export default function KitGallery() {
@@ -49,9 +40,9 @@ export default function KitGallery() {
     <div className={styles.page} data-testid="kit-gallery">
       <CommonTitleBar title="组件库" />
       <div className={styles.body}>
-        {SECTIONS.map(([name, Demo]) => (
-          <section key={name} className={styles.section} data-demo={name}>
-            <h2 className={styles.heading}>{name}</h2>
+        {SECTIONS.map(({ title, Demo }) => (
+          <section key={title} className={styles.section} data-demo={title}>
+            <h2 className={styles.heading}>{title}</h2>
             <Demo />
           </section>
         ))}

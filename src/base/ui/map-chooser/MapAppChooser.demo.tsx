@@ -2,6 +2,9 @@ import { Button } from "antd-mobile";
 import { navigateWithMapApp } from "./MapAppChooser";
 import { parseDestination } from "./mapApps";
 
+/** The gallery's section title and place. */
+export const demo = { title: "MapAppChooser", order: 50 };
+
 export function MapAppChooserDemo() {
   return (
     <Button

@@ -4,6 +4,9 @@ import { AspectFitNetworkImage } from "./AspectFitNetworkImage";
 // A picture the app itself serves, so the demo works without the platform.
 const PICTURE = "/icons/icon-192.png";
 
+/** The gallery's section title and place. */
+export const demo = { title: "Network images", order: 110 };
+
 export function NetworkImageDemo() {
   return (
     <div style={{ display: "flex", gap: 8, alignItems: "flex-start" }}>

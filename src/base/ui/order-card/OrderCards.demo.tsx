@@ -2,6 +2,9 @@ import { showToast } from "../../core/toast";
 import { sp } from "../units";
 import { DatedOrderCard, OrderCardFrame } from "./OrderCards";
 
+/** The gallery's section title and place. */
+export const demo = { title: "DatedOrderCard / OrderCardFrame", order: 170 };
+
 export function OrderCardsDemo() {
   return (
     <div style={{ background: "#F5F6FA", paddingBottom: 4 }}>

@@ -1,5 +1,8 @@
 import { RefundProgressPainter } from "./RefundProgressPainter";
 
+/** The gallery's section title and place. */
+export const demo = { title: "RefundProgressPainter", order: 180 };
+
 export function RefundProgressPainterDemo() {
   return (
     <div

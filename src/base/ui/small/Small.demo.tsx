@@ -3,6 +3,9 @@ import styles from "./inputStyles.module.css";
 import { getComponentHeightByKey, plateKeyboardHeight } from "./smallShared";
 import { TypewriterText } from "./TypewriterText";
 
+/** The gallery's section title and place. */
+export const demo = { title: "Small components", order: 140 };
+
 export function SmallDemo() {
   const box = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);

@@ -2,6 +2,9 @@ import { useState } from "react";
 import { dw } from "../units";
 import { StarRatingBar } from "./StarRatingBar";
 
+/** The gallery's section title and place. */
+export const demo = { title: "StarRatingBar", order: 90 };
+
 export function StarRatingBarDemo() {
   const [rating, setRating] = useState(3);
   return (

@@ -6,6 +6,9 @@ import { useTabController } from "./TabController";
 const TABS = ["全部", "待付款", "待使用", "待评价", "退款/售后"];
 const NEWS = ["推荐", "驾考", "用车", "政策", "保险", "新能源", "二手车"];
 
+/** The gallery's section title and place. */
+export const demo = { title: "AppTabBar / AppTabBarView", order: 70 };
+
 export function AppTabBarDemo() {
   const orders = useTabController(TABS.length);
   const news = useTabController(NEWS.length);

@@ -1,6 +1,9 @@
 import { sp } from "../units";
 import { TextScaleLimiter } from "./TextScaleLimiter";
 
+/** The gallery's section title and place. */
+export const demo = { title: "TextScaleLimiter", order: 160 };
+
 export function TextScaleLimiterDemo() {
   return (
     <div style={{ display: "flex", gap: 16 }}>

@@ -2,6 +2,9 @@ import { showToast } from "../../core/toast";
 import { CommonTitleBar } from "./CommonTitleBar";
 import { TitleBarTheme } from "./titleBarTheme";
 
+/** The gallery's section title and place. */
+export const demo = { title: "CommonTitleBar", order: 10 };
+
 export function CommonTitleBarDemo() {
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>

@@ -2,6 +2,9 @@ import { Button } from "antd-mobile";
 import { useState } from "react";
 import { onWebPageBack } from "./webBack";
 
+/** The gallery's section title and place. */
+export const demo = { title: "Web back key", order: 190 };
+
 export function WebBackDemo() {
   const [history, setHistory] = useState(["首页", "详情"]);
   const controller = {

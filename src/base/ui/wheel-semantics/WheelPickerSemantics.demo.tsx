@@ -3,6 +3,9 @@ import { WheelPickerSemantics } from "./WheelPickerSemantics";
 
 const YEARS = ["2024年", "2025年", "2026年", "2027年"];
 
+/** The gallery's section title and place. */
+export const demo = { title: "WheelPickerSemantics", order: 130 };
+
 export function WheelPickerSemanticsDemo() {
   const [i, setI] = useState(1);
   return (

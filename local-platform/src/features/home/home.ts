@@ -1,0 +1,223 @@
+import { fail, ok } from "../../http/envelope";
+import { defineArea, get, post, type RequestContext } from "../../http/router";
+import { loadFixture } from "../../state/fixtures";
+import { defineStore } from "../../state/state";
+
+/**
+ * The home page's feed: the section titles, the refuel filter conditions and the three section
+ * lists (gas stations, driving schools, goods of one classification). Lists follow the position
+ * (distances, nearest first) and the filters of the request. Admin switches:
+ *
+ * - "home.titles": "full" (default), "empty", "duplicate" (one title twice plus a type "3"), or a list.
+ */
+
+export interface StationFixture {
+  id: string;
+  name: string;
+  address: string;
+  latitude: number;
+  longitude: number;
+  /** Petrol type → [our price, the station's own price]. */
+  prices: Record<string, [number, number]>;
+  couponTag: string;
+  desc: string;
+  couponList: string[];
+  isJump: string;
+}
+
+export interface SchoolFixture {
+  id: string;
+  shortName: string;
+  name: string;
+  logo: string;
+  area: string;
+  areas: string;
+  latitude: number;
+  longitude: number;
+  tags: string[];
+  classType: { classTypeName: string; licenseType: string; salePrice: string }[];
+  isTop: string;
+  passRate: number;
+}
+
+export interface GoodsFixture {
+  commodityGroupId: string;
+  placeId: string;
+  commodityName: string;
+  placeName: string;
+  latitude: number;
+  longitude: number;
+  price: string;
+  originalPrice: string;
+  salesVolume: string;
+  pic: string;
+  tags: string[];
+}
+
+interface HomeFeed {
+  titles: Record<string, string>[];
+  stations: StationFixture[];
+  schools: SchoolFixture[];
+  goods: Record<string, GoodsFixture[]>;
+}
+
+const homeFeed = defineStore<HomeFeed>("home.feed", () => ({
+  titles: loadFixture("home/titles.json"),
+  stations: loadFixture("home/stations.json"),
+  schools: loadFixture("home/schools.json"),
+  goods: loadFixture("home/goods.json"),
+}));
+
+/** The home index with every kind of link (web, webv1, miniProgram and function keys with queries). */
+export function homeIndexFixture(): Record<string, unknown> {
+  return loadFixture("home/index.json");
+}
+
+export const PETROL_TYPES = ["92#", "95#", "98#", "0#"];
+export const REFUEL_SORTS = ["距离优先", "价格优先"];
+
+function text(v: unknown): string {
+  if (typeof v === "string") return v;
+  if (typeof v === "number" && Number.isFinite(v)) return String(v);
+  return "";
+}
+
+/** The caller's position, or undefined while it has none ("0", "" or not a number). */
+export function positionOf(body: Record<string, unknown>): { lat: number; lng: number } | undefined {
+  const lngText = text(body.longitude);
+  const latText = text(body.latitude);
+  if (lngText === "" || lngText === "0" || latText === "") return undefined;
+  const lat = Number(latText);
+  const lng = Number(lngText);
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
+    return undefined;
+  return { lat, lng };
+}
+
+/** Great-circle distance in metres. */
+export function distanceMetres(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.lat - a.lat) * rad;
+  const dLng = (b.lng - a.lng) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
+  return Math.round(2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(h))));
+}
+
+function distanceFrom(
+  pos: { lat: number; lng: number } | undefined,
+  item: { latitude: number; longitude: number },
+) {
+  return pos ? distanceMetres(pos, { lat: item.latitude, lng: item.longitude }) : undefined;
+}
+
+function titles(ctx: RequestContext) {
+  const shape = ctx.state.switch<unknown>("home.titles", "full");
+  if (Array.isArray(shape)) return ok(shape);
+  if (shape === "empty") return ok([]);
+  const list = ctx.state.store(homeFeed).titles;
+  if (shape === "duplicate") {
+    return ok([
+      ...list,
+      { ...list[0], title: `${list[0].title}(重复)` },
+      { type: "3", commodityClassificationId: "", title: "敬请期待" },
+    ]);
+  }
+  return ok(list);
+}
+
+function refuelList(ctx: RequestContext) {
+  const petrolType = text(ctx.body.petrolType) || "92#";
+  const sort = text(ctx.body.sort) || "距离优先";
+  const pos = positionOf(ctx.body);
+  const rows = ctx.state
+    .store(homeFeed)
+    .stations.filter((s) => s.prices[petrolType])
+    .map((s) => {
+      const [price, originalPrice] = s.prices[petrolType];
+      const distance = distanceFrom(pos, s);
+      return {
+        id: s.id,
+        name: s.name,
+        address: s.address,
+        price: price.toFixed(2),
+        originalPrice: originalPrice.toFixed(2),
+        distance: distance === undefined ? "" : String(distance),
+        couponTag: s.couponTag,
+        desc: s.desc,
+        couponList: s.couponList,
+        isJump: s.isJump,
+        petrolType,
+        sortValue: { distance: distance ?? 0, price },
+      };
+    });
+  if (sort === "价格优先") rows.sort((a, b) => a.sortValue.price - b.sortValue.price);
+  else if (pos) rows.sort((a, b) => a.sortValue.distance - b.sortValue.distance);
+  return ok(rows.map(({ sortValue: _, ...row }) => row));
+}
+
+/** The licence text of a request ("小车C1/C2"), also accepted as its short name ("C1/C2"). */
+function licenceMatches(classLicence: string, asked: string): boolean {
+  return asked === "" || classLicence === asked || classLicence.endsWith(asked);
+}
+
+function schoolList(ctx: RequestContext) {
+  const sort = text(ctx.body.sort) || "距离优先";
+  const licence = text(ctx.body.driverLicenseType);
+  const area = text(ctx.body.area);
+  const pos = positionOf(ctx.body);
+  const page = Math.max(1, Number(text(ctx.body.page)) || 1);
+  const limit = Math.min(1000, Math.max(1, Number(text(ctx.body.limit)) || 10));
+  const rows = ctx.state
+    .store(homeFeed)
+    .schools.filter((s) => area === "" || s.area === area)
+    .map((s) => {
+      const classType = s.classType.filter((c) => licenceMatches(c.licenseType, licence));
+      const distance = distanceFrom(pos, s);
+      return { s, classType, distance };
+    })
+    .filter((r) => r.classType.length > 0);
+  const minPrice = (r: (typeof rows)[number]) => Math.min(...r.classType.map((c) => Number(c.salePrice)));
+  if (sort === "价格优先") rows.sort((a, b) => minPrice(a) - minPrice(b));
+  else if (sort === "合格率") rows.sort((a, b) => b.s.passRate - a.s.passRate);
+  else if (pos) rows.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));
+  const list = rows.slice((page - 1) * limit, page * limit).map(({ s, classType, distance }) => ({
+    id: s.id,
+    logo: s.logo,
+    shortName: s.shortName,
+    name: s.name,
+    tags: s.tags,
+    classType,
+    areas: s.areas,
+    isTop: s.isTop,
+    passRate: `${s.passRate}%`,
+    distance: distance === undefined ? "" : String(distance),
+  }));
+  return ok({ list, total: rows.length });
+}
+
+function commodityList(ctx: RequestContext) {
+  const id = text(ctx.body.commodityClassificationId);
+  const search = text(ctx.body.searchValue);
+  const pos = positionOf(ctx.body);
+  const rows = (ctx.state.store(homeFeed).goods[id] ?? [])
+    .filter((g) => search === "" || g.commodityName.includes(search))
+    .map((g) => ({ g, distance: distanceFrom(pos, g) }));
+  if (pos) rows.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));
+  const list = rows.map(({ g, distance }) => {
+    const { latitude: _lat, longitude: _lng, ...item } = g;
+    return { ...item, distance: distance === undefined ? "" : String(distance) };
+  });
+  return ok({ list, total: list.length });
+}
+
+export const homeArea = defineArea("home", [
+  get("/car/api/v0/index/getIndexCommodityTitleList", titles),
+  get("/car/api/v0/driverDiscountRefuel/filterCondition", () =>
+    ok({ petrolType: PETROL_TYPES, sort: REFUEL_SORTS }),
+  ),
+  post("/car/api/v0/driverDiscountRefuel/list", refuelList),
+  post("/car/api/v0/drivingSchool/list", schoolList),
+  post("/car/api/v0/driverCommodity/getCommodityListV1", (ctx) =>
+    text(ctx.body.commodityClassificationId) === "" ? fail("500", "缺少商品分类") : commodityList(ctx),
+  ),
+]);

@@ -1,0 +1,88 @@
+import { useEffect, useReducer, useRef } from "react";
+import { subscribeConnectivity, useOnline } from "../../../base/core/device/connectivity";
+import styles from "./home.module.css";
+import { HomeBanner } from "./parts/HomeBanner";
+import { HomeBottomAd, HomeDownIconRow, HomeIconGrid } from "./parts/HomeIcons";
+import { HomePullHeader } from "./parts/HomePullHeader";
+import { HomeTopBar } from "./parts/HomeTopBar";
+import { OfflinePlaceholder } from "./parts/OfflinePlaceholder";
+import { usePullToRefresh } from "./parts/usePullToRefresh";
+import { HomeSectionTabs } from "./sections/HomeSectionTabs";
+import { type HomeTabDeps, useHomeTab } from "./useHomeTab";
+
+export interface HomePageProps {
+  /** Whether the home tab is the visible root tab (the root keeps every tab mounted). */
+  visible?: boolean;
+  deps?: HomeTabDeps;
+}
+
+/** The home tab: the platform's start page with its pull-to-refresh and the offline placeholder. */
+export function HomePage({ deps }: HomePageProps) {
+  const home = useHomeTab(deps);
+  const online = useOnline();
+  const [, recheck] = useReducer((n: number) => n + 1, 0);
+  const scroller = useRef<HTMLDivElement>(null);
+  const rowRef = useRef<HTMLDivElement>(null);
+  const pull = usePullToRefresh(scroller, home.refreshHomeAfterPull, online);
+  const { recoverFromOffline } = home;
+
+  // Coming back online after the placeholder was shown reloads what the page shows.
+  const wasOffline = useRef(!online);
+  useEffect(
+    () =>
+      subscribeConnectivity(() => {
+        const now = typeof navigator === "undefined" || navigator.onLine !== false;
+        if (now && wasOffline.current) recoverFromOffline();
+        wasOffline.current = !now;
+      }),
+    [recoverFromOffline],
+  );
+
+  if (!online) {
+    return (
+      <div className={styles.page} data-testid="home-page">
+        <OfflinePlaceholder
+          onTap={() => {
+            setTimeout(recoverFromOffline, 0);
+            recheck();
+          }}
+        />
+      </div>
+    );
+  }
+
+  const { data } = home;
+  return (
+    <div className={styles.page} data-testid="home-page">
+      <div ref={scroller} className={styles.scroller} data-testid="home-scroll">
+        <div>
+          <HomePullHeader state={pull} />
+          <HomeTopBar info={home.extra} />
+          <HomeBanner
+            items={data.upBannerList}
+            index={home.bannerIndex.current}
+            onIndexChange={(i) => {
+              home.bannerIndex.current = i;
+            }}
+          />
+          <HomeIconGrid items={data.upIconList} />
+          <HomeDownIconRow
+            items={data.downIconList}
+            scrollRef={rowRef}
+            indicator={home.indicator}
+            onIndicator={home.setIndicator}
+          />
+          <HomeBottomAd item={data.downBanner} />
+          {home.controller && (
+            <HomeSectionTabs
+              titles={home.titles}
+              sections={home.sections}
+              controller={home.controller}
+              scroller={scroller}
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,140 @@
+import { getHttpManager, type HttpManager, isJsonObject, toApiReply } from "../../../../base/core/http";
+import { debugLog } from "../../../../base/core/log/debugLog";
+import { BasePresenter, type BaseView } from "../../../../base/core/page";
+import type { ExtraInformationResponse } from "../../../../gen/home_pb";
+import { getHomeStartupData, type HomeStartupData } from "../../startup/HomeStartupData";
+import { HOME_INDEX_PATH, onHomeIndexLoaded } from "../../startup/startupChecks";
+import { readSectionTitles, type SectionTitle } from "./homeSections";
+
+export const TITLE_LIST_PATH = "/car/api/v0/index/getIndexCommodityTitleList";
+export const POP_UP_PATH = "/car/api/v2/index/getPopUp";
+
+export type JsonMap = Record<string, unknown>;
+
+/** What the home presenter tells its page. */
+export interface HomeView extends BaseView {
+  onExtraInformation(reply: ExtraInformationResponse): void;
+  onSectionTitles(titles: SectionTitle[]): void;
+  onHomePopUpLoaded(data: JsonMap): void;
+}
+
+/** The part of the information client holder the presenter uses (the gRPC code loads later). */
+export interface InformationCaller {
+  getExtraInformation(onReply: (reply: ExtraInformationResponse) => void): Promise<void>;
+}
+
+/** Loads the gRPC code and calls `getExtraInformation` through a holder owned by `owner`. */
+export function grpcInformationCaller(owner: { hideLoading(): void }): InformationCaller {
+  let holder: Promise<{ call: InformationCaller["getExtraInformation"] }> | undefined;
+  return {
+    getExtraInformation(onReply) {
+      holder ??= import("../../../../base/core/grpc").then(
+        ({ InformationClientHolder, getExtraInformation }) => {
+          const client = new InformationClientHolder(owner);
+          return { call: (cb) => getExtraInformation(client, { onSuccess: cb }) };
+        },
+      );
+      return holder
+        .then((h) => h.call(onReply))
+        .catch((e: unknown) => debugLog(e, "getExtraInformation error "));
+    },
+  };
+}
+
+export interface HomePresenterDeps {
+  http?: () => HttpManager;
+  startup?: () => HomeStartupData;
+  information?: (owner: { hideLoading(): void }) => InformationCaller;
+}
+
+/**
+ * The home page's requests. None shows the loading dialog and none reports a failure. A list
+ * asked for again before the earlier reply came drops that earlier reply.
+ */
+export class HomePresenter extends BasePresenter<HomeView> {
+  /** The path of the section titles (set at creation, as every presenter's paths). */
+  readonly titleListPath = TITLE_LIST_PATH;
+  private information: InformationCaller | undefined;
+  private readonly http: () => HttpManager;
+  private readonly startup: () => HomeStartupData;
+  private readonly makeInformation: (owner: { hideLoading(): void }) => InformationCaller;
+  private titlesGeneration = 0;
+  private indexGeneration = 0;
+  private extraGeneration = 0;
+
+  constructor(deps: HomePresenterDeps = {}) {
+    super();
+    this.http = deps.http ?? getHttpManager;
+    this.startup = deps.startup ?? getHomeStartupData;
+    this.makeInformation = deps.information ?? grpcInformationCaller;
+  }
+
+  protected override onAttach(): void {
+    this.information = this.makeInformation(this);
+  }
+
+  /** Weather, restriction and area; a reply whose `response` is not "200" is dropped. */
+  loadExtraInformation(): Promise<void> {
+    const info = this.information;
+    if (!info) return Promise.resolve();
+    this.extraGeneration += 1;
+    const mine = this.extraGeneration;
+    return info.getExtraInformation((reply) => {
+      if (mine !== this.extraGeneration) return;
+      if (reply.response?.code !== "200") return;
+      this.withView((v) => v.onExtraInformation(reply));
+    });
+  }
+
+  /** The home index into `HomeStartupData` (its reply handling is the start-up's). */
+  getHomeIndex(): Promise<void> {
+    this.indexGeneration += 1;
+    const mine = this.indexGeneration;
+    const data = this.startup();
+    return this.http().post(
+      HOME_INDEX_PATH,
+      {
+        onSuccess: (reply) => {
+          if (mine === this.indexGeneration) onHomeIndexLoaded(data, reply);
+        },
+      },
+      undefined,
+      false,
+    );
+  }
+
+  getIndexCommodityTitleList(): Promise<void> {
+    this.titlesGeneration += 1;
+    const mine = this.titlesGeneration;
+    return this.http().get(
+      this.titleListPath,
+      {
+        onSuccess: (reply) => {
+          if (mine !== this.titlesGeneration) return;
+          const r = toApiReply(reply);
+          if (!r.ok || !Array.isArray(r.data)) return;
+          const titles = readSectionTitles(r.data);
+          this.withView((v) => v.onSectionTitles(titles));
+        },
+      },
+      undefined,
+      false,
+    );
+  }
+
+  getHomePopUp(): Promise<void> {
+    return this.http().post(
+      POP_UP_PATH,
+      {
+        onSuccess: (reply) => {
+          const r = toApiReply(reply);
+          if (!r.ok || !isJsonObject(r.data) || Object.keys(r.data).length === 0) return;
+          const data = r.data;
+          this.withView((v) => v.onHomePopUpLoaded(data));
+        },
+      },
+      undefined,
+      false,
+    );
+  }
+}

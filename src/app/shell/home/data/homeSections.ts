@@ -1,0 +1,342 @@
+import { getHttpManager, type HttpManager, isJsonObject, toApiReply } from "../../../../base/core/http";
+import { debugLog } from "../../../../base/core/log/debugLog";
+
+export type JsonMap = Record<string, unknown>;
+
+export const REFUEL_LIST_PATH = "/car/api/v0/driverDiscountRefuel/list";
+export const REFUEL_FILTER_PATH = "/car/api/v0/driverDiscountRefuel/filterCondition";
+export const SCHOOL_LIST_PATH = "/car/api/v0/drivingSchool/list";
+export const COMMODITY_LIST_PATH = "/car/api/v0/driverCommodity/getCommodityListV1";
+
+/** One tab of the home feed, as the platform lists them. */
+export interface SectionTitle {
+  /** "0" refuel stations, "1" driving schools, "2" goods; anything else is an empty tab. */
+  readonly type: string;
+  readonly commodityClassificationId: string;
+  readonly title: string;
+}
+
+/** A position as the location service hands it: texts, "0" and "0" before any fix. */
+export interface SectionPosition {
+  latitude?: string;
+  longitude?: string;
+}
+
+/** What the section requests need from outside; tests pass their own. */
+export interface SectionDeps {
+  http: () => HttpManager;
+  /** The current position, never asking for the permission. */
+  locate: () => Promise<SectionPosition>;
+}
+
+function textOf(v: unknown): string {
+  if (typeof v === "string") return v;
+  if (typeof v === "number" && Number.isFinite(v)) return String(v);
+  return "";
+}
+
+/** The title list of a reply: maps only, every value read as text. */
+export function readSectionTitles(data: unknown): SectionTitle[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(isJsonObject).map((t) => ({
+    type: textOf(t.type),
+    commodityClassificationId: textOf(t.commodityClassificationId),
+    title: textOf(t.title),
+  }));
+}
+
+export function sectionKey(title: Pick<SectionTitle, "type" | "commodityClassificationId">): string {
+  return `${title.type}-${title.commodityClassificationId}`;
+}
+
+function mapList(v: unknown): JsonMap[] | undefined {
+  return Array.isArray(v) ? v.filter(isJsonObject) : undefined;
+}
+
+function textList(v: unknown): string[] | undefined {
+  return Array.isArray(v) ? v.map(textOf).filter((t) => t !== "") : undefined;
+}
+
+/** True when the position has a real longitude (not "0" and not empty). */
+export function hasRealPosition(p: SectionPosition): boolean {
+  const lng = p.longitude ?? "";
+  return lng !== "0" && lng !== "";
+}
+
+/** What every section model has: its list, whether the last load had a position, and who hears a load. */
+export abstract class HomeSectionModel {
+  abstract readonly kind: "refuel" | "school" | "commodity";
+  /** Absent until the first successful load. */
+  list: JsonMap[] | undefined;
+  hasLocation = false;
+  /** Set by the section view that shows the model; called after each successful load. */
+  loadedCallback: (() => void) | undefined;
+  /** Counts list requests: a reply of an older request than the latest is dropped. */
+  private generation = 0;
+  private disposed = false;
+
+  /** @internal starts a request; returns the check that says whether its reply still counts. */
+  beginRequest(): () => boolean {
+    this.generation += 1;
+    const mine = this.generation;
+    return () => !this.disposed && mine === this.generation;
+  }
+
+  /** The page is gone: replies in flight change nothing. */
+  dispose(): void {
+    this.disposed = true;
+    this.loadedCallback = undefined;
+  }
+
+  /** @internal a reply's list, then the loaded callback. */
+  applyList(list: JsonMap[]): void {
+    this.list = list;
+    this.loadedCallback?.();
+  }
+}
+
+export class HomeRefuelSection extends HomeSectionModel {
+  readonly kind = "refuel";
+  sort = "距离优先";
+  petrolType = "92#";
+  petrolTypeOptions: string[] = [];
+  sortOptions: string[] = [];
+}
+
+export const SCHOOL_SORT_OPTIONS = ["距离优先", "价格优先", "合格率"] as const;
+export const LICENCE_OPTIONS = ["小车C1/C2", "摩托车D/E/F", "客车A1/A3/B1", "货车A2/B2"] as const;
+export const LICENCE_SHORT_NAMES: Readonly<Record<string, string>> = {
+  "小车C1/C2": "C1/C2",
+  "摩托车D/E/F": "D/E/F",
+  "客车A1/A3/B1": "A1/A3/B1",
+  "货车A2/B2": "A2/B2",
+};
+export const AREA_OPTIONS = [
+  "海港区",
+  "开发区",
+  "山海关区",
+  "北戴河区",
+  "抚宁区",
+  "青龙满族自治县",
+  "昌黎县",
+  "卢龙县",
+  "北戴河新区",
+] as const;
+
+export class HomeDrivingSchoolListModel extends HomeSectionModel {
+  readonly kind = "school";
+  sort = "距离优先";
+  licence = "小车C1/C2";
+  area = "海港区";
+  readonly sortOptions: readonly string[] = SCHOOL_SORT_OPTIONS;
+  readonly licenceOptions: readonly string[] = LICENCE_OPTIONS;
+  readonly areaOptions: readonly string[] = AREA_OPTIONS;
+}
+
+export class HomeCommoditySection extends HomeSectionModel {
+  readonly kind = "commodity";
+  constructor(readonly commodityClassificationId: string) {
+    super();
+  }
+}
+
+export type AnySection = HomeRefuelSection | HomeDrivingSchoolListModel | HomeCommoditySection;
+
+/** The area as the school list wants it: "" for all, the district's full name for "开发区". */
+export function schoolAreaParam(area: string): string {
+  if (area === "全部") return "";
+  if (area === "开发区") return "秦皇岛市经济技术开发区";
+  return area;
+}
+
+async function positionFor(
+  model: HomeSectionModel,
+  deps: SectionDeps,
+): Promise<{ longitude: string; latitude: string }> {
+  let p: SectionPosition = {};
+  try {
+    p = await deps.locate();
+  } catch (e) {
+    debugLog(e, "home section getLocation error ");
+  }
+  model.hasLocation = hasRealPosition(p);
+  return { longitude: p.longitude ?? "", latitude: p.latitude ?? "" };
+}
+
+function post(
+  deps: SectionDeps,
+  path: string,
+  data: JsonMap,
+  onData: (data: unknown) => void,
+): Promise<void> {
+  return deps.http().post(
+    path,
+    {
+      onSuccess: (reply) => {
+        const r = toApiReply(reply);
+        if (r.ok) onData(r.data);
+      },
+    },
+    data,
+    true,
+  );
+}
+
+export async function fetchDiscountRefuelList(model: HomeRefuelSection, deps: SectionDeps): Promise<void> {
+  const current = model.beginRequest();
+  const pos = await positionFor(model, deps);
+  if (!current()) return;
+  await post(
+    deps,
+    REFUEL_LIST_PATH,
+    { ...pos, petrolType: model.petrolType, sort: model.sort, source: "App" },
+    (data) => {
+      const list = mapList(data);
+      if (list && current()) model.applyList(list);
+    },
+  );
+}
+
+export async function fetchRefuelFilterConditions(
+  model: HomeRefuelSection,
+  deps: SectionDeps,
+): Promise<void> {
+  await deps.http().get(
+    REFUEL_FILTER_PATH,
+    {
+      onSuccess: (reply) => {
+        const r = toApiReply(reply);
+        if (!r.ok || !isJsonObject(r.data)) return;
+        const petrol = textList(r.data.petrolType);
+        const sort = textList(r.data.sort);
+        if (petrol) model.petrolTypeOptions = petrol;
+        if (sort) model.sortOptions = sort;
+      },
+    },
+    undefined,
+    true,
+  );
+}
+
+export async function fetchDrivingSchoolList(
+  model: HomeDrivingSchoolListModel,
+  deps: SectionDeps,
+): Promise<void> {
+  const current = model.beginRequest();
+  const pos = await positionFor(model, deps);
+  if (!current()) return;
+  await post(
+    deps,
+    SCHOOL_LIST_PATH,
+    {
+      sort: model.sort,
+      driverLicenseType: model.licence,
+      page: 1,
+      limit: 1000,
+      area: schoolAreaParam(model.area),
+      ...pos,
+    },
+    (data) => {
+      const list = isJsonObject(data) ? mapList(data.list) : undefined;
+      if (list && current()) model.applyList(list);
+    },
+  );
+}
+
+export async function fetchCommodityListV1(model: HomeCommoditySection, deps: SectionDeps): Promise<void> {
+  const current = model.beginRequest();
+  const pos = await positionFor(model, deps);
+  if (!current()) return;
+  await post(
+    deps,
+    COMMODITY_LIST_PATH,
+    { commodityClassificationId: model.commodityClassificationId, ...pos, searchValue: "" },
+    (data) => {
+      const list = isJsonObject(data) ? mapList(data.list) : undefined;
+      if (list && current()) model.applyList(list);
+    },
+  );
+}
+
+/** The list request of a model's kind. */
+export function fetchSectionList(model: AnySection, deps: SectionDeps): Promise<void> {
+  switch (model.kind) {
+    case "refuel":
+      return fetchDiscountRefuelList(model, deps);
+    case "school":
+      return fetchDrivingSchoolList(model, deps);
+    case "commodity":
+      return fetchCommodityListV1(model, deps);
+  }
+}
+
+export function defaultSectionDeps(): SectionDeps {
+  return {
+    http: getHttpManager,
+    locate: async () => {
+      // The location service is loaded with the feed, not with the first screen.
+      const { getLocation } = await import("../../../../base/bridge/location/GeoLocationSDK");
+      return getLocation(false);
+    },
+  };
+}
+
+/** The page's section models, one per section key, in the order they were made. */
+export class HomeSections {
+  private readonly models = new Map<string, AnySection>();
+
+  constructor(private readonly deps: SectionDeps = defaultSectionDeps()) {}
+
+  get(key: string): AnySection | undefined {
+    return this.models.get(key);
+  }
+
+  get size(): number {
+    return this.models.size;
+  }
+
+  keys(): string[] {
+    return [...this.models.keys()];
+  }
+
+  /** Makes, loads and keeps the model of a title; a key that has one keeps it untouched. */
+  createHomeSection(title: SectionTitle): void {
+    const key = sectionKey(title);
+    if (this.models.has(key)) return;
+    let model: AnySection;
+    switch (title.type) {
+      case "0": {
+        const refuel = new HomeRefuelSection();
+        void fetchDiscountRefuelList(refuel, this.deps);
+        void fetchRefuelFilterConditions(refuel, this.deps);
+        model = refuel;
+        break;
+      }
+      case "1":
+        model = new HomeDrivingSchoolListModel();
+        void fetchDrivingSchoolList(model, this.deps);
+        break;
+      case "2":
+        model = new HomeCommoditySection(title.commodityClassificationId);
+        void fetchCommodityListV1(model, this.deps);
+        break;
+      default:
+        return;
+    }
+    this.models.set(key, model);
+  }
+
+  /** Starts the list request of every model, in the order they were made (filters are not asked again). */
+  async reloadHomeSections(): Promise<void> {
+    await Promise.all([...this.models.values()].map((m) => fetchSectionList(m, this.deps)));
+  }
+
+  /** Re-runs one model's list request (a filter changed). */
+  reload(model: AnySection): Promise<void> {
+    return fetchSectionList(model, this.deps);
+  }
+
+  dispose(): void {
+    for (const m of this.models.values()) m.dispose();
+  }
+}

@@ -1,0 +1,131 @@
+import { Swiper } from "antd-mobile";
+import type { CSSProperties } from "react";
+import { AppAddresses } from "../../../../base/core/env/AppEnvironment";
+import { dh, dw } from "../../../../base/core/screen";
+import { passesPrivacyGate } from "../../tabs/rootTabActions";
+import { type JsonMap, textOf } from "../data/json";
+import styles from "../home.module.css";
+import { LINK_LABEL, openHomeLink } from "../links/openHomeLink";
+
+/** The banner turns to its next slide this often (with two or more slides). */
+export const BANNER_INTERVAL_MS = 5000;
+
+/** A banner link's tap: privacy gate, then the link with the banner's label. */
+export function openBannerItem(item: JsonMap): void {
+  if (!passesPrivacyGate()) return;
+  openHomeLink(textOf(item.url), LINK_LABEL.banner, textOf(item.name), textOf(item.urlType), {
+    activityId: textOf(item.activityId),
+    activityType: textOf(item.activityType),
+  });
+}
+
+export interface BannerCarouselProps {
+  items: readonly JsonMap[];
+  /** The slide to start at (kept by the page across redraws). */
+  index?: number;
+  onIndexChange?: (index: number) => void;
+  /** Horizontal margin of each slide's box, in design units. */
+  sideMargin: number;
+  height: number;
+  testId: string;
+}
+
+/**
+ * A carousel of link pictures: one slide neither turns nor swipes; two or more turn every five
+ * seconds. A tap opens the slide's link.
+ */
+export function BannerCarousel({
+  items,
+  index = 0,
+  onIndexChange,
+  sideMargin,
+  height,
+  testId,
+}: BannerCarouselProps) {
+  if (items.length === 0) return null;
+  const many = items.length > 1;
+  const start = Math.min(Math.max(0, index), items.length - 1);
+  const identity = items.map((i) => textOf(i.image)).join("|");
+  return (
+    <div
+      className={styles.banner}
+      data-testid={testId}
+      data-slides={items.length}
+      data-autoplay={many ? "" : undefined}
+    >
+      <Swiper
+        // A new list starts a new carousel.
+        key={identity}
+        defaultIndex={start}
+        autoplay={many}
+        autoplayInterval={BANNER_INTERVAL_MS}
+        loop={many}
+        allowTouchMove={many}
+        indicator={many ? undefined : false}
+        indicatorProps={{
+          style: {
+            "--dot-size": "5px",
+            "--active-dot-size": "12px",
+            "--dot-spacing": "4px",
+          } as CSSProperties,
+        }}
+        onIndexChange={(i) => onIndexChange?.(i)}
+        // Picture boxes keep the design's proportions, so their height follows the width.
+        style={{ "--height": dw(height) } as CSSProperties}
+      >
+        {items.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: slides are replaced with their list.
+          <Swiper.Item key={i}>
+            <div
+              className={styles.bannerSlide}
+              style={{ padding: `0 ${dw(sideMargin)}` }}
+              data-testid={`${testId}-slide`}
+              onClick={() => openBannerItem(item)}
+            >
+              <img
+                className={styles.bannerPicture}
+                src={AppAddresses.storageUrl(textOf(item.image))}
+                alt={textOf(item.name)}
+              />
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+/** The home's banner (`upBannerList`), 123 units high with 6 above and 18 below. */
+export function HomeBanner({
+  items,
+  index,
+  onIndexChange,
+}: {
+  items: readonly JsonMap[] | undefined;
+  index: number;
+  onIndexChange: (index: number) => void;
+}) {
+  if (!items || items.length === 0) return null;
+  return (
+    <div style={{ paddingTop: dh(6), paddingBottom: dh(18), background: "#fff" }}>
+      <BannerCarousel
+        items={items}
+        index={index}
+        onIndexChange={onIndexChange}
+        sideMargin={11}
+        height={123}
+        testId="home-banner"
+      />
+    </div>
+  );
+}
+
+/** The banner strip of the coupon centre: the same look and links, starting at its first slide. */
+export function CouponBannerStrip({ items }: { items: readonly JsonMap[] }) {
+  if (items.length === 0) return null;
+  return (
+    <div style={{ width: dw(354), margin: "0 auto", borderRadius: 8, overflow: "hidden" }}>
+      <BannerCarousel items={items} sideMargin={0} height={123} testId="coupon-banner" />
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { type RefObject, useEffect, useRef } from "react";
+import { dh, dw, dwPx } from "../../../../base/core/screen";
+import { AppTabBar } from "../../../../base/ui/tab-bar/AppTabBar";
+import { type TabController, useTabIndex } from "../../../../base/ui/tab-bar/TabController";
+import { type HomeSections, type SectionTitle, sectionKey } from "../data/homeSections";
+import styles from "../home.module.css";
+import { HomeSectionView } from "./HomeSectionViews";
+
+/** A sideways swipe this long (and mostly sideways) moves to the next or previous tab. */
+const SWIPE_MIN_PX = 60;
+
+/**
+ * The feed: the tab strip (pinned below the top bar) and the view of the selected tab. Each tab
+ * keeps its own scroll position while the head is scrolled away.
+ */
+export function HomeSectionTabs({
+  titles,
+  sections,
+  controller,
+  scroller,
+}: {
+  titles: readonly SectionTitle[];
+  sections: HomeSections;
+  controller: TabController;
+  scroller: RefObject<HTMLElement | null>;
+}) {
+  const index = useTabIndex(controller);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const offsets = useRef(new Map<number, number>());
+  const shown = useRef(index);
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+
+  useEffect(() => {
+    const sc = scroller.current;
+    const box = boxRef.current;
+    if (!sc || !box || shown.current === index) return;
+    // The offset at which the strip pins below the top bar.
+    const pinAt = box.getBoundingClientRect().top - sc.getBoundingClientRect().top + sc.scrollTop - dwPx(45);
+    offsets.current.set(shown.current, sc.scrollTop);
+    shown.current = index;
+    // Only while the strip is pinned does each tab keep a position of its own.
+    if (sc.scrollTop >= pinAt) {
+      const saved = offsets.current.get(index);
+      sc.scrollTop = saved !== undefined && saved >= pinAt ? saved : pinAt;
+    }
+  }, [index, scroller]);
+
+  if (titles.length === 0) return null;
+  const stripTop = dw(45);
+  return (
+    <div ref={boxRef} data-testid="home-sections">
+      <div className={styles.sectionStrip} style={{ top: stripTop, height: dh(60), paddingBottom: dh(5) }}>
+        <AppTabBar
+          tabs={titles.map((t) => t.title)}
+          controller={controller}
+          indicatorWeight={4}
+          labelColor="#2F61F2"
+          unselectedLabelColor="#33373D"
+          labelStyle={{ fontSize: 16, fontWeight: 700 }}
+          unselectedLabelStyle={{ fontSize: 16, fontWeight: 700 }}
+          style={{ height: "100%" }}
+        />
+      </div>
+      <div
+        onTouchStart={(e) => {
+          const t = e.touches[0];
+          swipe.current = t ? { x: t.clientX, y: t.clientY } : null;
+        }}
+        onTouchEnd={(e) => {
+          const start = swipe.current;
+          const t = e.changedTouches[0];
+          swipe.current = null;
+          if (!start || !t) return;
+          const dx = t.clientX - start.x;
+          const dy = t.clientY - start.y;
+          if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < Math.abs(dy) * 1.5) return;
+          controller.animateTo(index + (dx < 0 ? 1 : -1));
+        }}
+      >
+        <HomeSectionView
+          key={`Tab${index}`}
+          model={sections.get(sectionKey(titles[index] ?? { type: "", commodityClassificationId: "" }))}
+          sections={sections}
+          scroller={scroller}
+          stickyTop={`calc(${stripTop} + ${dh(60)})`}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import { getSystemCacheManager } from "../prefs";
+import { getNavigator } from "./Navigator";
+import { HOME_ROUTE, PRIVACY_ROUTE } from "./routeNames";
+import type { PageBuilder, RouteSettings } from "./types";
+
+/** Pushes a page object as a full page; it returns nothing (callers that need a result use the navigator). */
+export function pushPage(builder: PageBuilder, settings?: RouteSettings): void {
+  void getNavigator().pushPage(builder, settings);
+}
+
+/** Pops until "/home" is on top; on "/home" itself nothing happens. */
+export function popToHome(): void {
+  const nav = getNavigator();
+  if (!nav.stack().some((e) => e.settings.name === HOME_ROUTE)) return;
+  nav.popUntil(HOME_ROUTE);
+}
+
+/** The privacy gate of the home's entries: without consent the consent page opens instead of the action. */
+export function passesPrivacyGate(): boolean {
+  if (getSystemCacheManager().agreePrivacy) return true;
+  void getNavigator().pushNamed(PRIVACY_ROUTE, { isFromHome: true });
+  return false;
+}
