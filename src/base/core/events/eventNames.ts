@@ -20,27 +20,3 @@ export const NOTIFICATION_ACTION_MESSAGE_CHANGED = "NOTIFICATION_ACTION_MESSAGE_
 export const NOTIFICATION_ACTION_UPDATE_ORDER_COUNT = "NOTIFICATION_ACTION_UPDATE_ORDER_COUNT";
 export const NOTIFICATION_ACTION_COUPON_WRITE_OFF = "NOTIFICATION_ACTION_COUPON_WRITE_OFF";
 export const NOTIFICATION_ACTION_COUPON_REFRESH = "NOTIFICATION_ACTION_COUPON_REFRESH";
-export const NOTIFICATION_REFRESH_MY_RELEASE = "NOTIFICATION_REFRESH_MY_RELEASE";
-export const NOTIFICATION_FQA_RESET_QUESTION = "NOTIFICATION_FQA_RESET_QUESTION";
-export const REFRESH_KNOWLEDGE = "REFRESH_KNOWLEDGE";
-export const REFRESH_SIMULATION_EXERCISE = "REFRESH_SIMULATION_EXERCISE";
-export const REFRESH_GUIDE_SUBJECT_1 = "REFRESH_GUIDE_SUBJECT_1";
-export const REFRESH_GUIDE_SUBJECT_2 = "REFRESH_GUIDE_SUBJECT_2";
-export const REFRESH_GUIDE_SUBJECT_3 = "REFRESH_GUIDE_SUBJECT_3";
-export const REFRESH_GUIDE_SUBJECT_4 = "REFRESH_GUIDE_SUBJECT_4";
-export const REFRESH_GUIDE_SUBJECT_FULL = "REFRESH_GUIDE_SUBJECT_FULL";
-
-/** "REFRESH_GUIDE_SUBJECT_" + subject ("1" to "4", or "FULL"). */
-export function refreshGuideSubjectEvent(subject: string | number): string {
-  return `REFRESH_GUIDE_SUBJECT_${subject}`;
-}
-
-/** The subject question-bank section of the exam guide. */
-export function refreshGuideBankSubjectEvent(subject: string | number): string {
-  return `REFRESH_GUIDE_BANK_SUBJECT_${subject}`;
-}
-
-/** The exam-home section with the floating video box (subjects 1 and 4). */
-export function floatingVideoBoxEvent(subject: string | number): string {
-  return `FloatingVideoBox_${subject}`;
-}

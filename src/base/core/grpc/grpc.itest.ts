@@ -3,11 +3,16 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { markCouponUsed } from "../../../../local-platform/src/grpc/services/coupon";
 import { endpointLogRecords } from "../../../../local-platform/src/grpc/services/endpointLog";
 import { type LocalPlatform, startLocalPlatform } from "../../../../local-platform/src/server";
+import type { CarResult } from "../../../gen/common_pb";
 import { ActionType, EndpointLogMassageSchema } from "../../../gen/endpointlog_pb";
+import { type CarListResponse, V0CarAPPGarage } from "../../../gen/garage_pb";
+import { type GetInspectionInfoResponse, V0CarAPPCarInspection } from "../../../gen/inspection_pb";
+import { V0CarAppUsedCar } from "../../../gen/usedcar_pb";
 import { loadDeviceInfo } from "../device/deviceInfo";
 import { overrideAddresses } from "../env/AppEnvironment";
 import { getEventBus, resetEventBus } from "../events/EventBus";
 import { NOTIFICATION_ACTION_COUPON_REFRESH } from "../events/eventNames";
+import { getUserManager } from "../session/UserManager";
 import { getUserModel, resetUserModel } from "../session/UserModel";
 import {
   getCodeInsertionSdk,
@@ -16,11 +21,13 @@ import {
   resetCodeInsertionSdk,
   resetEndpointLogManager,
 } from "../usage-log";
-import { getCarList, getCarType, getInspectionInfo, getUsedCarList } from "./callWrappers";
-import { GarageClient, InspectionClient, UsedCarClient } from "./clientHolders";
+import { type CarRequestData, runCarResultCall } from "./callWrappers";
 import { grpcWebTransportFactory, setGrpcTransportFactory } from "./GrpcChannelHolder";
+import { grpcHolderOf, optIdCallOptions, tokenCallOptions } from "./GrpcClientBase";
 import { resetGrpcCallRecords } from "./GrpcClientInterceptor";
 import { nodeGrpcTransportFactory } from "./nodeGrpcTransport";
+import { carRequestOf, driverOf, isCarResponseOk, newCarRequest } from "./protoMessages";
+import { type GrpcCallback, runGrpcCall } from "./runGrpcCall";
 import { watchCouponUse } from "./watchCouponUse";
 
 const toast = vi.hoisted(() => vi.fn());
@@ -34,6 +41,33 @@ vi.mock("../session/UserManager", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../session/UserManager")>()),
   onLoginExpired: loginExpired,
 }));
+
+// Holders and calls of the shapes the features use, to drive the channel against the platform.
+class GarageClient extends grpcHolderOf(V0CarAPPGarage) {}
+class InspectionClient extends grpcHolderOf(V0CarAPPCarInspection, { optId: true }) {}
+class UsedCarClient extends grpcHolderOf(V0CarAppUsedCar) {}
+
+const getCarType = (h: GarageClient, cb: GrpcCallback<CarResult>) =>
+  runGrpcCall("getCarType", h, async () => {
+    cb.onSuccess?.(await h.client.getCarType(newCarRequest()));
+  });
+const getCarList = (h: GarageClient, cb: GrpcCallback<CarListResponse>) =>
+  runGrpcCall("getCarList", h, async () => {
+    cb.onSuccess?.(await h.client.getCarList(driverOf(getUserManager().getUserId()), tokenCallOptions()));
+  });
+const getUsedCarList = (h: UsedCarClient, data: CarRequestData, cb: GrpcCallback<string>) =>
+  runCarResultCall("getUsedCarList", h, () => h.client.getUsedCarList(carRequestOf(data)), cb, {
+    statusErrorsOnly: true,
+  });
+const getInspectionInfo = (h: InspectionClient, carId: string, cb: GrpcCallback<GetInspectionInfoResponse>) =>
+  runGrpcCall("getInspectionInfo", h, async () => {
+    const reply = await h.client.getInspectionInfo(
+      { carId, driverId: getUserManager().getUserId() },
+      optIdCallOptions(h),
+    );
+    if (isCarResponseOk(reply.response)) cb.onSuccess?.(reply);
+    else cb.onFailure?.(reply.response?.message ?? "");
+  });
 
 let platform: LocalPlatform;
 let token: string;

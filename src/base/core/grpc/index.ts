@@ -16,6 +16,7 @@ export {
   createPlainGrpcClient,
   GrpcClientBase,
   type GrpcHolderSettings,
+  grpcHolderOf,
   makeOptId,
   optIdCallOptions,
   tokenCallOptions,

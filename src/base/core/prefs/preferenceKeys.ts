@@ -28,12 +28,6 @@ export const KEY_AD = "ad";
 export const SP_AD_SHOW_INTERVAL = "SP_AD_SHOW_INTERVAL";
 /** Local date-time of the last location-permission request (asked again only after a day). */
 export const SP_LOCATION_REQUEST_TIME = "SP_LOCATION_REQUEST_TIME";
-/** "yyyy-MM-dd": the day the home pop-up was last shown. */
-export const KEY_LAST_SHOW_TIME = "KEY_LAST_SHOW_TIME";
-/** "yyyy-MM-dd": the day the sign-in pop-up was last shown. */
-export const KEY_SIGNIN_LAST_SHOW_TIME = "KEY_SIGNIN_LAST_SHOW_TIME";
-/** Version of the local car-model table. */
-export const KEY_CARDBVERIFICATION = "KEY_CARDBVERIFICATION";
 /** A random id of this installation, handed out as the device identifier. */
 export const KEY_DEVICE_ID = "KEY_DEVICE_ID";
 

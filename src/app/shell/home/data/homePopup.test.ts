@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   getPreferenceStore,
   getSystemCacheManager,
-  KEY_LAST_SHOW_TIME,
   resetPreferenceStore,
   resetSystemCacheManager,
 } from "../../../../base/core/prefs";
 import { getHomeStartupData, resetHomeStartupData } from "../../startup/HomeStartupData";
-import { localDateText, showPopActivity } from "./homePopup";
+import { KEY_LAST_SHOW_TIME, localDateText, showPopActivity } from "./homePopup";
 
 let onTop = true;
 let shown = 0;

@@ -1,8 +1,11 @@
 import { debugLog } from "../../../../base/core/log/debugLog";
 import { getNavigator } from "../../../../base/core/navigation";
-import { getPreferenceStore, getSystemCacheManager, KEY_LAST_SHOW_TIME } from "../../../../base/core/prefs";
+import { getPreferenceStore, getSystemCacheManager } from "../../../../base/core/prefs";
 import { HOME_ROUTE } from "../../root/firstRoute";
 import { getHomeStartupData } from "../../startup/HomeStartupData";
+
+/** "yyyy-MM-dd": the day the home pop-up was last shown. */
+export const KEY_LAST_SHOW_TIME = "KEY_LAST_SHOW_TIME";
 
 /** The first look is 1 s after the reply, then once a second until the home is on top. */
 export const POP_UP_CHECK_MS = 1000;

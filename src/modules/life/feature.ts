@@ -1,0 +1,3 @@
+import { defineFeature } from "../../base/core/feature";
+
+export default defineFeature({ id: "life" });
