@@ -39,8 +39,6 @@ export default function LoginPage() {
   phoneRef.current = phone;
 
   const { presenter } = useBasePage(() => new LoginPresenter(), {
-    onSuccess: () => undefined,
-    onResetPasswordSuccess: () => undefined,
     onError: (text) => setMessage(text),
     onLoginResult: () => {
       debugLog("onLoginResult pop");

@@ -7,17 +7,108 @@ import { completeLogin } from "../session/completeLogin";
 
 const BASE = "/car/api/v0/driverLogin/";
 
-/** The view of the login, phone-binding and password-reset pages; each reacts to what concerns it. */
-export interface LoginView extends BaseView {
+/** What every page that signs in hears: the session is stored (see `completeLogin`). */
+export interface SignInView extends BaseView {
   onLoginResult(): void;
-  onWeChatUnbound(unionid: string): void;
-  onSliderCaptcha(captchaData: Record<string, unknown>): void;
-  onResetPasswordSuccess(): void;
-  onError(message: string): void;
 }
 
-/** The one presenter of the three login pages: every request of login and identity. */
-export class LoginPresenter extends BasePresenter<LoginView> {
+/** The login page. */
+export interface LoginView extends SignInView {
+  onWeChatUnbound(unionid: string): void;
+  onSliderCaptcha(captchaData: Record<string, unknown>): void;
+}
+
+/** The phone binding after a WeChat login. */
+export type BindPhoneView = SignInView;
+
+/** The password reset. */
+export interface ResetPasswordView extends BaseView {
+  onResetPasswordSuccess(): void;
+}
+
+/**
+ * What the login pages' presenters share: the platform's login paths, the SMS-code reply and the
+ * failure of a request that showed the loading dialog. Each page has its own presenter below.
+ */
+abstract class LoginRequests<V extends BaseView> extends BasePresenter<V> {
+  protected failWithLoading(): void {
+    this.withView((v) => {
+      v.hideLoading();
+      v.onError(DEFAULT_FAILURE_TEXT);
+    });
+  }
+
+  protected smsCallback(): RequestCallback {
+    return {
+      onSuccess: (body) => {
+        const reply = toApiReply(body);
+        if (reply.ok) {
+          debugLog("send sms success");
+          return;
+        }
+        debugLog(`send sms error : ${reply.message}`);
+        this.withView((v) => v.onError(reply.message));
+      },
+      onFailure: (text) => {
+        if (text !== "") this.withView((v) => v.onError(DEFAULT_FAILURE_TEXT));
+      },
+    };
+  }
+
+  protected get requestOptions() {
+    return { signal: this.signal };
+  }
+}
+
+/** The requests that end in a stored session (login page and phone binding). */
+abstract class SignInRequests<V extends SignInView> extends LoginRequests<V> {
+  sendCode(phone: string): void {
+    debugLog(`send sms : ${phone}`);
+    void getHttpManager().post(
+      `${BASE}sendCode`,
+      this.smsCallback(),
+      { username: phone },
+      true,
+      this.requestOptions,
+    );
+  }
+
+  /** Stores the session of a successful login and tells the page (see `completeLogin`). */
+  completeLogin(data: unknown): Promise<boolean> {
+    return completeLogin(() => this.view, data);
+  }
+
+  /** A login request: loading dialog, then the session, a special code, or the server's text. */
+  protected login(
+    path: string,
+    body: Record<string, string>,
+    special?: (reply: ReturnType<typeof toApiReply>) => boolean,
+  ): void {
+    this.withView((v) => v.showLoading());
+    void getHttpManager().post(
+      BASE + path,
+      {
+        onSuccess: (raw) => {
+          const reply = toApiReply(raw);
+          this.hideLoading();
+          if (reply.ok) {
+            void this.completeLogin(reply.data);
+            return;
+          }
+          if (special?.(reply)) return;
+          this.withView((v) => v.onError(reply.message));
+        },
+        onFailure: () => this.failWithLoading(),
+      },
+      body,
+      true,
+      this.requestOptions,
+    );
+  }
+}
+
+/** "登录": SMS code, password, one-click and WeChat login, the slider captcha. */
+export class LoginPresenter extends SignInRequests<LoginView> {
   loginBySmsCode(phone: string, code: string): void {
     this.login("login", { username: phone, code });
   }
@@ -47,10 +138,6 @@ export class LoginPresenter extends BasePresenter<LoginView> {
     });
   }
 
-  registerWx(phone: string, code: string, unionid: string): void {
-    this.login("registerWx", { username: phone, code, unionid });
-  }
-
   getSliderCaptcha(): void {
     void getHttpManager().get(
       `${BASE}getSliderCaptcha`,
@@ -63,19 +150,34 @@ export class LoginPresenter extends BasePresenter<LoginView> {
           const data = reply.data;
           this.withView((v) => v.onSliderCaptcha(data));
         },
-        onFailure: () => this.withView((v) => v.onError(DEFAULT_FAILURE_TEXT)),
+        onFailure: (text) => {
+          if (text !== "") this.withView((v) => v.onError(DEFAULT_FAILURE_TEXT));
+        },
       },
       { captchaId: null },
+      true,
+      this.requestOptions,
     );
   }
+}
 
-  sendCode(phone: string): void {
-    debugLog(`send sms : ${phone}`);
-    void getHttpManager().post(`${BASE}sendCode`, this.smsCallback(), { username: phone });
+/** "绑定手机号" after a WeChat login without a phone. */
+export class BindPhonePresenter extends SignInRequests<BindPhoneView> {
+  registerWx(phone: string, code: string, unionid: string): void {
+    this.login("registerWx", { username: phone, code, unionid });
   }
+}
 
+/** "重置密码". */
+export class ResetPasswordPresenter extends LoginRequests<ResetPasswordView> {
   resetPasswordSendCode(phone: string): void {
-    void getHttpManager().get(`${BASE}resetPasswordSendCode`, this.smsCallback(), { username: phone });
+    void getHttpManager().get(
+      `${BASE}resetPasswordSendCode`,
+      this.smsCallback(),
+      { username: phone },
+      true,
+      this.requestOptions,
+    );
   }
 
   resetPassword(phone: string, code: string, password: string): void {
@@ -94,59 +196,8 @@ export class LoginPresenter extends BasePresenter<LoginView> {
         onFailure: () => this.failWithLoading(),
       },
       { username: phone, code, password },
+      true,
+      this.requestOptions,
     );
-  }
-
-  /** Stores the session of a successful login and tells the page (see `completeLogin`). */
-  completeLogin(data: unknown): Promise<boolean> {
-    return completeLogin(() => this.view, data);
-  }
-
-  /** A login request: loading dialog, then the session, a special code, or the server's text. */
-  private login(
-    path: string,
-    body: Record<string, string>,
-    special?: (reply: ReturnType<typeof toApiReply>) => boolean,
-  ): void {
-    this.withView((v) => v.showLoading());
-    void getHttpManager().post(
-      BASE + path,
-      {
-        onSuccess: (raw) => {
-          const reply = toApiReply(raw);
-          this.hideLoading();
-          if (reply.ok) {
-            void this.completeLogin(reply.data);
-            return;
-          }
-          if (special?.(reply)) return;
-          this.withView((v) => v.onError(reply.message));
-        },
-        onFailure: () => this.failWithLoading(),
-      },
-      body,
-    );
-  }
-
-  private failWithLoading(): void {
-    this.withView((v) => {
-      v.hideLoading();
-      v.onError(DEFAULT_FAILURE_TEXT);
-    });
-  }
-
-  private smsCallback(): RequestCallback {
-    return {
-      onSuccess: (body) => {
-        const reply = toApiReply(body);
-        if (reply.ok) {
-          debugLog("send sms success");
-          return;
-        }
-        debugLog(`send sms error : ${reply.message}`);
-        this.withView((v) => v.onError(reply.message));
-      },
-      onFailure: () => this.withView((v) => v.onError(DEFAULT_FAILURE_TEXT)),
-    };
   }
 }

@@ -5,7 +5,7 @@ import { getUserManager } from "../../../base/core/session/UserManager";
 import { showToast } from "../../../base/core/toast/toast";
 import { hideKeyboard } from "../../../base/ui/shared/closeRoute";
 import { closeOwnRoute } from "../login/closeOwnRoute";
-import { LoginPresenter } from "../login/LoginPresenter";
+import { ResetPasswordPresenter } from "../login/LoginPresenter";
 import { LoginField, PhoneCodeFields } from "../shared/CodeField";
 import { requestSmsCode, useCodeCountdown } from "../shared/codeCountdown";
 import { LoginFormPage, LoginMessage, LoginPrimaryButton } from "../shared/LoginForm";
@@ -22,11 +22,7 @@ export function ResetPasswordPage() {
   const [repeat, setRepeat] = useState("");
   const [message, setMessage] = useState("");
   const countdown = useCodeCountdown();
-  const { presenter } = useBasePage(() => new LoginPresenter(), {
-    onSuccess: () => undefined,
-    onWeChatUnbound: () => undefined,
-    onSliderCaptcha: () => undefined,
-    onLoginResult: () => undefined,
+  const { presenter } = useBasePage(() => new ResetPasswordPresenter(), {
     onError: (text) => setMessage(text),
     onResetPasswordSuccess: () => {
       void showToast("密码重置成功");

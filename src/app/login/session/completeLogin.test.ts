@@ -6,7 +6,7 @@ import { HttpManager, resetHttpManager } from "../../../base/core/http/HttpManag
 import { getPreferenceStore, resetPreferenceStore } from "../../../base/core/prefs/PreferenceStore";
 import { getUserManager } from "../../../base/core/session/UserManager";
 import { getUserModel, resetUserModel } from "../../../base/core/session/UserModel";
-import { LoginPresenter, type LoginView } from "../login/LoginPresenter";
+import { BindPhonePresenter, LoginPresenter, type LoginView } from "../login/LoginPresenter";
 import { HOME_COUPON_STATE_CHANGED } from "./completeLogin";
 import { resetLoginSessionHooks, setLoginSessionHooks } from "./loginSessionHooks";
 
@@ -26,7 +26,6 @@ function view(log: string[]): LoginView {
     onLoginResult: () => log.push(`onLoginResult loggedIn=${getUserManager().isUserLoggedIn()}`),
     onWeChatUnbound: (id) => log.push(`unbound ${id}`),
     onSliderCaptcha: (d) => log.push(`captcha ${JSON.stringify(d)}`),
-    onResetPasswordSuccess: () => log.push("reset ok"),
     onError: (m) => log.push(`error ${m}`),
   };
 }
@@ -174,7 +173,9 @@ describe("presenter replies", () => {
     p.attachView(view(log));
     p.loginForPassword("13800000001", "Secret987");
     p.loginWx("wxcode-abc123");
-    p.registerWx("13800000001", "654321", "u");
+    const bind = new BindPhonePresenter();
+    bind.attachView(view(log));
+    bind.registerWx("13800000001", "654321", "u");
     await settle();
     // The request lines of the HTTP interceptors are that layer's own redaction.
     const written = spy.mock.calls

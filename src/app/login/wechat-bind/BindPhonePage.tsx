@@ -3,7 +3,7 @@ import { useOptionalRoute } from "../../../base/core/navigation";
 import { useBasePage } from "../../../base/core/page/useBasePage";
 import { hideKeyboard } from "../../../base/ui/shared/closeRoute";
 import { closeOwnRoute } from "../login/closeOwnRoute";
-import { LoginPresenter } from "../login/LoginPresenter";
+import { BindPhonePresenter } from "../login/LoginPresenter";
 import { PhoneCodeFields } from "../shared/CodeField";
 import { requestSmsCode, useCodeCountdown } from "../shared/codeCountdown";
 import { LoginFormPage, LoginMessage, LoginPrimaryButton } from "../shared/LoginForm";
@@ -17,11 +17,7 @@ export function BindPhonePage({ unionid }: { unionid: string; bindType: AccountB
   const [code, setCode] = useState("");
   const [message, setMessage] = useState("");
   const countdown = useCodeCountdown();
-  const { presenter } = useBasePage(() => new LoginPresenter(), {
-    onSuccess: () => undefined,
-    onWeChatUnbound: () => undefined,
-    onSliderCaptcha: () => undefined,
-    onResetPasswordSuccess: () => undefined,
+  const { presenter } = useBasePage(() => new BindPhonePresenter(), {
     onError: (text) => setMessage(text),
     onLoginResult: () => closeOwnRoute(routeKey, true),
   });

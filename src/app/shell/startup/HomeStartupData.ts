@@ -1,7 +1,8 @@
 import type { InformationClientHolder } from "../../../base/core/grpc";
+import type { JsonMap } from "../../../base/core/json";
 import type { ExtraInformationResponse } from "../../../gen/home_pb";
 
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap };
 
 /**
  * What the start-up checks bring back, for the home page and the update check: filled while the

@@ -5,8 +5,8 @@ import {
   isJsonObject,
   toApiReply,
 } from "../../../base/core/http";
+import { type JsonMap, numberOf, textOf } from "../../../base/core/json";
 import { getPreferenceStore, type PreferenceStore } from "../../../base/core/prefs";
-import type { JsonMap } from "../startup/HomeStartupData";
 import { UPDATE_INFO_PATH } from "../startup/startupChecks";
 
 /** The update information of "/car/api/v0/index/getUpdateInfo", read defensively. */
@@ -21,13 +21,10 @@ export interface UpdateInfo {
   apkMd5: string;
 }
 
-function text(v: unknown): string {
-  return typeof v === "string" ? v : typeof v === "number" ? String(v) : "";
-}
+const text = (v: unknown) => textOf(v);
 
 function integer(v: unknown): number {
-  const n = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
-  return typeof n === "number" && Number.isFinite(n) ? Math.trunc(n) : Number.NaN;
+  return Math.trunc(numberOf(v));
 }
 
 /** Undefined when the map has no usable `versionCode` (then no version counts as newer). */

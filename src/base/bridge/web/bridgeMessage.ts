@@ -1,3 +1,5 @@
+import { isJsonObject } from "../../core/json/json";
+
 /** The name of the JavaScript channel between the platform's web pages and the app. */
 export const BRIDGE_CHANNEL = "ZidUzevaZEZerizu";
 
@@ -7,9 +9,7 @@ export interface BridgeMessage {
   readonly extraData: unknown;
 }
 
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+export { isJsonObject };
 
 /**
  * Reads a message text: a JSON object with a text `action`. A message whose `extraData` is present

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useLayoutEffect, useRef } from "react";
 import { type EventListener, getEventBus } from "./EventBus";
 
 /**
@@ -8,10 +8,12 @@ import { type EventListener, getEventBus } from "./EventBus";
  */
 export function useEvent(name: string, listener: EventListener, enabled = true): void {
   const latest = useRef(listener);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => {
+  // A layout effect runs in the same task as the commit: no event can be fired (and dropped for
+  // want of a listener) between the page's first draw and its registration, as with a passive effect.
+  useLayoutEffect(() => {
     if (!enabled) return;
     return getEventBus().registerEvent(name, (value) => latest.current(value));
   }, [name, enabled]);

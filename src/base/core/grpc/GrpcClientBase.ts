@@ -53,6 +53,7 @@ export class GrpcClientBase<S extends DescService> {
         channel.baseUrl,
         this.interceptors.map((i) => i.interceptor),
         this.clientOptions,
+        () => this.presenter?.signal,
       ),
     );
   }

@@ -12,6 +12,8 @@ import { showToast } from "../toast/toast";
 /** What an interceptor needs of the presenter that owns its holder. */
 export interface GrpcOwner {
   hideLoading(): void;
+  /** Aborted when the owner's page leaves: its calls in flight are cancelled (a presenter's `signal`). */
+  readonly signal?: AbortSignal;
 }
 
 export const GRPC_BROKEN_TEXT = "出了点小问题";

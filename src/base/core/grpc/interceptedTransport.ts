@@ -17,7 +17,14 @@ export function interceptedTransport(
   baseUrl: string,
   interceptors: Interceptor[],
   defaultHeaders: Record<string, string> = {},
+  ownerSignal?: () => AbortSignal | undefined,
 ): Transport {
+  // The owner's page leaving cancels the call as the caller's own signal would.
+  const withOwner = (signal: AbortSignal | undefined): AbortSignal | undefined => {
+    const owner = ownerSignal?.();
+    if (!owner) return signal;
+    return signal ? AbortSignal.any([signal, owner]) : owner;
+  };
   const merge = (header: HeadersInit | undefined): Headers => {
     const merged = new Headers(defaultHeaders);
     new Headers(header).forEach((value, key) => {
@@ -42,7 +49,7 @@ export function interceptedTransport(
     unary(method, signal, timeoutMs, header, input, contextValues) {
       return runUnaryCall({
         interceptors,
-        signal,
+        signal: withOwner(signal),
         timeoutMs,
         req: { stream: false, ...requestOf(method, header, contextValues), message: input },
         next: (req) =>
@@ -52,7 +59,7 @@ export function interceptedTransport(
     stream(method, signal, timeoutMs, header, input, contextValues) {
       return runStreamingCall({
         interceptors,
-        signal,
+        signal: withOwner(signal),
         timeoutMs,
         req: { stream: true, ...requestOf(method, header, contextValues), message: input },
         next: (req) =>

@@ -32,6 +32,11 @@ export interface RequestOptions {
   cancelHolder?: RequestCancelHolder;
   /** A shorter time-out than the 120 s (tests). */
   timeoutMs?: number;
+  /**
+   * Cancels the request when aborted: a presenter hands its `signal`, so a page's requests end
+   * with it (the request then fails with the empty cancellation text, which a gone page ignores).
+   */
+  signal?: AbortSignal;
 }
 
 /** How a request ended. "expired": its reply started the expired-login flow; no callback runs. */
@@ -181,7 +186,12 @@ export class HttpManager {
   private async send(plan: RequestPlan): Promise<RequestOutcome> {
     const holder = plan.options.cancelHolder;
     const controller = holder?.acquire();
+    const signals = [controller?.signal, plan.options.signal].filter(
+      (s): s is AbortSignal => s !== undefined,
+    );
+    const signal = signals.length > 1 ? AbortSignal.any(signals) : signals[0];
     try {
+      if (signal?.aborted) return { kind: "failure", text: CANCELLED_FAILURE_TEXT };
       let prepared: PreparedBody;
       try {
         prepared = prepareBody(plan.data);
@@ -197,7 +207,7 @@ export class HttpManager {
         headers,
         data: prepared.body,
         timeout: plan.options.timeoutMs ?? HTTP_TIMEOUT_MS,
-        signal: controller?.signal,
+        signal,
       };
       const onProgress = plan.onProgress;
       if (onProgress) {
@@ -210,8 +220,7 @@ export class HttpManager {
       return { kind: "success", body: response.data };
     } catch (e) {
       if (e instanceof LoginExpiredSignal) return { kind: "expired" };
-      if (axios.isCancel(e) || controller?.signal.aborted)
-        return { kind: "failure", text: CANCELLED_FAILURE_TEXT };
+      if (axios.isCancel(e) || signal?.aborted) return { kind: "failure", text: CANCELLED_FAILURE_TEXT };
       return { kind: "failure", text: DEFAULT_FAILURE_TEXT };
     } finally {
       if (holder && controller) holder.release(controller);

@@ -1,3 +1,4 @@
+import { isJsonObject } from "../json/json";
 import { DEFAULT_FAILURE_TEXT } from "./RequestCallback";
 
 /** The platform's reply envelope, read defensively from whatever came back. */
@@ -13,9 +14,7 @@ export interface ApiReply {
   body: unknown;
 }
 
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+export { isJsonObject };
 
 /**
  * Turns a reply text into a value: JSON when it parses, the text itself otherwise (an HTML

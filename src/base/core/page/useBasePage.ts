@@ -3,9 +3,12 @@ import { showToast } from "../toast/toast";
 import type { BasePresenter, BaseView, ViewOf } from "./BasePresenter";
 import { closeLoadingDialog, type LoadingDialogRoute, showLoadingDialog } from "./LoadingDialog";
 
-type BaseOps = "showLoading" | "hideLoading" | "onError" | "showPageToast";
+type BaseOps = "showLoading" | "hideLoading" | "onError" | "showPageToast" | "onSuccess";
 
-/** A page's view: its own operations; the base ones default to the loading dialog and the toast. */
+/**
+ * A page's view: its own operations; the base ones default to the loading dialog and the toast
+ * (and `onSuccess` to nothing, for pages whose presenter reports through operations of its own).
+ */
 export type PageView<V extends BaseView> = Omit<V, BaseOps> & Partial<Pick<V, BaseOps>>;
 
 /**
@@ -85,9 +88,10 @@ function withDefaults<V extends BaseView>(
     showLoading: loading.showLoading,
     hideLoading: loading.hideLoading,
     onError: (message: string) => showPageToast(message),
+    onSuccess: () => undefined,
     ...view,
     showPageToast,
-  } as V;
+  } as unknown as V;
 }
 
 /** A stable view that forwards to the page's latest operations while it is mounted, else does nothing. */

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { ResourceBag } from "./ResourceBag";
 
 /** A stable handle on the bag of the current mount; between mounts and after unmount it starts nothing. */
@@ -38,7 +38,9 @@ export function usePageResources(start?: (bag: ResourceBag) => void): PageResour
       } satisfies PageResources,
     };
   });
-  useEffect(() => {
+  // A layout effect, in the same task as the commit: a listener the start registers can't miss
+  // an event fired between the page's first draw and a later passive effect.
+  useLayoutEffect(() => {
     const bag = new ResourceBag();
     handle.h.bag = bag;
     latestStart.current?.(bag);

@@ -1,4 +1,4 @@
-import { isJsonObject } from "../../../../base/core/http";
+import { isJsonObject, type JsonMap, mapListOf, textOf } from "../../../../base/core/json";
 
 /**
  * How the coupon pages take in the coupon replies of their presenters, by the reply's tag: the
@@ -6,22 +6,14 @@ import { isJsonObject } from "../../../../base/core/http";
  * detail's coupon of its batch and its collected mark.
  */
 
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap };
 
 export const TAG_COUPON_BANNER = "getCouponBanner";
 export const TAG_COUPON_LIST = "getCouponList";
 export const TAG_QUERY_CONDITIONS = "queryConditions";
 export const TAG_COUPON_COLLECTION = "couponCollection";
 
-function textOf(v: unknown): string {
-  if (typeof v === "string") return v;
-  if (typeof v === "number" && Number.isFinite(v)) return String(v);
-  return "";
-}
-
-function mapList(v: unknown): JsonMap[] {
-  return Array.isArray(v) ? v.filter(isJsonObject) : [];
-}
+const mapList = mapListOf;
 
 /** "getCouponBanner": the list to keep, and whether the page redraws (only for a non-empty list). */
 export function onCouponBanner(data: unknown): { bannerList: JsonMap[]; rebuild: boolean } {

@@ -1,4 +1,6 @@
 import { getHttpManager, type HttpManager, isJsonObject, toApiReply } from "../../../../base/core/http";
+import type { JsonMap } from "../../../../base/core/json";
+import { GenerationGuard } from "../../../../base/core/list";
 import { debugLog } from "../../../../base/core/log/debugLog";
 import { BasePresenter, type BaseView } from "../../../../base/core/page";
 import type { ExtraInformationResponse } from "../../../../gen/home_pb";
@@ -9,7 +11,7 @@ import { readSectionTitles, type SectionTitle } from "./homeSections";
 export const TITLE_LIST_PATH = "/car/api/v0/index/getIndexCommodityTitleList";
 export const POP_UP_PATH = "/car/api/v2/index/getPopUp";
 
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap };
 
 /** What the home presenter tells its page. */
 export interface HomeView extends BaseView {
@@ -58,9 +60,9 @@ export class HomePresenter extends BasePresenter<HomeView> {
   private readonly http: () => HttpManager;
   private readonly startup: () => HomeStartupData;
   private readonly makeInformation: (owner: { hideLoading(): void }) => InformationCaller;
-  private titlesGeneration = 0;
-  private indexGeneration = 0;
-  private extraGeneration = 0;
+  private readonly titles = new GenerationGuard();
+  private readonly index = new GenerationGuard();
+  private readonly extra = new GenerationGuard();
 
   constructor(deps: HomePresenterDeps = {}) {
     super();
@@ -77,10 +79,9 @@ export class HomePresenter extends BasePresenter<HomeView> {
   loadExtraInformation(): Promise<void> {
     const info = this.information;
     if (!info) return Promise.resolve();
-    this.extraGeneration += 1;
-    const mine = this.extraGeneration;
+    const current = this.extra.begin();
     return info.getExtraInformation((reply) => {
-      if (mine !== this.extraGeneration) return;
+      if (!current()) return;
       if (reply.response?.code !== "200") return;
       this.withView((v) => v.onExtraInformation(reply));
     });
@@ -88,29 +89,28 @@ export class HomePresenter extends BasePresenter<HomeView> {
 
   /** The home index into `HomeStartupData` (its reply handling is the start-up's). */
   getHomeIndex(): Promise<void> {
-    this.indexGeneration += 1;
-    const mine = this.indexGeneration;
+    const current = this.index.begin();
     const data = this.startup();
     return this.http().post(
       HOME_INDEX_PATH,
       {
         onSuccess: (reply) => {
-          if (mine === this.indexGeneration) onHomeIndexLoaded(data, reply);
+          if (current()) onHomeIndexLoaded(data, reply);
         },
       },
       undefined,
       false,
+      { signal: this.signal },
     );
   }
 
   getIndexCommodityTitleList(): Promise<void> {
-    this.titlesGeneration += 1;
-    const mine = this.titlesGeneration;
+    const current = this.titles.begin();
     return this.http().get(
       this.titleListPath,
       {
         onSuccess: (reply) => {
-          if (mine !== this.titlesGeneration) return;
+          if (!current()) return;
           const r = toApiReply(reply);
           if (!r.ok || !Array.isArray(r.data)) return;
           const titles = readSectionTitles(r.data);
@@ -119,6 +119,7 @@ export class HomePresenter extends BasePresenter<HomeView> {
       },
       undefined,
       false,
+      { signal: this.signal },
     );
   }
 
@@ -135,6 +136,7 @@ export class HomePresenter extends BasePresenter<HomeView> {
       },
       undefined,
       false,
+      { signal: this.signal },
     );
   }
 }

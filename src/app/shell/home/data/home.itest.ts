@@ -141,7 +141,7 @@ describe("home sections against the local platform", () => {
     await loaded(sections);
     const schools = sections.get("1-") as HomeDrivingSchoolListModel;
     const loads: number[] = [];
-    schools.loadedCallback = () => loads.push(schools.list?.length ?? -1);
+    schools.subscribe(() => loads.push(schools.list?.length ?? -1));
     platform.admin.fault({ path: SCHOOL_LIST_PATH, kind: "delay", ms: 400 });
     schools.area = "全部";
     const slow = sections.reload(schools);
@@ -160,18 +160,16 @@ describe("home sections against the local platform", () => {
     expect(loads).toEqual([2]);
   });
 
-  it("a failed list keeps the previous one and does not call the loaded callback; a disposed page drops replies", async () => {
+  it("a failed list keeps the previous one and says it failed; a disposed page drops replies", async () => {
     const sections = new HomeSections(deps());
     sections.createHomeSection(TITLES[2]);
     await loaded(sections);
     const goods = sections.get("2-31") as HomeCommoditySection;
     const before = goods.list;
-    const loaded2 = vi.fn();
-    goods.loadedCallback = loaded2;
     platform.admin.fault({ path: "/car/api/v0/driverCommodity/getCommodityListV1", kind: "fail" });
     await sections.reloadHomeSections();
     expect(goods.list).toBe(before);
-    expect(loaded2).not.toHaveBeenCalled();
+    expect(goods.getSnapshot().failed).toBe(true);
     platform.admin.fault({ path: "/car/api/v0/driverCommodity/getCommodityListV1", kind: "delay", ms: 200 });
     const pending = sections.reloadHomeSections();
     sections.dispose();

@@ -1,7 +1,9 @@
-import { getHttpManager, type HttpManager, isJsonObject, toApiReply } from "../../../../base/core/http";
+import { getHttpManager, type HttpManager, toApiReply } from "../../../../base/core/http";
+import { isJsonObject, type JsonMap, mapListOf, textListOf, textOf } from "../../../../base/core/json";
+import { GenerationGuard } from "../../../../base/core/list";
 import { debugLog } from "../../../../base/core/log/debugLog";
 
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap };
 
 export const REFUEL_LIST_PATH = "/car/api/v0/driverDiscountRefuel/list";
 export const REFUEL_FILTER_PATH = "/car/api/v0/driverDiscountRefuel/filterCondition";
@@ -29,12 +31,6 @@ export interface SectionDeps {
   locate: () => Promise<SectionPosition>;
 }
 
-function textOf(v: unknown): string {
-  if (typeof v === "string") return v;
-  if (typeof v === "number" && Number.isFinite(v)) return String(v);
-  return "";
-}
-
 /** The title list of a reply: maps only, every value read as text. */
 export function readSectionTitles(data: unknown): SectionTitle[] {
   if (!Array.isArray(data)) return [];
@@ -50,11 +46,11 @@ export function sectionKey(title: Pick<SectionTitle, "type" | "commodityClassifi
 }
 
 function mapList(v: unknown): JsonMap[] | undefined {
-  return Array.isArray(v) ? v.filter(isJsonObject) : undefined;
+  return Array.isArray(v) ? mapListOf(v) : undefined;
 }
 
 function textList(v: unknown): string[] | undefined {
-  return Array.isArray(v) ? v.map(textOf).filter((t) => t !== "") : undefined;
+  return Array.isArray(v) ? textListOf(v) : undefined;
 }
 
 /** True when the position has a real longitude (not "0" and not empty). */
@@ -63,35 +59,78 @@ export function hasRealPosition(p: SectionPosition): boolean {
   return lng !== "0" && lng !== "";
 }
 
-/** What every section model has: its list, whether the last load had a position, and who hears a load. */
+/** What a section view draws: replaced as a whole on every change (read with `useSyncExternalStore`). */
+export interface SectionSnapshot {
+  /** Absent until the first successful load. */
+  readonly list: readonly JsonMap[] | undefined;
+  readonly hasLocation: boolean;
+  /** The last load failed; the previous list (if any) stays. */
+  readonly failed: boolean;
+  /** Bumped when a filter changes, so the filter bar redraws with the model. */
+  readonly filterVersion: number;
+}
+
+/**
+ * What every section model has: its list state as an immutable snapshot with subscribers, and a
+ * generation guard that drops the replies of superseded requests.
+ */
 export abstract class HomeSectionModel {
   abstract readonly kind: "refuel" | "school" | "commodity";
-  /** Absent until the first successful load. */
-  list: JsonMap[] | undefined;
-  hasLocation = false;
-  /** Set by the section view that shows the model; called after each successful load. */
-  loadedCallback: (() => void) | undefined;
-  /** Counts list requests: a reply of an older request than the latest is dropped. */
-  private generation = 0;
-  private disposed = false;
+  private state: SectionSnapshot = { list: undefined, hasLocation: false, failed: false, filterVersion: 0 };
+  private readonly listeners = new Set<() => void>();
+  private readonly guard = new GenerationGuard();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): SectionSnapshot => this.state;
+
+  get list(): readonly JsonMap[] | undefined {
+    return this.state.list;
+  }
+
+  get hasLocation(): boolean {
+    return this.state.hasLocation;
+  }
 
   /** @internal starts a request; returns the check that says whether its reply still counts. */
   beginRequest(): () => boolean {
-    this.generation += 1;
-    const mine = this.generation;
-    return () => !this.disposed && mine === this.generation;
+    return this.guard.begin();
   }
 
   /** The page is gone: replies in flight change nothing. */
   dispose(): void {
-    this.disposed = true;
-    this.loadedCallback = undefined;
+    this.guard.dispose();
+    this.listeners.clear();
   }
 
-  /** @internal a reply's list, then the loaded callback. */
-  applyList(list: JsonMap[]): void {
-    this.list = list;
-    this.loadedCallback?.();
+  /** @internal a reply's list. */
+  applyList(list: readonly JsonMap[]): void {
+    this.publish({ list, failed: false });
+  }
+
+  /** @internal the position the last request went with. */
+  applyLocation(hasLocation: boolean): void {
+    if (hasLocation !== this.state.hasLocation) this.publish({ hasLocation });
+  }
+
+  /** @internal the last request failed. */
+  applyFailure(): void {
+    this.publish({ failed: true });
+  }
+
+  /** Applies a picked filter value (the caller then reloads the list). */
+  chooseFilter(apply: () => void): void {
+    apply();
+    this.publish({ filterVersion: this.state.filterVersion + 1 });
+  }
+
+  private publish(change: Partial<SectionSnapshot>): void {
+    if (this.guard.isDisposed) return;
+    this.state = { ...this.state, ...change };
+    for (const l of [...this.listeners]) l();
   }
 }
 
@@ -159,7 +198,7 @@ async function positionFor(
   } catch (e) {
     debugLog(e, "home section getLocation error ");
   }
-  model.hasLocation = hasRealPosition(p);
+  model.applyLocation(hasRealPosition(p));
   return { longitude: p.longitude ?? "", latitude: p.latitude ?? "" };
 }
 
@@ -168,6 +207,7 @@ function post(
   path: string,
   data: JsonMap,
   onData: (data: unknown) => void,
+  onFailure: () => void,
 ): Promise<void> {
   return deps.http().post(
     path,
@@ -175,12 +215,22 @@ function post(
       onSuccess: (reply) => {
         const r = toApiReply(reply);
         if (r.ok) onData(r.data);
+        else onFailure();
+      },
+      onFailure: (text) => {
+        // A cancelled request (the page left) is no failure to show.
+        if (text !== "") onFailure();
       },
     },
     data,
     true,
   );
 }
+
+/** The failure of a request whose reply still counts. */
+const failedIf = (model: HomeSectionModel, current: () => boolean) => () => {
+  if (current()) model.applyFailure();
+};
 
 export async function fetchDiscountRefuelList(model: HomeRefuelSection, deps: SectionDeps): Promise<void> {
   const current = model.beginRequest();
@@ -194,6 +244,7 @@ export async function fetchDiscountRefuelList(model: HomeRefuelSection, deps: Se
       const list = mapList(data);
       if (list && current()) model.applyList(list);
     },
+    failedIf(model, current),
   );
 }
 
@@ -240,6 +291,7 @@ export async function fetchDrivingSchoolList(
       const list = isJsonObject(data) ? mapList(data.list) : undefined;
       if (list && current()) model.applyList(list);
     },
+    failedIf(model, current),
   );
 }
 
@@ -255,6 +307,7 @@ export async function fetchCommodityListV1(model: HomeCommoditySection, deps: Se
       const list = isJsonObject(data) ? mapList(data.list) : undefined;
       if (list && current()) model.applyList(list);
     },
+    failedIf(model, current),
   );
 }
 

@@ -1,11 +1,6 @@
-export type JsonMap = Record<string, unknown>;
+import { type JsonMap, textOf } from "../../../../base/core/json";
 
-/** A JSON value read as text: texts as they are, finite numbers written out, anything else "". */
-export function textOf(v: unknown): string {
-  if (typeof v === "string") return v;
-  if (typeof v === "number" && Number.isFinite(v)) return String(v);
-  return "";
-}
+export { type JsonMap, textOf };
 
 /** A distance in metres as the lists show it: "850米", "1.2公里"; a text that is no number stays as it is. */
 export function distanceText(v: unknown): string {

@@ -1,5 +1,6 @@
-import { type RefObject, useEffect, useReducer } from "react";
+import { type RefObject, useSyncExternalStore } from "react";
 import { dh, dw, sp } from "../../../../base/core/screen";
+import { ListEmpty, ListFailure } from "../../../../base/ui/list/ListStates";
 import {
   type AnySection,
   type HomeCommoditySection,
@@ -7,6 +8,7 @@ import {
   type HomeRefuelSection,
   type HomeSections,
   LICENCE_SHORT_NAMES,
+  type SectionSnapshot,
 } from "../data/homeSections";
 import { type JsonMap, textOf } from "../data/json";
 import { DrivingSchoolCard, GasStationCard, PlaceCommodityCard } from "./SectionCards";
@@ -21,28 +23,18 @@ export interface SectionViewProps {
   stickyTop: string;
 }
 
-/** The view hears its model's loads: the model's loaded callback redraws it (the latest view's wins). */
-function useModelLoads(model: AnySection): void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const callback = () => redraw();
-    model.loadedCallback = callback;
-    return () => {
-      if (model.loadedCallback === callback) model.loadedCallback = undefined;
-    };
-  }, [model]);
+/**
+ * The view draws its model's snapshot. `useSyncExternalStore` reads it again right after it
+ * subscribes, so a list that arrives between the first draw and the subscription is drawn too.
+ */
+function useSection(model: AnySection): SectionSnapshot {
+  return useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
 }
 
-/**
- * A filtered section hears its model's loads; `choose` applies a picked filter value, shows it at
- * once and reloads the section's list.
- */
+/** `choose` applies a picked filter value, shows it at once and reloads the section's list. */
 function useFilterChoice(model: AnySection, sections: HomeSections): (apply: () => void) => void {
-  useModelLoads(model);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (apply) => {
-    apply();
-    redraw();
+    model.chooseFilter(apply);
     void sections.reload(model);
   };
 }
@@ -61,19 +53,6 @@ function sortFilter(
   };
 }
 
-function EmptyList() {
-  return (
-    <div className={styles.empty} data-testid="section-empty">
-      <svg width="96" height="72" viewBox="0 0 96 72" aria-hidden="true">
-        <rect x="14" y="12" width="68" height="48" rx="8" fill="#E8ECF5" />
-        <rect x="24" y="24" width="30" height="6" rx="3" fill="#CBD3E1" />
-        <rect x="24" y="36" width="44" height="6" rx="3" fill="#D8DEEA" />
-      </svg>
-      <span style={{ fontSize: sp(14), marginTop: dh(8) }}>暂无数据</span>
-    </div>
-  );
-}
-
 const idOf = (item: JsonMap, i: number) => textOf(item.id) || textOf(item.commodityGroupId) || String(i);
 
 export function HomeGasStationSection({
@@ -82,6 +61,7 @@ export function HomeGasStationSection({
   scroller,
   stickyTop,
 }: SectionViewProps & { model: HomeRefuelSection }) {
+  const state = useSection(model);
   const choose = useFilterChoice(model, sections);
   return (
     <div className={styles.view} data-testid="home-gas-section">
@@ -99,11 +79,12 @@ export function HomeGasStationSection({
         ]}
       />
       <SectionList
-        list={model.list}
+        state={state}
+        retry={() => void sections.reload(model)}
         scroller={scroller}
         estimate={120}
         render={(station) => (
-          <GasStationCard station={station} petrolType={model.petrolType} hasLocation={model.hasLocation} />
+          <GasStationCard station={station} petrolType={model.petrolType} hasLocation={state.hasLocation} />
         )}
       />
     </div>
@@ -116,6 +97,7 @@ export function HomeDrivingSchoolSection({
   scroller,
   stickyTop,
 }: SectionViewProps & { model: HomeDrivingSchoolListModel }) {
+  const state = useSection(model);
   const choose = useFilterChoice(model, sections);
   return (
     <div className={styles.view} data-testid="home-school-section">
@@ -140,42 +122,51 @@ export function HomeDrivingSchoolSection({
         ]}
       />
       <SectionList
-        list={model.list}
+        state={state}
+        retry={() => void sections.reload(model)}
         scroller={scroller}
         estimate={104}
-        render={(school) => <DrivingSchoolCard school={school} hasLocation={model.hasLocation} />}
+        render={(school) => <DrivingSchoolCard school={school} hasLocation={state.hasLocation} />}
       />
     </div>
   );
 }
 
-export function HomeGoodsSection({ model, scroller }: SectionViewProps & { model: HomeCommoditySection }) {
-  useModelLoads(model);
+export function HomeGoodsSection({
+  model,
+  sections,
+  scroller,
+}: SectionViewProps & { model: HomeCommoditySection }) {
+  const state = useSection(model);
   return (
     <div className={styles.view} data-testid="home-goods-section" style={{ paddingTop: dw(4) }}>
       <SectionList
-        list={model.list}
+        state={state}
+        retry={() => void sections.reload(model)}
         scroller={scroller}
         estimate={112}
-        render={(item) => <PlaceCommodityCard item={item} hasLocation={model.hasLocation} />}
+        render={(item) => <PlaceCommodityCard item={item} hasLocation={state.hasLocation} />}
       />
     </div>
   );
 }
 
 function SectionList({
-  list,
+  state,
+  retry,
   scroller,
   estimate,
   render,
 }: {
-  list: JsonMap[] | undefined;
+  state: SectionSnapshot;
+  retry: () => void;
   scroller: RefObject<HTMLElement | null>;
   estimate: number;
   render: (item: JsonMap) => React.ReactNode;
 }) {
-  if (!list) return null;
-  if (list.length === 0) return <EmptyList />;
+  const { list, failed } = state;
+  if (!list) return failed ? <ListFailure onRetry={retry} /> : null;
+  if (list.length === 0) return <ListEmpty />;
   return (
     <div style={{ padding: `${dw(8)} ${dw(10)} ${dw(16)}` }}>
       <VirtualCardList

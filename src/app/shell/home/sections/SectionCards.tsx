@@ -1,4 +1,5 @@
 import { AppAddresses } from "../../../../base/core/env/AppEnvironment";
+import { textListOf } from "../../../../base/core/json";
 import { dw, sp } from "../../../../base/core/screen";
 import { getUserManager } from "../../../../base/core/session";
 import { passesPrivacyGate } from "../../tabs/rootTabActions";
@@ -7,9 +8,7 @@ import { openFeaturePage, pushNamedRoute } from "../links/featurePages";
 import { LOGIN_ROUTE } from "../links/openHomeLink";
 import styles from "./sections.module.css";
 
-function texts(v: unknown): string[] {
-  return Array.isArray(v) ? v.map(textOf).filter((t) => t !== "") : [];
-}
+const texts = textListOf;
 
 /** The grey distance at a card row's end; nothing without a distance (no location, or none sent). */
 function DistanceText({ distance, prefix }: { distance: string; prefix?: string }) {

@@ -1,0 +1,14 @@
+export {
+  flagOf,
+  intOf,
+  isJsonObject,
+  type JsonMap,
+  listOf,
+  mapListOf,
+  mapOf,
+  numberOf,
+  parseJson,
+  presentText,
+  textListOf,
+  textOf,
+} from "./json";
