@@ -1,7 +1,7 @@
 /**
- * The one test command: lint, type-check, generated-code check, unit and integration tests,
- * browser tests. Every step runs even when an earlier one failed, so one run shows everything;
- * the closing line sums the test runners.
+ * The one test command: lint, import boundaries, type-check, generated-code check, unit and
+ * integration tests, browser tests. Every step runs even when an earlier one failed, so one run
+ * shows everything; the closing line sums the test runners.
  */
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
@@ -40,6 +40,7 @@ function playwrightCounts() {
 const only = process.argv.slice(2);
 const steps: Step[] = [
   { name: "lint", cmd: ["npx", "biome", "check", "."] },
+  { name: "boundaries", cmd: ["npx", "tsx", "scripts/check-boundaries.ts"] },
   { name: "typecheck", cmd: ["npx", "tsc", "-p", "tsconfig.json", "--noEmit"] },
   { name: "generated code", cmd: ["npx", "tsx", "scripts/gen-check.ts"] },
   {

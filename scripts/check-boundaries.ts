@@ -1,0 +1,366 @@
+// Holds the direction of imports inside src/:
+//
+//   src/base/**           base and gen only (never app, never modules)
+//   src/app/<area>/**     base, gen and its own area
+//   src/modules/<name>/** base, gen and its own module
+//   src/gen/**            generated code: gen only
+//   local-platform/**     reached only from test files (*.test.ts(x), *.itest.ts)
+//   src/main.tsx, src/test/, ...  the entry and test setup: free, reached only from tests
+//
+// The rest of the repository (package.json, scripts/, ...) is not an app layer and stays open.
+//
+// Every import form counts: static, type-only, export-from, side-effect, dynamic `import()`,
+// `import("x").T` types, `vi.mock("x")` and friends, and `import.meta.glob` patterns (a glob is
+// held by the folder it starts from; only the feature-manifest discovery and the kit gallery may
+// glob across features). Specifiers are found with the TypeScript parser (the compiler's API
+// process, started once per run), resolved as the bundler does (extensions, folder index
+// files), and the layer is read from the resolved path. Package specifiers are not ours.
+//
+//   npx tsx scripts/check-boundaries.ts [root]     (npm run check:boundaries)
+//
+// Exit 0: "boundaries: N files, M imports checked, ok". Exit 1: one line per violation,
+// "file:line imports X (layer a → layer b)".
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { type Node, type SourceFile, SyntaxKind } from "typescript/ast";
+import {
+  isArrayLiteralExpression,
+  isCallExpression,
+  isExportDeclaration,
+  isExternalModuleReference,
+  isIdentifier,
+  isImportDeclaration,
+  isImportEqualsDeclaration,
+  isImportTypeNode,
+  isLiteralTypeNode,
+  isMetaProperty,
+  isModuleDeclaration,
+  isNoSubstitutionTemplateLiteral,
+  isPropertyAccessExpression,
+  isStringLiteral,
+} from "typescript/ast/is";
+import { API } from "typescript/sync";
+
+/** Files whose `import.meta.glob` may reach across features, and why. */
+export const GLOB_EXEMPT: Readonly<Record<string, string>> = {
+  "src/app/shell/root/features.ts": "the shell discovers every feature's manifest",
+  "src/base/ui/gallery/KitGallery.tsx": "the kit gallery discovers its demos",
+};
+
+/** `vi.<name>("x")` calls that load or replace a module by its specifier. */
+const VI_MODULE_CALLS = new Set(["mock", "doMock", "unmock", "doUnmock", "importActual", "importMock"]);
+
+export type ImportKind =
+  | "static"
+  | "type"
+  | "side-effect"
+  | "export-from"
+  | "dynamic"
+  | "import-type"
+  | "require"
+  | "vi.mock"
+  | "glob"
+  | "augmentation"
+  | "computed";
+
+export interface FoundImport {
+  specifier: string;
+  /** 1-based */
+  line: number;
+  kind: ImportKind;
+}
+
+export interface Violation {
+  file: string;
+  line: number;
+  specifier: string;
+  from: string;
+  to: string;
+  /** Set when the refusal is not a plain layer crossing. */
+  reason?: string;
+}
+
+export interface BoundaryReport {
+  files: number;
+  imports: number;
+  violations: Violation[];
+}
+
+/** A source file's import specifiers, as the parser sees them. */
+export function findImports(sourceFile: SourceFile): FoundImport[] {
+  const found: FoundImport[] = [];
+  const lineOf = (n: Node) => sourceFile.getLineAndCharacterOfPosition(n.getStart(sourceFile)).line + 1;
+  const literal = (n: Node | undefined): string | undefined =>
+    n && (isStringLiteral(n) || isNoSubstitutionTemplateLiteral(n)) ? n.text : undefined;
+  const add = (n: Node, specifier: string, kind: ImportKind) =>
+    found.push({ specifier, line: lineOf(n), kind });
+
+  const visit = (node: Node): void => {
+    if (isImportDeclaration(node)) {
+      const spec = literal(node.moduleSpecifier);
+      const clause = node.importClause;
+      if (spec !== undefined) {
+        add(
+          node,
+          spec,
+          !clause ? "side-effect" : clause.phaseModifier === SyntaxKind.TypeKeyword ? "type" : "static",
+        );
+      }
+    } else if (isExportDeclaration(node)) {
+      const spec = literal(node.moduleSpecifier);
+      if (spec !== undefined) add(node, spec, "export-from");
+    } else if (isImportEqualsDeclaration(node)) {
+      const ref = node.moduleReference;
+      const spec = isExternalModuleReference(ref) ? literal(ref.expression) : undefined;
+      if (spec !== undefined) add(node, spec, "require");
+    } else if (isImportTypeNode(node)) {
+      const spec = isLiteralTypeNode(node.argument) ? literal(node.argument.literal) : undefined;
+      if (spec !== undefined) add(node, spec, "import-type");
+    } else if (isModuleDeclaration(node)) {
+      const spec = literal(node.name);
+      if (spec !== undefined) add(node, spec, "augmentation");
+    } else if (isCallExpression(node)) {
+      const callee = node.expression;
+      const first = node.arguments[0];
+      if (callee.kind === SyntaxKind.ImportKeyword) {
+        const spec = literal(first);
+        if (spec !== undefined) add(node, spec, "dynamic");
+        else add(node, first ? first.getText(sourceFile) : "", "computed");
+      } else if (
+        isPropertyAccessExpression(callee) &&
+        isIdentifier(callee.expression) &&
+        callee.expression.text === "vi" &&
+        VI_MODULE_CALLS.has(callee.name.text)
+      ) {
+        // `vi.mock(import("x"))` is found as the dynamic import inside it.
+        const spec = literal(first);
+        if (spec !== undefined) add(node, spec, "vi.mock");
+      } else if (
+        isPropertyAccessExpression(callee) &&
+        isMetaProperty(callee.expression) &&
+        (callee.name.text === "glob" || callee.name.text === "globEager")
+      ) {
+        const patterns =
+          first && isArrayLiteralExpression(first) ? [...first.elements] : first ? [first] : [];
+        for (const p of patterns) {
+          const spec = literal(p);
+          if (spec !== undefined) add(p, spec, "glob");
+          else add(p, p.getText(sourceFile), "computed");
+        }
+      }
+    }
+    node.forEachChild(visit);
+  };
+  visit(sourceFile);
+
+  // The compiler's own list of the file's imports: anything in it the walk above missed still counts.
+  const seen = new Set(found.map((f) => `${f.line}\0${f.specifier}`));
+  for (const n of sourceFile.imports) {
+    const spec = literal(n);
+    if (spec !== undefined && !seen.has(`${lineOf(n)}\0${spec}`)) add(n, spec, "static");
+  }
+  return found.sort((a, b) => a.line - b.line);
+}
+
+const EXTENSIONS = [".ts", ".tsx", ".d.ts", ".js", ".jsx", ".mts", ".json"];
+const INDEX_FILES = ["index.ts", "index.tsx", "index.js", "index.jsx"];
+
+const isFile = (p: string) => existsSync(p) && statSync(p).isFile();
+const isDir = (p: string) => existsSync(p) && statSync(p).isDirectory();
+
+/**
+ * The file a relative or root-absolute specifier names, as the bundler finds it; the plain path
+ * when nothing exists there (its layer is still plain from where it points). Package specifiers
+ * give undefined: they are not ours.
+ */
+export function resolveSpecifier(root: string, importer: string, specifier: string): string | undefined {
+  const bare = specifier.replace(/[?#].*$/, "");
+  let target: string;
+  if (bare.startsWith("./") || bare.startsWith("../") || bare === "." || bare === "..") {
+    target = resolve(dirname(importer), bare);
+  } else if (bare.startsWith("/")) {
+    target = join(root, bare); // root-absolute, as Vite serves it
+  } else {
+    return undefined;
+  }
+  if (isFile(target)) return target;
+  for (const ext of EXTENSIONS) if (isFile(target + ext)) return target + ext;
+  const jsAsTs = target.replace(/\.(m?)jsx?$/, ".$1ts");
+  if (jsAsTs !== target) {
+    for (const cand of [jsAsTs, `${jsAsTs}x`]) if (isFile(cand)) return cand;
+  }
+  if (isDir(target)) {
+    for (const index of INDEX_FILES) if (isFile(join(target, index))) return join(target, index);
+  }
+  return target;
+}
+
+const GLOB_MAGIC = /[*?[\]{}()!+@]/;
+
+/**
+ * The folder a glob pattern starts from (the part before its first wildcard segment), or the one
+ * file it names when it has no wildcard; undefined for patterns that are not paths of ours.
+ */
+export function globBase(root: string, importer: string, pattern: string): string | undefined {
+  const segments = pattern.split("/");
+  if (!segments.some((s) => GLOB_MAGIC.test(s))) return resolveSpecifier(root, importer, pattern);
+  const fixed = segments
+    .slice(
+      0,
+      segments.findIndex((s) => GLOB_MAGIC.test(s)),
+    )
+    .join("/");
+  if (pattern.startsWith("/")) return join(root, fixed);
+  if (fixed === "" || fixed === "." || fixed === ".." || /^\.\.?\//.test(fixed)) {
+    return resolve(dirname(importer), fixed);
+  }
+  return undefined;
+}
+
+export type Layer =
+  | { kind: "base" }
+  | { kind: "gen" }
+  | { kind: "app"; area?: string }
+  | { kind: "modules"; name?: string }
+  | { kind: "src" } // the entry and test setup at the top of src/
+  | { kind: "local-platform" }
+  | { kind: "outside" }; // elsewhere in the repository (scripts, e2e, bench, ...)
+
+/** The layer a repository path belongs to. A path that is a layer's folder itself gets no area. */
+export function layerOf(root: string, path: string): Layer {
+  const rel = relative(root, path).split("\\").join("/");
+  const parts = rel.split("/").filter((p) => p !== "");
+  if (parts[0] === "local-platform") return { kind: "local-platform" };
+  if (parts[0] !== "src") return { kind: "outside" };
+  switch (parts[1]) {
+    case "base":
+      return { kind: "base" };
+    case "gen":
+      return { kind: "gen" };
+    case "app":
+      return { kind: "app", area: parts[2] };
+    case "modules":
+      return { kind: "modules", name: parts[2] };
+    default:
+      return { kind: "src" };
+  }
+}
+
+export function layerName(l: Layer): string {
+  if (l.kind === "app") return l.area ? `app/${l.area}` : "app";
+  if (l.kind === "modules") return l.name ? `modules/${l.name}` : "modules";
+  return l.kind;
+}
+
+const isTestFile = (path: string) => /\.(test\.tsx?|itest\.ts)$/.test(path);
+
+/**
+ * Whether a file in layer `from` may import something in layer `to`. The rest of the repository
+ * (package.json, scripts, ...) is not a layer of the app and stays open; the entry and test setup
+ * at the top of src/ are for tests only (the entry reaches every feature).
+ */
+export function allowed(from: Layer, to: Layer, importerIsTest: boolean): boolean {
+  if (to.kind === "local-platform") return importerIsTest;
+  if (from.kind === "gen") return to.kind === "gen";
+  if (to.kind === "outside") return true;
+  if (to.kind === "src") return from.kind === "src" || importerIsTest;
+  const shared = to.kind === "base" || to.kind === "gen";
+  switch (from.kind) {
+    case "base":
+      return shared;
+    case "app":
+      return shared || (to.kind === "app" && to.area !== undefined && to.area === from.area);
+    case "modules":
+      return shared || (to.kind === "modules" && to.name !== undefined && to.name === from.name);
+    default:
+      return true;
+  }
+}
+
+/** Every .ts/.tsx file under `dir`, sorted. */
+export function sourceFiles(dir: string): string[] {
+  const out: string[] = [];
+  const walk = (d: string): void => {
+    for (const entry of readdirSync(d, { withFileTypes: true })) {
+      const full = join(d, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.tsx?$/.test(entry.name)) out.push(full);
+    }
+  };
+  if (isDir(dir)) walk(dir);
+  return out.sort();
+}
+
+/** Checks every source file under `<root>/src`. */
+export function checkBoundaries(root: string): BoundaryReport {
+  const files = sourceFiles(join(root, "src"));
+  const violations: Violation[] = [];
+  let imports = 0;
+  const api = new API({ cwd: root });
+  try {
+    for (const file of files) {
+      const rel = relative(root, file).split("\\").join("/");
+      const from = layerOf(root, file);
+      const leased = api.createSourceFile(file, readFileSync(file, "utf8"));
+      let found: FoundImport[];
+      try {
+        found = findImports(leased.sourceFile);
+      } finally {
+        leased.dispose();
+      }
+      for (const imp of found) {
+        imports++;
+        const refuse = (to: string, reason?: string) =>
+          violations.push({
+            file: rel,
+            line: imp.line,
+            specifier: imp.specifier,
+            from: layerName(from),
+            to,
+            reason,
+          });
+        const check = (target: string, suffix = "") => {
+          const to = layerOf(root, target);
+          if (allowed(from, to, isTestFile(file))) return;
+          const reason =
+            to.kind === "local-platform" ? "only test files reach the local platform" : undefined;
+          refuse(layerName(to) + suffix, reason);
+        };
+        if (imp.kind === "computed") {
+          if (from.kind !== "src") refuse("?", "a computed specifier cannot be checked; name the file");
+        } else if (imp.kind === "glob") {
+          if (rel in GLOB_EXEMPT || imp.specifier.startsWith("!")) continue;
+          const base = globBase(root, file, imp.specifier);
+          if (base === undefined) refuse("?", "a glob pattern starts with ./, ../ or /");
+          else check(base, isDir(base) ? "/**" : "");
+        } else {
+          const target = resolveSpecifier(root, file, imp.specifier);
+          if (target !== undefined) check(target); // undefined: a package
+        }
+      }
+    }
+  } finally {
+    api.close();
+  }
+  return { files: files.length, imports, violations };
+}
+
+export function formatViolation(v: Violation): string {
+  return `${v.file}:${v.line} imports ${v.specifier} (${v.from} → ${v.to})${v.reason ? `: ${v.reason}` : ""}`;
+}
+
+function main(): void {
+  const root = resolve(process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), ".."));
+  const report = checkBoundaries(root);
+  if (report.violations.length > 0) {
+    for (const v of report.violations) console.error(formatViolation(v));
+    console.error(
+      `boundaries: ${report.violations.length} refused in ${report.files} files. Features reach each other by route or registry name through the navigator; a piece two features need moves down into src/base.`,
+    );
+    process.exit(1);
+  }
+  console.log(`boundaries: ${report.files} files, ${report.imports} imports checked, ok`);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) main();
