@@ -7,7 +7,7 @@ import { interceptedTransport } from "./interceptedTransport";
 
 /** How a holder is made. Most holders: `Authorization` of the moment, one interceptor, no `OptID`. */
 export interface GrpcHolderSettings {
-  /** Default metadata `Authorization` = the token when the holder is made (default true). */
+  /** Default metadata `Authorization` = the session's token at each call (default true). */
   authorization?: boolean;
   /** One `GrpcClientInterceptor` bound to the owner (default true). */
   interceptor?: boolean;
@@ -33,8 +33,11 @@ export class GrpcClientBase<S extends DescService> {
   readonly client: Client<S>;
   /** Present only in holders made with `optId` (inspection, car wash). */
   readonly optId: string | undefined;
-  /** The default call metadata, fixed when the holder is made. */
-  readonly clientOptions: Readonly<Record<string, string>>;
+  /**
+   * The default call metadata, read at every call: a holder made while signed out sends the
+   * token of a later login (it must not log the new user out with an empty token).
+   */
+  readonly clientOptions: () => Readonly<Record<string, string>>;
 
   constructor(
     readonly service: S,
@@ -44,7 +47,9 @@ export class GrpcClientBase<S extends DescService> {
     const { authorization = true, interceptor = true, optId = false } = settings;
     this.presenter = presenter;
     this.optId = optId ? makeOptId() : undefined;
-    this.clientOptions = authorization ? { Authorization: getUserManager().getUserToken() } : {};
+    this.clientOptions = authorization
+      ? () => ({ Authorization: getUserManager().getUserToken() })
+      : () => ({});
     const channel = interceptor ? createGrpcInterceptors(this) : getGrpcChannel();
     this.client = createClient(
       service,

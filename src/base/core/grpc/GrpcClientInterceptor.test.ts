@@ -1,22 +1,31 @@
 import { Code, ConnectError, type StreamRequest, type UnaryRequest } from "@connectrpc/connect";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { resetLoginExpiry } from "../session/loginExpiry";
 import { GrpcClientInterceptor, isLoginExpiredMessage, resetGrpcCallRecords } from "./GrpcClientInterceptor";
 
 const toast = vi.hoisted(() => vi.fn());
 const loginExpired = vi.hoisted(() => vi.fn());
 vi.mock("../toast/toast", () => ({ showToast: toast }));
-vi.mock("../session/UserManager", () => ({ onLoginExpired: loginExpired }));
+const session = vi.hoisted(() => ({ token: "live-token" }));
+vi.mock("../session/UserManager", () => ({
+  onLoginExpired: loginExpired,
+  getUserManager: () => ({ getUserToken: () => session.token }),
+}));
 vi.mock("../log/debugLog", () => ({ debugLog: () => undefined }));
 
 type AnyRequest = UnaryRequest | StreamRequest;
 
-function request(stream: boolean): AnyRequest {
-  return { stream, header: new Headers(), signal: new AbortController().signal } as unknown as AnyRequest;
+function request(stream: boolean, token?: string): AnyRequest {
+  const header = new Headers(token === undefined ? {} : { Authorization: token });
+  return { stream, header, signal: new AbortController().signal } as unknown as AnyRequest;
 }
 
 /** Runs one call through the interceptor; `fail` makes the fake transport throw it. */
-async function run(interceptor: GrpcClientInterceptor, opts: { stream?: boolean; fail?: unknown } = {}) {
-  const req = request(opts.stream ?? false);
+async function run(
+  interceptor: GrpcClientInterceptor,
+  opts: { stream?: boolean; fail?: unknown; token?: string } = {},
+) {
+  const req = request(opts.stream ?? false, opts.token);
   const next = vi.fn(async (r: AnyRequest) => {
     if (opts.fail) throw opts.fail;
     return { stream: r.stream } as never;
@@ -32,6 +41,8 @@ async function run(interceptor: GrpcClientInterceptor, opts: { stream?: boolean;
 
 beforeEach(() => {
   resetGrpcCallRecords();
+  resetLoginExpiry();
+  session.token = "live-token";
   toast.mockClear();
   loginExpired.mockClear();
 });
@@ -89,15 +100,23 @@ describe("GrpcClientInterceptor", () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it("runs the expired-login flow after a zero delay, once per call", async () => {
+  it("runs the expired-login flow after a zero delay, once per expiry, only for a call that carried the token", async () => {
     vi.useFakeTimers();
     try {
-      await run(new GrpcClientInterceptor(), {
-        fail: new ConnectError('{"code":600}', Code.Unauthenticated),
-      });
+      const expired = () => new ConnectError('{"code":600}', Code.Unauthenticated);
+      await run(new GrpcClientInterceptor(), { fail: expired(), token: "" });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(loginExpired).not.toHaveBeenCalled();
+      // Two calls refused at the same moment join one flow.
+      await run(new GrpcClientInterceptor(), { fail: expired(), token: "live-token" });
+      await run(new GrpcClientInterceptor(), { fail: expired(), token: "live-token" });
       expect(loginExpired).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(0);
       expect(loginExpired).toHaveBeenCalledExactlyOnceWith({ postHomeTab: true });
+      // A late refusal of the token given up starts nothing more.
+      await run(new GrpcClientInterceptor(), { fail: expired(), token: "live-token" });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(loginExpired).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();
     }

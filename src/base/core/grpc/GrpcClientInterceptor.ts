@@ -6,6 +6,7 @@ import {
   type UnaryRequest,
 } from "@connectrpc/connect";
 import { debugLog } from "../log/debugLog";
+import { onTokenRefused } from "../session/loginExpiry";
 import { onLoginExpired } from "../session/UserManager";
 import { showToast } from "../toast/toast";
 
@@ -72,7 +73,7 @@ export class GrpcClientInterceptor {
     if (req.stream) return next(this.interceptStreaming(req));
     const res = next(this.interceptUnary(req));
     return res.catch((error: unknown) => {
-      this.onGrpcCallError(error, req.signal);
+      this.onGrpcCallError(error, req.signal, req.header.get("Authorization") ?? "");
       throw error;
     });
   };
@@ -91,7 +92,7 @@ export class GrpcClientInterceptor {
     return req;
   }
 
-  onGrpcCallError(error: unknown, signal?: AbortSignal): void {
+  onGrpcCallError(error: unknown, signal?: AbortSignal, sentToken?: string): void {
     debugLog(`GrpcClientInterceptor   interceptUnary ${String(error)}`);
     if (!(error instanceof ConnectError)) return;
     this.owner?.hideLoading();
@@ -106,10 +107,9 @@ export class GrpcClientInterceptor {
       case Code.Aborted:
         return;
       case Code.Unauthenticated:
+        // Only a call that carried the session's token starts the flow, once per expiry.
         if (isLoginExpiredMessage(error.rawMessage)) {
-          setTimeout(() => {
-            void onLoginExpired({ postHomeTab: true });
-          }, 0);
+          onTokenRefused(sentToken ?? "", () => onLoginExpired({ postHomeTab: true }));
         }
         return;
       default:

@@ -12,6 +12,7 @@ import { loadDeviceInfo } from "../device/deviceInfo";
 import { overrideAddresses } from "../env/AppEnvironment";
 import { getEventBus, resetEventBus } from "../events/EventBus";
 import { NOTIFICATION_ACTION_COUPON_REFRESH } from "../events/eventNames";
+import { resetLoginExpiry } from "../session/loginExpiry";
 import { getUserManager } from "../session/UserManager";
 import { getUserModel, resetUserModel } from "../session/UserModel";
 import {
@@ -109,6 +110,7 @@ beforeEach(() => {
   resetEventBus();
   toast.mockClear();
   loginExpired.mockClear();
+  resetLoginExpiry();
   signIn();
 });
 
@@ -130,13 +132,13 @@ describe("unary calls over HTTP/2", () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it("a holder made while signed out sends an empty token for its life; per-call options see the new one", async () => {
+  it("a holder made while signed out sends the token of a later login with every call", async () => {
     getUserModel().clearUserModel();
     const garage = new GarageClient(owner());
     const inspection = new InspectionClient(owner());
     signIn();
     await getCarType(garage, callback());
-    expect(grpcLog("/V0CarAPPGarage/getCarType")[0].headers.authorization).toBe("");
+    expect(grpcLog("/V0CarAPPGarage/getCarType")[0].headers.authorization).toBe(token);
     const info = callback();
     await getInspectionInfo(inspection, "10001-car-1", info);
     const [call] = grpcLog("/V0CarAPPCarInspection/getInspectionInfo");

@@ -16,7 +16,7 @@ export function interceptedTransport(
   inner: Transport,
   baseUrl: string,
   interceptors: Interceptor[],
-  defaultHeaders: Record<string, string> = {},
+  defaultHeaders: Readonly<Record<string, string>> | (() => Readonly<Record<string, string>>) = {},
   ownerSignal?: () => AbortSignal | undefined,
 ): Transport {
   // The owner's page leaving cancels the call as the caller's own signal would.
@@ -26,7 +26,7 @@ export function interceptedTransport(
     return signal ? AbortSignal.any([signal, owner]) : owner;
   };
   const merge = (header: HeadersInit | undefined): Headers => {
-    const merged = new Headers(defaultHeaders);
+    const merged = new Headers(typeof defaultHeaders === "function" ? defaultHeaders() : defaultHeaders);
     new Headers(header).forEach((value, key) => {
       merged.set(key, value);
     });

@@ -10,8 +10,9 @@ import { interceptedTransport } from "./interceptedTransport";
 import { carRequestOf, protoText } from "./protoMessages";
 
 /**
- * How long the watch waits before it opens the stream again after a failed call. Opening it
- * again at once would spin while the server cannot be reached.
+ * How long the watch waits before it opens the stream again after the stream ended, normally
+ * or with a failure. Opening it again at once would spin while the server cannot be reached or
+ * ends every stream at once (an unknown coupon).
  */
 export const COUPON_RETRY_DELAY_MS = 2000;
 
@@ -50,8 +51,9 @@ const asText = (v: unknown): string => (typeof v === "string" ? v : "");
 
 /**
  * The verification stream of one coupon page: its own channel, no interceptor, and a loop that
- * reopens "/V0CarAppCoupon/getCouponQrCode" while the page is open, until the coupon is used or
- * a reply repeats the last md5. `dispose` (the page's dispose step) stops it and closes the channel.
+ * reopens "/V0CarAppCoupon/getCouponQrCode" while the page is open (2 s after each end), until the
+ * coupon is used. A code already shown is not shown again; the watch goes on, so a later use is
+ * still seen. `dispose` (the page's dispose step) stops it and closes the channel.
  */
 export class CouponWatch {
   private watching = true;
@@ -100,10 +102,7 @@ export class CouponWatch {
             this.stop();
             break;
           }
-          if (data.md5 === this.lastMd5) {
-            this.stop();
-            break;
-          }
+          if (data.md5 === this.lastMd5) continue;
           this.lastMd5 = asText(data.md5);
           this.page.showQrCode(asText(data.url));
         }
@@ -112,13 +111,12 @@ export class CouponWatch {
           this.stop();
           throw error;
         }
-        if (!this.watching) continue;
-        debugLog(`CouponClient error :  ${String(error)}`);
-        await this.sleep();
+        if (this.watching) debugLog(`CouponClient error :  ${String(error)}`);
       } finally {
         call.abort();
         if (this.call === call) this.call = undefined;
       }
+      if (this.watching) await this.sleep();
     }
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { resetLoginExpiry } from "../session/loginExpiry";
 import { HttpManager } from "./HttpManager";
 import { stubAdapter } from "./testing/stubAdapter";
 
@@ -15,6 +16,7 @@ vi.mock("../session/UserManager", () => ({
 afterEach(() => {
   vi.useRealTimers();
   session.onLoginExpired.mockClear();
+  resetLoginExpiry();
 });
 
 describe("HttpInterceptors with the session", () => {
@@ -31,10 +33,25 @@ describe("HttpInterceptors with the session", () => {
     await Promise.all([a, b]);
     await vi.runAllTimersAsync();
     expect(stub.calls[0].headers.Authorization).toBe(session.token);
-    // Each refused request runs the flow once.
-    expect(session.onLoginExpired.mock.calls).toEqual([[{ postHomeTab: false }], [{ postHomeTab: false }]]);
+    // Requests refused at the same moment join one flow.
+    expect(session.onLoginExpired.mock.calls).toEqual([[{ postHomeTab: false }]]);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it("a refusal of a request that carried no token is a plain failure of that request", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    const stub = stubAdapter(() => ({ status: 401, body: { code: 401 } }));
+    const http = new HttpManager({ adapter: stub.adapter });
+    const onFailure = vi.fn();
+    await http.post("/list", { onFailure }, undefined, false);
+    session.token = "";
+    await http.post("/list", { onFailure });
+    await new Promise((r) => setTimeout(r, 5));
+    expect(stub.calls.map((c) => c.headers.Authorization)).toEqual([undefined, undefined]);
+    expect(onFailure.mock.calls).toEqual([["出了点小问题~"], ["出了点小问题~"]]);
+    expect(session.onLoginExpired).not.toHaveBeenCalled();
+    session.token = "live-token-1234";
   });
 
   it("a flow that fails is logged, not thrown", async () => {

@@ -1,5 +1,6 @@
 import { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from "axios";
 import { debugLog } from "../log/debugLog";
+import { onTokenRefused } from "../session/loginExpiry";
 import { isExpiredLoginBody } from "./apiReply";
 import { maskSecrets, textForLog } from "./logRedaction";
 
@@ -61,24 +62,31 @@ export class HttpInterceptors {
     this.log(`HttpInterceptors error response : ${describeError(error)}`);
     const response = isAxiosError(error) ? (error as AxiosError).response : undefined;
     if (response && isExpiredLoginBody(response.data)) {
-      setTimeout(() => {
-        this.runLoginExpired();
-      }, 0);
-      return Promise.reject(new LoginExpiredSignal());
+      const sent = sentToken(isAxiosError(error) ? error.config?.headers : undefined);
+      // Only a request that carried the session's token starts the flow, once per expiry.
+      if (onTokenRefused(sent, () => this.runLoginExpired(), this.deps.readToken) === "expired") {
+        return Promise.reject(new LoginExpiredSignal());
+      }
     }
     if (response) this.log(`请求异常信息: ${textForLog(response.data)}`);
     return Promise.reject(error);
   };
 
-  private runLoginExpired(): void {
+  private async runLoginExpired(): Promise<void> {
     try {
-      const running = this.deps.onLoginExpired();
-      if (running)
-        running.catch((e: unknown) => this.log(`HttpInterceptors login expired error : ${describeError(e)}`));
+      await this.deps.onLoginExpired();
     } catch (e) {
       this.log(`HttpInterceptors login expired error : ${describeError(e)}`);
     }
   }
+}
+
+/** The `Authorization` a request went out with ("" when none). */
+function sentToken(headers: unknown): string {
+  if (!headers || typeof headers !== "object") return "";
+  const h = headers as { get?: (name: string) => unknown } & Record<string, unknown>;
+  const value = typeof h.get === "function" ? h.get("Authorization") : (h.Authorization ?? h.authorization);
+  return typeof value === "string" ? value : "";
 }
 
 /** The error's text form without its request (whose headers carry the token). */

@@ -3,6 +3,7 @@ import { ok, raw } from "../../../../local-platform/src/http/envelope";
 import { defineArea, get, post } from "../../../../local-platform/src/http/router";
 import { type LocalPlatform, startLocalPlatform } from "../../../../local-platform/src/server";
 import { AppEnvironment, overrideAddresses } from "../env/AppEnvironment";
+import { resetLoginExpiry } from "../session/loginExpiry";
 import { getUserModel } from "../session/UserModel";
 import { getApiRequest, HttpManager, postApiRequest, postApiRequestLocked } from "./HttpManager";
 import type { RequestCallback } from "./RequestCallback";
@@ -63,6 +64,7 @@ beforeEach(() => {
   overrideAddresses(platform.addresses.forApp);
   getUserModel().clearUserModel();
   onLoginExpired.mockClear();
+  resetLoginExpiry();
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 
@@ -76,8 +78,9 @@ async function outcome(run: (cb: RequestCallback) => Promise<void>): Promise<str
   return seen;
 }
 
-function client(): HttpManager {
-  return new HttpManager({ onLoginExpired });
+/** The app's client; `token` stands in for the session's token when given. */
+function client(token?: string): HttpManager {
+  return new HttpManager({ onLoginExpired, ...(token === undefined ? {} : { readToken: () => token }) });
 }
 
 describe("HttpManager against the local platform", () => {
@@ -115,10 +118,14 @@ describe("HttpManager against the local platform", () => {
     });
   });
 
-  it("an HTTP 401 reply with code 401 as a number runs the expired-login flow and ends in no callback", async () => {
-    const seen = await outcome((cb) => client().get(EXPIRED_NUMBER, cb));
+  it("an HTTP 401 reply with code 401 as a number to a request with a token runs the expired-login flow once and ends in no callback", async () => {
+    const http = client("refused-token");
+    const seen = await Promise.all([
+      outcome((cb) => http.get(EXPIRED_NUMBER, cb)),
+      outcome((cb) => http.get(EXPIRED_NUMBER, cb)),
+    ]);
     await vi.waitFor(() => expect(onLoginExpired).toHaveBeenCalledTimes(1));
-    expect(seen).toEqual([]);
+    expect(seen).toEqual([[], []]);
   });
 
   it("an HTTP 401 reply with code 401 as a text is an ordinary failure", async () => {
@@ -128,10 +135,11 @@ describe("HttpManager against the local platform", () => {
     expect(onLoginExpired).not.toHaveBeenCalled();
   });
 
-  it("the platform's refusal of a missing token runs the expired-login flow and ends in no callback", async () => {
-    const seen = await outcome((cb) => client().post(PRIVATE, cb));
-    await vi.waitFor(() => expect(onLoginExpired).toHaveBeenCalledTimes(1));
-    expect(seen).toEqual([]);
+  it("the platform's refusal of a missing token is a plain failure: no log-out, no login page", async () => {
+    const seen = await outcome((cb) => client("").post(PRIVATE, cb));
+    expect(seen).toEqual(["failure 出了点小问题~"]);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(onLoginExpired).not.toHaveBeenCalled();
   });
 
   it.each([
