@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { markCouponUsed } from "../../../../local-platform/src/grpc/services/coupon";
-import { endpointLogRecords } from "../../../../local-platform/src/grpc/services/endpointLog";
+import { markCouponUsed } from "../../../../local-platform/src/features/coupon/coupon";
+import { endpointLogRecords } from "../../../../local-platform/src/features/endpoint-log/endpointLog";
 import { type LocalPlatform, startLocalPlatform } from "../../../../local-platform/src/server";
 import { ActionType, EndpointLogMassageSchema } from "../../../gen/endpointlog_pb";
 import { loadDeviceInfo } from "../device/deviceInfo";
