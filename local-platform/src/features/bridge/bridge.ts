@@ -45,9 +45,9 @@ export const bridgeArea = defineArea("bridge", [
 ]);
 
 /**
- * Admin routes (served with the platform's own, see feature.ts): "push" sends a data message shaped as the push
- * service delivers it, {title, content, payload: JSON text of the message record}; "pushState"
- * shows the connected client ids and their bindings.
+ * Admin routes (the manifest hands them to the admin router): "push" sends a data message shaped
+ * as the push service delivers it, {title, content, payload: JSON text of the message record};
+ * "pushState" shows the connected client ids and their bindings.
  */
 export function bridgeAdminRoutes(): Route[] {
   return [
