@@ -10,15 +10,15 @@ import { callUser, definePerUserStore, failResponse, ok200 } from "../../grpc/se
 
 export const addressStore = definePerUserStore<AppAddress[]>("grpc.addresses", () => [
   create(AppAddressSchema, {
-    pca: "广东省深圳市南山区",
-    address: "粤海街道科技南十二路18号长虹科技大厦1506室",
+    pca: "河北省秦皇岛市海港区",
+    address: "文化路街道文化路136号汀澜大厦1506室",
     isDefault: true,
     addressTag: AddressTag.COMPANY,
     index: "0",
   }),
   create(AppAddressSchema, {
-    pca: "广东省深圳市福田区",
-    address: "香蜜湖街道农园路68号香榭里花园3栋2单元801",
+    pca: "河北省秦皇岛市海港区",
+    address: "建设大街街道民族路68号栖岸花园3栋2单元801",
     isDefault: false,
     addressTag: AddressTag.HOME,
     index: "1",

@@ -30,15 +30,15 @@ describe("garage", () => {
     const token = p.admin.issueToken("10001");
     const headers = { Authorization: token };
     const saved = await createClient(V1CarAPPGarage, transport).saveCar(
-      { numberPlate: "粤B12345", carType: "小型轿车", isDefault: true },
+      { numberPlate: "冀C12345", carType: "小型轿车", isDefault: true },
       { headers },
     );
     expect(saved.code).toBe("200");
     const list = await createClient(V0CarAPPGarage, transport).getCarList({ id: "10001" }, { headers });
     expect(list.carInfo.map((c) => [c.numberPlate, c.isDefault])).toEqual([
-      ["粤B7K2M9", false],
-      ["粤BD35821", false],
-      ["粤B12345", true],
+      ["冀C7K2M9", false],
+      ["冀CD35821", false],
+      ["冀C12345", true],
     ]);
     const bad = await createClient(V1CarAPPGarage, transport).saveCar({ numberPlate: "x" }, { headers });
     expect(bad).toMatchObject({ code: "500", message: "请输入正确的车牌号" });

@@ -34,7 +34,7 @@ const TEST_ITEMS = [
     chargePrice: "260.00",
     testItemCode: "T01",
     testItemAliasName: "小车年检",
-    area: "南山区",
+    area: "海港区",
   },
   {
     testItemName: "新能源汽车年检",
@@ -46,7 +46,7 @@ const TEST_ITEMS = [
     chargePrice: "230.00",
     testItemCode: "T02",
     testItemAliasName: "新能源年检",
-    area: "南山区",
+    area: "海港区",
   },
 ];
 
@@ -62,15 +62,15 @@ export const registerCarInspection: GrpcRegistration = (router) =>
       return {
         response: ok200(),
         banner: ["images/inspection/banner_1.png", "images/inspection/banner_2.png"],
-        area: ["南山区", "福田区", "宝安区"],
+        area: ["海港区"],
         testItemList: TEST_ITEMS,
         unavailableDate: {
           organizationDate: [{ month: String(Number(m)), day: String(Number(d)) }],
           isExpired: "0",
         },
         businessTime: ["09:00-12:00", "13:30-17:30"],
-        name: "深圳市南山机动车检测站",
-        phone: "0755-26881234",
+        name: "秦皇岛澜港机动车检测站",
+        phone: "0335-1236801",
       };
     },
     isCreateInspection(req, ctx) {

@@ -27,11 +27,11 @@ const SHOPS: WashShop[] = [
   {
     merchantId: "mw1",
     placeId: "pw1",
-    name: "车之美精致洗车（科技园店）",
-    area: "南山区",
-    address: "深圳市南山区科苑路15号科兴科学园B座负一层",
-    latitude: 22.5486,
-    longitude: 113.9465,
+    name: "澄亮精致洗车（文化路店）",
+    area: "文化路街道",
+    address: "秦皇岛市海港区文化路136号汀澜大厦负一层",
+    latitude: 39.9388,
+    longitude: 119.6002,
     score: "4.8",
     image: "images/wash/shop_1.png",
     commodities: [
@@ -42,11 +42,11 @@ const SHOPS: WashShop[] = [
   {
     merchantId: "mw2",
     placeId: "pw2",
-    name: "途虎养车工场店（车公庙）",
-    area: "福田区",
-    address: "深圳市福田区泰然九路6号泰然科技园201栋",
-    latitude: 22.5362,
-    longitude: 114.0268,
+    name: "汀洗汽车服务（建设大街店）",
+    area: "建设大街街道",
+    address: "秦皇岛市海港区建设大街219号",
+    latitude: 39.9415,
+    longitude: 119.585,
     score: "4.6",
     image: "images/wash/shop_2.png",
     commodities: [{ commodityId: "cw21", name: "快速洗车", price: "19.90", originalPrice: "35.00" }],
@@ -54,18 +54,18 @@ const SHOPS: WashShop[] = [
   {
     merchantId: "mw3",
     placeId: "pw3",
-    name: "壳牌喜跑洗车（宝安中心）",
-    area: "宝安区",
-    address: "深圳市宝安区新安街道创业一路1008号",
-    latitude: 22.5609,
-    longitude: 113.8839,
+    name: "晴澜镀晶洗车（海滨路店）",
+    area: "海滨路街道",
+    address: "秦皇岛市海港区海滨路58号",
+    latitude: 39.917,
+    longitude: 119.608,
     score: "4.7",
     image: "images/wash/shop_3.png",
     commodities: [{ commodityId: "cw31", name: "镀晶洗车", price: "168.00", originalPrice: "238.00" }],
   },
 ];
 
-const AREAS = ["全部", "南山区", "福田区", "宝安区"];
+const AREAS = ["全部", "文化路街道", "建设大街街道", "海滨路街道"];
 const SORTS = [
   { key: "1", name: "距离最近" },
   { key: "2", name: "评分最高" },
@@ -95,8 +95,9 @@ export const registerCarWash: GrpcRegistration = (router) =>
   router.service(V0CarAPPWash, {
     getList(req) {
       const data = requestData(req);
-      const lat = Number(text(data.latitude)) || 22.5431;
-      const lng = Number(text(data.longitude)) || 114.0579;
+      // Without a position, distances are from the centre of 海港区.
+      const lat = Number(text(data.latitude)) || 39.935;
+      const lng = Number(text(data.longitude)) || 119.6;
       const area = text(data.area);
       const list = SHOPS.filter((s) => !area || area === "全部" || s.area === area).map((s) => ({
         ...s,

@@ -2,13 +2,15 @@ import { V0CarConveniencePhone } from "../../../../src/gen/local_service_pb";
 import type { GrpcRegistration } from "../../grpc/registration";
 import { okResult, requestData } from "../../grpc/services/carEnvelope";
 
+// 0335 is the area code of 秦皇岛; local numbers that start with 1 are given to no subscriber,
+// so a sample number rings nobody.
 const PHONES = [
-  { area: "全市", name: "交通事故报警", phone: "122" },
-  { area: "全市", name: "道路救援（市交通运输局）", phone: "0755-12328" },
-  { area: "南山区", name: "南山交警大队", phone: "0755-26602122" },
-  { area: "南山区", name: "南山机动车检测站", phone: "0755-26881234" },
-  { area: "福田区", name: "福田交警大队", phone: "0755-83333122" },
-  { area: "宝安区", name: "宝安拖车救援服务", phone: "0755-27781199" },
+  { area: "全区", name: "交通事故报警", phone: "122" },
+  { area: "全区", name: "道路救援服务", phone: "0335-1232800" },
+  { area: "文化路街道", name: "文化路交警服务站", phone: "0335-1230122" },
+  { area: "文化路街道", name: "澜港机动车检测站", phone: "0335-1236801" },
+  { area: "建设大街街道", name: "建设大街交警服务站", phone: "0335-1231220" },
+  { area: "海滨路街道", name: "汀湾拖车救援服务", phone: "0335-1237799" },
 ];
 
 export const registerConveniencePhone: GrpcRegistration = (router) =>

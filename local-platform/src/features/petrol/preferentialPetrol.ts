@@ -8,7 +8,7 @@ export const registerPreferentialPetrol: GrpcRegistration = (router) =>
     todayPetrolPrice(_req, ctx) {
       return okResult({
         date: chinaDate(stateOf(ctx).clock.now()),
-        area: "广东省",
+        area: "海港区",
         list: [
           { oilNo: "92#", price: "7.55", discountPrice: "7.15" },
           { oilNo: "95#", price: "8.18", discountPrice: "7.78" },

@@ -49,18 +49,18 @@ const CATALOGUE_VERSION = "20251101";
 
 const CATALOGUE = [
   {
-    brandName: "奥迪",
-    brandIcon: "images/brands/audi.png",
+    brandName: "砺行",
+    brandIcon: "images/brands/lixing.png",
     subBrand: [
       {
-        brandSubName: "一汽奥迪",
+        brandSubName: "砺行汽车",
         carModel: [
           {
-            brandThumb: "https://img.example.invalid/series/a4l.png",
-            modelName: "奥迪A4L",
+            brandThumb: "https://img.example.invalid/series/lixing-x5.png",
+            modelName: "砺行X5",
             carParam: [
-              { modelName: "2023款 40 TFSI 时尚动感型", param: ["2.0T", "7挡双离合", "中型车"] },
-              { modelName: "2023款 45 TFSI quattro 臻选动感型", param: ["2.0T", "四驱", "中型车"] },
+              { modelName: "2023款 2.0T 两驱 时尚型", param: ["2.0T", "7挡双离合", "中型车"] },
+              { modelName: "2023款 2.0T 四驱 臻选型", param: ["2.0T", "四驱", "中型车"] },
             ],
           },
         ],
@@ -68,37 +68,37 @@ const CATALOGUE = [
     ],
   },
   {
-    brandName: "比亚迪",
-    brandIcon: "images/brands/byd.png",
+    brandName: "澜舟",
+    brandIcon: "images/brands/lanzhou.png",
     subBrand: [
       {
-        brandSubName: "比亚迪",
+        brandSubName: "澜舟汽车",
         carModel: [
           {
-            brandThumb: "https://img.example.invalid/series/qin_plus.png",
-            modelName: "秦PLUS",
-            carParam: [{ modelName: "2023款 DM-i 冠军版 120KM 领先型", param: ["插电混动", "紧凑型车"] }],
+            brandThumb: "https://img.example.invalid/series/lanzhou-l6.png",
+            modelName: "澜舟L6",
+            carParam: [{ modelName: "2023款 插混 120KM 领先型", param: ["插电混动", "紧凑型车"] }],
           },
           {
-            brandThumb: "https://img.example.invalid/series/han.png",
-            modelName: "汉",
-            carParam: [{ modelName: "2022款 EV 创世版 715KM 旗舰型", param: ["纯电动", "中大型车"] }],
+            brandThumb: "https://img.example.invalid/series/lanzhou-e9.png",
+            modelName: "澜舟E9",
+            carParam: [{ modelName: "2022款 纯电 715KM 旗舰型", param: ["纯电动", "中大型车"] }],
           },
         ],
       },
     ],
   },
   {
-    brandName: "丰田",
-    brandIcon: "images/brands/toyota.png",
+    brandName: "朔风",
+    brandIcon: "images/brands/shuofeng.png",
     subBrand: [
       {
-        brandSubName: "广汽丰田",
+        brandSubName: "朔风乘用车",
         carModel: [
           {
-            brandThumb: "https://img.example.invalid/series/camry.png",
-            modelName: "凯美瑞",
-            carParam: [{ modelName: "2021款 2.5HG 豪华版", param: ["2.5L", "CVT", "中型车"] }],
+            brandThumb: "https://img.example.invalid/series/shuofeng-s7.png",
+            modelName: "朔风S7",
+            carParam: [{ modelName: "2021款 2.5L 混动 豪华版", param: ["2.5L", "CVT", "中型车"] }],
           },
         ],
       },
@@ -142,7 +142,7 @@ const CONDITIONS = {
 };
 
 const DEFAULT_INFO = {
-  area: ["南山区", "福田区", "罗湖区", "宝安区", "龙岗区", "龙华区"],
+  area: ["文化路街道", "海滨路街道", "北环路街道", "建设大街街道", "河东街道", "西港路街道"],
   color: ["白色", "黑色", "银灰色", "深灰色", "红色", "蓝色", "其他"],
   changeUserCount: ["0", "1", "2", "3", "4次及以上"],
   emissionsStandard: ["国六", "国五", "国四", "新能源"],
@@ -163,7 +163,7 @@ function sample(id: string, driverId: string, fields: Partial<UsedCarRelease>): 
     videos: [],
     name: "王先生",
     phone: "13900001234",
-    area: "南山区",
+    area: "文化路街道",
     mileage: "3.2",
     registerDay: "2021-05",
     price: "12.80",
@@ -173,7 +173,7 @@ function sample(id: string, driverId: string, fields: Partial<UsedCarRelease>): 
     emissionsAmountType: "L",
     emissionsStandard: "国六",
     speedChangingBox: "自动",
-    vehicleIdentificationNumber: "LFV2A21K8M3123456",
+    vehicleIdentificationNumber: "LX90X5B48M3123456",
     insuranceExpire: "2026-05",
     annualInspectionExpire: "2027-05",
     isCarAccident: "0",
@@ -194,40 +194,40 @@ interface UsedCarState {
 export const usedCarStore = defineStore<UsedCarState>("grpc.usedCar", () => ({
   releases: [
     sample("uc1001", "20990", {
-      brandName: "丰田",
-      brandSubName: "凯美瑞",
-      modelName: "2021款 2.5HG 豪华版",
+      brandName: "朔风",
+      brandSubName: "朔风S7",
+      modelName: "2021款 2.5L 混动 豪华版",
       price: "15.60",
       mileage: "4.5",
       registerDay: "2021-03",
       emissionsAmount: "2.5",
     }),
     sample("uc1002", "20991", {
-      brandName: "比亚迪",
-      brandSubName: "秦PLUS",
-      modelName: "2023款 DM-i 冠军版 120KM 领先型",
+      brandName: "澜舟",
+      brandSubName: "澜舟L6",
+      modelName: "2023款 插混 120KM 领先型",
       price: "9.80",
       mileage: "1.2",
       registerDay: "2023-04",
       emissionsStandard: "新能源",
-      area: "宝安区",
+      area: "西港路街道",
     }),
     sample("uc1003", "20992", {
-      brandName: "奥迪",
-      brandSubName: "奥迪A4L",
-      modelName: "2023款 40 TFSI 时尚动感型",
+      brandName: "砺行",
+      brandSubName: "砺行X5",
+      modelName: "2023款 2.0T 两驱 时尚型",
       price: "23.50",
       mileage: "2.1",
       registerDay: "2022-09",
       emissionsAmount: "2.0",
       emissionsAmountType: "T",
-      area: "福田区",
+      area: "海滨路街道",
       readTimes: "356",
     }),
     sample("uc1004", "10001", {
-      brandName: "比亚迪",
-      brandSubName: "汉",
-      modelName: "2022款 EV 创世版 715KM 旗舰型",
+      brandName: "澜舟",
+      brandSubName: "澜舟E9",
+      modelName: "2022款 纯电 715KM 旗舰型",
       status: "0",
       price: "16.90",
       emissionsStandard: "新能源",
