@@ -37,7 +37,12 @@ function actions() {
     ["callPhone", { phone: "" }, "callPhone-hotline"],
     [
       "map_guide",
-      { latitude: "39.9388", longitude: "119.6002", name: "文化路服务网点", address: "秦皇岛市海港区文化路136号" },
+      {
+        latitude: "39.9388",
+        longitude: "119.6002",
+        name: "文化路服务网点",
+        address: "秦皇岛市海港区文化路136号",
+      },
     ],
     ["map_guide", "nowhere", "map_guide-bad"],
     ["addCar", { licensePlateNumber: "冀C12345" }],
