@@ -66,7 +66,7 @@ test.describe("home page", () => {
     await page.locator("[data-filter=area]").click();
     await page.getByTestId("section-filter-panel").getByRole("button", { name: "开发区" }).click();
     // Every sample school is in 海港区: another district shows the empty list.
-    await expect(page.getByTestId("section-empty")).toBeVisible();
+    await expect(page.getByTestId("list-empty")).toBeVisible();
     await expect(schools).toHaveCount(0);
     expect(haigang).toBeGreaterThan(2);
     await app.shot("schools-elsewhere");
