@@ -21,7 +21,8 @@ export default defineConfig({
     hasTouch: true,
     locale: "zh-CN",
     timezoneId: "Asia/Shanghai",
-    geolocation: { latitude: 30.2741, longitude: 120.1551 },
+    // 海港区 of 秦皇岛, where every sample place of the local platform is.
+    geolocation: { latitude: 39.9354, longitude: 119.6005 },
     permissions: ["geolocation"],
     serviceWorkers: "block",
     trace: "retain-on-failure",

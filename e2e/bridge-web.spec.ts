@@ -27,12 +27,12 @@ test.describe("the bridge test page in the common web page", () => {
       /^onUserResult\(\{"userId":"","phoneNum":"","idNumber":"","authName":"","nickName":"","headImg":"","token":"","deviceId":"[^"]*","platformVersionCode":100,"isAndroid":true,"activityId":""\}\)$/,
     );
     await tap(frame, "act-getLocation");
-    // The browser's WGS-84 fix (30.2741, 120.1551) comes back in GCJ-02.
+    // The browser's WGS-84 fix (39.9354, 119.6005) comes back in GCJ-02.
     await expect(replies(frame).last()).toHaveText(
-      /^onLocationResult\(\{"latitude":"30\.27\d+","longitude":"120\.15\d+"\}\)$/,
+      /^onLocationResult\(\{"latitude":"39\.936\d+","longitude":"119\.606\d+"\}\)$/,
     );
     const got = await replies(frame).last().textContent();
-    expect(got).not.toContain('"30.2741"');
+    expect(got).not.toContain('"39.9354"');
     const count = await replies(frame).count();
     for (const id of ["raw-null-extra", "raw-not-json", "raw-number-action", "act-pageOwnAction"])
       await tap(frame, id);
@@ -78,7 +78,7 @@ test.describe("the bridge test page in the common web page", () => {
     await page.getByRole("button", { name: "取消" }).click();
     await expect(page.getByText("拨打服务电话12-34")).toHaveCount(0);
     await tap(frame, "act-callPhone-hotline");
-    await expect(page.getByText("拨打服务电话0531-58888888")).toBeVisible();
+    await expect(page.getByText("拨打服务电话0335-1234567")).toBeVisible();
     await page.getByRole("button", { name: "取消" }).click();
 
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
@@ -97,7 +97,7 @@ test.describe("the bridge test page in the common web page", () => {
     const popup = page.waitForEvent("popup");
     await page.getByRole("button", { name: "高德地图" }).click();
     await (await popup).close();
-    expect(decodeURIComponent(asked[0] ?? "")).toContain("西湖服务网点");
+    expect(decodeURIComponent(asked[0] ?? "")).toContain("文化路服务网点");
     await expect(page.getByTestId("map-app-chooser")).toHaveCount(0);
   });
 

@@ -62,11 +62,14 @@ test.describe("home page", () => {
     const schools = page.getByTestId("driving-school-card");
     await expect(schools.first()).toBeVisible();
     const haigang = await schools.count();
+    await app.shot("schools");
     await page.locator("[data-filter=area]").click();
     await page.getByTestId("section-filter-panel").getByRole("button", { name: "开发区" }).click();
-    await expect(schools).toHaveCount(2);
+    // Every sample school is in 海港区: another district shows the empty list.
+    await expect(page.getByTestId("list-empty")).toBeVisible();
+    await expect(schools).toHaveCount(0);
     expect(haigang).toBeGreaterThan(2);
-    await app.shot("schools");
+    await app.shot("schools-elsewhere");
   });
 
   test("banner, icons and the advertisement open their targets", async ({ app }) => {

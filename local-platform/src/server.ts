@@ -15,8 +15,7 @@ import {
   type NodeResponse,
   setPendingFault,
 } from "./grpc/mount";
-import { type GrpcRegistration, grpcServices } from "./grpc/services/index";
-import { httpAreas } from "./http/areas/index";
+import type { GrpcRegistration } from "./grpc/registration";
 import { applyCors } from "./http/cors";
 import { fail } from "./http/envelope";
 import { type HttpArea, HttpRouter, sendReply } from "./http/router";
@@ -27,7 +26,6 @@ import { flattenHeaders } from "./state/requestLog";
 import { type PlatformMode, PlatformState } from "./state/state";
 import { sendFileFrom, serveStatic } from "./static";
 import { tokenFromQuery, type WsContext, type WsEndpoint } from "./ws/endpoint";
-import { wsEndpoints } from "./ws/endpoints/index";
 
 export interface StartOptions {
   /** "test" (default; free ports) or "development" (fixed ports); "production" refuses admin routes. */
@@ -37,6 +35,8 @@ export interface StartOptions {
   quiet?: boolean;
   /** Origins allowed by CORS in production mode (test and development allow any). */
   appOrigins?: string[];
+  /** Tests: serve the feature folders of another directory in place of `features/`. */
+  featuresDir?: string;
 }
 
 export interface PlatformAddresses {
@@ -66,11 +66,11 @@ export interface LocalPlatform {
   state: PlatformState;
   admin: PlatformAdmin;
   mode: PlatformMode;
-  /** Adds an area after start (tests); areas of the platform itself go in http/areas/index.ts. */
+  /** Adds an area after start (tests); the platform's own sit in their feature's `feature.ts`. */
   registerArea(area: HttpArea): void;
-  /** Adds gRPC services after start (tests); the platform's own go in grpc/services/index.ts. */
+  /** Adds gRPC services after start (tests); the platform's own sit in their feature's `feature.ts`. */
   registerGrpc(fn: GrpcRegistration): void;
-  /** Adds a socket endpoint after start (tests); the platform's own go in ws/endpoints/index.ts. */
+  /** Adds a socket endpoint after start (tests); the platform's own sit in their feature's `feature.ts`. */
   registerWs(endpoint: WsEndpoint): void;
   stop(): Promise<void>;
 }
@@ -142,16 +142,26 @@ export async function startLocalPlatform(opts: StartOptions = {}): Promise<Local
   const appOrigins = new Set(opts.appOrigins ?? []);
   const allowOrigin = (origin: string) => mode !== "production" || appOrigins.has(origin);
 
-  const features = await loadPlatformFeatures();
-  const httpRouter = new HttpRouter([...httpAreas, ...features.flatMap((f) => f.http ?? [])]);
-  const adminRouter = new HttpRouter([{ name: "admin", routes: adminRoutes(admin) }]);
-  const grpcRegistrations = [...grpcServices, ...features.flatMap((f) => f.grpc ?? [])];
+  // Everything the platform serves comes from its feature folders; a route, gRPC method or socket
+  // path claimed twice stops the start (the routers and mountGrpc throw).
+  const features = await loadPlatformFeatures(opts.featuresDir);
+  const httpRouter = new HttpRouter(features.flatMap((f) => f.http ?? []));
+  const adminRouter = new HttpRouter([
+    { name: "admin", routes: adminRoutes(admin) },
+    ...features.map((f) => ({ name: f.id, routes: [...(f.admin ?? [])] })),
+  ]);
+  for (const f of features) {
+    const stray = f.admin?.find((r) => !r.path.startsWith("/__admin/"));
+    if (stray) throw new Error(`admin route ${stray.path} of feature ${f.id} is outside "/__admin/"`);
+  }
+  const grpcRegistrations = features.flatMap((f) => f.grpc ?? []);
   let grpc: GrpcMount = mountGrpc(grpcRegistrations, state);
   const sockets = new Map<string, WsEndpoint>();
-  for (const e of [...wsEndpoints, ...features.flatMap((f) => f.ws ?? [])]) {
+  const addSocket = (e: WsEndpoint) => {
     if (sockets.has(e.path)) throw new Error(`socket ${e.path} registered twice`);
     sockets.set(e.path, e);
-  }
+  };
+  for (const e of features.flatMap((f) => f.ws ?? [])) addSocket(e);
 
   const note = (line: string) => {
     if (!quiet) console.log(`[local-platform] ${line}`);
@@ -333,7 +343,7 @@ export async function startLocalPlatform(opts: StartOptions = {}): Promise<Local
       grpc = mountGrpc(grpcRegistrations, state);
     },
     registerWs(endpoint) {
-      sockets.set(endpoint.path, endpoint);
+      addSocket(endpoint);
     },
     async stop() {
       if (stopped) return;

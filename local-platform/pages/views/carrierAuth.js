@@ -41,7 +41,7 @@ export default {
       <nav><button id="carrier-close" type="button" aria-label="关闭">×</button></nav>
       <div class="logo">M</div>
       <div class="number" id="carrier-number">···</div>
-      <div class="slogan" id="carrier-slogan">中国移动提供认证服务</div>
+      <div class="slogan" id="carrier-slogan">本机号码认证服务由运营商提供</div>
       <button class="login" id="carrier-login" type="button"></button>
       <p class="hint" id="carrier-hint"></p>
       <label class="terms"><input type="checkbox" id="carrier-agree" /> <span id="carrier-terms"></span></label>`;

@@ -1,5 +1,3 @@
-import { bridgeAdminRoutes } from "../http/areas/bridge";
-import { loginAdminRoutes } from "../http/areas/login";
 import { fail, ok } from "../http/envelope";
 import { del, get, post, type Route } from "../http/router";
 import type { FaultKind } from "../state/faults";
@@ -14,7 +12,10 @@ function num(v: unknown): number | undefined {
   return typeof n === "number" && Number.isFinite(n) ? n : undefined;
 }
 
-/** The admin HTTP routes (the server refuses them outside test and development). */
+/**
+ * The platform-wide admin HTTP routes (the server refuses them outside test and development);
+ * a feature's own admin routes sit in its `feature.ts`.
+ */
 export function adminRoutes(admin: PlatformAdmin): Route[] {
   return [
     post("/__admin/reset", () => {
@@ -67,7 +68,5 @@ export function adminRoutes(admin: PlatformAdmin): Route[] {
       admin.set(key, body.value);
       return ok(null);
     }),
-    ...loginAdminRoutes(),
-    ...bridgeAdminRoutes(),
   ];
 }

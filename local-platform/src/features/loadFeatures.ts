@@ -5,10 +5,10 @@ import type { PlatformFeature } from "./definePlatformFeature";
 
 const FEATURES_DIR = import.meta.dirname;
 
-/** The feature folders under `features/` that hold a `feature.ts`, sorted by name. */
+/** The folders under `features/`, sorted by name: each one is a feature. */
 export function featureFolders(dir = FEATURES_DIR): string[] {
   return readdirSync(dir, { withFileTypes: true })
-    .filter((d) => d.isDirectory() && existsSync(join(dir, d.name, "feature.ts")))
+    .filter((d) => d.isDirectory())
     .map((d) => d.name)
     .sort();
 }
@@ -29,6 +29,8 @@ async function importAll(dir: string): Promise<PlatformFeature[]> {
   const features: PlatformFeature[] = [];
   const ids = new Map<string, string>();
   for (const name of featureFolders(dir)) {
+    // A folder without its manifest would be served by nobody, silently: refuse it.
+    if (!existsSync(join(dir, name, "feature.ts"))) throw new Error(`features/${name} has no feature.ts`);
     const mod = (await import(pathToFileURL(join(dir, name, "feature.ts")).href)) as {
       default?: PlatformFeature;
     };

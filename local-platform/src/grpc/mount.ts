@@ -13,7 +13,7 @@ import type { Fault } from "../state/faults";
 import { flattenHeaders, type LoggedRequest } from "../state/requestLog";
 import type { PlatformState } from "../state/state";
 import { pendingFaultKey, platformStateKey } from "./context";
-import type { GrpcRegistration } from "./services/index";
+import type { GrpcRegistration } from "./registration";
 
 export type NodeRequest = IncomingMessage | Http2ServerRequest;
 export type NodeResponse = ServerResponse | Http2ServerResponse;
@@ -66,13 +66,19 @@ export interface GrpcMount {
 }
 
 /** Builds the connect-node handler (gRPC, gRPC-web and Connect) for the registered services. */
-export function mountGrpc(registrations: GrpcRegistration[], state: PlatformState): GrpcMount {
+export function mountGrpc(registrations: readonly GrpcRegistration[], state: PlatformState): GrpcMount {
   const routes = (router: ConnectRouter) => {
     for (const register of registrations) register(router);
   };
   const probe = createConnectRouter();
   routes(probe);
-  const paths = new Set(probe.handlers.map((h) => h.requestPath));
+  // The connect router keeps both handlers of a method registered twice and answers with one of
+  // them: two features claiming one service is a mistake to stop at start.
+  const paths = new Set<string>();
+  for (const h of probe.handlers) {
+    if (paths.has(h.requestPath)) throw new Error(`gRPC method ${h.requestPath} registered twice`);
+    paths.add(h.requestPath);
+  }
   const adapter = connectNodeAdapter({
     routes,
     interceptors: [platformInterceptor(state)],

@@ -87,13 +87,15 @@ export class HttpRouter {
   private readonly exact = new Map<string, Route>();
   private readonly patterns: Compiled[] = [];
 
-  constructor(areas: HttpArea[]) {
+  constructor(areas: readonly HttpArea[]) {
     for (const area of areas) for (const r of area.routes) this.add(r, area.name);
   }
 
   add(route: Route, areaName = "?"): void {
     const key = `${route.method} ${route.path}`;
     if (route.path.includes("/:")) {
+      if (this.patterns.some((c) => c.route.method === route.method && c.route.path === route.path))
+        throw new Error(`route ${key} registered twice (area ${areaName})`);
       this.patterns.push({ route, segments: route.path.split("/") });
       return;
     }

@@ -19,7 +19,7 @@ export interface BridgeSettings {
   readonly weChatAppId: string;
   /** The universal link registered with WeChat for the app. */
   readonly weChatUniversalLink: string;
-  /** The service phone number as shown ("0531-58888888"); dialled without the hyphen. */
+  /** The service phone number as shown ("0335-1234567"); dialled without the hyphen. */
   readonly serviceHotline: string;
 }
 

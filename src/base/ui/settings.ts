@@ -29,7 +29,7 @@ export interface UiKitSettings {
 }
 
 const DEFAULTS: UiKitSettings = {
-  serviceHotline: "0531-58888888",
+  serviceHotline: "0335-1234567",
   serviceWeChatIds: ["marivo_kefu01", "marivo_kefu02"],
   mapApps: ["amap", "baidu", "tencent"],
   mapLinkSource: "MarivoLanexo",

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type LocalPlatform, startLocalPlatform } from "../../server";
-import { homeIndexFixture } from "./home";
+import { loadFixture } from "../../state/fixtures";
+import { distanceMetres, homeIndexFixture } from "./home";
 
 let p: LocalPlatform;
 beforeAll(async () => {
@@ -25,8 +26,9 @@ async function call(
   return res.json();
 }
 
+// Two ends of 海港区: by the railway station, and out west on 港城大街.
 const HAIGANG = { latitude: "39.9402", longitude: "119.6058" };
-const SHANHAIGUAN = { latitude: "39.9968", longitude: "119.7542" };
+const WEST = { latitude: "39.9440", longitude: "119.5650" };
 
 describe("home feed", () => {
   it("serves section titles of the three kinds", async () => {
@@ -42,7 +44,7 @@ describe("home feed", () => {
       sort: "距离优先",
     });
     const far = await call("POST", "/car/api/v0/driverDiscountRefuel/list", {
-      ...SHANHAIGUAN,
+      ...WEST,
       petrolType: "92#",
       sort: "距离优先",
     });
@@ -88,9 +90,12 @@ describe("home feed", () => {
       area: "",
       driverLicenseType: "货车A2/B2",
     });
+    // Every sample school is in 海港区: another district's filter finds none.
     expect(all.data.list.length).toBe(14);
-    expect(haigang.data.list.length).toBeLessThan(all.data.list.length);
-    expect(dev.data.list.length).toBe(2);
+    expect(haigang.data.list.length).toBe(14);
+    expect([dev.data.list.length, dev.data.total]).toEqual([0, 0]);
+    expect(trucks.data.list.length).toBeGreaterThan(0);
+    expect(trucks.data.list.length).toBeLessThan(all.data.list.length);
     expect(
       trucks.data.list.every((s: { classType: { licenseType: string }[] }) =>
         s.classType.every((c) => c.licenseType === "货车A2/B2"),
@@ -114,6 +119,26 @@ describe("home feed", () => {
     expect(r.data.list.length).toBeGreaterThan(5);
     const d = r.data.list.map((g: { distance: string }) => Number(g.distance));
     expect(d).toEqual([...d].sort((a: number, b: number) => a - b));
+  });
+
+  it("keeps every sample place in 海港区, a few kilometres from its centre", () => {
+    type Place = { latitude: number; longitude: number };
+    const stations = loadFixture<(Place & { address: string })[]>("home/stations.json");
+    const schools = loadFixture<(Place & { area: string; areas: string })[]>("home/schools.json");
+    const goods = Object.values(
+      loadFixture<Record<string, (Place & { placeName: string })[]>>("home/goods.json"),
+    ).flat();
+    const texts = [
+      ...stations.map((s) => s.address),
+      ...schools.flatMap((s) => [s.area, s.areas]),
+      ...goods.map((g) => g.placeName),
+    ];
+    expect(texts.filter((t) => !t.startsWith("海港区"))).toEqual([]);
+    const centre = { lat: 39.935, lng: 119.6 };
+    const far = [...stations, ...schools, ...goods].filter(
+      (p) => distanceMetres(centre, { lat: p.latitude, lng: p.longitude }) > 8000,
+    );
+    expect(far).toEqual([]);
   });
 
   it("keeps an index fixture with every kind of link", () => {

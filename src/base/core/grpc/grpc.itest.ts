@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { markCouponUsed } from "../../../../local-platform/src/grpc/services/coupon";
-import { endpointLogRecords } from "../../../../local-platform/src/grpc/services/endpointLog";
+import { markCouponUsed } from "../../../../local-platform/src/features/coupon/coupon";
+import { endpointLogRecords } from "../../../../local-platform/src/features/endpoint-log/endpointLog";
 import { type LocalPlatform, startLocalPlatform } from "../../../../local-platform/src/server";
 import type { CarResult } from "../../../gen/common_pb";
 import { ActionType, EndpointLogMassageSchema } from "../../../gen/endpointlog_pb";
@@ -125,7 +125,7 @@ describe("unary calls over HTTP/2", () => {
     expect(JSON.parse(types.onSuccess.mock.calls[0][0].data).list[0]).toEqual({ name: "小型轿车" });
     expect(
       cars.onSuccess.mock.calls[0][0].carInfo.map((c: { numberPlate: string }) => c.numberPlate),
-    ).toEqual(["粤B7K2M9", "粤BD35821"]);
+    ).toEqual(["冀C7K2M9", "冀CD35821"]);
     const [typeCall] = grpcLog("/V0CarAPPGarage/getCarType");
     expect(typeCall.headers.authorization).toBe(token);
     expect(typeCall.headers["x-interceptor"]).toBe("{id: 1, unary: 1, streaming: 0}");
@@ -145,7 +145,7 @@ describe("unary calls over HTTP/2", () => {
     expect(call.headers.authorization).toBe(token);
     expect(inspection.optId).toMatch(/^\d{13}-\d{1,4}$/);
     expect(call.headers.optid).toBe(inspection.optId);
-    expect(info.onSuccess.mock.calls[0][0].name).toBe("深圳市南山机动车检测站");
+    expect(info.onSuccess.mock.calls[0][0].name).toBe("秦皇岛澜港机动车检测站");
   });
 
   it("an unknown car fails with the server's message", async () => {

@@ -156,8 +156,9 @@ describe("home sections against the local platform", () => {
       "秦皇岛市经济技术开发区",
       "",
     ]);
-    expect(schools.list?.map((s) => s.shortName)).toEqual(["安达驾校", "通达驾校"]);
-    expect(loads).toEqual([2]);
+    // Every sample school is in 海港区: the newer request's answer is the empty list.
+    expect(schools.list).toEqual([]);
+    expect(loads).toEqual([0]);
   });
 
   it("a failed list keeps the previous one and says it failed; a disposed page drops replies", async () => {

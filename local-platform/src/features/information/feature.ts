@@ -1,0 +1,4 @@
+import { definePlatformFeature } from "../definePlatformFeature";
+import { registerInformation } from "./information";
+
+export default definePlatformFeature({ id: "information", grpc: [registerInformation] });

@@ -1,0 +1,220 @@
+import { randomBytes } from "node:crypto";
+import { type Envelope, fail, ok } from "../../http/envelope";
+import { defineArea, get, post, type RequestContext, type Route } from "../../http/router";
+import type { PlatformState } from "../../state/state";
+import type { PlatformUser } from "../../state/users";
+import {
+  BG_HEIGHT,
+  BG_WIDTH,
+  makePuzzle,
+  PIECE_HEIGHT,
+  PIECE_WIDTH,
+  readTrack,
+  trackHitsGap,
+} from "./loginCaptcha";
+import { loginStore, SEEDED_UNIONID, type SmsPurpose } from "./loginStore";
+
+/**
+ * Login and identity: SMS codes (printed on the console, readable through the admin routes),
+ * the slider captcha that guards them, password login and reset, the WeChat and carrier
+ * one-click stand-ins and the session they end in. Admin switches:
+ *
+ * - "login.captcha": "on" (default; a puzzle guards every code sent from the login page),
+ *   "off" (the captcha call answers an empty object: no puzzle needed), "bad" (data is not an object).
+ * - "login.carrierAvailable": false makes the carrier stand-in report one-click login unavailable.
+ * - "login.carrierPhone": the number of the stand-in's SIM card (default the seeded user's).
+ * - "login.wechatAccount": "new" (default; every WeChat consent is a new, unbound account),
+ *   "bound" (the seeded user's account), or a union id.
+ */
+
+const PHONE = /^1\d{10}$/;
+const SESSION_PATH = "/car/api/v0/driverLogin/";
+
+function text(v: unknown): string {
+  return typeof v === "string" ? v : typeof v === "number" ? String(v) : "";
+}
+
+/** The reply every login way ends in: a fresh session token for the user. */
+function session(state: PlatformState, user: PlatformUser): Envelope {
+  return ok({
+    token: state.issueToken(user.driverId),
+    phoneNum: user.phone,
+    driverId: user.driverId,
+    nickName: user.nickName,
+    headImg: typeof user.profile.headImg === "string" ? user.profile.headImg : "",
+  });
+}
+
+function userForPhone(state: PlatformState, phone: string): PlatformUser {
+  return state.users.byPhone(phone) ?? state.users.add({ phone });
+}
+
+function sendSms(ctx: RequestContext, phone: string, purpose: SmsPurpose): Envelope {
+  const store = ctx.state.store(loginStore);
+  const refusal = store.sendRefusal(phone);
+  if (refusal) return fail(refusal.code, refusal.message);
+  const sent = store.sendSms(phone, purpose);
+  // The stand-in's SMS gateway: the code goes to the console (development) and the admin route.
+  if (ctx.state.mode !== "test") console.log(`[local-platform] 短信验证码 ${phone}: ${sent.code}`);
+  return ok(null, "发送成功");
+}
+
+function captchaData(state: PlatformState): Envelope {
+  const shape = state.switch<unknown>("login.captcha", "on");
+  if (shape === "off") return ok({});
+  if (shape === "bad") return ok("captcha");
+  const puzzle = makePuzzle();
+  const issued = state.store(loginStore).issueCaptcha(puzzle.gapX);
+  return ok({
+    captchaId: issued.captchaId,
+    backgroundImage: puzzle.backgroundImage,
+    sliderImage: puzzle.sliderImage,
+    backgroundImageWidth: BG_WIDTH,
+    backgroundImageHeight: BG_HEIGHT,
+    sliderImageWidth: PIECE_WIDTH,
+    sliderImageHeight: PIECE_HEIGHT,
+  });
+}
+
+/** A code request: with a captcha track it is judged first; a bare one is only rate limited. */
+function sendCode(ctx: RequestContext): Envelope {
+  const phone = text(ctx.body.username);
+  if (!PHONE.test(phone)) return fail("1005", "手机号格式不正确");
+  if (ctx.body.captchaId !== undefined) {
+    const captcha = ctx.state.store(loginStore).takeCaptcha(text(ctx.body.captchaId));
+    if (!captcha) return fail("1003", "验证已过期，请重试");
+    const track = readTrack(ctx.body.trackList);
+    const start = ctx.body.startSlidingTime;
+    const end = ctx.body.endSlidingTime;
+    const timed = typeof start === "number" && typeof end === "number" && end >= start;
+    const sized =
+      Number(ctx.body.bgImageWidth) === BG_WIDTH && Number(ctx.body.sliderImageWidth) === PIECE_WIDTH;
+    if (!track || !timed || !sized || !trackHitsGap(track, captcha.gapX))
+      return fail("1001", "验证失败，请重试");
+  }
+  return sendSms(ctx, phone, "login");
+}
+
+function loginBySms(ctx: RequestContext): Envelope {
+  const phone = text(ctx.body.username);
+  if (!PHONE.test(phone)) return fail("1005", "手机号格式不正确");
+  const refusal = ctx.state.store(loginStore).checkSms(phone, text(ctx.body.code), "login");
+  if (refusal) return fail(refusal.code, refusal.message);
+  return session(ctx.state, userForPhone(ctx.state, phone));
+}
+
+function loginByPassword(ctx: RequestContext): Envelope {
+  const user = ctx.state.users.checkPassword(text(ctx.body.username), text(ctx.body.password));
+  return user ? session(ctx.state, user) : fail("1008", "账号或密码错误");
+}
+
+function oneClickLogin(ctx: RequestContext): Envelope {
+  const phone = ctx.state.store(loginStore).takeCarrierToken(text(ctx.body.loginToken));
+  if (!phone) return fail("1010", "一键登录失败，请使用其他方式登录");
+  return session(ctx.state, userForPhone(ctx.state, phone));
+}
+
+function loginWx(ctx: RequestContext): Envelope {
+  const account = ctx.state.store(loginStore).takeWeChatCode(text(ctx.body.uniCode));
+  if (!account) return fail("1011", "微信授权已失效，请重试");
+  const user = account.driverId ? ctx.state.users.get(account.driverId) : undefined;
+  if (!user) return fail("703", "请绑定手机号", { unionid: account.unionid });
+  return session(ctx.state, user);
+}
+
+function registerWx(ctx: RequestContext): Envelope {
+  const phone = text(ctx.body.username);
+  if (!PHONE.test(phone)) return fail("1005", "手机号格式不正确");
+  const store = ctx.state.store(loginStore);
+  const account = store.weChatAccounts.get(text(ctx.body.unionid));
+  if (!account) return fail("1011", "微信授权已失效，请重试");
+  const refusal = store.checkSms(phone, text(ctx.body.code), "login");
+  if (refusal) return fail(refusal.code, refusal.message);
+  const user = userForPhone(ctx.state, phone);
+  if (account.driverId && account.driverId !== user.driverId) return fail("1013", "该微信已绑定其他手机号");
+  for (const other of store.weChatAccounts.values())
+    if (other !== account && other.driverId === user.driverId) return fail("1014", "该手机号已绑定其他微信");
+  account.driverId = user.driverId;
+  return session(ctx.state, user);
+}
+
+function resetPasswordSendCode(ctx: RequestContext): Envelope {
+  const phone = text(ctx.query.username);
+  if (!PHONE.test(phone)) return fail("1005", "手机号格式不正确");
+  if (!ctx.state.users.byPhone(phone)) return fail("1009", "该手机号未注册");
+  return sendSms(ctx, phone, "reset");
+}
+
+function resetPassword(ctx: RequestContext): Envelope {
+  const phone = text(ctx.body.username);
+  const password = text(ctx.body.password);
+  const user = ctx.state.users.byPhone(phone);
+  if (!user) return fail("1009", "该手机号未注册");
+  if (password.length < 6 || password.length > 20) return fail("1012", "密码长度应为6-20位");
+  const refusal = ctx.state.store(loginStore).checkSms(phone, text(ctx.body.code), "reset");
+  if (refusal) return fail(refusal.code, refusal.message);
+  ctx.state.users.setPassword(user.driverId, password);
+  return ok(null, "密码重置成功");
+}
+
+function maskPhone(phone: string): string {
+  return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
+}
+
+function carrierPhone(state: PlatformState): string {
+  const phone = state.switch<unknown>("login.carrierPhone", "13800000001");
+  return typeof phone === "string" && PHONE.test(phone) ? phone : "13800000001";
+}
+
+function weChatConsent(ctx: RequestContext): Envelope {
+  const choice = ctx.state.switch<unknown>("login.wechatAccount", "new");
+  const unionid =
+    choice === "bound"
+      ? SEEDED_UNIONID
+      : typeof choice === "string" && choice !== "new"
+        ? choice
+        : `oUnion_${randomBytes(8).toString("hex")}`;
+  return ok({ code: ctx.state.store(loginStore).issueWeChatCode(unionid), state: text(ctx.body.state) });
+}
+
+export const loginArea = defineArea("login", [
+  get(`${SESSION_PATH}getSliderCaptcha`, ({ state }) => captchaData(state)),
+  get("/car/api/app/v0/sms/getSliderCaptcha", ({ state }) => captchaData(state)),
+  post(`${SESSION_PATH}sendCode`, sendCode),
+  post(`${SESSION_PATH}login`, loginBySms),
+  post(`${SESSION_PATH}loginForPassword`, loginByPassword),
+  post(`${SESSION_PATH}oneClick/login`, oneClickLogin),
+  post(`${SESSION_PATH}loginWx`, loginWx),
+  post(`${SESSION_PATH}registerWx`, registerWx),
+  get(`${SESSION_PATH}resetPasswordSendCode`, resetPasswordSendCode),
+  post(`${SESSION_PATH}resetPassword`, resetPassword),
+  // The carrier's servers, as the one-click SDK stand-in reaches them.
+  get("/standin/carrier/available", ({ state }) =>
+    ok({ result: state.switch<unknown>("login.carrierAvailable", true) !== false }),
+  ),
+  get("/standin/carrier/prefetch", () => ok({ code: 7000, message: "预取号成功" })),
+  get("/standin/carrier/number", ({ state }) =>
+    ok({ number: maskPhone(carrierPhone(state)), operator: "CM" }),
+  ),
+  post("/standin/carrier/token", ({ state }) =>
+    ok({ loginToken: state.store(loginStore).issueCarrierToken(carrierPhone(state)), operator: "CM" }),
+  ),
+  // WeChat's authorisation, as its stand-in page asks it after the user agreed.
+  post("/standin/wechat/authorize", weChatConsent),
+]);
+
+/** Admin routes of the area (tests and development): the codes "sent" and the puzzles' answers. */
+export function loginAdminRoutes(): Route[] {
+  return [
+    get("/__admin/login/sms", ({ state, query }) => {
+      const sent = state.store(loginStore).latestSms(text(query.phone));
+      return sent
+        ? ok({ phone: sent.phone, code: sent.code, purpose: sent.purpose, sentAt: sent.sentAt })
+        : fail("404", "没有发给这个号码的验证码");
+    }),
+    get("/__admin/login/captcha", ({ state, query }) => {
+      const c = state.store(loginStore).captcha(query.captchaId);
+      return c ? ok({ captchaId: c.captchaId, x: c.gapX }) : fail("404", "没有滑块验证");
+    }),
+  ];
+}

@@ -1,0 +1,4 @@
+import { definePlatformFeature } from "../definePlatformFeature";
+import { registerOrder } from "./order";
+
+export default definePlatformFeature({ id: "order", grpc: [registerOrder] });

@@ -1,0 +1,425 @@
+import { V0CarAppUsedCar } from "../../../../src/gen/usedcar_pb";
+import { grpcUser, stateOf } from "../../grpc/context";
+import type { GrpcRegistration } from "../../grpc/registration";
+import {
+  callUser,
+  defineStore,
+  failResult,
+  int,
+  okResult,
+  requestData,
+  text,
+} from "../../grpc/services/carEnvelope";
+import type { PlatformState } from "../../state/state";
+
+/** One car offered for sale (the keys the market's pages read). */
+export interface UsedCarRelease {
+  releaseId: string;
+  driverId: string;
+  status: string;
+  isUp: string;
+  brandName: string;
+  brandSubName: string;
+  modelName: string;
+  version: string;
+  pics: string[];
+  videos: string[];
+  name: string;
+  phone: string;
+  area: string;
+  mileage: string;
+  registerDay: string;
+  price: string;
+  color: string;
+  changeUserCount: string;
+  emissionsAmount: string;
+  emissionsAmountType: string;
+  emissionsStandard: string;
+  speedChangingBox: string;
+  vehicleIdentificationNumber: string;
+  insuranceExpire: string;
+  annualInspectionExpire: string;
+  isCarAccident: string;
+  carDesc: string;
+  readTimes: string;
+  createTime: string;
+}
+
+const CATALOGUE_VERSION = "20251101";
+
+const CATALOGUE = [
+  {
+    brandName: "砺行",
+    brandIcon: "images/brands/lixing.png",
+    subBrand: [
+      {
+        brandSubName: "砺行汽车",
+        carModel: [
+          {
+            brandThumb: "https://img.example.invalid/series/lixing-x5.png",
+            modelName: "砺行X5",
+            carParam: [
+              { modelName: "2023款 2.0T 两驱 时尚型", param: ["2.0T", "7挡双离合", "中型车"] },
+              { modelName: "2023款 2.0T 四驱 臻选型", param: ["2.0T", "四驱", "中型车"] },
+            ],
+          },
+        ],
+      },
+    ],
+  },
+  {
+    brandName: "澜舟",
+    brandIcon: "images/brands/lanzhou.png",
+    subBrand: [
+      {
+        brandSubName: "澜舟汽车",
+        carModel: [
+          {
+            brandThumb: "https://img.example.invalid/series/lanzhou-l6.png",
+            modelName: "澜舟L6",
+            carParam: [{ modelName: "2023款 插混 120KM 领先型", param: ["插电混动", "紧凑型车"] }],
+          },
+          {
+            brandThumb: "https://img.example.invalid/series/lanzhou-e9.png",
+            modelName: "澜舟E9",
+            carParam: [{ modelName: "2022款 纯电 715KM 旗舰型", param: ["纯电动", "中大型车"] }],
+          },
+        ],
+      },
+    ],
+  },
+  {
+    brandName: "朔风",
+    brandIcon: "images/brands/shuofeng.png",
+    subBrand: [
+      {
+        brandSubName: "朔风乘用车",
+        carModel: [
+          {
+            brandThumb: "https://img.example.invalid/series/shuofeng-s7.png",
+            modelName: "朔风S7",
+            carParam: [{ modelName: "2021款 2.5L 混动 豪华版", param: ["2.5L", "CVT", "中型车"] }],
+          },
+        ],
+      },
+    ],
+  },
+];
+
+const option = (name: string, value: string) => ({ name, value });
+
+const CONDITIONS = {
+  sort: [
+    option("默认排序", ""),
+    option("价格最低", "1"),
+    option("价格最高", "2"),
+    option("车龄最短", "3"),
+    option("里程最少", "4"),
+  ],
+  price: [
+    option("不限", ""),
+    option("5万以下", "0-5"),
+    option("5-10万", "5-10"),
+    option("10-15万", "10-15"),
+    option("15-20万", "15-20"),
+    option("20万以上", "20-"),
+  ],
+  carAge: [
+    option("不限", ""),
+    option("1年内", "0-1"),
+    option("1-3年", "1-3"),
+    option("3-5年", "3-5"),
+    option("5年以上", "5-"),
+  ],
+  mileage: [
+    option("不限", ""),
+    option("1万公里内", "0-1"),
+    option("1-3万公里", "1-3"),
+    option("3-6万公里", "3-6"),
+    option("6万公里以上", "6-"),
+  ],
+  changeUserCount: [option("不限", ""), option("0次", "0"), option("1次", "1"), option("2次及以上", "2-")],
+};
+
+const DEFAULT_INFO = {
+  area: ["文化路街道", "海滨路街道", "北环路街道", "建设大街街道", "河东街道", "西港路街道"],
+  color: ["白色", "黑色", "银灰色", "深灰色", "红色", "蓝色", "其他"],
+  changeUserCount: ["0", "1", "2", "3", "4次及以上"],
+  emissionsStandard: ["国六", "国五", "国四", "新能源"],
+  speedChangingBox: ["自动", "手动"],
+};
+
+function sample(id: string, driverId: string, fields: Partial<UsedCarRelease>): UsedCarRelease {
+  return {
+    releaseId: id,
+    driverId,
+    status: "1",
+    isUp: "1",
+    brandName: "",
+    brandSubName: "",
+    modelName: "",
+    version: CATALOGUE_VERSION,
+    pics: [`images/usedcar/${id}_1.png`, `images/usedcar/${id}_2.png`],
+    videos: [],
+    name: "王先生",
+    phone: "13900001234",
+    area: "文化路街道",
+    mileage: "3.2",
+    registerDay: "2021-05",
+    price: "12.80",
+    color: "白色",
+    changeUserCount: "0",
+    emissionsAmount: "1.5",
+    emissionsAmountType: "L",
+    emissionsStandard: "国六",
+    speedChangingBox: "自动",
+    vehicleIdentificationNumber: "LX90X5B48M3123456",
+    insuranceExpire: "2026-05",
+    annualInspectionExpire: "2027-05",
+    isCarAccident: "0",
+    carDesc: "一手车，全程4S店保养，无事故无泡水，车况精品。",
+    readTimes: "128",
+    createTime: "2025-10-20 10:15:00",
+    ...fields,
+  };
+}
+
+interface UsedCarState {
+  releases: UsedCarRelease[];
+  /** releaseIds collected, per driver id. */
+  collects: Map<string, Set<string>>;
+  nextId: number;
+}
+
+export const usedCarStore = defineStore<UsedCarState>("grpc.usedCar", () => ({
+  releases: [
+    sample("uc1001", "20990", {
+      brandName: "朔风",
+      brandSubName: "朔风S7",
+      modelName: "2021款 2.5L 混动 豪华版",
+      price: "15.60",
+      mileage: "4.5",
+      registerDay: "2021-03",
+      emissionsAmount: "2.5",
+    }),
+    sample("uc1002", "20991", {
+      brandName: "澜舟",
+      brandSubName: "澜舟L6",
+      modelName: "2023款 插混 120KM 领先型",
+      price: "9.80",
+      mileage: "1.2",
+      registerDay: "2023-04",
+      emissionsStandard: "新能源",
+      area: "西港路街道",
+    }),
+    sample("uc1003", "20992", {
+      brandName: "砺行",
+      brandSubName: "砺行X5",
+      modelName: "2023款 2.0T 两驱 时尚型",
+      price: "23.50",
+      mileage: "2.1",
+      registerDay: "2022-09",
+      emissionsAmount: "2.0",
+      emissionsAmountType: "T",
+      area: "海滨路街道",
+      readTimes: "356",
+    }),
+    sample("uc1004", "10001", {
+      brandName: "澜舟",
+      brandSubName: "澜舟E9",
+      modelName: "2022款 纯电 715KM 旗舰型",
+      status: "0",
+      price: "16.90",
+      emissionsStandard: "新能源",
+    }),
+  ],
+  collects: new Map(),
+  nextId: 2001,
+}));
+
+function collectsOf(state: PlatformState, driverId: string): Set<string> {
+  const store = state.store(usedCarStore);
+  let set = store.collects.get(driverId);
+  if (!set) {
+    set = new Set();
+    store.collects.set(driverId, set);
+  }
+  return set;
+}
+
+function withCollect(state: PlatformState, driverId: string, r: UsedCarRelease) {
+  return { ...r, isCollect: driverId && collectsOf(state, driverId).has(r.releaseId) ? "1" : "0" };
+}
+
+function inRange(value: number, range: string): boolean {
+  if (!range) return true;
+  const [lo, hi] = range.split("-");
+  return value >= (Number(lo) || 0) && (hi === "" || hi === undefined ? true : value < Number(hi));
+}
+
+function page<T>(list: T[], pageNo: number, limit: number): { count: number; list: T[] } {
+  if (pageNo < 1 || limit < 1) return { count: list.length, list };
+  return { count: list.length, list: list.slice((pageNo - 1) * limit, pageNo * limit) };
+}
+
+function releaseFields(req: Record<string, unknown>): Partial<UsedCarRelease> {
+  const keys: (keyof UsedCarRelease)[] = [
+    "brandName",
+    "brandSubName",
+    "modelName",
+    "version",
+    "name",
+    "phone",
+    "area",
+    "mileage",
+    "registerDay",
+    "price",
+    "color",
+    "changeUserCount",
+    "emissionsAmount",
+    "emissionsAmountType",
+    "emissionsStandard",
+    "speedChangingBox",
+    "vehicleIdentificationNumber",
+    "insuranceExpire",
+    "annualInspectionExpire",
+    "isCarAccident",
+    "carDesc",
+  ];
+  const out: Partial<UsedCarRelease> = {};
+  for (const k of keys) if (typeof req[k] === "string") (out as Record<string, unknown>)[k] = req[k];
+  return out;
+}
+
+function checkRelease(r: Partial<UsedCarRelease>, pics: string[]): string | undefined {
+  if (!r.brandName) return "请选择品牌车型";
+  if (pics.length === 0) return "请至少上传一张车辆照片";
+  if (!r.price || !Number.isFinite(Number(r.price)) || Number(r.price) <= 0) return "请输入正确的价格";
+  if (!r.phone || !/^1\d{10}$/.test(r.phone)) return "请输入正确的手机号";
+  return undefined;
+}
+
+export const registerUsedCar: GrpcRegistration = (router) =>
+  router.service(V0CarAppUsedCar, {
+    getBrand(req) {
+      const version = text(requestData(req).version);
+      return okResult({ version: CATALOGUE_VERSION, list: version === CATALOGUE_VERSION ? [] : CATALOGUE });
+    },
+    getCondition() {
+      return okResult(CONDITIONS);
+    },
+    getUsedCarList(req, ctx) {
+      const state = stateOf(ctx);
+      const d = requestData(req);
+      const viewer = grpcUser(ctx)?.driverId ?? "";
+      const now = new Date(state.clock.now()).getUTCFullYear();
+      let list = state.store(usedCarStore).releases.filter((r) => r.status === "1" && r.isUp === "1");
+      const brand = text(d.brand);
+      if (brand) list = list.filter((r) => r.brandName === brand);
+      list = list.filter(
+        (r) =>
+          inRange(Number(r.price), text(d.price)) &&
+          inRange(now - Number(r.registerDay.slice(0, 4)), text(d.carAge)) &&
+          inRange(Number(r.mileage), text(d.mileage)) &&
+          inRange(Number(r.changeUserCount) || 0, text(d.changeUserCount)),
+      );
+      const sort = text(d.sort);
+      const by: Record<string, (a: UsedCarRelease, b: UsedCarRelease) => number> = {
+        "1": (a, b) => Number(a.price) - Number(b.price),
+        "2": (a, b) => Number(b.price) - Number(a.price),
+        "3": (a, b) => b.registerDay.localeCompare(a.registerDay),
+        "4": (a, b) => Number(a.mileage) - Number(b.mileage),
+      };
+      if (by[sort]) list = [...list].sort(by[sort]);
+      const result = page(
+        list.map((r) => withCollect(state, viewer, r)),
+        int(d.page, 1),
+        int(d.limit, 20),
+      );
+      return okResult(result);
+    },
+    getReleaseInfo(req, ctx) {
+      const state = stateOf(ctx);
+      const id = text(requestData(req).releaseId);
+      const r = state.store(usedCarStore).releases.find((x) => x.releaseId === id);
+      if (!r) return failResult("该车源已下架");
+      return okResult(withCollect(state, grpcUser(ctx)?.driverId ?? "", r));
+    },
+    getReleaseDefaultInfo() {
+      return okResult(DEFAULT_INFO);
+    },
+    getMyRelease(req, ctx) {
+      const { user, state } = callUser(ctx);
+      const d = requestData(req);
+      const status = text(d.status);
+      const mine = state
+        .store(usedCarStore)
+        .releases.filter((r) => r.driverId === user.driverId && (!status || r.status === status));
+      return okResult(page(mine, int(d.page, -1), int(d.limit, -1)));
+    },
+    getCollectList(req, ctx) {
+      const { user, state } = callUser(ctx);
+      const d = requestData(req);
+      const ids = collectsOf(state, user.driverId);
+      const list = state
+        .store(usedCarStore)
+        .releases.filter((r) => ids.has(r.releaseId))
+        .map((r) => withCollect(state, user.driverId, r));
+      return okResult(page(list, int(d.page, 1), int(d.limit, 20)));
+    },
+    collectRelease(req, ctx) {
+      const { user, state } = callUser(ctx);
+      const d = requestData(req);
+      const id = text(d.releaseId);
+      if (!state.store(usedCarStore).releases.some((r) => r.releaseId === id))
+        return failResult("该车源已下架");
+      const set = collectsOf(state, user.driverId);
+      if (text(d.isCollect) === "1") set.add(id);
+      else set.delete(id);
+      return okResult({ releaseId: id, isCollect: set.has(id) ? "1" : "0" });
+    },
+    upOrDownRelease(req, ctx) {
+      const { user, state } = callUser(ctx);
+      const d = requestData(req);
+      const r = state
+        .store(usedCarStore)
+        .releases.find((x) => x.releaseId === text(d.releaseId) && x.driverId === user.driverId);
+      if (!r) return failResult("车源不存在");
+      r.isUp = text(d.isUp) === "1" ? "1" : "0";
+      return okResult({ releaseId: r.releaseId, isUp: r.isUp });
+    },
+    createReleaseInfo(req, ctx) {
+      const { user, state } = callUser(ctx);
+      const fields = releaseFields(req as unknown as Record<string, unknown>);
+      const problem = checkRelease(fields, req.pics);
+      if (problem) return failResult(problem);
+      const store = state.store(usedCarStore);
+      const release = sample(`uc${store.nextId++}`, user.driverId, {
+        ...fields,
+        pics: [...req.pics],
+        videos: [...req.videos],
+        status: "0",
+        readTimes: "0",
+        createTime: new Date(state.clock.now() + 8 * 3600_000).toISOString().slice(0, 19).replace("T", " "),
+      });
+      store.releases.push(release);
+      return okResult({ releaseId: release.releaseId });
+    },
+    updateReleaseInfo(req, ctx) {
+      const { user, state } = callUser(ctx);
+      const r = state
+        .store(usedCarStore)
+        .releases.find((x) => x.releaseId === req.releaseId && x.driverId === user.driverId);
+      if (!r) return failResult("车源不存在");
+      const fields = releaseFields(req as unknown as Record<string, unknown>);
+      const pics = req.pics.length > 0 ? [...req.pics] : r.pics;
+      const problem = checkRelease({ ...r, ...fields }, pics);
+      if (problem) return failResult(problem);
+      Object.assign(r, fields, {
+        pics,
+        videos: req.videos.length > 0 ? [...req.videos] : r.videos,
+        status: "0",
+      });
+      return okResult({ releaseId: r.releaseId });
+    },
+  });
