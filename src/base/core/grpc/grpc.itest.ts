@@ -229,15 +229,30 @@ describe("coupon verification stream", () => {
     watch.dispose();
   });
 
-  it("a reopened stream that repeats the last md5 ends the watch", async () => {
+  it("a reopened stream that repeats the code shown goes on watching, and a later use is still seen", async () => {
     platform.admin.set("coupon.streamHoldMs", 50);
     const page = { couponId: "CP2002", markCouponUsed: vi.fn(), showQrCode: vi.fn() };
     const watch = watchCouponUse(page, 50);
-    await until(() => !watch.isWatching);
-    expect(grpcLog("/V0CarAppCoupon/getCouponQrCode")).toHaveLength(2);
+    await until(() => grpcLog("/V0CarAppCoupon/getCouponQrCode").length >= 3);
+    expect(watch.isWatching).toBe(true);
     expect(page.showQrCode).toHaveBeenCalledTimes(1);
-    expect(page.markCouponUsed).not.toHaveBeenCalled();
+    markCouponUsed(platform.state, "CP2002");
+    await until(() => page.markCouponUsed.mock.calls.length === 1);
+    await until(() => !watch.isWatching);
     watch.dispose();
+  });
+
+  it.each([
+    ["a stream the platform ends at once", { "coupon.streamHoldMs": 0 }, "CP2003"],
+    ["an unknown coupon (\"卡券不存在\")", {}, ""],
+  ])("%s is reopened once per 2 seconds, never at once", async (_name, switches, couponId) => {
+    for (const [k, v] of Object.entries(switches)) platform.admin.set(k, v);
+    const page = { couponId, markCouponUsed: vi.fn(), showQrCode: vi.fn() };
+    const watch = watchCouponUse(page);
+    await new Promise((r) => setTimeout(r, 2500));
+    watch.dispose();
+    // One call at once and one 2 s later; a spinning watch would make hundreds.
+    expect(grpcLog("/V0CarAppCoupon/getCouponQrCode")).toHaveLength(2);
   });
 });
 
