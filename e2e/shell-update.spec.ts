@@ -88,6 +88,30 @@ test.describe("update check", () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test("a forced download that stalls fails with its retry after 30 s, and the retry installs", async ({
+    app,
+    platform,
+  }) => {
+    const { page } = app;
+    await withConsent(page);
+    await page.clock.install();
+    await platform.admin("set", { key: "shell.update", value: "forced" });
+    await platform.admin("fault", { path: "/storage/shell/update/Dorvane2.1.0.pkg", kind: "stall" });
+    await app.open();
+    const dialog = page.getByTestId("update-dialog");
+    await dialog.getByRole("button", { name: "立即更新" }).click();
+    await expect(page.getByTestId("update-progress")).toBeVisible();
+    await page.clock.fastForward(29_000);
+    await expect(dialog.getByRole("alert")).toHaveCount(0);
+    await page.clock.fastForward(2_000);
+    await expect(dialog.getByRole("alert")).toHaveText("下载失败，请检查网络后重试");
+    // Forced: still no way to dismiss it, but always a way on.
+    await expect(dialog.getByRole("button", { name: "关闭" })).toHaveCount(0);
+    await app.shot("update-stalled");
+    await dialog.getByRole("button", { name: "重新下载" }).click();
+    await page.waitForEvent("load", { timeout: 15000 });
+  });
+
   test("the installed version is not offered", async ({ app }) => {
     const { page } = app;
     await withConsent(page);

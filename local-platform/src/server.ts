@@ -99,6 +99,15 @@ async function applyFault(
       if ("stream" in req) req.stream.session?.destroy();
       else req.socket.destroy();
       return true;
+    case "stall":
+      if ("stream" in req) {
+        req.stream.session?.destroy();
+        return true;
+      }
+      (res as ServerResponse).writeHead(200, { "content-type": "application/octet-stream", "content-length": "1048576" });
+      (res as ServerResponse).write(Buffer.alloc(4096));
+      // Nothing more: the connection stays open until the client closes it.
+      return true;
     case "html502":
       res.writeHead(502, { "content-type": "text/html; charset=utf-8" });
       res.end(HTML_502);

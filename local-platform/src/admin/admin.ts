@@ -2,7 +2,7 @@ import type { Fault, FaultKind, FaultSpec } from "../state/faults";
 import type { LoggedRequest } from "../state/requestLog";
 import type { PlatformState } from "../state/state";
 
-const KINDS: FaultKind[] = ["fail", "delay", "drop", "html502"];
+const KINDS: FaultKind[] = ["fail", "delay", "drop", "html502", "stall"];
 
 /** Test controls of the platform, used in-process and behind "/__admin/". */
 export class PlatformAdmin {

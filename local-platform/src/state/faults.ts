@@ -1,4 +1,8 @@
-export type FaultKind = "fail" | "delay" | "drop" | "html502";
+/**
+ * "stall": the reply starts (headers and a first piece of a long body) and then nothing more
+ * comes until the client gives up: a download over a network that stopped moving.
+ */
+export type FaultKind = "fail" | "delay" | "drop" | "html502" | "stall";
 
 export interface FaultSpec {
   /** An HTTP path ("/car/api/v0/x") or a gRPC path ("/Service/method"). */

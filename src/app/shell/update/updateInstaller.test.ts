@@ -101,6 +101,46 @@ describe("update installer", () => {
     expect(s.install).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["stalls after the first bytes", "stall"],
+    ["never answers", "silent"],
+    ["loses the network mid-way", "offline"],
+  ] as const)("a download that %s fails with its retry instead of freezing", async (_name, kind) => {
+    vi.useFakeTimers();
+    try {
+      const blobs = memoryBlobStore();
+      const fetchImpl = vi.fn(
+        (_url: string, init?: RequestInit) =>
+          new Promise<Response>((resolve, reject) => {
+            init?.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
+            if (kind === "silent") return;
+            // The first piece arrives, then nothing more.
+            const body = new ReadableStream<Uint8Array>({
+              start(c) {
+                c.enqueue(PACKAGE.slice(0, 100));
+              },
+            });
+            resolve(new Response(body, { headers: { "content-length": String(PACKAGE.length) } }));
+          }),
+      );
+      const installer = new UpdateInstaller(INFO, {
+        blobs,
+        fetch: fetchImpl as unknown as typeof fetch,
+        prefs: { setPreferenceInt: vi.fn(async () => undefined) },
+        install: vi.fn(),
+      });
+      const run = installer.start();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(installer.phase.kind).toBe("downloading");
+      if (kind === "offline") window.dispatchEvent(new Event("offline"));
+      else await vi.advanceTimersByTimeAsync(30_000);
+      await run;
+      expect(installer.phase).toEqual({ kind: "failed", message: DOWNLOAD_FAILED_TEXT });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("runs once however often it is tapped", async () => {
     const s = setup();
     await Promise.all([s.installer.start(), s.installer.start()]);

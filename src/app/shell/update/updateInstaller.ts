@@ -14,6 +14,8 @@ export type UpdatePhase =
   | { readonly kind: "failed"; readonly message: string };
 
 export const DOWNLOAD_FAILED_TEXT = "下载失败，请检查网络后重试";
+/** A download that receives no byte for this long has stalled: it fails and offers its retry. */
+export const DOWNLOAD_STALL_MS = 30_000;
 export const DIGEST_MISMATCH_TEXT = "安装包校验失败，已删除，请重新下载";
 
 export interface UpdateInstallerDeps {
@@ -22,6 +24,8 @@ export interface UpdateInstallerDeps {
   prefs: Pick<PreferenceStore, "setPreferenceInt">;
   /** Hands the verified package over: in the browser the app reloads itself. */
   install: () => void | Promise<void>;
+  /** How long without a byte counts as a stall (tests shorten it). */
+  stallMs?: number;
 }
 
 /** The stand-in installer: the service worker fetches the new shell, then the app starts again. */
@@ -138,11 +142,25 @@ export class UpdateInstaller {
     await this.install();
   }
 
-  /** The package's bytes with their MD5, reading the body as it arrives; undefined on any failure. */
+  /**
+   * The package's bytes with their MD5, reading the body as it arrives; undefined on any failure.
+   * A download that gets no byte for `stallMs`, or whose device goes offline, is given up, so the
+   * dialog never freezes on a bar without a button.
+   */
   private async download(url: string): Promise<{ blob: Blob; digest: string } | undefined> {
+    const controller = new AbortController();
+    const stallMs = this.deps.stallMs ?? DOWNLOAD_STALL_MS;
+    let stall: ReturnType<typeof setTimeout> | undefined;
+    const watch = () => {
+      clearTimeout(stall);
+      stall = setTimeout(() => controller.abort(new Error("download stalled")), stallMs);
+    };
+    const offline = () => controller.abort(new Error("offline"));
+    if (typeof window !== "undefined") window.addEventListener("offline", offline);
+    watch();
     try {
       // Never the HTTP cache: a retry after a bad digest must fetch the bytes again.
-      const res = await this.deps.fetch(url, { redirect: "manual", cache: "no-store" });
+      const res = await this.deps.fetch(url, { redirect: "manual", cache: "no-store", signal: controller.signal });
       if (!res.ok) throw new Error(`HTTP ${res.status}`);
       const totalHeader = Number(res.headers.get("content-length"));
       const total = Number.isFinite(totalHeader) && totalHeader > 0 ? totalHeader : 0;
@@ -156,9 +174,15 @@ export class UpdateInstaller {
         md5.update(bytes);
         received = bytes.length;
       } else {
+        // The abort of a stall reaches a read that waits on the network through the signal.
+        const aborted = new Promise<never>((_, reject) => {
+          controller.signal.addEventListener("abort", () => reject(controller.signal.reason), { once: true });
+        });
+        aborted.catch(() => undefined);
         for (;;) {
-          const { done, value } = await reader.read();
+          const { done, value } = await Promise.race([reader.read(), aborted]);
           if (done) break;
+          watch();
           const piece = new Uint8Array(value);
           chunks.push(piece);
           md5.update(piece);
@@ -170,7 +194,11 @@ export class UpdateInstaller {
       return { blob: new Blob(chunks), digest: md5.hex() };
     } catch (e) {
       debugLog(e, "downloadApkFile error ");
+      if (!controller.signal.aborted) controller.abort();
       return undefined;
+    } finally {
+      clearTimeout(stall);
+      if (typeof window !== "undefined") window.removeEventListener("offline", offline);
     }
   }
 
