@@ -1,5 +1,5 @@
-import { fail, ok } from "../../http/envelope";
-import { defineArea, get, post, type RequestContext } from "../../http/router";
+import { EXPIRED_LOGIN, fail, ok, raw } from "../../http/envelope";
+import { defineArea, get, post, type Reply, type RequestContext } from "../../http/router";
 import { loadFixture } from "../../state/fixtures";
 import { defineStore } from "../../state/state";
 
@@ -210,14 +210,28 @@ function commodityList(ctx: RequestContext) {
   return ok({ list, total: list.length });
 }
 
+/**
+ * "home.listsNeedToken": the section lists refuse a request without a live token, as a platform
+ * that made them private would (HTTP 401 with the body code 401).
+ */
+function maybePrivate(handle: (ctx: RequestContext) => Reply): (ctx: RequestContext) => Reply {
+  return (ctx) =>
+    ctx.state.switch("home.listsNeedToken", false) && !ctx.user
+      ? raw(401, JSON.stringify(EXPIRED_LOGIN), { "content-type": "application/json; charset=utf-8" })
+      : handle(ctx);
+}
+
 export const homeArea = defineArea("home", [
   get("/car/api/v0/index/getIndexCommodityTitleList", titles),
   get("/car/api/v0/driverDiscountRefuel/filterCondition", () =>
     ok({ petrolType: PETROL_TYPES, sort: REFUEL_SORTS }),
   ),
-  post("/car/api/v0/driverDiscountRefuel/list", refuelList),
-  post("/car/api/v0/drivingSchool/list", schoolList),
-  post("/car/api/v0/driverCommodity/getCommodityListV1", (ctx) =>
-    text(ctx.body.commodityClassificationId) === "" ? fail("500", "缺少商品分类") : commodityList(ctx),
+  post("/car/api/v0/driverDiscountRefuel/list", maybePrivate(refuelList)),
+  post("/car/api/v0/drivingSchool/list", maybePrivate(schoolList)),
+  post(
+    "/car/api/v0/driverCommodity/getCommodityListV1",
+    maybePrivate((ctx) =>
+      text(ctx.body.commodityClassificationId) === "" ? fail("500", "缺少商品分类") : commodityList(ctx),
+    ),
   ),
 ]);

@@ -1,0 +1,68 @@
+import { expect, test } from "./harness/fixtures";
+import { touchDrag } from "./harness/touch";
+import { openLogin, TEST_PASSWORD, TEST_PHONE, tickAgreement } from "./login-helpers";
+
+const REFUEL_LIST = "/car/api/v0/driverDiscountRefuel/list";
+
+async function requestCount(platform: { admin(p: string, b?: unknown, m?: string): Promise<unknown> }) {
+  const log = (await platform.admin(`requestLog?path=${encodeURIComponent(REFUEL_LIST)}`, undefined, "GET")) as {
+    data?: unknown[];
+  };
+  return Array.isArray(log.data) ? log.data.length : 0;
+}
+
+test.describe("refused tokens on the home", () => {
+  test.beforeEach(async ({ app }) => {
+    await app.page.addInitScript(() => window.localStorage.setItem("pref:KEY_AGREE_PRIVACY", "true"));
+  });
+
+  test("signed out, a list that needs a token is a plain failure: no login loop, the home stays usable", async ({
+    app,
+    platform,
+  }) => {
+    await platform.admin("set", { key: "home.listsNeedToken", value: true });
+    await app.open();
+    const page = app.page;
+    await expect(page.getByTestId("root-tabs")).toBeVisible();
+    await expect(page.getByTestId("home-gas-section")).toBeVisible();
+    await expect(page.getByTestId("list-failure")).toBeVisible();
+    const first = await requestCount(platform);
+    // A looping expiry would send hundreds of requests a second and push "/login" again and again.
+    await page.waitForTimeout(3000);
+    const later = await requestCount(platform);
+    expect(later - first).toBeLessThanOrEqual(1);
+    expect(await app.stack()).toEqual(["/home"]);
+    await app.shot("list-refused-signed-out");
+  });
+
+  test("signed in with a token the platform gave up, the expiry runs once and back leaves the login page", async ({
+    app,
+    platform,
+  }) => {
+    await openLogin(app);
+    const page = app.page;
+    await page.getByRole("button", { name: "密码登录 >" }).click();
+    await page.getByLabel("手机号").fill(TEST_PHONE);
+    await page.getByLabel("密码").fill(TEST_PASSWORD);
+    await tickAgreement(page);
+    await page.getByRole("button", { name: "登录", exact: true }).click();
+    await expect.poll(() => app.stack()).toEqual(["/home"]);
+
+    await platform.admin("set", { key: "home.listsNeedToken", value: true });
+    await platform.admin("expireToken", {});
+    await expect(page.getByTestId("gas-station-card").first()).toBeVisible();
+    await touchDrag(page, { x: 195, y: 160 }, { x: 195, y: 480 }, { steps: 16, durationMs: 400 });
+    await expect(page.getByTestId("login-page")).toBeVisible();
+    await expect(page.getByText("登录状态已过期")).toBeVisible();
+    expect(await app.stack()).toEqual(["/home", "/login"]);
+    const refusals = await requestCount(platform);
+    await page.waitForTimeout(2000);
+    expect(await app.stack()).toEqual(["/home", "/login"]);
+    expect((await requestCount(platform)) - refusals).toBeLessThanOrEqual(3);
+    await page.goBack();
+    await expect.poll(() => app.stack()).toEqual(["/home"]);
+    await page.waitForTimeout(2000);
+    expect(await app.stack()).toEqual(["/home"]);
+    await app.shot("after-expiry-back-home");
+  });
+});
