@@ -104,7 +104,10 @@ async function applyFault(
         req.stream.session?.destroy();
         return true;
       }
-      (res as ServerResponse).writeHead(200, { "content-type": "application/octet-stream", "content-length": "1048576" });
+      (res as ServerResponse).writeHead(200, {
+        "content-type": "application/octet-stream",
+        "content-length": "1048576",
+      });
       (res as ServerResponse).write(Buffer.alloc(4096));
       // Nothing more: the connection stays open until the client closes it.
       return true;

@@ -1,11 +1,11 @@
-import { useEffect, useReducer, useRef } from "react";
+import { type RefObject, useEffect, useReducer, useRef } from "react";
 import { subscribeConnectivity, useOnline } from "../../../base/core/device/connectivity";
 import styles from "./home.module.css";
 import { HomeBanner } from "./parts/HomeBanner";
 import { HomeBottomAd, HomeDownIconRow, HomeIconGrid } from "./parts/HomeIcons";
 import { HomePullHeader } from "./parts/HomePullHeader";
 import { HomeTopBar } from "./parts/HomeTopBar";
-import { OfflinePlaceholder } from "./parts/OfflinePlaceholder";
+import { LoadFailedPlaceholder, OfflinePlaceholder } from "./parts/OfflinePlaceholder";
 import { usePullToRefresh } from "./parts/usePullToRefresh";
 import { HomeSectionTabs } from "./sections/HomeSectionTabs";
 import { type HomeTabDeps, useHomeTab } from "./useHomeTab";
@@ -51,38 +51,58 @@ export function HomePage({ deps }: HomePageProps) {
     );
   }
 
-  const { data } = home;
   return (
     <div className={styles.page} data-testid="home-page">
       <div ref={scroller} className={styles.scroller} data-testid="home-scroll">
         <div>
           <HomePullHeader state={pull} />
-          <HomeTopBar info={home.extra} />
-          <HomeBanner
-            items={data.upBannerList}
-            index={home.bannerIndex.current}
-            onIndexChange={(i) => {
-              home.bannerIndex.current = i;
-            }}
-          />
-          <HomeIconGrid items={data.upIconList} />
-          <HomeDownIconRow
-            items={data.downIconList}
-            scrollRef={rowRef}
-            indicator={home.indicator}
-            onIndicator={home.setIndicator}
-          />
-          <HomeBottomAd item={data.downBanner} />
-          {home.controller && (
-            <HomeSectionTabs
-              titles={home.titles}
-              sections={home.sections}
-              controller={home.controller}
-              scroller={scroller}
-            />
+          {home.loadFailed ? (
+            <LoadFailedPlaceholder onTap={() => setTimeout(recoverFromOffline, 0)} />
+          ) : (
+            <HomeContent home={home} scroller={scroller} rowRef={rowRef} />
           )}
         </div>
       </div>
     </div>
+  );
+}
+
+function HomeContent({
+  home,
+  scroller,
+  rowRef,
+}: {
+  home: ReturnType<typeof useHomeTab>;
+  scroller: RefObject<HTMLDivElement | null>;
+  rowRef: RefObject<HTMLDivElement | null>;
+}) {
+  const { data } = home;
+  return (
+    <>
+      <HomeTopBar info={home.extra} />
+      <HomeBanner
+        items={data.upBannerList}
+        index={home.bannerIndex.current}
+        onIndexChange={(i) => {
+          home.bannerIndex.current = i;
+        }}
+      />
+      <HomeIconGrid items={data.upIconList} />
+      <HomeDownIconRow
+        items={data.downIconList}
+        scrollRef={rowRef}
+        indicator={home.indicator}
+        onIndicator={home.setIndicator}
+      />
+      <HomeBottomAd item={data.downBanner} />
+      {home.controller && (
+        <HomeSectionTabs
+          titles={home.titles}
+          sections={home.sections}
+          controller={home.controller}
+          scroller={scroller}
+        />
+      )}
+    </>
   );
 }

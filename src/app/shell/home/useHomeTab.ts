@@ -47,6 +47,7 @@ export function useHomeTab(deps: HomeTabDeps = {}) {
   const [sections] = useState(() => new HomeSections(deps.sections));
   const [controller, setController] = useState<TabController | null>(null);
   const [indicator, setIndicator] = useState(-1);
+  const [failed, setFailed] = useState<{ index: boolean; titles: boolean }>({ index: false, titles: false });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const bannerIndex = useRef(0);
   const popupLife = useRef<AbortController>(new AbortController());
@@ -54,7 +55,9 @@ export function useHomeTab(deps: HomeTabDeps = {}) {
   const { presenter } = useBasePage(() => new HomePresenter(deps.presenter), {
     onSuccess: () => {},
     onExtraInformation: (reply) => setExtra(reply),
+    onHomeLoadFailed: (part) => setFailed((f) => ({ ...f, [part]: true })),
     onSectionTitles: (list) => {
+      setFailed((f) => (f.titles ? { ...f, titles: false } : f));
       setTitles(list);
       for (const title of list) sections.createHomeSection(title);
     },
@@ -66,7 +69,10 @@ export function useHomeTab(deps: HomeTabDeps = {}) {
     },
   });
 
-  useEvent(PANEL_REFRESH, () => redraw());
+  useEvent(PANEL_REFRESH, () => {
+    setFailed((f) => (f.index ? { ...f, index: false } : f));
+    redraw();
+  });
   useEvent(HOME_USER_CHANGED, () => void sections.reloadHomeSections());
   useEvent(VERSION_UPDATE, () => {
     if (getSystemCacheManager().agreePrivacy) void checkAppUpdate(data);
@@ -104,6 +110,7 @@ export function useHomeTab(deps: HomeTabDeps = {}) {
   useEffect(() => () => controller?.dispose(), [controller]);
 
   const refreshHomeData = useCallback(() => {
+    setFailed({ index: false, titles: false });
     void presenter.loadExtraInformation();
     void presenter.getHomeIndex();
     setTitles([]);
@@ -127,8 +134,14 @@ export function useHomeTab(deps: HomeTabDeps = {}) {
     void sections.reloadHomeSections();
   }, [refreshHomeData, sections]);
 
+  // Nothing at all could be loaded: the page says so instead of showing an empty frame. What did
+  // load stays on screen when only a part failed.
+  const loadFailed =
+    failed.index && !data.homeIndexLoaded && titles.length === 0 && (failed.titles || !extra);
+
   return {
     data,
+    loadFailed,
     recoverFromOffline,
     titles,
     extra,

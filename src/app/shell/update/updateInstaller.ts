@@ -160,7 +160,11 @@ export class UpdateInstaller {
     watch();
     try {
       // Never the HTTP cache: a retry after a bad digest must fetch the bytes again.
-      const res = await this.deps.fetch(url, { redirect: "manual", cache: "no-store", signal: controller.signal });
+      const res = await this.deps.fetch(url, {
+        redirect: "manual",
+        cache: "no-store",
+        signal: controller.signal,
+      });
       if (!res.ok) throw new Error(`HTTP ${res.status}`);
       const totalHeader = Number(res.headers.get("content-length"));
       const total = Number.isFinite(totalHeader) && totalHeader > 0 ? totalHeader : 0;

@@ -244,7 +244,7 @@ describe("coupon verification stream", () => {
 
   it.each([
     ["a stream the platform ends at once", { "coupon.streamHoldMs": 0 }, "CP2003"],
-    ["an unknown coupon (\"卡券不存在\")", {}, ""],
+    ['an unknown coupon ("卡券不存在")', {}, ""],
   ])("%s is reopened once per 2 seconds, never at once", async (_name, switches, couponId) => {
     for (const [k, v] of Object.entries(switches)) platform.admin.set(k, v);
     const page = { couponId, markCouponUsed: vi.fn(), showQrCode: vi.fn() };

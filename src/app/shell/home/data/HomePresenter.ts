@@ -18,6 +18,8 @@ export interface HomeView extends BaseView {
   onExtraInformation(reply: ExtraInformationResponse): void;
   onSectionTitles(titles: SectionTitle[]): void;
   onHomePopUpLoaded(data: JsonMap): void;
+  /** The home index or the section titles could not be loaded (no connection, a refusal). */
+  onHomeLoadFailed?(part: "index" | "titles"): void;
 }
 
 /** The part of the information client holder the presenter uses (the gRPC code loads later). */
@@ -95,7 +97,12 @@ export class HomePresenter extends BasePresenter<HomeView> {
       HOME_INDEX_PATH,
       {
         onSuccess: (reply) => {
-          if (current()) onHomeIndexLoaded(data, reply);
+          if (!current()) return;
+          onHomeIndexLoaded(data, reply);
+          if (!toApiReply(reply).ok) this.withView((v) => v.onHomeLoadFailed?.("index"));
+        },
+        onFailure: (text) => {
+          if (current() && text !== "") this.withView((v) => v.onHomeLoadFailed?.("index"));
         },
       },
       undefined,
@@ -112,9 +119,12 @@ export class HomePresenter extends BasePresenter<HomeView> {
         onSuccess: (reply) => {
           if (!current()) return;
           const r = toApiReply(reply);
-          if (!r.ok || !Array.isArray(r.data)) return;
+          if (!r.ok || !Array.isArray(r.data)) return this.withView((v) => v.onHomeLoadFailed?.("titles"));
           const titles = readSectionTitles(r.data);
           this.withView((v) => v.onSectionTitles(titles));
+        },
+        onFailure: (text) => {
+          if (current() && text !== "") this.withView((v) => v.onHomeLoadFailed?.("titles"));
         },
       },
       undefined,

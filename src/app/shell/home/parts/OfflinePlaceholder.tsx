@@ -2,6 +2,7 @@ import { dh, dw, sp } from "../../../../base/core/screen";
 import styles from "../home.module.css";
 
 export const OFFLINE_TEXT = "网络已断开, 点击屏幕刷新";
+export const LOAD_FAILED_TEXT = "加载失败，点击屏幕刷新";
 
 /** A cloud with a slash: the "no connection" glyph. */
 function CloudOffIcon({ size }: { size: string }) {
@@ -20,6 +21,18 @@ export function OfflinePlaceholder({ onTap }: { onTap: () => void }) {
         <CloudOffIcon size={dw(50)} />
       </span>
       <p style={{ marginTop: dh(10), marginBottom: 0, fontSize: sp(18) }}>{OFFLINE_TEXT}</p>
+    </div>
+  );
+}
+
+/** A page with nothing to show because its first load failed; a tap anywhere (or a pull) reloads. */
+export function LoadFailedPlaceholder({ onTap }: { onTap: () => void }) {
+  return (
+    <div className={styles.offline} onClick={onTap} data-testid="home-load-failed">
+      <svg width={dw(56)} height={dw(56)} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+        <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm-1-5h2v2h-2zm0-8h2v6h-2z" />
+      </svg>
+      <p style={{ marginTop: dh(10), marginBottom: 0, fontSize: sp(18) }}>{LOAD_FAILED_TEXT}</p>
     </div>
   );
 }

@@ -5,7 +5,11 @@ import { openLogin, TEST_PASSWORD, TEST_PHONE, tickAgreement } from "./login-hel
 const REFUEL_LIST = "/car/api/v0/driverDiscountRefuel/list";
 
 async function requestCount(platform: { admin(p: string, b?: unknown, m?: string): Promise<unknown> }) {
-  const log = (await platform.admin(`requestLog?path=${encodeURIComponent(REFUEL_LIST)}`, undefined, "GET")) as {
+  const log = (await platform.admin(
+    `requestLog?path=${encodeURIComponent(REFUEL_LIST)}`,
+    undefined,
+    "GET",
+  )) as {
     data?: unknown[];
   };
   return Array.isArray(log.data) ? log.data.length : 0;
@@ -64,5 +68,45 @@ test.describe("refused tokens on the home", () => {
     await page.waitForTimeout(2000);
     expect(await app.stack()).toEqual(["/home"]);
     await app.shot("after-expiry-back-home");
+  });
+});
+
+test.describe("an unreachable platform", () => {
+  test("with nothing loaded the home says so; a tap reloads; a part that failed leaves the rest", async ({
+    app,
+    platform,
+  }) => {
+    const page = app.page;
+    await page.addInitScript(() => window.localStorage.setItem("pref:KEY_AGREE_PRIVACY", "true"));
+    const api = new URL(platform.addresses.apiBase);
+    const unreachable = (url: URL) => url.host === api.host && url.pathname.startsWith("/car/");
+    await page.route(unreachable, (route) => route.abort("connectionrefused"));
+    await page.route(
+      (url) => url.host === api.host && /^\/V\d/.test(url.pathname),
+      (route) => route.abort("connectionrefused"),
+    );
+    await app.open();
+    const failed = page.getByTestId("home-load-failed");
+    await expect(failed).toBeVisible();
+    await expect(failed).toHaveText("加载失败，点击屏幕刷新");
+    await app.shot("nothing-loaded");
+
+    await page.unrouteAll();
+    await failed.click();
+    await expect(failed).toHaveCount(0);
+    await expect(page.getByTestId("gas-station-card").first()).toBeVisible();
+  });
+
+  test("the section titles failing alone keep the index on screen", async ({ app, platform }) => {
+    const page = app.page;
+    await page.addInitScript(() => window.localStorage.setItem("pref:KEY_AGREE_PRIVACY", "true"));
+    await platform.admin("fault", {
+      path: "/car/api/v0/index/getIndexCommodityTitleList",
+      kind: "fail",
+      count: 5,
+    });
+    await app.open();
+    await expect(page.getByText("优惠加油").first()).toBeVisible();
+    await expect(page.getByTestId("home-load-failed")).toHaveCount(0);
   });
 });
