@@ -55,7 +55,16 @@ export function SplashAdPage({ ad }: { ad: SplashAd | undefined }) {
   if (!ad) return <div className="splash-page" />;
   return (
     <div className="splash-page" data-testid="splash-page">
-      <img className="splash-picture" src={pictureUrl} alt="" draggable={false} />
+      <img
+        className="splash-picture"
+        src={pictureUrl}
+        alt=""
+        draggable={false}
+        // A picture that fails after all ends the page at once rather than a blank countdown.
+        onError={() => {
+          if (stop()) leaveSplashForHome();
+        }}
+      />
       <button
         type="button"
         className="splash-skip"

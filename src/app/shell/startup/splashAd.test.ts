@@ -29,6 +29,8 @@ function harness(initial: Record<string, string> = {}, advReply: unknown = { cod
     blobs,
     fetch: fetchImpl as unknown as typeof fetch,
     now: () => NOW,
+    // The test DOM decodes no pictures; the browser test covers the real decoder.
+    decodes: async () => true,
   };
   return {
     deps,
@@ -113,6 +115,26 @@ describe("fetching the splash advertisement", () => {
     const h = harness({ ad: "x" }, reply);
     expect(await fetchSplashAd(h.deps)).toBeUndefined();
     expect(h.prefs.get("ad")).toBe("x");
+  });
+
+  it.each([
+    ["no adPic", { ...RECORD, adPic: undefined }, true],
+    ["an empty adPic", { ...RECORD, adPic: "" }, true],
+    ["a number as adPic", { ...RECORD, adPic: 42 }, true],
+    ["a picture that does not decode", RECORD, false],
+  ])("%s gives no advertisement, so the home opens at once", async (_, record, decodes) => {
+    const h = harness({}, { code: "200", data: record });
+    h.deps.decodes = async () => decodes;
+    expect(await fetchSplashAd(h.deps)).toBeUndefined();
+    expect(await h.blobs.get(SPLASH_PICTURE_KEY)).toBeUndefined();
+  });
+
+  it("a kept picture that no longer decodes is downloaded again", async () => {
+    const h = harness({ ad: JSON.stringify({ ...RECORD, imgKey: SPLASH_PICTURE_KEY }) });
+    await h.blobs.put(SPLASH_PICTURE_KEY, new Blob(["broken"]));
+    h.deps.decodes = async (b) => (await b.text()) !== "broken";
+    const ad = await fetchSplashAd(h.deps);
+    expect(await ad?.picture.text()).toBe("<svg/>");
   });
 
   it("a picture that cannot be downloaded gives no advertisement and keeps the stored one", async () => {

@@ -32,6 +32,20 @@ export interface SplashAdDeps {
   blobs: BlobStore;
   fetch: typeof fetch;
   now: () => number;
+  /** Whether the picture can be shown (it decodes); an advertisement that can't is skipped. */
+  decodes?: (picture: Blob) => Promise<boolean>;
+}
+
+/** True when the browser can decode the picture (where it can't tell, it is taken as good). */
+export async function pictureDecodes(picture: Blob): Promise<boolean> {
+  if (typeof createImageBitmap !== "function") return true;
+  try {
+    const bitmap = await createImageBitmap(picture);
+    bitmap.close();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 export function defaultSplashAdDeps(): SplashAdDeps {
@@ -40,6 +54,7 @@ export function defaultSplashAdDeps(): SplashAdDeps {
     blobs: getShellBlobStore(),
     fetch: (input, init) => globalThis.fetch(input, init),
     now: () => Date.now(),
+    decodes: pictureDecodes,
   };
 }
 
@@ -133,6 +148,10 @@ export async function readStoredSplashAd(
   }
 }
 
+function decodes(picture: Blob, deps: SplashAdDeps): Promise<boolean> {
+  return (deps.decodes ?? pictureDecodes)(picture);
+}
+
 function sameId(a: unknown, b: unknown): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
@@ -154,7 +173,7 @@ export async function prepareSplashAd(
     const stored = await readStoredSplashAd(deps);
     if (stored && "id" in stored && sameId(stored.id, record.id)) {
       const kept = await deps.blobs.get(SPLASH_PICTURE_KEY).catch(() => undefined);
-      if (kept) return { record: stored, picture: kept };
+      if (kept && (await decodes(kept, deps))) return { record: stored, picture: kept };
       debugLog("SplashAd stored picture is missing, downloading it again");
     }
     const adPic = adText(record, "adPic");
@@ -163,6 +182,8 @@ export async function prepareSplashAd(
     if (!res.ok) throw new Error(`advertisement picture: HTTP ${res.status}`);
     const picture = await res.blob();
     if (picture.size === 0) throw new Error("advertisement picture is empty");
+    // A picture that can't be decoded would leave a blank splash for the whole countdown.
+    if (!(await decodes(picture, deps))) throw new Error("advertisement picture does not decode");
     await deps.blobs.put(SPLASH_PICTURE_KEY, picture);
     const prepared: SplashAdRecord = { ...record, imgKey: SPLASH_PICTURE_KEY };
     await deps.prefs.setPreferenceString(KEY_AD, JSON.stringify(prepared));

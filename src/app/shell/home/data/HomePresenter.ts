@@ -3,6 +3,7 @@ import type { JsonMap } from "../../../../base/core/json";
 import { GenerationGuard } from "../../../../base/core/list";
 import { debugLog } from "../../../../base/core/log/debugLog";
 import { BasePresenter, type BaseView } from "../../../../base/core/page";
+import { pictureUrlOf } from "../../../../base/ui/network-image/NetworkPicture";
 import type { ExtraInformationResponse } from "../../../../gen/home_pb";
 import { getHomeStartupData, type HomeStartupData } from "../../startup/HomeStartupData";
 import { HOME_INDEX_PATH, onHomeIndexLoaded } from "../../startup/startupChecks";
@@ -140,6 +141,8 @@ export class HomePresenter extends BasePresenter<HomeView> {
         onSuccess: (reply) => {
           const r = toApiReply(reply);
           if (!r.ok || !isJsonObject(r.data) || Object.keys(r.data).length === 0) return;
+          // A pop-up is its picture: without a readable one there is nothing to show.
+          if (pictureUrlOf(r.data.image) === undefined) return;
           const data = r.data;
           this.withView((v) => v.onHomePopUpLoaded(data));
         },

@@ -2,6 +2,7 @@ import { Swiper } from "antd-mobile";
 import type { CSSProperties } from "react";
 import { AppAddresses } from "../../../../base/core/env/AppEnvironment";
 import { dh, dw } from "../../../../base/core/screen";
+import { NetworkPicture } from "../../../../base/ui/network-image/NetworkPicture";
 import { passesPrivacyGate } from "../../tabs/rootTabActions";
 import { type JsonMap, textOf } from "../data/json";
 import styles from "../home.module.css";
@@ -82,11 +83,7 @@ export function BannerCarousel({
               data-testid={`${testId}-slide`}
               onClick={() => openBannerItem(item)}
             >
-              <img
-                className={styles.bannerPicture}
-                src={AppAddresses.storageUrl(textOf(item.image))}
-                alt={textOf(item.name)}
-              />
+              <NetworkPicture className={styles.bannerPicture} src={item.image} />
             </div>
           </Swiper.Item>
         ))}

@@ -1,6 +1,7 @@
 import { type RefObject, useState } from "react";
 import { AppAddresses } from "../../../../base/core/env/AppEnvironment";
 import { dh, dw, sp } from "../../../../base/core/screen";
+import { NetworkPicture } from "../../../../base/ui/network-image/NetworkPicture";
 import { passesPrivacyGate } from "../../tabs/rootTabActions";
 import { type JsonMap, textOf } from "../data/json";
 import styles from "../home.module.css";
@@ -35,10 +36,9 @@ export function HomeIconGrid({ items }: { items: readonly JsonMap[] | undefined 
           style={{ padding: `0 2%`, aspectRatio: "0.75", fontSize: sp(14) }}
           onClick={() => openIconItem(item)}
         >
-          <img
+          <NetworkPicture
             className={styles.iconPicture}
-            src={AppAddresses.storageUrl(textOf(item.image))}
-            alt=""
+            src={item.image}
             style={{ width: dw(56), height: dw(56), maxWidth: "100%" }}
           />
           <span>{textOf(item.title)}</span>
@@ -48,13 +48,12 @@ export function HomeIconGrid({ items }: { items: readonly JsonMap[] | undefined 
   );
 }
 
-function FadeInPicture({ src }: { src: string }) {
+function FadeInPicture({ src }: { src: unknown }) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <img
+    <NetworkPicture
       className={`${styles.rowPicture} ${loaded ? styles.rowPictureLoaded : ""}`}
       src={src}
-      alt=""
       onLoad={() => setLoaded(true)}
       style={{ width: dw(48), height: dw(48) }}
     />
@@ -95,7 +94,7 @@ export function HomeDownIconRow({
             style={{ padding: `${dh(10)} ${dw(10)} 0`, fontSize: sp(13), gap: dh(4) }}
             onClick={() => openIconItem(item)}
           >
-            <FadeInPicture src={AppAddresses.storageUrl(textOf(item.image))} />
+            <FadeInPicture src={item.image} />
             <span>{textOf(item.title)}</span>
           </button>
         ))}
@@ -131,7 +130,7 @@ export function HomeBottomAd({ item }: { item: JsonMap | undefined }) {
           });
         }}
       >
-        <img src={AppAddresses.storageUrl(textOf(item.image))} alt={textOf(item.name)} />
+        <NetworkPicture src={item.image} style={{ width: "100%", height: "100%" }} />
       </button>
     </div>
   );

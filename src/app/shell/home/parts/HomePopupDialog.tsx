@@ -16,8 +16,10 @@ export function HomePopupDialog({ data, close }: { data: JsonMap; close: () => v
       <img
         className={styles.popupPicture}
         src={AppAddresses.storageUrl(textOf(data.image))}
-        alt={textOf(data.name)}
+        alt=""
         data-testid="home-popup-picture"
+        // A picture that fails to load closes the pop-up instead of showing a broken box.
+        onError={close}
         onClick={() => {
           close();
           openHomeLink(textOf(data.url), LINK_LABEL.popup, textOf(data.name), textOf(data.urlType), {

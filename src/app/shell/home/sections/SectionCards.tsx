@@ -2,6 +2,7 @@ import { AppAddresses } from "../../../../base/core/env/AppEnvironment";
 import { textListOf } from "../../../../base/core/json";
 import { dw, sp } from "../../../../base/core/screen";
 import { getUserManager } from "../../../../base/core/session";
+import { NetworkPicture } from "../../../../base/ui/network-image/NetworkPicture";
 import { passesPrivacyGate } from "../../tabs/rootTabActions";
 import { distanceText, type JsonMap, textOf } from "../data/json";
 import { openFeaturePage, pushNamedRoute } from "../links/featurePages";
@@ -102,12 +103,7 @@ export function DrivingSchoolCard({ school, hasLocation }: { school: JsonMap; ha
       style={{ padding: dw(12), display: "flex", gap: dw(12) }}
       data-testid="driving-school-card"
     >
-      <img
-        className={styles.thumb}
-        src={AppAddresses.storageUrl(textOf(school.logo))}
-        alt=""
-        style={{ width: dw(72), height: dw(72) }}
-      />
+      <NetworkPicture className={styles.thumb} src={school.logo} style={{ width: dw(72), height: dw(72) }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div className={styles.row} style={{ justifyContent: "flex-start" }}>
           <span className={styles.name} style={{ fontSize: sp(16) }}>
@@ -160,12 +156,7 @@ export function PlaceCommodityCard({ item, hasLocation }: { item: JsonMap; hasLo
         openFeaturePage("CommodityDetailPage", { commodityGroupId, placeId: textOf(item.placeId) });
       }}
     >
-      <img
-        className={styles.thumb}
-        src={AppAddresses.storageUrl(textOf(item.pic))}
-        alt=""
-        style={{ width: dw(88), height: dw(88) }}
-      />
+      <NetworkPicture className={styles.thumb} src={item.pic} style={{ width: dw(88), height: dw(88) }} />
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: dw(5) }}>
         <span className={styles.name} style={{ fontSize: sp(15) }}>
           {textOf(item.commodityName)}

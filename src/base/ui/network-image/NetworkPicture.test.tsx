@@ -1,0 +1,32 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { NetworkPicture, pictureUrlOf } from "./NetworkPicture";
+
+describe("NetworkPicture", () => {
+  it.each([
+    ["missing", undefined],
+    ["null", null],
+    ["a number", 12],
+    ["an object", { url: "a.png" }],
+    ["blank", "  "],
+  ])("a field that is %s shows the placeholder, never an <img>", (_, value) => {
+    const { container } = render(<NetworkPicture src={value} />);
+    expect(container.querySelector("img")).toBeNull();
+    expect(screen.getByTestId("picture-placeholder")).toBeTruthy();
+    expect(pictureUrlOf(value)).toBeUndefined();
+  });
+
+  it("a picture that fails to load is replaced by the placeholder, alt text and all", () => {
+    const { container } = render(<NetworkPicture src="home/icons/a.png" />);
+    const img = container.querySelector("img");
+    expect(img?.getAttribute("src")).toMatch(/home\/icons\/a\.png$/);
+    expect(img?.getAttribute("alt")).toBe("");
+    fireEvent.error(img as HTMLImageElement);
+    expect(container.querySelector("img")).toBeNull();
+    expect(screen.getByTestId("picture-placeholder")).toBeTruthy();
+  });
+
+  it("keeps whole addresses as they are", () => {
+    expect(pictureUrlOf("https://cdn.example/x.png")).toBe("https://cdn.example/x.png");
+  });
+});
