@@ -110,3 +110,27 @@ test.describe("an unreachable platform", () => {
     await expect(page.getByTestId("home-load-failed")).toHaveCount(0);
   });
 });
+
+test("many section titles scroll sideways at the normal text size, none cut off", async ({
+  app,
+  platform,
+}) => {
+  const page = app.page;
+  await page.addInitScript(() => window.localStorage.setItem("pref:KEY_AGREE_PRIVACY", "true"));
+  await platform.admin("set", { key: "home.titles", value: "duplicate" });
+  await app.open();
+  const tab = page.getByRole("tab", { name: "优惠加油(重复)" });
+  await expect(tab).toBeAttached();
+  const label = tab.locator("span span");
+  const fit = await label.evaluate((el) => ({
+    fontSize: Number.parseFloat(getComputedStyle(el).fontSize),
+    cut: el.scrollWidth > el.clientWidth + 1,
+  }));
+  expect(fit.cut).toBe(false);
+  // 16 design units on a 390-wide phone.
+  expect(fit.fontSize).toBeGreaterThanOrEqual(16);
+  await tab.scrollIntoViewIfNeeded();
+  await tab.click();
+  await expect(tab).toHaveAttribute("aria-selected", "true");
+  await app.shot("many-titles");
+});

@@ -6,6 +6,23 @@ import { type HomeSections, type SectionTitle, sectionKey } from "../data/homeSe
 import styles from "../home.module.css";
 import { HomeSectionView } from "./HomeSectionViews";
 
+/** Width (design units) the strip has, and what one tab needs around its label. */
+const STRIP_WIDTH = 375;
+const TAB_PADDING = 24;
+const LABEL_SIZE = 16;
+
+/**
+ * Equal-width tabs while every title fits its share at the normal text size; otherwise the
+ * strip scrolls sideways (titles are never shrunk to unreadable text or cut off).
+ */
+export function sectionStripScrolls(titles: readonly string[]): boolean {
+  if (titles.length === 0) return false;
+  const widest = Math.max(
+    ...titles.map((t) => [...t].reduce((w, ch) => w + (ch.charCodeAt(0) > 0xff ? 1 : 0.55), 0)),
+  );
+  return widest * LABEL_SIZE + TAB_PADDING > STRIP_WIDTH / titles.length;
+}
+
 /** A sideways swipe this long (and mostly sideways) moves to the next or previous tab. */
 const SWIPE_MIN_PX = 60;
 
@@ -52,6 +69,7 @@ export function HomeSectionTabs({
       <div className={styles.sectionStrip} style={{ top: stripTop, height: dh(60), paddingBottom: dh(5) }}>
         <AppTabBar
           tabs={titles.map((t) => t.title)}
+          scrollable={sectionStripScrolls(titles.map((t) => t.title))}
           controller={controller}
           indicatorWeight={4}
           labelColor="#2F61F2"
