@@ -1,6 +1,7 @@
 import type { Worker } from "@playwright/test";
 import { openHome } from "./bridge-helpers";
 import { expect, test } from "./harness/fixtures";
+import { openLogin, TEST_PASSWORD, TEST_PHONE, tickAgreement } from "./login-helpers";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -94,4 +95,48 @@ test("a push from the platform becomes a notification whose tap opens the messag
   await expect.poll(() => app.stack()).toEqual(["/home", "/message_detail"]);
   await expect.poll(shown).toEqual([]);
   await app.shot("message-detail-from-push");
+});
+
+test("a signed-in user still gets pushes after a restart", async ({ app, platform, context }) => {
+  await context.grantPermissions(["notifications"]);
+  const page = app.page;
+  await openLogin(app);
+  await page.getByRole("button", { name: "密码登录 >" }).click();
+  await page.getByLabel("手机号").fill(TEST_PHONE);
+  await page.getByLabel("密码").fill(TEST_PASSWORD);
+  await tickAgreement(page);
+  await page.getByRole("button", { name: "登录", exact: true }).click();
+  await expect.poll(() => app.stack()).toEqual(["/home"]);
+  const clientId = await page.evaluate(() => localStorage.getItem("PushSdk.clientId") ?? "");
+  const bindings = async () =>
+    ((await platform.admin("pushState", undefined, "GET")) as PushState).data.bindings;
+  await expect.poll(async () => (await bindings())[clientId]).toBe("10001");
+
+  // Restart: the stored session is restored before the binding, which must not be given up.
+  await page.reload();
+  await expect(page.getByTestId("root-tabs")).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem("PushSdk.clientId") ?? "")).toBe(clientId);
+  await expect
+    .poll(async () => {
+      const log = (await platform.admin("requestLog?path=/car/api/app/bindUserId", undefined, "GET")) as {
+        data: Array<{ body: { userId: string } }>;
+      };
+      // Signed out, the starts before the login bound the device to nobody ("").
+      const ids = log.data.map((e) => e.body.userId);
+      return ids.slice(ids.indexOf("10001"));
+    })
+    .toEqual(["10001", "10001"]);
+  expect((await bindings())[clientId]).toBe("10001");
+  await expect
+    .poll(async () => {
+      const sent = (await platform.admin("push", {
+        userId: "10001",
+        title: "订单提醒",
+        content: "已完成",
+      })) as {
+        data: { sent: number };
+      };
+      return sent.data.sent;
+    })
+    .toBe(1);
 });

@@ -74,16 +74,47 @@ export async function saveLogin(token: string, phoneNum: string, driverId: strin
   getUserModel().updateUserModel({ token, phoneNum, driverId });
 }
 
+let restored: { promise: Promise<void>; resolve: () => void } | undefined;
+
+function restoredSignal() {
+  if (!restored) {
+    let resolve!: () => void;
+    const promise = new Promise<void>((r) => {
+      resolve = r;
+    });
+    restored = { promise, resolve };
+  }
+  return restored;
+}
+
+/**
+ * Settles once the stored session has been read at start (whether anybody was signed in or
+ * not, and also when reading failed). Services that act for "the signed-in user" at start (the
+ * push binding) wait for it: before it, a signed-in user still looks signed out.
+ */
+export function whenSessionRestored(): Promise<void> {
+  return restoredSignal().promise;
+}
+
+/** Tests: the session counts as not restored again. */
+export function resetSessionRestored(): void {
+  restored = undefined;
+}
+
 /**
  * Restores the stored session at start (asynchronous: the token is decrypted). A record exists
  * afterwards even when nobody is signed in (three empty texts).
  */
 export async function restoreStoredLogin(): Promise<void> {
-  const store = getPreferenceStore();
-  const phoneNum = await store.getPreferenceString(KEY_LOGIN_PHONENUM);
-  const token = await store.getPreferenceString(KEY_LOGIN_TOKEN);
-  const driverId = await store.getPreferenceString(KEY_LOGIN_ID);
-  getUserModel().updateUserModel({ phoneNum, token, driverId });
+  try {
+    const store = getPreferenceStore();
+    const phoneNum = await store.getPreferenceString(KEY_LOGIN_PHONENUM);
+    const token = await store.getPreferenceString(KEY_LOGIN_TOKEN);
+    const driverId = await store.getPreferenceString(KEY_LOGIN_ID);
+    getUserModel().updateUserModel({ phoneNum, token, driverId });
+  } finally {
+    restoredSignal().resolve();
+  }
 }
 
 /** Pushes the named route and removes every route above "/home" ("/home" stays). */

@@ -7,10 +7,12 @@ export {
   type LoginExpiredOptions,
   onLoginExpired,
   pushNamedKeepHome,
+  resetSessionRestored,
   resetUserManager,
   restoreStoredLogin,
   saveLogin,
   UserManager,
+  whenSessionRestored,
 } from "./UserManager";
 export {
   getCurrentUser,
