@@ -36,15 +36,22 @@ export interface SplashAdDeps {
   decodes?: (picture: Blob) => Promise<boolean>;
 }
 
-/** True when the browser can decode the picture (where it can't tell, it is taken as good). */
+/**
+ * True when the browser can decode the picture (where it can't tell, it is taken as good). An
+ * image element decodes every picture kind a page can show, SVG included.
+ */
 export async function pictureDecodes(picture: Blob): Promise<boolean> {
-  if (typeof createImageBitmap !== "function") return true;
+  if (typeof Image === "undefined" || typeof URL.createObjectURL !== "function") return true;
+  const url = URL.createObjectURL(picture);
   try {
-    const bitmap = await createImageBitmap(picture);
-    bitmap.close();
-    return true;
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    return img.naturalWidth > 0;
   } catch {
     return false;
+  } finally {
+    URL.revokeObjectURL(url);
   }
 }
 
