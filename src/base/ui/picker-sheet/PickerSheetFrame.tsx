@@ -54,14 +54,9 @@ export function PickerSheetFrame({
         >
           取消
         </button>
-        <div
-          className={styles.title}
-          role="heading"
-          aria-level={2}
-          style={{ color: titleColor, fontSize: sp(16) }}
-        >
+        <h2 className={styles.title} style={{ color: titleColor, fontSize: sp(16) }}>
           {title}
-        </div>
+        </h2>
         <button
           type="button"
           className={styles.button}

@@ -15,7 +15,7 @@ function turn(column: string, index: number): void {
   });
 }
 
-const valueOf = (column: string): string | null =>
+const shownValue = (column: string): string | null =>
   within(screen.getByTestId(`popup-date-${column}`))
     .getByRole("slider")
     .getAttribute("aria-valuetext");
@@ -35,7 +35,7 @@ describe("PopupDate sheet", () => {
     const picked = vi.fn((_t: string) => stackNames());
     act(() => void showPopupDate(options(picked)));
     expect(stackNames()).toEqual(["/kit", "PopupDate"]);
-    expect([valueOf("year"), valueOf("month"), valueOf("day")]).toEqual(["2010", "1", "1"]);
+    expect([shownValue("year"), shownValue("month"), shownValue("day")]).toEqual(["2010", "1", "1"]);
     turn("month", 2);
     turn("day", 8);
     act(() => fireEvent.click(screen.getByRole("button", { name: "确定" })));
@@ -48,7 +48,7 @@ describe("PopupDate sheet", () => {
     const picked = vi.fn();
     act(() => void showPopupDate({ ...options(picked), initialDate: new Date(2010, 5, 20) }));
     turn("year", 5);
-    expect([valueOf("year"), valueOf("month"), valueOf("day")]).toEqual(["1995", "1", "1"]);
+    expect([shownValue("year"), shownValue("month"), shownValue("day")]).toEqual(["1995", "1", "1"]);
     act(() => fireEvent.click(screen.getByRole("button", { name: "确定" })));
     expect(picked).toHaveBeenCalledWith("1995-1-1");
   });
@@ -58,7 +58,7 @@ describe("PopupDate sheet", () => {
     const picked = vi.fn();
     act(() => void showPopupDate(options(picked)));
     turn("year", 61);
-    expect(valueOf("year")).toBe("长期有效");
+    expect(shownValue("year")).toBe("长期有效");
     expect(screen.queryByTestId("popup-date-month")).toBeNull();
     expect(screen.queryByTestId("popup-date-day")).toBeNull();
     act(() => fireEvent.click(screen.getByRole("button", { name: "确定" })));
