@@ -44,6 +44,9 @@ describe("appointment days", () => {
     const late = planAppointment(new Date(2025, 2, 1, 23, 55), "0", []);
     expect(late.initialDate).toEqual(d(2025, 3, 2));
     expect(late.lastDate).toEqual(d(2025, 5, 30));
+    // The day New York's clocks go back has 25 hours: 24 hours after its midnight is still that day.
+    const fallBack = planAppointment(new Date(2025, 10, 2, 10, 0), "0", []);
+    expect(fallBack.initialDate).toEqual(d(2025, 11, 3));
   });
 
   it("when only the last day can be booked it is preselected; when none can, nothing is", () => {
