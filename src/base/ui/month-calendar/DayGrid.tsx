@@ -29,7 +29,8 @@ export interface DayGridProps {
   onFocusDay: (d: Ymd) => void;
 }
 
-const BOX = `min(${dw(50)}, 100%)`;
+// A sliver between neighbours keeps grey cells apart.
+const BOX = `min(${dw(50)}, calc(100% - 4px))`;
 
 /** One month: the weekday row, blanks before the 1st, then a cell per day. */
 export function DayGrid({
