@@ -71,6 +71,16 @@ describe("MonthCalendar", () => {
     expect(cell(2025, 3, 10).dataset.look).toBe("selected");
   });
 
+  it("leaving while a page turns stops the turn", () => {
+    const cancel = vi.spyOn(window, "cancelAnimationFrame");
+    const { unmount } = render(<MonthCalendar {...base} />);
+    act(() => fireEvent.click(screen.getByRole("button", { name: "下个月" })));
+    cancel.mockClear();
+    unmount();
+    expect(cancel).toHaveBeenCalled();
+    cancel.mockRestore();
+  });
+
   it("arrow keys move the focus past rejected days and into the next month", () => {
     render(<MonthCalendar {...base} />);
     // Tab reaches the chosen day first.
