@@ -74,6 +74,8 @@ describe("MonthCalendar", () => {
   it("leaving while a page turns stops the turn", () => {
     const cancel = vi.spyOn(window, "cancelAnimationFrame");
     const { unmount } = render(<MonthCalendar {...base} />);
+    // A laid-out pager, so the turn has a distance to run.
+    Object.defineProperty(screen.getByTestId("month-calendar-pager"), "clientWidth", { value: 375 });
     act(() => fireEvent.click(screen.getByRole("button", { name: "下个月" })));
     cancel.mockClear();
     unmount();
