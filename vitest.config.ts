@@ -11,9 +11,20 @@ export default defineConfig({
           name: "unit",
           environment: "happy-dom",
           include: ["src/**/*.test.{ts,tsx}"],
+          exclude: ["src/**/*.table.test.ts"],
           setupFiles: ["src/test/setup.ts"],
         },
       },
+      // Table tests of calendar rules run in the app's own time zone and in one with summer time.
+      ...["Asia/Shanghai", "America/New_York"].map((zone) => ({
+        extends: true as const,
+        test: {
+          name: `tables ${zone}`,
+          environment: "node",
+          include: ["src/**/*.table.test.ts"],
+          env: { TZ: zone },
+        },
+      })),
       {
         extends: true,
         test: {

@@ -1,4 +1,5 @@
 // The shared UI kit's public API.
+
 export { FormattedInput, type FormattedInputProps } from "./amount-input/FormattedInput";
 export {
   AllowCharactersFormatter,
@@ -8,6 +9,24 @@ export {
   PrecisionLimitFormatter,
   type TextInputFormatter,
 } from "./amount-input/PrecisionLimitFormatter";
+export {
+  AppointmentDateSheet,
+  showAppointmentDatePicker,
+} from "./appointment-date/AppointmentDateSheet";
+export {
+  APPOINTMENT_DAYS_AHEAD,
+  type AppointmentPlan,
+  appointmentText,
+  type ExcludedDay,
+  planAppointment,
+} from "./appointment-date/appointmentDays";
+export {
+  BusinessTypeWheelPicker,
+  LicenceClassWheelPicker,
+  licenceClassText,
+  showBusinessTypePicker,
+  showLicenceClassPicker,
+} from "./business-type/BusinessTypePickers";
 export { GestureWrapper, SinglePointerRecognizer } from "./buttons/GestureWrapper";
 export { HomeRefreshHeader } from "./buttons/HomeRefreshHeader";
 export { ChatBubble, CurvedHeaderBackground, DashedDivider, dashCount, TagBadge } from "./buttons/Shapes";
@@ -25,10 +44,29 @@ export {
   LocationPermissionDialog,
   showLocationPermissionDialog,
 } from "./confirm-dialog/LocationPermissionDialog";
+export { CustomKeyboardField, type CustomKeyboardFieldProps } from "./custom-keyboard/CustomKeyboardField";
+export {
+  type CustomKeyboardType,
+  getCustomKeyboard,
+  type KeyboardController,
+  type KeyboardEditValue,
+  registerCustomKeyboard,
+  sendKeyboardDone,
+  updateKeyboardValue,
+} from "./custom-keyboard/customKeyboards";
 export { CustomerServiceDialog, showCustomerServiceDialog } from "./customer-service/CustomerServiceDialog";
 export { DriftingPicture } from "./decorations/DriftingPicture";
 export { driftOffset, driftOpacity } from "./decorations/drift";
 export { IdleLoopComponent } from "./decorations/IdleLoopComponent";
+export {
+  createExamDateWheel,
+  EXAM_DATE_SPAN_MS,
+  type ExamDateWheel,
+  examDateLists,
+  examDatePositions,
+  examDateResult,
+  turnExamDateWheel,
+} from "./exam-date-wheel/examDateWheel";
 export { ExpandableTextBlock } from "./expandable-text/ExpandableTextBlock";
 export { ImageNoticeDialog, showImageNoticeDialog } from "./image-notice-dialog/ImageNoticeDialog";
 export {
@@ -46,11 +84,50 @@ export {
   mapLinkFor,
   parseDestination,
 } from "./map-chooser/mapApps";
+export { type CalendarLocale, gregorianMonthLength } from "./month-calendar/calendarRules";
+export { BookingCalendar, MonthCalendar, type MonthCalendarProps } from "./month-calendar/MonthCalendar";
 export { AdaptiveNetworkImage, showZoomedImage } from "./network-image/AdaptiveNetworkImage";
 export { AspectFitNetworkImage, type LoadedImage } from "./network-image/AspectFitNetworkImage";
 export { DatedOrderCard, ORDER_DETAIL_PAGE, OrderCardFrame } from "./order-card/OrderCards";
+export { PickerSheetFrame, showPickerSheet } from "./picker-sheet/PickerSheetFrame";
+export {
+  PLATE_KEY_ROWS,
+  PLATE_KEYBOARD_TYPE,
+  PLATE_MAX_LENGTH,
+  plateKeyDelete,
+  plateKeyInput,
+} from "./plate-keyboard/plateKeyboardEdit";
+export { registerPlateNumberKeyboard } from "./plate-keyboard/registerPlateNumberKeyboard";
+export {
+  CarAttributePickerSheet,
+  PLATE_PREFIXES,
+  showCarAttributePicker,
+} from "./plate-prefix/CarAttributePickerSheet";
+export {
+  dateWheelResult,
+  formatYmd,
+  LONG_TERM_TEXT,
+  LONG_TERM_YEAR,
+  wheelMonthLength,
+  type Ymd,
+  ymdOf,
+} from "./popup-date/dateWheelRules";
+export {
+  PaddedPopupDate,
+  PopupDate,
+  type PopupDateProps,
+  showPaddedPopupDate,
+  showPopupDate,
+} from "./popup-date/PopupDate";
 export { RefundProgressPainter } from "./refund-progress/RefundProgressPainter";
 export { type RefundStep, refundProgressPlan, refundProgressStep } from "./refund-progress/refundProgress";
+export {
+  RegionPickerSheet,
+  type RegionPickerSheetProps,
+  showRegionPicker,
+} from "./region-picker/RegionPickerSheet";
+export { loadRegionData, REGION_DATA_PATH, setRegionDataLoader } from "./region-picker/regionData";
+export { type RegionChoice, type RegionData, resolveRegion } from "./region-picker/regionRules";
 export { getUiKitSettings, overrideUiKitSettings, resetUiKitSettings, type UiKitSettings } from "./settings";
 export { assetUrl, imageAssetPath } from "./shared/assets";
 export { closeCurrentDialog, hideKeyboard, popStatePage, useCloseCurrentDialog } from "./shared/closeRoute";
@@ -63,6 +140,10 @@ export {
   setUrlOpener,
 } from "./shared/launch";
 export { DIALOG_BARRIER } from "./shared/modal";
+export {
+  SingleColumnPickerSheet,
+  showSingleColumnPickerSheet,
+} from "./single-column-picker/SingleColumnPickerSheet";
 export {
   getComponentHeightByKey,
   inputHintStyle,
@@ -86,5 +167,12 @@ export {
   type WebHistoryController,
   webViewGoBackIfPossible,
 } from "./web-back/webBack";
+export { AppWheelPicker, type AppWheelPickerProps } from "./wheel-picker/AppWheelPicker";
+export { FixedExtentScrollController } from "./wheel-picker/FixedExtentScrollController";
+export {
+  showWheelPickerSheet,
+  WheelPickerSheet,
+  type WheelPickerSheetProps,
+} from "./wheel-picker-sheet/WheelPickerSheet";
 export { WheelPickerSemantics } from "./wheel-semantics/WheelPickerSemantics";
 export { wheelPickerSemantics } from "./wheel-semantics/wheelPickerSemantics";

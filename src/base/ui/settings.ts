@@ -26,6 +26,8 @@ export interface UiKitSettings {
   readonly mapApps: readonly string[];
   /** The caller name map web links ask for ("src" / "referer"). */
   readonly mapLinkSource: string;
+  /** Where the region sheet starts: a province, one of its cities and one of that city's districts. */
+  readonly defaultRegion: { readonly province: string; readonly city: string; readonly district: string };
 }
 
 const DEFAULTS: UiKitSettings = {
@@ -33,17 +35,24 @@ const DEFAULTS: UiKitSettings = {
   serviceWeChatIds: ["marivo_kefu01", "marivo_kefu02"],
   mapApps: ["amap", "baidu", "tencent"],
   mapLinkSource: "MarivoLanexo",
+  defaultRegion: { province: "河北省", city: "秦皇岛市", district: "海港区" },
 };
 
 function readSettings(): UiKitSettings {
   const ids = envList("VITE_SERVICE_WECHAT_IDS");
   const maps = envList("VITE_MAP_APPS");
+  const region = envList("VITE_DEFAULT_REGION");
   return {
     serviceHotline: envText("VITE_SERVICE_HOTLINE") ?? DEFAULTS.serviceHotline,
     serviceWeChatIds: [ids?.[0] ?? DEFAULTS.serviceWeChatIds[0], ids?.[1] ?? DEFAULTS.serviceWeChatIds[1]],
     // "none" switches every map app off (a build for a market without web maps).
     mapApps: maps === undefined ? DEFAULTS.mapApps : maps.filter((m) => m.toLowerCase() !== "none"),
     mapLinkSource: envText("VITE_MAP_LINK_SOURCE") ?? DEFAULTS.mapLinkSource,
+    // "province,city,district"; anything but three names keeps the default.
+    defaultRegion:
+      region?.length === 3
+        ? { province: region[0], city: region[1], district: region[2] }
+        : DEFAULTS.defaultRegion,
   };
 }
 

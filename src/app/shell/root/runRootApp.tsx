@@ -6,6 +6,7 @@ import { launchMiniProgram } from "../../../base/bridge/wechat/WeChatHelper";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { setMissingPageRenderer } from "../../../base/core/navigation";
 import { ComingSoonPage } from "../../../base/ui/coming-soon/ComingSoonPage";
+import { registerPlateNumberKeyboard } from "../../../base/ui/plate-keyboard/registerPlateNumberKeyboard";
 import { setPushSdk, setShellBridgeHooks } from "../sdkHooks";
 import { getQuestionFontSizeNotifier, loadQuestionFontSize } from "../startup/questionFontSize";
 import type { SplashAd } from "../startup/splashAd";
@@ -33,6 +34,8 @@ export function runRootApp(root: Root, ad: SplashAd | undefined): void {
   );
   registerBridgePages();
   registerAppFeatures();
+  // Plate fields show the app's plate keyboard in place of the system one.
+  registerPlateNumberKeyboard();
   root.render(
     <StrictMode>
       <RootApp ad={ad} />

@@ -10,6 +10,8 @@ export interface WheelPickerSemanticsProps {
   onJumpTo: (index: number) => void;
   /** An accessible name for the wheel ("年", "月"). */
   label?: string;
+  /** Class of the outer element (the wheel lays it over its whole area). */
+  className?: string;
   children: ReactNode;
 }
 
@@ -23,6 +25,7 @@ export function WheelPickerSemantics({
   currentIndex,
   onJumpTo,
   label,
+  className,
   children,
 }: WheelPickerSemanticsProps) {
   const s = wheelPickerSemantics(labels, currentIndex);
@@ -39,10 +42,15 @@ export function WheelPickerSemantics({
   };
   // Without a middle item the wheel announces nothing, and its items stay hidden all the same.
   if (s.value === undefined) {
-    return <div aria-hidden="true">{children}</div>;
+    return (
+      <div className={className} aria-hidden="true">
+        {children}
+      </div>
+    );
   }
   return (
     <div
+      className={className}
       role="slider"
       tabIndex={0}
       aria-label={label}
