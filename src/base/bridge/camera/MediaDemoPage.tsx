@@ -1,7 +1,13 @@
 import { useEffect, useState } from "react";
 import { getNavigator } from "../../core/navigation";
 import { CommonTitleBar } from "../../ui/title-bar/CommonTitleBar";
-import { readLocalFile, TEMPORARY_DIRECTORY, timestampedPath, writeLocalFile } from "../images/localFiles";
+import {
+  localFilePaths,
+  readLocalFile,
+  TEMPORARY_DIRECTORY,
+  timestampedPath,
+  writeLocalFile,
+} from "../images/localFiles";
 import { canvasToBlob, decodePicture, makeCanvas, pictureSignature } from "../images/pictures";
 
 interface Shown {
@@ -9,6 +15,8 @@ interface Shown {
   readonly path: string;
   readonly url: string | null;
   readonly info: string;
+  /** Every file of the app's local files at that moment. */
+  readonly files: string;
 }
 
 const OPENERS: ReadonlyArray<readonly [label: string, name: string, args?: unknown]> = [
@@ -59,13 +67,15 @@ export function MediaDemoPage() {
       .pushRegistered<string>(name, args)
       .catch(() => undefined);
     if (typeof result !== "string" || result === "") {
-      setShown({ page: name, path: "", url: null, info: "未返回图片" });
+      setShown({ page: name, path: "", url: null, info: "未返回图片", files: localFilePaths().join(" ") });
       return;
     }
-    setShown({ page: name, path: result, ...(await describe(result)) });
+    setShown({ page: name, path: result, ...(await describe(result)), files: localFilePaths().join(" ") });
   };
   const crop = async (name: string): Promise<void> => {
-    const file = shown?.path && readLocalFile(shown.path) ? shown.path : await samplePicture();
+    // What a camera page returned is cropped; else (and after a crop) a fresh sample.
+    const fromCamera = shown && !shown.page.endsWith("CropPage") && readLocalFile(shown.path);
+    const file = fromCamera && shown ? shown.path : await samplePicture();
     await open(name, { file });
   };
 
@@ -90,6 +100,7 @@ export function MediaDemoPage() {
           <p data-testid="media-result-page">{shown.page}</p>
           <p data-testid="media-result-path">{shown.path}</p>
           <p data-testid="media-result-info">{shown.info}</p>
+          <p data-testid="media-result-files">{shown.files}</p>
           {shown.url && (
             <img
               data-testid="media-result-image"
