@@ -1,13 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { CameraController, type CameraDescription, type ResolutionPreset } from "./CameraController";
 import { fakeMedia, fakeStream, fakeTrack, giveVideoSize } from "./cameraTesting";
 import { type CameraPage, type CameraPageOptions, useCameraPage } from "./useCameraPage";
 
 let page: CameraPage | undefined;
 let made: Array<{ c: CameraController; track: ReturnType<typeof fakeTrack>; preset: ResolutionPreset }>;
-let debug: ReturnType<typeof vi.spyOn>;
+let debug: MockInstance<typeof console.debug>;
 
 function Probe({ options }: { options: CameraPageOptions }) {
   page = useCameraPage(options);

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppEnvironment, overrideAddresses } from "../../core/env/AppEnvironment";
 import { HttpManager, resetHttpManager } from "../../core/http/HttpManager";
@@ -7,6 +8,7 @@ import { getToastState, resetToast } from "../../core/toast/toast";
 import { readLocalFile, resetLocalFiles, writeLocalFile } from "../images/localFiles";
 import { AppWebViewHandle } from "./AppWebViewHandle";
 import { runOwnAction } from "./bridgeActions";
+import { uploadBridgePicture } from "./bridgeUpload";
 
 const WEB = "http://127.0.0.1:8702";
 const CARD = "/documents/Pictures/car/1700000000000.jpg";
@@ -130,5 +132,23 @@ describe("the picture actions", () => {
     expect(calls).toHaveLength(0);
     expect(getToastState().text).toBe("上传失败");
     expect(sent).toEqual([{ call: "onUploadResult", args: [{ path: "", tag: "t" }] }]);
+  });
+});
+
+describe("any upload reply", () => {
+  it("answers the page exactly once with a text path and the tag, and never throws", async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.jsonValue(), fc.string(), async (body, tag) => {
+        writeLocalFile(PHOTO, new Blob(["jpeg photo"], { type: "image/jpeg" }));
+        answer = { status: 200, body };
+        const { handle, sent } = makeHandle();
+        await uploadBridgePicture(handle, PHOTO, tag);
+        expect(sent).toHaveLength(1);
+        const [result] = sent[0].args as [{ path: unknown; tag: unknown }];
+        expect(typeof result.path).toBe("string");
+        expect(result.tag).toBe(tag);
+      }),
+      { numRuns: 60 },
+    );
   });
 });

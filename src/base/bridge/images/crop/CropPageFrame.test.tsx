@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { getNavigator, resetNavigator } from "../../../core/navigation/Navigator";
 import { setCropPermissionRequester } from "../cropPermission";
 import { resetLocalFiles, writeLocalFile } from "../localFiles";
@@ -16,7 +16,7 @@ vi.mock("react-easy-crop", () => ({
 }));
 
 const FILE = "/library/1_photo.jpg";
-let debug: ReturnType<typeof vi.spyOn>;
+let debug: MockInstance<typeof console.debug>;
 
 function reportArea() {
   const done = cropper.props?.onCropComplete as (a: object, b: object) => void;
