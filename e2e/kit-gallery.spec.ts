@@ -1,4 +1,12 @@
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
 import { expect, test } from "./harness/fixtures";
+
+/** The gallery shows one section per demo file of the kit and the bridges. */
+function demoFileCount(): number {
+  const base = join(import.meta.dirname, "..", "src", "base");
+  return readdirSync(base, { recursive: true, encoding: "utf8" }).filter((f) => f.endsWith(".demo.tsx")).length;
+}
 import { touchDrag } from "./harness/touch";
 
 test.describe("kit gallery", () => {
@@ -9,7 +17,7 @@ test.describe("kit gallery", () => {
     const page = app.page;
     const gallery = page.getByTestId("kit-gallery");
     await expect(gallery).toBeVisible();
-    await expect(gallery.locator("section")).toHaveCount(29);
+    await expect(gallery.locator("section")).toHaveCount(demoFileCount());
     await app.shot("kit-gallery");
 
     // The order tabs: a tap three tabs away lands on that page, with the underline under it.

@@ -48,6 +48,8 @@ function actions() {
     ["addCar", { licensePlateNumber: "冀C12345" }],
     ["coupon"],
     ["auth"],
+    ["takePhoto", { tag: "front" }],
+    ["takeDriverLicense", { tag: "license" }],
     ["adWebview", { url: `${here}demo?from=ad`, title: "", enableBack: true }],
     ["adWebview", { url: `${here}demo?from=ad`, title: "活动详情" }, "adWebview-title"],
     ["share", { path: `${here}demo?share=1`, title: "秋季保养节", description: "到店保养立减50元", thumb }],

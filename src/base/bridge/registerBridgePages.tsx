@@ -24,7 +24,10 @@ function page(load: () => Promise<(args: unknown) => ReactNode>): LazyPageFactor
 /**
  * The bridge's pages in the navigator's page registry, for modules that open them by name:
  * "CommonWebPage", "SimpleWebPage", "AdWebPage" ({url, title, enableBack}),
- * "GeneralActivityWebPage", "PromotionActivityWebPage" (the five activity texts), "CoinPage".
+ * "GeneralActivityWebPage", "PromotionActivityWebPage" (the five activity texts), "CoinPage",
+ * and the picture pages, which close with the path of a picture file (or nothing):
+ * "DocumentCameraPage" ({mode}: a `CardCameraType` index or member name), "LicenceCameraPage",
+ * "TakePhotoPage" ({compress}, true when absent), "AvatarCropPage" and "ImageCropPage" ({file}: a path).
  */
 export function registerBridgePages(): void {
   registerPage(
@@ -86,7 +89,51 @@ export function registerBridgePages(): void {
       return () => <CoinPage />;
     }),
   );
+  registerPicturePages();
   if (import.meta.env.MODE !== "production") installBridgeDebugHook();
+}
+
+function registerPicturePages(): void {
+  registerPage(
+    "DocumentCameraPage",
+    page(async () => {
+      const [{ DocumentCameraPage }, { CardCameraType, readCardCameraType }] = await Promise.all([
+        import("./camera/DocumentCameraPage"),
+        import("./camera/cardCameraType"),
+      ]);
+      return (args) => (
+        <DocumentCameraPage mode={readCardCameraType(mapOf(args).mode) ?? CardCameraType.ID_CARD_POSITIVE} />
+      );
+    }),
+  );
+  registerPage(
+    "LicenceCameraPage",
+    page(async () => {
+      const { LicenceCameraPage } = await import("./camera/DocumentCameraPage");
+      return () => <LicenceCameraPage />;
+    }),
+  );
+  registerPage(
+    "TakePhotoPage",
+    page(async () => {
+      const { TakePhotoPage } = await import("./camera/TakePhotoPage");
+      return (args) => <TakePhotoPage compress={bool(mapOf(args), "compress", true)} />;
+    }),
+  );
+  registerPage(
+    "AvatarCropPage",
+    page(async () => {
+      const { AvatarCropPage } = await import("./images/crop/AvatarCropPage");
+      return (args) => <AvatarCropPage file={text(mapOf(args), "file")} />;
+    }),
+  );
+  registerPage(
+    "ImageCropPage",
+    page(async () => {
+      const { ImageCropPage } = await import("./images/crop/ImageCropPage");
+      return (args) => <ImageCropPage file={text(mapOf(args), "file")} />;
+    }),
+  );
 }
 
 declare global {
@@ -103,6 +150,13 @@ function installBridgeDebugHook(): void {
     page(async () => {
       const { QrScanDemoPage } = await import("./qr/QrScanDemoPage");
       return () => <QrScanDemoPage />;
+    }),
+  );
+  registerPage(
+    "MediaDemoPage",
+    page(async () => {
+      const { MediaDemoPage } = await import("./camera/MediaDemoPage");
+      return () => <MediaDemoPage />;
     }),
   );
   window.__bridge = {

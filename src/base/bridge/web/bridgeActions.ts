@@ -11,6 +11,7 @@ import { launchMiniProgram } from "../wechat/WeChatHelper";
 import type { AppWebViewHandle } from "./AppWebViewHandle";
 import { codeInsertTypeOf, insertBridgeCode, runBridgeMediaAction } from "./bridgeHooks";
 import { isJsonObject } from "./bridgeMessage";
+import { takePictureAndUpload } from "./bridgeUpload";
 import { sendUserInfoToWebPage } from "./userInfo";
 
 export const CALL_PHONE_MESSAGE = "拨打服务电话";
@@ -63,6 +64,13 @@ export function statusBarHeight(): number {
 }
 
 const tel = (n: string) => launchUrl(`tel:${n.replaceAll("-", "")}`);
+
+/** "takePhoto" and "takeDriverLicense": `tag` is optional (an empty text), a tag of another kind ends the action. */
+function pictureAction(action: "takePhoto" | "takeDriverLicense", h: AppWebViewHandle, x: unknown): void {
+  const tag = isJsonObject(x) ? optional(x, "tag", "string", "") : "";
+  if (tag === wrong) return;
+  void takePictureAndUpload(action, h, tag);
+}
 
 /** The actions every web page may use, in the order they are tried. */
 export const OWN_ACTIONS: ReadonlyArray<readonly [string, Action]> = [
@@ -169,8 +177,8 @@ export const OWN_ACTIONS: ReadonlyArray<readonly [string, Action]> = [
   ],
   ["coupon", () => void pushNamed("/couponScene")],
   ["auth", () => void pushNamed("/auth")],
-  ["takePhoto", (h, x) => runBridgeMediaAction("takePhoto", h, x)],
-  ["takeDriverLicense", (h, x) => runBridgeMediaAction("takeDriverLicense", h, x)],
+  ["takePhoto", (h, x) => pictureAction("takePhoto", h, x)],
+  ["takeDriverLicense", (h, x) => pictureAction("takeDriverLicense", h, x)],
   ["playVideo", (h, x) => runBridgeMediaAction("playVideo", h, x)],
   ["playVod", (h, x) => runBridgeMediaAction("playVod", h, x)],
   [
