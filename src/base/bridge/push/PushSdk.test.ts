@@ -129,11 +129,11 @@ describe("the client id binding", () => {
   it("binds the signed-out device with an empty id, and releases the binding at log-out", async () => {
     await restore(null);
     service.handlers!.onReceiveClientId("c".repeat(32));
-    await settle();
+    await vi.waitFor(() => expect(posted).toHaveLength(1));
     getUserModel().updateUserModel({ token: "tok", driverId: "10001" });
     await sdk.bindPushClientToUser();
     getUserModel().clearUserModel();
-    await settle();
+    await vi.waitFor(() => expect(posted).toHaveLength(3));
     expect(userIds()).toEqual(["", "10001", ""]);
     expect(posted[2].auth).toBeUndefined();
     expect(localStorage.getItem(PUSH_RELEASE_PENDING_KEY)).toBeNull();
