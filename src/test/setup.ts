@@ -1,5 +1,6 @@
 import { cleanup } from "@testing-library/react";
 import { afterEach, expect } from "vitest";
+import { resetToast } from "../base/core/toast/toast";
 
 /**
  * Unit tests have no network. A request that reaches happy-dom's fetch (fetch, XMLHttpRequest,
@@ -34,6 +35,8 @@ if (happyDom) {
 
 afterEach(() => {
   cleanup();
+  // The app's one toast outlives pages; its 2 s check must not outlive the test.
+  resetToast();
   const sent = offline.splice(0);
   expect(sent, "requests sent to the network from a unit test").toEqual([]);
 });
