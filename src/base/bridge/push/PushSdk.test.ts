@@ -21,8 +21,6 @@ class FakePush implements PushService {
   }
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 5));
-
 let service: FakePush;
 let sdk: PushSdk;
 let shown: Array<[string, string, string | undefined]>;
@@ -96,9 +94,9 @@ describe("the client id binding", () => {
   it("binds the reported id to the signed-in user, and releases it at log-out", async () => {
     getUserModel().updateUserModel({ token: "tok", driverId: "10001" });
     service.handlers!.onReceiveClientId("c".repeat(32));
-    await settle();
+    await vi.waitFor(() => expect(posted).toHaveLength(1));
     getUserModel().clearUserModel();
-    await settle();
+    await vi.waitFor(() => expect(posted).toHaveLength(2));
     expect(posted).toEqual([
       { body: { userId: "10001", pushId: "c".repeat(32), type: "0", alise: "" }, auth: "tok" },
       { body: { userId: "", pushId: "c".repeat(32), type: "0", alise: "" }, auth: undefined },
