@@ -71,6 +71,8 @@ test.describe("sharing from activity pages through WeChat", () => {
 
   test("the promotion page answers the share with onShareResult and keeps the back key", async ({ app }) => {
     const page = app.page;
+    // The page answers instead of the confirmation, which would come a second after the return.
+    await page.clock.install();
     await openHome(app);
     await openBridgePage(page, "PromotionActivityWebPage", { activityUrl: "bridgeTest", webVersion: "" });
     const frame = topWebView(page);
@@ -86,7 +88,9 @@ test.describe("sharing from activity pages through WeChat", () => {
     await app.shot("poster-share");
     await wx.locator("#wechat-send").click();
     await expect(replies(frame).last()).toHaveText("onShareResult()");
-    await expect(page.getByText("分享成功")).toHaveCount(0);
+    await page.clock.runFor(1500);
+    await drain(page);
+    expect(await page.getByText("分享成功").count()).toBe(0);
     await tap(frame, "act-back");
     await expect.poll(() => app.stack()).toEqual(["/home"]);
   });
