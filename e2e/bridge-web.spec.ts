@@ -36,8 +36,11 @@ test.describe("the bridge test page in the common web page", () => {
     const count = await replies(frame).count();
     for (const id of ["raw-null-extra", "raw-not-json", "raw-number-action", "act-pageOwnAction"])
       await tap(frame, id);
-    await app.page.waitForTimeout(300);
-    await expect(replies(frame)).toHaveCount(count);
+    // The app answers the page's messages in order: once the answer to a later question is in,
+    // an answer to any of these would be in before it.
+    await tap(frame, "act-getStatusBarHeight");
+    await expect(replies(frame).last()).toHaveText(/^onStatusBarHeight\(/);
+    expect(await replies(frame).count()).toBe(count + 1);
     await app.shot("replies");
   });
 

@@ -7,7 +7,8 @@ export interface Point {
 
 /**
  * A real finger drag: touch gesture handlers (swipes, sliders, pull to refresh) do not hear
- * mouse events, so the touches go through the DevTools protocol.
+ * mouse events, so the touches go through the DevTools protocol. The pauses between touches are
+ * the finger's pace (handlers measure speed and hold time), not waits for the page.
  */
 export async function touchDrag(
   page: Page,

@@ -32,6 +32,12 @@ function recorder() {
   return { events, values, callback };
 }
 
+/**
+ * The interceptors start the expired-login flow after a zero delay, set before the request ends:
+ * a zero-delay timer set afterwards runs after it (timers of one delay run in the order set).
+ */
+const afterExpiredLoginDelay = () => new Promise((res) => setTimeout(res, 0));
+
 function manager(answer: (call: StubCall) => StubReply | Promise<StubReply>, token = () => TOKEN) {
   const stub = stubAdapter(answer);
   const onLoginExpired = vi.fn();
@@ -185,7 +191,7 @@ describe("outcomes", () => {
     await postApiRequest(http, "/x", r.callback, { data: { a: 1 } });
     expect(r.events).toEqual([event]);
     expect(r.values).toEqual([value]);
-    await new Promise((res) => setTimeout(res, 5));
+    await afterExpiredLoginDelay();
     expect(onLoginExpired).not.toHaveBeenCalled();
   });
 
@@ -259,7 +265,7 @@ describe("expired login (HTTP error reply with code 401 as a number)", () => {
     const { http, onLoginExpired } = manager(() => ({ status: 200, body: '{"code":401}' }));
     const r = recorder();
     await http.post("/x", r.callback);
-    await new Promise((res) => setTimeout(res, 5));
+    await afterExpiredLoginDelay();
     expect(r.values).toEqual([{ code: 401 }]);
     expect(onLoginExpired).not.toHaveBeenCalled();
   });

@@ -34,6 +34,17 @@ describe("showToast", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toHaveBeenCalled();
   });
+
+  it("a reset leaves no check waiting and completes the calls at once", async () => {
+    const done = vi.fn();
+    void showToast("x").then(done);
+    void showToast("y").then(done);
+    resetToast();
+    expect(vi.getTimerCount()).toBe(0);
+    await Promise.resolve();
+    expect(done).toHaveBeenCalledTimes(2);
+    expect(getToastState()).toEqual({ text: "", visible: false });
+  });
 });
 
 describe("ToastHost", () => {
