@@ -29,7 +29,28 @@ export { CustomerServiceDialog, showCustomerServiceDialog } from "./customer-ser
 export { DriftingPicture } from "./decorations/DriftingPicture";
 export { driftOffset, driftOpacity } from "./decorations/drift";
 export { IdleLoopComponent } from "./decorations/IdleLoopComponent";
+export { DropdownPopupList, TrianglePopupMenu } from "./dropdown-select/DropdownPopupList";
+export {
+  DROPDOWN_ROUTE,
+  DropdownSelect,
+  type DropdownSelectProps,
+  defaultListLook,
+} from "./dropdown-select/DropdownSelect";
+export type { DropdownListLook, DropdownOption, RowTextStyle } from "./dropdown-select/dropdownTypes";
+export {
+  type Placement,
+  placeTrianglePopup,
+  popupScrollTarget,
+  sameOption,
+  selectedIndexOf,
+} from "./dropdown-select/trianglePopup";
 export { ExpandableTextBlock } from "./expandable-text/ExpandableTextBlock";
+export {
+  ExpandableHtmlText,
+  HtmlExpandableText,
+  HtmlExpandableTextBlock,
+  type HtmlExpandableTextProps,
+} from "./html-expandable-text/HtmlExpandableText";
 export { ImageNoticeDialog, showImageNoticeDialog } from "./image-notice-dialog/ImageNoticeDialog";
 export {
   MapAppChooserSheet,
@@ -49,8 +70,20 @@ export {
 export { AdaptiveNetworkImage, showZoomedImage } from "./network-image/AdaptiveNetworkImage";
 export { AspectFitNetworkImage, type LoadedImage } from "./network-image/AspectFitNetworkImage";
 export { DatedOrderCard, ORDER_DETAIL_PAGE, OrderCardFrame } from "./order-card/OrderCards";
+export {
+  DocumentRegionPainter,
+  documentRegionBox,
+  PictureRegionPainter,
+  type SourceRect,
+} from "./painters/DocumentRegionPainter";
+export { EXAM_RADAR_LABELS, RadarChart, type RadarChartProps } from "./painters/RadarChart";
+export { type LinePaint, RadarChartPainter } from "./painters/RadarChartPainter";
+export { type RadarItem, radarDataPoints, radarVertices } from "./painters/radarChart";
 export { RefundProgressPainter } from "./refund-progress/RefundProgressPainter";
 export { type RefundStep, refundProgressPlan, refundProgressStep } from "./refund-progress/refundProgress";
+export { convertHtmlToSpans, type TextRun } from "./rich-text/convertHtmlToSpans";
+export { type CssStyleMap, type RunColor, type RunStyle, readCssColor } from "./rich-text/cssStyle";
+export { HtmlRichText, renderSpans, runColorCss, useHtmlSpans } from "./rich-text/HtmlRichText";
 export { getUiKitSettings, overrideUiKitSettings, resetUiKitSettings, type UiKitSettings } from "./settings";
 export { assetUrl, imageAssetPath } from "./shared/assets";
 export { closeCurrentDialog, hideKeyboard, popStatePage, useCloseCurrentDialog } from "./shared/closeRoute";
@@ -88,3 +121,5 @@ export {
 } from "./web-back/webBack";
 export { WheelPickerSemantics } from "./wheel-semantics/WheelPickerSemantics";
 export { wheelPickerSemantics } from "./wheel-semantics/wheelPickerSemantics";
+export { ZoomableImageView, ZoomablePicture } from "./zoomable-image/ZoomableImageView";
+export { ZoomableImageModel } from "./zoomable-image/zoomModel";

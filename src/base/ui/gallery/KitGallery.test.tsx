@@ -1,7 +1,10 @@
 import { screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { renderWithNavigator } from "../shared/testing";
 import KitGallery from "./KitGallery";
+
+// The demos' rich text logs every run it styles; that is not this test's business.
+vi.mock("../../core/log/debugLog", () => ({ debugLog: () => undefined }));
 
 describe("KitGallery", () => {
   it("draws a demo of every component without failing", () => {

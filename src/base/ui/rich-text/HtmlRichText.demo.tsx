@@ -1,3 +1,4 @@
+import { useId, useState } from "react";
 import { sp } from "../units";
 import { HtmlRichText } from "./HtmlRichText";
 
@@ -9,31 +10,31 @@ const SAMPLE = [
   '<div style="color: #f60">三位色值 #f60 是橙色。</div><span style="color: #zz0000">读不出的颜色被跳过。</span>',
 ].join("");
 
-/** Script, handlers, frames and javascript: links: none of them may run, load or link. */
-export const HOSTILE_SAMPLE = [
-  "<script>window.__xss = 1</script>",
-  '<img src="/__kit-xss.png" onerror="window.__xss = 1">',
-  '<a href="javascript:window.__xss = 1" onclick="window.__xss = 1">链接文字</a>、',
-  '<div onmouseover="window.__xss = 1">块文字</div>、',
-  '<iframe src="javascript:window.__xss = 1"></iframe><svg onload="window.__xss = 1"><script>window.__xss = 1</script></svg>',
-  "<scr<p>ipt>window.__xss = 1</scr</p>ipt>",
-  '<style>*{display:none}</style><span style="background: url(/__kit-xss.png)">普通文字</span>',
-].join("");
-
 /** The gallery's section title and place. */
 export const demo = { title: "HtmlRichText", order: 81 };
 
 export function HtmlRichTextDemo() {
+  const [html, setHtml] = useState(SAMPLE);
+  const id = useId();
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 8, background: "#fff", padding: 8 }}>
-      <HtmlRichText
-        html={SAMPLE}
-        style={{ color: "#646D80", fontSize: sp(14), lineHeight: 1.6 }}
-        fontSize={14}
-      />
-      <div data-testid="rich-text-hostile" style={{ background: "#F7F7F9", padding: 4 }}>
-        <HtmlRichText html={HOSTILE_SAMPLE} fontSize={13} style={{ color: "#434F67" }} />
+      <div data-testid="rich-text-output">
+        <HtmlRichText
+          html={html}
+          fontSize={14}
+          style={{ color: "#646D80", fontSize: sp(14), lineHeight: 1.6 }}
+        />
       </div>
+      <label htmlFor={id} style={{ fontSize: 12, color: "#989CA8" }}>
+        HTML
+      </label>
+      <textarea
+        id={id}
+        value={html}
+        rows={3}
+        onChange={(e) => setHtml(e.target.value)}
+        style={{ width: "100%", boxSizing: "border-box", fontSize: 12, fontFamily: "monospace" }}
+      />
     </div>
   );
 }
