@@ -4,7 +4,13 @@ import { lerpColor } from "../shared/color";
 import { easeInCurve, easeInOutCurve } from "./curves";
 import styles from "./DropdownSelect.module.css";
 import type { DropdownListLook, DropdownOption } from "./dropdownTypes";
-import { type Placement, placeTrianglePopup, popupScrollTarget, selectedIndexOf } from "./trianglePopup";
+import {
+  type Placement,
+  POINTER_SIZE,
+  placeTrianglePopup,
+  popupScrollTarget,
+  selectedIndexOf,
+} from "./trianglePopup";
 import { usePopupAnimations } from "./usePopupAnimations";
 
 export interface DropdownPopupListProps {
@@ -49,6 +55,8 @@ export function DropdownPopupList({
   const [selectedIndex] = useState(() => selectedIndexOf(options, chosen));
   const [selected, setSelected] = useState<readonly boolean[]>(() => options.map(() => false));
   const phase = useRef<Phase>("opening");
+  /** Both show animations have run: what tests and the screen reader wait for. */
+  const [shown, setShown] = useState(false);
   const anim = usePopupAnimations(look.durationMs);
 
   useLayoutEffect(() => {
@@ -80,7 +88,9 @@ export function DropdownPopupList({
       const [first, second] = reverseOrder ? [SECOND, HEIGHT] : [HEIGHT, SECOND];
       if (!(await anim.run(first, 1, easeInCurve)) || !alive || phase.current !== "opening") return;
       phase.current = "open";
-      void anim.run(second, 1, easeInCurve);
+      void anim.run(second, 1, easeInCurve).then((done) => {
+        if (done && alive && phase.current === "open") setShown(true);
+      });
       if (selectedIndex < 0) return;
       const target = popupScrollTarget(selectedIndex, options.length, look.itemExtent, placement.listHeight);
       void anim.run(SCROLL, target, easeInOutCurve, (v) => {
@@ -140,6 +150,7 @@ export function DropdownPopupList({
       className={styles.layer}
       data-testid="dropdown-popup"
       data-placement={placement ? (placement.below ? "below" : "above") : undefined}
+      data-shown={shown ? "" : undefined}
       onClick={() => void closeWithoutChoice()}
     >
       {placement && (
@@ -147,17 +158,16 @@ export function DropdownPopupList({
           <svg
             className={styles.pointer}
             aria-hidden="true"
-            width={20}
-            height={20}
-            viewBox="0 0 20 20"
-            style={{ left: placement.triangleX, top: placement.triangleY, opacity: anim.value(SECOND) }}
+            width={POINTER_SIZE}
+            height={POINTER_SIZE + border.width}
+            viewBox={`0 0 ${POINTER_SIZE} ${POINTER_SIZE + border.width}`}
+            style={{
+              left: placement.triangleX,
+              top: placement.below ? placement.triangleY : placement.triangleY - border.width,
+              opacity: anim.value(SECOND),
+            }}
           >
-            <path
-              d={placement.below ? "M0 20 L10 0 L20 20" : "M0 0 L10 20 L20 0"}
-              fill={look.background}
-              stroke={border.width > 0 ? border.color : "none"}
-              strokeWidth={border.width}
-            />
+            <Pointer below={placement.below} look={look} />
           </svg>
           <div
             ref={list}
@@ -193,6 +203,31 @@ export function DropdownPopupList({
         </>
       )}
     </div>
+  );
+}
+
+/**
+ * The pointer: filled like the list and reaching over the list's border by its width, so the
+ * border stops at the pointer's base and runs on along its two slanted sides.
+ */
+function Pointer({ below, look }: { below: boolean; look: DropdownListLook }) {
+  const b = look.border.width;
+  const s = POINTER_SIZE;
+  // Drawn pointing up; pointing down it is the same shape turned over.
+  const flip = below ? undefined : `translate(0 ${s + b}) scale(1 -1)`;
+  return (
+    <g transform={flip}>
+      <path d={`M0 ${s + b} L${s / 2} 0 L${s} ${s + b} Z`} fill={look.background} />
+      {b > 0 && (
+        <path
+          d={`M0 ${s} L${s / 2} 0 L${s} ${s}`}
+          fill="none"
+          stroke={look.border.color}
+          strokeWidth={b}
+          strokeLinejoin="round"
+        />
+      )}
+    </g>
   );
 }
 

@@ -1,7 +1,7 @@
 import { CheckOutline } from "antd-mobile-icons";
 import { useState } from "react";
 import { sp } from "../units";
-import { DropdownSelect } from "./DropdownSelect";
+import { DropdownSelect, defaultListLook } from "./DropdownSelect";
 import type { DropdownOption } from "./dropdownTypes";
 
 const LICENCE_CLASSES: DropdownOption[] = [
@@ -41,7 +41,10 @@ export function DropdownSelectDemo() {
         options={CAMPUSES}
         decoration={field}
         chosenTextStyle={{ color: "#333", fontSize: sp(15) }}
-        list={{ rowTrailing: <span style={{ color: "#AFAFAF", fontSize: 12 }}>可选</span> }}
+        list={{
+          listHeight: CAMPUSES.length * defaultListLook().itemExtent,
+          rowTrailing: <span style={{ color: "#AFAFAF", fontSize: 12 }}>可选</span>,
+        }}
         onChanged={(o) => setLog((l) => [...l, `训练场地：${o.value}`])}
       />
       <p data-testid="dropdown-log" style={{ margin: 0, fontSize: 12, color: "#646D80" }}>

@@ -47,7 +47,7 @@ export function defaultListLook(): DropdownListLook {
     listHeight: 240 * f.dh,
     itemExtent: 44 * f.dh,
     insets: { left: 0, top: 20, right: 0, bottom: 20 },
-    border: { width: 0, color: "#EAEFF8" },
+    border: { width: 1, color: "#E3E8F4" },
     background: "#FFFFFF",
     radius: 8 * f.dr,
     selectedRowBackground: "#EEF1FF",

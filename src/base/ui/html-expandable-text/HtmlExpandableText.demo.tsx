@@ -4,7 +4,7 @@ import { ExpandableHtmlText } from "./HtmlExpandableText";
 const EXPLAIN_STYLE = { color: "#646D80", fontSize: sp(17), lineHeight: 2.0 };
 
 const LONG_EXPLAIN = [
-  '<p style="color: #3757FB">机动车在道路上发生故障需要停车排除故障时，驾驶人应当立即开启危险报警闪光灯。</p>',
+  '<span style="color: #3757FB">机动车在道路上发生故障需要停车排除故障时，驾驶人应当立即开启危险报警闪光灯。</span><br>',
   "将机动车移至不妨碍交通的地方停放；难以移动的，应当持续开启危险报警闪光灯，",
   "并在来车方向设置警告标志等措施扩大示警距离，<b>必要时迅速报警</b>。<br>",
   "在高速公路上发生故障时，警告标志应当设置在故障车来车方向<strong>150米以外</strong>，",
