@@ -47,3 +47,53 @@ export async function touchPath(page: Page, points: Point[], stepMs = 16): Promi
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
+
+type TouchPoint = { x: number; y: number; id: number; radiusX: number; radiusY: number; force: number };
+
+function finger(id: number, p: Point): TouchPoint {
+  return { x: Math.round(p.x), y: Math.round(p.y), id, radiusX: 4, radiusY: 4, force: 1 };
+}
+
+/** One finger down and up at a point (a tap that touch handlers hear). */
+export async function touchTap(page: Page, at: Point, holdMs = 40): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [finger(1, at)] });
+  await page.waitForTimeout(holdMs);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Two taps at a point, as quick as a thumb does them (well inside a double tap's 300 ms). */
+export async function touchDoubleTap(page: Page, at: Point): Promise<void> {
+  await touchTap(page, at);
+  await page.waitForTimeout(80);
+  await touchTap(page, at);
+}
+
+/**
+ * Two fingers on a horizontal line through `center`, spread from `fromSpan` to `toSpan` px apart
+ * (a pinch out when it grows), then lifted one after the other.
+ */
+export async function touchPinch(
+  page: Page,
+  center: Point,
+  fromSpan: number,
+  toSpan: number,
+  { steps = 16, durationMs = 400 }: { steps?: number; durationMs?: number } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const pair = (span: number) => [
+    finger(1, { x: center.x - span / 2, y: center.y }),
+    finger(2, { x: center.x + span / 2, y: center.y }),
+  ];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: pair(fromSpan).slice(0, 1) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: pair(fromSpan) });
+  for (let i = 1; i <= steps; i++) {
+    const span = fromSpan + ((toSpan - fromSpan) * i) / steps;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: pair(span) });
+    await page.waitForTimeout(durationMs / steps);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: pair(toSpan).slice(0, 1) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}

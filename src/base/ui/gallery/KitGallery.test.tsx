@@ -8,6 +8,9 @@ vi.mock("../../bridge/camera/loadAssetUiImage", () => ({
   loadAssetUiImage: () => new Promise(() => {}),
 }));
 
+// The demos' rich text logs every run it styles; that is not this test's business.
+vi.mock("../../core/log/debugLog", () => ({ debugLog: () => undefined }));
+
 describe("KitGallery", () => {
   it("draws a demo of every component without failing", () => {
     renderWithNavigator(() => <KitGallery />);
