@@ -24,7 +24,9 @@ function page(load: () => Promise<(args: unknown) => ReactNode>): LazyPageFactor
 /**
  * The bridge's pages in the navigator's page registry, for modules that open them by name:
  * "CommonWebPage", "SimpleWebPage", "AdWebPage" ({url, title, enableBack}),
- * "GeneralActivityWebPage", "PromotionActivityWebPage" (the five activity texts), "CoinPage".
+ * "GeneralActivityWebPage", "PromotionActivityWebPage" (the five activity texts), "CoinPage",
+ * "VideoPlayPage" ({url, title, subtitle, warnNotWifi, autoplay, videoId}; open it through
+ * `openVideoPlayerPage`, which tests the connection) and "BridgeVideoPlayerPage" ({title, url, videoType}).
  */
 export function registerBridgePages(): void {
   registerPage(
@@ -84,6 +86,37 @@ export function registerBridgePages(): void {
     page(async () => {
       const { CoinPage } = await import("./pages/CoinPage");
       return () => <CoinPage />;
+    }),
+  );
+  registerPage(
+    "VideoPlayPage",
+    page(async () => {
+      const { VideoPlayPage } = await import("./video/pages/VideoPlayPage");
+      return (args) => {
+        const m = mapOf(args);
+        const videoId = text(m, "videoId");
+        return (
+          <VideoPlayPage
+            url={text(m, "url")}
+            title={text(m, "title")}
+            subtitle={text(m, "subtitle")}
+            warnNotWifi={bool(m, "warnNotWifi", false)}
+            autoplay={bool(m, "autoplay", true)}
+            videoId={videoId === "" ? undefined : videoId}
+          />
+        );
+      };
+    }),
+  );
+  registerPage(
+    "BridgeVideoPlayerPage",
+    page(async () => {
+      const { BridgeVideoPlayerPage } = await import("./video/pages/BridgeVideoPlayerPage");
+      return (args) => {
+        const m = mapOf(args);
+        const videoType = typeof m.videoType === "string" ? m.videoType : undefined;
+        return <BridgeVideoPlayerPage title={text(m, "title")} url={text(m, "url")} videoType={videoType} />;
+      };
     }),
   );
   if (import.meta.env.MODE !== "production") installBridgeDebugHook();

@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import type { Root } from "react-dom/client";
 import { getPushSdk as getBridgePushSdk } from "../../../base/bridge/push/PushSdk";
 import { registerBridgePages } from "../../../base/bridge/registerBridgePages";
+import { openVideoPlayerPage } from "../../../base/bridge/video/pages/openVideoPlayerPage";
 import { launchMiniProgram } from "../../../base/bridge/wechat/WeChatHelper";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { setMissingPageRenderer } from "../../../base/core/navigation";
@@ -23,7 +24,10 @@ export function runRootApp(root: Root, ad: SplashAd | undefined): void {
   );
   // The bridges' real services replace the shell's stand-ins before anything can call them.
   setPushSdk(getBridgePushSdk());
-  setShellBridgeHooks({ launchMiniProgram: (id, path) => void launchMiniProgram(id, path) });
+  setShellBridgeHooks({
+    launchMiniProgram: (id, path) => void launchMiniProgram(id, path),
+    openVideoPlayerPage: (url, title, source) => void openVideoPlayerPage(url, title, source),
+  });
   setMissingPageRenderer((name, title) =>
     title === undefined ? (
       <ComingSoonPage title="页面不存在" />
