@@ -39,6 +39,8 @@ export class AppVideoController {
   currentResource: VideoResource | null = null;
   isFullScreen = false;
   isSwitching = false;
+  /** The current player has been started (its view then shows the picture and the controls). */
+  isReady = false;
   speed = 1.0;
   readonly speeds: readonly number[] = PLAYBACK_SPEEDS;
   player: InnerVideoPlayer | null = null;
@@ -101,6 +103,7 @@ export class AppVideoController {
     this.unsubscribePlayer?.();
     this.unsubscribePlayer = player.subscribe(() => this.onChange?.());
     this.isSwitching = false;
+    this.isReady = true;
     this.notify();
   }
 
@@ -128,6 +131,7 @@ export class AppVideoController {
     if (this.released) return;
     const old = this.player;
     this.player = null;
+    this.isReady = false;
     this.unsubscribePlayer?.();
     this.unsubscribePlayer = null;
     if (old) {

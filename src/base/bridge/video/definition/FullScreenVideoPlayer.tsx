@@ -59,7 +59,7 @@ function PlayerContent({ controller }: { controller: AppVideoController }) {
         清晰度切换中...
       </div>
     );
-  } else if (value.isInitialized || value.errorDescription !== null) {
+  } else if (controller.isReady || value.errorDescription !== null) {
     child = <DefinitionPlayerBody controller={controller} />;
   } else {
     child = (
