@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { getNavigator, resetNavigator } from "../../core/navigation";
+import { getNavigator, registerRoutes, resetNavigator } from "../../core/navigation";
 import { PlaybackSpeedDialog, showPlaybackSpeedDialog, VideoQualityDialog } from "./VideoChoiceDialogs";
 
 const names = () =>
@@ -11,6 +11,7 @@ const buttons = () => screen.getAllByRole("button");
 
 beforeEach(() => {
   resetNavigator();
+  registerRoutes({ "/home": () => null });
   getNavigator().ensureInitial("/home");
 });
 

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getNavigator, resetNavigator } from "../../../core/navigation";
+import { getNavigator, registerRoutes, resetNavigator } from "../../../core/navigation";
 import { AppVideoController } from "../controller/AppVideoController";
 import { readVideoResources } from "../controller/videoResources";
 import { setVideoPlayerFactory } from "../player/NetworkVideoPlayer";
@@ -37,11 +37,14 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, "debug").mockImplementation(() => {});
   resetNavigator();
+  registerRoutes({ "/home": () => null });
   getNavigator().ensureInitial("/home");
   fakes = fakePlayerFactory();
   setVideoPlayerFactory(fakes.factory);
 });
-afterEach(() => {
+afterEach(async () => {
+  cleanup();
+  await vi.advanceTimersByTimeAsync(0);
   setVideoPlayerFactory(null);
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overrideAddresses } from "../../../core/env/AppEnvironment";
-import { getNavigator, resetNavigator } from "../../../core/navigation";
+import { getNavigator, registerRoutes, resetNavigator } from "../../../core/navigation";
 import { getSystemCacheManager, resetSystemCacheManager } from "../../../core/prefs/SystemCacheManager";
 import { getToastState, resetToast } from "../../../core/toast/toast";
 import { registerBridgePages } from "../../registerBridgePages";
@@ -30,6 +30,7 @@ beforeEach(() => {
   setVideoPlayerFactory(fakes.factory);
   resetNavigator();
   registerBridgePages();
+  registerRoutes({ "/home": () => null });
   getNavigator().ensureInitial("/home");
   resetToast();
   resetSystemCacheManager();
