@@ -9,7 +9,7 @@ test.describe("kit gallery", () => {
     const page = app.page;
     const gallery = page.getByTestId("kit-gallery");
     await expect(gallery).toBeVisible();
-    await expect(gallery.locator("section")).toHaveCount(19);
+    await expect(gallery.locator("section")).toHaveCount(20);
     await app.shot("kit-gallery");
 
     // The order tabs: a tap three tabs away lands on that page, with the underline under it.

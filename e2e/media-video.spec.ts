@@ -138,7 +138,7 @@ test.describe("the video page", () => {
     await playing(page);
     await showControls(page, "definition-video-controls");
     await app.shot("full-screen");
-    await showControls(page, "definition-video-controls");
+    // The controls are up (a second tap now would be a double tap, which pauses).
     await page.getByTestId("video-full-screen").getByTestId("video-full-screen-button").click();
     await leftToPage();
     await app.shot("back-from-full-screen");

@@ -29,7 +29,7 @@ export async function attachSource(
     el.src = url;
     return { detach: () => clearSource(el) };
   }
-  const { default: Hls } = await import("hls.js");
+  const { default: Hls } = await import("hls.js/light");
   if (!Hls.isSupported()) {
     el.src = url;
     return { detach: () => clearSource(el) };
