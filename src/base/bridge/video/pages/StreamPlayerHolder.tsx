@@ -127,16 +127,15 @@ export class StreamPlayerHolder {
     await this.setUp();
   }
 
-  /** The page's leaving: the wrapper, then the player. */
+  /** The page's leaving: the player, then the wrapper. */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    void this.player?.dispose();
     this.wrapper?.dispose();
-    const p = this.player;
     this.wrapper = null;
     this.player = null;
     this.listeners.clear();
-    void p?.dispose();
   }
 }
 
