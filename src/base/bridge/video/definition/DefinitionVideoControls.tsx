@@ -87,7 +87,10 @@ function Overlay({
       data-testid="definition-video-controls"
       data-hidden={hidden ? "true" : "false"}
       onClick={() => onTap()}
-      onMouseMove={() => vis.cancelAndRestart()}
+      onPointerMove={(e) => {
+        // Hovering counts for a mouse only; the mouse events a touch leaves behind do not.
+        if (e.pointerType === "mouse") vis.cancelAndRestart();
+      }}
     >
       <div
         className={hidden ? `${styles.hitArea} ${styles.noTouch}` : styles.hitArea}

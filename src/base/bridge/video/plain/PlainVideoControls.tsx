@@ -45,7 +45,10 @@ export function PlainVideoControls({ background, iconColor }: { background: stri
       data-testid="plain-video-controls"
       data-hidden={hidden ? "true" : "false"}
       onClick={() => vis.cancelAndRestart()}
-      onMouseMove={() => vis.cancelAndRestart()}
+      onPointerMove={(e) => {
+        // Hovering counts for a mouse only; the mouse events a touch leaves behind do not.
+        if (e.pointerType === "mouse") vis.cancelAndRestart();
+      }}
     >
       <div
         className={hidden ? `${styles.hitArea} ${styles.noTouch}` : styles.hitArea}
