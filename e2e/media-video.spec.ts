@@ -278,3 +278,21 @@ test.describe("on mobile data", () => {
     });
   }
 });
+
+test.describe("the players' demo", () => {
+  test("the goods player waits for a tap and offers no full screen", async ({ app }) => {
+    const { page } = app;
+    await app.open("/__kit");
+    const section = page.locator('section[data-demo="视频播放器"]');
+    await section.scrollIntoViewIfNeeded();
+    const player = section.getByTestId("plain-video-player");
+    await expect(player).toBeVisible();
+    await expect.poll(async () => (await video(page))?.ready ?? 0).toBeGreaterThan(0);
+    expect((await video(page))?.paused).toBe(true);
+    await expect(player.getByTestId("video-full-screen-button")).toHaveCount(0);
+    await expect(player.getByTestId("plain-video-controls")).toHaveAttribute("data-hidden", "false");
+    await app.shot("players-demo");
+    await player.getByTestId("video-centre-button").click();
+    await playing(page);
+  });
+});

@@ -2,7 +2,6 @@ import { StrictMode } from "react";
 import type { Root } from "react-dom/client";
 import { getPushSdk as getBridgePushSdk } from "../../../base/bridge/push/PushSdk";
 import { registerBridgePages } from "../../../base/bridge/registerBridgePages";
-import { openVideoPlayerPage } from "../../../base/bridge/video/pages/openVideoPlayerPage";
 import { launchMiniProgram } from "../../../base/bridge/wechat/WeChatHelper";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { setMissingPageRenderer } from "../../../base/core/navigation";
@@ -26,7 +25,11 @@ export function runRootApp(root: Root, ad: SplashAd | undefined): void {
   setPushSdk(getBridgePushSdk());
   setShellBridgeHooks({
     launchMiniProgram: (id, path) => void launchMiniProgram(id, path),
-    openVideoPlayerPage: (url, title, source) => void openVideoPlayerPage(url, title, source),
+    // Loaded on the first video: the player page's opener stays out of the start bundle.
+    openVideoPlayerPage: (url, title, source) =>
+      void import("../../../base/bridge/video/pages/openVideoPlayerPage").then((m) =>
+        m.openVideoPlayerPage(url, title, source),
+      ),
   });
   setMissingPageRenderer((name, title) =>
     title === undefined ? (
