@@ -216,6 +216,22 @@ test.describe("web pages play videos", () => {
     await app.shot("replay");
   });
 
+  test("a stream that fails shows the refresh view, and a tap on it reloads", async ({ app, platform }) => {
+    const { page } = app;
+    await platform.admin("fault", { path: "/live/hls/room1.m3u8", kind: "fail", count: 1000 });
+    await openBridgeTest(app, platform.addresses.apiBase, platform.addresses.webBase);
+    await tap(topWebView(page), "act-playVideo");
+    const error = page.getByTestId("video-error");
+    await expect(error).toBeVisible({ timeout: 15_000 });
+    await expect(error.getByTestId("stream-refresh")).toBeVisible();
+    await app.shot("stream-failed");
+    await platform.admin("fault", undefined, "DELETE");
+    await error.getByTestId("stream-refresh").click();
+    await playing(page, 0.5);
+    await expect(page.getByTestId("video-error")).toHaveCount(0);
+    expect((await video(page))?.count).toBe(1);
+  });
+
   test("the live stream plays through hls.js where the browser has no HLS of its own", async ({
     app,
     platform,
