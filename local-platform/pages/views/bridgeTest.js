@@ -14,8 +14,10 @@ const REPLIES = [
   "onShareResult",
 ];
 
-function actions() {
+function actions(params) {
   const here = `${location.origin}/#/`;
+  // The platform's API origin, for the video addresses ("?api=http://host:port").
+  const api = params.get("api") || "";
   const thumb = "images/sample-goods.png";
   return [
     ["tokenInvalid"],
@@ -50,6 +52,16 @@ function actions() {
     ["auth"],
     ["takePhoto", { tag: "front" }],
     ["takeDriverLicense", { tag: "license" }],
+    [
+      "playVod",
+      { url: `${api}/storage/video/lesson/lesson-270.mp4`, title: "课程回看", subtitle: "驾考课堂" },
+    ],
+    ["playVideo", { url: `${api}/live/hls/room1.m3u8`, roomName: "驾考直播间" }],
+    [
+      "playVideo",
+      { url: `${api}/storage/video/vod/index.m3u8`, roomName: "直播回放", videoType: "vod" },
+      "playVideo-vod",
+    ],
     ["adWebview", { url: `${here}demo?from=ad`, title: "", enableBack: true }],
     ["adWebview", { url: `${here}demo?from=ad`, title: "活动详情" }, "adWebview-title"],
     ["share", { path: `${here}demo?share=1`, title: "秋季保养节", description: "到店保养立减50元", thumb }],
@@ -95,7 +107,7 @@ export default {
     h1.textContent = params.get("step") === "2" ? "桥接测试 第二页" : "桥接测试";
     const grid = document.createElement("div");
     grid.className = "grid";
-    for (const [action, extraData, id] of actions()) {
+    for (const [action, extraData, id] of actions(params)) {
       const b = document.createElement("button");
       b.type = "button";
       b.id = `act-${id || action}`;
