@@ -1,6 +1,6 @@
-import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { platformConfigPlugin } from "./scripts/platformConfigPlugin.ts";
+import { PREACT_ALIASES } from "./scripts/preactAlias.ts";
 
 /** Settings a production build cannot do without: the platform's host names. */
 const PRODUCTION_SETTINGS = [
@@ -28,7 +28,10 @@ function requireProductionSettings(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), requireProductionSettings(mode), platformConfigPlugin(mode)],
+  plugins: [requireProductionSettings(mode), platformConfigPlugin(mode)],
+  resolve: { alias: PREACT_ALIASES },
+  // JSX compiles to the React runtime's imports, which the alias sends to preact/compat.
+  oxc: { jsx: { runtime: "automatic", importSource: "react" } },
   build: {
     target: "es2022",
     sourcemap: false,
