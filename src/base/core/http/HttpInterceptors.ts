@@ -1,6 +1,6 @@
-import { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from "axios";
 import { debugLog } from "../log/debugLog";
 import { isExpiredLoginBody } from "./apiReply";
+import { type HttpRequestConfig, type HttpResponse, isHttpError } from "./HttpClient";
 import { maskSecrets, textForLog } from "./logRedaction";
 
 /**
@@ -21,7 +21,7 @@ export interface HttpInterceptorDeps {
   onLoginExpired: () => void | Promise<void>;
 }
 
-function pathOf(config: InternalAxiosRequestConfig | undefined): string {
+function pathOf(config: HttpRequestConfig | undefined): string {
   return config?.url ?? "";
 }
 
@@ -42,7 +42,7 @@ export class HttpInterceptors {
     debugLog(maskSecrets(text, token ? [token, encodeURIComponent(token)] : []));
   }
 
-  onHttpRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  onHttpRequest = (config: HttpRequestConfig): HttpRequestConfig => {
     this.log(`HttpInterceptors onRequest ${(config.method ?? "get").toUpperCase()} path : ${pathOf(config)}`);
     if (config.data !== undefined && config.data !== null) {
       this.log(`HttpInterceptors params : ${textForLog(config.data)}`);
@@ -50,7 +50,7 @@ export class HttpInterceptors {
     return config;
   };
 
-  onHttpResponse = (response: AxiosResponse): AxiosResponse => {
+  onHttpResponse = (response: HttpResponse): HttpResponse => {
     this.log(
       `HttpInterceptors onResponse path  : ${pathOf(response.config)} \n response : ${textForLog(response.data)}`,
     );
@@ -59,7 +59,7 @@ export class HttpInterceptors {
 
   onHttpError = (error: unknown): Promise<never> => {
     this.log(`HttpInterceptors error response : ${describeError(error)}`);
-    const response = isAxiosError(error) ? (error as AxiosError).response : undefined;
+    const response = isHttpError(error) ? error.response : undefined;
     if (response && isExpiredLoginBody(response.data)) {
       setTimeout(() => {
         this.runLoginExpired();
@@ -83,7 +83,7 @@ export class HttpInterceptors {
 
 /** The error's text form without its request (whose headers carry the token). */
 function describeError(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     const status = error.response?.status;
     return `${error.name}${error.code ? ` ${error.code}` : ""}: ${error.message}${status ? ` (status ${status})` : ""}`;
   }
