@@ -101,5 +101,5 @@ const top = (m: Map<string, number>, n: number) =>
     .sort((a, b) => b[1] - a[1])
     .slice(0, n)
     .map(([k, v]) => `${v.toFixed(1).padStart(8)} ms  ${k}`);
-console.log("by file:\n" + top(byFile, 25).join("\n"));
-console.log("\nby function:\n" + top(self, 40).join("\n"));
+console.log(`by file:\n${top(byFile, 25).join("\n")}`);
+console.log(`\nby function:\n${top(self, 40).join("\n")}`);

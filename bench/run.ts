@@ -73,18 +73,17 @@ async function primedContext() {
   const ctx = await browser.newContext({ ...device, serviceWorkers: "allow" });
   await prepareContext(ctx);
   const page = await ctx.newPage();
-  for (let i = 0; i < 2; i++) {
+  // The first load installs the worker; the second, under its control, fills its cache.
+  for (const controlled of [false, true]) {
     await page.goto(app.url);
     await page.waitForFunction("window.__bench && window.__bench.homeReady > 0", undefined, {
       timeout: 30_000,
     });
-    await page.waitForFunction(
-      "navigator.serviceWorker?.controller != null || " + String(i === 0),
-      undefined,
-      {
+    if (controlled)
+      await page.waitForFunction("navigator.serviceWorker.controller !== null", undefined, {
         timeout: 10_000,
-      },
-    );
+      });
+    else await page.evaluate("navigator.serviceWorker.ready.then(() => true)");
   }
   await page.close();
   return ctx;

@@ -101,7 +101,11 @@ export class GeoLocationSDK {
     if (permission === "denied") {
       if (!requestPermission || !(await mayRequestLocationPermission())) return this.lastPosition;
       const notice = await loadNotice();
-      notice?.showLocationPermissionNotice(LOCATION_NOTICE_TEXT, LOCATION_NOTICE_TITLE, LOCATION_NOTICE_PICTURE);
+      notice?.showLocationPermissionNotice(
+        LOCATION_NOTICE_TEXT,
+        LOCATION_NOTICE_TITLE,
+        LOCATION_NOTICE_PICTURE,
+      );
       try {
         permission = await this.platform.requestPermission();
       } finally {
