@@ -91,7 +91,9 @@ for (const [start, duration] of tasks) {
     const key = `${f.functionName || "(anon)"}@${f.url.replace(/.*\/assets\//, "")}:${f.lineNumber}:${f.columnNumber}`;
     per.set(key, (per.get(key) ?? 0) + profile.timeDeltas[i] / 1000);
   }
-  const best = [...per.entries()].sort((a, b) => b[1] - a[1]).slice(0, 6);
+  const best = [...per.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, process.argv.includes("--wide") ? 14 : 6);
   console.log(
     `task at ${Math.round(start)} for ${Math.round(duration)} ms: ${best.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(" | ")}`,
   );
