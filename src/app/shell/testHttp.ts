@@ -1,4 +1,4 @@
-import { type AxiosAdapter, AxiosError } from "axios";
+import { type HttpAdapter, HttpError } from "../../base/core/http/HttpClient";
 import { HttpManager, resetHttpManager } from "../../base/core/http/HttpManager";
 
 /**
@@ -7,9 +7,9 @@ import { HttpManager, resetHttpManager } from "../../base/core/http/HttpManager"
  */
 export function offlineHttp(): string[] {
   const asked: string[] = [];
-  const adapter: AxiosAdapter = async (config) => {
+  const adapter: HttpAdapter = async (config) => {
     asked.push(`${config.method?.toUpperCase()} ${config.url}`);
-    throw new AxiosError("Network Error", AxiosError.ERR_NETWORK, config);
+    throw new HttpError("Network Error", "ERR_NETWORK", config);
   };
   resetHttpManager(new HttpManager({ adapter }));
   return asked;

@@ -3,7 +3,7 @@ import { Toast } from "antd-mobile";
 import { describe, expect, it } from "vitest";
 import { installAntdRender } from "./antdRender";
 
-describe("antd-mobile under React 19", () => {
+describe("antd-mobile's imperative parts on the app's runtime", () => {
   it("shows an imperative toast once the render patch is installed", async () => {
     installAntdRender();
     act(() => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import type { AxiosAdapter } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { HttpAdapter } from "../../../base/core/http/HttpClient";
 import { HttpManager, resetHttpManager } from "../../../base/core/http/HttpManager";
 import { RELOAD_CAPTCHA_PATH, SEND_CODE_PATH, SliderCaptchaDialog } from "./SliderCaptchaDialog";
 import type { CaptchaData } from "./slideTrack";
@@ -20,13 +20,13 @@ type Answer = { code: string; message?: string; data?: unknown } | "network";
 /** The platform: each path answers from its queue (the last answer repeats); requests are counted. */
 function platform(answers: Record<string, Answer[]>) {
   const sent: string[] = [];
-  const adapter: AxiosAdapter = async (config) => {
+  const adapter: HttpAdapter = async (config) => {
     const path = (config.url ?? "").split("?")[0];
     sent.push(path);
     const queue = Object.entries(answers).find(([key]) => path.endsWith(key))?.[1] ?? [];
     const answer = queue.length > 1 ? queue.shift() : queue[0];
     if (answer === undefined || answer === "network") throw new Error("network down");
-    return { data: JSON.stringify(answer), status: 200, statusText: "OK", headers: {}, config };
+    return { data: JSON.stringify(answer), status: 200 };
   };
   resetHttpManager(new HttpManager({ adapter, readToken: () => "" }));
   return { count: (path: string) => sent.filter((p) => p.endsWith(path)).length };

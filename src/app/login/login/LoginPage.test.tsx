@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import type { AxiosAdapter } from "axios";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { HttpAdapter } from "../../../base/core/http/HttpClient";
 import { HttpManager, resetHttpManager } from "../../../base/core/http/HttpManager";
 import { getNavigator, registerRoutes, resetNavigator } from "../../../base/core/navigation";
 import { NavigatorHost } from "../../../base/core/navigation/NavigatorHost";
@@ -13,12 +13,9 @@ import { resetOneClickLoginHelper } from "../one-click/OneClickLoginHelper";
 const memory = new Map<string, string>();
 
 function platformAnswers(body: unknown): void {
-  const adapter: AxiosAdapter = async (config) => ({
+  const adapter: HttpAdapter = async () => ({
     data: JSON.stringify(body),
     status: 200,
-    statusText: "OK",
-    headers: {},
-    config,
   });
   resetHttpManager(new HttpManager({ adapter, readToken: () => "" }));
 }
@@ -81,8 +78,8 @@ describe("the login page's result to its opener", { timeout: 20_000 }, () => {
     });
     const { result } = await openLoginOverHome();
     fireEvent.click(screen.getByRole("button", { name: "密码登录 >" }));
-    fireEvent.change(screen.getByLabelText("手机号"), { target: { value: "138-0000-0001" } });
-    fireEvent.change(screen.getByLabelText("密码"), { target: { value: "Test1234" } });
+    fireEvent.input(screen.getByLabelText("手机号"), { target: { value: "138-0000-0001" } });
+    fireEvent.input(screen.getByLabelText("密码"), { target: { value: "Test1234" } });
     fireEvent.click(screen.getByRole("button", { name: "同意协议" }));
     fireEvent.click(screen.getByRole("button", { name: "登录" }));
     await expect(result).resolves.toBe(true);

@@ -220,6 +220,33 @@ describe("outcomes", () => {
     expect(holder.current).toBeNull();
   });
 
+  it("the page's signal cancels with the empty text; a time-out fails with the failure text", async () => {
+    const { http } = manager(() => ({ hang: true }));
+    const page = new AbortController();
+    const cancelled = recorder();
+    const timedOut = recorder();
+    const a = http.get("/list", cancelled.callback, undefined, true, { signal: page.signal });
+    const b = http.post("/slow", timedOut.callback, undefined, true, { timeoutMs: 20 });
+    page.abort();
+    await Promise.all([a, b]);
+    expect(cancelled.values).toEqual([""]);
+    expect(timedOut.values).toEqual(["出了点小问题~"]);
+  });
+
+  it("asks for upload progress (so XHR) only for locked uploads and callbacks that want it", async () => {
+    const { http, calls } = manager(() => okReply);
+    await http.post("/plain", {});
+    await http.post("/watched", { onProgress: () => {} });
+    await http.postLocked("/upload", {});
+    await http.get("/read", { onProgress: () => {} });
+    expect(calls.map((c) => [c.config.url, c.config.onUploadProgress !== undefined])).toEqual([
+      ["/plain", false],
+      ["/watched", true],
+      ["/upload", true],
+      ["/read", false],
+    ]);
+  });
+
   it("an exception thrown by the success callback is not turned into a failure", async () => {
     const { http } = manager(() => okReply);
     const onFailure = vi.fn();
@@ -291,7 +318,7 @@ describe("locked uploads", () => {
     const order: string[] = [];
     const { http } = manager(async (c) => {
       order.push(`start ${c.config.url}`);
-      c.config.onUploadProgress?.({ loaded: 5, total: 10, bytes: 5, lengthComputable: true });
+      c.config.onUploadProgress?.({ loaded: 5, total: 10 });
       await new Promise((res) => setTimeout(res, 20));
       order.push(`end ${c.config.url}`);
       return c.config.url === "/u1" ? { status: 500, body: "" } : okReply;
