@@ -96,6 +96,16 @@ describe("replies", () => {
     ]);
   });
 
+  it("keeps the cipher key and IV out of the debug log", () => {
+    const lines: string[] = [];
+    vi.spyOn(console, "debug").mockImplementation((line: string) => void lines.push(line));
+    const { handle } = makeHandle();
+    runOwnAction("getSec", handle, "");
+    vi.restoreAllMocks();
+    expect(lines.some((l) => l.includes("onSec"))).toBe(true);
+    expect(lines.join("\n")).not.toMatch(/K0123456789abcde|1234567890123456/);
+  });
+
   it("sends nothing to a frame that shows another site", async () => {
     const { handle, sent } = makeHandle("http://127.0.0.1:8709/foreign.html");
     runOwnAction("getSec", handle, "");
