@@ -304,6 +304,20 @@ describe("the web view's history", () => {
     expect(replaced).toEqual([`${WEB}/#/a`]);
   });
 
+  it("after the page went back by itself (a script navigation undone by the back key), steps back once per page", () => {
+    const { handle, replaced } = makeHandle();
+    handle.noteNavigation(`${WEB}/#/bridgeTest`);
+    handle.noteNavigation(`${WEB}/#/bridgeTest?step=2`);
+    handle.noteNavigation(`${WEB}/#/bridgeTest?step=3`);
+    // The browser's back key took the page back to step 2 itself.
+    handle.noteNavigation(`${WEB}/#/bridgeTest?step=2`);
+    expect(handle.canGoBack()).toBe(true);
+    handle.goBack();
+    expect(replaced).toEqual([`${WEB}/#/bridgeTest`]);
+    handle.noteNavigation(`${WEB}/#/bridgeTest`);
+    expect(handle.canGoBack()).toBe(false);
+  });
+
   it("steps back through the addresses the page reported and not further", () => {
     const { handle, replaced } = makeHandle();
     handle.noteNavigation(`${WEB}/#/bridgeTest`);
