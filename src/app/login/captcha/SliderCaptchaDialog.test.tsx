@@ -72,7 +72,7 @@ describe("slider captcha dialog", () => {
     expect(onMessage).not.toHaveBeenCalled();
   });
 
-  it("sends nothing for a drag while the last track is being judged, and takes drags again once the piece is back", async () => {
+  it("sends nothing for a drag while the last track is being judged, and takes drags again after the answer", async () => {
     let judge: (a: Reply) => void = () => undefined;
     const p = platform({
       [SEND_CODE_PATH]: [new Promise<Reply>((r) => (judge = r)), { code: "200", message: "" }],
@@ -84,7 +84,8 @@ describe("slider captcha dialog", () => {
     expect(p.count(SEND_CODE_PATH)).toBe(1);
     expect(screen.getByTestId("captcha-knob").style.left).toBe("110px");
     judge({ code: "1001", message: "验证失败，请重试" });
-    await act(() => vi.advanceTimersByTimeAsync(400));
+    // While the piece is still on its way back.
+    await act(() => vi.advanceTimersByTimeAsync(50));
     await dragAcross();
     expect(p.count(SEND_CODE_PATH)).toBe(2);
   });

@@ -68,6 +68,8 @@ export function SliderCaptchaDialog({ captchaData, phone, onSent, onMessage }: S
   }, []);
 
   const reset = () => {
+    // The track has been judged (or never went out): a new drag may begin while the piece returns.
+    drag.dragEnabled = true;
     drag.slideData.clear();
     cancelAnimationFrame(frame.current);
     const started = performance.now();
@@ -81,7 +83,6 @@ export function SliderCaptchaDialog({ captchaData, phone, onSent, onMessage }: S
       }
       redraw();
       if (progress < 1) frame.current = requestAnimationFrame(step);
-      else drag.dragEnabled = true;
     };
     frame.current = requestAnimationFrame(step);
   };

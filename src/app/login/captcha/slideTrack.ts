@@ -146,7 +146,7 @@ export class SlideDrag {
 
   /**
    * The finger lifts. A track to submit disables dragging until the platform has judged it (the
-   * dialog enables it again once the piece is back), so a second drag meanwhile sends nothing.
+   * dialog enables it again with the answer), so a second drag meanwhile sends nothing.
    */
   end(): DragEndResult {
     if (!this.dragEnabled) return "ignored";
