@@ -73,10 +73,17 @@ test.describe("one tap, one flow", () => {
     const held = await knob();
     await touchDrag(page, held, { x: held.x + 30 * unit, y: held.y }, { steps: 10, durationMs: 250 });
     await app.shot("judging");
-    // The refusal brings a new puzzle; only then is the log complete.
+    // The platform logs a request once its delay is over: wait for the first, long track (the
+    // gap is at least 60 units in, so it ends 100 or more in; the second drag went 30), then count.
+    const released = (r: { body: Record<string, unknown> }) => {
+      const track = r.body.trackList as Array<{ x: number }> | undefined;
+      return (track?.at(-1)?.x ?? 0) > 60;
+    };
+    await expect.poll(async () => (await requestsTo(platform, `${L}sendCode`)).some(released)).toBe(true);
+    expect(await requestsTo(platform, `${L}sendCode`)).toHaveLength(1);
+    // The refusal brings a new puzzle.
     await expect.poll(async () => (await gapOf(platform)).captchaId).not.toBe(first.captchaId);
     await expect.poll(() => pieceSrc(page)).not.toBe(firstPiece);
-    expect(await requestsTo(platform, `${L}sendCode`)).toHaveLength(1);
 
     await expect
       .poll(async () => (await page.getByTestId("captcha-knob").boundingBox())?.x)
