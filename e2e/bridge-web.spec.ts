@@ -104,6 +104,27 @@ test.describe("the bridge test page in the common web page", () => {
     await expect(page.getByTestId("map-app-chooser")).toHaveCount(0);
   });
 
+  test("after the page moved on by script, the back key steps back once per page and never replays one", async ({
+    app,
+  }) => {
+    const frame = topWebView(app.page);
+    const h1 = frame.locator("h1");
+    // The browser's back key; a step inside the frame's history is no navigation of the app's page.
+    const backKey = () => app.page.evaluate(() => history.back());
+    await frame.locator("#next-page").click();
+    await expect(h1).toHaveText("桥接测试 第二页");
+    await frame.locator("#script-next").click();
+    await expect(h1).toHaveText("桥接测试 第三页");
+    await app.shot("moved-on-by-script");
+    await backKey();
+    await expect(h1).toHaveText("桥接测试 第二页");
+    await backKey();
+    await expect(h1).toHaveText("桥接测试");
+    expect(await app.stack()).toEqual(["/home", "CommonWebPage"]);
+    await backKey();
+    await expect.poll(() => app.stack()).toEqual(["/home"]);
+  });
+
   test("the system back key steps back in the web page first", async ({ app }) => {
     const frame = topWebView(app.page);
     await frame.locator("#next-page").click();

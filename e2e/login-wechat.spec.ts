@@ -15,6 +15,7 @@ test.describe("WeChat login", () => {
     await page.getByRole("button", { name: "微信登录" }).click();
     await expect(page.getByText("请先阅读并勾选平台协议")).toBeVisible();
     await expect(page.getByTestId("wechat-auth-stand-in")).toHaveCount(0);
+    await app.shot("agreement-toast");
 
     await tickAgreement(page);
     await page.getByRole("button", { name: "微信登录" }).click();

@@ -97,3 +97,32 @@ export async function touchPinch(
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
+
+/** A finger put down and kept there: move it step by step and look at the page in between. */
+export async function fingerDown(
+  page: Page,
+  at: Point,
+): Promise<{ moveTo(p: Point, steps?: number): Promise<void>; lift(): Promise<void> }> {
+  const cdp = await page.context().newCDPSession(page);
+  const tp = (p: Point) => [
+    { x: Math.round(p.x), y: Math.round(p.y), id: 1, radiusX: 4, radiusY: 4, force: 1 },
+  ];
+  let last = at;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: tp(at) });
+  return {
+    async moveTo(p, steps = 8) {
+      const from = last;
+      for (let i = 1; i <= steps; i++) {
+        const t = i / steps;
+        const q = { x: from.x + (p.x - from.x) * t, y: from.y + (p.y - from.y) * t };
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: tp(q) });
+        await page.waitForTimeout(16);
+      }
+      last = p;
+    },
+    async lift() {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}

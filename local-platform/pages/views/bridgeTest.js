@@ -1,7 +1,8 @@
 /*
  * The bridge test page: one button per bridge action (and the page-specific actions of the web
- * page variants), a list of every reply the app runs here, and a link to a second page of its
- * own history. Browser tests and people trying the bridge use it alike.
+ * page variants), a list of every reply the app runs here, a link to a second page of its own
+ * history and a button that moves on by script. Browser tests and people trying the bridge use it
+ * alike.
  */
 const REPLIES = [
   "onStatusBarHeight",
@@ -104,7 +105,8 @@ export default {
       .bridge-test ol { font-size: 12px; padding-left: 20px; word-break: break-all; }
       .bridge-test .count { font-size: 13px; color: #3757fb; }`;
     const h1 = document.createElement("h1");
-    h1.textContent = params.get("step") === "2" ? "桥接测试 第二页" : "桥接测试";
+    const step = params.get("step");
+    h1.textContent = step === "2" ? "桥接测试 第二页" : step === "3" ? "桥接测试 第三页" : "桥接测试";
     const grid = document.createElement("div");
     grid.className = "grid";
     for (const [action, extraData, id] of actions(params)) {
@@ -135,6 +137,14 @@ export default {
     next.id = "next-page";
     next.href = "#/bridgeTest?step=2";
     next.textContent = "打开第二页";
+    // A page that moves on by script adds an entry to the browser's history (a link would not).
+    const scripted = document.createElement("button");
+    scripted.type = "button";
+    scripted.id = "script-next";
+    scripted.textContent = "脚本打开下一页";
+    scripted.addEventListener("click", () => {
+      location.hash = `#/bridgeTest?step=${step === "2" ? "3" : "2"}`;
+    });
     const count = document.createElement("p");
     count.className = "count";
     count.id = "reply-count";
@@ -152,6 +162,6 @@ export default {
         list.append(li);
       });
     }
-    root.append(style, h1, grid, next, count, list);
+    root.append(style, h1, grid, next, scripted, count, list);
   },
 };
