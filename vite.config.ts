@@ -65,6 +65,13 @@ export default defineConfig(({ mode }) => ({
           // service's messages, not every service's (they would otherwise share one chunk).
           groups: [
             {
+              // The protobuf runtime in a chunk of its own: otherwise it joins whichever schema's
+              // chunk comes first, and that schema rides along on the start path.
+              name: "pb-runtime",
+              test: /[\\/]node_modules[\\/]@bufbuild[\\/]protobuf[\\/]/,
+              priority: 2,
+            },
+            {
               test: /[\\/]src[\\/]gen[\\/]/,
               name: (id: string) => `pb-${/([\w-]+)_pb\.ts$/.exec(id)?.[1] ?? "common"}`,
             },

@@ -7,8 +7,11 @@ import { E2E_BUILD_DIR, expect, test } from "./harness/fixtures";
  * the entry, the UI chunk and what the start-up loads (the home's feed comes after). Bytes are
  * the build's, so the figure is exact. It started at 130; lower it as the start path shrinks,
  * and raise it only with a note here saying what earned the bytes.
+ * 96 → 99: the home's failure states (the kit's picture placeholder, the list failure with its
+ * retry, the load-failed page), the once-per-expiry login gate and the log masking of keys and
+ * phone numbers are on the first screen's path (about 2 KB).
  */
-const START_BUDGET_KB = 96;
+const START_BUDGET_KB = 99;
 
 test("the start path stays within its byte budget", async ({ app }) => {
   const { page } = app;
