@@ -7,7 +7,7 @@ import { debugLog } from "../../../base/core/log/debugLog";
 import { setMissingPageRenderer } from "../../../base/core/navigation";
 import { ComingSoonPage } from "../../../base/ui/coming-soon/ComingSoonPage";
 import { setPushSdk, setShellBridgeHooks } from "../sdkHooks";
-import { getQuestionFontSizeNotifier, loadQuestionFontSize } from "../startup/questionFontSize";
+import { getQuestionFontSizeNotifier, loadQuestionFontSize } from "../../../base/core/prefs/questionFontSize";
 import type { SplashAd } from "../startup/splashAd";
 import { registerAppFeatures } from "./features";
 import { setLaunchAd } from "./launchAd";

@@ -255,6 +255,15 @@ describe("expired login (HTTP error reply with code 401 as a number)", () => {
     expect(r.events).toEqual([]);
   });
 
+  it("an awaited POST settles with the failure text when the flow starts", async () => {
+    vi.useFakeTimers();
+    const { http, onLoginExpired } = manager(() => expired);
+    const result = postApiRequestDirect(http, "/x", {});
+    await vi.runAllTimersAsync();
+    expect(await result).toBe("出了点小问题~");
+    expect(onLoginExpired).toHaveBeenCalledTimes(1);
+  });
+
   it("a 200 reply saying code 401 goes to the success callback and nothing else happens", async () => {
     const { http, onLoginExpired } = manager(() => ({ status: 200, body: '{"code":401}' }));
     const r = recorder();
