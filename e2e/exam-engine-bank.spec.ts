@@ -1,5 +1,13 @@
+import {
+  currentPage,
+  currentQuestionId,
+  EXAM,
+  loggedRequests,
+  openExamDev,
+  startPractice,
+  swipe,
+} from "./exam-helpers";
 import { expect, test } from "./harness/fixtures";
-import { currentPage, currentQuestionId, EXAM, loggedRequests, openExamDev, startPractice, swipe } from "./exam-helpers";
 
 test.describe("exam engine: the whole bank", () => {
   test("opens 2,000 questions, loads only the window, swipes by finger, judges and reports each answer", async ({

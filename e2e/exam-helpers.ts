@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import type { AppHandle, PlatformHandle } from "./harness/fixtures";
 import { expect } from "./harness/fixtures";
-import { openLogin, TEST_PASSWORD, TEST_PHONE, tickAgreement } from "./login-helpers";
 import { type Point, touchDrag } from "./harness/touch";
+import { openLogin, TEST_PASSWORD, TEST_PHONE, tickAgreement } from "./login-helpers";
 
 /** Logs the test user in by password, then opens the exam engine's development entry. */
 export async function openExamDev(app: AppHandle): Promise<void> {
@@ -14,12 +14,23 @@ export async function openExamDev(app: AppHandle): Promise<void> {
   await tickAgreement(page);
   await page.getByRole("button", { name: "登录", exact: true }).click();
   await expect.poll(() => app.stack()).toEqual(["/home"]);
-  await page.evaluate(() => (window as unknown as { __nav: { push(n: string): void } }).__nav.push("/__exam"));
+  await page.evaluate(() =>
+    (window as unknown as { __nav: { push(n: string): void } }).__nav.push("/__exam"),
+  );
   await expect(page.getByTestId("exam-dev-user")).toBeVisible();
 }
 
-/** Picks licence and subject and opens one entry ("全部题目", "错题", ...). */
-export async function startPractice(page: Page, entry: string, licence = "小车C1/C2", subject = "科目一") {
+/** Picks licence and subject and opens one entry ("全部题目", "错题", ...), from question `from`. */
+export async function startPractice(
+  page: Page,
+  entry: string,
+  {
+    licence = "小车C1/C2",
+    subject = "科目一",
+    from = 1,
+  }: { licence?: string; subject?: string; from?: number } = {},
+) {
+  await page.getByLabel("起始题号").fill(String(from));
   await page.getByTestId("exam-dev-licence").getByRole("button", { name: licence }).click();
   await page.getByTestId("exam-dev-subject").getByRole("button", { name: subject }).click();
   await page.getByTestId("exam-dev-entries").getByRole("button", { name: entry, exact: true }).click();

@@ -19,7 +19,11 @@ type Json = any;
 const EXAM = "/car/api/v1/drivingExam";
 const BANK = { driverLicenseValue: "1", subjectValue: "1" };
 
-async function call(path: string, body: unknown, as = token): Promise<{ code: unknown; message: string; data: Json }> {
+async function call(
+  path: string,
+  body: unknown,
+  as = token,
+): Promise<{ code: unknown; message: string; data: Json }> {
   const res = await fetch(`${p.addresses.apiBase}${EXAM}/${path}`, {
     method: "POST",
     headers: { "content-type": "application/json", ...(as ? { Authorization: as } : {}) },
@@ -65,8 +69,20 @@ describe("exam API", () => {
     expect(all.code).toBe("200");
     expect(all.data.questionIndexAllCount).toBe(2000);
     expect(all.data.questionIndexList[0]).toEqual({ questionId: "110001", rightOrNot: "" });
-    await call("answerQuestions", { ...BANK, questionId: "110001", answerTextList: rightTexts("110001"), isRight: true, isVip: "" });
-    await call("answerQuestions", { ...BANK, questionId: "110002", answerTextList: ["30公里"], isRight: false, isVip: "" });
+    await call("answerQuestions", {
+      ...BANK,
+      questionId: "110001",
+      answerTextList: rightTexts("110001"),
+      isRight: true,
+      isVip: "",
+    });
+    await call("answerQuestions", {
+      ...BANK,
+      questionId: "110002",
+      answerTextList: ["30公里"],
+      isRight: false,
+      isVip: "",
+    });
     const done = await call("getQuestionIndex", { ...BANK, type: "2" });
     expect(done.data.questionIndexList).toEqual([
       { questionId: "110001", rightOrNot: "1" },
@@ -93,7 +109,11 @@ describe("exam API", () => {
   });
 
   it("answers details in its own order and leaves unknown ids out; records chosen options and flags", async () => {
-    const r = await call("getQuestionList", { ...BANK, questionIndexList: ["110001", "999999", "110029"], type: "0" });
+    const r = await call("getQuestionList", {
+      ...BANK,
+      questionIndexList: ["110001", "999999", "110029"],
+      type: "0",
+    });
     expect(r.data.map((q: Json) => q.questionId)).toEqual(["110029", "110001"]);
     const first = r.data[1];
     expect(first.video).toBe("exam/video/explain-1.mp4");
@@ -101,7 +121,12 @@ describe("exam API", () => {
     expect(first).not.toHaveProperty("isMarked");
     // A question the user never answered may carry a choice of an old record.
     expect(r.data[0].answers.map((a: Json) => a.historyClick)).toEqual([false, true]);
-    await call("answerQuestions", { ...BANK, questionId: "110001", answerTextList: ["40公里"], isRight: false });
+    await call("answerQuestions", {
+      ...BANK,
+      questionId: "110001",
+      answerTextList: ["40公里"],
+      isRight: false,
+    });
     await call("marked", { ...BANK, questionId: "110001" });
     await call("collect", { ...BANK, questionId: "110001" });
     const again = (await call("getQuestionList", { ...BANK, questionIndexList: ["110001"] })).data[0];
@@ -116,9 +141,19 @@ describe("exam API", () => {
   });
 
   it("judges answers itself, counts done questions and today's mistakes, and removes mistakes", async () => {
-    const wrong = await call("answerQuestions", { ...BANK, questionId: "110003", answerTextList: ["30公里"], isRight: true });
+    const wrong = await call("answerQuestions", {
+      ...BANK,
+      questionId: "110003",
+      answerTextList: ["30公里"],
+      isRight: true,
+    });
     expect(wrong.data).toEqual({ rightOrNot: "0", doQuestionCount: 1, todayErrorCount: 1 });
-    const right = await call("answerQuestions", { ...BANK, questionId: "110004", answerTextList: rightTexts("110004"), isRight: true });
+    const right = await call("answerQuestions", {
+      ...BANK,
+      questionId: "110004",
+      answerTextList: rightTexts("110004"),
+      isRight: true,
+    });
     expect(right.data).toEqual({ rightOrNot: "1", doQuestionCount: 2, todayErrorCount: 1 });
     const mistakes = await call("getOtherQuestionIndex", { ...BANK, type: "0", isVip: "" });
     expect(mistakes.data.count).toBe(1);
@@ -127,7 +162,9 @@ describe("exam API", () => {
     const removed = await call("deleteWrongQuestion", { ...BANK, questionId: "110003", isVip: "", type: "" });
     expect(removed).toMatchObject({ code: "200", data: null });
     expect((await call("getOtherQuestionIndex", { ...BANK, type: "0" })).data.count).toBe(0);
-    expect((await call("answerQuestions", { ...BANK, questionId: "nope", answerTextList: [] })).code).toBe("500");
+    expect((await call("answerQuestions", { ...BANK, questionId: "nope", answerTextList: [] })).code).toBe(
+      "500",
+    );
   });
 
   it("refuses a bank that does not exist, and can send the loose shape of older versions", async () => {

@@ -99,6 +99,7 @@ export default function ExamDevPage() {
     mistakeAutoRemove: settings.mistakeAutoRemove,
   }));
   const [pending, setPending] = useState<Entry | null>(null);
+  const [startAt, setStartAt] = useState("1");
 
   const open = (entry: Entry, data: unknown): void => {
     const reply = isJsonObject(data) ? data : {};
@@ -109,9 +110,13 @@ export default function ExamDevPage() {
       void showToast("暂无题目");
       return;
     }
+    const wanted = Number.parseInt(startAt, 10);
+    // Past the last question the practice starts at the first, as the practice pages do.
+    const startIndex = Number.isInteger(wanted) && wanted >= 1 && wanted <= questions.length ? wanted - 1 : 0;
     const args: DevPracticeArgs = {
       title: entry.label,
       questions,
+      startIndex,
       subject,
       sourceMode: entry.sourceMode,
       answerMode: entry.sourceMode === QuestionSourceMode.Simulation ? AnswerMode.Answer : answerMode,
@@ -220,6 +225,16 @@ export default function ExamDevPage() {
       </div>
       <div className={styles.section}>
         <div className={styles.sectionTitle}>开始练习</div>
+        <label className={styles.note} style={{ display: "block", marginBottom: 8 }}>
+          起始题号{" "}
+          <input
+            aria-label="起始题号"
+            inputMode="numeric"
+            value={startAt}
+            onChange={(e) => setStartAt(e.target.value)}
+            style={{ width: 64 }}
+          />
+        </label>
         <div className={styles.chips} data-testid="exam-dev-entries">
           {ENTRIES.map((e) => (
             <button key={e.label} type="button" className={styles.chip} onClick={() => start(e)}>

@@ -11,12 +11,14 @@ const instant: FrameClock = { request: () => 0, cancel: () => {}, now: () => 0 }
 
 function fakePresenter() {
   return {
-    getExamQuestionDetail: vi.fn(async () => {}),
-    syncAnswer: vi.fn(async () => {}),
-    setQuestionMarked: vi.fn(async () => {}),
-    deleteMistake: vi.fn(async () => {}),
-    getSkillCount: vi.fn(async () => {}),
-    getQuestionIndex: vi.fn(async () => {}),
+    getExamQuestionDetail: vi.fn(async (_stubs: ExamQuestion[], _subject: string, _vip: boolean) => {}),
+    syncAnswer: vi.fn(
+      async (_id: string, _texts: string[], _right: boolean, _subject: string, _vip: boolean) => {},
+    ),
+    setQuestionMarked: vi.fn(async (_id: string, _subject: string, _marked: boolean) => {}),
+    deleteMistake: vi.fn(async (_id: string, _subject: string, _home: boolean, _vip: boolean) => {}),
+    getSkillCount: vi.fn(async (_subject: string) => {}),
+    getQuestionIndex: vi.fn(async (_subject: string, _o: object) => {}),
   };
 }
 
@@ -52,8 +54,7 @@ function pager(questions: ExamQuestion[], props: Partial<QuestionPagerProps> = {
   track.onPageChanged = (i) => state.onQuestionPageChanged(i);
   state.start(track);
   state.countResultsOnce();
-  const asked = () =>
-    presenter.getExamQuestionDetail.mock.calls.map((c) => (c[0] as ExamQuestion[]).map((q) => q.questionId));
+  const asked = () => presenter.getExamQuestionDetail.mock.calls.map((c) => c[0].map((q) => q.questionId));
   return { state, store, presenter, env, calls, track, asked };
 }
 

@@ -98,6 +98,8 @@ export function signSvg(sign: RoadSign): string {
   } else {
     frame = '<circle cx="50" cy="50" r="45" fill="#1f5fbf"/>';
   }
-  const body = sign.id === "p-no-entry" ? "" : inner;
+  // The triangle's symbol sits lower and smaller, clear of its edges.
+  const placed = sign.kind === "warning" ? `<g transform="translate(24 34) scale(0.52)">${inner}</g>` : inner;
+  const body = sign.id === "p-no-entry" ? "" : placed;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="200" height="200">${frame}${body}${slash}</svg>\n`;
 }
