@@ -35,6 +35,8 @@ export async function startPractice(
   await page.getByTestId("exam-dev-subject").getByRole("button", { name: subject }).click();
   await page.getByTestId("exam-dev-entries").getByRole("button", { name: entry, exact: true }).click();
   await expect(page.getByTestId("dev-practice")).toBeVisible();
+  // The page has slid in.
+  await expect.poll(async () => (await page.getByTestId("dev-practice").boundingBox())?.x).toBe(0);
 }
 
 /** The page now shown (its question view). */
