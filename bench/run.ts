@@ -3,6 +3,7 @@
  * (150 ms round trip, 1.6 Mbps down), as the median of 3 cold runs:
  * - compressed bytes of JavaScript loaded before the home page is usable (consent stored);
  * - time from navigation to that screen (the app marks it with "first-screen").
+ * Then the exam engine's figures (`examBench.ts`).
  */
 import { execFileSync } from "node:child_process";
 import { chromium } from "@playwright/test";
@@ -10,6 +11,7 @@ import { serveApp } from "../e2e/harness/appServer";
 import { findChromium } from "../e2e/harness/chromium";
 import { startLocalPlatform } from "../local-platform/src/server";
 import { platformConfigScript } from "../scripts/platformConfigPlugin";
+import { measureExam } from "./examBench";
 
 const RUNS = 3;
 const outDir = "dist-bench";
@@ -86,6 +88,8 @@ for (let i = 0; i < RUNS; i++) {
   await ctx.close();
 }
 
+const exam = await measureExam(browser, app.url, RUNS);
+
 await browser.close();
 await app.stop();
 await platform.stop();
@@ -93,3 +97,16 @@ await platform.stop();
 console.log(`start JavaScript (compressed): ${(median(bytes) / 1024).toFixed(1)} KB  (budget 150 KB)`);
 console.log(`navigation to launch screen:   ${Math.round(median(paints))} ms  (first contentful paint)`);
 console.log(`navigation to first screen:    ${Math.round(median(times))} ms  (budget 2000 ms)`);
+
+const max = (xs: number[]) => Math.max(...xs);
+console.log(
+  `exam bank of 2,000 opened:     ${Math.round(median(exam.openMs))} ms  (index received to first question shown, 4x CPU; budget 1000 ms)`,
+);
+console.log(`  the same on Slow-4G:         ${Math.round(median(exam.openSlow4gMs))} ms`);
+console.log(
+  `next question after a swipe:   INP ${Math.round(median(exam.swipeInp))} ms, longest task ${Math.round(median(exam.swipeTask))} ms  (budget INP 100 ms)`,
+);
+console.log(
+  `next question, automatic move: INP ${Math.round(median(exam.autoInp))} ms, longest task ${Math.round(median(exam.autoTask))} ms  (budget INP 100 ms)`,
+);
+console.log(`question views mounted:        at most ${max(exam.mounted)}  (budget 3)`);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getSystemCacheManager, resetSystemCacheManager } from "../../../base/core/prefs";
-import { type ExamQuestion, questionStubFromEntry, questionStubFromId } from "../engine/model/ExamQuestion";
+import { type ExamQuestion, questionStubFromEntry } from "../engine/model/ExamQuestion";
 import { AnswerMode, QuestionSourceMode } from "../engine/model/modes";
 import type { ExamPresenter } from "../engine/requests/ExamPresenter";
 import { QuestionListStore } from "../engine/store/QuestionListStore";

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useReducer, useRef } from "react";
+import { memo, useCallback, useDeferredValue, useMemo, useReducer, useRef } from "react";
 import { AppAddresses } from "../../../base/core/env/AppEnvironment";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { dh, dw } from "../../../base/core/screen";
@@ -36,9 +36,10 @@ export interface QuestionViewProps {
 /**
  * One question: tags, numbered stem, picture and options; it judges the user's answer and hands
  * the verdict to the pager, which keeps the answer state. Revealed (recitation, or answered), it
- * shows the right answer, skill and explanation; an AI analysis shows as it streams in.
+ * shows the right answer, skill and explanation; an AI analysis shows as it streams in. Drawn
+ * again only when its props change: the pager bumps `revision` when it changed the question.
  */
-export function QuestionView(props: QuestionViewProps) {
+export const QuestionView = memo(function QuestionView(props: QuestionViewProps) {
   const { question, answerMode, sourceMode, answerCallback } = props;
   const [tick, redraw] = useReducer((n: number) => n + 1, 0);
   const sizes = useTextSizes(sourceMode);
@@ -50,6 +51,9 @@ export function QuestionView(props: QuestionViewProps) {
   debugLog(`questionMode : ${answerModeText(answerMode)}`);
   const label = _getQuestionType(question.questionType);
   const revealed = isRevealed(answerMode, question);
+  // The verdict's colours are drawn at once; the answer and explanation blocks follow in the
+  // frame after, so a tap is answered within the frame it happened in.
+  const showBlocks = useDeferredValue(revealed) && revealed;
   const skillCount = props.skillQuestionCount(question.skill);
 
   const onTap = useCallback(
@@ -130,7 +134,7 @@ export function QuestionView(props: QuestionViewProps) {
             data-testid="question-stem"
             style={{ color: COLOURS.ink, fontSize: sizes.font(16), fontWeight: "bold", lineHeight: 1.8 }}
           >
-            <Highlighted text={stemText} keywords={question.questionKeywordList} enabled={revealed} />
+            <Highlighted text={stemText} keywords={question.questionKeywordList} enabled={showBlocks} />
           </span>
           <ReadAloudButton
             part={ReadAloudPart.QUESTION}
@@ -177,7 +181,7 @@ export function QuestionView(props: QuestionViewProps) {
             确认
           </button>
         ) : null}
-        {revealed ? (
+        {showBlocks ? (
           <>
             <AnswerBlock
               question={question}
@@ -195,4 +199,4 @@ export function QuestionView(props: QuestionViewProps) {
       </div>
     </div>
   );
-}
+});
