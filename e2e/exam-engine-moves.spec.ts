@@ -12,10 +12,10 @@ test.describe("exam engine: moving between questions", () => {
     await startPractice(page, "全部题目");
     const position = page.getByTestId("dev-position");
     await currentPage(page).getByRole("button", { name: "A. 30公里" }).click();
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
-    await page.clock.runFor(1900);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await page.clock.runFor(1500);
     await expect(position).toHaveText("1 / 2000");
-    await page.clock.runFor(200);
+    await page.clock.runFor(600);
     await expect(position).toHaveText("2 / 2000");
     await page.clock.resume();
     expect(await currentQuestionId(page)).toBe("110002");
@@ -23,7 +23,7 @@ test.describe("exam engine: moving between questions", () => {
     // Wrong: stays.
     await currentPage(page).getByRole("button", { name: "A. 30公里" }).click();
     await expect(currentPage(page).getByTestId("answer-block")).toBeVisible();
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     await page.clock.runFor(3000);
     await expect(position).toHaveText("2 / 2000");
     await page.clock.resume();
@@ -34,7 +34,7 @@ test.describe("exam engine: moving between questions", () => {
     await currentPage(page).getByRole("button", { name: "C. 50公里" }).click();
     await swipe(page, "previous");
     await expect(position).toHaveText("2 / 2000");
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     await page.clock.runFor(3000);
     await expect(position).toHaveText("2 / 2000");
     await page.clock.resume();

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { enumMembers, FontSizeState } from "../../../base/core/enums";
 import { isJsonObject, textOf } from "../../../base/core/json";
 import { getNavigator } from "../../../base/core/navigation";
@@ -99,6 +99,8 @@ export default function ExamDevPage() {
     mistakeAutoRemove: settings.mistakeAutoRemove,
   }));
   const [pending, setPending] = useState<Entry | null>(null);
+  // One index at a time: a second tap while one is coming asks for nothing.
+  const busy = useRef(false);
   const [startAt, setStartAt] = useState("1");
 
   const open = (entry: Entry, data: unknown): void => {
@@ -131,8 +133,13 @@ export default function ExamDevPage() {
 
   const { presenter } = useBasePage(() => new ExamPresenter(), {
     onSuccess: (data, tag) => {
-      if ((tag === ExamTag.getQuestionIndex || tag === ExamTag.getErrorQuestionIndex) && pending)
-        open(pending, data);
+      if (tag !== ExamTag.getQuestionIndex && tag !== ExamTag.getErrorQuestionIndex) return;
+      busy.current = false;
+      if (pending) open(pending, data);
+    },
+    onError: (message) => {
+      busy.current = false;
+      void showToast(message);
     },
   });
 
@@ -143,6 +150,8 @@ export default function ExamDevPage() {
     }
     void saveSystemCacheText("examCarTypeValue", licence);
     void saveSystemCacheText("examSubjectValue", subject);
+    if (busy.current) return;
+    busy.current = true;
     setPending(entry);
     if (entry.sourceMode === QuestionSourceMode.Mistake) {
       void presenter.getErrorQuestionIndex(subject, { selectedBank });

@@ -83,6 +83,41 @@ export function PagerTrackView({
       if (start && lock === "h") track.dragCancel();
       start = null;
     };
+    // A mouse drags the pages too (desktop browsers); touches keep their own handlers above.
+    let mouse: { x: number; dragging: boolean; samples: Sample[] } | null = null;
+    const onMouseDown = (e: PointerEvent) => {
+      if (e.pointerType !== "mouse" || e.button !== 0) return;
+      mouse = { x: e.clientX, dragging: false, samples: [{ x: e.clientX, t: e.timeStamp }] };
+    };
+    const onMouseMove = (e: PointerEvent) => {
+      if (!mouse || e.pointerType !== "mouse") return;
+      const dx = e.clientX - mouse.x;
+      if (!mouse.dragging) {
+        if (Math.abs(dx) < DRAG_SLOP_PX || !track.draggable) return;
+        mouse.dragging = true;
+        track.dragStart();
+      }
+      mouse.samples.push({ x: e.clientX, t: e.timeStamp });
+      if (mouse.samples.length > 5) mouse.samples.shift();
+      track.dragMove(dx, width());
+    };
+    const onMouseUp = (e: PointerEvent) => {
+      const m = mouse;
+      mouse = null;
+      if (!m?.dragging) return;
+      const first = m.samples[0];
+      track.dragEnd(e.clientX - m.x, (e.clientX - first.x) / Math.max(1, e.timeStamp - first.t), width());
+      // The release of a drag is no tap on an option.
+      const swallow = (c: Event) => {
+        c.stopPropagation();
+        c.preventDefault();
+      };
+      box.addEventListener("click", swallow, { capture: true, once: true });
+      setTimeout(() => box.removeEventListener("click", swallow, { capture: true }), 0);
+    };
+    box.addEventListener("pointerdown", onMouseDown);
+    window.addEventListener("pointermove", onMouseMove);
+    window.addEventListener("pointerup", onMouseUp);
     box.addEventListener("touchstart", onStart, { passive: true });
     box.addEventListener("touchmove", onMove, { passive: false });
     box.addEventListener("touchend", onEnd);
@@ -92,6 +127,9 @@ export function PagerTrackView({
       box.removeEventListener("touchmove", onMove);
       box.removeEventListener("touchend", onEnd);
       box.removeEventListener("touchcancel", onCancel);
+      box.removeEventListener("pointerdown", onMouseDown);
+      window.removeEventListener("pointermove", onMouseMove);
+      window.removeEventListener("pointerup", onMouseUp);
     };
   }, [track]);
 
