@@ -24,7 +24,8 @@ interface CategoryFixture {
 interface NewsFixture {
   categories: CategoryFixture[];
   sources: string[];
-  covers: string[];
+  /** Cover paths by category type, used in turn ("" for a story without a cover). */
+  covers: Record<string, string[]>;
   topics: Record<string, string[]>;
 }
 
@@ -53,6 +54,7 @@ interface NewsStore {
 /** A category's stories: its topics in turn, each round a new issue ("第2期"). */
 function storiesOf(fx: NewsFixture, cat: CategoryFixture, catIndex: number): Omit<NewsItem, "url">[] {
   const topics = fx.topics[cat.type] ?? [];
+  const covers = fx.covers[cat.type] ?? [""];
   if (topics.length === 0) return [];
   return Array.from({ length: cat.count }, (_, i) => {
     const round = Math.floor(i / topics.length);
@@ -62,7 +64,7 @@ function storiesOf(fx: NewsFixture, cat: CategoryFixture, catIndex: number): Omi
     return {
       id: `N${catIndex + 1}${String(i + 1).padStart(3, "0")}`,
       title: round === 0 ? topic : `${topic}（第${round + 1}期）`,
-      cover: video ? "news/cover-video.svg" : fx.covers[seed % fx.covers.length],
+      cover: video ? "news/cover-video.svg" : covers[i % covers.length],
       contentType: video ? 2 : 1,
       video: video ? NEWS_VIDEO_PATH : "",
       source: fx.sources[seed % fx.sources.length],

@@ -6,7 +6,7 @@ import { HomeBottomAd, HomeDownIconRow, HomeIconGrid } from "./parts/HomeIcons";
 import { HomePullHeader } from "./parts/HomePullHeader";
 import { HomeTopBar } from "./parts/HomeTopBar";
 import { LoadFailedPlaceholder, OfflinePlaceholder } from "./parts/OfflinePlaceholder";
-import { usePullToRefresh } from "./parts/usePullToRefresh";
+import { usePullToRefresh } from "../../../base/ui/list/usePullToRefresh";
 import { HomeSectionTabs } from "./sections/HomeSectionTabs";
 import { type HomeTabDeps, useHomeTab } from "./useHomeTab";
 
