@@ -46,7 +46,11 @@ test.describe("news categories", () => {
     });
     const box = await list.boundingBox();
     if (!box) throw new Error("no list");
-    await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: box.x + box.width / 2, y: box.y + 300 });
+    await touchDrag(
+      page,
+      { x: box.x + box.width / 2, y: box.y + 40 },
+      { x: box.x + box.width / 2, y: box.y + 300 },
+    );
     await expect.poll(() => pagesAsked(platform, "recommend")).toEqual([1, 2, 3, 1]);
     await expect(footer).toHaveAttribute("data-state", "more");
     await expect(list.locator('[data-testid="masonry-item"][data-index="20"]')).toHaveCount(0);

@@ -5,7 +5,8 @@ import { animationsDone, drain } from "./harness/settle";
 import { categoryList, openNewsTab } from "./news-helpers";
 
 const wechat = (page: Page) => page.frameLocator('iframe[data-testid="wechat-stand-in"]');
-const article = (page: Page) => page.frameLocator('[data-testid="news-detail"] iframe[data-testid="app-web-view"]');
+const article = (page: Page) =>
+  page.frameLocator('[data-testid="news-detail"] iframe[data-testid="app-web-view"]');
 
 test.describe("news detail", () => {
   test("an article opens in the detail and a sent share says 分享成功 once", async ({ app }) => {
@@ -46,7 +47,10 @@ test.describe("news detail", () => {
     await expect.poll(() => app.stack()).toEqual(["/home"]);
   });
 
-  test("a cancelled share to Moments says nothing; an empty title reads 资讯详情", async ({ app, platform }) => {
+  test("a cancelled share to Moments says nothing; an empty title reads 资讯详情", async ({
+    app,
+    platform,
+  }) => {
     const { page } = app;
     await page.clock.install();
     await openHome(app);
@@ -75,7 +79,10 @@ test.describe("news detail", () => {
   test("a video opens the player instead of the detail", async ({ app }) => {
     const { page } = app;
     await openNewsTab(app);
-    const video = categoryList(page, "recommend").getByTestId("news-card").filter({ has: page.getByTestId("news-play-mark") }).first();
+    const video = categoryList(page, "recommend")
+      .getByTestId("news-card")
+      .filter({ has: page.getByTestId("news-play-mark") })
+      .first();
     await video.click();
     await expect.poll(() => app.stack()).toEqual(["/home", "VideoPlayPage"]);
     await expect(page.getByTestId("video-play-page")).toBeVisible();

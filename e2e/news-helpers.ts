@@ -16,7 +16,11 @@ export async function openNewsTab(app: AppHandle): Promise<Locator> {
 
 /** The pages of a category the platform was asked for, in order. */
 export async function pagesAsked(platform: PlatformHandle, type: string): Promise<number[]> {
-  const reply = (await platform.admin(`requestLog?path=${encodeURIComponent(NEWS_CONTENT_PATH)}`, undefined, "GET")) as {
+  const reply = (await platform.admin(
+    `requestLog?path=${encodeURIComponent(NEWS_CONTENT_PATH)}`,
+    undefined,
+    "GET",
+  )) as {
     data: { body: { type: string; page: number } }[];
   };
   return reply.data.filter((r) => r.body.type === type).map((r) => r.body.page);

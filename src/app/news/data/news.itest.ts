@@ -3,9 +3,9 @@ import { type LocalPlatform, startLocalPlatform } from "../../../../local-platfo
 import { AppEnvironment, overrideAddresses } from "../../../base/core/env/AppEnvironment";
 import { HttpManager } from "../../../base/core/http";
 import type { BaseView } from "../../../base/core/page";
+import { NEWS_CONTENT_LIST_PATH, NEWS_TITLE_LIST_PATH, NewsListModel, type NewsView } from "./NewsListModel";
 import { createNewsCategoryList } from "./newsCategoryList";
 import type { NewsCategory } from "./newsJson";
-import { NEWS_CONTENT_LIST_PATH, NEWS_TITLE_LIST_PATH, NewsListModel, type NewsView } from "./NewsListModel";
 
 let platform: LocalPlatform;
 
@@ -50,7 +50,9 @@ describe("the news presenter against the local platform", () => {
     await presenter((c) => heard.push(c)).getNewsTitleList();
     expect(heard).toHaveLength(1);
     expect(heard[0].map((c) => c.type)).toEqual(["recommend", "exam", "car", "policy", "insurance", "ev"]);
-    expect(platform.admin.requestLog({ path: NEWS_TITLE_LIST_PATH })[0].headers.authorization).toBeUndefined();
+    expect(
+      platform.admin.requestLog({ path: NEWS_TITLE_LIST_PATH })[0].headers.authorization,
+    ).toBeUndefined();
 
     platform.admin.set("news.titles", "refuse");
     await presenter((c) => heard.push(c)).getNewsTitleList();

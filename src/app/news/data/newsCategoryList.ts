@@ -1,6 +1,6 @@
 import { ListModel } from "../../../base/core/list";
-import type { NewsItem } from "./newsJson";
 import type { NewsPageResult } from "./NewsListModel";
+import type { NewsItem } from "./newsJson";
 
 export type NewsPageLoader = (type: string, page: number, signal: AbortSignal) => Promise<NewsPageResult>;
 

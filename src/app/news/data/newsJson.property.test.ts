@@ -19,19 +19,25 @@ const itemShape = fc.record(
 describe("news reply readers", () => {
   it("read any JSON without throwing, into texts and whole numbers", () => {
     fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), fc.record({ count: fc.anything(), list: fc.array(fc.oneof(itemShape, fc.anything())) })), (data) => {
-        const page = readNewsPage(data);
-        expect(Number.isInteger(page.count) && page.count >= 0).toBe(true);
-        for (const item of page.list) {
-          for (const k of ["id", "title", "cover", "video", "source", "url", "description"] as const)
-            expect(typeof item[k]).toBe("string");
-          expect(Number.isInteger(item.contentType)).toBe(true);
-        }
-        for (const c of readNewsCategories(data)) {
-          expect(typeof c.name).toBe("string");
-          expect(typeof c.type).toBe("string");
-        }
-      }),
+      fc.property(
+        fc.oneof(
+          fc.jsonValue(),
+          fc.record({ count: fc.anything(), list: fc.array(fc.oneof(itemShape, fc.anything())) }),
+        ),
+        (data) => {
+          const page = readNewsPage(data);
+          expect(Number.isInteger(page.count) && page.count >= 0).toBe(true);
+          for (const item of page.list) {
+            for (const k of ["id", "title", "cover", "video", "source", "url", "description"] as const)
+              expect(typeof item[k]).toBe("string");
+            expect(Number.isInteger(item.contentType)).toBe(true);
+          }
+          for (const c of readNewsCategories(data)) {
+            expect(typeof c.name).toBe("string");
+            expect(typeof c.type).toBe("string");
+          }
+        },
+      ),
     );
   });
 

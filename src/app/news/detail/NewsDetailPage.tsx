@@ -1,6 +1,12 @@
 import { useState } from "react";
 import { logPageAction, useSharingPage } from "../../../base/bridge/pages/sharePageHooks";
-import { useWebBackReaction, useWebHandle, WEB_PAGE_BACKGROUND, WebPageFrame } from "../../../base/bridge/pages/webPageParts";
+import {
+  useWebBackReaction,
+  useWebHandle,
+  WEB_PAGE_BACKGROUND,
+  WebPageFrame,
+} from "../../../base/bridge/pages/webPageParts";
+import webStyles from "../../../base/bridge/pages/webPages.module.css";
 import { AppWebView } from "../../../base/bridge/web/AppWebView";
 import { showPageShareSheet } from "../../../base/bridge/wechat/ShareSheet";
 import { sceneOfTarget, shareWebPageToWeChat, watchShareResult } from "../../../base/bridge/wechat/share";
@@ -9,7 +15,6 @@ import { dw } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast/toast";
 import { insertCodeLazily } from "../../../base/core/usage-log/insertCodeLazily";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
-import webStyles from "../../../base/bridge/pages/webPages.module.css";
 
 export const NEWS_DETAIL_TITLE = "资讯详情";
 export const SHARE_SUCCESS_TEXT = "分享成功";
@@ -65,7 +70,13 @@ export function NewsDetailPage({ args }: { args: NewsDetailArgs }) {
   });
   const share = (target: number) => {
     watchShareResult(sharing);
-    void shareWebPageToWeChat(news.url, news.title, news.description, news.thumb || null, sceneOfTarget(target));
+    void shareWebPageToWeChat(
+      news.url,
+      news.title,
+      news.description,
+      news.thumb || null,
+      sceneOfTarget(target),
+    );
   };
   return (
     <WebPageFrame background={WEB_PAGE_BACKGROUND}>
@@ -75,7 +86,10 @@ export function NewsDetailPage({ args }: { args: NewsDetailArgs }) {
         onRightTap={() => showPageShareSheet(share, true)}
       />
       <div className={webStyles.body} data-testid="news-detail">
-        <AppWebView url={news.url} callbacks={{ onHandle, handleAction: (action) => logPageAction(action) }} />
+        <AppWebView
+          url={news.url}
+          callbacks={{ onHandle, handleAction: (action) => logPageAction(action) }}
+        />
       </div>
     </WebPageFrame>
   );

@@ -5,12 +5,14 @@ import { AppTabBar } from "../../../base/ui/tab-bar/AppTabBar";
 import { AppTabBarView } from "../../../base/ui/tab-bar/AppTabBarView";
 import { appTabIndicator } from "../../../base/ui/tab-bar/AppTabIndicator";
 import { TabController } from "../../../base/ui/tab-bar/TabController";
-import type { NewsCategory } from "../data/newsJson";
 import { NewsListModel } from "../data/NewsListModel";
+import type { NewsCategory } from "../data/newsJson";
 import styles from "./news.module.css";
 
 // The lists (and the masonry, the paging) load once there are categories to show.
-const NewsCategoryList = lazy(() => import("./NewsCategoryList").then((m) => ({ default: m.NewsCategoryList })));
+const NewsCategoryList = lazy(() =>
+  import("./NewsCategoryList").then((m) => ({ default: m.NewsCategoryList })),
+);
 
 export const NEWS_ACCENT = "#2F61F2";
 export const NEWS_GREY_BLUE = "#7A8499";
@@ -23,8 +25,13 @@ export interface NewsTabPageProps {
 }
 
 interface Tabs {
-  categories: NewsCategory[];
+  /** The categories with keys of their own (two categories may share a type). */
+  categories: { key: string; name: string; type: string }[];
   controller: TabController;
+}
+
+function keyed(categories: NewsCategory[]): Tabs["categories"] {
+  return categories.map((c, i) => ({ key: `${i}:${c.type}`, name: c.name, type: c.type }));
 }
 
 /**
@@ -37,7 +44,10 @@ export default function NewsTabPage(_: NewsTabPageProps) {
   const [tabs, setTabs] = useState<Tabs | null>(null);
   const { presenter } = useBasePage(() => new NewsListModel(), {
     onNewsCategories: (categories) => {
-      setTabs((t) => t ?? { categories, controller: new TabController(categories.length, current) });
+      setTabs(
+        (t) =>
+          t ?? { categories: keyed(categories), controller: new TabController(categories.length, current) },
+      );
     },
   });
   usePageResources((bag) => {
@@ -52,8 +62,8 @@ export default function NewsTabPage(_: NewsTabPageProps) {
     <div className={styles.tabPage} data-testid="news-tab">
       <div className={styles.top} style={{ height: dh(60) }}>
         <AppTabBar
-          tabs={categories.map((c, i) => ({
-            key: `${i}:${c.type}`,
+          tabs={categories.map((c) => ({
+            key: c.key,
             text: scrollable ? (
               <span className={styles.tabLabel} style={{ width: dw(80) }}>
                 {c.name}
@@ -76,8 +86,8 @@ export default function NewsTabPage(_: NewsTabPageProps) {
       </div>
       <div className={styles.pages}>
         <AppTabBarView controller={controller}>
-          {categories.map((c, i) => (
-            <Suspense key={`${i}:${c.type}`} fallback={null}>
+          {categories.map((c) => (
+            <Suspense key={c.key} fallback={null}>
               <NewsCategoryList type={c.type} />
             </Suspense>
           ))}

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 const recorded: string[] = [];
 vi.mock("../../../base/core/usage-log", () => ({
   ActionType: { CLICK: 0, EVENT: 6 },
-  insertCode: (page: string, type: number, kind: string, name: string) => recorded.push(`${page}/${type}/${kind}/${name}`),
+  insertCode: (page: string, type: number, kind: string, name: string) =>
+    recorded.push(`${page}/${type}/${kind}/${name}`),
 }));
 
 import { AppEnvironment, overrideAddresses } from "../../../base/core/env/AppEnvironment";
@@ -88,6 +89,10 @@ describe("a news card", () => {
       title: ITEM.title,
       subtitle: "港城车主报",
     });
-    expect(getNavigator().stack().some((e) => e.settings.name === "/newsDetail")).toBe(false);
+    expect(
+      getNavigator()
+        .stack()
+        .some((e) => e.settings.name === "/newsDetail"),
+    ).toBe(false);
   });
 });

@@ -15,6 +15,8 @@ export function insertCodeLazily(
   metaData?: Readonly<Record<string, string>>,
 ): void {
   import("./index")
-    .then(({ ActionType, insertCode }) => insertCode(uiName, ActionType[action], resourceType, resourceName, metaData))
+    .then(({ ActionType, insertCode }) =>
+      insertCode(uiName, ActionType[action], resourceType, resourceName, metaData),
+    )
     .catch((e: unknown) => debugLog(`insertCode error : ${String(e)}`));
 }

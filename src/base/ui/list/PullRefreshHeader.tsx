@@ -14,7 +14,13 @@ const TEXT: Record<PullState["phase"], string> = {
 };
 
 /** The pull header above a refreshable list (`usePullToRefresh`): as high as the pull. */
-export function PullRefreshHeader({ state, testId = "refresh-header" }: { state: PullState; testId?: string }) {
+export function PullRefreshHeader({
+  state,
+  testId = "refresh-header",
+}: {
+  state: PullState;
+  testId?: string;
+}) {
   return (
     <div
       className="pull-refresh-header"
