@@ -36,7 +36,7 @@ export function InvitePosterPage() {
   };
   return (
     <WebPageFrame background={WEB_PAGE_BACKGROUND}>
-      <div className={styles.body}>
+      <div className={styles.body} data-testid="invite-poster">
         <AppWebView url={AppAddresses.webUrl(INVITATION_PATH)} callbacks={{ onHandle, handleAction }} />
       </div>
     </WebPageFrame>

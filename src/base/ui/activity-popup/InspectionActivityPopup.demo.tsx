@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { getNavigator } from "../../core/navigation";
 import { type InspectionActivity, showInspectionActivityPopup } from "./InspectionActivityPopup";
 
 const picture = (text: string, color: string) =>
@@ -10,15 +11,15 @@ const ACTIVITIES: InspectionActivity[] = [
   {
     image: picture("车险续保特惠", "#C41D7F"),
     name: "车险续保特惠",
-    activityId: "A-1",
-    url: "insuranceActivity",
+    activityId: "A-INS-01",
+    url: "insuranceActivity?id=A-INS-01",
     activityType: "carInsurance",
   },
   {
     image: picture("年检保险套餐", "#D46B08"),
     name: "年检保险套餐",
-    activityId: "A-2",
-    url: "bundleActivity",
+    activityId: "A-BUN-01",
+    url: "bundleActivity?id=A-BUN-01",
     activityType: "bundling",
   },
 ];
@@ -26,19 +27,22 @@ const ACTIVITIES: InspectionActivity[] = [
 /** The gallery's section title and place. */
 export const demo = { title: "InspectionActivityPopup", order: 135 };
 
+/** As the inspection home uses it: the chosen activity opens, and what it hands back is shown. */
 export function InspectionActivityPopupDemo() {
-  const [picked, setPicked] = useState("");
+  const [result, setResult] = useState("");
+  const open = () =>
+    showInspectionActivityPopup(ACTIVITIES, "", (args) => {
+      void getNavigator()
+        .pushNamed("/activity_scene", args)
+        .then((r) => setResult(r === undefined ? "（无结果）" : JSON.stringify(r)))
+        .catch(() => undefined);
+    });
   return (
     <div style={{ display: "flex", gap: 8, alignItems: "center" }}>
-      <button
-        type="button"
-        onClick={() =>
-          showInspectionActivityPopup(ACTIVITIES, "", (a) => setPicked(`${a.activityType} ${a.activityId}`))
-        }
-      >
+      <button type="button" onClick={open}>
         检车活动弹窗
       </button>
-      <span data-testid="inspection-popup-picked">{picked}</span>
+      <span data-testid="inspection-popup-result">{result}</span>
     </div>
   );
 }
