@@ -7,6 +7,6 @@ export default defineFeature({
     "/newsDetail": { lazy: namedPage(() => import("./detail/NewsDetailPage"), "NewsDetailRoute") },
   },
   slots: {
-    "root.tab.news": () => import("./tab/NewsTabPage"),
+    "root.tab.news": () => import("./tab/NewsTabEntry"),
   },
 });
