@@ -89,18 +89,7 @@ export function LivePlacePicture() {
       <rect width="375" height="219" fill="url(#live-place)" />
       <circle cx="310" cy="40" r="70" fill="#fff" opacity=".05" />
       <circle cx="60" cy="200" r="60" fill="#fff" opacity=".04" />
-      <rect
-        x="150"
-        y="72"
-        width="75"
-        height="52"
-        rx="10"
-        fill="none"
-        stroke="#fff"
-        strokeOpacity=".18"
-        strokeWidth="4"
-      />
-      <path d="M180 88 L200 98 L180 108 Z" fill="#fff" fillOpacity=".18" />
+      <path d="M0 170 Q90 140 190 165 T375 150 V219 H0Z" fill="#fff" opacity=".04" />
     </svg>
   );
 }
