@@ -32,8 +32,11 @@ describe("route table", () => {
     const nav = getNavigator();
     for (const name of ["/home", "/splashAd", "/privacy", "/login", "/my_coin"])
       expect(nav.hasRoute(name)).toBe(true);
-    const named = Object.keys(COMING_SOON_TITLES).filter((n) => n.startsWith("/") && !nav.hasRoute(n));
-    expect(named.length + 5).toBeGreaterThanOrEqual(34);
+    const own = ["/home", "/splashAd", "/privacy", "/login", "/my_coin"];
+    const planned = Object.keys(COMING_SOON_TITLES).filter((n) => n.startsWith("/"));
+    // Landed features register planned routes themselves; the rest open their stand-in.
+    expect(new Set([...own, ...planned]).size).toBeGreaterThanOrEqual(34);
+    const named = planned.filter((n) => !nav.hasRoute(n));
     for (const name of named) expect(nav.pushNamed(name).key).not.toBe("");
   });
 
