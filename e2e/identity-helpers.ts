@@ -62,7 +62,7 @@ export async function shootWithCamera(page: Page, testId = "document-camera-page
 
 /** The toast showing this text (it stays 2 seconds). */
 export function toast(page: Page, text: string) {
-  return page.getByText(text, { exact: true });
+  return page.getByTestId("app-toast").getByText(text, { exact: true });
 }
 
 /** The platform's logged requests of one path (HTTP or "/Service/method"). */

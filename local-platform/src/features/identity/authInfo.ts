@@ -62,6 +62,9 @@ export const registerAuthInfo: GrpcRegistration = (router) =>
         return failResponse("500", "请填写完整的领证日期");
       if (!SHEET_DATE.test(req.expirationDate) && req.expirationDate !== "长期有效")
         return failResponse("500", "请填写失效日期");
+      // Switch "identity.boundLicence": a licence number that another account already holds.
+      if (state.switch<unknown>("identity.boundLicence", null) === req.licenseNum)
+        return failResponse("500", "该驾驶证已绑定其他账号");
       for (const other of state.users.all()) {
         if (other.driverId === user.driverId) continue;
         if (identityStore.of(state, other).licenses.some((l) => l.licenseNum === req.licenseNum))

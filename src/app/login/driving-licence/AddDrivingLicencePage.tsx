@@ -135,7 +135,7 @@ export function AddDrivingLicencePage() {
       />
     </button>
   );
-  const inputStyle = { fontSize: sp(14) };
+  const inputStyle = { fontSize: sp(14), color: "#333333" };
   const card = { margin: `${dh(12)} ${dw(15)} 0` };
 
   return (
