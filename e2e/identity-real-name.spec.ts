@@ -134,7 +134,6 @@ test.describe("real-name authentication", () => {
     await expect(devResult(page)).toHaveText("认证信息：无结果");
     expect(await app.stack()).toEqual(["/home", "/__identity"]);
   });
-
 });
 
 test.describe("real-name refusals and tips", () => {

@@ -5,8 +5,10 @@ import { expect, test } from "./harness/fixtures";
 /** The gallery shows one section per demo file of the kit and the bridges. */
 function demoFileCount(): number {
   const base = join(import.meta.dirname, "..", "src", "base");
-  return readdirSync(base, { recursive: true, encoding: "utf8" }).filter((f) => f.endsWith(".demo.tsx")).length;
+  return readdirSync(base, { recursive: true, encoding: "utf8" }).filter((f) => f.endsWith(".demo.tsx"))
+    .length;
 }
+
 import { touchDrag } from "./harness/touch";
 
 test.describe("kit gallery", () => {

@@ -4,7 +4,7 @@ import { AuthInfoSchema, V0CarAPPAuthInfo } from "../../../../src/gen/account_pb
 import { DriverSchema } from "../../../../src/gen/common_pb";
 import type { GrpcRegistration } from "../../grpc/registration";
 import { callUser, failResponse, ok200 } from "../../grpc/services/carEnvelope";
-import { identityStore, isIdNumber } from "./identityStore";
+import { identityStore, isIdNumber, namesAnother } from "./identityStore";
 
 /** The 准驾车型 codes a licence may carry. */
 const LICENCE_CLASSES = new Set(
@@ -16,7 +16,6 @@ const ARCHIVE_NUMBER = /^[1-8]\d{11}$/;
 /** "2010-1-1" as the date sheets write it, or the long-term text for an expiry. */
 const SHEET_DATE = /^\d{4}-\d{1,2}-\d{1,2}$/;
 
-/** A request that names another user than the token's is refused, never answered for that user. */
 function notTheCaller(): ConnectError {
   return new ConnectError("无权访问其他用户的信息", Code.PermissionDenied);
 }
@@ -25,7 +24,7 @@ export const registerAuthInfo: GrpcRegistration = (router) =>
   router.service(V0CarAPPAuthInfo, {
     getAuthInfo(req, ctx) {
       const { user, state } = callUser(ctx);
-      if (req.id !== user.driverId) throw notTheCaller();
+      if (namesAnother(req.id, user.driverId)) throw notTheCaller();
       const record = identityStore.of(state, user);
       const base =
         record.auth ?? create(AuthInfoSchema, { driver: create(DriverSchema, { id: user.driverId }) });
@@ -37,7 +36,8 @@ export const registerAuthInfo: GrpcRegistration = (router) =>
     },
     saveAuthInfo(req, ctx) {
       const { user, state } = callUser(ctx);
-      if (req.driver?.id !== user.driverId) return failResponse("403", "无权修改其他用户的认证信息");
+      if (namesAnother(req.driver?.id, user.driverId))
+        return failResponse("403", "无权修改其他用户的认证信息");
       if (!req.name.trim()) return failResponse("500", "请输入真实姓名");
       if (!isIdNumber(req.idNumber)) return failResponse("500", "身份证号码格式不正确");
       const record = identityStore.of(state, user);
@@ -54,7 +54,7 @@ export const registerAuthInfo: GrpcRegistration = (router) =>
     },
     saveDriverLicense(req, ctx) {
       const { user, state } = callUser(ctx);
-      if (req.driverId !== user.driverId) return failResponse("403", "无权为其他用户添加驾照");
+      if (namesAnother(req.driverId, user.driverId)) return failResponse("403", "无权为其他用户添加驾照");
       if (!LICENCE_CLASSES.has(req.carType)) return failResponse("500", "准驾车型不正确");
       if (!isIdNumber(req.licenseNum)) return failResponse("500", "驾驶证号不正确");
       if (!ARCHIVE_NUMBER.test(req.archivesNum)) return failResponse("500", "档案编号不正确");

@@ -60,3 +60,11 @@ export function isIdNumber(text: string): boolean {
   for (let i = 0; i < 17; i++) sum += Number(text[i]) * W[i];
   return text[17] === CHECK[sum % 11];
 }
+
+/**
+ * The user is the token's. An id in a request may only name that user (an empty one names
+ * nobody else); a request naming another user is refused, never answered for that user.
+ */
+export function namesAnother(id: unknown, callerId: string): boolean {
+  return id !== undefined && id !== null && id !== "" && id !== callerId;
+}

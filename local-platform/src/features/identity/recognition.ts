@@ -3,7 +3,7 @@ import type { UploadedFile } from "../../http/multipart";
 import type { AuthedContext } from "../../http/router";
 import { defineArea, post } from "../../http/router";
 import { inspectPicture } from "../../state/pictures";
-import { identityStore, RECOGNISED_EXPIRY, RECOGNISED_PERSON } from "./identityStore";
+import { identityStore, namesAnother, RECOGNISED_EXPIRY, RECOGNISED_PERSON } from "./identityStore";
 
 /**
  * The recognition uploads of the real-name and licence pages. They answer as the platform's
@@ -43,8 +43,7 @@ function readablePicture(ctx: AuthedContext, field: string): Readable {
 
 /** The ids a form sends must be the token's user. */
 function otherUser(ctx: AuthedContext): Recognition | undefined {
-  const driverId = ctx.body.driverId;
-  if (driverId !== undefined && driverId !== ctx.user.driverId) return refuse("无权为其他用户上传证件", 403);
+  if (namesAnother(ctx.body.driverId, ctx.user.driverId)) return refuse("无权为其他用户上传证件", 403);
   return undefined;
 }
 

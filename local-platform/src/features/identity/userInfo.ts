@@ -2,6 +2,7 @@ import { V0CarAPPUserInfo } from "../../../../src/gen/account_pb";
 import type { GrpcRegistration } from "../../grpc/registration";
 import { callUser, failResponse, ok200 } from "../../grpc/services/carEnvelope";
 import { inspectPicture } from "../../state/pictures";
+import { namesAnother } from "./identityStore";
 
 const NICKNAME = /^[a-zA-Z\u4e00-\u9fa50-9]{2,10}$/;
 /** Names a user may not take: they read as the platform speaking. */
@@ -26,7 +27,7 @@ export const registerUserInfo: GrpcRegistration = (router) =>
   router.service(V0CarAPPUserInfo, {
     saveUserInfo(req, ctx) {
       const { user, state } = callUser(ctx);
-      if (req.userId !== user.driverId) return failResponse("403", "用户信息不匹配");
+      if (namesAnother(req.userId, user.driverId)) return failResponse("403", "用户信息不匹配");
       if (req.nickName) {
         if (!NICKNAME.test(req.nickName)) return failResponse("500", "昵称为2到10位汉字、字母或数字");
         if (RESERVED.some((w) => req.nickName.includes(w)))

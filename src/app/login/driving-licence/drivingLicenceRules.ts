@@ -73,6 +73,16 @@ export function readLicenceRecognition(reply: unknown): RecognitionResult {
   return { ok: true, data: isJsonObject(raw) ? raw : {} };
 }
 
+/** A value of the reply for the log; never throws (a reply may hold objects without `toString`). */
+function describeValue(value: unknown): string {
+  if (typeof value === "string") return value;
+  try {
+    return JSON.stringify(value) ?? "undefined";
+  } catch {
+    return typeof value;
+  }
+}
+
 /**
  * Fills the form from a recognised licence: the class as it came (null clears it), the number
  * when there is one, then the three dates in order, stopping at the first that is missing or
@@ -82,10 +92,11 @@ export function fillFromRecognition(form: LicenceForm, data: JsonMap): LicenceFo
   const next = { ...form };
   if ("driverType" in data && data.driverType !== "") {
     const v = data.driverType;
-    next.licenceClass = v === null || v === undefined ? undefined : textOf(v) || undefined;
+    if (v === null || v === undefined) next.licenceClass = undefined;
+    else if (textOf(v) !== "") next.licenceClass = textOf(v);
   }
-  const number = data.cardNumber;
-  if (number !== undefined && number !== null && number !== "") next.licenceNumber = textOf(number);
+  const number = textOf(data.cardNumber);
+  if (number !== "") next.licenceNumber = number;
   const dates: Array<[string, "firstIssueDate" | "validFromDate" | "expiryDate"]> = [
     ["issueDate", "firstIssueDate"],
     ["validTerm", "validFromDate"],
@@ -94,7 +105,7 @@ export function fillFromRecognition(form: LicenceForm, data: JsonMap): LicenceFo
   for (const [key, field] of dates) {
     const parsed = typeof data[key] === "string" ? parseIsoDate(data[key] as string) : undefined;
     if (!parsed) {
-      debugLog(`onDrivingLicenceRecognised ${key} is no date : ${textOf(data[key], String(data[key]))}`);
+      debugLog(`onDrivingLicenceRecognised ${key} is no date : ${describeValue(data[key])}`);
       break;
     }
     next[field] = formatShortDate(parsed);
