@@ -146,7 +146,9 @@ describe("the scan", () => {
     );
     // An object whose toString is no function cannot be written with String().
     const odd = { toString: 0, valueOf: 0 };
-    expect(() => fillFromRecognition(EMPTY_LICENCE_FORM, { driverType: odd, cardNumber: odd, issueDate: odd })).not.toThrow();
+    expect(() =>
+      fillFromRecognition(EMPTY_LICENCE_FORM, { driverType: odd, cardNumber: odd, issueDate: odd }),
+    ).not.toThrow();
   });
 });
 
