@@ -1,7 +1,15 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
 import { findChromium } from "./e2e/harness/chromium";
 
 const asRoot = process.getuid?.() === 0;
+
+/**
+ * One browser per core, less one for the app servers and the platform the workers start, and at
+ * most six: past that the machine's other work (and Chromium's own threads) eat the gain. The same
+ * rule holds on CI, where the runner's core count is what it is.
+ */
+const E2E_WORKERS = Math.max(1, Math.min(6, availableParallelism() - 1));
 
 export default defineConfig({
   testDir: "e2e",
@@ -9,7 +17,7 @@ export default defineConfig({
   outputDir: "test-results",
   globalSetup: "./e2e/harness/globalSetup.ts",
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 4,
+  workers: E2E_WORKERS,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   retries: 0,

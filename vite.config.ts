@@ -1,6 +1,12 @@
-import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { platformConfigPlugin } from "./scripts/platformConfigPlugin.ts";
+import { PREACT_ALIASES } from "./scripts/preactAlias.ts";
+import {
+  inlineLaunchIcon,
+  precompressBrotli,
+  preconnectPlatform,
+  preloadUiChunk,
+} from "./scripts/startPathPlugins.ts";
 
 /** Settings a production build cannot do without: the platform's host names. */
 const PRODUCTION_SETTINGS = [
@@ -27,8 +33,27 @@ function requireProductionSettings(mode: string): Plugin {
   };
 }
 
+/** The origins a production build talks to first: the API host, and the gRPC host when it is another. */
+function productionOrigins(mode: string): string[] {
+  if (mode !== "production") return [];
+  const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env };
+  const api = new URL(env.VITE_API_BASE ?? "");
+  const grpc = `https://${env.VITE_GRPC_HOST || api.hostname}:8081`;
+  return [api.origin, new URL(grpc).origin];
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), requireProductionSettings(mode), platformConfigPlugin(mode)],
+  plugins: [
+    requireProductionSettings(mode),
+    platformConfigPlugin(mode),
+    inlineLaunchIcon(),
+    preloadUiChunk(),
+    preconnectPlatform(() => productionOrigins(mode)),
+    precompressBrotli(),
+  ],
+  resolve: { alias: PREACT_ALIASES },
+  // JSX compiles to the React runtime's imports, which the alias sends to preact/compat.
+  oxc: { jsx: { runtime: "automatic", importSource: "react" } },
   build: {
     target: "es2022",
     sourcemap: false,
@@ -39,6 +64,13 @@ export default defineConfig(({ mode }) => ({
           // One chunk per generated schema file: a screen that calls one service loads that
           // service's messages, not every service's (they would otherwise share one chunk).
           groups: [
+            {
+              // The protobuf runtime in a chunk of its own: otherwise it joins whichever schema's
+              // chunk comes first, and that schema rides along on the start path.
+              name: "pb-runtime",
+              test: /[\\/]node_modules[\\/]@bufbuild[\\/]protobuf[\\/]/,
+              priority: 2,
+            },
             {
               test: /[\\/]src[\\/]gen[\\/]/,
               name: (id: string) => `pb-${/([\w-]+)_pb\.ts$/.exec(id)?.[1] ?? "common"}`,

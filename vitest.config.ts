@@ -1,15 +1,31 @@
-import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { PREACT_ALIASES, REACT_USING_PACKAGES, TEST_ONLY_ALIASES } from "./scripts/preactAlias";
 
 export default defineConfig({
-  plugins: [react()],
+  resolve: {
+    alias: [...TEST_ONLY_ALIASES, ...PREACT_ALIASES],
+    mainFields: ["module", "jsnext:main", "jsnext", "main"],
+  },
+  oxc: { jsx: { runtime: "automatic", importSource: "react" } },
   test: {
+    // The app's debug log and other console output show for failing tests only
+    // ("npx vitest run --silent=false" shows everything).
+    silent: "passed-only",
+    // Libraries that import React resolve through the alias too (see REACT_USING_PACKAGES).
+    server: { deps: { inline: REACT_USING_PACKAGES } },
     projects: [
       {
         extends: true,
         test: {
           name: "unit",
           environment: "happy-dom",
+          // Frames get their address but load nothing (unit tests have no network); without this
+          // happy-dom prints an error for every frame the code under test opens.
+          environmentOptions: {
+            happyDOM: {
+              settings: { enableIframePageLoading: true, navigation: { disableChildFrameNavigation: true } },
+            },
+          },
           include: ["src/**/*.test.{ts,tsx}"],
           exclude: ["src/**/*.table.test.ts"],
           setupFiles: ["src/test/setup.ts"],

@@ -1,95 +1,234 @@
 /**
- * Start-up figures of the built app in Chromium under 4x CPU slowdown and Slow-4G
- * (150 ms round trip, 1.6 Mbps down), as the median of 3 cold runs:
- * - compressed bytes of JavaScript loaded before the home page is usable (consent stored);
- * - time from navigation to that screen (the app marks it with "first-screen").
+ * Start-up figures of the built app in Chromium under 4x CPU slowdown and Slow 4G, for a
+ * returning user (consent stored), cold (empty caches) and warm (the service worker and the
+ * HTTP cache hold the chunks), each the median of RUNS loads, side by side:
+ * - JavaScript that had arrived when the home's first screen mounted (brotli, per chunk);
+ * - the launch screen's paint, the end of the designed launch wait, the first screen, the full
+ *   home (icon grid, the area's weather and the first feed card) and how long after the wait;
+ * - total blocking time from the first paint to a second after the full home;
+ * - the interaction time (as INP counts it) of taps on the feed's section tabs;
+ * and Lighthouse's mobile score of a production build.
+ *
+ * BENCH_SKIP_BUILD=1 reuses the builds; BENCH_RUNS=n changes the count; BENCH_NO_LIGHTHOUSE=1
+ * skips Lighthouse; --strict exits with 1 when a figure misses its budget.
  */
 import { execFileSync } from "node:child_process";
+import { existsSync, statSync } from "node:fs";
+import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { serveApp } from "../e2e/harness/appServer";
 import { findChromium } from "../e2e/harness/chromium";
 import { startLocalPlatform } from "../local-platform/src/server";
 import { platformConfigScript } from "../scripts/platformConfigPlugin";
+import { type LighthouseFigures, lighthouseMobile } from "./lighthouse";
+import { measureStart, prepareContext, type StartFigures, throttle } from "./measureStart";
 
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const BUDGET = { startKb: 120, afterWaitMs: 300, tbtMs: 100, inpMs: 100, lighthouse: 95 };
 const outDir = "dist-bench";
-if (process.env.BENCH_SKIP_BUILD !== "1") {
-  execFileSync("npx", ["vite", "build", "--mode", "e2e", "--outDir", outDir, "--emptyOutDir"], {
+const prodDir = "dist-bench-prod";
+const build = (args: string[], env: Record<string, string> = {}) =>
+  execFileSync("npx", ["vite", "build", ...args, "--emptyOutDir", "--logLevel", "warn"], {
     stdio: "inherit",
+    env: { ...process.env, ...env },
   });
-}
+const skipBuild = process.env.BENCH_SKIP_BUILD === "1";
+if (!skipBuild) build(["--mode", "e2e", "--outDir", outDir]);
 
 const platform = await startLocalPlatform({ mode: "test", quiet: true });
 const app = await serveApp(outDir, platformConfigScript(JSON.stringify(platform.addresses.forApp)));
+const asRoot = process.getuid?.() === 0;
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: ["--disable-background-networking", "--disable-component-update", "--no-first-run", "--disable-quic"],
+  args: [
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--no-first-run",
+    "--disable-quic",
+    ...(asRoot ? ["--no-sandbox"] : []),
+  ],
 });
+const device = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: "zh-CN",
+};
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const bytes: number[] = [];
-const times: number[] = [];
-const paints: number[] = [];
-
-for (let i = 0; i < RUNS; i++) {
-  const ctx = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-    serviceWorkers: "block",
-  });
-  // A returning user: consent stored, so the first screen is the home page.
-  await ctx.addInitScript('localStorage.setItem("pref:KEY_AGREE_PRIVACY", "true")');
+async function cold(): Promise<StartFigures> {
+  const ctx = await browser.newContext({ ...device, serviceWorkers: "block" });
+  await prepareContext(ctx);
   const page = await ctx.newPage();
-  const cdp = await ctx.newCDPSession(page);
-  await cdp.send("Network.enable");
-  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await cdp.send("Network.emulateNetworkConditions", {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
-  const scripts = new Map<string, string>();
-  const sizes = new Map<string, number>();
-  let frozen = false;
-  cdp.on("Network.responseReceived", (e) => {
-    if (e.type === "Script") scripts.set(e.requestId, e.response.url);
-  });
-  cdp.on("Network.loadingFinished", (e) => {
-    if (!frozen && scripts.has(e.requestId)) sizes.set(e.requestId, e.encodedDataLength);
-  });
-  await page.goto(app.url, { waitUntil: "commit" });
-  // A string, not a function: tsx would wrap a function in helpers that the page does not have.
-  await page.waitForFunction('performance.getEntriesByName("first-screen").length > 0', undefined, {
-    timeout: 30_000,
-    polling: 20,
-  });
-  const ms = Number(await page.evaluate('performance.getEntriesByName("first-screen")[0].startTime'));
-  frozen = true;
-  paints.push(
-    Number(
-      await page.evaluate(
-        'performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? performance.now()',
-      ),
-    ),
-  );
-  bytes.push([...sizes.values()].reduce((a, b) => a + b, 0));
-  if (process.env.BENCH_VERBOSE === "1" && i === 0) {
-    for (const [id, size] of sizes)
-      console.log(`  ${(size / 1024).toFixed(1).padStart(6)} KB ${scripts.get(id)}`);
+  await throttle(page, true);
+  try {
+    return await measureStart(page, app.url);
+  } finally {
+    await ctx.close();
   }
-  times.push(ms);
-  await ctx.close();
 }
 
+/** A context whose service worker controls the app and has cached its chunks. */
+async function primedContext() {
+  const ctx = await browser.newContext({ ...device, serviceWorkers: "allow" });
+  await prepareContext(ctx);
+  const page = await ctx.newPage();
+  // The first load installs the worker; the second, under its control, fills its cache.
+  for (const controlled of [false, true]) {
+    await page.goto(app.url);
+    await page.waitForFunction("window.__bench && window.__bench.homeReady > 0", undefined, {
+      timeout: 30_000,
+    });
+    if (controlled)
+      await page.waitForFunction("navigator.serviceWorker.controller !== null", undefined, {
+        timeout: 10_000,
+      });
+    else await page.evaluate("navigator.serviceWorker.ready.then(() => true)");
+  }
+  await page.close();
+  return ctx;
+}
+
+async function warm(ctx: Awaited<ReturnType<typeof primedContext>>): Promise<StartFigures> {
+  const page = await ctx.newPage();
+  await throttle(page, false);
+  try {
+    return await measureStart(page, app.url);
+  } finally {
+    await page.close();
+  }
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const colds: StartFigures[] = [];
+const warms: StartFigures[] = [];
+for (let i = 0; i < RUNS; i++) colds.push(await cold());
+const primed = await primedContext();
+for (let i = 0; i < RUNS; i++) warms.push(await warm(primed));
+await primed.close();
 await browser.close();
 await app.stop();
+
+let lh: LighthouseFigures | string = "skipped (BENCH_NO_LIGHTHOUSE=1)";
+if (process.env.BENCH_NO_LIGHTHOUSE !== "1") {
+  try {
+    // The production build, its addresses set to the local platform's (its gRPC channel expects
+    // the platform's TLS port, which the local platform does not have: the area stays the default).
+    const a = platform.addresses.forApp;
+    if (!skipBuild) {
+      build(["--mode", "production", "--outDir", prodDir], {
+        VITE_API_BASE: a.apiBase,
+        VITE_STORAGE_BASE: a.storageBase,
+        VITE_WEB_BASE: a.webBase,
+        VITE_WEB2_BASE: a.web2Base,
+        VITE_WS_BASE: a.wsBase,
+        VITE_GRPC_HOST: a.grpcHost,
+      });
+    }
+    const prod = await serveApp(prodDir, "");
+    try {
+      lh = await lighthouseMobile(prod.url);
+    } finally {
+      await prod.stop();
+    }
+  } catch (e) {
+    lh = `could not run: ${e instanceof Error ? e.message : String(e)}`;
+  }
+}
 await platform.stop();
 
-console.log(`start JavaScript (compressed): ${(median(bytes) / 1024).toFixed(1)} KB  (budget 150 KB)`);
-console.log(`navigation to launch screen:   ${Math.round(median(paints))} ms  (first contentful paint)`);
-console.log(`navigation to first screen:    ${Math.round(median(times))} ms  (budget 2000 ms)`);
+// ---- report ----
+/** A chunk's brotli bytes as built (the same cold or warm; a file the server makes keeps its count). */
+function builtBytes(load: StartFigures["beforeHome"][number]): number {
+  const file = join(outDir, load.file);
+  if (existsSync(`${file}.br`)) return statSync(`${file}.br`).size;
+  return existsSync(file) ? statSync(file).size : load.bodyBytes;
+}
+for (const r of [...colds, ...warms]) for (const l of r.beforeHome) l.bodyBytes = builtBytes(l);
+const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
+const sum = (loads: StartFigures["beforeHome"], key: "bodyBytes" | "transferBytes") =>
+  loads.reduce((s, l) => s + l[key], 0);
+const col = (s: string) => s.padStart(12);
+const misses: string[] = [];
+function row(label: string, c: string, w: string, budget = "", over = false) {
+  if (over) misses.push(label.trim());
+  console.log(`${label.padEnd(44)}${col(c)}${col(w)}   ${budget}${over ? "  MISSED" : ""}`);
+}
+const pick = (runs: StartFigures[], f: (r: StartFigures) => number) => median(runs.map(f));
+const ms = (n: number) => `${Math.round(n)} ms`;
+
+console.log(`\nStart of a returning user, 4x CPU, Slow 4G, median of ${RUNS}\n`);
+row("", "cold", "warm");
+const startBytes = (r: StartFigures) => sum(r.beforeHome, "bodyBytes");
+const coldKb = pick(colds, startBytes);
+row(
+  "JavaScript before the home (brotli)",
+  kb(coldKb),
+  kb(pick(warms, startBytes)),
+  `≤ ${BUDGET.startKb} KB`,
+  coldKb > BUDGET.startKb * 1024,
+);
+row(
+  "  of it over the network",
+  kb(pick(colds, (r) => sum(r.beforeHome, "transferBytes"))),
+  kb(pick(warms, (r) => sum(r.beforeHome, "transferBytes"))),
+);
+row("launch screen painted", ms(pick(colds, (r) => r.launchPaint)), ms(pick(warms, (r) => r.launchPaint)));
+row("launch wait over", ms(pick(colds, (r) => r.launchWaitEnd)), ms(pick(warms, (r) => r.launchWaitEnd)));
+row("home's first screen", ms(pick(colds, (r) => r.firstScreen)), ms(pick(warms, (r) => r.firstScreen)));
+row(
+  "full home (icons, area, first feed card)",
+  ms(pick(colds, (r) => r.homeReady)),
+  ms(pick(warms, (r) => r.homeReady)),
+);
+const after = (r: StartFigures) => r.homeReady - r.launchWaitEnd;
+row(
+  "full home after the launch wait",
+  ms(pick(colds, after)),
+  ms(pick(warms, after)),
+  `≤ ${BUDGET.afterWaitMs} ms`,
+  Math.max(pick(colds, after), pick(warms, after)) > BUDGET.afterWaitMs,
+);
+const tbt = (r: StartFigures) => r.totalBlocking;
+row(
+  "total blocking time",
+  ms(pick(colds, tbt)),
+  ms(pick(warms, tbt)),
+  `< ${BUDGET.tbtMs} ms`,
+  Math.max(pick(colds, tbt), pick(warms, tbt)) >= BUDGET.tbtMs,
+);
+row(
+  "  long tasks (ms, first cold and warm run)",
+  colds[0].longTasks.join(" ") || "-",
+  warms[0].longTasks.join(" ") || "-",
+);
+const inp = (r: StartFigures) => r.tabTapInp;
+row(
+  "section-tab tap (INP)",
+  ms(pick(colds, inp)),
+  ms(pick(warms, inp)),
+  `≤ ${BUDGET.inpMs} ms`,
+  Math.max(pick(colds, inp), pick(warms, inp)) > BUDGET.inpMs,
+);
+if (typeof lh === "string") console.log(`${"Lighthouse mobile, production build".padEnd(44)}${lh}`);
+else {
+  row(
+    "Lighthouse mobile, production build",
+    String(lh.score),
+    "",
+    `≥ ${BUDGET.lighthouse}`,
+    lh.score < BUDGET.lighthouse,
+  );
+  console.log(
+    `  ${Object.entries(lh.metrics)
+      .map(([k, v]) => `${k} ${v}`)
+      .join(", ")}`,
+  );
+}
+
+console.log("\nJavaScript before the home, per chunk (first cold run, in order of arrival):");
+for (const l of [...colds[0].beforeHome].sort((a, b) => a.doneAt - b.doneAt))
+  console.log(`  ${kb(l.bodyBytes).padStart(9)}  at ${ms(l.doneAt).padStart(8)}  ${l.file}`);
+
+if (misses.length > 0) console.log(`\nMissed: ${misses.join("; ")}`);
+if (process.argv.includes("--strict") && misses.length > 0) process.exit(1);

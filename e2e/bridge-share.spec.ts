@@ -1,7 +1,9 @@
 import type { Page } from "@playwright/test";
 import { openBridgePage, openHome, replies, tap, topWebView } from "./bridge-helpers";
 import { expect, test } from "./harness/fixtures";
+import { drain, pressBackKeyKept, watchReplies } from "./harness/settle";
 
+const WECHAT_REGISTER_PATH = "/wechat/standin/register";
 const wechat = (page: Page) => page.frameLocator('iframe[data-testid="wechat-stand-in"]');
 
 test.describe("sharing from activity pages through WeChat", () => {
@@ -46,6 +48,8 @@ test.describe("sharing from activity pages through WeChat", () => {
 
   test("a cancelled share says nothing; a foreign link is refused", async ({ app }) => {
     const page = app.page;
+    // A sent share is confirmed a second after the return; the clock shows that none comes.
+    await page.clock.install();
     await openHome(app);
     await openBridgePage(page, "GeneralActivityWebPage", { activityUrl: "bridgeTest", webVersion: "webv1" });
     const frame = topWebView(page);
@@ -55,8 +59,10 @@ test.describe("sharing from activity pages through WeChat", () => {
     await expect(wx.locator("#wechat-link")).toHaveText(/\/car\/api\/app\/download$/);
     await wx.locator("#wechat-back").click();
     await expect(page.getByTestId("wechat-stand-in")).toHaveCount(0);
-    await page.waitForTimeout(1500);
-    await expect(page.getByText("分享成功")).toHaveCount(0);
+    await page.clock.runFor(1500);
+    await drain(page);
+    // Counted at once: a retrying check would wait out a toast that came and went.
+    expect(await page.getByText("分享成功").count()).toBe(0);
 
     await tap(frame, "act-share-foreign");
     await expect(page.getByText("分享链接无效")).toBeVisible();
@@ -65,12 +71,13 @@ test.describe("sharing from activity pages through WeChat", () => {
 
   test("the promotion page answers the share with onShareResult and keeps the back key", async ({ app }) => {
     const page = app.page;
+    // The page answers instead of the confirmation, which would come a second after the return.
+    await page.clock.install();
     await openHome(app);
     await openBridgePage(page, "PromotionActivityWebPage", { activityUrl: "bridgeTest", webVersion: "" });
     const frame = topWebView(page);
     await expect(frame.locator("h1")).toHaveText("桥接测试");
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await pressBackKeyKept(page);
     expect(await app.stack()).toEqual(["/home", "PromotionActivityWebPage"]);
 
     await tap(frame, "act-share-poster");
@@ -81,7 +88,9 @@ test.describe("sharing from activity pages through WeChat", () => {
     await app.shot("poster-share");
     await wx.locator("#wechat-send").click();
     await expect(replies(frame).last()).toHaveText("onShareResult()");
-    await expect(page.getByText("分享成功")).toHaveCount(0);
+    await page.clock.runFor(1500);
+    await drain(page);
+    expect(await page.getByText("分享成功").count()).toBe(0);
     await tap(frame, "act-back");
     await expect.poll(() => app.stack()).toEqual(["/home"]);
   });
@@ -110,11 +119,14 @@ test.describe("sharing from activity pages through WeChat", () => {
     await openBridgePage(page, "GeneralActivityWebPage", { activityUrl: "bridgeTest", webVersion: "" });
     const frame = topWebView(page);
     await expect(frame.locator("h1")).toHaveText("桥接测试");
+    // Each use asks WeChat's stand-in whether it is installed; its answers decide.
+    const registerReplies = watchReplies(page);
     await tap(frame, "act-miniProgram");
+    await registerReplies.received(WECHAT_REGISTER_PATH, 1);
     await tap(frame, "act-share-moments");
-    await page.waitForTimeout(800);
-    await expect(page.getByTestId("wechat-stand-in")).toHaveCount(0);
-    await expect(page.getByText("分享成功")).toHaveCount(0);
+    await registerReplies.received(WECHAT_REGISTER_PATH, 2);
+    expect(await page.getByTestId("wechat-stand-in").count()).toBe(0);
+    expect(await page.getByText("分享成功").count()).toBe(0);
     expect(await app.stack()).toEqual(["/home", "GeneralActivityWebPage"]);
   });
 });

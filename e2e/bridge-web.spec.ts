@@ -36,8 +36,11 @@ test.describe("the bridge test page in the common web page", () => {
     const count = await replies(frame).count();
     for (const id of ["raw-null-extra", "raw-not-json", "raw-number-action", "act-pageOwnAction"])
       await tap(frame, id);
-    await app.page.waitForTimeout(300);
-    await expect(replies(frame)).toHaveCount(count);
+    // The app answers the page's messages in order: once the answer to a later question is in,
+    // an answer to any of these would be in before it.
+    await tap(frame, "act-getStatusBarHeight");
+    await expect(replies(frame).last()).toHaveText(/^onStatusBarHeight\(/);
+    expect(await replies(frame).count()).toBe(count + 1);
     await app.shot("replies");
   });
 
@@ -99,6 +102,27 @@ test.describe("the bridge test page in the common web page", () => {
     await (await popup).close();
     expect(decodeURIComponent(asked[0] ?? "")).toContain("文化路服务网点");
     await expect(page.getByTestId("map-app-chooser")).toHaveCount(0);
+  });
+
+  test("after the page moved on by script, the back key steps back once per page and never replays one", async ({
+    app,
+  }) => {
+    const frame = topWebView(app.page);
+    const h1 = frame.locator("h1");
+    // The browser's back key; a step inside the frame's history is no navigation of the app's page.
+    const backKey = () => app.page.evaluate(() => history.back());
+    await frame.locator("#next-page").click();
+    await expect(h1).toHaveText("桥接测试 第二页");
+    await frame.locator("#script-next").click();
+    await expect(h1).toHaveText("桥接测试 第三页");
+    await app.shot("moved-on-by-script");
+    await backKey();
+    await expect(h1).toHaveText("桥接测试 第二页");
+    await backKey();
+    await expect(h1).toHaveText("桥接测试");
+    expect(await app.stack()).toEqual(["/home", "CommonWebPage"]);
+    await backKey();
+    await expect.poll(() => app.stack()).toEqual(["/home"]);
   });
 
   test("the system back key steps back in the web page first", async ({ app }) => {

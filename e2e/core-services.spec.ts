@@ -1,4 +1,5 @@
 import { expect, test } from "./harness/fixtures";
+import { drain } from "./harness/settle";
 
 interface Logged {
   path: string;
@@ -11,6 +12,8 @@ test.describe("core services", () => {
     platform,
   }) => {
     const { page } = app;
+    // The toast's timing runs on Playwright's clock; until it is paused, time flows as usual.
+    await page.clock.install();
     await app.open();
     await page.getByRole("button", { name: "同意", exact: true }).click();
     await expect(page.getByTestId("root-tabs")).toBeVisible();
@@ -21,14 +24,21 @@ test.describe("core services", () => {
 
     // One toast, hidden 2 seconds after the last call: a second call restarts the wait.
     const toast = page.getByText("你好，车主");
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await page.getByRole("button", { name: "显示提示" }).click();
     await expect(toast).toBeVisible();
     await app.shot("toast");
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1200);
     await page.getByRole("button", { name: "显示提示" }).click();
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1200);
+    await drain(page);
     await expect(toast).toBeVisible();
-    await expect(toast).toBeHidden({ timeout: 2500 });
+    await page.clock.runFor(799);
+    await drain(page);
+    await expect(toast).toBeVisible();
+    await page.clock.runFor(1);
+    await expect(toast).toBeHidden();
+    await page.clock.resume();
 
     await page.getByRole("button", { name: "加载框" }).click();
     await expect.poll(() => app.stack()).toEqual(["/home", "/__core", "route_loading"]);

@@ -1,7 +1,9 @@
 import { expect, test } from "./harness/fixtures";
+import { animationsDone, drain, watchReplies } from "./harness/settle";
 import { touchDrag } from "./harness/touch";
 
 const INDEX_PATH = "/car/api/v2/index/getIndex";
+const POP_UP_PATH = "/car/api/v2/index/getPopUp";
 
 test.use({ geolocation: { latitude: 39.9402, longitude: 119.6058 } });
 
@@ -46,7 +48,7 @@ test.describe("home page", () => {
         (i) => (i as HTMLImageElement).complete,
       ),
     );
-    await page.waitForTimeout(600);
+    await animationsDone(page);
     await app.shot("home");
 
     // Scrolled down, the top bar, the tab strip and the filters stay pinned over the list.
@@ -151,6 +153,9 @@ test.describe("home page", () => {
   test("the day's pop-up shows once the home is on top, and only once a day", async ({ app, platform }) => {
     const { page } = app;
     await platform.admin("set", { key: "shell.popUp", value: "coupon" });
+    // The pop-up shows seconds after its reply; the clock shows that none comes the second time.
+    await page.clock.install();
+    const replies = watchReplies(page);
     await app.open();
     const popup = page.getByTestId("home-popup");
     await expect(popup).toBeVisible({ timeout: 6000 });
@@ -163,7 +168,10 @@ test.describe("home page", () => {
 
     await page.reload();
     await expect(page.getByTestId("home-icon-grid")).toBeVisible();
-    await page.waitForTimeout(3000);
-    await expect(popup).toHaveCount(0);
+    await replies.received(POP_UP_PATH, 2);
+    await page.clock.runFor(3000);
+    await drain(page);
+    expect(await popup.count()).toBe(0);
+    expect(await app.stack()).toEqual(["/home"]);
   });
 });

@@ -1,13 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./harness/fixtures";
 import { touchDrag } from "./harness/touch";
-import { openLogin, sentCode, TEST_PHONE } from "./login-helpers";
+import { captchaUnitPx, gapOf, openLogin, pieceSrc, sentCode, setSwitch, TEST_PHONE } from "./login-helpers";
 
-async function gapOf(platform: { admin(p: string, b?: unknown, m?: string): Promise<unknown> }) {
-  const reply = (await platform.admin("login/captcha", undefined, "GET")) as {
-    data: { x: number; captchaId: string };
-  };
-  return reply.data;
+/** Drags the piece onto a point of the picture given in design units (where the gap is drawn). */
+async function dragKnobTo(page: Page, x: number): Promise<void> {
+  await dragKnobBy(page, x * (await captchaUnitPx(page)));
 }
 
 async function dragKnobBy(page: Page, dx: number): Promise<void> {
@@ -31,14 +29,16 @@ test.describe("slider captcha", () => {
     await app.shot("puzzle");
 
     const first = await gapOf(platform);
-    await dragKnobBy(page, first.x > 150 ? first.x - 40 : first.x + 40);
+    const firstPiece = await pieceSrc(page);
+    await dragKnobTo(page, first.x > 150 ? first.x - 40 : first.x + 40);
     await expect.poll(async () => (await gapOf(platform)).captchaId).not.toBe(first.captchaId);
+    await expect.poll(() => pieceSrc(page)).not.toBe(firstPiece);
     await expect
       .poll(async () => (await page.getByTestId("captcha-knob").boundingBox())?.x)
       .toBeLessThan((await page.getByTestId("captcha-track").boundingBox())!.x + 1);
 
     const second = await gapOf(platform);
-    await dragKnobBy(page, second.x);
+    await dragKnobTo(page, second.x);
     await expect(page.getByText("验证成功")).toBeVisible();
     await app.shot("verified");
     await expect(page.getByTestId("slider-captcha")).toHaveCount(0);
@@ -76,15 +76,17 @@ test.describe("slider captcha", () => {
     await openLogin(app);
     const { page } = app;
     await page.getByLabel("手机号").fill(TEST_PHONE);
-    // A code went to this phone a moment ago (from another device).
+    // A code went to this phone a moment ago (from another device, while no puzzle was asked).
+    await setSwitch(platform, "login.captcha", "off");
     await fetch(`${platform.addresses.apiBase}/car/api/v0/driverLogin/sendCode`, {
       method: "POST",
       headers: { "content-type": "application/json" },
       body: JSON.stringify({ username: TEST_PHONE }),
     });
+    await setSwitch(platform, "login.captcha", "on");
     await page.getByTestId("get-code").click();
     await expect(page.getByTestId("slider-captcha")).toBeVisible();
-    await dragKnobBy(page, (await gapOf(platform)).x);
+    await dragKnobTo(page, (await gapOf(platform)).x);
     await expect(page.getByTestId("slider-captcha")).toHaveCount(0);
     await expect(page.getByTestId("login-message")).toHaveText("验证码发送过于频繁，请稍后再试");
     await expect(page.getByTestId("get-code")).toHaveText("获取验证码");

@@ -41,3 +41,34 @@ export async function tickAgreement(page: Page): Promise<void> {
   await page.getByRole("button", { name: "同意协议" }).click();
   await expect(page.getByRole("button", { name: "同意协议" })).toHaveAttribute("aria-pressed", "true");
 }
+
+/** The open puzzle's gap (design units) and id, as the platform drew it. */
+export async function gapOf(platform: PlatformHandle): Promise<{ x: number; captchaId: string }> {
+  const reply = (await platform.admin("login/captcha", undefined, "GET")) as {
+    data: { x: number; captchaId: string };
+  };
+  return reply.data;
+}
+
+/** Screen pixels of one design unit on the puzzle: its picture is 298 units wide. */
+export async function captchaUnitPx(page: Page): Promise<number> {
+  const box = await page.getByTestId("captcha-track").boundingBox();
+  if (!box) throw new Error("no captcha track");
+  return box.width / 298;
+}
+
+/** The request log of one platform path. */
+export async function requestsTo(
+  platform: PlatformHandle,
+  path: string,
+): Promise<Array<{ body: Record<string, unknown>; headers: Record<string, string> }>> {
+  const log = (await platform.admin(`requestLog?path=${path}`, undefined, "GET")) as {
+    data: Array<{ body: Record<string, unknown>; headers: Record<string, string> }>;
+  };
+  return log.data;
+}
+
+/** The picture of the puzzle piece on screen; it changes when a new puzzle is drawn. */
+export function pieceSrc(page: Page): Promise<string | null> {
+  return page.getByTestId("captcha-piece").getAttribute("src");
+}

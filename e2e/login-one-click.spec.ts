@@ -1,4 +1,5 @@
 import { expect, test } from "./harness/fixtures";
+import { watchReplies } from "./harness/settle";
 import { openLogin, setSwitch, storedLogin } from "./login-helpers";
 
 test.describe("one-click carrier login", () => {
@@ -31,9 +32,11 @@ test.describe("one-click carrier login", () => {
 
   test("no icon when the carrier reports one-click login unavailable", async ({ app, platform }) => {
     await setSwitch(platform, "login.carrierAvailable", false);
+    // The login page asks the carrier (its stand-in) whether one-click login is available.
+    const replies = watchReplies(app.page);
     await openLogin(app);
     await expect(app.page.getByRole("button", { name: "微信登录" })).toBeVisible();
-    await app.page.waitForTimeout(500);
-    await expect(app.page.getByTestId("one-click")).toHaveCount(0);
+    await replies.received("/standin/carrier/available");
+    expect(await app.page.getByTestId("one-click").count()).toBe(0);
   });
 });

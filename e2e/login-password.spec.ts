@@ -35,6 +35,30 @@ test.describe("login by password", () => {
     expect((await storedLogin(page)).id).toBe('"10001"');
   });
 
+  test("five wrong passwords lock password login for a while, with the platform's message", async ({
+    app,
+  }) => {
+    await openLogin(app);
+    const { page } = app;
+    await page.getByRole("button", { name: "密码登录 >" }).click();
+    await page.getByLabel("手机号").fill(TEST_PHONE);
+    await tickAgreement(page);
+    const message = page.getByTestId("login-message");
+    for (let i = 1; i <= 5; i++) {
+      await page.getByLabel("密码").fill(`Wrong12${i}`);
+      await page.getByRole("button", { name: "登录", exact: true }).click();
+      await expect(message).toHaveText(i < 5 ? "账号或密码错误" : "密码错误次数过多，请10分钟后再试");
+      await expect(page.getByTestId("loading-dialog")).toHaveCount(0);
+      if (i < 5) await page.getByLabel("密码").fill("");
+    }
+    await page.getByLabel("密码").fill(TEST_PASSWORD);
+    await page.getByRole("button", { name: "登录", exact: true }).click();
+    await expect(page.getByTestId("loading-dialog")).toHaveCount(0);
+    await expect(message).toHaveText("密码错误次数过多，请10分钟后再试");
+    expect(await app.stack()).toEqual(["/home", "/login"]);
+    await app.shot("password-locked");
+  });
+
   test("the close button leaves without a session", async ({ app }) => {
     await openLogin(app);
     await app.page.getByTestId("login-close").click();

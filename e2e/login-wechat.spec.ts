@@ -1,7 +1,9 @@
 import { expect, test } from "./harness/fixtures";
+import { watchReplies } from "./harness/settle";
 import { openLogin, sentCode, setSwitch, storedLogin, tickAgreement } from "./login-helpers";
 
 const NEW_PHONE = "13900000002";
+const WECHAT_REGISTER_PATH = "/wechat/standin/register";
 
 test.describe("WeChat login", () => {
   test("an unbound account binds a phone; both pages close and the user is logged in", async ({
@@ -13,6 +15,7 @@ test.describe("WeChat login", () => {
     await page.getByRole("button", { name: "微信登录" }).click();
     await expect(page.getByText("请先阅读并勾选平台协议")).toBeVisible();
     await expect(page.getByTestId("wechat-auth-stand-in")).toHaveCount(0);
+    await app.shot("agreement-toast");
 
     await tickAgreement(page);
     await page.getByRole("button", { name: "微信登录" }).click();
@@ -68,9 +71,11 @@ test.describe("WeChat login", () => {
     await setSwitch(platform, "wechat.installed", false);
     await openLogin(app);
     await tickAgreement(app.page);
+    // Every tap asks WeChat's stand-in whether it is installed; its answer decides.
+    const replies = watchReplies(app.page);
     await app.page.getByRole("button", { name: "微信登录" }).click();
-    await app.page.waitForTimeout(500);
-    await expect(app.page.getByTestId("wechat-auth-stand-in")).toHaveCount(0);
+    await replies.received(WECHAT_REGISTER_PATH);
+    expect(await app.page.getByTestId("wechat-auth-stand-in").count()).toBe(0);
     expect(await app.stack()).toEqual(["/home", "/login"]);
   });
 });

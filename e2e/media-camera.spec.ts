@@ -6,6 +6,7 @@ import type { Page } from "@playwright/test";
 import { openBridgePage, openHome, replies, tap, topWebView } from "./bridge-helpers";
 import { findChromium } from "./harness/chromium";
 import { type AppHandle, expect, test } from "./harness/fixtures";
+import { animationsDone } from "./harness/settle";
 import { touchDrag } from "./harness/touch";
 import { TEST_PASSWORD, TEST_PHONE, tickAgreement } from "./login-helpers";
 
@@ -217,6 +218,8 @@ test.describe("camera pages with the default fake camera", () => {
     const firstCut = await page.getByTestId("media-result-path").textContent();
     await page.getByRole("button", { name: "头像裁剪" }).click();
     await expect(page.locator('[data-testid="crop-view"] img')).toBeVisible();
+    // The page slides in: the finger goes where the picture lies once it has arrived.
+    await animationsDone(page);
     const view = await page.getByTestId("crop-view").boundingBox();
     if (!view) throw new Error("no crop view");
     const mid = { x: view.x + view.width / 2, y: view.y + view.height / 2 };

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./harness/fixtures";
+import { watchReplies } from "./harness/settle";
 
 const consentStored = (page: Page) =>
   page.evaluate(() => window.localStorage.getItem("pref:KEY_AGREE_PRIVACY"));
@@ -87,12 +88,15 @@ test.describe("privacy consent", () => {
   }) => {
     const { page } = app;
     await platform.admin("set", { key: "shell.update", value: "optional" });
+    const replies = watchReplies(page);
     await app.open();
     await page.getByRole("button", { name: "不同意" }).click();
-    // Without consent the update check does not run.
+    // Without consent the update check does not run: not when the update information comes
+    // back, nor when the home starts (which then asks for the day's pop-up).
     await expect(page.getByTestId("root-tabs")).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(page.getByTestId("update-dialog")).toHaveCount(0);
+    await replies.received("/car/api/v0/index/getUpdateInfo");
+    await replies.received("/car/api/v2/index/getPopUp");
+    expect(await page.getByTestId("update-dialog").count()).toBe(0);
 
     await page.getByRole("button", { name: "我的" }).click();
     await page.getByRole("button", { name: "同意", exact: true }).click();

@@ -1,5 +1,18 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./harness/fixtures";
+import { pressBackKeyKept, type ReplyWatch, watchReplies } from "./harness/settle";
+
+const UPDATE_INFO_PATH = "/car/api/v0/index/getUpdateInfo";
+const POP_UP_PATH = "/car/api/v2/index/getPopUp";
+
+/**
+ * The update check of start number `n` is done: the update information has come back, and the
+ * home has started (its start checks the stored information, then asks for the day's pop-up).
+ */
+async function updateCheckDone(replies: ReplyWatch, n: number): Promise<void> {
+  await replies.received(UPDATE_INFO_PATH, n);
+  await replies.received(POP_UP_PATH, n);
+}
 
 async function withConsent(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem("pref:KEY_AGREE_PRIVACY", "true"));
@@ -25,6 +38,7 @@ test.describe("update check", () => {
     const { page } = app;
     await withConsent(page);
     await platform.admin("set", { key: "shell.update", value: "optional" });
+    const replies = watchReplies(page);
     await app.open();
     const dialog = page.getByTestId("update-dialog");
     await expect(dialog).toBeVisible();
@@ -46,8 +60,9 @@ test.describe("update check", () => {
     // Installing starts the app again; the installed version is not offered any more.
     await page.waitForEvent("load", { timeout: 15000 });
     await expect(page.getByTestId("root-tabs")).toBeVisible({ timeout: 10000 });
-    await page.waitForTimeout(800);
-    await expect(page.getByTestId("update-dialog")).toHaveCount(0);
+    await updateCheckDone(replies, 2);
+    expect(await page.getByTestId("update-dialog").count()).toBe(0);
+    expect(await app.stack()).toEqual(["/home"]);
   });
 
   test("a forced update cannot be dismissed", async ({ app, platform }) => {
@@ -60,8 +75,7 @@ test.describe("update check", () => {
     await expect(dialog.getByRole("button", { name: "关闭" })).toHaveCount(0);
     await app.shot("update-forced");
     await page.mouse.click(20, 20);
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await pressBackKeyKept(page);
     await expect(dialog).toBeVisible();
     expect(await app.stack()).toEqual(["/home", "AppUpdateDialog"]);
   });
@@ -115,9 +129,11 @@ test.describe("update check", () => {
   test("the installed version is not offered", async ({ app }) => {
     const { page } = app;
     await withConsent(page);
+    const replies = watchReplies(page);
     await app.open();
     await expect(page.getByTestId("root-tabs")).toBeVisible();
-    await page.waitForTimeout(800);
-    await expect(page.getByTestId("update-dialog")).toHaveCount(0);
+    await updateCheckDone(replies, 1);
+    expect(await page.getByTestId("update-dialog").count()).toBe(0);
+    expect(await app.stack()).toEqual(["/home"]);
   });
 });

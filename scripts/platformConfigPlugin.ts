@@ -25,6 +25,28 @@ export function platformConfigPlugin(mode: string): Plugin {
   };
 }
 
+/**
+ * Sets the addresses and, as a production page does from its HTML, opens the connections to the
+ * API and gRPC origins while the app's scripts still download.
+ */
 export function platformConfigScript(addressesJson: string): string {
-  return `globalThis.__PLATFORM_ADDRESSES__ = ${addressesJson};\n`;
+  return `globalThis.__PLATFORM_ADDRESSES__ = ${addressesJson};
+(function (a) {
+  try {
+    var grpc = a.grpcHost ? (a.grpcScheme || "https") + "://" + a.grpcHost + ":" + a.grpcPort : "";
+    var seen = {};
+    [a.apiBase, grpc].forEach(function (u) {
+      if (!u) return;
+      var origin = new URL(u).origin;
+      if (seen[origin]) return;
+      seen[origin] = true;
+      var l = document.createElement("link");
+      l.rel = "preconnect";
+      l.href = origin;
+      l.crossOrigin = "anonymous";
+      document.head.appendChild(l);
+    });
+  } catch (e) {}
+})(globalThis.__PLATFORM_ADDRESSES__ || {});
+`;
 }

@@ -1,16 +1,11 @@
-import { createRoot } from "react-dom/client";
 import "./base/core/screen/app.css";
-import { LaunchScreen } from "./app/shell/root/LaunchScreen";
-import { runRootApp } from "./app/shell/root/runRootApp";
 import { startupSequence } from "./app/shell/startup/startupSequence";
 import { setUpEnvironment } from "./base/core/env/AppEnvironment";
 import { debugLog } from "./base/core/log/debugLog";
-import { installScreenAdaptation } from "./base/core/screen";
-import { installAntdRender } from "./base/ui/antdRender";
 
+// The entry is the start-up alone: it runs while index.html shows the launch screen, and the UI
+// (a chunk that index.html already preloads) is needed only when the launch wait is over.
 setUpEnvironment();
-installAntdRender();
-installScreenAdaptation();
 
 function registerServiceWorker(): void {
   if (import.meta.env.MODE === "development" || !("serviceWorker" in navigator)) return;
@@ -22,7 +17,13 @@ registerServiceWorker();
 
 const container = document.getElementById("root");
 if (!container) throw new Error("index.html has no #root");
-const root = createRoot(container);
-root.render(<LaunchScreen />);
 
-void startupSequence().then((ad) => runRootApp(root, ad));
+const ui = import("./app/shell/root/startUi");
+
+void startupSequence()
+  .then(async (ad) => {
+    // The bench measures the home against this moment: what the user waits for after the wait.
+    performance.mark?.("launch-wait-end");
+    (await ui).startUi(container, ad);
+  })
+  .catch((e: unknown) => debugLog(e, "start error "));

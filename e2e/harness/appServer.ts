@@ -38,17 +38,25 @@ export async function serveApp(
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, "index.html");
     const type = TYPES[extname(file)] ?? "application/octet-stream";
-    // Compressed like any real host would serve it, so the measured transfer sizes mean something.
-    const gzip =
-      /gzip/.test(String(req.headers["accept-encoding"] ?? "")) && /text|json|javascript|svg|wasm/.test(type);
+    // Compressed like a real host serves it, so the measured transfer sizes mean something: the
+    // build's brotli copy where the browser takes br, else gzip made on the fly.
+    const accepts = String(req.headers["accept-encoding"] ?? "");
+    const compressible = /text|json|javascript|svg|wasm/.test(type);
+    const brotli = compressible && /\bbr\b/.test(accepts) && existsSync(`${file}.br`);
+    const gzip = compressible && !brotli && /gzip/.test(accepts);
+    const encoding = brotli ? "br" : gzip ? "gzip" : undefined;
     res.writeHead(200, {
       "content-type": type,
-      "cache-control": file.includes(`${sep}assets${sep}`) ? "max-age=31536000, immutable" : "no-cache",
-      ...(gzip ? { "content-encoding": "gzip", vary: "accept-encoding" } : {}),
+      // Hashed file names never change content: a year, without revalidation. The page itself
+      // is checked every time, so a new build is picked up at once.
+      "cache-control": file.includes(`${sep}assets${sep}`)
+        ? "public, max-age=31536000, immutable"
+        : "no-cache",
+      ...(encoding ? { "content-encoding": encoding, vary: "accept-encoding" } : {}),
     });
-    const stream = createReadStream(file);
-    if (gzip) stream.pipe(createGzip()).pipe(res);
-    else stream.pipe(res);
+    if (brotli) createReadStream(`${file}.br`).pipe(res);
+    else if (gzip) createReadStream(file).pipe(createGzip()).pipe(res);
+    else createReadStream(file).pipe(res);
   });
   await new Promise<void>((ok) => server.listen(port, "127.0.0.1", ok));
   const { port: bound } = server.address() as AddressInfo;

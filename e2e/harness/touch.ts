@@ -7,7 +7,8 @@ export interface Point {
 
 /**
  * A real finger drag: touch gesture handlers (swipes, sliders, pull to refresh) do not hear
- * mouse events, so the touches go through the DevTools protocol.
+ * mouse events, so the touches go through the DevTools protocol. The pauses between touches are
+ * the finger's pace (handlers measure speed and hold time), not waits for the page.
  */
 export async function touchDrag(
   page: Page,
@@ -45,4 +46,83 @@ export async function touchPath(page: Page, points: Point[], stepMs = 16): Promi
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
+}
+
+type TouchPoint = { x: number; y: number; id: number; radiusX: number; radiusY: number; force: number };
+
+function finger(id: number, p: Point): TouchPoint {
+  return { x: Math.round(p.x), y: Math.round(p.y), id, radiusX: 4, radiusY: 4, force: 1 };
+}
+
+/** One finger down and up at a point (a tap that touch handlers hear). */
+export async function touchTap(page: Page, at: Point, holdMs = 40): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [finger(1, at)] });
+  await page.waitForTimeout(holdMs);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Two taps at a point, as quick as a thumb does them (well inside a double tap's 300 ms). */
+export async function touchDoubleTap(page: Page, at: Point): Promise<void> {
+  await touchTap(page, at);
+  await page.waitForTimeout(80);
+  await touchTap(page, at);
+}
+
+/**
+ * Two fingers on a horizontal line through `center`, spread from `fromSpan` to `toSpan` px apart
+ * (a pinch out when it grows), then lifted one after the other.
+ */
+export async function touchPinch(
+  page: Page,
+  center: Point,
+  fromSpan: number,
+  toSpan: number,
+  { steps = 16, durationMs = 400 }: { steps?: number; durationMs?: number } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const pair = (span: number) => [
+    finger(1, { x: center.x - span / 2, y: center.y }),
+    finger(2, { x: center.x + span / 2, y: center.y }),
+  ];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: pair(fromSpan).slice(0, 1) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: pair(fromSpan) });
+  for (let i = 1; i <= steps; i++) {
+    const span = fromSpan + ((toSpan - fromSpan) * i) / steps;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: pair(span) });
+    await page.waitForTimeout(durationMs / steps);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: pair(toSpan).slice(0, 1) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A finger put down and kept there: move it step by step and look at the page in between. */
+export async function fingerDown(
+  page: Page,
+  at: Point,
+): Promise<{ moveTo(p: Point, steps?: number): Promise<void>; lift(): Promise<void> }> {
+  const cdp = await page.context().newCDPSession(page);
+  const tp = (p: Point) => [
+    { x: Math.round(p.x), y: Math.round(p.y), id: 1, radiusX: 4, radiusY: 4, force: 1 },
+  ];
+  let last = at;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: tp(at) });
+  return {
+    async moveTo(p, steps = 8) {
+      const from = last;
+      for (let i = 1; i <= steps; i++) {
+        const t = i / steps;
+        const q = { x: from.x + (p.x - from.x) * t, y: from.y + (p.y - from.y) * t };
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: tp(q) });
+        await page.waitForTimeout(16);
+      }
+      last = p;
+    },
+    async lift() {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      await cdp.detach();
+    },
+  };
 }

@@ -2,7 +2,6 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { createServer as createH2Server, type Http2Server, type Http2Session } from "node:http2";
 import type { AddressInfo } from "node:net";
 import type { Duplex } from "node:stream";
-import { setTimeout as sleep } from "node:timers/promises";
 import { WebSocketServer } from "ws";
 import type { BaseAddresses } from "../../src/base/core/env/AppEnvironment";
 import { PlatformAdmin } from "./admin/admin";
@@ -80,6 +79,29 @@ const HTML_500 =
 const HTML_502 =
   "<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>";
 
+interface Closable {
+  once(event: "close", listener: () => void): unknown;
+  off(event: "close", listener: () => void): unknown;
+}
+
+/**
+ * The wait of a delay fault. It ends early, with false, when the client hangs up or the platform
+ * stops (which closes every connection), so no timer outlives the request it holds back.
+ */
+function waitUnlessHungUp(ms: number, peer: Closable): Promise<boolean> {
+  return new Promise((resolve) => {
+    const hungUp = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      peer.off("close", hungUp);
+      resolve(true);
+    }, ms);
+    peer.once("close", hungUp);
+  });
+}
+
 /**
  * Applies a fault the request drew. Returns true when the fault answered (or killed) the
  * request; false when the request goes on (after a delay, or with a gRPC status left to the
@@ -93,8 +115,7 @@ async function applyFault(
 ): Promise<boolean> {
   switch (fault.kind) {
     case "delay":
-      await sleep(fault.ms);
-      return false;
+      return !(await waitUnlessHungUp(fault.ms, res));
     case "drop":
       if ("stream" in req) req.stream.session?.destroy();
       else req.socket.destroy();
@@ -253,8 +274,9 @@ export async function startLocalPlatform(opts: StartOptions = {}): Promise<Local
       return;
     }
     const fault = state.faults.take(url.pathname);
-    if (fault?.kind === "delay") await sleep(fault.ms);
-    else if (fault?.kind === "drop") return void socket.destroy();
+    if (fault?.kind === "delay") {
+      if (!(await waitUnlessHungUp(fault.ms, socket))) return;
+    } else if (fault?.kind === "drop") return void socket.destroy();
     else if (fault) {
       const status = fault.kind === "html502" ? "502 Bad Gateway" : "500 Internal Server Error";
       const body = fault.kind === "html502" ? HTML_502 : HTML_500;

@@ -71,17 +71,48 @@ export async function sendFileFrom(
   if (!file) return false;
   const info = await stat(file).catch(() => undefined);
   if (!info?.isFile()) return false;
-  res.writeHead(200, {
-    "content-type": contentTypeFor(file),
-    "content-length": String(info.size),
-    ...headers,
-  });
-  if (req.method === "HEAD") {
+  // Media elements fetch by byte range to seek; one range is all they ask for.
+  const range = byteRange(req.headers.range, info.size);
+  if (range === "unsatisfiable") {
+    res.writeHead(416, { "content-range": `bytes */${info.size}`, ...headers });
     res.end();
     return true;
   }
-  createReadStream(file).pipe(res);
+  const [start, end] = range ?? [0, info.size - 1];
+  res.writeHead(range ? 206 : 200, {
+    "content-type": contentTypeFor(file),
+    "content-length": String(Math.max(0, end - start + 1)),
+    "accept-ranges": "bytes",
+    ...(range ? { "content-range": `bytes ${start}-${end}/${info.size}` } : {}),
+    ...headers,
+  });
+  if (req.method === "HEAD" || info.size === 0) {
+    res.end();
+    return true;
+  }
+  createReadStream(file, { start, end }).pipe(res);
   return true;
+}
+
+/**
+ * The one byte range of a "Range: bytes=a-b" header (also "a-" and "-n"); undefined for no or
+ * an unreadable header (the whole file is sent), "unsatisfiable" past the end.
+ */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): [number, number] | "unsatisfiable" | undefined {
+  const m = header ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null;
+  if (!m || (m[1] === "" && m[2] === "")) return undefined;
+  if (m[1] === "") {
+    const n = Number(m[2]);
+    if (n === 0) return "unsatisfiable";
+    return [Math.max(0, size - n), size - 1];
+  }
+  const start = Number(m[1]);
+  const end = m[2] === "" ? size - 1 : Math.min(Number(m[2]), size - 1);
+  if (start >= size || end < start) return "unsatisfiable";
+  return [start, end];
 }
 
 export type RouteHandler = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;

@@ -1,7 +1,8 @@
 /*
  * The bridge test page: one button per bridge action (and the page-specific actions of the web
- * page variants), a list of every reply the app runs here, and a link to a second page of its
- * own history. Browser tests and people trying the bridge use it alike.
+ * page variants), a list of every reply the app runs here, a link to a second page of its own
+ * history and a button that moves on by script. Browser tests and people trying the bridge use it
+ * alike.
  */
 const REPLIES = [
   "onStatusBarHeight",
@@ -14,8 +15,10 @@ const REPLIES = [
   "onShareResult",
 ];
 
-function actions() {
+function actions(params) {
   const here = `${location.origin}/#/`;
+  // The platform's API origin, for the video addresses ("?api=http://host:port").
+  const api = params.get("api") || "";
   const thumb = "images/sample-goods.png";
   return [
     ["tokenInvalid"],
@@ -50,6 +53,16 @@ function actions() {
     ["auth"],
     ["takePhoto", { tag: "front" }],
     ["takeDriverLicense", { tag: "license" }],
+    [
+      "playVod",
+      { url: `${api}/storage/video/lesson/lesson-270.mp4`, title: "课程回看", subtitle: "驾考课堂" },
+    ],
+    ["playVideo", { url: `${api}/live/hls/room1.m3u8`, roomName: "驾考直播间" }],
+    [
+      "playVideo",
+      { url: `${api}/storage/video/vod/index.m3u8`, roomName: "直播回放", videoType: "vod" },
+      "playVideo-vod",
+    ],
     ["adWebview", { url: `${here}demo?from=ad`, title: "", enableBack: true }],
     ["adWebview", { url: `${here}demo?from=ad`, title: "活动详情" }, "adWebview-title"],
     ["share", { path: `${here}demo?share=1`, title: "秋季保养节", description: "到店保养立减50元", thumb }],
@@ -92,10 +105,11 @@ export default {
       .bridge-test ol { font-size: 12px; padding-left: 20px; word-break: break-all; }
       .bridge-test .count { font-size: 13px; color: #3757fb; }`;
     const h1 = document.createElement("h1");
-    h1.textContent = params.get("step") === "2" ? "桥接测试 第二页" : "桥接测试";
+    const step = params.get("step");
+    h1.textContent = step === "2" ? "桥接测试 第二页" : step === "3" ? "桥接测试 第三页" : "桥接测试";
     const grid = document.createElement("div");
     grid.className = "grid";
-    for (const [action, extraData, id] of actions()) {
+    for (const [action, extraData, id] of actions(params)) {
       const b = document.createElement("button");
       b.type = "button";
       b.id = `act-${id || action}`;
@@ -123,6 +137,14 @@ export default {
     next.id = "next-page";
     next.href = "#/bridgeTest?step=2";
     next.textContent = "打开第二页";
+    // A page that moves on by script adds an entry to the browser's history (a link would not).
+    const scripted = document.createElement("button");
+    scripted.type = "button";
+    scripted.id = "script-next";
+    scripted.textContent = "脚本打开下一页";
+    scripted.addEventListener("click", () => {
+      location.hash = `#/bridgeTest?step=${step === "2" ? "3" : "2"}`;
+    });
     const count = document.createElement("p");
     count.className = "count";
     count.id = "reply-count";
@@ -140,6 +162,6 @@ export default {
         list.append(li);
       });
     }
-    root.append(style, h1, grid, next, count, list);
+    root.append(style, h1, grid, next, scripted, count, list);
   },
 };

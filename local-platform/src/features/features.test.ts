@@ -141,8 +141,10 @@ async function callEmpty(transport: Transport, method: DescMethod, headers: Head
         headers,
         (async function* () {})(),
       );
-      for await (const _ of res.message) return 1;
-      return 0;
+      // Read to the end: leaving the loop early would leave the call's deadline timer running.
+      let n = 0;
+      for await (const _ of res.message) n += 1;
+      return n;
     }
     default:
       throw new Error(`unexpected method kind ${method.methodKind}`);

@@ -28,6 +28,8 @@ function page(load: () => Promise<(args: unknown) => ReactNode>): LazyPageFactor
  * and the picture pages, which close with the path of a picture file (or nothing):
  * "DocumentCameraPage" ({mode}: a `CardCameraType` index or member name), "LicenceCameraPage",
  * "TakePhotoPage" ({compress}, true when absent), "AvatarCropPage" and "ImageCropPage" ({file}: a path).
+ * "VideoPlayPage" ({url, title, subtitle, warnNotWifi, autoplay, videoId}; open it through
+ * `openVideoPlayerPage`, which tests the connection) and "BridgeVideoPlayerPage" ({title, url, videoType}).
  */
 export function registerBridgePages(): void {
   registerPage(
@@ -90,6 +92,37 @@ export function registerBridgePages(): void {
     }),
   );
   registerPicturePages();
+  registerPage(
+    "VideoPlayPage",
+    page(async () => {
+      const { VideoPlayPage } = await import("./video/pages/VideoPlayPage");
+      return (args) => {
+        const m = mapOf(args);
+        const videoId = text(m, "videoId");
+        return (
+          <VideoPlayPage
+            url={text(m, "url")}
+            title={text(m, "title")}
+            subtitle={text(m, "subtitle")}
+            warnNotWifi={bool(m, "warnNotWifi", false)}
+            autoplay={bool(m, "autoplay", true)}
+            videoId={videoId === "" ? undefined : videoId}
+          />
+        );
+      };
+    }),
+  );
+  registerPage(
+    "BridgeVideoPlayerPage",
+    page(async () => {
+      const { BridgeVideoPlayerPage } = await import("./video/pages/BridgeVideoPlayerPage");
+      return (args) => {
+        const m = mapOf(args);
+        const videoType = typeof m.videoType === "string" ? m.videoType : undefined;
+        return <BridgeVideoPlayerPage title={text(m, "title")} url={text(m, "url")} videoType={videoType} />;
+      };
+    }),
+  );
   if (import.meta.env.MODE !== "production") installBridgeDebugHook();
 }
 

@@ -1,3 +1,4 @@
+import { addLogSecrets } from "../core/log/debugLog";
 import { getUiKitSettings } from "../ui/settings";
 
 /**
@@ -44,7 +45,11 @@ let current: BridgeSettings | null = null;
 let overrides: Partial<BridgeSettings> = {};
 
 export function getBridgeSettings(): BridgeSettings {
-  current ??= { ...readSettings(), ...overrides };
+  if (!current) {
+    current = { ...readSettings(), ...overrides };
+    // The page's cipher key and IV are secrets: masked in the debug log wherever they show up.
+    addLogSecrets([current.webCipherKey, current.webCipherIv]);
+  }
   return current;
 }
 

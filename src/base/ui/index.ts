@@ -9,10 +9,7 @@ export {
   PrecisionLimitFormatter,
   type TextInputFormatter,
 } from "./amount-input/PrecisionLimitFormatter";
-export {
-  AppointmentDateSheet,
-  showAppointmentDatePicker,
-} from "./appointment-date/AppointmentDateSheet";
+export { AppointmentDateSheet, showAppointmentDatePicker } from "./appointment-date/AppointmentDateSheet";
 export {
   APPOINTMENT_DAYS_AHEAD,
   type AppointmentPlan,
@@ -58,6 +55,21 @@ export { CustomerServiceDialog, showCustomerServiceDialog } from "./customer-ser
 export { DriftingPicture } from "./decorations/DriftingPicture";
 export { driftOffset, driftOpacity } from "./decorations/drift";
 export { IdleLoopComponent } from "./decorations/IdleLoopComponent";
+export { DropdownPopupList, TrianglePopupMenu } from "./dropdown-select/DropdownPopupList";
+export {
+  DROPDOWN_ROUTE,
+  DropdownSelect,
+  type DropdownSelectProps,
+  defaultListLook,
+} from "./dropdown-select/DropdownSelect";
+export type { DropdownListLook, DropdownOption, RowTextStyle } from "./dropdown-select/dropdownTypes";
+export {
+  type Placement,
+  placeTrianglePopup,
+  popupScrollTarget,
+  sameOption,
+  selectedIndexOf,
+} from "./dropdown-select/trianglePopup";
 export {
   createExamDateWheel,
   EXAM_DATE_SPAN_MS,
@@ -68,6 +80,12 @@ export {
   turnExamDateWheel,
 } from "./exam-date-wheel/examDateWheel";
 export { ExpandableTextBlock } from "./expandable-text/ExpandableTextBlock";
+export {
+  ExpandableHtmlText,
+  HtmlExpandableText,
+  HtmlExpandableTextBlock,
+  type HtmlExpandableTextProps,
+} from "./html-expandable-text/HtmlExpandableText";
 export { ImageNoticeDialog, showImageNoticeDialog } from "./image-notice-dialog/ImageNoticeDialog";
 export {
   MapAppChooserSheet,
@@ -89,6 +107,15 @@ export { BookingCalendar, MonthCalendar, type MonthCalendarProps } from "./month
 export { AdaptiveNetworkImage, showZoomedImage } from "./network-image/AdaptiveNetworkImage";
 export { AspectFitNetworkImage, type LoadedImage } from "./network-image/AspectFitNetworkImage";
 export { DatedOrderCard, ORDER_DETAIL_PAGE, OrderCardFrame } from "./order-card/OrderCards";
+export {
+  DocumentRegionPainter,
+  documentRegionBox,
+  PictureRegionPainter,
+  type SourceRect,
+} from "./painters/DocumentRegionPainter";
+export { EXAM_RADAR_LABELS, RadarChart, type RadarChartProps } from "./painters/RadarChart";
+export { type LinePaint, RadarChartPainter } from "./painters/RadarChartPainter";
+export { type RadarItem, radarDataPoints, radarVertices } from "./painters/radarChart";
 export { PickerSheetFrame, showPickerSheet } from "./picker-sheet/PickerSheetFrame";
 export {
   PLATE_KEY_ROWS,
@@ -128,6 +155,9 @@ export {
 } from "./region-picker/RegionPickerSheet";
 export { loadRegionData, REGION_DATA_PATH, setRegionDataLoader } from "./region-picker/regionData";
 export { type RegionChoice, type RegionData, resolveRegion } from "./region-picker/regionRules";
+export { convertHtmlToSpans, type TextRun } from "./rich-text/convertHtmlToSpans";
+export { type CssStyleMap, type RunColor, type RunStyle, readCssColor } from "./rich-text/cssStyle";
+export { HtmlRichText, renderSpans, runColorCss, useHtmlSpans } from "./rich-text/HtmlRichText";
 export { getUiKitSettings, overrideUiKitSettings, resetUiKitSettings, type UiKitSettings } from "./settings";
 export { assetUrl, imageAssetPath } from "./shared/assets";
 export { closeCurrentDialog, hideKeyboard, popStatePage, useCloseCurrentDialog } from "./shared/closeRoute";
@@ -176,3 +206,5 @@ export {
 } from "./wheel-picker-sheet/WheelPickerSheet";
 export { WheelPickerSemantics } from "./wheel-semantics/WheelPickerSemantics";
 export { wheelPickerSemantics } from "./wheel-semantics/wheelPickerSemantics";
+export { ZoomableImageView, ZoomablePicture } from "./zoomable-image/ZoomableImageView";
+export { ZoomableImageModel } from "./zoomable-image/zoomModel";

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { WebSocket } from "ws";
 import { type LocalPlatform, startLocalPlatform } from "../../server";
 
@@ -64,7 +64,7 @@ describe("push stand-in", () => {
       payload: { id: 7 },
     });
     expect(sent.data.sent).toBe(1);
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(first.frames).toHaveLength(1));
     expect(first.frames).toEqual([
       {
         type: "data",

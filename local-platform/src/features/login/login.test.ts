@@ -1,3 +1,4 @@
+import { request } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type LocalPlatform, startLocalPlatform } from "../../server";
 
@@ -17,6 +18,26 @@ interface Reply {
   // Decoded JSON of the platform's replies.
   // biome-ignore lint/suspicious/noExplicitAny: test-side JSON decoding
   data: any;
+}
+
+/** A POST from another client of the same machine (another loopback address). */
+function postFrom(localAddress: string, path: string, body: unknown): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      api + path,
+      { method: "POST", localAddress, headers: { "content-type": "application/json" } },
+      (res) => {
+        let text = "";
+        res.setEncoding("utf8");
+        res.on("data", (chunk: string) => {
+          text += chunk;
+        });
+        res.on("end", () => resolve(JSON.parse(text) as Reply));
+      },
+    );
+    req.on("error", reject);
+    req.end(JSON.stringify(body));
+  });
 }
 
 async function call(method: "GET" | "POST", path: string, body?: unknown, token?: string): Promise<Reply> {
@@ -44,12 +65,12 @@ function track(x: number): unknown[] {
   ];
 }
 
-async function submitTrack(x: (gap: number) => number): Promise<Reply> {
+async function submitTrack(x: (gap: number) => number, phone = PHONE): Promise<Reply> {
   const captcha = await call("GET", `${L}getSliderCaptcha?captchaId`);
   const answer = await call("GET", `/__admin/login/captcha?captchaId=${captcha.data.captchaId}`);
   const d = captcha.data;
   return call("POST", `${L}sendCode`, {
-    username: PHONE,
+    username: phone,
     captchaId: d.captchaId,
     bgImageWidth: d.backgroundImageWidth,
     bgImageHeight: d.backgroundImageHeight,
@@ -59,6 +80,19 @@ async function submitTrack(x: (gap: number) => number): Promise<Reply> {
     startSlidingTime: 1_700_000_000_000,
     trackList: track(x(answer.data.x)),
   });
+}
+
+/** A code request with the puzzle solved, as the login page sends it. */
+function sendLoginCode(phone = PHONE): Promise<Reply> {
+  return submitTrack((gap) => gap, phone);
+}
+
+/** A WeChat consent of a new account and its "703". */
+async function unboundWeChat(): Promise<{ consentCode: string; unionid: string; bindTicket: string }> {
+  const consent = await call("POST", "/standin/wechat/authorize", { state: "s1" });
+  const reply = await call("POST", `${L}loginWx`, { uniCode: consent.data.code });
+  expect(reply.code).toBe("703");
+  return { consentCode: consent.data.code, ...reply.data };
 }
 
 describe("login by password and SMS code", () => {
@@ -72,7 +106,7 @@ describe("login by password and SMS code", () => {
   });
 
   it("logs in with the code it sent once, and refuses it the second time", async () => {
-    expect((await call("POST", `${L}sendCode`, { username: PHONE })).code).toBe("200");
+    expect((await sendLoginCode()).code).toBe("200");
     const code = await smsCode();
     expect(
       (await call("POST", `${L}login`, { username: PHONE, code: "000000" === code ? "111111" : "000000" }))
@@ -83,10 +117,82 @@ describe("login by password and SMS code", () => {
   });
 
   it("limits codes to one a minute per phone", async () => {
-    expect((await call("POST", `${L}sendCode`, { username: PHONE })).code).toBe("200");
-    expect((await call("POST", `${L}sendCode`, { username: PHONE })).code).toBe("1002");
+    expect((await sendLoginCode()).code).toBe("200");
+    expect((await sendLoginCode()).code).toBe("1002");
     p.admin.shiftClock(61_000);
+    expect((await sendLoginCode()).code).toBe("200");
+  });
+});
+
+describe("abuse limits of code sending and password login", () => {
+  it("sends no code for a bare request while the captcha is on", async () => {
+    const bare = await call("POST", `${L}sendCode`, { username: PHONE });
+    expect(bare).toMatchObject({ code: "1015", message: "请先完成滑块验证" });
+    expect((await call("GET", `/__admin/login/sms?phone=${PHONE}`)).code).toBe("404");
+    await call("POST", "/__admin/set", { key: "login.captcha", value: "off" });
     expect((await call("POST", `${L}sendCode`, { username: PHONE })).code).toBe("200");
+  });
+
+  it("sends a code without a captcha only inside a pending binding, for that binding only", async () => {
+    const phone = "13900000002";
+    const { unionid, bindTicket } = await unboundWeChat();
+    expect(bindTicket).toMatch(/^[0-9a-f]{32}$/);
+    expect((await call("POST", `${L}sendCode`, { username: phone, bindTicket: "made-up" })).code).toBe(
+      "1017",
+    );
+    // The ticket belongs to the client that got the "703".
+    expect((await postFrom("127.0.0.2", `${L}sendCode`, { username: phone, bindTicket })).code).toBe("1017");
+    expect((await call("POST", `${L}sendCode`, { username: phone, bindTicket })).code).toBe("200");
+    const code = await smsCode(phone);
+    // A binding code logs nobody in by itself, and binds only with its ticket.
+    expect((await call("POST", `${L}login`, { username: phone, code })).code).toBe("1007");
+    expect((await call("POST", `${L}registerWx`, { username: phone, code, unionid })).code).toBe("1017");
+    const bound = await call("POST", `${L}registerWx`, { username: phone, code, unionid, bindTicket });
+    expect(bound.data.phoneNum).toBe(phone);
+    // Done: the ticket sends nothing more.
+    p.admin.shiftClock(61_000);
+    expect((await call("POST", `${L}sendCode`, { username: phone, bindTicket })).code).toBe("1017");
+  });
+
+  it("ends a pending binding 10 minutes after its 703", async () => {
+    const { bindTicket } = await unboundWeChat();
+    p.admin.shiftClock(10 * 60_000 + 1);
+    expect((await call("POST", `${L}sendCode`, { username: PHONE, bindTicket })).code).toBe("1017");
+  });
+
+  it("lets one client reach at most five numbers an hour, whatever puzzles it solves", async () => {
+    const phones = ["13900000011", "13900000012", "13900000013", "13900000014", "13900000015"];
+    for (const phone of phones) expect((await sendLoginCode(phone)).code).toBe("200");
+    const sprayed = await sendLoginCode("13900000016");
+    expect(sprayed).toMatchObject({ code: "1004", message: "获取验证码的号码过多，请1小时后再试" });
+    const { bindTicket } = await unboundWeChat();
+    expect((await call("POST", `${L}sendCode`, { username: "13900000017", bindTicket })).code).toBe("1004");
+    expect((await call("GET", `${L}resetPasswordSendCode?username=${PHONE}`)).code).toBe("1004");
+    // Another client is not held up; numbers it already reached keep only their own limits.
+    await call("POST", "/__admin/set", { key: "login.captcha", value: "off" });
+    expect((await postFrom("127.0.0.2", `${L}sendCode`, { username: "13900000016" })).code).toBe("200");
+    await call("POST", "/__admin/set", { key: "login.captcha", value: "on" });
+    p.admin.shiftClock(61_000);
+    expect((await sendLoginCode(phones[0])).code).toBe("200");
+    p.admin.shiftClock(60 * 60_000);
+    expect((await sendLoginCode("13900000018")).code).toBe("200");
+  });
+
+  it("locks password login of a phone for 10 minutes after five wrong passwords", async () => {
+    const attempt = (password: string, username = PHONE) =>
+      call("POST", `${L}loginForPassword`, { username, password });
+    for (let i = 0; i < 4; i++) expect((await attempt(`wrong${i}x`)).code).toBe("1008");
+    const fifth = await attempt("wrong4x");
+    expect(fifth).toMatchObject({ code: "1016", message: "密码错误次数过多，请10分钟后再试" });
+    expect((await attempt("Test1234")).code).toBe("1016");
+    p.admin.shiftClock(10 * 60_000 - 1_000);
+    expect((await attempt("Test1234")).code).toBe("1016");
+    p.admin.shiftClock(1_000);
+    expect((await attempt("Test1234")).code).toBe("200");
+    // A right password starts the count again.
+    for (let i = 0; i < 4; i++) expect((await attempt(`wrong${i}x`)).code).toBe("1008");
+    expect((await attempt("Test1234")).code).toBe("200");
+    expect((await attempt("wrong9x")).code).toBe("1008");
   });
 });
 
@@ -120,19 +226,17 @@ describe("slider captcha", () => {
 
 describe("WeChat and one-click stand-ins", () => {
   it("asks an unbound WeChat account to bind a phone, then logs it in", async () => {
-    const consent = await call("POST", "/standin/wechat/authorize", { state: "s1" });
-    const first = await call("POST", `${L}loginWx`, { uniCode: consent.data.code });
-    expect(first.code).toBe("703");
-    const unionid = first.data.unionid;
-    await call("POST", `${L}sendCode`, { username: "13900000002" });
+    const { consentCode, unionid, bindTicket } = await unboundWeChat();
+    await call("POST", `${L}sendCode`, { username: "13900000002", bindTicket });
     const bound = await call("POST", `${L}registerWx`, {
       username: "13900000002",
       code: await smsCode("13900000002"),
       unionid,
+      bindTicket,
     });
     expect(bound.code).toBe("200");
     expect(bound.data.phoneNum).toBe("13900000002");
-    expect((await call("POST", `${L}loginWx`, { uniCode: consent.data.code })).code).toBe("1011");
+    expect((await call("POST", `${L}loginWx`, { uniCode: consentCode })).code).toBe("1011");
   });
 
   it("exchanges a carrier token once", async () => {

@@ -19,12 +19,19 @@ import { loginStore, SEEDED_UNIONID, type SmsPurpose } from "./loginStore";
  * the slider captcha that guards them, password login and reset, the WeChat and carrier
  * one-click stand-ins and the session they end in. Admin switches:
  *
- * - "login.captcha": "on" (default; a puzzle guards every code sent from the login page),
- *   "off" (the captcha call answers an empty object: no puzzle needed), "bad" (data is not an object).
+ * - "login.captcha": "on" (default; a code is sent only for a solved puzzle, or inside a pending
+ *   WeChat phone binding), "off" (the captcha call answers an empty object and codes go out
+ *   without a puzzle), "bad" (data is not an object).
  * - "login.carrierAvailable": false makes the carrier stand-in report one-click login unavailable.
  * - "login.carrierPhone": the number of the stand-in's SIM card (default the seeded user's).
  * - "login.wechatAccount": "new" (default; every WeChat consent is a new, unbound account),
  *   "bound" (the seeded user's account), or a union id.
+ *
+ * Abuse limits, as the real platform must have them too: per phone one code a minute and ten a
+ * day; per client (its address) codes to at most five different numbers an hour; five wrong
+ * passwords in a row lock a phone's password login for ten minutes. A "703" hands the client a
+ * `bindTicket`: for ten minutes the binding page may have codes sent with it and no captcha, and
+ * those codes serve only that binding.
  */
 
 const PHONE = /^1\d{10}$/;
@@ -49,11 +56,17 @@ function userForPhone(state: PlatformState, phone: string): PlatformUser {
   return state.users.byPhone(phone) ?? state.users.add({ phone });
 }
 
+/** Who is asking: the address the request came from (never a header the client could set). */
+function clientOf(ctx: RequestContext): string {
+  return ctx.req.socket.remoteAddress ?? "";
+}
+
 function sendSms(ctx: RequestContext, phone: string, purpose: SmsPurpose): Envelope {
   const store = ctx.state.store(loginStore);
-  const refusal = store.sendRefusal(phone);
+  const client = clientOf(ctx);
+  const refusal = store.sendRefusal(phone, client);
   if (refusal) return fail(refusal.code, refusal.message);
-  const sent = store.sendSms(phone, purpose);
+  const sent = store.sendSms(phone, purpose, client);
   // The stand-in's SMS gateway: the code goes to the console (development) and the admin route.
   if (ctx.state.mode !== "test") console.log(`[local-platform] 短信验证码 ${phone}: ${sent.code}`);
   return ok(null, "发送成功");
@@ -76,11 +89,23 @@ function captchaData(state: PlatformState): Envelope {
   });
 }
 
-/** A code request: with a captcha track it is judged first; a bare one is only rate limited. */
+const BIND_EXPIRED: Envelope = fail("1017", "绑定已过期，请重新使用微信登录");
+
+/**
+ * A code request. With a captcha track it is judged first; with the ticket of a pending WeChat
+ * binding it is a binding code; a bare one only while the captcha is switched off.
+ */
 function sendCode(ctx: RequestContext): Envelope {
   const phone = text(ctx.body.username);
   if (!PHONE.test(phone)) return fail("1005", "手机号格式不正确");
-  if (ctx.body.captchaId !== undefined) {
+  if (ctx.body.captchaId === undefined) {
+    const ticket = text(ctx.body.bindTicket);
+    if (ticket !== "") {
+      if (!ctx.state.store(loginStore).bindTicket(ticket, clientOf(ctx))) return BIND_EXPIRED;
+      return sendSms(ctx, phone, "bind");
+    }
+    if (ctx.state.switch<unknown>("login.captcha", "on") !== "off") return fail("1015", "请先完成滑块验证");
+  } else {
     const captcha = ctx.state.store(loginStore).takeCaptcha(text(ctx.body.captchaId));
     if (!captcha) return fail("1003", "验证已过期，请重试");
     const track = readTrack(ctx.body.trackList);
@@ -104,8 +129,20 @@ function loginBySms(ctx: RequestContext): Envelope {
 }
 
 function loginByPassword(ctx: RequestContext): Envelope {
-  const user = ctx.state.users.checkPassword(text(ctx.body.username), text(ctx.body.password));
-  return user ? session(ctx.state, user) : fail("1008", "账号或密码错误");
+  const phone = text(ctx.body.username);
+  const wrong = fail("1008", "账号或密码错误");
+  if (!PHONE.test(phone)) return wrong;
+  const store = ctx.state.store(loginStore);
+  const locked = store.passwordRefusal(phone);
+  if (locked) return fail(locked.code, locked.message);
+  const user = ctx.state.users.checkPassword(phone, text(ctx.body.password));
+  if (!user) {
+    store.notePasswordFailure(phone);
+    const nowLocked = store.passwordRefusal(phone);
+    return nowLocked ? fail(nowLocked.code, nowLocked.message) : wrong;
+  }
+  store.clearPasswordFailures(phone);
+  return session(ctx.state, user);
 }
 
 function oneClickLogin(ctx: RequestContext): Envelope {
@@ -118,7 +155,10 @@ function loginWx(ctx: RequestContext): Envelope {
   const account = ctx.state.store(loginStore).takeWeChatCode(text(ctx.body.uniCode));
   if (!account) return fail("1011", "微信授权已失效，请重试");
   const user = account.driverId ? ctx.state.users.get(account.driverId) : undefined;
-  if (!user) return fail("703", "请绑定手机号", { unionid: account.unionid });
+  if (!user) {
+    const ticket = ctx.state.store(loginStore).issueBindTicket(account.unionid, clientOf(ctx));
+    return fail("703", "请绑定手机号", { unionid: account.unionid, bindTicket: ticket.ticket });
+  }
   return session(ctx.state, user);
 }
 
@@ -126,15 +166,18 @@ function registerWx(ctx: RequestContext): Envelope {
   const phone = text(ctx.body.username);
   if (!PHONE.test(phone)) return fail("1005", "手机号格式不正确");
   const store = ctx.state.store(loginStore);
-  const account = store.weChatAccounts.get(text(ctx.body.unionid));
+  const ticket = store.bindTicket(text(ctx.body.bindTicket), clientOf(ctx));
+  if (!ticket || ticket.unionid !== text(ctx.body.unionid)) return BIND_EXPIRED;
+  const account = store.weChatAccounts.get(ticket.unionid);
   if (!account) return fail("1011", "微信授权已失效，请重试");
-  const refusal = store.checkSms(phone, text(ctx.body.code), "login");
+  const refusal = store.checkSms(phone, text(ctx.body.code), "bind");
   if (refusal) return fail(refusal.code, refusal.message);
   const user = userForPhone(ctx.state, phone);
   if (account.driverId && account.driverId !== user.driverId) return fail("1013", "该微信已绑定其他手机号");
   for (const other of store.weChatAccounts.values())
     if (other !== account && other.driverId === user.driverId) return fail("1014", "该手机号已绑定其他微信");
   account.driverId = user.driverId;
+  store.endBinding(ticket.ticket);
   return session(ctx.state, user);
 }
 
@@ -154,6 +197,7 @@ function resetPassword(ctx: RequestContext): Envelope {
   const refusal = ctx.state.store(loginStore).checkSms(phone, text(ctx.body.code), "reset");
   if (refusal) return fail(refusal.code, refusal.message);
   ctx.state.users.setPassword(user.driverId, password);
+  ctx.state.store(loginStore).clearPasswordFailures(phone);
   return ok(null, "密码重置成功");
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import type { AxiosAdapter } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { HttpAdapter } from "../../../base/core/http/HttpClient";
 import { HttpManager, resetHttpManager } from "../../../base/core/http/HttpManager";
 import { RELOAD_CAPTCHA_PATH, SEND_CODE_PATH, SliderCaptchaDialog } from "./SliderCaptchaDialog";
 import type { CaptchaData } from "./slideTrack";
@@ -15,18 +15,20 @@ const captcha: CaptchaData = {
   sliderImageHeight: 180,
 };
 
-type Answer = { code: string; message?: string; data?: unknown } | "network";
+type Reply = { code: string; message?: string; data?: unknown } | "network";
+/** A reply, or one the test hands over later. */
+type Answer = Reply | Promise<Reply>;
 
 /** The platform: each path answers from its queue (the last answer repeats); requests are counted. */
 function platform(answers: Record<string, Answer[]>) {
   const sent: string[] = [];
-  const adapter: AxiosAdapter = async (config) => {
+  const adapter: HttpAdapter = async (config) => {
     const path = (config.url ?? "").split("?")[0];
     sent.push(path);
     const queue = Object.entries(answers).find(([key]) => path.endsWith(key))?.[1] ?? [];
-    const answer = queue.length > 1 ? queue.shift() : queue[0];
+    const answer = await (queue.length > 1 ? queue.shift() : queue[0]);
     if (answer === undefined || answer === "network") throw new Error("network down");
-    return { data: JSON.stringify(answer), status: 200, statusText: "OK", headers: {}, config };
+    return { data: JSON.stringify(answer), status: 200 };
   };
   resetHttpManager(new HttpManager({ adapter, readToken: () => "" }));
   return { count: (path: string) => sent.filter((p) => p.endsWith(path)).length };
@@ -68,6 +70,24 @@ describe("slider captcha dialog", () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(onSent).toHaveBeenCalledTimes(1);
     expect(onMessage).not.toHaveBeenCalled();
+  });
+
+  it("sends nothing for a drag while the last track is being judged, and takes drags again after the answer", async () => {
+    let judge: (a: Reply) => void = () => undefined;
+    const p = platform({
+      [SEND_CODE_PATH]: [new Promise<Reply>((r) => (judge = r)), { code: "200", message: "" }],
+      [RELOAD_CAPTCHA_PATH]: [{ code: "200", data: { ...captcha, captchaId: "c2" } }],
+    });
+    show();
+    await dragAcross();
+    await dragAcross();
+    expect(p.count(SEND_CODE_PATH)).toBe(1);
+    expect(screen.getByTestId("captcha-knob").style.left).toBe("110px");
+    judge({ code: "1001", message: "验证失败，请重试" });
+    // While the piece is still on its way back.
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    await dragAcross();
+    expect(p.count(SEND_CODE_PATH)).toBe(2);
   });
 
   it.each(["1002", "1004"])(

@@ -5,6 +5,7 @@ import { debugLog } from "../../../base/core/log/debugLog";
 import { getNavigator } from "../../../base/core/navigation";
 import { dw, useScreenFactors } from "../../../base/core/screen";
 import { useCloseCurrentDialog } from "../../../base/ui/shared/closeRoute";
+import { LOGIN_WITH_TOKEN } from "../login/LoginPresenter";
 import { CaptchaCloseIcon, CaptchaRefreshIcon, SliderKnob } from "../shared/LoginIcons";
 import { easeOut } from "./easing";
 import styles from "./SliderCaptchaDialog.module.css";
@@ -25,14 +26,17 @@ export interface SliderCaptchaDialogProps {
   onMessage: (text: string) => void;
 }
 
-/** Shows the slider captcha over the login page; the barrier and the back key close it. */
+/**
+ * Shows the slider captcha over the login page; the barrier and the back key close it. Completes
+ * when the dialog has closed.
+ */
 export function showSliderCaptchaDialog(
   onMessage: (text: string) => void,
   phone: string,
   captchaData: CaptchaData,
   onSent: () => void,
-): void {
-  void getNavigator().showDialog(
+): Promise<unknown> {
+  return getNavigator().showDialog(
     () => (
       <SliderCaptchaDialog captchaData={captchaData} phone={phone} onSent={onSent} onMessage={onMessage} />
     ),
@@ -64,6 +68,8 @@ export function SliderCaptchaDialog({ captchaData, phone, onSent, onMessage }: S
   }, []);
 
   const reset = () => {
+    // The track has been judged (or never went out): a new drag may begin while the piece returns.
+    drag.dragEnabled = true;
     drag.slideData.clear();
     cancelAnimationFrame(frame.current);
     const started = performance.now();
@@ -77,7 +83,6 @@ export function SliderCaptchaDialog({ captchaData, phone, onSent, onMessage }: S
       }
       redraw();
       if (progress < 1) frame.current = requestAnimationFrame(step);
-      else drag.dragEnabled = true;
     };
     frame.current = requestAnimationFrame(step);
   };
@@ -107,6 +112,7 @@ export function SliderCaptchaDialog({ captchaData, phone, onSent, onMessage }: S
         onFailure: again,
       },
       { captchaId: "" },
+      LOGIN_WITH_TOKEN,
     );
   };
 
@@ -141,6 +147,7 @@ export function SliderCaptchaDialog({ captchaData, phone, onSent, onMessage }: S
         },
       },
       text,
+      LOGIN_WITH_TOKEN,
     );
   };
 

@@ -33,13 +33,30 @@ describe("slider track", () => {
     );
   });
 
-  it("records design units: the screen offset divided by the scale, cut toward zero", () => {
+  it.each([
+    [320, 100, 117],
+    [375, 100, 100],
+    [430, 100, 87],
+    [430, 57.9, 50],
+  ])(
+    "on a screen %i wide a %f px move keeps the piece under the finger and records %i design units",
+    (width, dx, recorded) => {
+      const scale = width / 375;
+      const drag = new SlideDrag(captcha, clock().now);
+      drag.start(10, 10);
+      drag.move(10 + dx, 13, scale);
+      expect(drag.pieceOffsetX).toBeCloseTo(dx, 9);
+      const last = JSON.parse(drag.submitText("p")).trackList.at(-1);
+      expect(last).toMatchObject({ x: recorded, y: Math.trunc(3 / scale), type: "move" });
+    },
+  );
+
+  it("stops the piece at the picture's right edge in screen units on a wide screen", () => {
     const drag = new SlideDrag(captcha, clock().now);
-    drag.start(10, 10);
-    drag.move(60, 10, 1.5);
-    expect(drag.pieceOffsetX).toBe(75);
-    const last = JSON.parse(drag.submitText("p")).trackList.at(-1);
-    expect(last).toMatchObject({ x: 50, type: "move" });
+    drag.start(0, 0);
+    drag.move(1000, 0, 430 / 375);
+    expect(drag.pieceOffsetX).toBeCloseTo((248 * 430) / 375, 9);
+    expect(JSON.parse(drag.submitText("p")).trackList.at(-1).x).toBe(248);
   });
 
   it("stops x at the right end and records a left move as negative with the piece at 0", () => {
@@ -61,6 +78,18 @@ describe("slider track", () => {
     drag.start(0, 0);
     for (let i = 0; i < 999; i++) drag.move(i % 50, 0, 1);
     expect(drag.end()).toBe("reset");
+  });
+
+  it("takes no drag between the release of a track and its judgement", () => {
+    const drag = new SlideDrag(captcha, clock().now);
+    drag.start(0, 0);
+    drag.move(40, 0, 1);
+    expect(drag.end()).toBe("submit");
+    expect(drag.dragEnabled).toBe(false);
+    drag.start(0, 0);
+    drag.move(90, 0, 1);
+    expect(drag.end()).toBe("ignored");
+    expect(drag.pieceOffsetX).toBe(40);
   });
 
   it("ignores drags while disabled (after a success)", () => {

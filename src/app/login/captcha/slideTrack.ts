@@ -124,14 +124,18 @@ export class SlideDrag {
     this.dragStartY = globalY;
   }
 
-  /** A finger move; `scale` is the screen width over the design width. */
+  /**
+   * A finger move; `scale` is the screen width over the design width. The finger's positions are
+   * screen units already, like the offsets the piece is drawn at, so the piece stays under the
+   * finger on every screen width; only the recorded point is turned into design units.
+   */
   move(globalX: number, globalY: number, scale: number): void {
     if (!this.dragEnabled) return;
     const track = this.track();
     if (!track) return;
     const { bgWidth, sliderWidth } = captchaSizes(this.captcha);
-    let x = globalX * scale - this.dragStartX * scale;
-    const y = globalY * scale - this.dragStartY * scale;
+    let x = globalX - this.dragStartX;
+    const y = globalY - this.dragStartY;
     const bound = bgWidth * scale - sliderWidth * scale;
     if (x > bound) x = bound;
     const start = Number(this.slideData.get("startSlidingTime"));
@@ -140,6 +144,10 @@ export class SlideDrag {
     this.pieceOffsetY = y;
   }
 
+  /**
+   * The finger lifts. A track to submit disables dragging until the platform has judged it (the
+   * dialog enables it again with the answer), so a second drag meanwhile sends nothing.
+   */
   end(): DragEndResult {
     if (!this.dragEnabled) return "ignored";
     const track = this.track();
@@ -149,7 +157,9 @@ export class SlideDrag {
     const last = track[track.length - 1];
     const start = Number(this.slideData.get("startSlidingTime"));
     track.push(point(last.x, last.y, "up", endSlidingTime - start));
-    return track.length > MAX_TRACK_POINTS ? "reset" : "submit";
+    if (track.length > MAX_TRACK_POINTS) return "reset";
+    this.dragEnabled = false;
+    return "submit";
   }
 
   /** The JSON text sent with the phone number, keys in the order the platform expects. */

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import type { AxiosAdapter } from "axios";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { HttpAdapter } from "../../../base/core/http/HttpClient";
 import { HttpManager, resetHttpManager } from "../../../base/core/http/HttpManager";
+import { type StubReply, stubAdapter } from "../../../base/core/http/testing/stubAdapter";
 import { getNavigator, registerRoutes, resetNavigator } from "../../../base/core/navigation";
 import { NavigatorHost } from "../../../base/core/navigation/NavigatorHost";
 import { resetPreferenceStore } from "../../../base/core/prefs/PreferenceStore";
+import { resetLoginExpiry } from "../../../base/core/session/loginExpiry";
 import { resetUserModel } from "../../../base/core/session/UserModel";
 import loginFeature from "../feature";
 import type { CarrierSdk } from "../one-click/carrierSdk";
@@ -13,14 +15,24 @@ import { resetOneClickLoginHelper } from "../one-click/OneClickLoginHelper";
 const memory = new Map<string, string>();
 
 function platformAnswers(body: unknown): void {
-  const adapter: AxiosAdapter = async (config) => ({
+  const adapter: HttpAdapter = async () => ({
     data: JSON.stringify(body),
     status: 200,
-    statusText: "OK",
-    headers: {},
-    config,
   });
   resetHttpManager(new HttpManager({ adapter, readToken: () => "" }));
+}
+
+/** A platform that answers each path from the table; the session holds a token the platform no longer takes. */
+function platformWithStaleSession(answers: Record<string, StubReply>) {
+  const onLoginExpired = vi.fn();
+  const stub = stubAdapter((call) => {
+    const path = (call.config.url ?? "").split("?")[0];
+    return Object.entries(answers).find(([end]) => path.endsWith(end))?.[1] ?? { fail: "network" };
+  });
+  resetHttpManager(
+    new HttpManager({ adapter: stub.adapter, readToken: () => "stale-token", onLoginExpired }),
+  );
+  return { calls: stub.calls, onLoginExpired };
 }
 
 const unavailableCarrier = {
@@ -65,7 +77,10 @@ describe("the login page's result to its opener", { timeout: 20_000 }, () => {
     resetUserModel();
     resetOneClickLoginHelper(unavailableCarrier);
   });
-  afterEach(() => resetHttpManager());
+  afterEach(() => {
+    resetHttpManager();
+    resetLoginExpiry();
+  });
 
   it("is false from the close button", async () => {
     const { result } = await openLoginOverHome();
@@ -81,12 +96,53 @@ describe("the login page's result to its opener", { timeout: 20_000 }, () => {
     });
     const { result } = await openLoginOverHome();
     fireEvent.click(screen.getByRole("button", { name: "密码登录 >" }));
-    fireEvent.change(screen.getByLabelText("手机号"), { target: { value: "138-0000-0001" } });
-    fireEvent.change(screen.getByLabelText("密码"), { target: { value: "Test1234" } });
+    fireEvent.input(screen.getByLabelText("手机号"), { target: { value: "138-0000-0001" } });
+    fireEvent.input(screen.getByLabelText("密码"), { target: { value: "Test1234" } });
     fireEvent.click(screen.getByRole("button", { name: "同意协议" }));
     fireEvent.click(screen.getByRole("button", { name: "登录" }));
     await expect(result).resolves.toBe(true);
     expect(memory.get("pref:KEY_LOGIN_ID")).toBe('"10001"');
     expect(screen.queryByTestId("one-click")).toBeNull();
+  });
+
+  it("shows a refusal of its own request with 401 and keeps what was typed; the request carried no token", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    const refused = { status: 401, body: { code: 401, message: "登录状态已过期", data: null } };
+    const p = platformWithStaleSession({ loginForPassword: refused });
+    await openLoginOverHome();
+    fireEvent.click(screen.getByRole("button", { name: "密码登录 >" }));
+    fireEvent.input(screen.getByLabelText("手机号"), { target: { value: "13800000001" } });
+    fireEvent.input(screen.getByLabelText("密码"), { target: { value: "Test1234" } });
+    fireEvent.click(screen.getByRole("button", { name: "同意协议" }));
+    fireEvent.click(screen.getByRole("button", { name: "登录" }));
+    expect(await screen.findByText("出了点小问题~")).toBeTruthy();
+    expect(p.calls.map((c) => c.headers.Authorization)).toEqual([undefined]);
+    expect(p.onLoginExpired).not.toHaveBeenCalled();
+    expect(
+      getNavigator()
+        .stack()
+        .map((r) => r.settings.name),
+    ).toEqual(["/home", "/login"]);
+    expect((screen.getByLabelText("手机号") as HTMLInputElement).value).toBe("13800000001");
+    expect((screen.getByLabelText("密码") as HTMLInputElement).value).toBe("Test1234");
+    vi.restoreAllMocks();
+  });
+
+  it("asks for one puzzle however often 获取验证码 is tapped while it loads", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    const p = platformWithStaleSession({
+      getSliderCaptcha: { status: 200, body: { code: "200", message: "", data: {} }, delayMs: 50 },
+      sendCode: { status: 200, body: { code: "200", message: "", data: null } },
+    });
+    await openLoginOverHome();
+    fireEvent.input(screen.getByLabelText("手机号"), { target: { value: "13800000001" } });
+    fireEvent.click(screen.getByTestId("get-code"));
+    fireEvent.click(screen.getByTestId("get-code"));
+    fireEvent.click(screen.getByTestId("get-code"));
+    expect(await screen.findByText(/秒后重试$/)).toBeTruthy();
+    const paths = p.calls.map((c) => (c.config.url ?? "").split("?")[0].split("/").at(-1));
+    expect(paths).toEqual(["getSliderCaptcha", "sendCode"]);
+    expect(p.calls.every((c) => c.headers.Authorization === undefined)).toBe(true);
+    vi.restoreAllMocks();
   });
 });

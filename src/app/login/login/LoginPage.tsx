@@ -16,7 +16,7 @@ import { LoginMessage, LoginPrimaryButton } from "../shared/LoginForm";
 import { CheckboxIcon, CloseGlyph, PhoneAuthIcon, WeChatIcon } from "../shared/LoginIcons";
 import styles from "../shared/loginPages.module.css";
 import { checkGetCode, checkLogin, digitsOnly, LoginType, MSG_AGREEMENT } from "../shared/validation";
-import { sendWeChatAuth } from "../shared/weChatLogin";
+import { cancelWeChatAuth, sendWeChatAuth } from "../shared/weChatLogin";
 import { AccountBindType, openBindPhonePage } from "../wechat-bind/openBindPhonePage";
 import { closeOwnRoute } from "./closeOwnRoute";
 import { LoginPresenter } from "./LoginPresenter";
@@ -35,6 +35,8 @@ export default function LoginPage() {
   const [oneClick, setOneClick] = useState(false);
   const countdown = useCodeCountdown();
   const mounted = useRef(false);
+  /** The slider captcha is on screen: "获取验证码" waits for it to close. */
+  const captchaOpen = useRef(false);
   const phoneRef = useRef(phone);
   phoneRef.current = phone;
 
@@ -44,8 +46,8 @@ export default function LoginPage() {
       debugLog("onLoginResult pop");
       if (getNavigator().canPop()) closeOwnRoute(routeKey, true);
     },
-    onWeChatUnbound: (unionid) => {
-      void openBindPhonePage(unionid, AccountBindType.WECHAT).then((bound) => {
+    onWeChatUnbound: (unionid, bindTicket) => {
+      void openBindPhonePage(unionid, AccountBindType.WECHAT, bindTicket).then((bound) => {
         if (bound === true) closeOwnRoute(routeKey, true);
       });
     },
@@ -61,10 +63,13 @@ export default function LoginPage() {
         setMessage("出了点小问题~");
         return;
       }
-      showSliderCaptchaDialog(setMessage, phoneNow, captcha, () => {
+      captchaOpen.current = true;
+      void showSliderCaptchaDialog(setMessage, phoneNow, captcha, () => {
         if (!mounted.current) return;
         setMessage("");
         countdown.start();
+      }).finally(() => {
+        captchaOpen.current = false;
       });
     },
   });
@@ -80,6 +85,8 @@ export default function LoginPage() {
     return () => {
       alive = false;
       mounted.current = false;
+      // A WeChat answer after the page has gone would log in for nobody.
+      cancelWeChatAuth();
     };
   }, []);
 
@@ -87,7 +94,8 @@ export default function LoginPage() {
     if (mode === LoginType.PASSWORD) return openResetPasswordPage();
     const check = checkGetCode(phone);
     if (check.kind !== "ok") return setMessage(check.text);
-    if (countdown.running) return;
+    // One puzzle per tap: nothing while one is loading or on screen.
+    if (countdown.running || presenter.isCaptchaLoading || captchaOpen.current) return;
     presenter.getSliderCaptcha();
   };
 

@@ -7,6 +7,12 @@ import { completeLogin } from "../session/completeLogin";
 
 const BASE = "/car/api/v0/driverLogin/";
 
+/**
+ * The login requests go without `Authorization`: they prove who the user is by themselves, and a
+ * stored token that is no longer good must not turn the page's own request into an expired login.
+ */
+export const LOGIN_WITH_TOKEN = false;
+
 /** What every page that signs in hears: the session is stored (see `completeLogin`). */
 export interface SignInView extends BaseView {
   onLoginResult(): void;
@@ -14,7 +20,8 @@ export interface SignInView extends BaseView {
 
 /** The login page. */
 export interface LoginView extends SignInView {
-  onWeChatUnbound(unionid: string): void;
+  /** `bindTicket`: the platform's mark of this pending binding, "" when it gave none. */
+  onWeChatUnbound(unionid: string, bindTicket: string): void;
   onSliderCaptcha(captchaData: Record<string, unknown>): void;
 }
 
@@ -62,13 +69,17 @@ abstract class LoginRequests<V extends BaseView> extends BasePresenter<V> {
 
 /** The requests that end in a stored session (login page and phone binding). */
 abstract class SignInRequests<V extends SignInView> extends LoginRequests<V> {
-  sendCode(phone: string): void {
+  /**
+   * A code without a captcha: after the platform said no puzzle is needed, or inside a pending
+   * WeChat binding, whose ticket goes with it (a field added for the platform that hands one out).
+   */
+  sendCode(phone: string, bindTicket = ""): void {
     debugLog(`send sms : ${phone}`);
     void getHttpManager().post(
       `${BASE}sendCode`,
       this.smsCallback(),
-      { username: phone },
-      true,
+      bindTicket === "" ? { username: phone } : { username: phone, bindTicket },
+      LOGIN_WITH_TOKEN,
       this.requestOptions,
     );
   }
@@ -101,7 +112,7 @@ abstract class SignInRequests<V extends SignInView> extends LoginRequests<V> {
         onFailure: () => this.failWithLoading(),
       },
       body,
-      true,
+      LOGIN_WITH_TOKEN,
       this.requestOptions,
     );
   }
@@ -127,22 +138,33 @@ export class LoginPresenter extends SignInRequests<LoginView> {
     debugLog(`login wx uniCode : ${uniCode === "" ? "" : "***"}`);
     this.login("loginWx", { uniCode }, (reply) => {
       if (reply.code !== "703") return false;
-      const data = reply.data;
-      const unionid = isJsonObject(data) && typeof data.unionid === "string" ? data.unionid : "";
+      const data = isJsonObject(reply.data) ? reply.data : {};
+      const unionid = typeof data.unionid === "string" ? data.unionid : "";
+      const bindTicket = typeof data.bindTicket === "string" ? data.bindTicket : "";
       if (unionid === "") {
         this.withView((v) => v.onError(DEFAULT_FAILURE_TEXT));
         return true;
       }
-      this.withView((v) => v.onWeChatUnbound(unionid));
+      this.withView((v) => v.onWeChatUnbound(unionid, bindTicket));
       return true;
     });
   }
 
+  private captchaLoading = false;
+
+  /** True from a puzzle request until its answer: a second tap meanwhile asks nothing. */
+  get isCaptchaLoading(): boolean {
+    return this.captchaLoading;
+  }
+
   getSliderCaptcha(): void {
+    if (this.captchaLoading) return;
+    this.captchaLoading = true;
     void getHttpManager().get(
       `${BASE}getSliderCaptcha`,
       {
         onSuccess: (body) => {
+          this.captchaLoading = false;
           const reply = toApiReply(body);
           if (!reply.ok) return this.withView((v) => v.onError(reply.message));
           // A "200" without a captcha object is as good as no answer.
@@ -151,11 +173,12 @@ export class LoginPresenter extends SignInRequests<LoginView> {
           this.withView((v) => v.onSliderCaptcha(data));
         },
         onFailure: (text) => {
+          this.captchaLoading = false;
           if (text !== "") this.withView((v) => v.onError(DEFAULT_FAILURE_TEXT));
         },
       },
       { captchaId: null },
-      true,
+      LOGIN_WITH_TOKEN,
       this.requestOptions,
     );
   }
@@ -163,8 +186,11 @@ export class LoginPresenter extends SignInRequests<LoginView> {
 
 /** "绑定手机号" after a WeChat login without a phone. */
 export class BindPhonePresenter extends SignInRequests<BindPhoneView> {
-  registerWx(phone: string, code: string, unionid: string): void {
-    this.login("registerWx", { username: phone, code, unionid });
+  registerWx(phone: string, code: string, unionid: string, bindTicket = ""): void {
+    this.login(
+      "registerWx",
+      bindTicket === "" ? { username: phone, code, unionid } : { username: phone, code, unionid, bindTicket },
+    );
   }
 }
 
@@ -175,7 +201,7 @@ export class ResetPasswordPresenter extends LoginRequests<ResetPasswordView> {
       `${BASE}resetPasswordSendCode`,
       this.smsCallback(),
       { username: phone },
-      true,
+      LOGIN_WITH_TOKEN,
       this.requestOptions,
     );
   }
@@ -196,7 +222,7 @@ export class ResetPasswordPresenter extends LoginRequests<ResetPasswordView> {
         onFailure: () => this.failWithLoading(),
       },
       { username: phone, code, password },
-      true,
+      LOGIN_WITH_TOKEN,
       this.requestOptions,
     );
   }

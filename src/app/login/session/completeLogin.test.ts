@@ -1,7 +1,7 @@
-import type { AxiosAdapter } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getEventBus, resetEventBus } from "../../../base/core/events/EventBus";
 import { HOME_USER_CHANGED, NOTIFICATION_ACTION_GET_USER } from "../../../base/core/events/eventNames";
+import type { HttpAdapter } from "../../../base/core/http/HttpClient";
 import { HttpManager, resetHttpManager } from "../../../base/core/http/HttpManager";
 import { getPreferenceStore, resetPreferenceStore } from "../../../base/core/prefs/PreferenceStore";
 import { getUserManager } from "../../../base/core/session/UserManager";
@@ -32,9 +32,9 @@ function view(log: string[]): LoginView {
 
 /** The platform answers every request with `body`. */
 function answer(body: unknown, sent: unknown[] = []): void {
-  const adapter: AxiosAdapter = async (config) => {
+  const adapter: HttpAdapter = async (config) => {
     sent.push({ url: config.url, data: config.data });
-    return { data: JSON.stringify(body), status: 200, statusText: "OK", headers: {}, config };
+    return { data: JSON.stringify(body), status: 200 };
   };
   resetHttpManager(new HttpManager({ adapter, readToken: () => "" }));
 }

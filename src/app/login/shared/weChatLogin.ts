@@ -1,5 +1,5 @@
 import { getBridgeSettings } from "../../../base/bridge/settings";
-import { getWeChatHelper } from "../../../base/bridge/wechat/WeChatHelper";
+import { getWeChatHelper, type WeChatResponseHandlers } from "../../../base/bridge/wechat/WeChatHelper";
 import { decodeWeChatResponse, type WeChatResponse } from "../../../base/bridge/wechat/weChatSdk";
 import { AppAddresses } from "../../../base/core/env/AppEnvironment";
 import { debugLog } from "../../../base/core/log/debugLog";
@@ -14,13 +14,14 @@ export interface WeChatAuthRequest {
 }
 
 /**
- * Hands an authorisation request to WeChat; `onResponse` hears WeChat's answer. False when the
- * request could not be handed over. The browser build shows the platform's WeChat login page.
+ * Hands an authorisation request to WeChat; `onResponse` hears WeChat's answer. Gives back what
+ * closes WeChat's screen again, or null when the request could not be handed over. The browser
+ * build shows the platform's WeChat login page.
  */
 export type WeChatAuthHandOff = (
   request: WeChatAuthRequest,
   onResponse: (r: WeChatResponse) => void,
-) => boolean;
+) => (() => void) | null;
 
 export const standInWeChatAuth: WeChatAuthHandOff = (request, onResponse) => {
   const params = new URLSearchParams({
@@ -42,7 +43,7 @@ export const standInWeChatAuth: WeChatAuthHandOff = (request, onResponse) => {
       onResponse(response);
     },
   });
-  return frame !== null;
+  return frame ? () => frame.close() : null;
 };
 
 let handOff: WeChatAuthHandOff = standInWeChatAuth;
@@ -58,24 +59,55 @@ function randomState(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
 }
 
+interface PendingAuth {
+  handlers: WeChatResponseHandlers;
+  close: (() => void) | null;
+}
+
+/** The WeChat login under way, from the tap until WeChat answered or the login page closed. */
+let pending: PendingAuth | null = null;
+
 /**
  * Asks WeChat for an authorisation code, which reaches `onAuthCode` through the WeChat helper's
- * handlers. Each request carries a fresh random state; an answer with another state (stale or
- * forged) is dropped before the helper sees it. When WeChat is not installed nothing happens.
+ * handlers. Each request carries a fresh random state; the helper drops every answer with
+ * another state (stale or forged), whichever way it arrives. While one request is under way a
+ * second tap starts nothing, so one WeChat screen opens. When WeChat is not installed nothing
+ * happens.
  */
 export async function sendWeChatAuth(onAuthCode: (code: string) => void): Promise<void> {
+  if (pending) return;
+  const mine: PendingAuth = { handlers: { onAuthCode }, close: null };
+  pending = mine;
   const helper = getWeChatHelper();
-  helper.setHandlers({ onAuthCode });
-  await helper.ensureWeChatRegistered();
-  if (!helper.installed) return;
+  const release = () => {
+    if (pending === mine) pending = null;
+  };
+  try {
+    await helper.ensureWeChatRegistered();
+  } catch (e) {
+    debugLog(`WeChat register failed : ${String(e)}`);
+  }
+  // The login page closed meanwhile.
+  if (pending !== mine) return;
+  if (!helper.installed) return release();
   const state = randomState();
+  helper.expectAuth(state, mine.handlers);
   const request = { scope: WECHAT_AUTH_SCOPE, state, appId: getBridgeSettings().weChatAppId };
-  handOff(request, (response) => {
-    if (response.kind !== "auth") return;
-    if (response.state !== state) {
-      debugLog("WeChat auth answer with another state ignored");
-      return;
-    }
+  mine.close = handOff(request, (response) => {
+    release();
     helper.dispatchWeChatResponse(response);
   });
+  if (mine.close === null) {
+    release();
+    helper.forgetHandlers(mine.handlers);
+  }
+}
+
+/** The login page closes: its WeChat request is given up and its handlers hear nothing more. */
+export function cancelWeChatAuth(): void {
+  const current = pending;
+  if (!current) return;
+  pending = null;
+  current.close?.();
+  getWeChatHelper().forgetHandlers(current.handlers);
 }

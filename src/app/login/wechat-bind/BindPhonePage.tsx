@@ -10,8 +10,18 @@ import { LoginFormPage, LoginMessage, LoginPrimaryButton } from "../shared/Login
 import { checkBind, checkGetCode } from "../shared/validation";
 import type { AccountBindType } from "./openBindPhonePage";
 
-/** A WeChat account without a phone: bind one with an SMS code, which also logs the user in. */
-export function BindPhonePage({ unionid }: { unionid: string; bindType: AccountBindType }) {
+/**
+ * A WeChat account without a phone: bind one with an SMS code, which also logs the user in. The
+ * platform's ticket of the pending binding goes with the code request and the binding.
+ */
+export function BindPhonePage({
+  unionid,
+  bindTicket = "",
+}: {
+  unionid: string;
+  bindType: AccountBindType;
+  bindTicket?: string;
+}) {
   const routeKey = useOptionalRoute()?.key;
   const [phone, setPhone] = useState("");
   const [code, setCode] = useState("");
@@ -23,13 +33,13 @@ export function BindPhonePage({ unionid }: { unionid: string; bindType: AccountB
   });
 
   const onGetCode = () =>
-    requestSmsCode(countdown, checkGetCode(phone), setMessage, () => presenter.sendCode(phone));
+    requestSmsCode(countdown, checkGetCode(phone), setMessage, () => presenter.sendCode(phone, bindTicket));
 
   const onBind = () => {
     hideKeyboard();
     const check = checkBind(phone, code);
     if (check.kind !== "ok") return setMessage(check.text);
-    presenter.registerWx(phone, code, unionid);
+    presenter.registerWx(phone, code, unionid, bindTicket);
   };
 
   return (

@@ -1,5 +1,6 @@
 import { type RefObject, useEffect, useReducer, useRef } from "react";
 import { subscribeConnectivity, useOnline } from "../../../base/core/device/connectivity";
+import { debugLog } from "../../../base/core/log/debugLog";
 import styles from "./home.module.css";
 import { HomeBanner } from "./parts/HomeBanner";
 import { HomeBottomAd, HomeDownIconRow, HomeIconGrid } from "./parts/HomeIcons";
@@ -25,6 +26,11 @@ export function HomePage({ deps }: HomePageProps) {
   const rowRef = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(scroller, home.refreshHomeAfterPull, online);
   const { recoverFromOffline } = home;
+
+  // The feed's chunk (list virtualiser, the banner's swiper) starts loading with the page.
+  useEffect(() => {
+    import("./feed").catch((e: unknown) => debugLog(e, "home feed chunk error "));
+  }, []);
 
   // Coming back online after the placeholder was shown reloads what the page shows.
   const wasOffline = useRef(!online);

@@ -1,11 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getEventBus, HOME_USER_CHANGED, resetEventBus } from "../../../base/core/events";
+import { resetHttpManager } from "../../../base/core/http/HttpManager";
 import { getNavigator, NavigatorHost, resetNavigator } from "../../../base/core/navigation";
 import { getSystemCacheManager, resetSystemCacheManager } from "../../../base/core/prefs";
 import { registerAppFeatures } from "../root/features";
 import { setPushSdk } from "../sdkHooks";
 import { HomeStartupData, resetHomeStartupData } from "../startup/HomeStartupData";
+import { offlineHttp } from "../testHttp";
 import { memoryPreferences } from "../testPrefs";
 
 vi.mock("../../../base/core/usage-log", () => ({ initCodeInsertionSdk: vi.fn(async () => undefined) }));
@@ -28,6 +30,7 @@ describe("privacy consent", () => {
     data.homeIndexLoaded = true;
     resetHomeStartupData(data);
     prefs = memoryPreferences();
+    offlineHttp();
     initPushSdk.mockClear();
     setPushSdk({ initPushSdk });
     window.__shellServices = undefined;
@@ -36,6 +39,7 @@ describe("privacy consent", () => {
   afterEach(() => {
     vi.useRealTimers();
     setPushSdk(undefined);
+    resetHttpManager();
   });
 
   const start = (route = "/privacy") => render(<NavigatorHost initialRoute={route} syncHistory={false} />);

@@ -24,7 +24,14 @@ export function runRootApp(root: Root, ad: SplashAd | undefined): void {
   );
   // The bridges' real services replace the shell's stand-ins before anything can call them.
   setPushSdk(getBridgePushSdk());
-  setShellBridgeHooks({ launchMiniProgram: (id, path) => void launchMiniProgram(id, path) });
+  setShellBridgeHooks({
+    launchMiniProgram: (id, path) => void launchMiniProgram(id, path),
+    // Loaded on the first video: the player page's opener stays out of the start bundle.
+    openVideoPlayerPage: (url, title, source) =>
+      void import("../../../base/bridge/video/pages/openVideoPlayerPage").then((m) =>
+        m.openVideoPlayerPage(url, title, source),
+      ),
+  });
   setMissingPageRenderer((name, title) =>
     title === undefined ? (
       <ComingSoonPage title="页面不存在" />

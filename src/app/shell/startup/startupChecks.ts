@@ -1,4 +1,6 @@
-import { getEventBus, PANEL_REFRESH, VERSION_UPDATE } from "../../../base/core/events";
+// The bus itself, not the events barrel: its hooks would bring the UI runtime into the entry.
+import { getEventBus } from "../../../base/core/events/EventBus";
+import { PANEL_REFRESH, VERSION_UPDATE } from "../../../base/core/events/eventNames";
 import { getHttpManager, type HttpManager, isJsonObject, toApiReply } from "../../../base/core/http";
 import { debugLog } from "../../../base/core/log/debugLog";
 import type { ExtraInformationResponse } from "../../../gen/home_pb";

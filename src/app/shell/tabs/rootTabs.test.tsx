@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EVENT_HOME, getEventBus, NOTIFICATION_ROOT_ACTION, resetEventBus } from "../../../base/core/events";
+import { resetHttpManager } from "../../../base/core/http/HttpManager";
 import {
   COMING_SOON_TITLES,
   getNavigator,
@@ -12,6 +13,7 @@ import { getUserModel, resetUserModel } from "../../../base/core/session";
 import { privacyArgsFromHome } from "../feature";
 import { registerAppFeatures } from "../root/features";
 import { HomeStartupData, resetHomeStartupData } from "../startup/HomeStartupData";
+import { offlineHttp } from "../testHttp";
 import { memoryPreferences } from "../testPrefs";
 import { popToHome } from "./navigationOps";
 import { resetInspectionGuard, tabIndexOf } from "./rootTabActions";
@@ -60,11 +62,15 @@ describe("root tab page", () => {
     resetUserModel();
     resetInspectionGuard();
     memoryPreferences();
+    offlineHttp();
     getSystemCacheManager().agreePrivacy = true;
     registerAppFeatures();
     render(<NavigatorHost initialRoute="/home" syncHistory={false} />);
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    resetHttpManager();
+  });
 
   it('switches on taps and on the event "home"; nonsense values change nothing', () => {
     act(() => screen.getByRole("button", { name: "资讯" }).click());

@@ -66,8 +66,7 @@ describe("the camera pages' start and dispose", () => {
         <Probe options={options({}, { preset: "veryHigh" })} />
       </StrictMode>,
     );
-    await settle();
-    expect(screen.getByTestId("camera").textContent).toBe("ready off");
+    await vi.waitFor(() => expect(screen.getByTestId("camera").textContent).toBe("ready off"));
     const live = made.filter((m) => m.track.readyState === "live");
     expect(live).toHaveLength(1);
     expect(live[0].preset).toBe("veryHigh");
@@ -84,8 +83,7 @@ describe("the camera pages' start and dispose", () => {
     await settle();
     expect(screen.getByTestId("camera").textContent).toBe("ready torch");
     act(() => page?.toggleCameraTorch());
-    await settle();
-    expect(screen.getByTestId("camera").textContent).toBe("ready off");
+    await vi.waitFor(() => expect(screen.getByTestId("camera").textContent).toBe("ready off"));
     act(() => page?.toggleCameraTorch());
     await settle();
     const order: string[] = [];
@@ -105,8 +103,7 @@ describe("the camera pages' start and dispose", () => {
     render(<Probe options={options({})} />);
     await settle();
     act(() => page?.toggleCameraTorch());
-    await settle();
-    expect(screen.getByTestId("camera").textContent).toBe("ready off");
+    await vi.waitFor(() => expect(screen.getByTestId("camera").textContent).toBe("ready off"));
     expect(made[0].track.applied).toEqual([]);
   });
 

@@ -6,7 +6,6 @@ import { getPreferenceStore } from "../../core/prefs/PreferenceStore";
 import { SP_LOCATION_REQUEST_TIME } from "../../core/prefs/preferenceKeys";
 import { getSystemCacheManager } from "../../core/prefs/SystemCacheManager";
 import { wgs84ToGcj02 } from "./gcj02";
-import { hideLocationPermissionNotice, showLocationPermissionNotice } from "./LocationPermissionNotice";
 import { browserLocationPlatform, type LocationPlatform, LocationTimeoutError } from "./locationPlatform";
 
 /** The position as the app hands it around: GCJ-02 texts, "0" and "0" before any fix. */
@@ -18,6 +17,9 @@ export interface LocationMap {
 export const LOCATION_NOTICE_TITLE = "位置权限使用说明";
 export const LOCATION_NOTICE_TEXT = "用于查询您附近的商家，并给您推荐距离您最近的商家。";
 export const LOCATION_NOTICE_PICTURE = "assets/images/permission_location.png";
+
+/** The notice draws with the UI runtime; the service itself is made at start, before any UI. */
+const loadNotice = () => import("./LocationPermissionNotice").catch(() => undefined);
 
 const REUSE_SECONDS = 30;
 const FIX_LIMIT_MS = 3000;
@@ -98,11 +100,16 @@ export class GeoLocationSDK {
     let permission = await this.platform.checkPermission();
     if (permission === "denied") {
       if (!requestPermission || !(await mayRequestLocationPermission())) return this.lastPosition;
-      showLocationPermissionNotice(LOCATION_NOTICE_TEXT, LOCATION_NOTICE_TITLE, LOCATION_NOTICE_PICTURE);
+      const notice = await loadNotice();
+      notice?.showLocationPermissionNotice(
+        LOCATION_NOTICE_TEXT,
+        LOCATION_NOTICE_TITLE,
+        LOCATION_NOTICE_PICTURE,
+      );
       try {
         permission = await this.platform.requestPermission();
       } finally {
-        hideLocationPermissionNotice();
+        notice?.hideLocationPermissionNotice();
       }
       if (permission !== "granted") return this.lastPosition;
       newlyGranted = true;

@@ -25,8 +25,6 @@ class FakePush implements PushService {
   }
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 5));
-
 let service: FakePush;
 let sdk: PushSdk;
 let shown: Array<[string, string, string | undefined]>;
@@ -117,10 +115,12 @@ describe("push messages", () => {
 describe("the client id binding", () => {
   it("waits for the stored session: a signed-in user's restart binds the user, never an empty id", async () => {
     service.handlers!.onReceiveClientId("c".repeat(32));
-    await settle();
+    // Nothing may go out before the stored session is known: a request would be on its way
+    // within a turn of the event loop.
+    await new Promise((r) => setTimeout(r, 0));
     expect(posted).toEqual([]);
     await restore({ token: "tok", driverId: "10001" });
-    await settle();
+    await vi.waitFor(() => expect(posted).toHaveLength(1));
     expect(posted).toEqual([
       { body: { userId: "10001", pushId: "c".repeat(32), type: "0", alise: "" }, auth: "tok" },
     ]);
@@ -129,11 +129,11 @@ describe("the client id binding", () => {
   it("binds the signed-out device with an empty id, and releases the binding at log-out", async () => {
     await restore(null);
     service.handlers!.onReceiveClientId("c".repeat(32));
-    await settle();
+    await vi.waitFor(() => expect(posted).toHaveLength(1));
     getUserModel().updateUserModel({ token: "tok", driverId: "10001" });
     await sdk.bindPushClientToUser();
     getUserModel().clearUserModel();
-    await settle();
+    await vi.waitFor(() => expect(posted).toHaveLength(3));
     expect(userIds()).toEqual(["", "10001", ""]);
     expect(posted[2].auth).toBeUndefined();
     expect(localStorage.getItem(PUSH_RELEASE_PENDING_KEY)).toBeNull();

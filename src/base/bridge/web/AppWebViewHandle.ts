@@ -51,14 +51,25 @@ export class AppWebViewHandle implements WebHistoryController {
     if (isPlatformWebOrigin(origin)) this.targetOrigin = origin;
   }
 
-  /** @internal the page reports the address it now shows. */
+  /**
+   * @internal the page reports the address it now shows. The address before the current one means
+   * the page went one step back by itself: a page that navigated by script added an entry to the
+   * browser's history, which the back key then steps back through before it reaches the app.
+   * That step is taken off the web view's history too, so the app's next back does not bring the
+   * page the user just left back again.
+   */
   noteNavigation(href: string): void {
     if (this.pendingBack !== null && href === this.pendingBack) {
       this.pendingBack = null;
       return;
     }
     this.pendingBack = null;
-    if (this.history.at(-1) !== href) this.history.push(href);
+    if (this.history.at(-1) === href) return;
+    if (this.history.length > 1 && this.history.at(-2) === href) {
+      this.history.pop();
+      return;
+    }
+    this.history.push(href);
   }
 
   /** Runs one call of the page ("onSec({...})") through the page's bridge; dropped before the web view exists. */

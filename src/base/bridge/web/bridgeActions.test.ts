@@ -96,6 +96,16 @@ describe("replies", () => {
     ]);
   });
 
+  it("keeps the cipher key and IV out of the debug log", () => {
+    const lines: string[] = [];
+    vi.spyOn(console, "debug").mockImplementation((line: string) => void lines.push(line));
+    const { handle } = makeHandle();
+    runOwnAction("getSec", handle, "");
+    vi.restoreAllMocks();
+    expect(lines.some((l) => l.includes("onSec"))).toBe(true);
+    expect(lines.join("\n")).not.toMatch(/K0123456789abcde|1234567890123456/);
+  });
+
   it("sends nothing to a frame that shows another site", async () => {
     const { handle, sent } = makeHandle("http://127.0.0.1:8709/foreign.html");
     runOwnAction("getSec", handle, "");
@@ -292,6 +302,20 @@ describe("the web view's history", () => {
     await goBackOrPopWebPage(handle, () => pops.push("first"));
     expect(pops).toEqual(["early", "none", "first"]);
     expect(replaced).toEqual([`${WEB}/#/a`]);
+  });
+
+  it("after the page went back by itself (a script navigation undone by the back key), steps back once per page", () => {
+    const { handle, replaced } = makeHandle();
+    handle.noteNavigation(`${WEB}/#/bridgeTest`);
+    handle.noteNavigation(`${WEB}/#/bridgeTest?step=2`);
+    handle.noteNavigation(`${WEB}/#/bridgeTest?step=3`);
+    // The browser's back key took the page back to step 2 itself.
+    handle.noteNavigation(`${WEB}/#/bridgeTest?step=2`);
+    expect(handle.canGoBack()).toBe(true);
+    handle.goBack();
+    expect(replaced).toEqual([`${WEB}/#/bridgeTest`]);
+    handle.noteNavigation(`${WEB}/#/bridgeTest`);
+    expect(handle.canGoBack()).toBe(false);
   });
 
   it("steps back through the addresses the page reported and not further", () => {

@@ -7,6 +7,8 @@ import { parseDestination } from "../../ui/map-chooser/mapApps";
 import { copyText, launchUrl } from "../../ui/shared/launch";
 import { getLocation } from "../location/GeoLocationSDK";
 import { getBridgeSettings, hotlineDialNumber } from "../settings";
+import { BRIDGE_VIDEO_PAGE } from "../video/pages/bridgeVideoNames";
+import { openVideoPlayerPage } from "../video/pages/openVideoPlayerPage";
 import { launchMiniProgram } from "../wechat/WeChatHelper";
 import type { AppWebViewHandle } from "./AppWebViewHandle";
 import { codeInsertTypeOf, insertBridgeCode, runBridgeMediaAction } from "./bridgeHooks";
@@ -179,8 +181,30 @@ export const OWN_ACTIONS: ReadonlyArray<readonly [string, Action]> = [
   ["auth", () => void pushNamed("/auth")],
   ["takePhoto", (h, x) => pictureAction("takePhoto", h, x)],
   ["takeDriverLicense", (h, x) => pictureAction("takeDriverLicense", h, x)],
-  ["playVideo", (h, x) => runBridgeMediaAction("playVideo", h, x)],
-  ["playVod", (h, x) => runBridgeMediaAction("playVod", h, x)],
+  [
+    "playVideo",
+    (_h, x) => {
+      const url = textOf(x, "url");
+      const roomName = textOf(x, "roomName");
+      if (url === null || roomName === null || !isJsonObject(x)) return;
+      const videoType = optional<string | undefined>(x, "videoType", "string", undefined);
+      if (videoType === wrong) return;
+      getNavigator()
+        .pushRegistered(BRIDGE_VIDEO_PAGE, { title: roomName, url, videoType })
+        .catch(() => undefined);
+    },
+  ],
+  [
+    "playVod",
+    (_h, x) => {
+      const url = textOf(x, "url");
+      if (url === null || !isJsonObject(x)) return;
+      const title = optional(x, "title", "string", "");
+      const subtitle = optional(x, "subtitle", "string", "");
+      if (title === wrong || subtitle === wrong) return;
+      void openVideoPlayerPage(url, title, subtitle);
+    },
+  ],
   [
     "adWebview",
     (_h, x) => {

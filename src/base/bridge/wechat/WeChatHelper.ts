@@ -18,12 +18,19 @@ export interface WeChatResponseHandlers {
   onShareResult?: (success: boolean) => void;
 }
 
-/** The one way into WeChat: registration, the installed check and the response dispatcher. */
+/**
+ * The one way into WeChat: registration, the installed check and the response dispatcher. Every
+ * response, from the SDK's own listener or handed over by a stand-in, goes through
+ * `dispatchWeChatResponse`, where an authorisation answer is checked against the state of the
+ * request that waits for it.
+ */
 export class WeChatHelper {
   registered = false;
   installed: boolean | null = null;
   handlers: WeChatResponseHandlers | null = null;
   private starting: Promise<void> | null = null;
+  /** The state of the authorisation request that waits for its answer; null when none waits. */
+  private authState: string | null = null;
 
   constructor(readonly sdk: WeChatSdk) {}
 
@@ -48,14 +55,38 @@ export class WeChatHelper {
     }
   }
 
+  /** Installs a feature's handlers; an authorisation still waiting is no longer listened for. */
   setHandlers(handlers: WeChatResponseHandlers): void {
     this.handlers = handlers;
+    this.authState = null;
+  }
+
+  /**
+   * Installs the handlers of a login that sends an authorisation request with `state`: only the
+   * first answer that carries this state reaches them, any other (stale, forged) is dropped.
+   */
+  expectAuth(state: string, handlers: WeChatResponseHandlers): void {
+    this.handlers = handlers;
+    this.authState = state === "" ? null : state;
+  }
+
+  /** Their page has closed: `handlers`, when still installed, hear nothing more. */
+  forgetHandlers(handlers: WeChatResponseHandlers): void {
+    if (this.handlers !== handlers) return;
+    this.handlers = null;
+    this.authState = null;
   }
 
   dispatchWeChatResponse(response: WeChatResponse): void {
     const h = this.handlers;
     switch (response.kind) {
       case "auth": {
+        if (this.authState === null || response.state !== this.authState) {
+          debugLog("WeChat auth answer with another state ignored");
+          return;
+        }
+        // One answer per request: a code, a refusal or a cancellation ends it.
+        this.authState = null;
         const code = response.code ?? "";
         if (code !== "" && h?.onAuthCode) h.onAuthCode(code);
         return;

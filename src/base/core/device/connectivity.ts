@@ -27,11 +27,13 @@ export function getConnectionKind(): ConnectionKind {
 }
 
 /**
- * True exactly when the connection is Wi-Fi. Where the browser does not say (desktop browsers,
- * Safari) the answer is false, so videos do not start on what may be mobile data.
+ * True unless the browser says the connection is not Wi-Fi. Where it does not say (desktop
+ * browsers, Safari) the connection counts as Wi-Fi; a wired connection counts as Wi-Fi too (it
+ * costs no mobile data).
  */
 export async function isWifiConnected(): Promise<boolean> {
-  return getConnectionKind() === "wifi";
+  const kind = getConnectionKind();
+  return kind === "wifi" || kind === "ethernet" || kind === "unknown";
 }
 
 export function isOnline(): boolean {

@@ -48,9 +48,11 @@ describe("device information", () => {
   it.each([
     ["wifi", true],
     ["cellular", false],
-    ["ethernet", false],
+    ["ethernet", true],
     ["none", false],
-    [undefined, false],
+    ["bluetooth", false],
+    ["unknown", true],
+    [undefined, true],
   ])("isWifiConnected on %s is %s", async (type, expected) => {
     vi.stubGlobal("navigator", { onLine: true, connection: { type } });
     expect(await isWifiConnected()).toBe(expected);

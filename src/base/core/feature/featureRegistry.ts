@@ -32,7 +32,8 @@ export function registerFeatures(
 ): FeatureManifest[] {
   const development = options.development ?? import.meta.env.MODE !== "production";
   const list: FeatureManifest[] = [];
-  for (const [path, mod] of Object.entries(manifests).sort(([a], [b]) => a.localeCompare(b))) {
+  // A plain code-unit order: the first localeCompare builds the locale's collator, a long task at start.
+  for (const [path, mod] of Object.entries(manifests).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
     const manifest = mod.default;
     if (!manifest) {
       refuse(`${path} has no default export: write \`export default defineFeature({...})\``);

@@ -77,6 +77,11 @@ const owner = () => ({ hideLoading: vi.fn() });
 const callback = () => ({ onSuccess: vi.fn(), onFailure: vi.fn() });
 const until = (check: () => boolean, ms = 4000) =>
   vi.waitFor(() => expect(check()).toBe(true), { timeout: ms });
+/**
+ * The interceptor starts the expired-login flow after a zero delay; a zero-delay timer set once
+ * the call has ended runs after that one (timers of one delay run in the order they were set).
+ */
+const afterInterceptorDelay = () => new Promise((r) => setTimeout(r, 0));
 const grpcLog = (path: string) => platform.admin.requestLog({ path }).filter((e) => e.method === "GRPC");
 
 function signIn(): void {
@@ -186,7 +191,7 @@ describe("failed calls", () => {
     const presenter = owner();
     const cb = callback();
     await getUsedCarList(new UsedCarClient(presenter), { page: 1, limit: 20 }, cb);
-    await new Promise((r) => setTimeout(r, 5));
+    await afterInterceptorDelay();
     expect(cb.onSuccess).not.toHaveBeenCalled();
     expect(cb.onFailure).not.toHaveBeenCalled();
     expect(presenter.hideLoading).toHaveBeenCalled();
@@ -201,7 +206,7 @@ describe("failed calls", () => {
     platform.admin.expireToken(token);
     const cb = callback();
     await getCarList(holder, cb);
-    await new Promise((r) => setTimeout(r, 5));
+    await afterInterceptorDelay();
     expect(cb.onSuccess).not.toHaveBeenCalled();
     expect(loginExpired).toHaveBeenCalledExactlyOnceWith({ postHomeTab: true });
   });

@@ -1,7 +1,7 @@
-import { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from "axios";
 import { debugLog } from "../log/debugLog";
 import { onTokenRefused } from "../session/loginExpiry";
 import { isExpiredLoginBody } from "./apiReply";
+import { type HttpRequestConfig, type HttpResponse, isHttpError } from "./HttpClient";
 import { maskSecrets, textForLog } from "./logRedaction";
 
 /**
@@ -22,7 +22,7 @@ export interface HttpInterceptorDeps {
   onLoginExpired: () => void | Promise<void>;
 }
 
-function pathOf(config: InternalAxiosRequestConfig | undefined): string {
+function pathOf(config: HttpRequestConfig | undefined): string {
   return config?.url ?? "";
 }
 
@@ -43,7 +43,7 @@ export class HttpInterceptors {
     debugLog(maskSecrets(text, token ? [token, encodeURIComponent(token)] : []));
   }
 
-  onHttpRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  onHttpRequest = (config: HttpRequestConfig): HttpRequestConfig => {
     this.log(`HttpInterceptors onRequest ${(config.method ?? "get").toUpperCase()} path : ${pathOf(config)}`);
     if (config.data !== undefined && config.data !== null) {
       this.log(`HttpInterceptors params : ${textForLog(config.data)}`);
@@ -51,7 +51,7 @@ export class HttpInterceptors {
     return config;
   };
 
-  onHttpResponse = (response: AxiosResponse): AxiosResponse => {
+  onHttpResponse = (response: HttpResponse): HttpResponse => {
     this.log(
       `HttpInterceptors onResponse path  : ${pathOf(response.config)} \n response : ${textForLog(response.data)}`,
     );
@@ -60,9 +60,9 @@ export class HttpInterceptors {
 
   onHttpError = (error: unknown): Promise<never> => {
     this.log(`HttpInterceptors error response : ${describeError(error)}`);
-    const response = isAxiosError(error) ? (error as AxiosError).response : undefined;
+    const response = isHttpError(error) ? error.response : undefined;
     if (response && isExpiredLoginBody(response.data)) {
-      const sent = sentToken(isAxiosError(error) ? error.config?.headers : undefined);
+      const sent = sentToken(isHttpError(error) ? error.config?.headers : undefined);
       // Only a request that carried the session's token starts the flow, once per expiry.
       if (onTokenRefused(sent, () => this.runLoginExpired(), this.deps.readToken) === "expired") {
         return Promise.reject(new LoginExpiredSignal());
@@ -91,7 +91,7 @@ function sentToken(headers: unknown): string {
 
 /** The error's text form without its request (whose headers carry the token). */
 function describeError(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     const status = error.response?.status;
     return `${error.name}${error.code ? ` ${error.code}` : ""}: ${error.message}${status ? ` (status ${status})` : ""}`;
   }

@@ -32,6 +32,12 @@ function recorder() {
   return { events, values, callback };
 }
 
+/**
+ * The interceptors start the expired-login flow after a zero delay, set before the request ends:
+ * a zero-delay timer set afterwards runs after it (timers of one delay run in the order set).
+ */
+const afterExpiredLoginDelay = () => new Promise((res) => setTimeout(res, 0));
+
 function manager(answer: (call: StubCall) => StubReply | Promise<StubReply>, token = () => TOKEN) {
   const stub = stubAdapter(answer);
   const onLoginExpired = vi.fn();
@@ -185,7 +191,7 @@ describe("outcomes", () => {
     await postApiRequest(http, "/x", r.callback, { data: { a: 1 } });
     expect(r.events).toEqual([event]);
     expect(r.values).toEqual([value]);
-    await new Promise((res) => setTimeout(res, 5));
+    await afterExpiredLoginDelay();
     expect(onLoginExpired).not.toHaveBeenCalled();
   });
 
@@ -212,6 +218,33 @@ describe("outcomes", () => {
     expect(first.values).toEqual([""]);
     expect(second.events).toEqual(["success"]);
     expect(holder.current).toBeNull();
+  });
+
+  it("the page's signal cancels with the empty text; a time-out fails with the failure text", async () => {
+    const { http } = manager(() => ({ hang: true }));
+    const page = new AbortController();
+    const cancelled = recorder();
+    const timedOut = recorder();
+    const a = http.get("/list", cancelled.callback, undefined, true, { signal: page.signal });
+    const b = http.post("/slow", timedOut.callback, undefined, true, { timeoutMs: 20 });
+    page.abort();
+    await Promise.all([a, b]);
+    expect(cancelled.values).toEqual([""]);
+    expect(timedOut.values).toEqual(["出了点小问题~"]);
+  });
+
+  it("asks for upload progress (so XHR) only for locked uploads and callbacks that want it", async () => {
+    const { http, calls } = manager(() => okReply);
+    await http.post("/plain", {});
+    await http.post("/watched", { onProgress: () => {} });
+    await http.postLocked("/upload", {});
+    await http.get("/read", { onProgress: () => {} });
+    expect(calls.map((c) => [c.config.url, c.config.onUploadProgress !== undefined])).toEqual([
+      ["/plain", false],
+      ["/watched", true],
+      ["/upload", true],
+      ["/read", false],
+    ]);
   });
 
   it("an exception thrown by the success callback is not turned into a failure", async () => {
@@ -259,7 +292,7 @@ describe("expired login (HTTP error reply with code 401 as a number)", () => {
     const { http, onLoginExpired } = manager(() => ({ status: 200, body: '{"code":401}' }));
     const r = recorder();
     await http.post("/x", r.callback);
-    await new Promise((res) => setTimeout(res, 5));
+    await afterExpiredLoginDelay();
     expect(r.values).toEqual([{ code: 401 }]);
     expect(onLoginExpired).not.toHaveBeenCalled();
   });
@@ -285,7 +318,7 @@ describe("locked uploads", () => {
     const order: string[] = [];
     const { http } = manager(async (c) => {
       order.push(`start ${c.config.url}`);
-      c.config.onUploadProgress?.({ loaded: 5, total: 10, bytes: 5, lengthComputable: true });
+      c.config.onUploadProgress?.({ loaded: 5, total: 10 });
       await new Promise((res) => setTimeout(res, 20));
       order.push(`end ${c.config.url}`);
       return c.config.url === "/u1" ? { status: 500, body: "" } : okReply;

@@ -1,15 +1,8 @@
-import axios, {
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
-  type Method,
-} from "axios";
 import { AppAddresses } from "../env/AppEnvironment";
 import { getUserManager, onLoginExpired } from "../session/UserManager";
 import { AsyncLock } from "./AsyncLock";
-import { decodeReplyText } from "./apiReply";
 import { appVersionHeaderValue } from "./appVersion";
+import { type HttpAdapter, HttpClient, type HttpRequestInit, isCancel } from "./HttpClient";
 import { HttpInterceptors, LoginExpiredSignal } from "./HttpInterceptors";
 import { CANCELLED_FAILURE_TEXT, DEFAULT_FAILURE_TEXT, type RequestCallback } from "./RequestCallback";
 import type { RequestCancelHolder } from "./RequestCancelHolder";
@@ -19,8 +12,11 @@ import { type PreparedBody, prepareBody, type QueryMap, type RequestData, withQu
 export const HTTP_TIMEOUT_MS = 120_000;
 
 export interface HttpManagerOptions {
-  /** The transport; tests pass a stub. Default: the platform's (XHR in a browser, http in Node). */
-  adapter?: AxiosAdapter;
+  /**
+   * The transport; tests pass a stub. Default: fetch, and XHR for the requests that report
+   * upload progress (fetch cannot).
+   */
+  adapter?: HttpAdapter;
   /** Where the login token comes from; read at the moment of each request. */
   readToken?: () => string;
   /** The expired-login flow of the HTTP path. */
@@ -44,7 +40,7 @@ export type RequestOutcome =
   { kind: "success"; body: unknown } | { kind: "failure"; text: string } | { kind: "expired" };
 
 interface RequestPlan {
-  method: Method;
+  method: "GET" | "POST";
   path: string;
   data?: RequestData;
   query?: QueryMap | null;
@@ -58,7 +54,7 @@ export class HttpManager {
   readonly connectTimeout = HTTP_TIMEOUT_MS;
   readonly sendTimeout = HTTP_TIMEOUT_MS;
   readonly receiveTimeout = HTTP_TIMEOUT_MS;
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
   readonly interceptors: HttpInterceptors;
   private readonly lock = new AsyncLock();
   private readonly readToken: () => string;
@@ -68,16 +64,12 @@ export class HttpManager {
 
   constructor(options: HttpManagerOptions = {}) {
     this.readToken = options.readToken ?? (() => getUserManager().getUserToken());
-    this.client = axios.create({
+    // Every path is appended to the API base (a whole address too), so the token never goes to
+    // another host. Bodies are prepared by `prepareBody`: a JSON text goes out exactly as given.
+    this.client = new HttpClient({
       baseURL: AppAddresses.apiBase,
       timeout: HTTP_TIMEOUT_MS,
-      // Every path is appended to the API base, so the token never goes to another host.
-      allowAbsoluteUrls: false,
-      responseType: "text",
-      // Bodies are prepared by `prepareBody`; a JSON text goes out exactly as given.
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [decodeReplyText],
-      ...(options.adapter ? { adapter: options.adapter } : {}),
+      adapter: options.adapter,
     });
     this.interceptors = new HttpInterceptors({
       readToken: this.readToken,
@@ -115,7 +107,10 @@ export class HttpManager {
     return headers;
   }
 
-  /** POST with `data` (map or list → JSON, JSON text unchanged, FormData → multipart). */
+  /**
+   * POST with `data` (map or list → JSON, JSON text unchanged, FormData → multipart). A callback
+   * with `onProgress` gets the upload's byte counts (the request then goes through XHR).
+   */
   async post(
     path: string,
     callback: RequestCallback,
@@ -123,13 +118,14 @@ export class HttpManager {
     withToken = true,
     options: RequestOptions = {},
   ): Promise<void> {
+    const onProgress = callback.onProgress;
     const outcome = await this.send({
       method: "POST",
       path,
       data,
       withToken,
       options,
-      onProgress: (sent, total) => callback.onProgress?.(sent, total),
+      onProgress: onProgress ? (sent, total) => onProgress(sent, total) : undefined,
     });
     complete(outcome, callback);
   }
@@ -200,7 +196,7 @@ export class HttpManager {
       }
       const headers = this.buildRequestHeaders(plan.withToken);
       if (prepared.contentType) headers["Content-Type"] = prepared.contentType;
-      const config: AxiosRequestConfig = {
+      const config: HttpRequestInit = {
         method: plan.method,
         url: withQuery(plan.path, plan.query),
         baseURL: AppAddresses.apiBase,
@@ -211,7 +207,7 @@ export class HttpManager {
       };
       const onProgress = plan.onProgress;
       if (onProgress) {
-        config.onUploadProgress = (e: AxiosProgressEvent) => {
+        config.onUploadProgress = (e) => {
           const sent = Math.trunc(e.loaded);
           onProgress(sent, Math.trunc(e.total ?? sent));
         };
@@ -220,7 +216,7 @@ export class HttpManager {
       return { kind: "success", body: response.data };
     } catch (e) {
       if (e instanceof LoginExpiredSignal) return { kind: "expired" };
-      if (axios.isCancel(e) || signal?.aborted) return { kind: "failure", text: CANCELLED_FAILURE_TEXT };
+      if (isCancel(e) || signal?.aborted) return { kind: "failure", text: CANCELLED_FAILURE_TEXT };
       return { kind: "failure", text: DEFAULT_FAILURE_TEXT };
     } finally {
       if (holder && controller) holder.release(controller);

@@ -131,7 +131,9 @@ describe("HttpManager against the local platform", () => {
   it("an HTTP 401 reply with code 401 as a text is an ordinary failure", async () => {
     const seen = await outcome((cb) => client().get(EXPIRED_TEXT, cb));
     expect(seen).toEqual(["failure 出了点小问题~"]);
-    await new Promise((r) => setTimeout(r, 20));
+    // The expired-login flow would start after a zero delay, set before the request ended: a
+    // zero-delay timer set now runs after it (timers of one delay run in the order they were set).
+    await new Promise((r) => setTimeout(r, 0));
     expect(onLoginExpired).not.toHaveBeenCalled();
   });
 
@@ -161,13 +163,14 @@ describe("HttpManager against the local platform", () => {
   });
 
   it("a request cancelled through its holder fails with the empty text", async () => {
-    platform.admin.fault({ path: ECHO, kind: "delay", ms: 1000 });
+    const hold = platform.admin.fault({ path: ECHO, kind: "delay", ms: 1000 });
     const holder = new RequestCancelHolder();
     holder.renew();
-    setTimeout(() => holder.cancel(), 50);
-    expect(await outcome((cb) => postApiRequest(client(), ECHO, cb, { cancelHolder: holder }))).toEqual([
-      "failure ",
-    ]);
+    const ended = outcome((cb) => postApiRequest(client(), ECHO, cb, { cancelHolder: holder }));
+    // Cancelled while the platform holds the request back.
+    await vi.waitFor(() => expect(hold.remaining).toBe(0));
+    holder.cancel();
+    expect(await ended).toEqual(["failure "]);
   });
 
   it("a refused connection fails with the failure text", async () => {

@@ -1,6 +1,19 @@
 export { AsyncLock } from "./AsyncLock";
 export { type ApiReply, decodeReplyText, isExpiredLoginBody, isJsonObject, toApiReply } from "./apiReply";
 export { APP_VERSION, appVersionHeaderValue, getPackageInfo, type PackageInfo } from "./appVersion";
+export {
+  buildFullPath,
+  type HttpAdapter,
+  type HttpAdapterResponse,
+  HttpClient,
+  HttpError,
+  type HttpErrorCode,
+  type HttpRequestConfig,
+  type HttpResponse,
+  type HttpUploadProgress,
+  isCancel,
+  isHttpError,
+} from "./HttpClient";
 export { type HttpInterceptorDeps, HttpInterceptors, LoginExpiredSignal } from "./HttpInterceptors";
 export {
   applyApiBaseUrl,

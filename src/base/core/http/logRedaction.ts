@@ -1,6 +1,6 @@
 /** Keys whose values never reach the debug log. */
 const SECRET_KEY =
-  /^(authorization|token|accesstoken|refreshtoken|logintoken|password|passwd|pwd|smscode|verifycode|idnumber|idcard)$/i;
+  /^(authorization|token|accesstoken|refreshtoken|logintoken|password|passwd|pwd|smscode|verifycode|idnumber|idcard|bindticket|ak|aiv)$/i;
 const MASK = "***";
 
 function redactValue(value: unknown, depth: number): unknown {

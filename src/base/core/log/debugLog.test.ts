@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { debugLog, redactForLog } from "./debugLog";
+import { addLogSecrets, debugLog, redactForLog } from "./debugLog";
 
 const JWT = "eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI3NyJ9.c2lnbmF0dXJlX2hlcmU";
 
@@ -36,6 +36,23 @@ describe("redactForLog", () => {
     ["identity number in JSON", '{"idNumber":"110105194912310021"}', '{"idNumber":"***"}'],
     ["WeChat authorisation code", 'params : {"uniCode":"0a1b2c"}', 'params : {"uniCode":"***"}'],
     ["JWT anywhere", `reply ${JWT} end`, "reply *** end"],
+    [
+      "cipher key and IV handed to a web page",
+      'sendScriptMessage     onSec({"ak":"Xk7pQ2mZr9Lw4NcT","aiv":"5830172946108357"})',
+      'sendScriptMessage     onSec({"ak":"***","aiv":"***"})',
+    ],
+    ["key and IV as a map", "{ak: Xk7pQ2mZr9Lw4NcT, iv: 5830172946108357}", "{ak: ***, iv: ***}"],
+    [
+      "phone numbers in JSON, queries and text",
+      'send sms : 13800000001 {"username":"13912345678"} ?phone=15000000000&x=1',
+      'send sms : 138****0001 {"username":"139****5678"} ?phone=150****0000&x=1',
+    ],
+    [
+      "longer digit runs are not phones",
+      "time 1700000000300 id 138000000012",
+      "time 1700000000300 id 138000000012",
+    ],
+    ["binding ticket", '{"bindTicket":"9f86d081884c7d65"}', '{"bindTicket":"***"}'],
     ["bare Bearer", "sent Bearer abc.def-ghi", "sent Bearer ***"],
     [
       "harmless text",
@@ -44,6 +61,15 @@ describe("redactForLog", () => {
     ],
   ])("%s", (_case, input, expected) => {
     expect(redactForLog(input)).toBe(expected);
+  });
+});
+
+describe("secret values", () => {
+  it("masks a registered setting wherever it appears, whatever its key", () => {
+    addLogSecrets(["Wq3vPz8NfT2kLm6R", "abc"]);
+    expect(redactForLog("key=Wq3vPz8NfT2kLm6R,data:Wq3vPz8NfT2kLm6R!")).toBe("key=***,data:***!");
+    // Shorter values would mask ordinary text.
+    expect(redactForLog("abc")).toBe("abc");
   });
 });
 

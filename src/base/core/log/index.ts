@@ -1,1 +1,1 @@
-export { debugLog, redactForLog } from "./debugLog";
+export { addLogSecrets, debugLog, redactForLog } from "./debugLog";

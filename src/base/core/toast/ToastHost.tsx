@@ -18,9 +18,16 @@ const layerStyle: CSSProperties = {
   zIndex: 10000,
 };
 
+/**
+ * A solid dark box under white text: the text stays readable (WCAG AA, 4.5:1 and more) whatever
+ * the page shows behind the toast; a see-through box over a light page would not be.
+ */
+export const TOAST_BACKGROUND = "rgb(38, 38, 38)";
+export const TOAST_TEXT_COLOR = "rgb(255, 255, 255)";
+
 const boxStyle: CSSProperties = {
-  background: "rgba(0, 0, 0, 0.26)", // alpha 0x42
-  color: "#fff",
+  backgroundColor: TOAST_BACKGROUND,
+  color: TOAST_TEXT_COLOR,
   fontSize: sp(14),
   padding: `${dh(20)} ${dw(30)}`,
   borderRadius: 8,

@@ -9,6 +9,8 @@ export interface ToastState {
 let state: ToastState = { text: "", visible: false };
 let lastShowTime = 0;
 const listeners = new Set<() => void>();
+/** The pending 2 s checks, each with the resolver of its call's promise. */
+const checks = new Map<ReturnType<typeof setTimeout>, () => void>();
 
 function set(next: ToastState): void {
   state = next;
@@ -24,10 +26,12 @@ export function showToast(text: string): Promise<void> {
   lastShowTime = Date.now();
   set({ text, visible: true });
   return new Promise((resolve) => {
-    setTimeout(() => {
+    const check = setTimeout(() => {
+      checks.delete(check);
       if (Date.now() - lastShowTime > TOAST_DURATION_MS - 1) set({ ...state, visible: false });
       resolve();
     }, TOAST_DURATION_MS);
+    checks.set(check, resolve);
   });
 }
 
@@ -40,8 +44,13 @@ export function subscribeToast(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Tests: back to no toast. */
+/** Tests: back to no toast, with no check left waiting (their calls complete at once). */
 export function resetToast(): void {
+  for (const [check, resolve] of checks) {
+    clearTimeout(check);
+    resolve();
+  }
+  checks.clear();
   lastShowTime = 0;
   set({ text: "", visible: false });
 }

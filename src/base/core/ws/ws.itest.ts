@@ -11,6 +11,16 @@ const HANG_UP = "/test/ws/hang-up";
 
 let platform: LocalPlatform;
 const seen: { token?: string; messages: string[]; closeCode?: number } = { messages: [] };
+/** The close codes of the client's sockets, as each socket heard its own close. */
+let clientCloses: number[] = [];
+
+/** `ws`'s socket, telling the test when it has closed: after that no frame can arrive or leave. */
+class WatchedWebSocket extends WebSocket {
+  constructor(url: string) {
+    super(url);
+    this.on("close", (code: number) => clientCloses.push(code));
+  }
+}
 
 beforeAll(async () => {
   platform = await startLocalPlatform({ mode: "test" });
@@ -36,7 +46,7 @@ beforeAll(async () => {
       socket.close(1011);
     }),
   );
-  setWebSocketImplementation(WebSocket as unknown as WebSocketConstructor);
+  setWebSocketImplementation(WatchedWebSocket as unknown as WebSocketConstructor);
 });
 afterAll(async () => {
   setWebSocketImplementation(undefined);
@@ -48,6 +58,7 @@ beforeEach(() => {
   seen.messages = [];
   seen.token = undefined;
   seen.closeCode = undefined;
+  clientCloses = [];
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 
@@ -77,8 +88,7 @@ describe("WebSocketClient against the local platform", () => {
     const client = new WebSocketClient();
     const frames: unknown[] = [];
     client.connectWebSocket(HANG_UP, (f) => frames.push(f));
-    await vi.waitFor(() => expect(frames).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(clientCloses).toEqual([1011]));
     expect(frames).toEqual(['{"type":"content","data":"半句"}']);
     expect(client.hasChannel).toBe(true);
     client.sendWebSocketMessage("after the server left");
@@ -107,7 +117,7 @@ describe("WebSocketClient against the local platform", () => {
     client.connectWebSocket(`${AI}?token=t`, () => {});
     client.sendWebSocketMessage("never sent");
     client.closeAiSocket();
-    await new Promise((r) => setTimeout(r, 100));
+    await vi.waitFor(() => expect(clientCloses).toHaveLength(1));
     expect(seen.messages).toEqual([]);
   });
 });

@@ -63,18 +63,18 @@ describe("FormattedInput", () => {
       />,
     );
     const input = screen.getByLabelText<HTMLInputElement>("金额");
-    fireEvent.change(input, { target: { value: "12.34" } });
+    fireEvent.input(input, { target: { value: "12.34" } });
     input.setSelectionRange(2, 2);
     fireEvent.select(input);
 
-    fireEvent.change(input, { target: { value: "12a.34" } }); // a pasted letter
+    fireEvent.input(input, { target: { value: "12a.34" } }); // a pasted letter
     expect(input.value).toBe("12.34");
     expect(input.selectionStart).toBe(2);
 
-    fireEvent.change(input, { target: { value: "12.345" } });
+    fireEvent.input(input, { target: { value: "12.345" } });
     expect(input.value).toBe("12.34");
 
-    fireEvent.change(input, { target: { value: "" } });
+    fireEvent.input(input, { target: { value: "" } });
     expect(input.value).toBe("");
     expect(seen).toEqual(["12.34", ""]);
   });

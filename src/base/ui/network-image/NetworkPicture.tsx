@@ -1,4 +1,3 @@
-import { PictureOutline } from "antd-mobile-icons";
 import { type CSSProperties, useState } from "react";
 import { AppAddresses } from "../../core/env/AppEnvironment";
 import "./networkPicture.css";
@@ -39,7 +38,16 @@ export function NetworkPicture({ src, className, style, onLoad, glyphSize }: Net
         aria-hidden="true"
         data-testid="picture-placeholder"
       >
-        <PictureOutline fontSize={glyphSize ?? "40%"} />
+        {/* A picture frame with a hill and a sun, drawn inline: it is on the home's first screen. */}
+        <svg
+          width={glyphSize ?? "40%"}
+          height={glyphSize ?? "40%"}
+          viewBox="0 0 24 24"
+          fill="currentColor"
+          aria-hidden="true"
+        >
+          <path d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm0 16H5V5h14v14zm-5.04-6.71-2.75 3.54-1.96-2.36L6.5 17h11l-3.54-4.71zM8.5 10a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3z" />
+        </svg>
       </span>
     );
   }

@@ -33,7 +33,8 @@ export function grpcInformationCaller(owner: { hideLoading(): void }): Informati
   let holder: Promise<{ call: InformationCaller["getExtraInformation"] }> | undefined;
   return {
     getExtraInformation(onReply) {
-      holder ??= import("../../../../base/core/grpc").then(
+      // The one service module the home needs, not the barrel (which loads every service's messages).
+      holder ??= import("../../../../base/core/grpc/extraInformation").then(
         ({ InformationClientHolder, getExtraInformation }) => {
           const client = new InformationClientHolder(owner);
           return { call: (cb) => getExtraInformation(client, { onSuccess: cb }) };

@@ -142,11 +142,11 @@ describe("home sections against the local platform", () => {
     const schools = sections.get("1-") as HomeDrivingSchoolListModel;
     const loads: number[] = [];
     schools.subscribe(() => loads.push(schools.list?.length ?? -1));
-    platform.admin.fault({ path: SCHOOL_LIST_PATH, kind: "delay", ms: 400 });
+    const hold = platform.admin.fault({ path: SCHOOL_LIST_PATH, kind: "delay", ms: 400 });
     schools.area = "全部";
     const slow = sections.reload(schools);
-    // The first request is on its way (the platform holds it back for 400 ms).
-    await new Promise((r) => setTimeout(r, 100));
+    // The first request has reached the platform, which holds it back for 400 ms.
+    await vi.waitFor(() => expect(hold.remaining).toBe(0));
     schools.area = "开发区";
     await sections.reload(schools);
     await slow;

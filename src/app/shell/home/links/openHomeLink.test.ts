@@ -63,11 +63,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Lets the usage log's chunk load and its calls run. */
+/** Lets the usage log's chunk load. */
 async function settle(): Promise<void> {
   vi.useRealTimers();
   await vi.dynamicImportSettled();
-  await new Promise((r) => setTimeout(r, 20));
 }
 
 function signIn(): void {
@@ -214,8 +213,13 @@ describe("consent gate and usage events", () => {
     signIn();
     openHomeLink(url, LINK_LABEL.banner, "名称", urlType);
     expect(top()).toEqual({ name: "/privacy", args: { isFromHome: true } });
+    // A tap with consent comes next: the usage log's calls run in order, so once its event is
+    // in, any event of the first tap would be in before it.
+    getSystemCacheManager().agreePrivacy = true;
+    openHomeLink("gas_up", "", "加油", "function");
     await settle();
-    expect(recorded).toEqual([]);
+    await vi.waitFor(() => expect(recorded.at(-1)).toBe("首页/功能/加油"));
+    expect(recorded).toEqual(["首页/功能/加油"]);
     expect(launched).toEqual([]);
   });
 

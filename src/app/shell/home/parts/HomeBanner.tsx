@@ -1,5 +1,4 @@
-import { Swiper } from "antd-mobile";
-import type { CSSProperties } from "react";
+import { lazy, Suspense } from "react";
 import { AppAddresses } from "../../../../base/core/env/AppEnvironment";
 import { dh, dw } from "../../../../base/core/screen";
 import { NetworkPicture } from "../../../../base/ui/network-image/NetworkPicture";
@@ -31,6 +30,32 @@ export interface BannerCarouselProps {
   testId: string;
 }
 
+/** One slide's picture in its box; a tap opens its link. */
+export function BannerSlide({
+  item,
+  sideMargin,
+  testId,
+}: {
+  item: JsonMap;
+  sideMargin: number;
+  testId: string;
+}) {
+  return (
+    <div
+      className={styles.bannerSlide}
+      style={{ padding: `0 ${dw(sideMargin)}` }}
+      data-testid={`${testId}-slide`}
+      onClick={() => openBannerItem(item)}
+    >
+      <NetworkPicture className={styles.bannerPicture} src={item.image} />
+    </div>
+  );
+}
+
+// The swiper and its animation libraries come with the feed's chunk, after the first screen;
+// until then the box shows its first slide, standing still.
+const BannerSwiper = lazy(() => import("../feed").then((m) => ({ default: m.BannerSwiper })));
+
 /**
  * A carousel of link pictures: one slide neither turns nor swipes; two or more turn every five
  * seconds. A tap opens the slide's link.
@@ -46,7 +71,6 @@ export function BannerCarousel({
   if (items.length === 0) return null;
   const many = items.length > 1;
   const start = Math.min(Math.max(0, index), items.length - 1);
-  const identity = items.map((i) => textOf(i.image)).join("|");
   return (
     <div
       className={styles.banner}
@@ -54,40 +78,22 @@ export function BannerCarousel({
       data-slides={items.length}
       data-autoplay={many ? "" : undefined}
     >
-      <Swiper
-        // A new list starts a new carousel.
-        key={identity}
-        defaultIndex={start}
-        autoplay={many}
-        autoplayInterval={BANNER_INTERVAL_MS}
-        loop={many}
-        allowTouchMove={many}
-        indicator={many ? undefined : false}
-        indicatorProps={{
-          style: {
-            "--dot-size": "5px",
-            "--active-dot-size": "12px",
-            "--dot-spacing": "4px",
-          } as CSSProperties,
-        }}
-        onIndexChange={(i) => onIndexChange?.(i)}
-        // Picture boxes keep the design's proportions, so their height follows the width.
-        style={{ "--height": dw(height) } as CSSProperties}
+      <Suspense
+        fallback={
+          <div style={{ height: dw(height), overflow: "hidden" }}>
+            <BannerSlide item={items[start]} sideMargin={sideMargin} testId={testId} />
+          </div>
+        }
       >
-        {items.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: slides are replaced with their list.
-          <Swiper.Item key={i}>
-            <div
-              className={styles.bannerSlide}
-              style={{ padding: `0 ${dw(sideMargin)}` }}
-              data-testid={`${testId}-slide`}
-              onClick={() => openBannerItem(item)}
-            >
-              <NetworkPicture className={styles.bannerPicture} src={item.image} />
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+        <BannerSwiper
+          items={items}
+          start={start}
+          onIndexChange={onIndexChange}
+          sideMargin={sideMargin}
+          height={height}
+          testId={testId}
+        />
+      </Suspense>
     </div>
   );
 }

@@ -1,9 +1,12 @@
-import { SpinLoading } from "antd-mobile";
 import { DownOutline } from "antd-mobile-icons";
-import type { CSSProperties } from "react";
+import { type CSSProperties, lazy, Suspense } from "react";
 import { sp } from "../../../../base/core/screen";
 import styles from "../home.module.css";
 import { PULL_RETURN_MS, type PullState } from "./usePullToRefresh";
+
+// The spinner animates with the swiper's library, so it comes with the feed's chunk (a pull happens
+// long after that has loaded).
+const SpinLoading = lazy(() => import("../feed").then((m) => ({ default: m.SpinLoading })));
 
 const TEXT: Record<PullState["phase"], string> = {
   idle: "",
@@ -29,7 +32,9 @@ export function HomePullHeader({ state }: { state: PullState }) {
       {state.phase !== "idle" && (
         <div className={styles.pullHeaderInner}>
           {state.phase === "refreshing" ? (
-            <SpinLoading color="primary" style={{ "--size": "18px" } as CSSProperties} />
+            <Suspense fallback={<span style={{ width: 18, height: 18 }} />}>
+              <SpinLoading color="primary" style={{ "--size": "18px" } as CSSProperties} />
+            </Suspense>
           ) : (
             <DownOutline
               style={{

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from "react";
+import { type RefObject, useEffect, useRef, useState } from "react";
 import { dh, dw, dwPx } from "../../../../base/core/screen";
 import { AppTabBar } from "../../../../base/ui/tab-bar/AppTabBar";
 import { type TabController, useTabIndex } from "../../../../base/ui/tab-bar/TabController";
@@ -27,6 +27,27 @@ export function sectionStripScrolls(titles: readonly string[]): boolean {
 const SWIPE_MIN_PX = 60;
 
 /**
+ * The tab to draw below the strip. A tap paints the strip's new selection at once; the chosen
+ * tab's view (its filters, list and cards) mounts in a task after that paint, so the tap answers
+ * within a frame however long the list takes to draw.
+ */
+function useShownIndex(selected: number): number {
+  const [shown, setShown] = useState(selected);
+  useEffect(() => {
+    if (shown === selected) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(selected), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [selected, shown]);
+  return shown;
+}
+
+/**
  * The feed: the tab strip (pinned below the top bar) and the view of the selected tab. Each tab
  * keeps its own scroll position while the head is scrolled away.
  */
@@ -41,7 +62,8 @@ export function HomeSectionTabs({
   controller: TabController;
   scroller: RefObject<HTMLElement | null>;
 }) {
-  const index = useTabIndex(controller);
+  const selected = useTabIndex(controller);
+  const index = useShownIndex(selected);
   const boxRef = useRef<HTMLDivElement>(null);
   const offsets = useRef(new Map<number, number>());
   const shown = useRef(index);
@@ -92,7 +114,7 @@ export function HomeSectionTabs({
           const dx = t.clientX - start.x;
           const dy = t.clientY - start.y;
           if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < Math.abs(dy) * 1.5) return;
-          controller.animateTo(index + (dx < 0 ? 1 : -1));
+          controller.animateTo(selected + (dx < 0 ? 1 : -1));
         }}
       >
         <HomeSectionView

@@ -1,5 +1,5 @@
-import { type RefObject, useSyncExternalStore } from "react";
-import { dh, dw, sp } from "../../../../base/core/screen";
+import { lazy, type RefObject, Suspense, useSyncExternalStore } from "react";
+import { dw } from "../../../../base/core/screen";
 import { ListEmpty, ListFailure } from "../../../../base/ui/list/ListStates";
 import {
   type AnySection,
@@ -14,7 +14,18 @@ import { type JsonMap, textOf } from "../data/json";
 import { DrivingSchoolCard, GasStationCard, PlaceCommodityCard } from "./SectionCards";
 import { type FilterSpec, SectionFilterBar } from "./SectionFilterBar";
 import styles from "./sections.module.css";
-import { VirtualCardList } from "./VirtualCardList";
+import type { VirtualCardListProps } from "./VirtualCardList";
+
+// The virtualiser comes with the feed's chunk (it loads with the home, not before it).
+const LazyCardList = lazy(() => import("../feed").then((m) => ({ default: m.VirtualCardList })));
+
+function VirtualCardList<T>(props: VirtualCardListProps<T>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyCardList {...(props as unknown as VirtualCardListProps<unknown>)} />
+    </Suspense>
+  );
+}
 
 export interface SectionViewProps {
   sections: HomeSections;

@@ -5,14 +5,7 @@ import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } fro
  * A list drawn inside the page's own scroll view: only the cards near the screen exist, so a
  * long section scrolls smoothly. Cards may differ in height; each is measured once drawn.
  */
-export function VirtualCardList<T>({
-  items,
-  scroller,
-  estimate,
-  gap,
-  render,
-  itemKey,
-}: {
+export interface VirtualCardListProps<T> {
   items: readonly T[];
   scroller: RefObject<HTMLElement | null>;
   /** A first guess of a card's height (px). */
@@ -20,7 +13,16 @@ export function VirtualCardList<T>({
   gap: number;
   render: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => string;
-}) {
+}
+
+export function VirtualCardList<T>({
+  items,
+  scroller,
+  estimate,
+  gap,
+  render,
+  itemKey,
+}: VirtualCardListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
 

@@ -1,10 +1,4 @@
-import {
-  type AxiosAdapter,
-  AxiosError,
-  type AxiosResponse,
-  CanceledError,
-  type InternalAxiosRequestConfig,
-} from "axios";
+import { type HttpAdapter, type HttpAdapterResponse, HttpError, type HttpRequestConfig } from "../HttpClient";
 
 /** What the stub transport does with one request. */
 export type StubReply =
@@ -14,56 +8,42 @@ export type StubReply =
   | { hang: true };
 
 export interface StubCall {
-  config: InternalAxiosRequestConfig;
+  config: HttpRequestConfig;
   /** Base address + path as sent. */
   url: string;
   headers: Record<string, string>;
 }
 
 /**
- * A transport for tests that answers like the browser's would: statuses outside 2xx reject
- * with the reply attached, and a cancelled signal rejects with a cancellation.
+ * A transport for tests that answers like the browser's would: any status comes back as a reply
+ * (the client turns those outside 2xx into errors), a lost connection rejects, and a cancelled
+ * signal rejects with a cancellation. "timeout" stands for a transport that gave up by itself.
  */
 export function stubAdapter(answer: (call: StubCall) => StubReply | Promise<StubReply>): {
-  adapter: AxiosAdapter;
+  adapter: HttpAdapter;
   calls: StubCall[];
 } {
   const calls: StubCall[] = [];
-  const adapter: AxiosAdapter = (config) =>
-    new Promise<AxiosResponse>((resolve, reject) => {
-      const headers: Record<string, string> = {};
-      for (const [k, v] of Object.entries(config.headers.toJSON())) if (typeof v === "string") headers[k] = v;
-      const call: StubCall = { config, url: `${config.baseURL ?? ""}${config.url ?? ""}`, headers };
+  const adapter: HttpAdapter = (config) =>
+    new Promise<HttpAdapterResponse>((resolve, reject) => {
+      const call: StubCall = {
+        config,
+        url: `${config.baseURL}${config.url}`,
+        headers: { ...config.headers },
+      };
       calls.push(call);
-      const signal = config.signal as AbortSignal | undefined;
-      const cancel = () => reject(new CanceledError(undefined, undefined, config));
+      const signal = config.signal;
+      const cancel = () => reject(new HttpError("canceled", "ERR_CANCELED", config));
       if (signal?.aborted) return cancel();
-      signal?.addEventListener?.("abort", cancel);
+      signal?.addEventListener("abort", cancel);
       Promise.resolve(answer(call)).then((reply) => {
         if ("hang" in reply) return;
         setTimeout(() => {
           if ("fail" in reply) {
-            const code = reply.fail === "timeout" ? AxiosError.ECONNABORTED : AxiosError.ERR_NETWORK;
-            return reject(new AxiosError(reply.fail, code, config));
+            const code = reply.fail === "timeout" ? "ECONNABORTED" : "ERR_NETWORK";
+            return reject(new HttpError(reply.fail, code, config));
           }
-          const response: AxiosResponse = {
-            data: reply.body,
-            status: reply.status,
-            statusText: String(reply.status),
-            headers: {},
-            config,
-          };
-          if (reply.status >= 200 && reply.status < 300) resolve(response);
-          else
-            reject(
-              new AxiosError(
-                `Request failed with status code ${reply.status}`,
-                reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-                config,
-                null,
-                response,
-              ),
-            );
+          resolve({ status: reply.status, data: reply.body });
         }, reply.delayMs ?? 0);
       }, reject);
     });

@@ -1,0 +1,107 @@
+/**
+ * Where the start's CPU time goes: one cold start under the bench's throttling with the CPU
+ * profiler on, from navigation to the full home; prints self time by function, and by file.
+ * `npx tsx bench/profileStart.ts` after a bench build (dist-bench).
+ */
+import { chromium } from "@playwright/test";
+import { serveApp } from "../e2e/harness/appServer";
+import { findChromium } from "../e2e/harness/chromium";
+import { startLocalPlatform } from "../local-platform/src/server";
+import { platformConfigScript } from "../scripts/platformConfigPlugin";
+import { prepareContext, throttle } from "./measureStart";
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+interface Profile {
+  endTime: number;
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+  startTime: number;
+}
+
+const platform = await startLocalPlatform({ mode: "test", quiet: true });
+const app = await serveApp("dist-bench", platformConfigScript(JSON.stringify(platform.addresses.forApp)));
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: process.getuid?.() === 0 ? ["--no-sandbox"] : [],
+});
+const ctx = await browser.newContext({
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  serviceWorkers: "block",
+});
+await prepareContext(ctx);
+const page = await ctx.newPage();
+const cdp = await throttle(page, true);
+await cdp.send("Profiler.enable");
+await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+await cdp.send("Profiler.start");
+await page.goto(app.url, { waitUntil: "commit" });
+await page.waitForFunction("window.__bench && window.__bench.homeReady > 0", undefined, { timeout: 60_000 });
+await page.waitForTimeout(500);
+const nowAtStop = Number(await page.evaluate("performance.now()"));
+const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: Profile };
+const tasks = (await page.evaluate("window.__bench.longTasks")) as [number, number][];
+const marks = (await page.evaluate(
+  'performance.getEntriesByType("mark").map((m) => [m.name, Math.round(m.startTime)])',
+)) as [string, number][];
+const waitEnd = Number(
+  await page.evaluate('performance.getEntriesByName("launch-wait-end")[0]?.startTime ?? 0'),
+);
+await browser.close();
+await app.stop();
+await platform.stop();
+
+const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+const self = new Map<string, number>();
+const byFile = new Map<string, number>();
+const onlyAfter = process.argv.includes("--after-wait");
+let t = profile.startTime;
+const t0 = profile.startTime;
+for (let i = 0; i < profile.samples.length; i++) {
+  t += profile.timeDeltas[i];
+  const node = byId.get(profile.samples[i]);
+  if (!node) continue;
+  if (onlyAfter && (t - t0) / 1000 < waitEnd - 200) continue;
+  const f = node.callFrame;
+  if (f.functionName === "(idle)" || f.functionName === "(program)") continue;
+  const file = f.url.replace(/.*\/assets\//, "");
+  const key = `${f.functionName || "(anonymous)"} ${file}:${f.lineNumber}:${f.columnNumber}`;
+  const dt = profile.timeDeltas[i] / 1000;
+  self.set(key, (self.get(key) ?? 0) + dt);
+  byFile.set(file || f.functionName, (byFile.get(file || f.functionName) ?? 0) + dt);
+}
+// Page time of a profile sample: the profile ends (about) when the page said nowAtStop.
+const offset = profile.endTime / 1000 - nowAtStop;
+console.log(`marks: ${marks.map(([n, t]) => `${n} ${t}`).join(", ")}`);
+for (const [start, duration] of tasks) {
+  const per = new Map<string, number>();
+  let tt = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    tt += profile.timeDeltas[i];
+    const at = tt / 1000 - offset;
+    if (at < start || at > start + duration) continue;
+    const node = byId.get(profile.samples[i]);
+    if (!node) continue;
+    const f = node.callFrame;
+    const key = `${f.functionName || "(anon)"}@${f.url.replace(/.*\/assets\//, "")}:${f.lineNumber}:${f.columnNumber}`;
+    per.set(key, (per.get(key) ?? 0) + profile.timeDeltas[i] / 1000);
+  }
+  const best = [...per.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, process.argv.includes("--wide") ? 14 : 6);
+  console.log(
+    `task at ${Math.round(start)} for ${Math.round(duration)} ms: ${best.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(" | ")}`,
+  );
+}
+const top = (m: Map<string, number>, n: number) =>
+  [...m.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, n)
+    .map(([k, v]) => `${v.toFixed(1).padStart(8)} ms  ${k}`);
+console.log(`by file:\n${top(byFile, 25).join("\n")}`);
+console.log(`\nby function:\n${top(self, 40).join("\n")}`);

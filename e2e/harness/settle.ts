@@ -1,0 +1,80 @@
+import type { Frame, Page } from "@playwright/test";
+import { expect } from "@playwright/test";
+
+/**
+ * Ways to know that something did NOT happen without sleeping: wait for the event after which
+ * it would have happened (a reply handled, the back key taken), then check.
+ */
+
+/**
+ * Two turns of the page's event loop, on message tasks (which Playwright's clock does not hold).
+ * When it returns, the work the page had queued before (a reply's handlers, an event's
+ * listeners, the render they asked for) has run.
+ */
+export async function drain(target: Page | Frame): Promise<void> {
+  await target.evaluate(async () => {
+    for (let i = 0; i < 2; i++) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+    }
+  });
+}
+
+export interface ReplyWatch {
+  /** Replies of `path` that have arrived since the watch began. */
+  count(path: string): number;
+  /** Waits until `count` replies of `path` have arrived since the watch began, and the page has handled them. */
+  received(path: string, count?: number): Promise<void>;
+}
+
+/** Counts the replies the page (and its frames) receive, by path, from now on. */
+export function watchReplies(page: Page): ReplyWatch {
+  const done = new Map<string, number>();
+  const note = (url: string) => {
+    const path = new URL(url).pathname;
+    done.set(path, (done.get(path) ?? 0) + 1);
+  };
+  page.on("requestfinished", (r) => note(r.url()));
+  page.on("requestfailed", (r) => note(r.url()));
+  const count = (path: string) => done.get(path) ?? 0;
+  return {
+    count,
+    async received(path, n = 1) {
+      await expect.poll(() => count(path), { message: `replies of ${path}` }).toBeGreaterThanOrEqual(n);
+      await drain(page);
+    },
+  };
+}
+
+/**
+ * The system back key on a page that keeps it (a dialog that cannot be dismissed, a page that
+ * answers the key itself). Returns once the app has taken the key: the app's history guard
+ * entry, which the key moves the browser off, is back on top.
+ */
+export async function pressBackKeyKept(page: Page): Promise<void> {
+  await page.goBack();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window.history.state as { __navGuard?: unknown } | null)?.__navGuard === true),
+    )
+    .toBe(true);
+  await drain(page);
+}
+
+/**
+ * Waits for the page's running transitions and animations (fades of arriving pictures, ...) to
+ * end, so a screenshot shows the page at rest. Endless ones (spinners) are not waited for.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Number.POSITIVE_INFINITY))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}

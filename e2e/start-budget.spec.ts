@@ -1,0 +1,45 @@
+import { existsSync, statSync } from "node:fs";
+import { join } from "node:path";
+import { E2E_BUILD_DIR, expect, test } from "./harness/fixtures";
+
+/**
+ * Brotli KB of the JavaScript a returning user's start asks for before the launch wait ends:
+ * the entry, the UI chunk and what the start-up loads (the home's feed comes after). Bytes are
+ * the build's, so the figure is exact. It started at 130; lower it as the start path shrinks,
+ * and raise it only with a note here saying what earned the bytes.
+ * 96 → 99: the home's failure states (the kit's picture placeholder, the list failure with its
+ * retry, the load-failed page), the once-per-expiry login gate and the log masking of keys and
+ * phone numbers are on the first screen's path (about 2 KB).
+ */
+const START_BUDGET_KB = 99;
+
+test("the start path stays within its byte budget", async ({ app }) => {
+  const { page } = app;
+  await page.addInitScript(() => window.localStorage.setItem("pref:KEY_AGREE_PRIVACY", "true"));
+  await page.goto(app.url);
+  await expect(page.getByTestId("root-tabs")).toBeVisible();
+  const files = await page.evaluate(() => {
+    const end = performance.getEntriesByName("launch-wait-end")[0]?.startTime ?? Number.POSITIVE_INFINITY;
+    return performance
+      .getEntriesByType("resource")
+      .filter((e) => /\.js(\?|$)/.test(e.name) && e.startTime < end)
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.startsWith("/assets/"));
+  });
+  // The build's brotli copy; a file too small to gain from one goes as it is.
+  const chunks = files.map((file) => {
+    const packed = join(E2E_BUILD_DIR, `${file}.br`);
+    return { file, bytes: statSync(existsSync(packed) ? packed : join(E2E_BUILD_DIR, file)).size };
+  });
+  const total = chunks.reduce((sum, c) => sum + c.bytes, 0);
+  const list = chunks
+    .sort((a, b) => b.bytes - a.bytes)
+    .map((c) => `${(c.bytes / 1024).toFixed(1)} KB ${c.file}`)
+    .join("\n");
+  const ui = files.find((f) => /\/assets\/startUi-/.test(f));
+  expect(
+    ui && existsSync(join(E2E_BUILD_DIR, `${ui}.br`)),
+    "the UI chunk loads during the wait, as brotli",
+  ).toBe(true);
+  expect(total / 1024, `JavaScript before the home, brotli:\n${list}`).toBeLessThanOrEqual(START_BUDGET_KB);
+});

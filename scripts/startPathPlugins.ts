@@ -1,0 +1,123 @@
+import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { brotliCompressSync, constants } from "node:zlib";
+import type { Plugin } from "vite";
+
+/**
+ * The launch screen's icon as a data address: the screen paints with the HTML's first bytes
+ * instead of after a second request (an `<img data-inline src="/...">` in index.html).
+ */
+export function inlineLaunchIcon(publicDir = "public"): Plugin {
+  return {
+    name: "inline-launch-icon",
+    transformIndexHtml(html) {
+      return html.replace(/<img data-inline src="(\/[^"]+\.png)"/g, (_m, path: string) => {
+        const bytes = readFileSync(join(publicDir, path));
+        return `<img src="data:image/png;base64,${bytes.toString("base64")}"`;
+      });
+    },
+  };
+}
+
+/** The module whose chunk holds the UI; index.html preloads it and what it imports. */
+export const UI_MODULE = /src[\\/]app[\\/]shell[\\/]root[\\/]startUi\.tsx$/;
+
+/**
+ * Preloads the UI chunk and its static imports from index.html, so they download while the
+ * entry runs the start-up (the entry asks for them only once it has loaded and run). At low
+ * priority, so the entry's own bytes come first.
+ */
+export function preloadUiChunk(): Plugin {
+  return {
+    name: "preload-ui-chunk",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+        const ui = chunks.find((c) => c.facadeModuleId && UI_MODULE.test(c.facadeModuleId));
+        const entry = chunks.find((c) => c.isEntry);
+        if (!ui || !entry) return [];
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const closure = (start: string, seen = new Set<string>()) => {
+          if (seen.has(start)) return seen;
+          seen.add(start);
+          for (const dep of byName.get(start)?.imports ?? []) closure(dep, seen);
+          return seen;
+        };
+        const already = closure(entry.fileName);
+        const files = [...closure(ui.fileName)].filter((f) => !already.has(f));
+        const css = [...(ui.viteMetadata?.importedCss ?? [])];
+        return [
+          ...files.map((f) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", href: `/${f}`, crossorigin: true, fetchpriority: "low" },
+            injectTo: "head" as const,
+          })),
+          ...css.map((f) => ({
+            tag: "link",
+            attrs: { rel: "preload", as: "style", href: `/${f}`, fetchpriority: "low" },
+            injectTo: "head" as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
+/**
+ * A production build knows the platform's addresses: the connections to the API host (and the
+ * gRPC host, when it is another origin) open while the entry downloads. Development and test
+ * builds learn the addresses from "/platform-config.js", which opens them itself.
+ */
+export function preconnectPlatform(origins: () => string[]): Plugin {
+  return {
+    name: "preconnect-platform",
+    apply: "build",
+    transformIndexHtml() {
+      return [...new Set(origins())].map((href) => ({
+        tag: "link",
+        attrs: { rel: "preconnect", href, crossorigin: true },
+        injectTo: "head-prepend" as const,
+      }));
+    },
+  };
+}
+
+const COMPRESSIBLE = /\.(js|css|html|svg|json|webmanifest|wasm|txt)$/;
+
+/**
+ * Writes a brotli copy (`x.js.br`) next to every compressible file of the build, at the highest
+ * quality (the host sends it to browsers that accept br, with no work per request).
+ */
+export function precompressBrotli(): Plugin {
+  let outDir = "dist";
+  return {
+    name: "precompress-brotli",
+    apply: "build",
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle() {
+      const walk = (dir: string): string[] =>
+        readdirSync(dir).flatMap((name) => {
+          const path = join(dir, name);
+          return statSync(path).isDirectory() ? walk(path) : [path];
+        });
+      for (const file of walk(outDir)) {
+        if (!COMPRESSIBLE.test(file)) continue;
+        const source = readFileSync(file);
+        if (source.length < 512) continue;
+        const packed = brotliCompressSync(source, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: 11,
+            [constants.BROTLI_PARAM_SIZE_HINT]: source.length,
+          },
+        });
+        if (packed.length < source.length) writeFileSync(`${file}.br`, packed);
+      }
+    },
+  };
+}

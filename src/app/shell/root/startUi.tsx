@@ -1,0 +1,17 @@
+import { createRoot } from "react-dom/client";
+import { installScreenAdaptation } from "../../../base/core/screen";
+import { installAntdRender } from "../../../base/ui/antdRender";
+import type { SplashAd } from "../startup/splashAd";
+import { runRootApp } from "./runRootApp";
+
+/**
+ * The UI half of the start, in a chunk of its own: the runtime, the kit, every feature's manifest
+ * and the root. The entry starts loading it at once and calls it when the launch wait is over, so
+ * its bytes arrive during the wait instead of before it. It replaces the launch screen that
+ * index.html drew.
+ */
+export function startUi(container: HTMLElement, ad: SplashAd | undefined): void {
+  installAntdRender();
+  installScreenAdaptation();
+  runRootApp(createRoot(container), ad);
+}

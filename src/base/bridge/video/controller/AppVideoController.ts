@@ -1,0 +1,207 @@
+import { debugLog } from "../../../core/log/debugLog";
+import { createVideoPlayer } from "../player/NetworkVideoPlayer";
+import { type InnerVideoPlayer, PLAYBACK_SPEEDS } from "../player/videoValue";
+import { matchVideoResource, type VideoResource } from "./videoResources";
+
+export interface AppVideoControllerOptions {
+  title?: string;
+  subtitle?: string;
+  /** Called with the definition the viewer picks; the page then switches the source. */
+  onDefinitionChosen?: (resource: VideoResource) => void;
+  /** Called on every change of the inner player's value. */
+  onChange?: () => void;
+  /** Whether the player view draws its controls (default true). */
+  showControls?: boolean;
+  /** Seconds to start at, used by the next initialisation. */
+  startPosition?: number | null;
+  /**
+   * Whether playback starts by itself once the player is ready (default true). Off on mobile
+   * data when the viewer chose not to play there: the first frame shows with the play button.
+   */
+  autoplay?: boolean;
+}
+
+/**
+ * The app's own video controller: one inner network player for the current address, the video's
+ * definitions, the full-screen and switching flags and the speed. Listeners hear every change of
+ * its own state (not of the player's value: views subscribe to the player for that).
+ */
+export class AppVideoController {
+  url: string;
+  title: string | null;
+  subtitle: string | null;
+  onDefinitionChosen: ((resource: VideoResource) => void) | null;
+  onChange: (() => void) | null;
+  readonly showControls: boolean;
+  startPosition: number | null;
+  autoplay: boolean;
+  resourceList: VideoResource[] | null = null;
+  currentResource: VideoResource | null = null;
+  isFullScreen = false;
+  isSwitching = false;
+  /** The current player has been started (its view then shows the picture and the controls). */
+  isReady = false;
+  speed = 1.0;
+  readonly speeds: readonly number[] = PLAYBACK_SPEEDS;
+  player: InnerVideoPlayer | null = null;
+
+  private readonly listeners = new Set<() => void>();
+  private unsubscribePlayer: (() => void) | null = null;
+  private released = false;
+  private version = 0;
+
+  constructor(url: string, options: AppVideoControllerOptions = {}) {
+    this.url = url;
+    this.title = options.title ?? null;
+    this.subtitle = options.subtitle ?? null;
+    this.onDefinitionChosen = options.onDefinitionChosen ?? null;
+    this.onChange = options.onChange ?? null;
+    this.showControls = options.showControls ?? true;
+    this.startPosition = options.startPosition ?? null;
+    this.autoplay = options.autoplay ?? true;
+    void this.initializeAppVideo();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Changes with every notification, for `useSyncExternalStore`. */
+  getVersion = (): number => this.version;
+
+  notify(): void {
+    if (this.released) return;
+    this.version += 1;
+    for (const l of [...this.listeners]) l();
+  }
+
+  get isReleased(): boolean {
+    return this.released;
+  }
+
+  /**
+   * Makes and starts the inner player for the current address: ready, looping, playing (unless
+   * autoplay is off), at the start position when that is not the video's end.
+   */
+  async initializeAppVideo(): Promise<void> {
+    if (this.released) return;
+    debugLog(`_initialize  ${String(this.isFullScreen)}`);
+    const player = createVideoPlayer(this.url);
+    this.player = player;
+    await player.initialize();
+    if (this.superseded(player)) return;
+    await player.setLooping(true);
+    if (this.speed !== 1) await player.setPlaybackSpeed(this.speed);
+    if (this.autoplay) await player.play();
+    if (this.superseded(player)) return;
+    const start = this.startPosition;
+    if (start !== null) {
+      if (Math.trunc(start) !== Math.trunc(player.value.duration)) await player.seekTo(start);
+      this.startPosition = null;
+    }
+    this.unsubscribePlayer?.();
+    this.unsubscribePlayer = player.subscribe(() => this.onChange?.());
+    this.isSwitching = false;
+    this.isReady = true;
+    this.notify();
+  }
+
+  /** A player that a newer start or the release replaced while it opened is given back at once. */
+  private superseded(player: InnerVideoPlayer): boolean {
+    if (this.player === player && !this.released) return false;
+    if (this.player !== player) void player.dispose();
+    return true;
+  }
+
+  /** Plays another video from `start` (another lesson). */
+  changeAppVideoSource(url: string, start: number | null): Promise<void> {
+    this.url = url;
+    return this.restart(start);
+  }
+
+  /** Plays another definition of the same video from `start`, and marks it current. */
+  switchVideoResourceSource(url: string, start: number | null): Promise<void> {
+    this.url = url;
+    this.currentResource = matchVideoResource(this.resourceList, url);
+    return this.restart(start);
+  }
+
+  private async restart(start: number | null): Promise<void> {
+    if (this.released) return;
+    const old = this.player;
+    this.player = null;
+    this.isReady = false;
+    this.unsubscribePlayer?.();
+    this.unsubscribePlayer = null;
+    if (old) {
+      await old.pause();
+      await old.dispose();
+    }
+    this.isSwitching = true;
+    this.notify();
+    this.startPosition = start;
+    await this.initializeAppVideo();
+  }
+
+  setVideoResourceList(list: VideoResource[] | null): void {
+    this.resourceList = list;
+    this.notify();
+  }
+
+  setCurrentVideoResource(resource: VideoResource | null): void {
+    this.currentResource = resource;
+    this.notify();
+  }
+
+  toggleFullScreen(): void {
+    this.isFullScreen = !this.isFullScreen;
+    this.notify();
+  }
+
+  exitFullScreen(): void {
+    if (!this.isFullScreen) return;
+    this.isFullScreen = false;
+    this.notify();
+  }
+
+  setSpeed(speed: number): void {
+    this.speed = speed;
+    void this.player?.setPlaybackSpeed(speed);
+    this.notify();
+  }
+
+  muteAppVideo(): void {
+    void this.player?.setVolume(0);
+  }
+
+  isAppVideoPlaying(): boolean {
+    return this.player?.value.isPlaying ?? false;
+  }
+
+  pauseFloatingVideo(): Promise<void> {
+    return this.player?.pause() ?? Promise.resolve();
+  }
+
+  /** Plays; from the start when the video stands at its end. */
+  async playFloatingVideo(): Promise<void> {
+    const p = this.player;
+    if (!p) return;
+    if (p.value.isInitialized && p.value.duration > 0 && p.value.position >= p.value.duration)
+      await p.seekTo(0);
+    await p.play();
+  }
+
+  /** Gives the inner player back; the controller does nothing after this. */
+  releaseAppVideoController(): void {
+    if (this.released) return;
+    debugLog("release player!");
+    this.released = true;
+    this.unsubscribePlayer?.();
+    this.unsubscribePlayer = null;
+    const p = this.player;
+    this.player = null;
+    this.listeners.clear();
+    void p?.dispose();
+  }
+}

@@ -1,0 +1,140 @@
+import { useEffect } from "react";
+import type { AppVideoController } from "../controller/AppVideoController";
+import { Spinner } from "../controls/overlayParts";
+import { FullScreenPage } from "../fullscreen/FullScreenPage";
+import { useFullScreenRoute } from "../fullscreen/useFullScreenRoute";
+import { useScreenAspectRatio } from "../plain/VideoPlayerFrame";
+import { useVideoValue } from "../player/useVideoValue";
+import { VideoSurface } from "../player/VideoSurface";
+import { DefinitionVideoControls } from "./DefinitionVideoControls";
+import { useControllerVersion, VideoControllerScope } from "./videoControllerScope";
+
+/** The video surface with the definition controls on top, in a box of the screen's shape. */
+export function DefinitionPlayerBody({ controller }: { controller: AppVideoController }) {
+  const ratio = useScreenAspectRatio();
+  return (
+    <div
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <div
+        data-testid="definition-player-body"
+        style={{
+          position: "relative",
+          width: "100%",
+          maxHeight: "100%",
+          aspectRatio: String(ratio),
+          overflow: "hidden",
+        }}
+      >
+        <VideoSurface player={controller.player} />
+        {controller.showControls ? <DefinitionVideoControls iconColor="rgb(200, 200, 200)" /> : null}
+      </div>
+    </div>
+  );
+}
+
+function PlayerContent({ controller }: { controller: AppVideoController }) {
+  useControllerVersion(controller);
+  const value = useVideoValue(controller.player);
+  let child: React.ReactNode;
+  if (controller.isSwitching) {
+    child = (
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          color: "#fff",
+          fontSize: 16,
+        }}
+      >
+        清晰度切换中...
+      </div>
+    );
+  } else if (controller.isReady || value.errorDescription !== null) {
+    child = <DefinitionPlayerBody controller={controller} />;
+  } else {
+    child = (
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <Spinner />
+        <div style={{ height: 20 }} />
+      </div>
+    );
+  }
+  return <VideoControllerScope.Provider value={controller}>{child}</VideoControllerScope.Provider>;
+}
+
+/**
+ * The definition-switching player a page places: a spinner until the video is ready, "清晰度切换中..."
+ * while a definition switch runs, else the video with its controls. It follows the controller's
+ * full-screen flag with a full-screen page holding a second view of the same player. When the
+ * page's instance goes, it releases the controller (and its player) unless told to keep it.
+ */
+export function FullScreenVideoPlayer({
+  controller,
+  keepController = false,
+}: {
+  controller: AppVideoController;
+  keepController?: boolean;
+}) {
+  useControllerVersion(controller);
+  useFullScreenRoute({
+    isFullScreen: controller.isFullScreen,
+    onLeft: () => controller.exitFullScreen(),
+    videoSize: () => ({
+      width: controller.player?.value.width ?? 0,
+      height: controller.player?.value.height ?? 0,
+    }),
+    render: (turn) => (
+      <FullScreenPage turnLandscape={turn}>
+        <PlayerContent controller={controller} />
+      </FullScreenPage>
+    ),
+  });
+  useEffect(() => {
+    if (keepController) return;
+    // Released after the commit that removed the player, so StrictMode's trial unmount keeps it.
+    return () => {
+      queueMicrotask(() => {
+        if (!stillMounted.has(controller)) controller.releaseAppVideoController();
+      });
+    };
+  }, [controller, keepController]);
+  useMountMark(controller);
+  return (
+    <div
+      style={{ position: "relative", width: "100%", height: "100%" }}
+      data-testid="definition-video-player"
+    >
+      <PlayerContent controller={controller} />
+    </div>
+  );
+}
+
+/** Controllers with a mounted in-page player; StrictMode remounts at once and marks it again. */
+const stillMounted = new WeakSet<AppVideoController>();
+function useMountMark(controller: AppVideoController): void {
+  useEffect(() => {
+    stillMounted.add(controller);
+    return () => {
+      stillMounted.delete(controller);
+    };
+  }, [controller]);
+}

@@ -1,0 +1,23 @@
+import { getHttpManager, postApiRequest, toApiReply } from "../../../core/http";
+import { readVideoResources, type VideoResource } from "../controller/videoResources";
+
+export const GET_VIDEO_RESOURCE = "/car/api/v0/drivingExamLiving/getVideoResource";
+
+/**
+ * Asks for a video's definitions (with the token, no loading dialog). Only a reply with code
+ * "200" reaches `onList`; other replies and failures leave the video without a choice.
+ */
+export function getVideoResource(videoId: string, onList: (list: VideoResource[]) => void): void {
+  void postApiRequest(
+    getHttpManager(),
+    GET_VIDEO_RESOURCE,
+    {
+      onSuccess: (body) => {
+        const reply = toApiReply(body);
+        if (reply.ok) onList(readVideoResources(reply.data));
+      },
+      onFailure: () => {},
+    },
+    { data: { videoId } },
+  );
+}

@@ -1,0 +1,47 @@
+import { FullScreenPage } from "../fullscreen/FullScreenPage";
+import { useFullScreenRoute } from "../fullscreen/useFullScreenRoute";
+import type { PlainVideoController } from "./PlainVideoController";
+import { PlainVideoContext, usePlainVideoVersion } from "./plainVideoContext";
+import { VideoPlayerFrame } from "./VideoPlayerFrame";
+
+function FramedPlayer({
+  controller,
+  inFullScreen,
+}: {
+  controller: PlainVideoController;
+  inFullScreen: boolean;
+}) {
+  return (
+    <PlainVideoContext.Provider value={controller}>
+      <VideoPlayerFrame inFullScreen={inFullScreen} />
+    </PlainVideoContext.Provider>
+  );
+}
+
+/**
+ * The player wrapper's view: the framed player with the plain controls; it follows the wrapper's
+ * full-screen flag with a full-screen page whose body is the wrapper's full-screen builder (by
+ * default the player centred on black).
+ */
+export function PlainVideoPlayer({ controller }: { controller: PlainVideoController }) {
+  usePlainVideoVersion(controller);
+  useFullScreenRoute({
+    isFullScreen: controller.isFullScreen,
+    onLeft: () => controller.exitFullScreen(),
+    videoSize: () => ({ width: controller.player.value.width, height: controller.player.value.height }),
+    keepAwake: controller.keepAwakeInFullScreen,
+    render: (turn) => {
+      const player = <FramedPlayer controller={controller} inFullScreen />;
+      return (
+        <FullScreenPage turnLandscape={turn}>
+          {controller.fullScreenBuilder?.(player) ?? player}
+        </FullScreenPage>
+      );
+    },
+  });
+  return (
+    <div style={{ position: "relative", width: "100%", height: "100%" }} data-testid="plain-video-player">
+      <FramedPlayer controller={controller} inFullScreen={false} />
+    </div>
+  );
+}
