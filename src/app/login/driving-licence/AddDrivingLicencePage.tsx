@@ -5,6 +5,7 @@ import { getNavigator, useOptionalRoute } from "../../../base/core/navigation";
 import { useBasePage } from "../../../base/core/page/useBasePage";
 import { dh, dr, dw, sp } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast/toast";
+import { FormattedInput } from "../../../base/ui/amount-input/FormattedInput";
 import { AppPrimaryButton } from "../../../base/ui/buttons/WideButtons";
 import { showImageNoticeDialog } from "../../../base/ui/image-notice-dialog/ImageNoticeDialog";
 import { type PopupDateProps, showPopupDate } from "../../../base/ui/popup-date/PopupDate";
@@ -12,13 +13,13 @@ import { assetUrl } from "../../../base/ui/shared/assets";
 import { hideKeyboard } from "../../../base/ui/shared/closeRoute";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import { showWheelPickerSheet } from "../../../base/ui/wheel-picker-sheet/WheelPickerSheet";
-import { idNumberInputFilter } from "../real-name/idNumber";
+import { ID_NUMBER_FORMATTERS } from "../real-name/idNumber";
 import { FormCard, FormRow, identityStyles, PickedValue, RowDivider } from "../shared/IdentityRows";
 import { replaceOwnRoute } from "../shared/replaceOwnRoute";
 import { DrivingLicencePresenter } from "./DrivingLicencePresenter";
 import styles from "./drivingLicence.module.css";
 import {
-  archiveNumberInputFilter,
+  ARCHIVE_NUMBER_FORMATTERS,
   buildDriverLicense,
   checkLicenceForm,
   EMPTY_LICENCE_FORM,
@@ -181,31 +182,29 @@ export function AddDrivingLicencePage() {
           </FormRow>
           <RowDivider />
           <FormRow label={<>驾驶证号{infoIcon("notice_license_num", "驾驶证号")}</>}>
-            <input
+            <FormattedInput
               className={identityStyles.input}
               style={inputStyle}
               aria-label="驾驶证号"
               placeholder="请输入驾驶证号"
-              maxLength={18}
               autoComplete="off"
+              formatters={ID_NUMBER_FORMATTERS}
               value={form.licenceNumber}
-              onChange={(e) =>
-                set({ licenceNumber: idNumberInputFilter(e.currentTarget.value).slice(0, 18) })
-              }
+              onChange={(licenceNumber) => set({ licenceNumber })}
             />
           </FormRow>
           <RowDivider />
           <FormRow label={<>档案编号{infoIcon("notice_archives_num", "档案编号")}</>}>
-            <input
+            <FormattedInput
               className={identityStyles.input}
               style={inputStyle}
               aria-label="档案编号"
               placeholder="请输入档案编号"
-              maxLength={12}
               inputMode="numeric"
               autoComplete="off"
+              formatters={ARCHIVE_NUMBER_FORMATTERS}
               value={form.archiveNumber}
-              onChange={(e) => set({ archiveNumber: archiveNumberInputFilter(e.currentTarget.value) })}
+              onChange={(archiveNumber) => set({ archiveNumber })}
             />
           </FormRow>
           <RowDivider />

@@ -1,9 +1,11 @@
 import { create } from "@bufbuild/protobuf";
 import { isJsonObject, type JsonMap, parseJson, textOf } from "../../../base/core/json";
 import { debugLog } from "../../../base/core/log/debugLog";
+import { AllowCharactersFormatter } from "../../../base/ui/amount-input/PrecisionLimitFormatter";
 import { type DriverLicense, DriverLicenseSchema } from "../../../gen/account_pb";
 import { isValidIdNumber } from "../real-name/idNumber";
 import { formatShortDate, parseIsoDate } from "../shared/identityDates";
+import { LengthLimitFormatter } from "../shared/lengthLimit";
 
 export const RECOGNITION_PATH = "/car/api/app/userinfo/getDrivingLicense";
 
@@ -59,6 +61,12 @@ export function buildDriverLicense(f: LicenceForm): DriverLicense {
 export function archiveNumberInputFilter(text: string): string {
   return text.replace(/[^0-9]/g, "").slice(0, 12);
 }
+
+/** The 档案编号 field: digits only, 12 at most. */
+export const ARCHIVE_NUMBER_FORMATTERS = [
+  new AllowCharactersFormatter(/[0-9]/),
+  new LengthLimitFormatter(12),
+];
 
 export type RecognitionResult = { ok: true; data: JsonMap } | { ok: false; message: string };
 

@@ -4,7 +4,7 @@ import { dh, dr, dw, sp } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast/toast";
 import { useCloseCurrentDialog } from "../../../base/ui/shared/closeRoute";
 import { DIALOG_BARRIER } from "../../../base/ui/shared/modal";
-import { nextNicknameValue, nicknameInputFilter, nicknameRefusal } from "./nickname";
+import { nextNicknameValue, nicknameRefusal } from "./nickname";
 import styles from "./profile.module.css";
 
 /** "修改昵称": an empty input each time; "保存" closes the dialog and hands the name on. */
@@ -12,6 +12,15 @@ export function NicknameDialog({ onSave }: { onSave: (nickName: string) => void 
   const close = useCloseCurrentDialog();
   const [text, setText] = useState("");
   const composing = useRef(false);
+  const accepted = useRef("");
+
+  /** What the field keeps of an edit; a refused character leaves the field as it was. */
+  const keep = (input: HTMLInputElement): void => {
+    const next = nextNicknameValue(accepted.current, input.value);
+    if (input.value !== next) input.value = next;
+    accepted.current = next;
+    setText(next);
+  };
 
   const save = (): void => {
     const refusal = nicknameRefusal(text);
@@ -45,14 +54,12 @@ export function NicknameDialog({ onSave }: { onSave: (nickName: string) => void 
             }}
             onCompositionEnd={(e) => {
               composing.current = false;
-              const value = e.currentTarget.value;
-              setText((before) => nextNicknameValue(before, value));
+              keep(e.currentTarget);
             }}
             onChange={(e) => {
-              const value = e.currentTarget.value;
-              // While an input method composes, its letters stand in for the ideographs to come.
-              if (composing.current) setText(nicknameInputFilter(value));
-              else setText((before) => nextNicknameValue(before, value));
+              // While an input method composes, its letters stand in for the ideographs to come:
+              // the field is left alone until the composition ends.
+              if (!composing.current) keep(e.currentTarget);
             }}
           />
         </div>

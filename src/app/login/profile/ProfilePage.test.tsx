@@ -58,7 +58,7 @@ function openProfile(): Promise<unknown> {
 
 async function rename(text: string): Promise<void> {
   fireEvent.click(screen.getByRole("button", { name: "修改昵称" }));
-  fireEvent.change(await screen.findByLabelText("昵称"), { target: { value: text } });
+  fireEvent.input(await screen.findByLabelText("昵称"), { target: { value: text } });
   fireEvent.click(screen.getByRole("button", { name: "保存" }));
 }
 
@@ -83,6 +83,18 @@ describe("the profile page", () => {
     ]);
     fireEvent.click(screen.getByRole("button", { name: "返回" }));
     await expect(result).resolves.toBe(true);
+  });
+
+  it("the nickname field refuses what it does not take", async () => {
+    openProfile();
+    fireEvent.click(screen.getByRole("button", { name: "修改昵称" }));
+    const input = (await screen.findByLabelText("昵称")) as HTMLInputElement;
+    fireEvent.input(input, { target: { value: "海港" } });
+    fireEvent.input(input, { target: { value: "海港!" } });
+    expect(input.value).toBe("海港");
+    fireEvent.input(input, { target: { value: "一二三四五六七八九十" } });
+    fireEvent.input(input, { target: { value: "一二三四五六七八九十a" } });
+    expect(input.value).toBe("一二三四五六七八九十");
   });
 
   it("a one-character nickname keeps the dialog open and sends nothing", async () => {

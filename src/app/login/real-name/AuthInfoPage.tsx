@@ -2,7 +2,6 @@ import { useState } from "react";
 import { isJsonObject } from "../../../base/core/json";
 import { getNavigator, useOptionalRoute } from "../../../base/core/navigation";
 import { useBasePage } from "../../../base/core/page/useBasePage";
-import { usePageResources } from "../../../base/core/page/usePageResources";
 import { dh, dw, sp } from "../../../base/core/screen";
 import { AppPrimaryButton, OutlinedWideButton } from "../../../base/ui/buttons/WideButtons";
 import { assetUrl } from "../../../base/ui/shared/assets";
@@ -13,6 +12,7 @@ import { maskIdNumber } from "./idNumber";
 import { RealNameAuthPresenter } from "./RealNameAuthPresenter";
 import { RealNameFrame } from "./RealNameFrame";
 import styles from "./realName.module.css";
+import { useFirstLoad } from "./useFirstLoad";
 
 export const AUTH_ROUTE = "/auth";
 
@@ -35,7 +35,6 @@ export default function AuthInfoPage({ args }: { args?: unknown }) {
   const routeKey = useOptionalRoute()?.key;
   const [inBusinessSkip] = useState(() => readInBusinessSkip(args));
   const [shown, setShown] = useState<Shown>({ kind: "waiting" });
-  usePageResources((bag) => bag.setTimeout(() => void presenter.loadAuthInfo(), 0));
   const { presenter } = useBasePage(() => new RealNameAuthPresenter(), {
     onAuthInfoLoaded: (record) => {
       if (record.idNumber !== "" && record.name !== "") setShown({ kind: "card", record });
@@ -43,6 +42,7 @@ export default function AuthInfoPage({ args }: { args?: unknown }) {
     },
     onAuthInfoLoadFailed: () => setShown({ kind: "failed" }),
   });
+  useFirstLoad(() => void presenter.loadAuthInfo());
 
   const toAuth = (): void => void getNavigator().replaceNamed(AUTH_ROUTE);
   const authenticated = shown.kind === "card";

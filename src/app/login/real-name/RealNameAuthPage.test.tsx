@@ -246,9 +246,9 @@ describe("the real-name page", () => {
     await photograph("negative");
     fireEvent.click(screen.getByRole("button", { name: "下一步" }));
     const number = screen.getByLabelText("证件号码") as HTMLInputElement;
-    fireEvent.change(number, { target: { value: "13030219920518000x" } });
+    fireEvent.input(number, { target: { value: "13030219920518000x" } });
     expect(number.value).toBe("13030219920518000");
-    fireEvent.change(number, { target: { value: "1303021992,5180009" } });
+    fireEvent.input(number, { target: { value: "1303021992,5180009" } });
     expect(number.value).toBe("1303021992,5180009");
     fireEvent.click(screen.getByRole("button", { name: "提交" }));
     expect(toasts().at(-1)).toBe("身份证号有误，请重新输入");

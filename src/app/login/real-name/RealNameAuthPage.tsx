@@ -13,6 +13,7 @@ import { RealNameForm, type RealNameFormHandle } from "./RealNameForm";
 import { RealNameFrame } from "./RealNameFrame";
 import styles from "./realName.module.css";
 import { applyRecognisedFields, type RecognisedFields } from "./realNameRules";
+import { useFirstLoad } from "./useFirstLoad";
 
 /** -1 until the saved record has arrived, then 1 (the photo step) or 2 (the form). */
 type AuthStep = -1 | 1 | 2;
@@ -29,7 +30,7 @@ export default function RealNameAuthPage() {
   const [authStep, setAuthStep] = useState<AuthStep>(-1);
   const record = useRef<AuthInfo | undefined>(undefined);
   const form = useRef<RealNameFormHandle>(null);
-  const resources = usePageResources((bag) => bag.setTimeout(() => void presenter.loadAuthInfo(), 0));
+  const resources = usePageResources();
 
   const { presenter } = useBasePage(() => new RealNameAuthPresenter(), {
     onAuthInfoLoaded: (loaded) => {
@@ -41,6 +42,7 @@ export default function RealNameAuthPage() {
       resources.current.setTimeout(() => closeOwnRoute(routeKey, true), 1000);
     },
   });
+  useFirstLoad(() => void presenter.loadAuthInfo());
 
   const goBackOneStep = (): void => {
     if (authStep === 2) setAuthStep(1);

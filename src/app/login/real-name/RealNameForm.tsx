@@ -2,13 +2,15 @@ import { type Ref, useImperativeHandle, useState } from "react";
 import { dh, dr, dw, sp } from "../../../base/core/screen";
 import { getUserManager } from "../../../base/core/session/UserManager";
 import { showToast } from "../../../base/core/toast/toast";
+import { FormattedInput } from "../../../base/ui/amount-input/FormattedInput";
 import { AppPrimaryButton } from "../../../base/ui/buttons/WideButtons";
 import { showPopupDate } from "../../../base/ui/popup-date/PopupDate";
 import { hideKeyboard } from "../../../base/ui/shared/closeRoute";
 import { showWheelPickerSheet } from "../../../base/ui/wheel-picker-sheet/WheelPickerSheet";
 import type { AuthInfo } from "../../../gen/account_pb";
 import { FormCard, FormRow, PickedValue, RowDivider, identityStyles as styles } from "../shared/IdentityRows";
-import { idNumberInputFilter } from "./idNumber";
+import { LengthLimitFormatter } from "../shared/lengthLimit";
+import { ID_NUMBER_FORMATTERS } from "./idNumber";
 import {
   buildRealNameRecord,
   checkRealNameForm,
@@ -67,6 +69,7 @@ function valuesOf(record: AuthInfo | undefined, before: FormValues): FormValues 
 }
 
 const TYPED_GREY = "#646D80";
+const NAME_FORMATTERS = [new LengthLimitFormatter(30)];
 
 /** Step two of "/auth": the identity fields, checked in a fixed order and handed on for saving. */
 export function RealNameForm({ record, onSubmit, handleRef }: RealNameFormProps) {
@@ -139,28 +142,28 @@ export function RealNameForm({ record, onSubmit, handleRef }: RealNameFormProps)
         <FormRow label="证件类型">{ID_TYPE_RESIDENT_CARD}</FormRow>
         <RowDivider />
         <FormRow label="证件号码">
-          <input
+          <FormattedInput
             className={styles.input}
             style={inputStyle}
             aria-label="证件号码"
             placeholder="请输入证件号码"
-            maxLength={18}
             autoComplete="off"
+            formatters={ID_NUMBER_FORMATTERS}
             value={values.idNumber}
-            onChange={(e) => edit({ idNumber: idNumberInputFilter(e.currentTarget.value).slice(0, 18) })}
+            onChange={(idNumber) => edit({ idNumber })}
           />
         </FormRow>
         <RowDivider />
         <FormRow label="姓名">
-          <input
+          <FormattedInput
             className={styles.input}
             style={inputStyle}
             aria-label="姓名"
             placeholder="请输入姓名"
-            maxLength={30}
             autoComplete="off"
+            formatters={NAME_FORMATTERS}
             value={values.name}
-            onChange={(e) => edit({ name: e.currentTarget.value.slice(0, 30) })}
+            onChange={(name) => edit({ name })}
           />
         </FormRow>
         <RowDivider />

@@ -1,4 +1,6 @@
 import { debugLog } from "../../../base/core/log/debugLog";
+import { AllowCharactersFormatter } from "../../../base/ui/amount-input/PrecisionLimitFormatter";
+import { LengthLimitFormatter } from "../shared/lengthLimit";
 
 /** The first two digits a resident identity number may start with (province-level areas). */
 export const PROVINCE_CODES: ReadonlySet<number> = new Set([
@@ -41,6 +43,9 @@ export function isValidIdNumber(text: string): boolean {
 export function idNumberInputFilter(text: string): string {
   return text.replace(/[^X,0-9]/g, "");
 }
+
+/** The identity-number and licence-number fields: those characters, 18 at most. */
+export const ID_NUMBER_FORMATTERS = [new AllowCharactersFormatter(/[X,0-9]/), new LengthLimitFormatter(18)];
 
 /**
  * The number as the information card shows it: the first three characters, eleven asterisks,
