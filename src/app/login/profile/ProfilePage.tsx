@@ -8,8 +8,6 @@ import { useBasePage } from "../../../base/core/page/useBasePage";
 import { dh, dw, sp } from "../../../base/core/screen";
 import { getUserManager } from "../../../base/core/session/UserManager";
 import { showToast } from "../../../base/core/toast/toast";
-import { ConfirmDialogListener, showConfirmDialog } from "../../../base/ui/confirm-dialog/ConfirmDialog";
-import { pictureUrlOf } from "../../../base/ui/network-image/NetworkPicture";
 import { showPopupDate } from "../../../base/ui/popup-date/PopupDate";
 import { assetUrl } from "../../../base/ui/shared/assets";
 import { hideKeyboard } from "../../../base/ui/shared/closeRoute";
@@ -18,6 +16,7 @@ import { showWheelPickerSheet } from "../../../base/ui/wheel-picker-sheet/WheelP
 import { type AppUserInfo, AppUserInfoSchema } from "../../../gen/account_pb";
 import { closeOwnRoute } from "../login/closeOwnRoute";
 import { FormCard, FormRow, identityStyles, RowArrow, RowDivider } from "../shared/IdentityRows";
+import { StoragePicture, showCameraPrompt } from "../shared/identityPictures";
 import { showNicknameDialog } from "./NicknameDialog";
 import { bytesToBase64 } from "./nickname";
 import styles from "./profile.module.css";
@@ -104,10 +103,7 @@ export function ProfilePage({ args }: { args?: unknown }) {
   };
 
   const onAvatar = (): void => {
-    void showConfirmDialog(new ConfirmDialogListener(() => void changeAvatar()), AVATAR_PERMISSION_TEXT, {
-      cancelText: "拒绝",
-      confirmText: "允许",
-    });
+    showCameraPrompt(AVATAR_PERMISSION_TEXT, () => void changeAvatar());
   };
 
   const onNickname = (): void =>
@@ -138,11 +134,7 @@ export function ProfilePage({ args }: { args?: unknown }) {
     });
   };
 
-  const avatarSrc =
-    newAvatar ??
-    (shown.headImg === ""
-      ? assetUrl("assets/images/default_head.png")
-      : (pictureUrlOf(shown.headImg) ?? assetUrl("assets/images/default_head.png")));
+  const avatarStyle = { width: dw(64), height: dw(64) };
   const valueButton = (text: string, onTap: () => void, label: string) => (
     <button type="button" className={styles.valueButton} onClick={onTap} aria-label={label}>
       <span className={styles.valueText}>{text}</span>
@@ -157,14 +149,22 @@ export function ProfilePage({ args }: { args?: unknown }) {
         <FormCard style={{ margin: `${dh(12)} ${dw(15)} 0` }} testId="profile-card">
           <FormRow label={<span style={{ color: "#222" }}>头像</span>} height={84}>
             <button type="button" className={styles.avatarButton} onClick={onAvatar} aria-label="更换头像">
-              <img
-                className={styles.avatar}
-                src={avatarSrc}
-                alt="头像"
+              <span
                 data-testid="profile-avatar"
                 data-shows={newAvatar ? "new" : shown.headImg === "" ? "default" : "saved"}
-                style={{ width: dw(64), height: dw(64) }}
-              />
+              >
+                {newAvatar ? (
+                  <img className={styles.avatar} src={newAvatar} alt="头像" style={avatarStyle} />
+                ) : (
+                  <StoragePicture
+                    path={shown.headImg}
+                    fallback={assetUrl("assets/images/default_head.png")}
+                    className={styles.avatar}
+                    style={avatarStyle}
+                    alt="头像"
+                  />
+                )}
+              </span>
               <RowArrow />
             </button>
           </FormRow>

@@ -6,11 +6,10 @@ import { useBasePage } from "../../../base/core/page/useBasePage";
 import { dh, dr, dw, sp } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast/toast";
 import { AppPrimaryButton } from "../../../base/ui/buttons/WideButtons";
-import { ConfirmDialogListener, showConfirmDialog } from "../../../base/ui/confirm-dialog/ConfirmDialog";
-import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
 import { assetUrl } from "../../../base/ui/shared/assets";
 import type { AuthInfo } from "../../../gen/account_pb";
 import { FormCard } from "../shared/IdentityRows";
+import { StoragePicture, showCameraPrompt } from "../shared/identityPictures";
 import { IdCardPhotoPresenter } from "./IdCardPhotoPresenter";
 import {
   CAMERA_PERMISSION_TEXT,
@@ -136,10 +135,7 @@ export function IdCardPhotoStep({ record, onNext }: IdCardPhotoStepProps) {
 
   const onTile = (side: CardSide): void => {
     if (sides[side].progress < PROGRESS_IDLE) return;
-    void showConfirmDialog(new ConfirmDialogListener(() => void takePicture(side)), CAMERA_PERMISSION_TEXT, {
-      cancelText: "拒绝",
-      confirmText: "允许",
-    });
+    showCameraPrompt(CAMERA_PERMISSION_TEXT, () => void takePicture(side));
   };
 
   const onNextTap = (): void => {
@@ -207,7 +203,14 @@ function CardTile({
   const box = { width: dw(150), height: dw(110), borderRadius: dr(8) };
   let content: React.ReactNode;
   if (state.picture && !busy) content = <img className={styles.tileImage} src={state.picture} alt="" />;
-  else if (saved !== "") content = <NetworkPicture src={saved} className={styles.tileImage} />;
+  else if (saved !== "")
+    content = (
+      <StoragePicture
+        path={saved}
+        fallback={assetUrl(CARD_SIDES[side].example)}
+        className={styles.tileImage}
+      />
+    );
   else content = <img className={styles.tileImage} src={assetUrl(CARD_SIDES[side].example)} alt="" />;
   return (
     <button

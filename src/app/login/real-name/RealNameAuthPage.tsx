@@ -1,7 +1,6 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useBackHandler, useOptionalRoute } from "../../../base/core/navigation";
 import { useBasePage } from "../../../base/core/page/useBasePage";
-import { usePageResources } from "../../../base/core/page/usePageResources";
 import { dh } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast/toast";
 import { assetUrl } from "../../../base/ui/shared/assets";
@@ -30,7 +29,8 @@ export default function RealNameAuthPage() {
   const [authStep, setAuthStep] = useState<AuthStep>(-1);
   const record = useRef<AuthInfo | undefined>(undefined);
   const form = useRef<RealNameFormHandle>(null);
-  const resources = usePageResources();
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closing.current), []);
 
   const { presenter } = useBasePage(() => new RealNameAuthPresenter(), {
     onAuthInfoLoaded: (loaded) => {
@@ -39,7 +39,8 @@ export default function RealNameAuthPage() {
     },
     onAuthInfoSaved: () => {
       void showToast(SAVED_TEXT);
-      resources.current.setTimeout(() => closeOwnRoute(routeKey, true), 1000);
+      clearTimeout(closing.current);
+      closing.current = setTimeout(() => closeOwnRoute(routeKey, true), 1000);
     },
   });
   useFirstLoad(() => void presenter.loadAuthInfo());
