@@ -1,3 +1,9 @@
 import { defineFeature } from "../../base/core/feature";
 
-export default defineFeature({ id: "exam" });
+/** The exam module: theory-test practice (later also mock exams, exam home and driving schools). */
+export default defineFeature({
+  id: "exam",
+  devRoutes: {
+    "/__exam": { lazy: () => import("./dev/ExamDevPage") },
+  },
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FontSizeState } from "../../../base/core/enums";
+import { FontSizeState } from "../enums";
 import { loadQuestionFontSize, QuestionFontSizeNotifier } from "./questionFontSize";
 
 describe("question font size at start", () => {

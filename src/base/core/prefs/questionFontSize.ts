@@ -1,8 +1,12 @@
 import { useSyncExternalStore } from "react";
-import { enumAt, FontSizeState } from "../../../base/core/enums";
-import { FONT_SIZE_STATE, getPreferenceStore, type PreferenceStore } from "../../../base/core/prefs";
+import { enumAt, FontSizeState } from "../enums";
+import { getPreferenceStore, type PreferenceStore } from "./PreferenceStore";
+import { FONT_SIZE_STATE } from "./preferenceKeys";
 
-/** The question text size of the exam module, app-wide; starts `normal` and is read from the preferences at start. */
+/**
+ * The question text size of the exam module, app-wide (`QuestionFontSize`): starts `normal`, is read
+ * from the preferences at start by the shell, and is followed by every open question view.
+ */
 export class QuestionFontSizeNotifier {
   readonly key = FONT_SIZE_STATE;
   private value: FontSizeState = FontSizeState.normal;

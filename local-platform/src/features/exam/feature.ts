@@ -1,0 +1,4 @@
+import { definePlatformFeature } from "../definePlatformFeature";
+import { examArea } from "./exam";
+
+export default definePlatformFeature({ id: "exam", http: [examArea] });
