@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { localFileAsFile, releaseAfterUpload } from "../../../base/bridge/images/localFiles";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { getNavigator } from "../../../base/core/navigation";
@@ -201,7 +201,7 @@ function CardTile({
 }) {
   const busy = state.progress < PROGRESS_IDLE;
   const box = { width: dw(150), height: dw(110), borderRadius: dr(8) };
-  let content: React.ReactNode;
+  let content: ReactNode;
   if (state.picture && !busy) content = <img className={styles.tileImage} src={state.picture} alt="" />;
   else if (saved !== "")
     content = (
