@@ -164,6 +164,7 @@ test.describe("real-name refusals and tips", () => {
     await snap(app, "tip-success");
     await page.getByRole("button", { name: "查看认证信息" }).click();
     await expect(page.getByTestId("auth-info-page")).toBeVisible();
-    expect(await app.stack()).toEqual(["/home", "/auth_info"]);
+    // Every route above "/home" went (the record's loading dialog comes and goes above it).
+    await expect.poll(() => app.stack()).toEqual(["/home", "/auth_info"]);
   });
 });
