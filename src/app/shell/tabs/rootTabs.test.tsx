@@ -32,12 +32,12 @@ describe("route table", () => {
     const nav = getNavigator();
     for (const name of ["/home", "/splashAd", "/privacy", "/login", "/my_coin"])
       expect(nav.hasRoute(name)).toBe(true);
-    const own = ["/home", "/splashAd", "/privacy", "/login", "/my_coin"];
+    // Every planned name opens, whether a feature registers it by now or the stand-in answers.
     const planned = Object.keys(COMING_SOON_TITLES).filter((n) => n.startsWith("/"));
-    // Landed features register planned routes themselves; the rest open their stand-in.
-    expect(new Set([...own, ...planned]).size).toBeGreaterThanOrEqual(34);
-    const named = planned.filter((n) => !nav.hasRoute(n));
-    for (const name of named) expect(nav.pushNamed(name).key).not.toBe("");
+    expect(
+      new Set([...planned, "/home", "/splashAd", "/privacy", "/login", "/my_coin"]).size,
+    ).toBeGreaterThanOrEqual(34);
+    for (const name of planned) expect(nav.pushNamed(name).key).not.toBe("");
   });
 
   it.each([
