@@ -61,7 +61,7 @@ export const questionBankArea = defineArea("examLearning.bank", [
     const licenceValue = text(ctx.body.driverLicenseValue);
     const subjectValue = text(ctx.body.subjectValue);
     const licence = ctx.state.store(licenceBanks).find((l) => l.value === licenceValue);
-    if (!licence || !licence.subject.some((s) => s.value === subjectValue)) {
+    if (!licence?.subject.some((s) => s.value === subjectValue)) {
       return fail("500", "所选题库不存在，请重新选择");
     }
     ctx.state.store(bankChoices).set(ctx.user.driverId, { driverLicenseValue: licenceValue, subjectValue });
