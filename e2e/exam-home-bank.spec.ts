@@ -60,7 +60,12 @@ test.describe("exam home: from the home's entry through the bank choice", () => 
     const view = await page.getByTestId("tab-bar-view").boundingBox();
     if (!view) throw new Error("no tab pages");
     const y = view.y + view.height * 0.4;
-    await touchDrag(page, { x: view.x + view.width * 0.85, y }, { x: view.x + view.width * 0.15, y }, { steps: 10, durationMs: 200 });
+    await touchDrag(
+      page,
+      { x: view.x + view.width * 0.85, y },
+      { x: view.x + view.width * 0.15, y },
+      { steps: 10, durationMs: 200 },
+    );
     await expect(strip.getByRole("tab", { name: "科二" })).toHaveAttribute("aria-selected", "true");
     await expect
       .poll(async () => Math.round((await page.locator('[data-value="2"]').boundingBox())?.x ?? -1))
@@ -75,10 +80,9 @@ test.describe("exam home: from the home's entry through the bank choice", () => 
     // The pill reopens the bank choice with the stored bank chosen; changing it rebuilds the home.
     await page.getByTestId("exam-licence-pill").click();
     await settled(app, "choose-question-bank");
-    await expect(page.getByTestId("bank-licences").getByRole("button", { name: "小车C1/C2" })).toHaveAttribute(
-      "aria-pressed",
-      "true",
-    );
+    await expect(
+      page.getByTestId("bank-licences").getByRole("button", { name: "小车C1/C2" }),
+    ).toHaveAttribute("aria-pressed", "true");
     await expect(page.getByTestId("bank-stages").getByRole("button", { name: "科目一" })).toHaveAttribute(
       "aria-pressed",
       "true",

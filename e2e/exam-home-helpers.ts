@@ -27,3 +27,8 @@ export async function openLearningDev(app: AppHandle): Promise<void> {
   await app.open("/__examLearning");
   await settled(app, "exam-learning-dev");
 }
+
+/** Waits until the page's CSS animations (a dialog's fade-in) have run out. */
+export async function animationsDone(app: AppHandle): Promise<void> {
+  await app.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+}

@@ -1,7 +1,7 @@
 import { ok } from "../../http/envelope";
 import { type AuthedContext, defineArea, post } from "../../http/router";
 import type { PlatformState } from "../../state/state";
-import { type Bank, bankOf, CATEGORIES } from "../exam/bank/banks";
+import { type Bank, bankOf, CATEGORIES, CHAPTERS } from "../exam/bank/banks";
 import { examUsers, practiceKey, practiceOf } from "../exam/examState";
 
 /**
@@ -61,7 +61,10 @@ function chapters(bank: Bank, results: (questionId: string) => string) {
     cats.set(q.categoryId, ids);
     ids.push(q.questionId);
   }
-  return [...byChapter].map(([chapterName, cats], ci) => {
+  const order = CHAPTERS[bank.subject] ?? [];
+  const rank = (name: string) => (order.includes(name) ? order.indexOf(name) : order.length);
+  const sorted = [...byChapter].sort(([a], [b]) => rank(a) - rank(b));
+  return sorted.map(([chapterName, cats], ci) => {
     const points = CATEGORIES.filter((c) => cats.has(c.id)).map((c) => {
       const ids = cats.get(c.id) ?? [];
       const entries = ids.map((questionId) => ({ questionId, rightOrNot: results(questionId) }));

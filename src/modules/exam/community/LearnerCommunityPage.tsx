@@ -81,7 +81,7 @@ export function LearnerCommunityPage() {
                 type="button"
                 className={styles.join}
                 style={{
-                  backgroundImage: `url(${joinButtonBg})`,
+                  backgroundImage: `url("${joinButtonBg}")`,
                   width: dw(76),
                   height: dw(30),
                   fontSize: sp(13),
