@@ -113,6 +113,9 @@ test.describe("exam home: the learning pages", () => {
     const tabs = page.getByRole("tablist").getByRole("tab");
     await expect(tabs).toHaveText(["全部", "未练习", "有待提升", "熟练掌握"]);
     await tabs.nth(2).click();
+    // The pages have turned to the third (the track stands at two of its four pages).
+    const track = page.getByTestId("tab-bar-view").locator("> div");
+    await expect.poll(() => track.evaluate((el) => (el as HTMLElement).style.transform)).toBe("translateX(-50%)");
     const current = page.locator("[data-page-key]").nth(2).getByTestId("knowledge-category");
     await expect(current.first()).toBeInViewport();
     await app.shot("knowledge-to-improve");
