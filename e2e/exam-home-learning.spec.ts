@@ -115,7 +115,9 @@ test.describe("exam home: the learning pages", () => {
     await tabs.nth(2).click();
     // The pages have turned to the third (the track stands at two of its four pages).
     const track = page.getByTestId("tab-bar-view").locator("> div");
-    await expect.poll(() => track.evaluate((el) => (el as HTMLElement).style.transform)).toBe("translateX(-50%)");
+    await expect
+      .poll(() => track.evaluate((el) => (el as HTMLElement).style.transform))
+      .toBe("translateX(-50%)");
     const current = page.locator("[data-page-key]").nth(2).getByTestId("knowledge-category");
     await expect(current.first()).toBeInViewport();
     await app.shot("knowledge-to-improve");

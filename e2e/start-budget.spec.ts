@@ -10,8 +10,13 @@ import { E2E_BUILD_DIR, expect, test } from "./harness/fixtures";
  * 96 → 99: the home's failure states (the kit's picture placeholder, the list failure with its
  * retry, the load-failed page), the once-per-expiry login gate and the log masking of keys and
  * phone numbers are on the first screen's path (about 2 KB).
+ * 99 → 100.5: the exam module's manifest names its eleven registry pages (the exam home, the
+ * bank choice, the learning pages: two lazy chunks) and three planned names (about 0.5 KB); and
+ * once lazy feature pages share the kit's network picture, the bundler moves it, the confirm
+ * dialog and the session index out of the UI chunk into chunks of their own, which the start
+ * still loads (about 1 KB more than the same code inside the UI chunk).
  */
-const START_BUDGET_KB = 99;
+const START_BUDGET_KB = 100.5;
 
 test("the start path stays within its byte budget", async ({ app }) => {
   const { page } = app;

@@ -1,5 +1,8 @@
 import { defineFeature, namedPage } from "../../base/core/feature";
 
+const examHome = () => import("./examHomePages");
+const learning = () => import("./learningPages");
+
 /** The exam module: theory-test practice (later also mock exams and driving schools), the exam home and its learning pages. */
 export default defineFeature({
   id: "exam",
@@ -7,26 +10,17 @@ export default defineFeature({
     // The exam home and its learning pages. Arguments: ChooseQuestionBankPage {isFirstChoice};
     // ExamProcessPage, ScoringStandardPage, KnowledgePointStudyPage {subject};
     // SignPictureDetailPage {picture}; SubjectVideoLessonListPage {list, kind, subject}.
-    "/examGuide": namedPage(() => import("./home/ExamGuidePage"), "ExamGuidePage"),
-    ChooseQuestionBankPage: namedPage(
-      () => import("./bank-choice/ChooseQuestionBankPage"),
-      "ChooseQuestionBankPage",
-    ),
-    LearnerCommunityPage: namedPage(() => import("./community/LearnerCommunityPage"), "LearnerCommunityPage"),
-    ExamProcessPage: namedPage(() => import("./guide/ExamProcessPage"), "ExamProcessPage"),
-    SignPictureDetailPage: namedPage(() => import("./guide/SignPictureDetailPage"), "SignPictureDetailPage"),
-    ScoringStandardPage: namedPage(() => import("./scoring/ScoringStandardPage"), "ScoringStandardPage"),
-    LightSimulationPage: namedPage(() => import("./light-voice/LightSimulationPage"), "LightSimulationPage"),
-    VoiceBroadcastPage: namedPage(() => import("./light-voice/VoiceBroadcastPage"), "VoiceBroadcastPage"),
-    SubjectVideoLessonListPage: namedPage(
-      () => import("./lessons/SubjectVideoLessonListPage"),
-      "SubjectVideoLessonListPage",
-    ),
-    IconTipsPage: namedPage(() => import("./icons/IconTipsPage"), "IconTipsPage"),
-    KnowledgePointStudyPage: namedPage(
-      () => import("./knowledge/KnowledgePointStudyPage"),
-      "KnowledgePointStudyPage",
-    ),
+    "/examGuide": namedPage(examHome, "ExamGuidePage"),
+    ChooseQuestionBankPage: namedPage(examHome, "ChooseQuestionBankPage"),
+    LearnerCommunityPage: namedPage(learning, "LearnerCommunityPage"),
+    ExamProcessPage: namedPage(learning, "ExamProcessPage"),
+    SignPictureDetailPage: namedPage(learning, "SignPictureDetailPage"),
+    ScoringStandardPage: namedPage(learning, "ScoringStandardPage"),
+    LightSimulationPage: namedPage(learning, "LightSimulationPage"),
+    VoiceBroadcastPage: namedPage(learning, "VoiceBroadcastPage"),
+    SubjectVideoLessonListPage: namedPage(learning, "SubjectVideoLessonListPage"),
+    IconTipsPage: namedPage(learning, "IconTipsPage"),
+    KnowledgePointStudyPage: namedPage(learning, "KnowledgePointStudyPage"),
   },
   devRoutes: {
     "/__exam": { lazy: () => import("./dev/ExamDevPage") },

@@ -4,7 +4,6 @@ import { getNavigator } from "../../../base/core/navigation";
 import { useBasePage } from "../../../base/core/page";
 import { dh, dw, sp } from "../../../base/core/screen";
 import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
-import { DIALOG_BARRIER } from "../../../base/ui/shared/modal";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import joinButtonBg from "../assets/learning/ai_btn_2.svg";
 import floatBg from "../assets/learning/community_float_bg.svg";
@@ -37,7 +36,7 @@ export function showGroupQrDialog(picUrl: string): Promise<unknown> {
         <NetworkPicture src={picUrl} className={styles.qr} style={{ width: "100%", height: "100%" }} />
       </div>
     ),
-    { name: "GroupQrDialog", barrierColor: DIALOG_BARRIER },
+    { name: "GroupQrDialog" },
   );
 }
 
