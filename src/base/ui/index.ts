@@ -158,6 +158,15 @@ export { type RegionChoice, type RegionData, resolveRegion } from "./region-pick
 export { convertHtmlToSpans, type TextRun } from "./rich-text/convertHtmlToSpans";
 export { type CssStyleMap, type RunColor, type RunStyle, readCssColor } from "./rich-text/cssStyle";
 export { HtmlRichText, renderSpans, runColorCss, useHtmlSpans } from "./rich-text/HtmlRichText";
+export { RingChart, type RingChartItem, type RingChartProps } from "./ring-chart/RingChart";
+export {
+  arcPath,
+  EMPTY_RING_COLOUR,
+  RING_ARC_GAP,
+  type RingArc,
+  ringArcs,
+  ringColour,
+} from "./ring-chart/ringChart";
 export { getUiKitSettings, overrideUiKitSettings, resetUiKitSettings, type UiKitSettings } from "./settings";
 export { assetUrl, imageAssetPath } from "./shared/assets";
 export { closeCurrentDialog, hideKeyboard, popStatePage, useCloseCurrentDialog } from "./shared/closeRoute";

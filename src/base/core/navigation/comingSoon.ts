@@ -53,6 +53,9 @@ export const COMING_SOON_TITLES: Readonly<Record<string, string>> = {
   InvitePosterPage: "邀请海报",
   SkillPracticePage: "技巧练习",
   OrderPayPage: "订单支付",
+  AiTaskPage: "算粒任务",
+  IconGroupPage: "图标分组",
+  KnowledgePointListPage: "知识点",
 };
 
 /** The stand-in title of a name no feature registers, or undefined when the name is not planned. */
