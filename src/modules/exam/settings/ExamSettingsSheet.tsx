@@ -31,7 +31,7 @@ function JumpSwitch({
   // The switch shows the flag as it is now; a change redraws it once the flag took it.
   const [on, setOn] = useState(value);
   return (
-    <label className={styles.row} style={{ fontSize: sp(14) }}>
+    <div className={styles.row} style={{ fontSize: sp(14) }}>
       <span>{label}</span>
       <Switch
         checked={on}
@@ -41,7 +41,7 @@ function JumpSwitch({
           if (onChange(v)) setOn(v);
         }}
       />
-    </label>
+    </div>
   );
 }
 
@@ -78,9 +78,17 @@ export function ExamSettingsSheet({ sourceMode }: { sourceMode?: QuestionSourceM
       <div style={{ display: "flex", flexDirection: "column", padding: `${dh(14)} ${dw(10)} 0` }}>
         {ai ? null : (
           <>
-            <JumpSwitch label="答对后跳转到下一题" value={settings.jumpNextOnRight} onChange={setJumpNextRight} />
+            <JumpSwitch
+              label="答对后跳转到下一题"
+              value={settings.jumpNextOnRight}
+              onChange={setJumpNextRight}
+            />
             <div style={{ height: dh(24) }} />
-            <JumpSwitch label="答错后跳转到下一题" value={settings.jumpNextOnWrong} onChange={setJumpNextWrong} />
+            <JumpSwitch
+              label="答错后跳转到下一题"
+              value={settings.jumpNextOnWrong}
+              onChange={setJumpNextWrong}
+            />
           </>
         )}
         <div style={{ height: dh(24) }} />
@@ -101,5 +109,7 @@ export function ExamSettingsSheet({ sourceMode }: { sourceMode?: QuestionSourceM
 
 /** Opens the settings as a bottom sheet; the AI practice passes its mode, the other pages none. */
 export function showExamSettingsSheet(sourceMode?: QuestionSourceMode): void {
-  void getNavigator().showSheet(() => <ExamSettingsSheet sourceMode={sourceMode} />, { name: EXAM_SETTINGS_SHEET });
+  void getNavigator().showSheet(() => <ExamSettingsSheet sourceMode={sourceMode} />, {
+    name: EXAM_SETTINGS_SHEET,
+  });
 }

@@ -89,7 +89,12 @@ export function FontSizeSlider({ level: initial, onChanged, width, height }: Fon
   };
 
   return (
-    <div className={styles.slider} style={{ width: dw(width) }} data-testid="font-size-slider" data-level={level}>
+    <div
+      className={styles.slider}
+      style={{ width: dw(width) }}
+      data-testid="font-size-slider"
+      data-level={level}
+    >
       <div className={styles.sliderLabels}>
         {FONT_SIZE_LEVELS.map((l) => (
           <span key={l} style={{ fontSize: sp(14) }}>

@@ -1,6 +1,11 @@
 import { enumIndex } from "../../../base/core/enums";
 import { debugLog } from "../../../base/core/log/debugLog";
-import { FONT_SIZE_STATE, getPreferenceStore, getSystemCacheManager, saveSystemCacheBool } from "../../../base/core/prefs";
+import {
+  FONT_SIZE_STATE,
+  getPreferenceStore,
+  getSystemCacheManager,
+  saveSystemCacheBool,
+} from "../../../base/core/prefs";
 import { getQuestionFontSizeNotifier } from "../../../base/core/prefs/questionFontSize";
 import { QuestionFontSize } from "../engine/model/modes";
 

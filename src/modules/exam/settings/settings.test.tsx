@@ -123,7 +123,10 @@ describe("the settings sheet", () => {
   it("a fresh installation jumps after a right answer only; a switch is stored at once and survives a restart", async () => {
     const stored = memoryPreferences();
     await loadSystemCache();
-    expect([getSystemCacheManager().jumpNextOnRight, getSystemCacheManager().jumpNextOnWrong]).toEqual([true, false]);
+    expect([getSystemCacheManager().jumpNextOnRight, getSystemCacheManager().jumpNextOnWrong]).toEqual([
+      true,
+      false,
+    ]);
     renderWithNavigator();
     act(() => showExamSettingsSheet());
     const [right, wrong] = screen.getAllByRole("switch");
@@ -137,7 +140,10 @@ describe("the settings sheet", () => {
     expect(stored.get("pref:KEY_EXAM_JUMP_NEXT_WRONG")).toBe("true");
     resetSystemCacheManager();
     await loadSystemCache();
-    expect([getSystemCacheManager().jumpNextOnRight, getSystemCacheManager().jumpNextOnWrong]).toEqual([false, true]);
+    expect([getSystemCacheManager().jumpNextOnRight, getSystemCacheManager().jumpNextOnWrong]).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it("a switch set to the value it has changes nothing", () => {
