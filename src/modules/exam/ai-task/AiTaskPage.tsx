@@ -4,6 +4,11 @@ import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import styles from "./aiTask.module.css";
 import { loadAiTaskList, useAiTaskList } from "./aiTasks";
 
+/** "+5算粒"; an entry that costs (the AI practice's "-1") keeps its own sign. */
+export function rewardText(amount: string): string {
+  return amount.trim().startsWith("-") ? `${amount.trim()}算粒` : `+${amount}算粒`;
+}
+
 /** The AI study tasks: what each is and how many 算粒 it earns. */
 export function AiTaskPage() {
   const list = useAiTaskList();
@@ -38,7 +43,9 @@ export function AiTaskPage() {
                 {t.desc}
               </span>
             </div>
-            <span className={styles.amount} style={{ fontSize: sp(15) }}>{`+${t.amount}算粒`}</span>
+            <span className={styles.amount} style={{ fontSize: sp(15) }}>
+              {rewardText(t.amount)}
+            </span>
           </div>
         ))}
         {rows.length === 0 && (settled || list !== undefined) ? (

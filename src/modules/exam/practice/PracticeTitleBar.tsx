@@ -37,11 +37,7 @@ export function PracticeTitleBar({
         >
           <LeftOutline fontSize={dw(18)} />
         </button>
-        <fieldset
-          className={styles.pill}
-          aria-label="答题模式"
-          style={{ width: dw(120), height: dw(28) }}
-        >
+        <fieldset className={styles.pill} aria-label="答题模式" style={{ width: dw(120), height: dw(28) }}>
           {HALVES.map(([mode, label]) => (
             <button
               key={mode}
