@@ -7,6 +7,7 @@ import { touchTap } from "./harness/touch";
 /** A finger tap on the middle of an element (touch events, as a phone sends them). */
 export async function fingerTap(page: Page, target: Locator): Promise<void> {
   await expect(target).toBeVisible();
+  await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error("nothing to tap");
   await touchTap(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
@@ -36,7 +37,17 @@ export function shownView(page: Page): Locator {
  * Answers the question shown by touch, right or wrong, as the bank knows it: false when it has
  * no options to answer (a fill-in question the view leaves empty).
  */
-export async function answerShown(page: Page, right: boolean, licence = "1", subject = "1"): Promise<boolean> {
+export async function answerShown(
+  page: Page,
+  right: boolean,
+  licence = "1",
+  subject = "1",
+): Promise<boolean> {
+  const current = page.locator('[data-testid="pager-page"][data-current="1"]');
+  await expect(
+    current.locator('[data-testid="question-view"], [data-testid="question-empty"]'),
+  ).toBeVisible();
+  if ((await current.getByTestId("question-empty").count()) > 0) return false;
   const id = await currentQuestionId(page);
   const q = bankOf(licence, subject)?.byId.get(id);
   if (!q || q.questionType === "FILL") return false;
@@ -45,7 +56,8 @@ export async function answerShown(page: Page, right: boolean, licence = "1", sub
     ? q.options.flatMap((o, i) => (o.isRight ? [i] : []))
     : [q.options.findIndex((o) => !o.isRight)];
   for (const i of picks) await fingerTap(page, options.nth(i));
-  if (q.questionType === "MULTIPLE_CHOICE") await fingerTap(page, shownView(page).getByRole("button", { name: "确认" }));
+  if (q.questionType === "MULTIPLE_CHOICE")
+    await fingerTap(page, shownView(page).getByRole("button", { name: "确认" }));
   await expect(shownView(page)).toHaveAttribute("data-revealed", "1");
   return true;
 }
@@ -68,7 +80,9 @@ export async function settled(target: Locator): Promise<void> {
   await expect
     .poll(async () => {
       const b = await target.boundingBox();
-      const now = b ? `${Math.round(b.x)},${Math.round(b.y)},${Math.round(b.width)},${Math.round(b.height)}` : "";
+      const now = b
+        ? `${Math.round(b.x)},${Math.round(b.y)},${Math.round(b.width)},${Math.round(b.height)}`
+        : "";
       const same = now === last;
       last = now;
       return same && now !== "";

@@ -12,7 +12,8 @@ test.describe("exam practice: the settings sheet", () => {
     await openPracticePage(page, "顺序练习", "bank-practice");
     const stem = shownView(page).getByTestId("question-stem");
     await expect(stem).toBeVisible();
-    const fontSize = async () => Number.parseFloat(await stem.evaluate((el) => getComputedStyle(el).fontSize));
+    const fontSize = async () =>
+      Number.parseFloat(await stem.evaluate((el) => getComputedStyle(el).fontSize));
     const normal = await fontSize();
 
     await fingerTap(page, page.getByRole("button", { name: "设置" }));
@@ -40,7 +41,12 @@ test.describe("exam practice: the settings sheet", () => {
     // A drag of the knob from the last third to just past the first: "大号".
     const knob = page.getByTestId("font-size-knob");
     await expect.poll(async () => (await knob.boundingBox())?.x).toBeCloseTo(box.x + (box.width * 2) / 3, -1);
-    await touchDrag(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.48, y }, { steps: 8 });
+    await touchDrag(
+      page,
+      { x: box.x + box.width * 0.8, y },
+      { x: box.x + box.width * 0.48, y },
+      { steps: 8 },
+    );
     await expect(page.getByTestId("font-size-slider")).toHaveAttribute("data-level", "large");
     await expect(knob).toContainText("大号");
     const large = await fontSize();
@@ -57,8 +63,14 @@ test.describe("exam practice: the settings sheet", () => {
     expect(await fontSize()).toBeCloseTo(large, 0);
     await fingerTap(page, page.getByRole("button", { name: "设置" }));
     await settled(sheet);
-    await expect(page.getByRole("switch", { name: "答对后跳转到下一题" })).toHaveAttribute("aria-checked", "false");
-    await expect(page.getByRole("switch", { name: "答错后跳转到下一题" })).toHaveAttribute("aria-checked", "true");
+    await expect(page.getByRole("switch", { name: "答对后跳转到下一题" })).toHaveAttribute(
+      "aria-checked",
+      "false",
+    );
+    await expect(page.getByRole("switch", { name: "答错后跳转到下一题" })).toHaveAttribute(
+      "aria-checked",
+      "true",
+    );
     await expect(page.getByTestId("font-size-slider")).toHaveAttribute("data-level", "large");
   });
 });

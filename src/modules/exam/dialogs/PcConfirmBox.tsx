@@ -28,13 +28,13 @@ export function PcConfirmBox({
   return (
     <LandscapeScope className={styles.pcLayer}>
       <div className={styles.pcBox} data-testid={testId} style={{ width: dw(293), height: dh(195) }}>
-        <div className={styles.pcBand} style={{ height: dh(40), fontSize: sp(14), fontWeight: "bold" }}>
+        <div className={styles.pcBand} style={{ height: dh(40), fontSize: sp(16), fontWeight: "bold" }}>
           {title}
         </div>
         <div
           className={styles.pcMessage}
           data-testid="pc-dialog-message"
-          style={{ fontSize: sp(11), lineHeight, padding: `${dh(6)} ${dw(14)}` }}
+          style={{ fontSize: sp(13), lineHeight, padding: `${dh(6)} ${dw(12)}` }}
         >
           {message}
         </div>
@@ -44,7 +44,7 @@ export function PcConfirmBox({
               key={b.label}
               type="button"
               className={styles.pcButton}
-              style={{ width: dw(72), height: dh(24), fontSize: sp(11), borderRadius: dw(3) }}
+              style={{ width: dw(80), height: dh(26), fontSize: sp(13), borderRadius: dw(3) }}
               onClick={b.onTap}
             >
               {b.label}

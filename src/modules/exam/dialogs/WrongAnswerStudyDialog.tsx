@@ -78,7 +78,7 @@ export function WrongAnswerStudyDialog({ question, index, onClosed }: WrongAnswe
         data-testid="wrong-answer-dialog"
         style={{ width: dw(474), height: dh(330), padding: `${dh(8)} ${dw(14)}`, gap: dh(6) }}
       >
-        <div className={styles.studyTitle} style={{ fontSize: sp(15) }}>
+        <div className={styles.studyTitle} style={{ fontSize: sp(17) }}>
           错题学习
         </div>
         <div
@@ -88,7 +88,7 @@ export function WrongAnswerStudyDialog({ question, index, onClosed }: WrongAnswe
             flex: "1 1 auto",
             minHeight: 0,
             padding: `${dh(6)} ${dw(10)}`,
-            fontSize: sp(12),
+            fontSize: sp(14),
             lineHeight: 1.6,
           }}
         >
@@ -109,7 +109,7 @@ export function WrongAnswerStudyDialog({ question, index, onClosed }: WrongAnswe
         <div
           className={styles.studyAnswers}
           data-testid="wrong-answer-labels"
-          style={{ padding: `${dh(5)} ${dw(10)}`, gap: dw(24), fontSize: sp(12) }}
+          style={{ padding: `${dh(5)} ${dw(10)}`, gap: dw(24), fontSize: sp(14) }}
         >
           <span>{`正确答案：${labels.right}`}</span>
           <span>{`你的答案：${labels.chosen}`}</span>
@@ -117,7 +117,7 @@ export function WrongAnswerStudyDialog({ question, index, onClosed }: WrongAnswe
         <button
           type="button"
           className={styles.studyConfirm}
-          style={{ width: dw(96), height: dh(26), fontSize: sp(12), borderRadius: dw(3) }}
+          style={{ width: dw(96), height: dh(28), fontSize: sp(14), borderRadius: dw(3) }}
           onClick={closeThenRun}
         >
           确定
@@ -125,7 +125,7 @@ export function WrongAnswerStudyDialog({ question, index, onClosed }: WrongAnswe
         <div
           className={styles.studyCountdown}
           data-testid="wrong-answer-countdown"
-          style={{ fontSize: sp(11) }}
+          style={{ fontSize: sp(12) }}
         >
           {`页面将在${secondsLeft}秒后自动关闭，返回考试主界面`}
         </div>
