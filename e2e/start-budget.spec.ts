@@ -10,8 +10,11 @@ import { E2E_BUILD_DIR, expect, test } from "./harness/fixtures";
  * 96 → 99: the home's failure states (the kit's picture placeholder, the list failure with its
  * retry, the load-failed page), the once-per-expiry login gate and the log masking of keys and
  * phone numbers are on the first screen's path (about 2 KB).
+ * 99 → 100: the exam module's registry pages (the seven practice pages behind one loader and the
+ * AI task page) and the longer chunk list of its development entry, which now opens them and
+ * every exam dialog, are names and lazy imports of the manifests in the UI chunk (about 1.4 KB).
  */
-const START_BUDGET_KB = 99;
+const START_BUDGET_KB = 100;
 
 test("the start path stays within its byte budget", async ({ app }) => {
   const { page } = app;

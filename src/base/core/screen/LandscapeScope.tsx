@@ -34,7 +34,7 @@ function positive(value: number, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
-const LandscapeFactorsContext = createContext<ScreenFactors | null>(null);
+const LandscapeFactorsContext = /* @__PURE__ */ createContext<ScreenFactors | null>(null);
 
 /** The factors of the enclosing landscape scope, or null outside one (px helpers, canvas drawing). */
 export function useLandscapeFactors(): ScreenFactors | null {
