@@ -32,14 +32,19 @@ for (const width of [320, 430]) {
       const at = { x: knob.x + knob.width / 2, y: knob.y + knob.height / 2 };
       const finger = await fingerDown(page, at);
       await finger.moveTo({ x: at.x + 100, y: at.y });
-      await expect.poll(() => leftOf(page, "captcha-knob")).toBeCloseTo(knob0 + 100, 0);
-      expect(await leftOf(page, "captcha-piece")).toBeCloseTo(piece0 + 100, 0);
+      // Touch points are whole pixels, so a pixel of give either way.
+      await expect
+        .poll(async () => Math.abs((await leftOf(page, "captcha-knob")) - (knob0 + 100)))
+        .toBeLessThanOrEqual(1);
+      expect(Math.abs((await leftOf(page, "captcha-piece")) - (piece0 + 100))).toBeLessThanOrEqual(1);
       await app.shot("finger-100px-right");
 
       // Where the gap is drawn: its design position times the screen's scale.
       const gap = await gapOf(platform);
       await finger.moveTo({ x: at.x + gap.x * unit, y: at.y + 1 });
-      await expect.poll(() => leftOf(page, "captcha-piece")).toBeCloseTo(piece0 + gap.x * unit, 0);
+      await expect
+        .poll(async () => Math.abs((await leftOf(page, "captcha-piece")) - (piece0 + gap.x * unit)))
+        .toBeLessThanOrEqual(1);
       await app.shot("piece-on-gap");
       await finger.lift();
       await expect(page.getByText("验证成功")).toBeVisible();

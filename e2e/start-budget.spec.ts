@@ -10,11 +10,15 @@ import { E2E_BUILD_DIR, expect, test } from "./harness/fixtures";
  * 96 → 99: the home's failure states (the kit's picture placeholder, the list failure with its
  * retry, the load-failed page), the once-per-expiry login gate and the log masking of keys and
  * phone numbers are on the first screen's path (about 2 KB).
- * 99 → 100: the exam module's registry pages (the seven practice pages behind one loader and the
+ * 99 → 101: the title bar, the confirm dialog and the gRPC holder base are now shared with the
+ * news, activity and live chunks, so they come as chunks of their own (about 1 KB of chunk
+ * overhead on the start path; the common envelope messages got a chunk of their own to win back
+ * 0.6 KB).
+ * 101 → 102: the exam module's registry pages (the seven practice pages behind one loader and the
  * AI task page) and the longer chunk list of its development entry, which now opens them and
  * every exam dialog, are names and lazy imports of the manifests in the UI chunk (about 1.4 KB).
  */
-const START_BUDGET_KB = 100;
+const START_BUDGET_KB = 102;
 
 test("the start path stays within its byte budget", async ({ app }) => {
   const { page } = app;

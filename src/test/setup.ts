@@ -1,6 +1,5 @@
 import { cleanup } from "@testing-library/react";
 import { afterEach, expect } from "vitest";
-import { resetLoginExpiry } from "../base/core/session/loginExpiry";
 import { resetToast } from "../base/core/toast/toast";
 
 /**
@@ -38,7 +37,6 @@ afterEach(() => {
   cleanup();
   // The app's one toast outlives pages; its 2 s check must not outlive the test.
   resetToast();
-  resetLoginExpiry();
   const sent = offline.splice(0);
   expect(sent, "requests sent to the network from a unit test").toEqual([]);
 });

@@ -1,13 +1,13 @@
 import { type RefObject, useEffect, useReducer, useRef } from "react";
 import { subscribeConnectivity, useOnline } from "../../../base/core/device/connectivity";
 import { debugLog } from "../../../base/core/log/debugLog";
+import { usePullToRefresh } from "../../../base/ui/list/usePullToRefresh";
 import styles from "./home.module.css";
 import { HomeBanner } from "./parts/HomeBanner";
 import { HomeBottomAd, HomeDownIconRow, HomeIconGrid } from "./parts/HomeIcons";
 import { HomePullHeader } from "./parts/HomePullHeader";
 import { HomeTopBar } from "./parts/HomeTopBar";
 import { LoadFailedPlaceholder, OfflinePlaceholder } from "./parts/OfflinePlaceholder";
-import { usePullToRefresh } from "./parts/usePullToRefresh";
 import { HomeSectionTabs } from "./sections/HomeSectionTabs";
 import { type HomeTabDeps, useHomeTab } from "./useHomeTab";
 

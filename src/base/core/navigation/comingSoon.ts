@@ -52,6 +52,7 @@ export const COMING_SOON_TITLES: Readonly<Record<string, string>> = {
   CouponDetailPage: "优惠券详情",
   InvitePosterPage: "邀请海报",
   SkillPracticePage: "技巧练习",
+  OrderPayPage: "订单支付",
   PracticeReportPage: "学习情况",
 };
 

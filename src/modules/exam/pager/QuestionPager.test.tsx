@@ -65,6 +65,7 @@ describe("QuestionPager", () => {
         />
       </StrictMode>,
     );
+    await vi.waitFor(() => expect(store.questions[1000].detailsLoaded).toBe(true));
     await flush();
     expect(screen.getAllByTestId("pager-page").map((p) => p.getAttribute("data-index"))).toEqual([
       "999",

@@ -1,0 +1,96 @@
+import type { Page } from "@playwright/test";
+import type { AppHandle, PlatformHandle } from "./harness/fixtures";
+import { expect } from "./harness/fixtures";
+import { openLogin, sentCode, setSwitch, TEST_PASSWORD, TEST_PHONE, tickAgreement } from "./login-helpers";
+
+/** A phone the platform has no user for: its SMS login makes a new user, not yet authenticated. */
+export const NEW_PHONE = "13900000002";
+
+/** Logs in by SMS code as a new user (no puzzle), ending on "/home". */
+export async function logInAsNewUser(app: AppHandle, platform: PlatformHandle): Promise<void> {
+  await setSwitch(platform, "login.captcha", "off");
+  await openLogin(app);
+  const { page } = app;
+  await page.getByLabel("手机号").fill(NEW_PHONE);
+  await page.getByTestId("get-code").click();
+  await expect(page.getByTestId("get-code")).toHaveText(/秒后重试$/);
+  await page.getByLabel("验证码").fill(await sentCode(platform, NEW_PHONE));
+  await tickAgreement(page);
+  await page.getByRole("button", { name: "登录", exact: true }).click();
+  await expect.poll(() => app.stack()).toEqual(["/home"]);
+}
+
+/** Logs in with the password as the sample user (authenticated as 张伟), ending on "/home". */
+export async function logInAsSampleUser(app: AppHandle): Promise<void> {
+  await openLogin(app);
+  const { page } = app;
+  await page.getByRole("button", { name: "密码登录 >" }).click();
+  await page.getByLabel("手机号").fill(TEST_PHONE);
+  await page.getByLabel("密码").fill(TEST_PASSWORD);
+  await tickAgreement(page);
+  await page.getByRole("button", { name: "登录", exact: true }).click();
+  await expect.poll(() => app.stack()).toEqual(["/home"]);
+}
+
+/** Opens the development list of the identity pages above "/home". */
+export async function openIdentityPages(app: AppHandle): Promise<void> {
+  await app.page.evaluate(() => {
+    (window as unknown as { __nav: { push(n: string): void } }).__nav.push("/__identity");
+  });
+  await expect(app.page.getByTestId("identity-dev-page")).toBeVisible();
+}
+
+/** What the page the development list opened closed with ("无结果" for nothing). */
+export function devResult(page: Page) {
+  return page.getByTestId("identity-dev-result");
+}
+
+/** Waits for the camera's live preview, then takes the picture. */
+export async function shootWithCamera(page: Page, testId = "document-camera-page"): Promise<void> {
+  await expect(page.getByTestId(testId)).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const v = document.querySelector<HTMLVideoElement>('[data-testid="camera-preview-video"]');
+        return Boolean(v && !v.paused && v.videoWidth > 0);
+      }),
+    )
+    .toBe(true);
+  await page.getByTestId("camera-shutter").click();
+  await expect(page.getByTestId(testId)).toHaveCount(0);
+}
+
+/** The toast showing this text (it stays 2 seconds). */
+export function toast(page: Page, text: string) {
+  return page.getByTestId("app-toast").getByText(text, { exact: true });
+}
+
+/** The platform's logged requests of one path (HTTP or "/Service/method"). */
+export async function loggedRequests(
+  platform: PlatformHandle,
+  path: string,
+): Promise<Array<{ body: Record<string, unknown> }>> {
+  const reply = (await platform.admin(`requestLog?path=${encodeURIComponent(path)}`, undefined, "GET")) as {
+    data: Array<{ body: Record<string, unknown> }>;
+  };
+  return reply.data;
+}
+
+/** Turns a wheel of a picker sheet to its last row (a programmatic scroll, as a fling would end). */
+export async function wheelToEnd(page: Page, testId: string): Promise<void> {
+  await page
+    .getByTestId(testId)
+    .locator("[data-wheel-scroller]")
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event("scroll"));
+    });
+}
+
+/** A screenshot once the page transitions and sheets have come to rest. */
+export async function snap(app: AppHandle, name: string): Promise<void> {
+  await app.page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
+  await app.shot(name);
+}
