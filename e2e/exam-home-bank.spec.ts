@@ -50,14 +50,14 @@ test.describe("exam home: from the home's entry through the bank choice", () => 
     await expect(page.getByRole("heading", { name: "驾考Lanexo" })).toBeVisible();
     await expect(page.getByTestId("exam-licence-pill")).toHaveText("小车");
     await expect(page.getByTestId("exam-ai-power")).toHaveText("我的算粒 12");
-    const strip = page.getByRole("tablist");
+    const strip = page.getByTestId("exam-guide").getByRole("tablist");
     await expect(strip.getByRole("tab")).toHaveText(["科一", "科二", "科三", "科四"]);
     await expect(strip.getByRole("tab", { name: "科一" })).toHaveAttribute("aria-selected", "true");
     await expect(page.getByTestId("exam-tab-placeholder")).toHaveCount(4);
     await app.shot("exam-home");
 
     // A finger swipe moves the tab; the strip follows.
-    const view = await page.getByTestId("tab-bar-view").boundingBox();
+    const view = await page.getByTestId("exam-guide").getByTestId("tab-bar-view").boundingBox();
     if (!view) throw new Error("no tab pages");
     const y = view.y + view.height * 0.4;
     await touchDrag(
@@ -91,7 +91,7 @@ test.describe("exam home: from the home's entry through the bank choice", () => 
     await page.getByRole("button", { name: "保存" }).click();
     await settled(app, "exam-guide");
     expect(await app.stack()).toEqual(["/home", "/examGuide"]);
-    await expect(page.getByRole("tablist")).toHaveCount(0);
+    await expect(page.getByTestId("exam-guide").getByRole("tablist")).toHaveCount(0);
     await expect(page.getByTestId("exam-tab-gap")).toBeVisible();
     await expect(page.locator('[data-value="6"]')).toBeVisible();
     await app.shot("full-score-only");

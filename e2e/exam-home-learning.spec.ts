@@ -110,15 +110,19 @@ test.describe("exam home: the learning pages", () => {
     const sent = await loggedRequests(platform, "/car/api/v1/drivingExam/pointIndex");
     expect(sent.map((r) => r.body)).toEqual([{ driverLicenseValue: "1", subjectValue: "1", status: "" }]);
 
-    const tabs = page.getByRole("tablist").getByRole("tab");
+    const tabs = page.getByTestId("knowledge-study").getByRole("tablist").getByRole("tab");
     await expect(tabs).toHaveText(["全部", "未练习", "有待提升", "熟练掌握"]);
     await tabs.nth(2).click();
     // The pages have turned to the third (the track stands at two of its four pages).
-    const track = page.getByTestId("tab-bar-view").locator("> div");
+    const track = page.getByTestId("knowledge-study").getByTestId("tab-bar-view").locator("> div");
     await expect
       .poll(() => track.evaluate((el) => (el as HTMLElement).style.transform))
       .toBe("translateX(-50%)");
-    const current = page.locator("[data-page-key]").nth(2).getByTestId("knowledge-category");
+    const current = page
+      .getByTestId("knowledge-study")
+      .locator("[data-page-key]")
+      .nth(2)
+      .getByTestId("knowledge-category");
     await expect(current.first()).toBeInViewport();
     await app.shot("knowledge-to-improve");
     await current.first().click();
@@ -143,8 +147,8 @@ test.describe("exam home: the learning pages", () => {
 
     await cards.filter({ hasText: "海港区考场科目三线路调整说明" }).click();
     await expect.poll(() => app.stack()).toContain("/newsDetail");
-    await expect(page.getByTestId("placeholder-page")).toBeVisible();
-    await page.getByTestId("placeholder-page").getByRole("button", { name: "返回" }).click();
+    await expect(page.getByTestId("news-detail")).toBeVisible();
+    await page.goBack();
     await settled(app, "exam-learning-dev");
     await cards.first().click();
     await settled(app, "video-play-page");

@@ -14,11 +14,12 @@ import { E2E_BUILD_DIR, expect, test } from "./harness/fixtures";
  * news, activity and live chunks, so they come as chunks of their own (about 1 KB of chunk
  * overhead on the start path; the common envelope messages got a chunk of their own to win back
  * 0.6 KB).
- * 101 → 102: the exam module's manifest names its registry pages (the exam home, the bank choice,
- * the learning pages: two lazy chunks) and three planned names (about 0.5 KB), and one more kit
- * piece (the network picture) moved into a chunk of its own once lazy pages share it.
+ * 101 → 104: the exam module's manifest names its registry pages (the exam home, the bank choice,
+ * the learning pages, the seven practice pages and the AI task page, each group behind one loader)
+ * and the development entries' chunk lists (about 2 KB), and one more kit piece (the network
+ * picture) moved into a chunk of its own once lazy pages share it.
  */
-const START_BUDGET_KB = 102;
+const START_BUDGET_KB = 104;
 
 test("the start path stays within its byte budget", async ({ app }) => {
   const { page } = app;

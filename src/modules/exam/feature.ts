@@ -1,5 +1,8 @@
 import { defineFeature, namedPage } from "../../base/core/feature";
 
+// One loader for all practice pages: one import site keeps the manifest (on the start path) small.
+const practicePages = () => import("./practice/practicePages");
+
 const examHome = () => import("./examHomePages");
 const learning = () => import("./learningPages");
 
@@ -21,6 +24,15 @@ export default defineFeature({
     SubjectVideoLessonListPage: namedPage(learning, "SubjectVideoLessonListPage"),
     IconTipsPage: namedPage(learning, "IconTipsPage"),
     KnowledgePointStudyPage: namedPage(learning, "KnowledgePointStudyPage"),
+    // Practice pages and the AI study tasks.
+    AiBankPracticePage: namedPage(practicePages, "AiBankPracticePage"),
+    BankPracticePage: namedPage(practicePages, "BankPracticePage"),
+    CollectPracticePage: namedPage(practicePages, "CollectPracticePage"),
+    MistakePracticePage: namedPage(practicePages, "MistakePracticePage"),
+    SkillPracticePage: namedPage(practicePages, "SkillPracticePage"),
+    TitledPracticePage: namedPage(practicePages, "TitledPracticePage"),
+    KnowledgePracticePage: namedPage(practicePages, "KnowledgePracticePage"),
+    AiTaskPage: namedPage(() => import("./ai-task/AiTaskPage"), "AiTaskPage"),
   },
   devRoutes: {
     "/__exam": { lazy: () => import("./dev/ExamDevPage") },

@@ -11,13 +11,13 @@ import { dayOf, examUsers, flagsOf, practiceKey, practiceOf } from "./examState"
  * some older platform versions did (the app must read both).
  */
 
-function text(v: unknown): string {
+export function text(v: unknown): string {
   if (typeof v === "string") return v;
   if (typeof v === "number" && Number.isFinite(v)) return String(v);
   return "";
 }
 
-interface BankContext {
+export interface BankContext {
   bank: Bank;
   licence: string;
   subject: string;
@@ -25,7 +25,7 @@ interface BankContext {
   userId: string;
 }
 
-function bankContext(ctx: AuthedContext): BankContext | undefined {
+export function bankContext(ctx: AuthedContext): BankContext | undefined {
   const licence = text(ctx.body.driverLicenseValue);
   const subject = text(ctx.body.subjectValue);
   const bank = bankOf(licence, subject);
@@ -33,9 +33,9 @@ function bankContext(ctx: AuthedContext): BankContext | undefined {
   return { bank, licence, subject, selected: text(ctx.body.isVip) === "1", userId: ctx.user.driverId };
 }
 
-const NO_BANK = () => fail("500", "题库不存在，请重新选择题库");
+export const NO_BANK = () => fail("500", "题库不存在，请重新选择题库");
 
-function records(ctx: AuthedContext, b: BankContext) {
+export function records(ctx: AuthedContext, b: BankContext) {
   const users = ctx.state.store(examUsers);
   return {
     practice: practiceOf(users, practiceKey(b.userId, b.licence, b.subject, b.selected)),

@@ -56,6 +56,7 @@ export const COMING_SOON_TITLES: Readonly<Record<string, string>> = {
   AiTaskPage: "算粒任务",
   IconGroupPage: "图标分组",
   KnowledgePointListPage: "知识点",
+  PracticeReportPage: "学习情况",
 };
 
 /** The stand-in title of a name no feature registers, or undefined when the name is not planned. */

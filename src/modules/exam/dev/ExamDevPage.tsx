@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { enumMembers, FontSizeState } from "../../../base/core/enums";
 import { isJsonObject, textOf } from "../../../base/core/json";
 import { getNavigator } from "../../../base/core/navigation";
@@ -8,7 +8,10 @@ import { getQuestionFontSizeNotifier, useQuestionFontSize } from "../../../base/
 import { useUserModel } from "../../../base/core/session";
 import { showToast } from "../../../base/core/toast";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
+import { loadAiTaskList } from "../ai-task/aiTasks";
 import { AnswerMode, ExamPresenter, ExamTag, QuestionSourceMode, questionStubsFromIndex } from "../engine";
+import { DevDialogs } from "./DevDialogs";
+import { DevPracticeEntries } from "./DevPracticeEntries";
 import { type DevPracticeArgs, DevPracticePage } from "./DevPracticePage";
 import styles from "./examDev.module.css";
 
@@ -143,13 +146,24 @@ export default function ExamDevPage() {
     },
   });
 
-  const start = (entry: Entry): void => {
+  // As the exam home does when it starts: the AI task thresholds for the practice pages.
+  useEffect(() => {
+    if (user?.token) void loadAiTaskList();
+  }, [user?.token]);
+
+  /** Saves the licence and subject picked here; false (with a toast) when nobody is signed in. */
+  const prepare = (): boolean => {
     if (!user?.token) {
       void showToast("请先登录");
-      return;
+      return false;
     }
     void saveSystemCacheText("examCarTypeValue", licence);
     void saveSystemCacheText("examSubjectValue", subject);
+    return true;
+  };
+
+  const start = (entry: Entry): void => {
+    if (!prepare()) return;
     if (busy.current) return;
     busy.current = true;
     setPending(entry);
@@ -253,6 +267,8 @@ export default function ExamDevPage() {
         </div>
         <p className={styles.note}>题库、作答与错题都是本地平台按账号保存的记录。</p>
       </div>
+      <DevPracticeEntries subject={subject} selectedBank={selectedBank} prepare={prepare} />
+      <DevDialogs />
     </div>
   );
 }

@@ -49,7 +49,7 @@ export function QuestionPager(props: QuestionPagerComponentProps) {
       const nav = getNavigator();
       const top = nav.stack().at(-1);
       if (!routeKey || top?.key === routeKey) nav.pop(result);
-      else nav.removeRoute(routeKey);
+      else nav.removeRoute(routeKey, result);
     },
     openSkillPage: (questions, subject) =>
       getNavigator().pushRegistered("SkillPracticePage", { questions, subject }),

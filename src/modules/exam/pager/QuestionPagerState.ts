@@ -115,6 +115,17 @@ export class QuestionPagerState {
     this.revisions.set(q, this.revisionOf(q) + 1);
   }
 
+  /** The pager's parameters as the host gives them now (the action row and toolbar read them). */
+  get params(): QuestionPagerProps {
+    return this.props();
+  }
+
+  /** A question was changed in place (revealed, marked): its view and the rows below redraw. */
+  questionChanged(q: ExamQuestion): void {
+    this.touch(q);
+    this.redraw();
+  }
+
   get questions(): ExamQuestion[] {
     return this.props().questions.questions;
   }
@@ -236,6 +247,15 @@ export class QuestionPagerState {
     this.redraw();
     this.loadQuestionWindow();
     this.endAiAnalysis();
+  }
+
+  /**
+   * The AI button of the action row. The analysis itself (its socket, frames and quota dialog)
+   * belongs to the AI explanation of a question; until that is wired in, the tap is only logged.
+   */
+  onAiAnalysisTapped(): void {
+    if (this.aiSocket.hasChannel) return;
+    debugLog(`onAiAnalysisTapped ${this.currentQuestion?.questionId ?? ""}`);
   }
 
   /** Ends an analysis in progress: the socket closes, the pager redraws shortly after. */

@@ -108,7 +108,9 @@ describe("the exam engine against the local platform", () => {
     state.dispose();
   });
 
-  it("the AI quota is refused by a platform that does not know the task", async () => {
+  it("the AI quota is spent one unit at a time and refused (30014) when used up", async () => {
+    platform.admin.set("exam.aiPower", 1);
+    expect(await consumeAiPracticeQuota("1", http)).toBe(true);
     expect(await consumeAiPracticeQuota("1", http)).toBe(false);
   });
 });
