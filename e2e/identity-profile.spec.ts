@@ -1,21 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./harness/fixtures";
-import {
-  devResult,
-  loggedRequests,
-  logInAsSampleUser,
-  openIdentityPages,
-  shootWithCamera,
-  snap,
-  toast,
-} from "./identity-helpers";
-
-async function confirmSheet(page: Page): Promise<void> {
-  const sheet = page.locator(".nav-sheet").last();
-  await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
-  await sheet.getByRole("button", { name: "确定" }).click();
-  await expect(page.locator(".nav-sheet")).toHaveCount(0);
-}
+import { loggedRequests } from "./harness/requestLog";
+import { confirmSheet, devResult, openIdentityPages, shootWithCamera, snap, toast } from "./identity-helpers";
+import { logInWithPassword } from "./login-helpers";
 
 async function openProfile(page: Page): Promise<void> {
   await page.getByText("个人资料", { exact: true }).click();
@@ -29,7 +16,7 @@ test.describe("the personal profile", () => {
   }) => {
     const page = app.page;
     await page.context().grantPermissions(["camera"]);
-    await logInAsSampleUser(app);
+    await logInWithPassword(app);
     await openIdentityPages(app);
     await openProfile(page);
     await expect(page.getByTestId("profile-avatar")).toHaveAttribute("data-shows", "default");
@@ -100,7 +87,7 @@ test.describe("the personal profile", () => {
 
   test("leaving without a change yields false; a failed call changes nothing", async ({ app, platform }) => {
     const page = app.page;
-    await logInAsSampleUser(app);
+    await logInWithPassword(app);
     await openIdentityPages(app);
     await openProfile(page);
     await platform.admin("fault", { path: "/V0CarAPPUserInfo/saveUserInfo", kind: "fail", grpcCode: 14 });

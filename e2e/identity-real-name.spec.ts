@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./harness/fixtures";
+import { loggedRequests } from "./harness/requestLog";
 import {
   devResult,
-  loggedRequests,
   logInAsNewUser,
   openIdentityPages,
   shootWithCamera,
