@@ -27,6 +27,19 @@ export async function openIdentityPages(app: AppHandle): Promise<void> {
   await expect(app.page.getByTestId("identity-dev-page")).toBeVisible();
 }
 
+/** With the camera allowed, signs in by `signIn` and opens the development list of the identity pages. */
+export async function startIdentityPages(app: AppHandle, signIn: () => Promise<void>): Promise<void> {
+  await app.page.context().grantPermissions(["camera"]);
+  await signIn();
+  await openIdentityPages(app);
+}
+
+/** Opens the personal profile from the development list. */
+export async function openProfile(page: Page): Promise<void> {
+  await page.getByText("个人资料", { exact: true }).click();
+  await expect(page.getByTestId("profile-page")).toBeVisible();
+}
+
 /** What the page the development list opened closed with ("无结果" for nothing). */
 export function devResult(page: Page) {
   return page.getByTestId("identity-dev-result");

@@ -5,16 +5,17 @@ import {
   confirmSheet,
   devResult,
   openIdentityPages,
+  openProfile,
   shootWithCamera,
   snap,
+  startIdentityPages,
   toast,
   wheelToEnd,
 } from "./identity-helpers";
 import { logInWithPassword } from "./login-helpers";
 
 async function openLicenceFormFromProfile(page: Page): Promise<void> {
-  await page.getByText("个人资料", { exact: true }).click();
-  await expect(page.getByTestId("profile-page")).toBeVisible();
+  await openProfile(page);
   await page.getByTestId("profile-add-licence").click();
   await expect(page.getByTestId("add-driving-licence-page")).toBeVisible();
 }
@@ -25,9 +26,7 @@ test.describe("adding the driving licence", () => {
     platform,
   }) => {
     const page = app.page;
-    await page.context().grantPermissions(["camera"]);
-    await logInWithPassword(app);
-    await openIdentityPages(app);
+    await startIdentityPages(app, () => logInWithPassword(app));
     await openLicenceFormFromProfile(page);
     await snap(app, "empty-form");
 

@@ -1,13 +1,16 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "./harness/fixtures";
 import { loggedRequests } from "./harness/requestLog";
-import { confirmSheet, devResult, openIdentityPages, shootWithCamera, snap, toast } from "./identity-helpers";
+import {
+  confirmSheet,
+  devResult,
+  openIdentityPages,
+  openProfile,
+  shootWithCamera,
+  snap,
+  startIdentityPages,
+  toast,
+} from "./identity-helpers";
 import { logInWithPassword } from "./login-helpers";
-
-async function openProfile(page: Page): Promise<void> {
-  await page.getByText("个人资料", { exact: true }).click();
-  await expect(page.getByTestId("profile-page")).toBeVisible();
-}
 
 test.describe("the personal profile", () => {
   test("each change is saved on its own and shown once accepted; a refused one keeps the old value", async ({
@@ -15,9 +18,7 @@ test.describe("the personal profile", () => {
     platform,
   }) => {
     const page = app.page;
-    await page.context().grantPermissions(["camera"]);
-    await logInWithPassword(app);
-    await openIdentityPages(app);
+    await startIdentityPages(app, () => logInWithPassword(app));
     await openProfile(page);
     await expect(page.getByTestId("profile-avatar")).toHaveAttribute("data-shows", "default");
     await expect(page.getByTestId("profile-phone")).toContainText("13800000001");
