@@ -1,15 +1,10 @@
+import type { LoggedRequest as PlatformLoggedRequest } from "../../local-platform/src/state/requestLog";
 import type { PlatformHandle } from "./fixtures";
 
 /** One request as the local platform logged it; `Body` is what the test reads of its body. */
-export interface LoggedRequest<Body = Record<string, unknown>> {
-  /** "GET", "POST", ... for HTTP; "GRPC" for gRPC calls; "WS" for socket upgrades. */
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
+export type LoggedRequest<Body = Record<string, unknown>> = Omit<PlatformLoggedRequest, "body"> & {
   body: Body;
-  time: number;
-}
+};
 
 /** The platform's logged requests of one path (HTTP or "/Service/method"), or all of them, oldest first. */
 export async function loggedRequests<Body = Record<string, unknown>>(

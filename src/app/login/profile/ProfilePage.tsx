@@ -126,7 +126,12 @@ export function ProfilePage({ args }: { args?: unknown }) {
       <div className={identityStyles.scroll} style={{ fontSize: sp(14) }}>
         <FormCard style={{ margin: `${dh(12)} ${dw(15)} 0` }} testId="profile-card">
           <FormRow label={<span style={{ color: "#222" }}>头像</span>} height={84}>
-            <button type="button" className={styles.avatarButton} onClick={onAvatar} aria-label="更换头像">
+            <button
+              type="button"
+              className={identityStyles.iconButton}
+              onClick={onAvatar}
+              aria-label="更换头像"
+            >
               <span
                 data-testid="profile-avatar"
                 data-shows={newAvatar ? "new" : shown.headImg === "" ? "default" : "saved"}
