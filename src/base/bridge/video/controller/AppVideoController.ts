@@ -1,6 +1,7 @@
 import { debugLog } from "../../../core/log/debugLog";
 import { createVideoPlayer } from "../player/NetworkVideoPlayer";
 import { type InnerVideoPlayer, PLAYBACK_SPEEDS } from "../player/videoValue";
+import { FullScreenFlagNotifier } from "./VersionedNotifier";
 import { matchVideoResource, type VideoResource } from "./videoResources";
 
 export interface AppVideoControllerOptions {
@@ -26,7 +27,7 @@ export interface AppVideoControllerOptions {
  * definitions, the full-screen and switching flags and the speed. Listeners hear every change of
  * its own state (not of the player's value: views subscribe to the player for that).
  */
-export class AppVideoController {
+export class AppVideoController extends FullScreenFlagNotifier {
   url: string;
   title: string | null;
   subtitle: string | null;
@@ -37,7 +38,6 @@ export class AppVideoController {
   autoplay: boolean;
   resourceList: VideoResource[] | null = null;
   currentResource: VideoResource | null = null;
-  isFullScreen = false;
   isSwitching = false;
   /** The current player has been started (its view then shows the picture and the controls). */
   isReady = false;
@@ -45,12 +45,11 @@ export class AppVideoController {
   readonly speeds: readonly number[] = PLAYBACK_SPEEDS;
   player: InnerVideoPlayer | null = null;
 
-  private readonly listeners = new Set<() => void>();
   private unsubscribePlayer: (() => void) | null = null;
   private released = false;
-  private version = 0;
 
   constructor(url: string, options: AppVideoControllerOptions = {}) {
+    super();
     this.url = url;
     this.title = options.title ?? null;
     this.subtitle = options.subtitle ?? null;
@@ -60,20 +59,6 @@ export class AppVideoController {
     this.startPosition = options.startPosition ?? null;
     this.autoplay = options.autoplay ?? true;
     void this.initializeAppVideo();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** Changes with every notification, for `useSyncExternalStore`. */
-  getVersion = (): number => this.version;
-
-  notify(): void {
-    if (this.released) return;
-    this.version += 1;
-    for (const l of [...this.listeners]) l();
   }
 
   get isReleased(): boolean {
@@ -154,17 +139,6 @@ export class AppVideoController {
     this.notify();
   }
 
-  toggleFullScreen(): void {
-    this.isFullScreen = !this.isFullScreen;
-    this.notify();
-  }
-
-  exitFullScreen(): void {
-    if (!this.isFullScreen) return;
-    this.isFullScreen = false;
-    this.notify();
-  }
-
   setSpeed(speed: number): void {
     this.speed = speed;
     void this.player?.setPlaybackSpeed(speed);
@@ -201,7 +175,7 @@ export class AppVideoController {
     this.unsubscribePlayer = null;
     const p = this.player;
     this.player = null;
-    this.listeners.clear();
+    this.stopNotifying();
     void p?.dispose();
   }
 }

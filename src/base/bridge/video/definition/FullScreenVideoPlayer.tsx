@@ -1,61 +1,33 @@
 import { useEffect } from "react";
 import type { AppVideoController } from "../controller/AppVideoController";
+import { useNotifierVersion } from "../controller/VersionedNotifier";
+import styles from "../controls/controls.module.css";
 import { Spinner } from "../controls/overlayParts";
 import { FullScreenPage } from "../fullscreen/FullScreenPage";
 import { useFullScreenRoute } from "../fullscreen/useFullScreenRoute";
-import { useScreenAspectRatio } from "../plain/VideoPlayerFrame";
+import { ScreenShapedBox } from "../player/ScreenShapedBox";
 import { useVideoValue } from "../player/useVideoValue";
 import { VideoSurface } from "../player/VideoSurface";
 import { DefinitionVideoControls } from "./DefinitionVideoControls";
-import { useControllerVersion, VideoControllerScope } from "./videoControllerScope";
+import { VideoControllerScope } from "./videoControllerScope";
 
 /** The video surface with the definition controls on top, in a box of the screen's shape. */
 export function DefinitionPlayerBody({ controller }: { controller: AppVideoController }) {
-  const ratio = useScreenAspectRatio();
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <div
-        data-testid="definition-player-body"
-        style={{
-          position: "relative",
-          width: "100%",
-          maxHeight: "100%",
-          aspectRatio: String(ratio),
-          overflow: "hidden",
-        }}
-      >
-        <VideoSurface player={controller.player} />
-        {controller.showControls ? <DefinitionVideoControls iconColor="rgb(200, 200, 200)" /> : null}
-      </div>
-    </div>
+    <ScreenShapedBox testId="definition-player-body">
+      <VideoSurface player={controller.player} />
+      {controller.showControls ? <DefinitionVideoControls iconColor="rgb(200, 200, 200)" /> : null}
+    </ScreenShapedBox>
   );
 }
 
 function PlayerContent({ controller }: { controller: AppVideoController }) {
-  useControllerVersion(controller);
+  useNotifierVersion(controller);
   const value = useVideoValue(controller.player);
   let child: React.ReactNode;
   if (controller.isSwitching) {
     child = (
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          color: "#fff",
-          fontSize: 16,
-        }}
-      >
+      <div className={styles.centred} style={{ color: "#fff", fontSize: 16 }}>
         清晰度切换中...
       </div>
     );
@@ -63,16 +35,7 @@ function PlayerContent({ controller }: { controller: AppVideoController }) {
     child = <DefinitionPlayerBody controller={controller} />;
   } else {
     child = (
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <div className={styles.centred} style={{ flexDirection: "column" }}>
         <Spinner />
         <div style={{ height: 20 }} />
       </div>
@@ -94,7 +57,7 @@ export function FullScreenVideoPlayer({
   controller: AppVideoController;
   keepController?: boolean;
 }) {
-  useControllerVersion(controller);
+  useNotifierVersion(controller);
   useFullScreenRoute({
     isFullScreen: controller.isFullScreen,
     onLeft: () => controller.exitFullScreen(),
