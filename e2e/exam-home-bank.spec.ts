@@ -1,6 +1,6 @@
-import { loggedRequests } from "./exam-helpers";
 import { loginToHome, settled } from "./exam-home-helpers";
 import { expect, test } from "./harness/fixtures";
+import { loggedRequests } from "./harness/requestLog";
 import { touchDrag } from "./harness/touch";
 
 test.describe("exam home: from the home's entry through the bank choice", () => {
