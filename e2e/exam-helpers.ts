@@ -56,3 +56,4 @@ export async function swipe(page: Page, direction: "next" | "previous", distance
 
 /** The bank's question object as the platform has it (via its own API, with the user's token). */
 export const EXAM = "/car/api/v1/drivingExam";
+export { loggedRequests } from "./harness/requestLog";
