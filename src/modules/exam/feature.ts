@@ -5,6 +5,7 @@ const practicePages = () => import("./practice/practicePages");
 
 const examHome = () => import("./examHomePages");
 const learning = () => import("./learningPages");
+const books = () => import("./booksPages");
 
 /** The exam module: theory-test practice (later also mock exams and driving schools), the exam home and its learning pages. */
 export default defineFeature({
@@ -33,6 +34,14 @@ export default defineFeature({
     TitledPracticePage: namedPage(practicePages, "TitledPracticePage"),
     KnowledgePracticePage: namedPage(practicePages, "KnowledgePracticePage"),
     AiTaskPage: namedPage(() => import("./ai-task/AiTaskPage"), "AiTaskPage"),
+    // The books, chapter and special practice. Arguments: MistakeBookPage {subject, selectedBank,
+    // fromExamHome}; FavouritesBookPage (also as FavouritesPage), SpecialPracticePage {subject};
+    // ChapterPracticePage {chapterInfo, subject}.
+    FavouritesBookPage: namedPage(books, "FavouritesBookPage"),
+    FavouritesPage: namedPage(books, "FavouritesBookPage"),
+    MistakeBookPage: namedPage(books, "MistakeBookPage"),
+    SpecialPracticePage: namedPage(books, "SpecialPracticePage"),
+    ChapterPracticePage: namedPage(books, "ChapterPracticePage"),
   },
   devRoutes: {
     "/__exam": { lazy: () => import("./dev/ExamDevPage") },
