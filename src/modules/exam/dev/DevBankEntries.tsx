@@ -93,7 +93,11 @@ export function DevBankEntries({ subject, prepare }: { subject: string; prepare:
       {banner && bankUpdate ? (
         <div className={styles.note} data-testid="exam-dev-bank-update" style={{ marginTop: 8 }}>
           <span>{`题库已更新至 ${bankUpdate.updateDate}`}</span>{" "}
-          <button type="button" className={styles.chip} onClick={() => void closeBankUpdateNotice(subject, home)}>
+          <button
+            type="button"
+            className={styles.chip}
+            onClick={() => void closeBankUpdateNotice(subject, home)}
+          >
             查看
           </button>{" "}
           <button
