@@ -6,6 +6,7 @@ const practicePages = () => import("./practice/practicePages");
 const examHome = () => import("./examHomePages");
 const learning = () => import("./learningPages");
 const books = () => import("./booksPages");
+const bankPages = () => import("./banks/bankPages");
 
 /** The exam module: theory-test practice (later also mock exams and driving schools), the exam home and its learning pages. */
 export default defineFeature({
@@ -42,6 +43,10 @@ export default defineFeature({
     MistakeBookPage: namedPage(books, "MistakeBookPage"),
     SpecialPracticePage: namedPage(books, "SpecialPracticePage"),
     ChapterPracticePage: namedPage(books, "ChapterPracticePage"),
+    // The bank pages. Arguments: CompleteBankPage {record (the whole bank's index map), subject};
+    // AiSelectedBankPage {subject}.
+    CompleteBankPage: namedPage(bankPages, "CompleteBankPage"),
+    AiSelectedBankPage: namedPage(bankPages, "AiSelectedBankPage"),
   },
   devRoutes: {
     "/__exam": { lazy: () => import("./dev/ExamDevPage") },
