@@ -406,6 +406,41 @@ export class ExamPresenter<V extends ExamView = ExamView> extends BasePresenter<
     return this.http().post(EXAM_PATHS.completeAiTask, {}, { taskKey }, true);
   }
 
+  // ---- the bank pages and the subject homes' figures ----
+
+  /** The figures of a bank (whole, or selected with `selectedBank`), under "getExamIndex". */
+  getExamIndex(subject: string, selectedBank = false): Promise<void> {
+    return this.examIndex(subject, selectedBank, ExamTag.getExamIndex);
+  }
+
+  /** The selected bank's figures under a tag of their own, so a page holding both can tell them apart. */
+  getVipExamIndex(subject: string): Promise<void> {
+    return this.examIndex(subject, true, ExamTag.getVipExamIndex);
+  }
+
+  /** The latest announced bank update of the licence and subject; refusals and failures are dropped. */
+  getBankUpdate(subject: string): Promise<void> {
+    return this.run({
+      path: EXAM_PATHS.getBankUpdate,
+      body: { drivingLicenseType: currentLicence(), subject, platform: "1" },
+      tag: ExamTag.getBankUpdate,
+      reply: "reportOnly",
+      failure: "nothing",
+      cancelWithPage: true,
+    });
+  }
+
+  private examIndex(subject: string, selectedBank: boolean, tag: string): Promise<void> {
+    return this.run({
+      path: EXAM_PATHS.getExamIndex,
+      body: { ...this.base(subject), isVip: isVipValue(selectedBank) },
+      tag,
+      reply: "report",
+      failure: "generic",
+      cancelWithPage: true,
+    });
+  }
+
   private reportOnly(path: string, body: Record<string, unknown>, tag: string): Promise<void> {
     return this.run({ path, body, tag, reply: "reportOnly", failure: "nothing", cancelWithPage: true });
   }
