@@ -106,6 +106,16 @@ export class ExamPresenter<V extends ExamView = ExamView> extends BasePresenter<
 
   // ---- the exam home and its learning pages ----
 
+  /**
+   * A subject home's figures: the whole bank's index, the selected bank's (under its own tag) and
+   * the analysis count, sent back to back; the replies come in any order.
+   */
+  loadExamHomeData(subject: string): void {
+    void this.getExamIndex(subject);
+    void this.getVipExamIndex(subject);
+    void this.examAnalyzeCount(subject);
+  }
+
   /** The learner's AI power as text under "getAiPower"; refusals and failures change nothing. */
   getAiPower(): Promise<void> {
     return this.run(examHomeRequests.getAiPower());
