@@ -5,6 +5,7 @@ const practicePages = () => import("./practice/practicePages");
 
 const examHome = () => import("./examHomePages");
 const learning = () => import("./learningPages");
+const bankPages = () => import("./banks/bankPages");
 
 /** The exam module: theory-test practice (later also mock exams and driving schools), the exam home and its learning pages. */
 export default defineFeature({
@@ -33,6 +34,10 @@ export default defineFeature({
     TitledPracticePage: namedPage(practicePages, "TitledPracticePage"),
     KnowledgePracticePage: namedPage(practicePages, "KnowledgePracticePage"),
     AiTaskPage: namedPage(() => import("./ai-task/AiTaskPage"), "AiTaskPage"),
+    // The bank pages. Arguments: CompleteBankPage {record (the whole bank's index map), subject};
+    // AiSelectedBankPage {subject}.
+    CompleteBankPage: namedPage(bankPages, "CompleteBankPage"),
+    AiSelectedBankPage: namedPage(bankPages, "AiSelectedBankPage"),
   },
   devRoutes: {
     "/__exam": { lazy: () => import("./dev/ExamDevPage") },

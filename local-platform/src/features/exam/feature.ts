@@ -1,5 +1,6 @@
 import { definePlatformFeature } from "../definePlatformFeature";
 import { aiPracticeArea } from "./aiPractice";
+import { bankFiguresArea } from "./bankFigures";
 import { examArea } from "./exam";
 
-export default definePlatformFeature({ id: "exam", http: [examArea, aiPracticeArea] });
+export default definePlatformFeature({ id: "exam", http: [examArea, aiPracticeArea, bankFiguresArea] });

@@ -57,6 +57,8 @@ export const COMING_SOON_TITLES: Readonly<Record<string, string>> = {
   IconGroupPage: "图标分组",
   KnowledgePointListPage: "知识点",
   PracticeReportPage: "学习情况",
+  MistakeBookPage: "错题本",
+  ExamAnalysisScene: "备考分析",
 };
 
 /** The stand-in title of a name no feature registers, or undefined when the name is not planned. */

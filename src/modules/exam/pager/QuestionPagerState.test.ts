@@ -36,6 +36,7 @@ function pager(questions: ExamQuestion[], props: Partial<QuestionPagerProps> = {
     clearTimeout: (h: unknown) => clearTimeout(h as ReturnType<typeof setTimeout>),
     afterFrame: (run: () => void) => setTimeout(run, 16),
     cancelFrame: (h: unknown) => clearTimeout(h as ReturnType<typeof setTimeout>),
+    showAiPowerLess: vi.fn(),
   };
   const calls = { answered: [] as unknown[], changed: 0, pages: [] as number[], handIns: 0 };
   const all: QuestionPagerProps = {
