@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
+import { AppVideoController, FullScreenVideoPlayer } from "../../../base/bridge/video";
 import { AppAddresses } from "../../../base/core/env/AppEnvironment";
 import { useEvent } from "../../../base/core/events";
 import { useIsCurrentRoute, useRouteAware } from "../../../base/core/navigation";
 import { dw, sp } from "../../../base/core/screen";
-import { AppVideoController, FullScreenVideoPlayer } from "../../../base/bridge/video";
 import badge from "../assets/home/floating_video.svg";
 import { floatingVideoBoxEvent } from "../examEvents";
 import styles from "./floatingVideo.module.css";
@@ -20,7 +20,14 @@ export interface FloatingVideoBoxProps {
 }
 
 /** The box's area and its video frame, in design units. */
-export const FLOATING_BOX = { width: 210, height: 150, right: 10, inset: 10, frameWidth: 193, frameHeight: 120 };
+export const FLOATING_BOX = {
+  width: 210,
+  height: 150,
+  right: 10,
+  inset: 10,
+  frameWidth: 193,
+  frameHeight: 120,
+};
 
 /**
  * The small, silent, looping lesson video over a subject home. It plays while its subject's tab

@@ -2,8 +2,8 @@ import type { JsonMap } from "../../../base/core/json";
 import { dh, dw, sp } from "../../../base/core/screen";
 import iconAi from "../assets/home/icon_ai.svg";
 import iconLocal from "../assets/home/icon_local.svg";
-import { bankCaption, bankProgress, selectedBankSize } from "./subjectHomeModel";
 import styles from "./subjectHome.module.css";
+import { bankCaption, bankProgress, selectedBankSize } from "./subjectHomeModel";
 
 /** A bank's progress bar and the figures under it ("--" before they come). */
 function BankProgress({ index, testId }: { index: JsonMap | null; testId: string }) {
@@ -22,7 +22,11 @@ function BankProgress({ index, testId }: { index: JsonMap | null; testId: string
       >
         <div className={styles.barFill} style={{ width: `${fill * 100}%`, borderRadius: dw(3) }} />
       </div>
-      <p className={styles.caption} data-testid={`${testId}-caption`} style={{ fontSize: sp(12), marginTop: dh(6) }}>
+      <p
+        className={styles.caption}
+        data-testid={`${testId}-caption`}
+        style={{ fontSize: sp(12), marginTop: dh(6) }}
+      >
         {caption ? (
           <>
             <span className={styles.captionDone}>{`${caption.done} / `}</span>

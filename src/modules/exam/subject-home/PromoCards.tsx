@@ -25,7 +25,13 @@ function PromoButton({ label, onTap }: { label: string; onTap: () => void }) {
 }
 
 /** The AI assistant ("AI助教") and the learner community ("加入社群") side by side. */
-export function PromoCards({ onAssistant, onCommunity }: { onAssistant: () => void; onCommunity: () => void }) {
+export function PromoCards({
+  onAssistant,
+  onCommunity,
+}: {
+  onAssistant: () => void;
+  onCommunity: () => void;
+}) {
   const card = { padding: `${dh(14)} ${dw(12)}`, borderRadius: dw(12), minHeight: dw(100) };
   return (
     <div className={styles.row} style={{ gap: dw(10) }}>

@@ -13,7 +13,12 @@ export interface ToolEntriesProps {
 }
 
 /** The four tools, evenly spaced, picture over label. */
-export function ToolEntries({ onSpecialPractice, onIconTips, onMistakeBook, onFavourites }: ToolEntriesProps) {
+export function ToolEntries({
+  onSpecialPractice,
+  onIconTips,
+  onMistakeBook,
+  onFavourites,
+}: ToolEntriesProps) {
   const entries: [string, string, () => void][] = [
     ["专项练习", iconSpecial, onSpecialPractice],
     ["图标技巧", iconSkill, onIconTips],

@@ -12,6 +12,7 @@ import {
 } from "./subjectHomeModel";
 
 export interface SubjectHome {
+  readonly presenter: ExamPresenter;
   readonly state: SubjectHomeState;
   /** The sprint types of the last reply (no redraw of their own). */
   readonly sprintTypes: () => readonly JsonMap[];
@@ -56,6 +57,7 @@ export function useSubjectHome(config: SubjectHomeConfig): SubjectHome {
   }, [presenter, subject, config.floatingVideo]);
 
   return {
+    presenter,
     state,
     sprintTypes: () => sprintTypes.current,
     loadFigures,

@@ -40,7 +40,7 @@ export function subjectHomeActions(home: SubjectHome, config: SubjectHomeConfig)
     openWholeBank: () => {
       const index = home.state.wholeBankIndex;
       if (!index) return;
-      void open(P.completeBank, { index, subject }).then(reload);
+      void open(P.completeBank, { record: index, subject }).then(reload);
     },
     openAnalysis: () => {
       const forecastFigures = home.state.analyzeData;
