@@ -80,6 +80,50 @@ interface Row {
 const exam = (h: () => HttpManager) => new ExamPresenter(h) as unknown as AnyPresenter;
 const ROWS: Row[] = [
   {
+    name: "getExamIndex (whole bank)",
+    make: exam,
+    call: (p: ExamPresenter) => p.getExamIndex("4"),
+    path: "/car/api/v1/drivingExam/index",
+    body: { driverLicenseValue: "3", subjectValue: "4", isVip: "" },
+    pattern: "A",
+    data: { doQuestionCount: "1", questionAllCount: "450" },
+    delivers: (d) => ["onSuccess", d, "getExamIndex"],
+    cancelled: true,
+  },
+  {
+    name: "getExamIndex (selected bank, still its own tag)",
+    make: exam,
+    call: (p: ExamPresenter) => p.getExamIndex("4", true),
+    path: "/car/api/v1/drivingExam/index",
+    body: { driverLicenseValue: "3", subjectValue: "4", isVip: "1" },
+    pattern: "A",
+    data: { doQuestionCount: "1", questionAllCount: "450" },
+    delivers: (d) => ["onSuccess", d, "getExamIndex"],
+    cancelled: true,
+  },
+  {
+    name: "the selected bank's index (getVipExamIndex)",
+    make: exam,
+    call: (p: ExamPresenter) => p.getVipExamIndex("4"),
+    path: "/car/api/v1/drivingExam/index",
+    body: { driverLicenseValue: "3", subjectValue: "4", isVip: "1" },
+    pattern: "A",
+    data: { doQuestionCount: "1", questionAllCount: "450" },
+    delivers: (d) => ["onSuccess", d, "getVipExamIndex"],
+    cancelled: true,
+  },
+  {
+    name: "getBankUpdate",
+    make: exam,
+    call: (p: ExamPresenter) => p.getBankUpdate("6"),
+    path: "/car/api/driverExam/v0/driverExamAppUpdate/getLessonUpdateInfo",
+    body: { drivingLicenseType: "3", subject: "6", platform: "1" },
+    pattern: "B",
+    data: { id: "12", updateDate: "2024-05-01" },
+    delivers: (d) => ["onSuccess", d, "getBankUpdate"],
+    cancelled: true,
+  },
+  {
     name: "getAiPower",
     make: exam,
     call: (p: ExamPresenter) => p.getAiPower(),
@@ -257,6 +301,21 @@ describe("the exam home's requests: path, body in order, token, pattern, tag", (
     await done;
     expect(calls[0].config.signal?.aborted ?? false).toBe(row.cancelled);
     expect(events).toEqual(before);
+  });
+});
+
+describe("a subject home's figure load", () => {
+  it("asks the whole bank, the selected bank and the analysis, back to back", async () => {
+    const { view } = recorder();
+    const p = new ExamPresenter(() => http);
+    p.attachView(view as unknown as BaseView);
+    p.loadExamHomeData("1");
+    await vi.waitFor(() => expect(calls).toHaveLength(3), { interval: 1 });
+    expect(calls.map((c) => [c.config.url, JSON.parse(String(c.config.data)).isVip])).toEqual([
+      ["/car/api/v1/drivingExam/index", ""],
+      ["/car/api/v1/drivingExam/index", "1"],
+      ["/car/api/v1/drivingExam/examAnalyzeCount", undefined],
+    ]);
   });
 });
 
