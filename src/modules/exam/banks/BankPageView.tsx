@@ -4,6 +4,9 @@ import { BANK_TITLES, bankFigures, offersAi } from "./bankPageModel";
 import styles from "./bankPages.module.css";
 import type { BankPage } from "./useBankPage";
 
+/** The label keeps its four trailing blanks (drawn as they are). */
+const PASS_RATE_LABEL = "预计通过率    ";
+
 function Tile({
   title,
   figure,
@@ -68,7 +71,7 @@ export function BankPageView({ page, testId }: { page: BankPage; testId: string 
               <span>天</span>
             </div>
             <div className={styles.row} style={{ minHeight: dh(44), fontSize: sp(14) }}>
-              <span className={styles.keepSpaces}>预计通过率 </span>
+              <span className={styles.keepSpaces}>{PASS_RATE_LABEL}</span>
               <span
                 className={styles.passRate}
                 data-testid="bank-pass-rate"
