@@ -105,7 +105,7 @@ export function FloatingVideoBox({ subject, videoPath, tabSelected, onTap }: Flo
           borderRadius: dw(13),
         }}
       >
-        {controller ? <FullScreenVideoPlayer controller={controller} /> : null}
+        {controller ? <FullScreenVideoPlayer controller={controller} fill /> : null}
       </div>
       <img
         className={styles.badge}

@@ -9,8 +9,11 @@ import { VideoSurface } from "../player/VideoSurface";
 import { DefinitionVideoControls } from "./DefinitionVideoControls";
 import { useControllerVersion, VideoControllerScope } from "./videoControllerScope";
 
-/** The video surface with the definition controls on top, in a box of the screen's shape. */
-export function DefinitionPlayerBody({ controller }: { controller: AppVideoController }) {
+/**
+ * The video surface with the definition controls on top, in a box of the screen's shape (or, with
+ * `fill`, in the whole of the view: a small framed player).
+ */
+export function DefinitionPlayerBody({ controller, fill = false }: { controller: AppVideoController; fill?: boolean }) {
   const ratio = useScreenAspectRatio();
   return (
     <div
@@ -27,8 +30,7 @@ export function DefinitionPlayerBody({ controller }: { controller: AppVideoContr
         style={{
           position: "relative",
           width: "100%",
-          maxHeight: "100%",
-          aspectRatio: String(ratio),
+          ...(fill ? { height: "100%" } : { maxHeight: "100%", aspectRatio: String(ratio) }),
           overflow: "hidden",
         }}
       >
@@ -39,7 +41,7 @@ export function DefinitionPlayerBody({ controller }: { controller: AppVideoContr
   );
 }
 
-function PlayerContent({ controller }: { controller: AppVideoController }) {
+function PlayerContent({ controller, fill }: { controller: AppVideoController; fill: boolean }) {
   useControllerVersion(controller);
   const value = useVideoValue(controller.player);
   let child: React.ReactNode;
@@ -60,7 +62,7 @@ function PlayerContent({ controller }: { controller: AppVideoController }) {
       </div>
     );
   } else if (controller.isReady || value.errorDescription !== null) {
-    child = <DefinitionPlayerBody controller={controller} />;
+    child = <DefinitionPlayerBody controller={controller} fill={fill} />;
   } else {
     child = (
       <div
@@ -90,9 +92,12 @@ function PlayerContent({ controller }: { controller: AppVideoController }) {
 export function FullScreenVideoPlayer({
   controller,
   keepController = false,
+  fill = false,
 }: {
   controller: AppVideoController;
   keepController?: boolean;
+  /** The picture takes the whole view, not a box of the screen's shape inside it. */
+  fill?: boolean;
 }) {
   useControllerVersion(controller);
   useFullScreenRoute({
@@ -104,7 +109,7 @@ export function FullScreenVideoPlayer({
     }),
     render: (turn) => (
       <FullScreenPage turnLandscape={turn}>
-        <PlayerContent controller={controller} />
+        <PlayerContent controller={controller} fill={false} />
       </FullScreenPage>
     ),
   });
@@ -123,7 +128,7 @@ export function FullScreenVideoPlayer({
       style={{ position: "relative", width: "100%", height: "100%" }}
       data-testid="definition-video-player"
     >
-      <PlayerContent controller={controller} />
+      <PlayerContent controller={controller} fill={fill} />
     </div>
   );
 }
