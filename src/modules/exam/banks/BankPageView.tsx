@@ -64,7 +64,13 @@ export function BankPageView({ page, testId }: { page: BankPage; testId: string 
                 data-testid="bank-days"
                 aria-label="设置考试日期"
                 onClick={page.onDays}
-                style={{ fontSize: sp(20), margin: `0 ${dw(6)}`, minWidth: dw(24) }}
+                style={{
+                  fontSize: sp(18),
+                  margin: `0 ${dw(6)}`,
+                  minWidth: dw(36),
+                  padding: `0 ${dw(8)}`,
+                  borderRadius: dr(12),
+                }}
               >
                 {page.examDate?.overDate ?? ""}
               </button>
