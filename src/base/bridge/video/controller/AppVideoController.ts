@@ -20,6 +20,11 @@ export interface AppVideoControllerOptions {
    * data when the viewer chose not to play there: the first frame shows with the play button.
    */
   autoplay?: boolean;
+  /**
+   * Silent from the first frame: the player is muted before it is given the source, so a browser
+   * that allows only muted playback without a gesture lets it start (default false).
+   */
+  muted?: boolean;
 }
 
 /**
@@ -36,6 +41,8 @@ export class AppVideoController extends FullScreenFlagNotifier {
   readonly showControls: boolean;
   startPosition: number | null;
   autoplay: boolean;
+  /** Every player of this controller plays without sound (set by `muted` or `muteAppVideo`). */
+  muted: boolean;
   resourceList: VideoResource[] | null = null;
   currentResource: VideoResource | null = null;
   isSwitching = false;
@@ -58,6 +65,7 @@ export class AppVideoController extends FullScreenFlagNotifier {
     this.showControls = options.showControls ?? true;
     this.startPosition = options.startPosition ?? null;
     this.autoplay = options.autoplay ?? true;
+    this.muted = options.muted ?? false;
     void this.initializeAppVideo();
   }
 
@@ -74,6 +82,7 @@ export class AppVideoController extends FullScreenFlagNotifier {
     debugLog(`_initialize  ${String(this.isFullScreen)}`);
     const player = createVideoPlayer(this.url);
     this.player = player;
+    if (this.muted) void player.setVolume(0);
     await player.initialize();
     if (this.superseded(player)) return;
     await player.setLooping(true);
@@ -145,7 +154,9 @@ export class AppVideoController extends FullScreenFlagNotifier {
     this.notify();
   }
 
+  /** Mutes the player now (a volume set before it is ready holds once it is) and every later one. */
   muteAppVideo(): void {
+    this.muted = true;
     void this.player?.setVolume(0);
   }
 

@@ -11,17 +11,20 @@ import { VideoSurface } from "../player/VideoSurface";
 import { DefinitionVideoControls } from "./DefinitionVideoControls";
 import { VideoControllerScope } from "./videoControllerScope";
 
-/** The video surface with the definition controls on top, in a box of the screen's shape. */
-export function DefinitionPlayerBody({ controller }: { controller: AppVideoController }) {
+/**
+ * The video surface with the definition controls on top, in a box of the screen's shape (or, with
+ * `fill`, in the whole of the view: a small framed player).
+ */
+export function DefinitionPlayerBody({ controller, fill = false }: { controller: AppVideoController; fill?: boolean }) {
   return (
-    <ScreenShapedBox testId="definition-player-body">
+    <ScreenShapedBox testId="definition-player-body" fill={fill}>
       <VideoSurface player={controller.player} />
       {controller.showControls ? <DefinitionVideoControls iconColor="rgb(200, 200, 200)" /> : null}
     </ScreenShapedBox>
   );
 }
 
-function PlayerContent({ controller }: { controller: AppVideoController }) {
+function PlayerContent({ controller, fill }: { controller: AppVideoController; fill: boolean }) {
   useNotifierVersion(controller);
   const value = useVideoValue(controller.player);
   let child: React.ReactNode;
@@ -32,7 +35,7 @@ function PlayerContent({ controller }: { controller: AppVideoController }) {
       </div>
     );
   } else if (controller.isReady || value.errorDescription !== null) {
-    child = <DefinitionPlayerBody controller={controller} />;
+    child = <DefinitionPlayerBody controller={controller} fill={fill} />;
   } else {
     child = (
       <div className={styles.centred} style={{ flexDirection: "column" }}>
@@ -53,9 +56,12 @@ function PlayerContent({ controller }: { controller: AppVideoController }) {
 export function FullScreenVideoPlayer({
   controller,
   keepController = false,
+  fill = false,
 }: {
   controller: AppVideoController;
   keepController?: boolean;
+  /** The picture takes the whole view, not a box of the screen's shape inside it. */
+  fill?: boolean;
 }) {
   useNotifierVersion(controller);
   useFullScreenRoute({
@@ -67,7 +73,7 @@ export function FullScreenVideoPlayer({
     }),
     render: (turn) => (
       <FullScreenPage turnLandscape={turn}>
-        <PlayerContent controller={controller} />
+        <PlayerContent controller={controller} fill={false} />
       </FullScreenPage>
     ),
   });
@@ -86,7 +92,7 @@ export function FullScreenVideoPlayer({
       style={{ position: "relative", width: "100%", height: "100%" }}
       data-testid="definition-video-player"
     >
-      <PlayerContent controller={controller} />
+      <PlayerContent controller={controller} fill={fill} />
     </div>
   );
 }

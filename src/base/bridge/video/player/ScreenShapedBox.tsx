@@ -20,10 +20,13 @@ export function useScreenAspectRatio(): number {
 export function ScreenShapedBox({
   testId,
   background,
+  fill = false,
   children,
 }: {
   testId: string;
   background?: string;
+  /** Take the whole of the parent (a small framed player) instead of the screen's shape. */
+  fill?: boolean;
   children: ReactNode;
 }) {
   const ratio = useScreenAspectRatio();
@@ -34,8 +37,7 @@ export function ScreenShapedBox({
         style={{
           position: "relative",
           width: "100%",
-          maxHeight: "100%",
-          aspectRatio: String(ratio),
+          ...(fill ? { height: "100%" } : { maxHeight: "100%", aspectRatio: String(ratio) }),
           overflow: "hidden",
           background,
         }}
