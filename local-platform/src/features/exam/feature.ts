@@ -4,4 +4,7 @@ import { bankFiguresArea } from "./bankFigures";
 import { examBooksArea } from "./books";
 import { examArea } from "./exam";
 
-export default definePlatformFeature({ id: "exam", http: [examArea, aiPracticeArea, examBooksArea, bankFiguresArea] });
+export default definePlatformFeature({
+  id: "exam",
+  http: [examArea, aiPracticeArea, examBooksArea, bankFiguresArea],
+});

@@ -4,7 +4,14 @@ import { MistakeChapterGroup, MistakeChapterTile } from "./MistakeChapterGroup";
 
 describe("MistakeChapterGroup", () => {
   it.each([
-    ["two entries", [{ questionId: "a", rightOrNot: "0" }, { questionId: "b", rightOrNot: "" }], "2"],
+    [
+      "two entries",
+      [
+        { questionId: "a", rightOrNot: "0" },
+        { questionId: "b", rightOrNot: "" },
+      ],
+      "2",
+    ],
     ["no entries", [], "0"],
   ])("with %s shows the count and hands its own list to the tap", (_c, entries, count) => {
     const tap = vi.fn();

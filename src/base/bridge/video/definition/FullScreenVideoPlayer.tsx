@@ -15,7 +15,13 @@ import { VideoControllerScope } from "./videoControllerScope";
  * The video surface with the definition controls on top, in a box of the screen's shape (or, with
  * `fill`, in the whole of the view: a small framed player).
  */
-export function DefinitionPlayerBody({ controller, fill = false }: { controller: AppVideoController; fill?: boolean }) {
+export function DefinitionPlayerBody({
+  controller,
+  fill = false,
+}: {
+  controller: AppVideoController;
+  fill?: boolean;
+}) {
   return (
     <ScreenShapedBox testId="definition-player-body" fill={fill}>
       <VideoSurface player={controller.player} />
