@@ -18,10 +18,10 @@ import {
   tearDownLearning,
   topArgs,
 } from "../learning/testing";
+import { layoutMasonry } from "../../../base/ui/masonry/masonryLayout";
 import { ExamGuideNewsSection } from "./ExamGuideNewsSection";
 import { subjectGuidePath } from "./GuideNewsPresenter";
 import { readGuideNews } from "./guideNewsItems";
-import { layoutTwoColumns } from "./twoColumnLayout";
 
 describe("the two columns", () => {
   it.each([
@@ -72,7 +72,7 @@ describe("the two columns", () => {
       40,
     ],
   ])("heights %j with gap %d", (heights, gap, slots, height) => {
-    const layout = layoutTwoColumns(heights, gap);
+    const layout = layoutMasonry(heights, 2, gap);
     expect(layout.slots.map((s) => [s.column, s.top])).toEqual(slots);
     expect(layout.height).toBe(height);
   });
