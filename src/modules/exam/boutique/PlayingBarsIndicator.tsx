@@ -1,8 +1,6 @@
 import { dw } from "../../../base/core/screen";
 import styles from "./boutique.module.css";
-import { PLAYING_BARS, playingBarDelayMs, playingBarKeyframes } from "./playingBars";
-
-const KEYFRAMES = `@keyframes playing-bar-wave { ${playingBarKeyframes()} }`;
+import { PLAYING_BARS, playingBarDelayMs } from "./playingBars";
 
 /**
  * Four blue bars rising and falling in a wave beside the lesson that plays. Pure CSS: the wave
@@ -12,7 +10,6 @@ export function PlayingBarsIndicator() {
   const bars = Array.from({ length: PLAYING_BARS.count }, (_, j) => j);
   return (
     <span className={styles.bars} data-testid="playing-bars" aria-hidden="true">
-      <style>{KEYFRAMES}</style>
       {bars.map((j) => (
         <span
           key={j}
@@ -22,7 +19,6 @@ export function PlayingBarsIndicator() {
             margin: `0 ${dw(2)}`,
             width: dw(4),
             height: dw(PLAYING_BARS.maxHeight),
-            animationName: "playing-bar-wave",
             animationDuration: `${PLAYING_BARS.periodMs}ms`,
             animationDelay: `${playingBarDelayMs(j)}ms`,
           }}

@@ -10,21 +10,6 @@ export function playingBarHeight(value: number, j: number): number {
   return minHeight + ((Math.sin(2 * Math.PI * value + (j * Math.PI) / 4) + 1) / 2) * (maxHeight - minHeight);
 }
 
-/**
- * The keyframes of one bar's height (as a fraction of the maximum) over a period, sampled finely
- * enough that a linear run between them follows the sine. Bars differ only by their start: bar j
- * runs j eighths of a period ahead (a negative delay).
- */
-export function playingBarKeyframes(steps = 16): string {
-  const lines: string[] = [];
-  for (let i = 0; i <= steps; i++) {
-    const t = i / steps;
-    const scale = playingBarHeight(t, 0) / PLAYING_BARS.maxHeight;
-    lines.push(`${(t * 100).toFixed(2)}% { transform: scaleY(${scale.toFixed(4)}); }`);
-  }
-  return lines.join(" ");
-}
-
 /** Bar j's animation delay (ms): negative, so it starts j eighths of the wave ahead. */
 export function playingBarDelayMs(j: number): number {
   return -(j / 8) * PLAYING_BARS.periodMs;
