@@ -28,7 +28,12 @@ describe("the exam parameters", () => {
 
   it.each([
     [undefined, "1", undefined, ["", "", "", "", "", "", "1", null]],
-    [USER, undefined, undefined, ["10001", "13800000001", "130302199001011234", "李港", "小李", "tk", null, null]],
+    [
+      USER,
+      undefined,
+      undefined,
+      ["10001", "13800000001", "130302199001011234", "李港", "小李", "tk", null, null],
+    ],
     [{ token: "t" }, "", "C1", ["", "", "", "", "", "t", "", "C1"]],
   ])("user %j, subject %j, car type %j", (user, subject, carType, values) => {
     const params = buildExamParams(user, subject, carType);

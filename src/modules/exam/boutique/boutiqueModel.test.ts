@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { CompletionWatch, exactVideoResource, lessonVideoStartPosition, readBoutiqueLessons, wholeSecondsText } from "./boutiqueModel";
+import {
+  CompletionWatch,
+  exactVideoResource,
+  lessonVideoStartPosition,
+  readBoutiqueLessons,
+  wholeSecondsText,
+} from "./boutiqueModel";
 import { playingBarDelayMs, playingBarHeight } from "./playingBars";
 
 describe("start positions", () => {

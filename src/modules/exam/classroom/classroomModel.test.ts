@@ -9,7 +9,13 @@ describe("the classroom's categories", () => {
       "x",
     ]);
     expect(cats.map((c) => [c.name, c.lessons.map((l) => [l.id, l.isVideo])])).toEqual([
-      ["a", [["1", true], ["", false]]],
+      [
+        "a",
+        [
+          ["1", true],
+          ["", false],
+        ],
+      ],
       ["b", []],
     ]);
     expect(readClassroomCategories({ list: [] })).toEqual([]);

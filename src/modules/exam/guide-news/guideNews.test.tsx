@@ -5,6 +5,7 @@ import { getNavigator, registerRoutes } from "../../../base/core/navigation";
 import { getSystemCacheManager } from "../../../base/core/prefs";
 import { getToastState } from "../../../base/core/toast/toast";
 import { ActionType, getCodeInsertionSdk } from "../../../base/core/usage-log";
+import { layoutMasonry } from "../../../base/ui/masonry/masonryLayout";
 import {
   type Answer,
   offline,
@@ -18,7 +19,6 @@ import {
   tearDownLearning,
   topArgs,
 } from "../learning/testing";
-import { layoutMasonry } from "../../../base/ui/masonry/masonryLayout";
 import { ExamGuideNewsSection } from "./ExamGuideNewsSection";
 import { subjectGuidePath } from "./GuideNewsPresenter";
 import { readGuideNews } from "./guideNewsItems";

@@ -188,7 +188,11 @@ describe("the exam home", () => {
     await settle(400);
     fireEvent.click(within(page).getByRole("tab", { name: "科二" }));
     await settle(400);
-    expect(within(page).getAllByTestId("exam-tab-placeholder").map((p) => p.dataset.value)).toEqual(["5"]);
+    expect(
+      within(page)
+        .getAllByTestId("exam-tab-placeholder")
+        .map((p) => p.dataset.value),
+    ).toEqual(["5"]);
     expect(within(page).getAllByTestId("practical-guide")).toEqual([first]);
     expect(
       within(page)
