@@ -35,11 +35,12 @@ const FULL = {
   questionIds: ids(5),
 };
 
-let insert: ReturnType<typeof vi.spyOn>;
+const spyInsert = () => vi.spyOn(getCodeInsertionSdk(), "insertCode").mockImplementation(() => undefined);
+let insert: ReturnType<typeof spyInsert>;
 beforeEach(() => {
   setUpLearning(() => refused());
   overrideAddresses({ storageBase: "http://s/storage/" });
-  insert = vi.spyOn(getCodeInsertionSdk(), "insertCode").mockImplementation(() => undefined);
+  insert = spyInsert();
 });
 afterEach(() => {
   cleanup();

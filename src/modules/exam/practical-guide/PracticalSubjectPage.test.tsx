@@ -55,7 +55,8 @@ const GEARS = [
 
 let platform: TestPlatform;
 let lessonsReply: () => ReturnType<typeof ok>;
-let insert: ReturnType<typeof vi.spyOn>;
+const spyInsert = () => vi.spyOn(getCodeInsertionSdk(), "insertCode").mockImplementation(() => undefined);
+let insert: ReturnType<typeof spyInsert>;
 
 beforeEach(() => {
   lessonsReply = () =>
@@ -75,7 +76,7 @@ beforeEach(() => {
     return refused();
   });
   overrideAddresses({ storageBase: "http://s/storage/" });
-  insert = vi.spyOn(getCodeInsertionSdk(), "insertCode").mockImplementation(() => undefined);
+  insert = spyInsert();
 });
 afterEach(() => {
   cleanup();
