@@ -47,7 +47,7 @@ const LABELS = [
 
 export default {
   title: "科目一冲刺营",
-  render(root, params) {
+  render(root) {
     const status = el("b", { id: "exam-status", textContent: "正在获取学员信息" });
     const rows = LABELS.map(([key, label]) =>
       el(
@@ -77,7 +77,7 @@ export default {
           "div",
           { className: "hero" },
           el("h1", { textContent: "科目一冲刺营" }),
-          el("p", { textContent: `七天刷题计划，考前查漏补缺 · 科目${params.get("subject") || "—"}` }),
+          el("p", { textContent: "七天刷题计划，考前查漏补缺" }),
         ),
         el(
           "div",
