@@ -19,7 +19,7 @@ function SectionHeader({ text }: { text: string }) {
     <h3
       className={styles.sectionHeader}
       style={{
-        backgroundImage: `url(${titleBg})`,
+        backgroundImage: `url("${titleBg}")`,
         fontSize: sp(15),
         height: dh(28),
         padding: `0 ${dw(10)}`,

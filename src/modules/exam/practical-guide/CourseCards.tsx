@@ -99,7 +99,7 @@ export function SkillCourseCard({ course, subject }: { course: SkillCourse | nul
     >
       <div
         className={styles.courseHeader}
-        style={{ height: dw(48), backgroundImage: `url(${skillTitleBg})` }}
+        style={{ height: dw(48), backgroundImage: `url("${skillTitleBg}")` }}
       >
         <img src={skillTitle} alt="项目通关技巧" style={{ height: dw(22), marginLeft: dw(12) }} />
       </div>
