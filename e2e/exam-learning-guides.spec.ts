@@ -18,7 +18,12 @@ test("the subject three guide: buttons, a gear change, the chosen video with its
   await settled(app, "exam-guide");
   const guide = page.getByTestId("exam-guide").locator('[data-testid="practical-guide"][data-subject="3"]');
   await expect(guide).toBeVisible();
-  await expect(guide.getByTestId("guide-button")).toHaveText(["灯光模拟", "语音播报", "考试流程", "评分标准"]);
+  await expect(guide.getByTestId("guide-button")).toHaveText([
+    "灯光模拟",
+    "语音播报",
+    "考试流程",
+    "评分标准",
+  ]);
   await expect(guide.getByTestId("gear-dropdown")).toContainText("一号线");
   const chips = guide.getByTestId("gear-chip");
   await expect(chips).toHaveCount(6);

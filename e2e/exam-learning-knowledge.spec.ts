@@ -14,7 +14,11 @@ test("knowledge points: a category, a point's detail folded to 8 lines, a practi
   await page.getByTestId("learning-dev-licence").getByRole("button", { name: "小车" }).click();
   await page.getByTestId("learning-dev-theory").getByRole("button", { name: "知识点学习 科目一" }).click();
   await settled(app, "knowledge-study");
-  const category = page.getByTestId("knowledge-study").locator("[data-page-key]").first().getByTestId("knowledge-category");
+  const category = page
+    .getByTestId("knowledge-study")
+    .locator("[data-page-key]")
+    .first()
+    .getByTestId("knowledge-category");
   await expect(category.first()).toContainText("个知识点");
   // The category that holds the signs' point.
   const rows = page.getByTestId("knowledge-point");
@@ -61,5 +65,7 @@ test("knowledge points: a category, a point's detail folded to 8 lines, a practi
   await expect.poll(async () => (await loggedRequests(platform, POINTS)).length).toBe(before + 1);
   // In again: at the saved second question.
   await fingerTap(page, practise);
-  await expect(page.getByTestId("knowledge-practice").getByTestId("toolbar-position")).toHaveText(`2/${total}`);
+  await expect(page.getByTestId("knowledge-practice").getByTestId("toolbar-position")).toHaveText(
+    `2/${total}`,
+  );
 });

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { setVideoPlayerFactory } from "../../../base/bridge/video";
 import { fakePlayerFactory } from "../../../base/bridge/video/player/testing/FakeVideoPlayer";
 import { overrideAddresses } from "../../../base/core/env/AppEnvironment";
@@ -13,6 +13,11 @@ import {
   type TestPlatform,
   tearDownLearning,
 } from "../learning/testing";
+
+// The pages load lazily; their first load (a cold transform) is paid here, not by the first test.
+beforeAll(async () => {
+  await Promise.all([import("../learningContentPages")]);
+}, 60_000);
 
 const LESSONS = [
   { id: "L1", videoTitle: "第一课", videoResource: "v/1.mp4", examLivingId: "E1", watchTime: "" },

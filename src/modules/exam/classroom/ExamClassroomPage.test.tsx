@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { overrideAddresses } from "../../../base/core/env/AppEnvironment";
 import { registerRoutes } from "../../../base/core/navigation";
 import { getToastState } from "../../../base/core/toast/toast";
@@ -18,6 +18,11 @@ import {
   tearDownLearning,
   topArgs,
 } from "../learning/testing";
+
+// The pages load lazily; their first load (a cold transform) is paid here, not by the first test.
+beforeAll(async () => {
+  await Promise.all([import("../learningContentPages")]);
+}, 60_000);
 
 const lesson = (id: string, contentType: number, more: Record<string, unknown> = {}) => ({
   id,

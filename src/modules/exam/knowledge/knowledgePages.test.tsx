@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { overrideAddresses } from "../../../base/core/env/AppEnvironment";
 import { getEventBus } from "../../../base/core/events";
 import { getNavigator } from "../../../base/core/navigation";
@@ -17,6 +17,11 @@ import {
   tearDownLearning,
   topArgs,
 } from "../learning/testing";
+
+// The pages load lazily; their first load (a cold transform) is paid here, not by the first test.
+beforeAll(async () => {
+  await Promise.all([import("../learningContentPages"), import("../practice/practicePages")]);
+}, 60_000);
 
 const ids = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ questionId: `q${i + 1}`, rightOrNot: i === 0 ? "1" : "" }));

@@ -1,7 +1,16 @@
 import { cleanup, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { getSystemCacheManager } from "../../../base/core/prefs";
 import { openPage, refused, renderNavigator, settle, setUpLearning, tearDownLearning } from "./testing";
+
+// The pages load lazily; their first load (a cold transform) is paid here, not by the first test.
+beforeAll(async () => {
+  await Promise.all([
+    import("../learningContentPages"),
+    import("../learningPages"),
+    import("../examHomePages"),
+  ]);
+}, 60_000);
 
 /**
  * What the exam module's pages show before any reply: placeholders and empty lists. The
