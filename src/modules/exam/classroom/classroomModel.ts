@@ -3,7 +3,7 @@ import { listOf, textOf } from "../../../base/core/json";
 import { getNavigator } from "../../../base/core/navigation";
 import { NEWS_DETAIL_ROUTE } from "../learning/examPageNames";
 import { recordExamClick } from "../learning/learningUsage";
-import { storageAddress } from "../learning/storage";
+import { articleAddress, storageAddress } from "../learning/storage";
 
 /** One lesson card of the classroom: an article, or a video when `contentType` is the number 2. */
 export interface ClassroomLesson {
@@ -60,7 +60,7 @@ export function openLessonArticle(lesson: ClassroomLesson): void {
   getNavigator()
     .pushNamed(NEWS_DETAIL_ROUTE, {
       id: lesson.id,
-      url: lesson.url,
+      url: articleAddress(lesson.url),
       title: lesson.title,
       description: lesson.description,
       thumb: storageAddress(lesson.cover),

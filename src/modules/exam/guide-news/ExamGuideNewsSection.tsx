@@ -8,7 +8,7 @@ import { AspectFitNetworkImage } from "../../../base/ui/network-image/AspectFitN
 import playMark from "../assets/learning/play.svg";
 import { NEWS_DETAIL_ROUTE } from "../learning/examPageNames";
 import { recordExamClick } from "../learning/learningUsage";
-import { storageAddress } from "../learning/storage";
+import { articleAddress, storageAddress } from "../learning/storage";
 import { GET_SUBJECT_GUIDE, GuideNewsPresenter } from "./GuideNewsPresenter";
 import styles from "./guideNews.module.css";
 import { type GuideNewsItem, readGuideNews } from "./guideNewsItems";
@@ -23,7 +23,7 @@ export function openGuideNewsItem(item: GuideNewsItem, subject: string): void {
   getNavigator()
     .pushNamed(NEWS_DETAIL_ROUTE, {
       id: item.id,
-      url: item.url,
+      url: articleAddress(item.url),
       title: item.title,
       description: item.description,
       thumb: storageAddress(item.cover),

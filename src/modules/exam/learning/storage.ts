@@ -23,3 +23,14 @@ export function playableVideoAddress(absoluteVideo: unknown, relativePath: unkno
   }
   return storageAddress(relativePath);
 }
+
+/** An article's address as handed to the news page: only an http(s) address, else "" (nothing opens). */
+export function articleAddress(url: unknown): string {
+  const text = textOf(url).trim();
+  if (!/^https?:\/\//i.test(text)) return "";
+  try {
+    return new URL(text).href;
+  } catch {
+    return "";
+  }
+}

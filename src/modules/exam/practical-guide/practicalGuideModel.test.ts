@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { overrideAddresses } from "../../../base/core/env/AppEnvironment";
-import { playableVideoAddress } from "../learning/storage";
+import { articleAddress, playableVideoAddress } from "../learning/storage";
 import {
   guideButtonKind,
   INITIAL_GUIDE_STATE,
@@ -69,5 +69,19 @@ describe("the courses", () => {
   ])("absolute %j, path %j plays %j", (absolute, path, url) => {
     overrideAddresses({ storageBase: "http://s/storage/" });
     expect(playableVideoAddress(absolute, path)).toBe(url);
+  });
+});
+
+describe("article addresses", () => {
+  it.each([
+    ["http://a/1", "http://a/1"],
+    [" https://a.test/x?y=1 ", "https://a.test/x?y=1"],
+    ["javascript:alert(1)", ""],
+    ["JAVASCRIPT:alert(1)", ""],
+    ["data:text/html,<b>x</b>", ""],
+    ["//a.test/x", ""],
+    [null, ""],
+  ])("%j opens %j", (url, shown) => {
+    expect(articleAddress(url)).toBe(shown);
   });
 });
