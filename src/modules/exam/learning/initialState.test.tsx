@@ -7,6 +7,7 @@ import { openPage, refused, renderNavigator, settle, setUpLearning, tearDownLear
 beforeAll(async () => {
   await Promise.all([
     import("../learningContentPages"),
+    import("../practice/practicePages"),
     import("../learningPages"),
     import("../examHomePages"),
   ]);
@@ -89,6 +90,30 @@ describe("exam pages before their first reply", () => {
       "light-simulation",
       (p: HTMLElement) => [p.querySelectorAll('[data-playing="1"]').length],
       [0],
+    ],
+    [
+      "ChooseQuestionBankPage",
+      { isFirstChoice: true },
+      "choose-question-bank",
+      (p: HTMLElement) => [p.querySelectorAll('[aria-pressed="true"]').length],
+      [0],
+    ],
+    [
+      "SubjectVideoLessonListPage",
+      { list: [], kind: "2", subject: "2" },
+      "lesson-list",
+      (p: HTMLElement) => [within(p).getByRole("heading", { level: 1 }).textContent, count(p, "lesson-card")],
+      ["考场实操教学", 0],
+    ],
+    [
+      "KnowledgePracticePage",
+      { subject: "1", positionKey: "p1", questions: [], startIndex: 0 },
+      "knowledge-practice",
+      (p: HTMLElement) => [
+        within(p).getByRole("button", { name: "答题" }).getAttribute("aria-pressed"),
+        within(p).getByRole("button", { name: "背题" }).getAttribute("aria-pressed"),
+      ],
+      ["true", "false"],
     ],
     [
       "/examGuide",
