@@ -7,6 +7,7 @@ const examHome = () => import("./examHomePages");
 const learning = () => import("./learningPages");
 const books = () => import("./booksPages");
 const bankPages = () => import("./banks/bankPages");
+const learningContent = () => import("./learningContentPages");
 
 /** The exam module: theory-test practice (later also mock exams and driving schools), the exam home and its learning pages. */
 export default defineFeature({
@@ -26,6 +27,17 @@ export default defineFeature({
     SubjectVideoLessonListPage: namedPage(learning, "SubjectVideoLessonListPage"),
     IconTipsPage: namedPage(learning, "IconTipsPage"),
     KnowledgePointStudyPage: namedPage(learning, "KnowledgePointStudyPage"),
+    // The classroom, the boutique course, knowledge points and icon groups. Arguments:
+    // BoutiqueCoursePage {subject}; KnowledgePointListPage {points, subject, categoryName,
+    // categoryId, getCategories, subscribeCategories}; KnowledgePointDetailPage {point,
+    // categoryName, subject}; IconGroupPage (also as SignPictureGroupPage) {list, tag}.
+    ExamClassroomPage: namedPage(learningContent, "ExamClassroomPage"),
+    BoutiqueCoursePage: namedPage(learningContent, "BoutiqueCoursePage"),
+    KnowledgePointListPage: namedPage(learningContent, "KnowledgePointListPage"),
+    KnowledgePointDetailPage: namedPage(learningContent, "KnowledgePointDetailPage"),
+    IconGroupPage: namedPage(learningContent, "IconGroupPage"),
+    SignPictureGroupPage: namedPage(learningContent, "IconGroupPage"),
+    IconDetailPage: namedPage(learning, "SignPictureDetailPage"),
     // Practice pages and the AI study tasks.
     AiBankPracticePage: namedPage(practicePages, "AiBankPracticePage"),
     BankPracticePage: namedPage(practicePages, "BankPracticePage"),
@@ -47,6 +59,10 @@ export default defineFeature({
     // AiSelectedBankPage {subject}.
     CompleteBankPage: namedPage(bankPages, "CompleteBankPage"),
     AiSelectedBankPage: namedPage(bankPages, "AiSelectedBankPage"),
+  },
+  slots: {
+    // The driving-exam activity web page of the activity dispatcher ({subject, carType, path}).
+    "activity.scene.driverExam": () => import("./activity/ExamActivityPage"),
   },
   devRoutes: {
     "/__exam": { lazy: () => import("./dev/ExamDevPage") },
