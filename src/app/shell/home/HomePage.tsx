@@ -1,6 +1,8 @@
 import { type RefObject, useEffect, useReducer, useRef } from "react";
 import { subscribeConnectivity, useOnline } from "../../../base/core/device/connectivity";
 import { debugLog } from "../../../base/core/log/debugLog";
+import { runStartStages, STAGE_HEAD, STAGE_LOWER, useStartStage } from "../root/startStages";
+import { loadFeedModule } from "./feedModule";
 import styles from "./home.module.css";
 import { HomeBanner } from "./parts/HomeBanner";
 import { HomeBottomAd, HomeDownIconRow, HomeIconGrid } from "./parts/HomeIcons";
@@ -26,11 +28,16 @@ export function HomePage({ deps }: HomePageProps) {
   const rowRef = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(scroller, home.refreshHomeAfterPull, online);
   const { recoverFromOffline } = home;
+  const head = useStartStage(STAGE_HEAD);
 
-  // The feed's chunk (list virtualiser, the banner's swiper) starts loading with the page.
+  // At the app's start the page draws in steps; the first step opens after the start step above
+  // has sent the home's requests.
+  useEffect(() => runStartStages(), []);
+
+  // The feed's chunk (list virtualiser, the banner's swiper) starts loading once the head is drawn.
   useEffect(() => {
-    import("./feed").catch((e: unknown) => debugLog(e, "home feed chunk error "));
-  }, []);
+    if (head) loadFeedModule().catch((e: unknown) => debugLog(e, "home feed chunk error "));
+  }, [head]);
 
   // Coming back online after the placeholder was shown reloads what the page shows.
   const wasOffline = useRef(!online);
@@ -83,25 +90,36 @@ function HomeContent({
   rowRef: RefObject<HTMLDivElement | null>;
 }) {
   const { data } = home;
+  // Each part appears below the ones before it, so nothing already drawn moves.
+  const head = useStartStage(STAGE_HEAD);
+  const lower = useStartStage(STAGE_LOWER);
   return (
     <>
       <HomeTopBar info={home.extra} />
-      <HomeBanner
-        items={data.upBannerList}
-        index={home.bannerIndex.current}
-        onIndexChange={(i) => {
-          home.bannerIndex.current = i;
-        }}
-      />
-      <HomeIconGrid items={data.upIconList} />
-      <HomeDownIconRow
-        items={data.downIconList}
-        scrollRef={rowRef}
-        indicator={home.indicator}
-        onIndicator={home.setIndicator}
-      />
-      <HomeBottomAd item={data.downBanner} />
-      {home.controller && (
+      {head && (
+        <>
+          <HomeBanner
+            items={data.upBannerList}
+            index={home.bannerIndex.current}
+            onIndexChange={(i) => {
+              home.bannerIndex.current = i;
+            }}
+          />
+          <HomeIconGrid items={data.upIconList} />
+        </>
+      )}
+      {lower && (
+        <>
+          <HomeDownIconRow
+            items={data.downIconList}
+            scrollRef={rowRef}
+            indicator={home.indicator}
+            onIndicator={home.setIndicator}
+          />
+          <HomeBottomAd item={data.downBanner} />
+        </>
+      )}
+      {lower && home.controller && (
         <HomeSectionTabs
           titles={home.titles}
           sections={home.sections}

@@ -3,6 +3,7 @@ import { installScreenAdaptation } from "../../../base/core/screen";
 import { installAntdRender } from "../../../base/ui/antdRender";
 import type { SplashAd } from "../startup/splashAd";
 import { runRootApp } from "./runRootApp";
+import { beginStagedStart } from "./startStages";
 
 /**
  * The UI half of the start, in a chunk of its own: the runtime, the kit, every feature's manifest
@@ -11,6 +12,7 @@ import { runRootApp } from "./runRootApp";
  * index.html drew.
  */
 export function startUi(container: HTMLElement, ad: SplashAd | undefined): void {
+  beginStagedStart();
   installAntdRender();
   installScreenAdaptation();
   runRootApp(createRoot(container), ad);

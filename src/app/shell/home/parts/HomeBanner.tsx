@@ -1,9 +1,9 @@
-import { lazy, Suspense } from "react";
 import { AppAddresses } from "../../../../base/core/env/AppEnvironment";
 import { dh, dw } from "../../../../base/core/screen";
 import { NetworkPicture } from "../../../../base/ui/network-image/NetworkPicture";
 import { passesPrivacyGate } from "../../tabs/rootTabActions";
 import { type JsonMap, textOf } from "../data/json";
+import { useFeedModule } from "../feedModule";
 import styles from "../home.module.css";
 import { LINK_LABEL, openHomeLink } from "../links/openHomeLink";
 
@@ -52,10 +52,6 @@ export function BannerSlide({
   );
 }
 
-// The swiper and its animation libraries come with the feed's chunk, after the first screen;
-// until then the box shows its first slide, standing still.
-const BannerSwiper = lazy(() => import("../feed").then((m) => ({ default: m.BannerSwiper })));
-
 /**
  * A carousel of link pictures: one slide neither turns nor swipes; two or more turn every five
  * seconds. A tap opens the slide's link.
@@ -68,6 +64,9 @@ export function BannerCarousel({
   height,
   testId,
 }: BannerCarouselProps) {
+  // The swiper and its animation libraries come with the feed's chunk, after the first screen;
+  // until then the box shows its first slide, standing still.
+  const feed = useFeedModule();
   if (items.length === 0) return null;
   const many = items.length > 1;
   const start = Math.min(Math.max(0, index), items.length - 1);
@@ -78,14 +77,8 @@ export function BannerCarousel({
       data-slides={items.length}
       data-autoplay={many ? "" : undefined}
     >
-      <Suspense
-        fallback={
-          <div style={{ height: dw(height), overflow: "hidden" }}>
-            <BannerSlide item={items[start]} sideMargin={sideMargin} testId={testId} />
-          </div>
-        }
-      >
-        <BannerSwiper
+      {feed ? (
+        <feed.BannerSwiper
           items={items}
           start={start}
           onIndexChange={onIndexChange}
@@ -93,7 +86,11 @@ export function BannerCarousel({
           height={height}
           testId={testId}
         />
-      </Suspense>
+      ) : (
+        <div style={{ height: dw(height), overflow: "hidden" }}>
+          <BannerSlide item={items[start]} sideMargin={sideMargin} testId={testId} />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, type RefObject, Suspense, useSyncExternalStore } from "react";
+import { type RefObject, useSyncExternalStore } from "react";
 import { dw } from "../../../../base/core/screen";
 import { ListEmpty, ListFailure } from "../../../../base/ui/list/ListStates";
 import {
@@ -11,20 +11,17 @@ import {
   type SectionSnapshot,
 } from "../data/homeSections";
 import { type JsonMap, textOf } from "../data/json";
+import { useFeedModule } from "../feedModule";
 import { DrivingSchoolCard, GasStationCard, PlaceCommodityCard } from "./SectionCards";
 import { type FilterSpec, SectionFilterBar } from "./SectionFilterBar";
 import styles from "./sections.module.css";
 import type { VirtualCardListProps } from "./VirtualCardList";
 
-// The virtualiser comes with the feed's chunk (it loads with the home, not before it).
-const LazyCardList = lazy(() => import("../feed").then((m) => ({ default: m.VirtualCardList })));
-
+/** The virtualiser comes with the feed's chunk (it loads with the home, not before it). */
 function VirtualCardList<T>(props: VirtualCardListProps<T>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyCardList {...(props as unknown as VirtualCardListProps<unknown>)} />
-    </Suspense>
-  );
+  const feed = useFeedModule();
+  if (!feed) return null;
+  return <feed.VirtualCardList {...(props as unknown as VirtualCardListProps<unknown>)} />;
 }
 
 export interface SectionViewProps {

@@ -1,0 +1,80 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  afterNextPaint,
+  beginStagedStart,
+  currentStartStage,
+  resetStartStages,
+  runStartStages,
+  STAGE_HEAD,
+  STAGE_HIDDEN,
+  STAGE_LOWER,
+  useStartStage,
+} from "./startStages";
+
+function Probe() {
+  const head = useStartStage(STAGE_HEAD);
+  const lower = useStartStage(STAGE_LOWER);
+  return (
+    <>
+      {head && <span>head</span>}
+      {lower && <span>lower</span>}
+    </>
+  );
+}
+
+describe("the start's drawing steps", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    resetStartStages();
+    vi.useRealTimers();
+  });
+
+  it("outside a staged start everything draws at once, and running the steps changes nothing", () => {
+    render(<Probe />);
+    expect(screen.getByText("head")).toBeTruthy();
+    expect(screen.getByText("lower")).toBeTruthy();
+    runStartStages();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("opens one step per task, after what was queued before it, each later one after a frame", async () => {
+    beginStagedStart();
+    render(<Probe />);
+    expect(screen.queryByText("head")).toBeNull();
+    const order: string[] = [];
+    // The home's start step queues its requests before the steps run.
+    setTimeout(() => order.push(`requests at ${currentStartStage()}`), 0);
+    runStartStages();
+    runStartStages();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    order.push(`then ${currentStartStage()}`);
+    expect(order).toEqual(["requests at 0", `then ${STAGE_HEAD}`]);
+    expect(screen.getByText("head")).toBeTruthy();
+    expect(screen.queryByText("lower")).toBeNull();
+    // The next step waits for a frame, then a task of its own.
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(currentStartStage()).toBe(STAGE_HEAD);
+    await act(() => vi.advanceTimersByTimeAsync(40));
+    expect(screen.getByText("lower")).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(40));
+    expect(currentStartStage()).toBe(STAGE_HIDDEN);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("a step after a paint runs once and can be cancelled, also where no frame comes", async () => {
+    const run = vi.fn();
+    afterNextPaint(run);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(run).toHaveBeenCalledTimes(1);
+    const cancel = afterNextPaint(run);
+    cancel();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(run).toHaveBeenCalledTimes(1);
+    vi.stubGlobal("requestAnimationFrame", undefined);
+    afterNextPaint(run);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(run).toHaveBeenCalledTimes(2);
+    vi.unstubAllGlobals();
+  });
+});
