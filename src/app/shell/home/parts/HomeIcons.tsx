@@ -59,6 +59,7 @@ const ROW_LOAD_AHEAD = "50%";
 function useSeenItems(scrollRef: RefObject<HTMLDivElement | null>, count: number): (i: number) => boolean {
   const supported = typeof IntersectionObserver !== "undefined";
   const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set());
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new count means new items to watch.
   useEffect(() => {
     const row = scrollRef.current;
     if (!supported || !row) return;
