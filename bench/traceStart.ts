@@ -120,7 +120,7 @@ for (const task of tasks) {
     if (!parent) top.push(e);
   }
   for (const e of top) per.set(e.name, (per.get(e.name) ?? 0) + e.ms);
-  if (task.ms < 20) continue;
+  if (task.ms < Number(process.env.TRACE_MIN_MS ?? 20)) continue;
   if (process.argv.includes("--names")) {
     const names = new Map<string, [number, number]>();
     for (const e of inside) {

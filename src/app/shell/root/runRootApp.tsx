@@ -12,12 +12,16 @@ import { getQuestionFontSizeNotifier, loadQuestionFontSize } from "../startup/qu
 import type { SplashAd } from "../startup/splashAd";
 import { registerAppFeatures } from "./features";
 import { setLaunchAd } from "./launchAd";
-import { RootApp } from "./RootApp";
+import { RootApp, startRoot } from "./RootApp";
 
 export { getLaunchAd } from "./launchAd";
 
-/** Builds the app-wide models, the route table and the root, and draws it in place of the launch screen. */
-export function runRootApp(root: Root, ad: SplashAd | undefined): void {
+/**
+ * Builds the app-wide models, the route table and the root, and draws it in place of the launch
+ * screen. The first build comes in a task of its own after the set-up, so neither holds the main
+ * thread long; resolves once it is drawn.
+ */
+export function runRootApp(root: Root, ad: SplashAd | undefined): Promise<void> {
   setLaunchAd(ad);
   loadQuestionFontSize(getQuestionFontSizeNotifier()).catch((e: unknown) =>
     debugLog(e, "loadQuestionFontSize error "),
@@ -43,9 +47,15 @@ export function runRootApp(root: Root, ad: SplashAd | undefined): void {
   registerAppFeatures();
   // Plate fields show the app's plate keyboard in place of the system one.
   registerPlateNumberKeyboard();
-  root.render(
-    <StrictMode>
-      <RootApp ad={ad} />
-    </StrictMode>,
-  );
+  startRoot(ad !== undefined);
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      root.render(
+        <StrictMode>
+          <RootApp ad={ad} />
+        </StrictMode>,
+      );
+      resolve();
+    }, 0);
+  });
 }

@@ -6,9 +6,12 @@ import {
   currentStartStage,
   resetStartStages,
   runStartStages,
+  SETTLE_LIMIT_MS,
   STAGE_HEAD,
   STAGE_HIDDEN,
   STAGE_LOWER,
+  STAGE_SETTLED,
+  settleStart,
   useStartStage,
 } from "./startStages";
 
@@ -59,6 +62,29 @@ describe("the start's drawing steps", () => {
     expect(screen.getByText("lower")).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(40));
     expect(currentStartStage()).toBe(STAGE_HIDDEN);
+    // Nothing asked the start to settle: it does so by itself after a while.
+    await act(() => vi.advanceTimersByTimeAsync(SETTLE_LIMIT_MS - 100));
+    expect(currentStartStage()).toBe(STAGE_HIDDEN);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(currentStartStage()).toBe(STAGE_SETTLED);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ["before", true],
+    ["after", false],
+  ])("the home settling the start %s the drawing steps end opens the last step after a paint", async (_, early) => {
+    beginStagedStart();
+    if (early) settleStart();
+    runStartStages();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(currentStartStage()).toBe(early ? STAGE_SETTLED : STAGE_HIDDEN);
+    if (!early) {
+      settleStart();
+      expect(currentStartStage()).toBe(STAGE_HIDDEN);
+      await vi.advanceTimersByTimeAsync(40);
+      expect(currentStartStage()).toBe(STAGE_SETTLED);
+    }
     expect(vi.getTimerCount()).toBe(0);
   });
 

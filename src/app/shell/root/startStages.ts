@@ -7,20 +7,27 @@ import { useSyncExternalStore } from "react";
  * 0. the tab frame and the home's frame with its top bar;
  * 1. the home's banner and icon grid (and the feed's code starts loading);
  * 2. the lower icon row and the bottom advertisement (the feed may show from here on);
- * 3. the tab pages out of sight.
+ * 3. the tab pages out of sight;
+ * 4. once the home's feed has drawn its first list (`settleStart`), or a few seconds after step 3
+ *    at the latest: what the home can be seen and used without (the banner's swiper).
  * Only the app's start is staged (`beginStagedStart`); every later draw, and every test that
  * does not begin one, draws everything at once.
  */
 export const STAGE_HEAD = 1;
 export const STAGE_LOWER = 2;
 export const STAGE_HIDDEN = 3;
-const LAST_STAGE = STAGE_HIDDEN;
+export const STAGE_SETTLED = 4;
+const LAST_STAGE = STAGE_SETTLED;
 
 /** A step waits this long at most for its frame (a page in the background gets none). */
 const FRAME_WAIT_MS = 100;
+/** The start settles by itself this long after its last drawing step (a feed that never comes). */
+export const SETTLE_LIMIT_MS = 3000;
 
 let stage = LAST_STAGE;
 let running = false;
+let settleAsked = false;
+let settleTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
 
 function subscribe(listener: () => void): () => void {
@@ -37,6 +44,8 @@ function open(next: number): void {
 export function beginStagedStart(): void {
   stage = 0;
   running = false;
+  settleAsked = false;
+  clearTimeout(settleTimer);
 }
 
 /** The current step (the last one when nothing is staged). */
@@ -82,18 +91,43 @@ export function afterNextPaint(run: () => void): () => void {
  * before, such as the home's requests), each later one after a paint. Once per start.
  */
 export function runStartStages(): void {
-  if (running || stage >= LAST_STAGE) return;
+  if (running || stage >= STAGE_HIDDEN) return;
   running = true;
   const step = () => {
     open(stage + 1);
-    if (stage < LAST_STAGE) afterNextPaint(step);
-    else running = false;
+    if (stage < STAGE_HIDDEN) {
+      afterNextPaint(step);
+      return;
+    }
+    running = false;
+    if (settleAsked) afterNextPaint(settle);
+    else settleTimer = setTimeout(settle, SETTLE_LIMIT_MS);
   };
   setTimeout(step, 0);
+}
+
+function settle(): void {
+  clearTimeout(settleTimer);
+  if (stage === STAGE_HIDDEN) open(STAGE_SETTLED);
+}
+
+/**
+ * The home has drawn what it is for (its feed's first list, or its failure): the last step opens
+ * after the next paint, once the drawing steps are through.
+ */
+export function settleStart(): void {
+  if (stage >= STAGE_SETTLED || settleAsked) return;
+  settleAsked = true;
+  if (stage === STAGE_HIDDEN) {
+    clearTimeout(settleTimer);
+    afterNextPaint(settle);
+  }
 }
 
 /** Tests: nothing staged. */
 export function resetStartStages(): void {
   stage = LAST_STAGE;
   running = false;
+  settleAsked = false;
+  clearTimeout(settleTimer);
 }

@@ -1,4 +1,5 @@
 import { createRoot } from "react-dom/client";
+import { debugLog } from "../../../base/core/log/debugLog";
 import { installScreenAdaptation } from "../../../base/core/screen";
 import { installAntdRender } from "../../../base/ui/antdRender";
 import type { SplashAd } from "../startup/splashAd";
@@ -15,5 +16,5 @@ export function startUi(container: HTMLElement, ad: SplashAd | undefined): void 
   beginStagedStart();
   installAntdRender();
   installScreenAdaptation();
-  runRootApp(createRoot(container), ad);
+  runRootApp(createRoot(container), ad).catch((e: unknown) => debugLog(e, "runRootApp error "));
 }

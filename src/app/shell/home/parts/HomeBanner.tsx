@@ -3,6 +3,7 @@ import { dh, dw } from "../../../../base/core/screen";
 import { NetworkPicture } from "../../../../base/ui/network-image/NetworkPicture";
 import { passesPrivacyGate } from "../../tabs/rootTabActions";
 import { type JsonMap, textOf } from "../data/json";
+import { STAGE_SETTLED, useStartStage } from "../../root/startStages";
 import { useFeedModule } from "../feedModule";
 import styles from "../home.module.css";
 import { LINK_LABEL, openHomeLink } from "../links/openHomeLink";
@@ -64,9 +65,11 @@ export function BannerCarousel({
   height,
   testId,
 }: BannerCarouselProps) {
-  // The swiper and its animation libraries come with the feed's chunk, after the first screen;
-  // until then the box shows its first slide, standing still.
+  // The swiper and its animation libraries come with the feed's chunk, and at the app's start it
+  // mounts once the home has drawn its feed; until then the box shows its first slide, standing
+  // still (the first turn comes five seconds after the start in any case).
   const feed = useFeedModule();
+  const settled = useStartStage(STAGE_SETTLED);
   if (items.length === 0) return null;
   const many = items.length > 1;
   const start = Math.min(Math.max(0, index), items.length - 1);
@@ -77,7 +80,7 @@ export function BannerCarousel({
       data-slides={items.length}
       data-autoplay={many ? "" : undefined}
     >
-      {feed ? (
+      {feed && settled ? (
         <feed.BannerSwiper
           items={items}
           start={start}

@@ -1,6 +1,7 @@
-import { type RefObject, useSyncExternalStore } from "react";
+import { type RefObject, useEffect, useSyncExternalStore } from "react";
 import { dw } from "../../../../base/core/screen";
 import { ListEmpty, ListFailure } from "../../../../base/ui/list/ListStates";
+import { settleStart } from "../../root/startStages";
 import {
   type AnySection,
   type HomeCommoditySection,
@@ -20,6 +21,10 @@ import type { VirtualCardListProps } from "./VirtualCardList";
 /** The virtualiser comes with the feed's chunk (it loads with the home, not before it). */
 function VirtualCardList<T>(props: VirtualCardListProps<T>) {
   const feed = useFeedModule();
+  // The first cards are drawn: at the app's start, what waited for the feed may come now.
+  useEffect(() => {
+    if (feed) settleStart();
+  }, [feed]);
   if (!feed) return null;
   return <feed.VirtualCardList {...(props as unknown as VirtualCardListProps<unknown>)} />;
 }
@@ -173,6 +178,10 @@ function SectionList({
   render: (item: JsonMap) => React.ReactNode;
 }) {
   const { list, failed } = state;
+  const final = list ? list.length === 0 : failed;
+  useEffect(() => {
+    if (final) settleStart();
+  }, [final]);
   if (!list) return failed ? <ListFailure onRetry={retry} /> : null;
   if (list.length === 0) return <ListEmpty />;
   return (
