@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { platformConfigPlugin } from "./scripts/platformConfigPlugin.ts";
 import { PREACT_ALIASES } from "./scripts/preactAlias.ts";
+import { plainProtoDescriptors } from "./scripts/protoDescriptors.ts";
 import {
   inlineLaunchIcon,
   precompressBrotli,
@@ -46,6 +47,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     requireProductionSettings(mode),
     platformConfigPlugin(mode),
+    plainProtoDescriptors(),
     inlineLaunchIcon(),
     preloadUiChunk(),
     preconnectPlatform(() => productionOrigins(mode)),

@@ -109,8 +109,33 @@ const kinds = new Set([
   "v8.parseOnBackground",
 ]);
 console.log(`launch-wait-end ${from.toFixed(0)}, home-ready ${to.toFixed(0)}`);
+// The page's own marks, between the tasks they fall in.
+const marks = events
+  .filter(
+    (e) =>
+      e.pid === mainTid?.pid &&
+      (e.ph === "R" || e.ph === "I" || e.ph === "n") &&
+      /blink\.user_timing/.test(String((e as { cat?: string }).cat)),
+  )
+  .map((e) => ({ at: (e.ts - navStart) / 1000, name: e.name }))
+  .filter(
+    (m) =>
+      m.at >= from - 5 &&
+      m.at <= to &&
+      !/^(navigationStart|dom|responseEnd|load|fetchStart|unloadEvent|redirect|requestStart|connect|secure|domain)/.test(
+        m.name,
+      ),
+  );
+let nextMark = 0;
+const printMarksUntil = (t: number) => {
+  while (nextMark < marks.length && marks[nextMark].at <= t) {
+    console.log(`${marks[nextMark].at.toFixed(0).padStart(6)} mark ${marks[nextMark].name}`);
+    nextMark += 1;
+  }
+};
 const per = new Map<string, number>();
 for (const task of tasks) {
+  printMarksUntil(task.at);
   const inside = onMain.filter((e) => e !== task && e.ts >= task.ts && e.ts < task.ts + (task.dur ?? 0));
   // The outermost known kind at each point: a kind nested inside another kind is not counted twice.
   const top: typeof inside = [];

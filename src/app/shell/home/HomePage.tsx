@@ -2,8 +2,8 @@ import { type RefObject, useEffect, useReducer, useRef } from "react";
 import { subscribeConnectivity, useOnline } from "../../../base/core/device/connectivity";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { runStartStages, STAGE_HEAD, STAGE_LOWER, useStartStage } from "../root/startStages";
-import { loadFeedModule } from "./feedModule";
 import styles from "./home.module.css";
+import { cardListChunk } from "./lazyModule";
 import { HomeBanner } from "./parts/HomeBanner";
 import { HomeBottomAd, HomeDownIconRow, HomeIconGrid } from "./parts/HomeIcons";
 import { HomePullHeader } from "./parts/HomePullHeader";
@@ -34,9 +34,9 @@ export function HomePage({ deps }: HomePageProps) {
   // has sent the home's requests.
   useEffect(() => runStartStages(), []);
 
-  // The feed's chunk (list virtualiser, the banner's swiper) starts loading once the head is drawn.
+  // The card lists' chunk starts loading once the head is drawn.
   useEffect(() => {
-    if (head) loadFeedModule().catch((e: unknown) => debugLog(e, "home feed chunk error "));
+    if (head) cardListChunk.load().catch(() => undefined);
   }, [head]);
 
   // Coming back online after the placeholder was shown reloads what the page shows.

@@ -73,20 +73,23 @@ describe("the start's drawing steps", () => {
   it.each([
     ["before", true],
     ["after", false],
-  ])("the home settling the start %s the drawing steps end opens the last step after a paint", async (_, early) => {
-    beginStagedStart();
-    if (early) settleStart();
-    runStartStages();
-    await vi.advanceTimersByTimeAsync(100);
-    expect(currentStartStage()).toBe(early ? STAGE_SETTLED : STAGE_HIDDEN);
-    if (!early) {
-      settleStart();
-      expect(currentStartStage()).toBe(STAGE_HIDDEN);
-      await vi.advanceTimersByTimeAsync(40);
-      expect(currentStartStage()).toBe(STAGE_SETTLED);
-    }
-    expect(vi.getTimerCount()).toBe(0);
-  });
+  ])(
+    "the home settling the start %s the drawing steps end opens the last step after a paint",
+    async (_, early) => {
+      beginStagedStart();
+      if (early) settleStart();
+      runStartStages();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(currentStartStage()).toBe(early ? STAGE_SETTLED : STAGE_HIDDEN);
+      if (!early) {
+        settleStart();
+        expect(currentStartStage()).toBe(STAGE_HIDDEN);
+        await vi.advanceTimersByTimeAsync(40);
+        expect(currentStartStage()).toBe(STAGE_SETTLED);
+      }
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
 
   it("a step after a paint runs once and can be cancelled, also where no frame comes", async () => {
     const run = vi.fn();

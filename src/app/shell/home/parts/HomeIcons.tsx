@@ -2,6 +2,7 @@ import { type RefObject, useEffect, useState } from "react";
 import { AppAddresses } from "../../../../base/core/env/AppEnvironment";
 import { dh, dw, sp } from "../../../../base/core/screen";
 import { NetworkPicture } from "../../../../base/ui/network-image/NetworkPicture";
+import { STAGE_SETTLED, useStartStage } from "../../root/startStages";
 import { passesPrivacyGate } from "../../tabs/rootTabActions";
 import { type JsonMap, textOf } from "../data/json";
 import styles from "../home.module.css";
@@ -107,6 +108,9 @@ export function HomeDownIconRow({
   onIndicator: (value: number) => void;
 }) {
   const isSeen = useSeenItems(scrollRef, items?.length ?? 0);
+  // At the app's start the row's pictures wait until the home has drawn its feed: they fade in
+  // anyway, and the first screen's requests and pictures go first.
+  const settled = useStartStage(STAGE_SETTLED);
   if (!items || items.length === 0) return null;
   const withIndicator = items.length >= INDICATOR_MIN_ITEMS;
   return (
@@ -130,7 +134,7 @@ export function HomeDownIconRow({
             style={{ padding: `${dh(10)} ${dw(10)} 0`, fontSize: sp(13), gap: dh(4) }}
             onClick={() => openIconItem(item)}
           >
-            <FadeInPicture src={item.image} seen={isSeen(i)} />
+            <FadeInPicture src={item.image} seen={settled && isSeen(i)} />
             <span>{textOf(item.title)}</span>
           </button>
         ))}

@@ -4,9 +4,9 @@ import { sp } from "../../../../base/core/screen";
 import styles from "../home.module.css";
 import { PULL_RETURN_MS, type PullState } from "./usePullToRefresh";
 
-// The spinner animates with the swiper's library, so it comes with the feed's chunk (a pull happens
-// long after that has loaded).
-const SpinLoading = lazy(() => import("../feed").then((m) => ({ default: m.SpinLoading })));
+// The spinner animates with the swiper's library, so it comes with the swiper's chunk (a pull
+// happens long after that has loaded).
+const SpinLoading = lazy(() => import("../swiperChunk").then((m) => ({ default: m.SpinLoading })));
 
 const TEXT: Record<PullState["phase"], string> = {
   idle: "",

@@ -12,21 +12,22 @@ import {
   type SectionSnapshot,
 } from "../data/homeSections";
 import { type JsonMap, textOf } from "../data/json";
-import { useFeedModule } from "../feedModule";
+import { cardListChunk } from "../lazyModule";
 import { DrivingSchoolCard, GasStationCard, PlaceCommodityCard } from "./SectionCards";
 import { type FilterSpec, SectionFilterBar } from "./SectionFilterBar";
 import styles from "./sections.module.css";
 import type { VirtualCardListProps } from "./VirtualCardList";
 
-/** The virtualiser comes with the feed's chunk (it loads with the home, not before it). */
+/** The virtualiser comes in a chunk of its own (it loads with the home, not before it). */
 function VirtualCardList<T>(props: VirtualCardListProps<T>) {
-  const feed = useFeedModule();
-  // The first cards are drawn: at the app's start, what waited for the feed may come now.
+  const chunk = cardListChunk.use();
   useEffect(() => {
-    if (feed) settleStart();
-  }, [feed]);
-  if (!feed) return null;
-  return <feed.VirtualCardList {...(props as unknown as VirtualCardListProps<unknown>)} />;
+    // The first cards are drawn: at the app's start, what waited for the feed may come now.
+    if (chunk) settleStart();
+    else cardListChunk.load().catch(() => undefined);
+  }, [chunk]);
+  if (!chunk) return null;
+  return <chunk.VirtualCardList {...(props as unknown as VirtualCardListProps<unknown>)} />;
 }
 
 export interface SectionViewProps {
