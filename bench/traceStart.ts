@@ -49,7 +49,13 @@ if (warm) {
 const page = await ctx.newPage();
 await throttle(page, !warm);
 await browser.startTracing(page, {
-  categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink.user_timing", "toplevel"],
+  categories: [
+    "devtools.timeline",
+    "disabled-by-default-devtools.timeline",
+    "blink.user_timing",
+    "toplevel",
+    ...(process.argv.includes("--v8") ? ["v8", "disabled-by-default-v8.compile", "blink", "loading"] : []),
+  ],
 });
 await page.goto(app.url, { waitUntil: "commit" });
 await page.waitForFunction("window.__bench && window.__bench.homeReady > 0", undefined, {
