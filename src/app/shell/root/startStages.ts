@@ -21,6 +21,8 @@ const LAST_STAGE = STAGE_SETTLED;
 
 /** A step waits this long at most for its frame (a page in the background gets none). */
 const FRAME_WAIT_MS = 100;
+/** The steps after the head wait for an idle moment, this long at most: replies come first. */
+const IDLE_WAIT_MS = 150;
 /** The start settles by itself this long after its last drawing step (a feed that never comes). */
 export const SETTLE_LIMIT_MS = 3000;
 
@@ -87,8 +89,25 @@ export function afterNextPaint(run: () => void): () => void {
 }
 
 /**
+ * Calls `run` after a paint, once the main thread is idle (or `IDLE_WAIT_MS` later at the
+ * latest): work that can wait lets the replies of requests in flight be handled first.
+ */
+export function afterPaintWhenIdle(run: () => void): () => void {
+  let idle: number | undefined;
+  const cancelPaint = afterNextPaint(() => {
+    if (typeof requestIdleCallback === "function") idle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    else run();
+  });
+  return () => {
+    cancelPaint();
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
+/**
  * Opens the steps one by one: the first in the next task (after whatever the caller has queued
- * before, such as the home's requests), each later one after a paint. Once per start.
+ * before, such as the home's requests), each later one after a paint, when the main thread is
+ * idle. Once per start.
  */
 export function runStartStages(): void {
   if (running || stage >= STAGE_HIDDEN) return;
@@ -96,11 +115,11 @@ export function runStartStages(): void {
   const step = () => {
     open(stage + 1);
     if (stage < STAGE_HIDDEN) {
-      afterNextPaint(step);
+      afterPaintWhenIdle(step);
       return;
     }
     running = false;
-    if (settleAsked) afterNextPaint(settle);
+    if (settleAsked) afterPaintWhenIdle(settle);
     else settleTimer = setTimeout(settle, SETTLE_LIMIT_MS);
   };
   setTimeout(step, 0);
@@ -120,7 +139,7 @@ export function settleStart(): void {
   settleAsked = true;
   if (stage === STAGE_HIDDEN) {
     clearTimeout(settleTimer);
-    afterNextPaint(settle);
+    afterPaintWhenIdle(settle);
   }
 }
 
