@@ -1,6 +1,5 @@
 import "./base/core/screen/app.css";
 import { startupSequence } from "./app/shell/startup/startupSequence";
-import { warmUpTextWhenIdle } from "./app/shell/startup/warmUpText";
 import { setUpEnvironment } from "./base/core/env/AppEnvironment";
 import { debugLog } from "./base/core/log/debugLog";
 
@@ -20,7 +19,6 @@ const container = document.getElementById("root");
 if (!container) throw new Error("index.html has no #root");
 
 const ui = import("./app/shell/root/startUi");
-warmUpTextWhenIdle(ui);
 
 void startupSequence()
   .then(async (ad) => {

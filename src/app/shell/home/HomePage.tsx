@@ -1,7 +1,7 @@
-import { type RefObject, useEffect, useReducer, useRef } from "react";
+import { memo, type RefObject, useCallback, useEffect, useReducer, useRef } from "react";
 import { subscribeConnectivity, useOnline } from "../../../base/core/device/connectivity";
 import { debugLog } from "../../../base/core/log/debugLog";
-import { runStartStages, STAGE_HEAD, STAGE_LOWER, useStartStage } from "../root/startStages";
+import { runStartStages, STAGE_GRID, STAGE_HEAD, STAGE_LOWER, useStartStage } from "../root/startStages";
 import styles from "./home.module.css";
 import { cardListChunk } from "./lazyModule";
 import { HomeBanner } from "./parts/HomeBanner";
@@ -80,6 +80,15 @@ export function HomePage({ deps }: HomePageProps) {
   );
 }
 
+// The parts redraw when their own data changes, not with every change of the page's state (a
+// title list, a scroll of the lower row): at the start each change would otherwise redraw them all.
+const TopBar = memo(HomeTopBar);
+const Banner = memo(HomeBanner);
+const IconGrid = memo(HomeIconGrid);
+const DownIconRow = memo(HomeDownIconRow);
+const BottomAd = memo(HomeBottomAd);
+const SectionTabs = memo(HomeSectionTabs);
+
 function HomeContent({
   home,
   scroller,
@@ -89,38 +98,39 @@ function HomeContent({
   scroller: RefObject<HTMLDivElement | null>;
   rowRef: RefObject<HTMLDivElement | null>;
 }) {
-  const { data } = home;
+  const { data, bannerIndex } = home;
+  const onBannerIndex = useCallback(
+    (i: number) => {
+      bannerIndex.current = i;
+    },
+    [bannerIndex],
+  );
   // Each part appears below the ones before it, so nothing already drawn moves.
   const head = useStartStage(STAGE_HEAD);
+  const grid = useStartStage(STAGE_GRID);
   const lower = useStartStage(STAGE_LOWER);
   return (
     <>
-      <HomeTopBar info={home.extra} />
       {head && (
         <>
-          <HomeBanner
-            items={data.upBannerList}
-            index={home.bannerIndex.current}
-            onIndexChange={(i) => {
-              home.bannerIndex.current = i;
-            }}
-          />
-          <HomeIconGrid items={data.upIconList} />
+          <TopBar info={home.extra} />
+          <Banner items={data.upBannerList} index={bannerIndex.current} onIndexChange={onBannerIndex} />
         </>
       )}
+      {grid && <IconGrid items={data.upIconList} />}
       {lower && (
         <>
-          <HomeDownIconRow
+          <DownIconRow
             items={data.downIconList}
             scrollRef={rowRef}
             indicator={home.indicator}
             onIndicator={home.setIndicator}
           />
-          <HomeBottomAd item={data.downBanner} />
+          <BottomAd item={data.downBanner} />
         </>
       )}
       {lower && home.controller && (
-        <HomeSectionTabs
+        <SectionTabs
           titles={home.titles}
           sections={home.sections}
           controller={home.controller}

@@ -7,6 +7,7 @@ import {
   resetStartStages,
   runStartStages,
   SETTLE_LIMIT_MS,
+  STAGE_GRID,
   STAGE_HEAD,
   STAGE_HIDDEN,
   STAGE_LOWER,
@@ -41,7 +42,7 @@ describe("the start's drawing steps", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it("opens one step per task, after what was queued before it, each later one after a frame", async () => {
+  it("opens one step per task, after what was queued before it, each later one a frame or more after the last", async () => {
     beginStagedStart();
     render(<Probe />);
     expect(screen.queryByText("head")).toBeNull();
@@ -55,13 +56,16 @@ describe("the start's drawing steps", () => {
     expect(order).toEqual(["requests at 0", `then ${STAGE_HEAD}`]);
     expect(screen.getByText("head")).toBeTruthy();
     expect(screen.queryByText("lower")).toBeNull();
-    // The next step waits for a frame, then a task of its own.
-    await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(currentStartStage()).toBe(STAGE_HEAD);
-    await act(() => vi.advanceTimersByTimeAsync(40));
+    // The later steps: each after a frame, when idle, in order, the lower parts drawn on theirs.
+    const opened = new Map<number, number>([[STAGE_HEAD, 0]]);
+    for (let t = 1; t <= 1000 && currentStartStage() < STAGE_HIDDEN; t += 1) {
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      if (!opened.has(currentStartStage())) opened.set(currentStartStage(), t);
+    }
+    expect([...opened.keys()]).toEqual([STAGE_HEAD, STAGE_GRID, STAGE_LOWER, STAGE_HIDDEN]);
+    const times = [...opened.values()];
+    for (let i = 1; i < times.length; i++) expect(times[i] - times[i - 1]).toBeGreaterThanOrEqual(16);
     expect(screen.getByText("lower")).toBeTruthy();
-    await act(() => vi.advanceTimersByTimeAsync(40));
-    expect(currentStartStage()).toBe(STAGE_HIDDEN);
     // Nothing asked the start to settle: it does so by itself after a while.
     await act(() => vi.advanceTimersByTimeAsync(SETTLE_LIMIT_MS - 100));
     expect(currentStartStage()).toBe(STAGE_HIDDEN);
@@ -79,12 +83,12 @@ describe("the start's drawing steps", () => {
       beginStagedStart();
       if (early) settleStart();
       runStartStages();
-      await vi.advanceTimersByTimeAsync(100);
+      await vi.advanceTimersByTimeAsync(1000);
       expect(currentStartStage()).toBe(early ? STAGE_SETTLED : STAGE_HIDDEN);
       if (!early) {
         settleStart();
         expect(currentStartStage()).toBe(STAGE_HIDDEN);
-        await vi.advanceTimersByTimeAsync(40);
+        await vi.advanceTimersByTimeAsync(400);
         expect(currentStartStage()).toBe(STAGE_SETTLED);
       }
       expect(vi.getTimerCount()).toBe(0);

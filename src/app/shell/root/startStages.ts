@@ -4,19 +4,21 @@ import { useSyncExternalStore } from "react";
  * The first screen after the launch wait is drawn in steps, each in a task of its own with a
  * paint between, so no step blocks the main thread for long and the home's start step (its
  * requests) runs right after the first, small one:
- * 0. the tab frame and the home's frame with its top bar;
- * 1. the home's banner and icon grid (and the feed's code starts loading);
- * 2. the lower icon row and the bottom advertisement (the feed may show from here on);
- * 3. the tab pages out of sight;
- * 4. once the home's feed has drawn its first list (`settleStart`), or a few seconds after step 3
+ * 0. the tab frame and the home's frame;
+ * 1. the home's top bar and banner (and the card lists' code starts loading);
+ * 2. the upper icon grid;
+ * 3. the lower icon row and the bottom advertisement (the feed may show from here on);
+ * 4. the tab pages out of sight;
+ * 5. once the home's feed has drawn its first list (`settleStart`), or a few seconds after step 4
  *    at the latest: what the home can be seen and used without (the banner's swiper).
  * Only the app's start is staged (`beginStagedStart`); every later draw, and every test that
  * does not begin one, draws everything at once.
  */
 export const STAGE_HEAD = 1;
-export const STAGE_LOWER = 2;
-export const STAGE_HIDDEN = 3;
-export const STAGE_SETTLED = 4;
+export const STAGE_GRID = 2;
+export const STAGE_LOWER = 3;
+export const STAGE_HIDDEN = 4;
+export const STAGE_SETTLED = 5;
 const LAST_STAGE = STAGE_SETTLED;
 
 /** A step waits this long at most for its frame (a page in the background gets none). */

@@ -1,5 +1,5 @@
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 
 /**
  * A list drawn inside the page's own scroll view: only the cards near the screen exist, so a
@@ -32,6 +32,10 @@ function cardHeight(
   return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
 }
 
+/** Cards drawn beyond the screen's on either side, so a scroll finds them ready. */
+const OVERSCAN = 4;
+const FIRST_OVERSCAN = 1;
+
 export function VirtualCardList<T>({
   items,
   scroller,
@@ -44,6 +48,14 @@ export function VirtualCardList<T>({
   // Where the list starts inside the scroll view; unknown until its box exists (no cards till then,
   // so that measuring it lays out nothing but the empty box).
   const [margin, setMargin] = useState<number | null>(null);
+  // The first draw makes the cards on screen and one more; the spare ones for scrolling come in a
+  // task after it.
+  const [overscan, setOverscan] = useState(FIRST_OVERSCAN);
+  useEffect(() => {
+    if (overscan === OVERSCAN) return;
+    const timer = setTimeout(() => setOverscan(OVERSCAN), 0);
+    return () => clearTimeout(timer);
+  }, [overscan]);
 
   // The head above the list can change height: its place is read again when the content resizes.
   useLayoutEffect(() => {
@@ -66,7 +78,7 @@ export function VirtualCardList<T>({
     count: margin === null ? 0 : items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimate + gap,
-    overscan: 4,
+    overscan,
     scrollMargin: margin ?? 0,
     getItemKey: (i) => itemKey(items[i], i),
     measureElement: cardHeight,
