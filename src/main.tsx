@@ -18,7 +18,9 @@ registerServiceWorker();
 const container = document.getElementById("root");
 if (!container) throw new Error("index.html has no #root");
 
-const ui = import("./app/shell/root/startUi");
+// Asked for in a task of its own: the entry's task is the start-up's (index.html already preloads
+// the chunk, so nothing is lost).
+const ui = new Promise((resolve) => setTimeout(resolve, 0)).then(() => import("./app/shell/root/startUi"));
 
 void startupSequence()
   .then(async (ad) => {
