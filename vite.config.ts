@@ -3,6 +3,7 @@ import { platformConfigPlugin } from "./scripts/platformConfigPlugin.ts";
 import { PREACT_ALIASES } from "./scripts/preactAlias.ts";
 import { plainProtoDescriptors } from "./scripts/protoDescriptors.ts";
 import {
+  compileHints,
   inlineLaunchIcon,
   precompressBrotli,
   preconnectPlatform,
@@ -51,6 +52,8 @@ export default defineConfig(({ mode }) => ({
     inlineLaunchIcon(),
     preloadUiChunk(),
     preconnectPlatform(() => productionOrigins(mode)),
+    // The chunks the first draw of the home runs through (their functions nearly all run then).
+    compileHints(/^(startUi|compat|VirtualCardList|index)$/),
     precompressBrotli(),
   ],
   resolve: { alias: PREACT_ALIASES },

@@ -179,6 +179,14 @@ for (const task of tasks) {
     `${task.at.toFixed(0).padStart(6)} task ${task.ms.toFixed(0).padStart(4)} ms: ${best.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(" | ")}`,
   );
 }
+if (process.argv.includes("--v8")) {
+  const compile = onMain.filter((e) =>
+    /^V8\.(CompileCode|ParseFunction|CompileIgnition|CompileLazy)/.test(e.name),
+  );
+  const sum = new Map<string, number>();
+  for (const e of compile) sum.set(e.name, (sum.get(e.name) ?? 0) + e.ms);
+  console.log(`compile on the main thread: ${[...sum].map(([k, v]) => `${k} ${v.toFixed(0)}`).join(", ")}`);
+}
 const busy = tasks.reduce((s, t) => s + t.ms, 0);
 console.log(`\nmain thread busy ${busy.toFixed(0)} ms of ${(to - from).toFixed(0)} ms; by kind:`);
 for (const [k, v] of [...per.entries()].sort((a, b) => b[1] - a[1]))

@@ -136,3 +136,28 @@ export function precompressBrotli(): Plugin {
     },
   };
 }
+
+/** V8's hint that every function of a script runs when it loads: they compile with the script. */
+const COMPILE_ALL_HINT = "//# allFunctionsCalledOnLoad\n";
+
+/**
+ * Marks the named chunks (the UI, the runtime and the card list) for eager compilation: V8 then
+ * compiles all their functions with the script, off the main thread while it streams in, instead
+ * of one by one on the main thread when each first runs (the first draw of the home calls most
+ * of them). The hint must open the file, so it goes in once the bundle is written (after Vite's
+ * own additions at the top), before the brotli copies are made.
+ */
+export function compileHints(chunkNames: RegExp): Plugin {
+  return {
+    name: "compile-hints",
+    apply: "build",
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== "chunk" || !chunkNames.test(chunk.name)) continue;
+        const file = join(options.dir ?? "dist", chunk.fileName);
+        const code = readFileSync(file, "utf8");
+        if (!code.startsWith(COMPILE_ALL_HINT)) writeFileSync(file, COMPILE_ALL_HINT + code);
+      }
+    },
+  };
+}
