@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppAddresses, setUpEnvironment } from "../../../base/core/env/AppEnvironment";
 import { HomeStartupData } from "./HomeStartupData";
-import { firstScreenPictures, preloadPictures } from "./homePictures";
+import { firstScreenPictures, preloadPictures, preloadPicturesWhenIdle } from "./homePictures";
 
 const item = (image: unknown) => ({ image, title: "t", url: "u", urlType: "function" });
 
@@ -36,5 +36,23 @@ describe("the home's first-screen pictures during the launch wait", () => {
       ["http://x/a.png", "low"],
       ["http://x/b.png", "low"],
     ]);
+  });
+
+  it("are asked for a few per idle moment, never all in one task", () => {
+    vi.useFakeTimers();
+    try {
+      const count = () => document.head.querySelectorAll('link[rel="preload"][as="image"]').length;
+      preloadPicturesWhenIdle(Array.from({ length: 7 }, (_, i) => `http://x/${i}.png`));
+      expect(count()).toBe(0);
+      const seen: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        vi.runOnlyPendingTimers();
+        seen.push(count());
+      }
+      expect(seen).toEqual([3, 6, 7]);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -47,8 +47,23 @@ export function preloadPictures(urls: readonly string[], doc: Document = documen
   }
 }
 
-/** When the main thread is idle (a timer where there is no idle callback). */
-export function whenIdle(run: () => void): void {
+/** A few pictures per idle moment: each request costs the main thread a little. */
+const PER_IDLE_MOMENT = 3;
+
+/**
+ * `preloadPictures` in idle moments, a few at a time (a timer where there is no idle callback),
+ * so that asking for them never makes a long task.
+ */
+export function preloadPicturesWhenIdle(urls: readonly string[], doc: Document = document): void {
+  const rest = [...urls];
+  const next = () => {
+    preloadPictures(rest.splice(0, PER_IDLE_MOMENT), doc);
+    if (rest.length > 0) later(next);
+  };
+  if (rest.length > 0) later(next);
+}
+
+function later(run: () => void): void {
   if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 500 });
   else setTimeout(run, 50);
 }

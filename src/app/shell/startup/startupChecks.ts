@@ -7,7 +7,7 @@ import { getHttpManager, type HttpManager, isJsonObject, toApiReply } from "../.
 import { debugLog } from "../../../base/core/log/debugLog";
 import type { ExtraInformationResponse } from "../../../gen/home_pb";
 import type { HomeStartupData, JsonMap } from "./HomeStartupData";
-import { firstScreenPictures, preloadPictures, whenIdle } from "./homePictures";
+import { firstScreenPictures, preloadPicturesWhenIdle } from "./homePictures";
 
 /** The gRPC code comes in its own chunk, after the first screen. */
 const loadGrpc = () => import("../../../base/core/grpc/extraInformation");
@@ -56,7 +56,7 @@ export function onStartupExtraInformation(data: HomeStartupData, reply: ExtraInf
   data.extraInformation = reply;
   const weather = reply.weather?.img ?? "";
   if (weather !== "" && typeof document !== "undefined")
-    whenIdle(() => preloadPictures([AppAddresses.storageUrl(weather)]));
+    preloadPicturesWhenIdle([AppAddresses.storageUrl(weather)]);
 }
 
 /** Fires the three start-up requests and returns at once; each failure is silent. */
@@ -70,7 +70,7 @@ export function runStartupChecks(data: HomeStartupData, http: HttpManager = getH
   // The index's first-screen pictures come during the launch wait, when the main thread is idle.
   void getHomeIndex(data, http).then(() => {
     if (data.homeIndexLoaded && typeof document !== "undefined")
-      whenIdle(() => preloadPictures(firstScreenPictures(data)));
+      preloadPicturesWhenIdle(firstScreenPictures(data));
   });
   void loadGrpc()
     .then(({ InformationClientHolder, getExtraInformation }) => {
