@@ -77,6 +77,12 @@ export default defineConfig(({ mode }) => ({
               priority: 2,
             },
             {
+              // The generic envelope messages every service uses, apart from any one service's.
+              name: "pb-common",
+              test: /[\\/]src[\\/]gen[\\/]common_pb\.ts$/,
+              priority: 1,
+            },
+            {
               test: /[\\/]src[\\/]gen[\\/]/,
               name: (id: string) => `pb-${/([\w-]+)_pb\.ts$/.exec(id)?.[1] ?? "common"}`,
             },

@@ -20,6 +20,7 @@ import { serveApp } from "../e2e/harness/appServer";
 import { findChromium } from "../e2e/harness/chromium";
 import { startLocalPlatform } from "../local-platform/src/server";
 import { platformConfigScript } from "../scripts/platformConfigPlugin";
+import { measureExam } from "./examBench";
 import { type LighthouseFigures, lighthouseMobile } from "./lighthouse";
 import { measureStart, prepareContext, type StartFigures, throttle } from "./measureStart";
 
@@ -106,6 +107,8 @@ for (let i = 0; i < RUNS; i++) colds.push(await cold());
 const primed = await primedContext();
 for (let i = 0; i < RUNS; i++) warms.push(await warm(primed));
 await primed.close();
+const exam = await measureExam(browser, app.url, RUNS);
+
 await browser.close();
 await app.stop();
 
@@ -232,5 +235,19 @@ console.log("\nJavaScript before the home, per chunk (first cold run, in order o
 for (const l of [...colds[0].beforeHome].sort((a, b) => a.doneAt - b.doneAt))
   console.log(`  ${kb(l.bodyBytes).padStart(9)}  at ${ms(l.doneAt).padStart(8)}  ${l.file}`);
 
+const max = (xs: number[]) => Math.max(...xs);
+const mid = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+console.log("\nExam engine, 4x CPU");
+console.log(
+  `  2,000-question bank opened:     ${Math.round(mid(exam.openMs))} ms  (index received to first question shown; budget 1000 ms)`,
+);
+console.log(`  the same on Slow-4G:            ${Math.round(mid(exam.openSlow4gMs))} ms`);
+console.log(
+  `  next question after a swipe:    INP ${Math.round(mid(exam.swipeInp))} ms, longest task ${Math.round(mid(exam.swipeTask))} ms  (budget INP 100 ms)`,
+);
+console.log(
+  `  next question, automatic move:  INP ${Math.round(mid(exam.autoInp))} ms, longest task ${Math.round(mid(exam.autoTask))} ms  (budget INP 100 ms)`,
+);
+console.log(`  question views mounted:         at most ${max(exam.mounted)}  (budget 3)`);
 if (misses.length > 0) console.log(`\nMissed: ${misses.join("; ")}`);
 if (process.argv.includes("--strict") && misses.length > 0) process.exit(1);

@@ -10,8 +10,16 @@ import { E2E_BUILD_DIR, expect, test } from "./harness/fixtures";
  * 96 → 99: the home's failure states (the kit's picture placeholder, the list failure with its
  * retry, the load-failed page), the once-per-expiry login gate and the log masking of keys and
  * phone numbers are on the first screen's path (about 2 KB).
+ * 99 → 101: the title bar, the confirm dialog and the gRPC holder base are now shared with the
+ * news, activity and live chunks, so they come as chunks of their own (about 1 KB of chunk
+ * overhead on the start path; the common envelope messages got a chunk of their own to win back
+ * 0.6 KB).
+ * 101 → 104: the exam module's manifest names its registry pages (the exam home, the bank choice,
+ * the learning pages, the seven practice pages and the AI task page, each group behind one loader)
+ * and the development entries' chunk lists (about 2 KB), and one more kit piece (the network
+ * picture) moved into a chunk of its own once lazy pages share it.
  */
-const START_BUDGET_KB = 99;
+const START_BUDGET_KB = 104;
 
 test("the start path stays within its byte budget", async ({ app }) => {
   const { page } = app;

@@ -27,6 +27,7 @@ export const REACT_USING_PACKAGES: RegExp[] = [
   /[\\/]node_modules[\\/](antd-mobile|antd-mobile-icons|ahooks|rc-[\w-]+|@rc-component[\\/][\w-]+)[\\/]/,
   /[\\/]node_modules[\\/](@react-spring|@use-gesture|@tanstack|@testing-library|@floating-ui)[\\/]/,
   /[\\/]node_modules[\\/](use-sync-external-store|staged-components|react-is|antd-mobile-v5-count)[\\/]/,
+  /[\\/]node_modules[\\/](react-markdown|react-easy-crop|hast-util-to-jsx-runtime)[\\/]/,
 ];
 
 /** Unit tests only: CommonJS that imports React, in its ES form (see the shim). */

@@ -3,6 +3,16 @@
  * views/<name>.js exporting { title, render(root, params) } and list it here.
  */
 
+import {
+  autumnSchool,
+  bundleActivity,
+  examActivity,
+  insuranceActivity,
+  invitation,
+  ownerWelfare,
+  promotionActivity,
+  simpleActivity,
+} from "./activities.js";
 import bridgeTest from "./bridgeTest.js";
 import carrierAuth from "./carrierAuth.js";
 import demo from "./demo.js";
@@ -27,4 +37,12 @@ export const views = {
   wechatAuth,
   bridgeTest,
   wechat,
+  insuranceActivity,
+  bundleActivity,
+  invitation,
+  promotionActivity,
+  simpleActivity,
+  examActivity,
+  "owner-welfare": ownerWelfare,
+  "autumn-school": autumnSchool,
 };

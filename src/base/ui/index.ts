@@ -106,6 +106,13 @@ export { type CalendarLocale, gregorianMonthLength } from "./month-calendar/cale
 export { BookingCalendar, MonthCalendar, type MonthCalendarProps } from "./month-calendar/MonthCalendar";
 export { AdaptiveNetworkImage, showZoomedImage } from "./network-image/AdaptiveNetworkImage";
 export { AspectFitNetworkImage, type LoadedImage } from "./network-image/AspectFitNetworkImage";
+export {
+  OPTION_CURRENT_COLOR,
+  OPTION_OTHER_COLOR,
+  OptionListSheet,
+  optionListSheetBuilder,
+  showOptionListSheet,
+} from "./option-list-sheet/OptionListSheet";
 export { DatedOrderCard, ORDER_DETAIL_PAGE, OrderCardFrame } from "./order-card/OrderCards";
 export {
   DocumentRegionPainter,
@@ -158,6 +165,15 @@ export { type RegionChoice, type RegionData, resolveRegion } from "./region-pick
 export { convertHtmlToSpans, type TextRun } from "./rich-text/convertHtmlToSpans";
 export { type CssStyleMap, type RunColor, type RunStyle, readCssColor } from "./rich-text/cssStyle";
 export { HtmlRichText, renderSpans, runColorCss, useHtmlSpans } from "./rich-text/HtmlRichText";
+export { RingChart, type RingChartItem, type RingChartProps } from "./ring-chart/RingChart";
+export {
+  arcPath,
+  EMPTY_RING_COLOUR,
+  RING_ARC_GAP,
+  type RingArc,
+  ringArcs,
+  ringColour,
+} from "./ring-chart/ringChart";
 export { getUiKitSettings, overrideUiKitSettings, resetUiKitSettings, type UiKitSettings } from "./settings";
 export { assetUrl, imageAssetPath } from "./shared/assets";
 export { closeCurrentDialog, hideKeyboard, popStatePage, useCloseCurrentDialog } from "./shared/closeRoute";

@@ -1,6 +1,6 @@
 import { memo, type RefObject, useCallback, useEffect, useReducer, useRef } from "react";
 import { subscribeConnectivity, useOnline } from "../../../base/core/device/connectivity";
-import { debugLog } from "../../../base/core/log/debugLog";
+import { usePullToRefresh } from "../../../base/ui/list/usePullToRefresh";
 import { runStartStages, STAGE_GRID, STAGE_HEAD, STAGE_LOWER, useStartStage } from "../root/startStages";
 import styles from "./home.module.css";
 import { cardListChunk } from "./lazyModule";
@@ -9,7 +9,6 @@ import { HomeBottomAd, HomeDownIconRow, HomeIconGrid } from "./parts/HomeIcons";
 import { HomePullHeader } from "./parts/HomePullHeader";
 import { HomeTopBar } from "./parts/HomeTopBar";
 import { LoadFailedPlaceholder, OfflinePlaceholder } from "./parts/OfflinePlaceholder";
-import { usePullToRefresh } from "./parts/usePullToRefresh";
 import { HomeSectionTabs } from "./sections/HomeSectionTabs";
 import { type HomeTabDeps, useHomeTab } from "./useHomeTab";
 

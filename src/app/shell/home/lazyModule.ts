@@ -4,8 +4,10 @@ import { debugLog } from "../../../base/core/log/debugLog";
 export interface LazyModule<T> {
   /** Loads the module once (again after a failure); never from inside a draw. */
   load(): Promise<T>;
-  /** The module once it has loaded, else undefined: the caller draws its stand-in meanwhile. */
-  use(): T | undefined;
+  /** The module once it has loaded, else undefined. */
+  current(): T | undefined;
+  /** Calls `listener` when the module has loaded; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
 }
 
 /**
@@ -17,11 +19,6 @@ export function lazyModule<T>(importer: () => Promise<T>, name: string): LazyMod
   let loaded: T | undefined;
   let loading: Promise<T> | undefined;
   const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-  const snapshot = () => loaded;
   return {
     load() {
       loading ??= importer().then(
@@ -38,14 +35,23 @@ export function lazyModule<T>(importer: () => Promise<T>, name: string): LazyMod
       );
       return loading;
     },
-    use() {
-      return useSyncExternalStore(subscribe, snapshot, snapshot);
+    current: () => loaded,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
   };
+}
+
+/** The module once it has loaded, else undefined: the caller draws its stand-in meanwhile. */
+export function useLazyModule<T>(module: LazyModule<T>): T | undefined {
+  return useSyncExternalStore(module.subscribe, module.current, module.current);
 }
 
 /** The card lists' virtualiser: it loads once the home's head is drawn. */
 export const cardListChunk = lazyModule(() => import("./sections/VirtualCardList"), "home card list");
 
-/** The banner's swiper and the pull header's spinner: they load once the home has drawn its feed. */
+/** The banner's swiper: it loads once the home has drawn its feed. */
 export const swiperChunk = lazyModule(() => import("./swiperChunk"), "home swiper");

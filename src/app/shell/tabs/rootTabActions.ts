@@ -1,54 +1,29 @@
 import { debugLog } from "../../../base/core/log/debugLog";
 import { getNavigator } from "../../../base/core/navigation";
-import { passesPrivacyGate } from "../../../base/core/navigation/navigationOps";
+import { openInspectionEntryGuarded, passesPrivacyGate } from "../../../base/core/navigation/navigationOps";
 import { getUserManager } from "../../../base/core/session";
 import { ConfirmDialogListener, showConfirmDialog } from "../../../base/ui/confirm-dialog/ConfirmDialog";
 
 export const ROOT_TAB_COUNT = 3;
-export const INSPECTION_GUARD_MS = 1000;
-/** The registered page name of the inspection booking home (`InspectionHomePage`). */
-export const INSPECTION_HOME_PAGE = "InspectionHomePage";
 export { LOGIN_ROUTE } from "../../../base/core/navigation/routeNames";
 
 import { LOGIN_ROUTE } from "../../../base/core/navigation/routeNames";
 export const EXIT_CONFIRM_TEXT = "您确认要退出？";
 
+// The inspection entry's guard is shared with the activity pages, so it lives in the base.
+export {
+  INSPECTION_GUARD_MS,
+  INSPECTION_HOME_PAGE,
+  type InspectionEntry,
+  openInspectionEntryGuarded,
+  resetInspectionGuard,
+} from "../../../base/core/navigation/navigationOps";
 export { passesPrivacyGate };
 
 /** The tab index an event value names, or undefined when it names none. */
 export function tabIndexOf(value: unknown): number | undefined {
   const n = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
   return typeof n === "number" && Number.isInteger(n) && n >= 0 && n < ROOT_TAB_COUNT ? n : undefined;
-}
-
-let inspectionGuardOpen = true;
-
-export interface InspectionEntry {
-  activityId?: string;
-  flag?: boolean;
-  text?: string;
-}
-
-/** The inspection booking home, at most once a second whoever asks (root action, home links, coupons). */
-export function openInspectionEntryGuarded({
-  activityId = "",
-  flag = false,
-  text = "",
-}: InspectionEntry = {}): boolean {
-  if (!inspectionGuardOpen) return false;
-  inspectionGuardOpen = false;
-  setTimeout(() => {
-    inspectionGuardOpen = true;
-  }, INSPECTION_GUARD_MS);
-  debugLog(`_actionEnter   ${activityId}`);
-  getNavigator()
-    .pushRegistered(INSPECTION_HOME_PAGE, { flag, text, activityId })
-    .catch((e: unknown) => debugLog(e, "openInspectionEntry error "));
-  return true;
-}
-
-export function resetInspectionGuard(): void {
-  inspectionGuardOpen = true;
 }
 
 /** "NOTIFICATION_ROOT_ACTION": only "car_inspection" is acted on, through the login when signed out. */

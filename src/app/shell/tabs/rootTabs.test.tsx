@@ -32,9 +32,12 @@ describe("route table", () => {
     const nav = getNavigator();
     for (const name of ["/home", "/splashAd", "/privacy", "/login", "/my_coin"])
       expect(nav.hasRoute(name)).toBe(true);
-    const named = Object.keys(COMING_SOON_TITLES).filter((n) => n.startsWith("/") && !nav.hasRoute(n));
-    expect(named.length + 5).toBeGreaterThanOrEqual(34);
-    for (const name of named) expect(nav.pushNamed(name).key).not.toBe("");
+    // Every planned name opens, whether a feature registers it by now or the stand-in answers.
+    const planned = Object.keys(COMING_SOON_TITLES).filter((n) => n.startsWith("/"));
+    expect(
+      new Set([...planned, "/home", "/splashAd", "/privacy", "/login", "/my_coin"]).size,
+    ).toBeGreaterThanOrEqual(34);
+    for (const name of planned) expect(nav.pushNamed(name).key).not.toBe("");
   });
 
   it.each([

@@ -44,10 +44,12 @@ function TimelineGlyph() {
 
 export interface WeChatShareSheetProps {
   onTarget: (target: number) => void;
+  /** Offer "朋友圈" (default true). */
+  showMoments?: boolean;
 }
 
-/** "立即分享" with the targets "微信" (0) and "朋友圈" (1) and "取消". */
-export function WeChatShareSheet({ onTarget }: WeChatShareSheetProps) {
+/** "立即分享" with the targets "微信" (0) and "朋友圈" (1, unless hidden) and "取消". */
+export function WeChatShareSheet({ onTarget, showMoments = true }: WeChatShareSheetProps) {
   const close = useCloseCurrentDialog();
   const pick = (target: number) => {
     close();
@@ -69,12 +71,14 @@ export function WeChatShareSheet({ onTarget }: WeChatShareSheetProps) {
           </span>
           <span style={{ fontSize: sp(14), marginTop: dh(8) }}>微信</span>
         </button>
-        <button type="button" className={styles.target} onClick={() => pick(1)}>
-          <span style={{ width: dw(50), height: dw(50) }} className={styles.picture}>
-            <TimelineGlyph />
-          </span>
-          <span style={{ fontSize: sp(14), marginTop: dh(8) }}>朋友圈</span>
-        </button>
+        {showMoments ? (
+          <button type="button" className={styles.target} onClick={() => pick(1)}>
+            <span style={{ width: dw(50), height: dw(50) }} className={styles.picture}>
+              <TimelineGlyph />
+            </span>
+            <span style={{ fontSize: sp(14), marginTop: dh(8) }}>朋友圈</span>
+          </button>
+        ) : null}
       </div>
       <div className={styles.divider} style={{ marginTop: dh(14) }} />
       <button
@@ -93,6 +97,17 @@ export function WeChatShareSheet({ onTarget }: WeChatShareSheetProps) {
 export function showWeChatShareSheet(onTarget: (target: number) => void): void {
   getNavigator().showSheet(() => <WeChatShareSheet onTarget={onTarget} />, {
     name: "WeChatShareSheet",
+    barrierColor: DIALOG_BARRIER,
+  });
+}
+
+/**
+ * The share sheet of the news detail, the invite poster and the check-up report: the same
+ * targets, with "朋友圈" hidden when `showMoments` is false.
+ */
+export function showPageShareSheet(onTarget: (target: number) => void, showMoments: boolean): void {
+  getNavigator().showSheet(() => <WeChatShareSheet onTarget={onTarget} showMoments={showMoments} />, {
+    name: "PageShareSheet",
     barrierColor: DIALOG_BARRIER,
   });
 }

@@ -129,15 +129,13 @@ export function acceptShareLink(path: string): string | null {
   return allowed.has(url.origin) && url.username === "" && url.password === "" ? url.href : null;
 }
 
-/** The share itself, to the target (1 moments, else chat). */
-export async function shareToWeChatByType(
-  page: SharingPage,
-  target: unknown,
-  extraData: Record<string, unknown>,
-) {
-  const scene = sceneOfTarget(target);
-  const helper = getWeChatHelper();
-  helper.setHandlers({
+/**
+ * Installs the page's share-result handlers before a share: its flag is set as the share goes to
+ * WeChat and cleared again when WeChat refuses it or the user cancels, so only a sent share is
+ * confirmed on the return to the app.
+ */
+export function watchShareResult(page: SharingPage): void {
+  getWeChatHelper().setHandlers({
     onShareHandOff: () => {
       debugLog(`shareTag  ${page.shareTag.current}`);
       page.shareTag.current = true;
@@ -149,6 +147,16 @@ export async function shareToWeChatByType(
       if (!success) page.shareTag.current = false;
     },
   });
+}
+
+/** The share itself, to the target (1 moments, else chat). */
+export async function shareToWeChatByType(
+  page: SharingPage,
+  target: unknown,
+  extraData: Record<string, unknown>,
+) {
+  const scene = sceneOfTarget(target);
+  watchShareResult(page);
   const title = typeof extraData.title === "string" ? extraData.title : "";
   const posterUrl = nonEmptyText(extraData.posterUrl);
   if (posterUrl !== null) {

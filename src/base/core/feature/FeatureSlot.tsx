@@ -1,15 +1,51 @@
-import { type ReactNode, Suspense } from "react";
-import { slotComponent } from "./featureRegistry";
+import { Component, type ReactNode, Suspense } from "react";
+import { debugLog } from "../log/debugLog";
+import { forgetSlotComponent, slotComponent } from "./featureRegistry";
 
 export interface FeatureSlotProps<P> {
   /** The slot's name, as the filling feature's manifest spells it ("home.section.school"). */
   name: string;
   /** The props the host hands the filling component. */
   props: P;
-  /** Drawn while no feature fills the slot. */
+  /** Drawn while no feature fills the slot, and while its code could not be loaded. */
   fallback?: ReactNode;
   /** Drawn while the filling feature's code loads (default: nothing). */
   loading?: ReactNode;
+}
+
+interface BoundaryProps {
+  name: string;
+  fallback: ReactNode;
+  /** Called at every draw, so a retry draws a freshly loaded component. */
+  render: () => ReactNode;
+}
+
+/**
+ * A slot whose code fails to load (no connection) or whose component throws leaves its host
+ * standing: the slot shows its fallback, and tries again when the device is back online.
+ */
+class SlotBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    debugLog(error, `FeatureSlot ${this.props.name} error `);
+    forgetSlotComponent(this.props.name);
+    if (typeof window !== "undefined") window.addEventListener("online", this.retry, { once: true });
+  }
+
+  override componentWillUnmount(): void {
+    if (typeof window !== "undefined") window.removeEventListener("online", this.retry);
+  }
+
+  private readonly retry = (): void => this.setState({ failed: false });
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.fallback : this.props.render();
+  }
 }
 
 /**
@@ -22,11 +58,21 @@ export function FeatureSlot<P extends object>({
   fallback = null,
   loading = null,
 }: FeatureSlotProps<P>) {
-  const Filled = slotComponent<P>(name);
-  if (!Filled) return <>{fallback}</>;
+  if (!slotComponent<P>(name)) return <>{fallback}</>;
   return (
-    <Suspense fallback={loading}>
-      <Filled {...props} />
-    </Suspense>
+    <SlotBoundary
+      name={name}
+      fallback={fallback}
+      render={() => {
+        const Filled = slotComponent<P>(name);
+        return Filled ? (
+          <Suspense fallback={loading}>
+            <Filled {...props} />
+          </Suspense>
+        ) : (
+          fallback
+        );
+      }}
+    />
   );
 }

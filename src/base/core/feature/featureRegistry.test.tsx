@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getNavigator, resetNavigator } from "../navigation";
 import { defineFeature } from "./defineFeature";
 import { FeatureSlot } from "./FeatureSlot";
@@ -77,6 +77,40 @@ describe("feature registry", () => {
     );
     expect(await screen.findByText("filled 7")).toBeTruthy();
     expect(screen.getByText("nobody")).toBeTruthy();
+  });
+});
+
+describe("a slot whose code does not load", () => {
+  beforeEach(() => resetFeatureRegistry());
+
+  it("shows its fallback without taking its host down, and loads again once back online", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    let attempts = 0;
+    registerFeatures({
+      "app/a/feature.ts": manifest("a", {
+        slots: {
+          "t.offline": () => {
+            attempts += 1;
+            return attempts === 1
+              ? Promise.reject(new Error("Failed to fetch dynamically imported module"))
+              : Promise.resolve({ default: () => <p>loaded</p> });
+          },
+        },
+      }),
+    });
+    render(
+      <div>
+        <p>host</p>
+        <FeatureSlot name="t.offline" props={{}} fallback={<p>stand-in</p>} />
+      </div>,
+    );
+    expect(await screen.findByText("stand-in")).toBeTruthy();
+    expect(screen.getByText("host")).toBeTruthy();
+    window.dispatchEvent(new Event("online"));
+    expect(await screen.findByText("loaded")).toBeTruthy();
+    expect(attempts).toBe(2);
+    vi.restoreAllMocks();
   });
 });
 

@@ -73,6 +73,12 @@ export function slotComponent<P>(name: string): ComponentType<P> | undefined {
   return record.component as ComponentType<P>;
 }
 
+/** A slot's code failed to load: the next draw loads it again (a lazy component keeps its failure). */
+export function forgetSlotComponent(name: string): void {
+  const record = slots.get(name);
+  if (record) record.component = undefined;
+}
+
 /** Starts loading a slot's code ahead of its first draw (during a designed wait, say). */
 export function preloadSlot(name: string): Promise<void> {
   const record = slots.get(name);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppEnvironment, overrideAddresses } from "../env/AppEnvironment";
+import { resetLoginExpiry } from "../session/loginExpiry";
 import {
   getApiRequest,
   getHttpManager,
@@ -48,6 +49,7 @@ function manager(answer: (call: StubCall) => StubReply | Promise<StubReply>, tok
 const okReply: StubReply = { status: 200, body: '{"code":"200","message":"success","data":{"n":1}}' };
 
 beforeEach(() => {
+  resetLoginExpiry();
   AppEnvironment.reset();
   overrideAddresses({ apiBase: "http://api.test" });
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -286,6 +288,15 @@ describe("expired login (HTTP error reply with code 401 as a number)", () => {
     await vi.runAllTimersAsync();
     expect(onLoginExpired).toHaveBeenCalledTimes(1);
     expect(r.events).toEqual([]);
+  });
+
+  it("an awaited POST settles with the failure text when the flow starts", async () => {
+    vi.useFakeTimers();
+    const { http, onLoginExpired } = manager(() => expired);
+    const result = postApiRequestDirect(http, "/x", {});
+    await vi.runAllTimersAsync();
+    expect(await result).toBe("出了点小问题~");
+    expect(onLoginExpired).toHaveBeenCalledTimes(1);
   });
 
   it("a 200 reply saying code 401 goes to the success callback and nothing else happens", async () => {

@@ -163,19 +163,13 @@ export class HttpManager {
 
   /**
    * A POST whose reply body is handed back, or "出了点小问题~" for any failure (a cancellation
-   * included). When the reply starts the expired-login flow the promise never settles: the
-   * login page takes over.
+   * included). A reply that starts the expired-login flow settles with the failure text too, so
+   * an awaiting caller never hangs; callers act on the result only while their page lives (the
+   * login page is on its way above it).
    */
   async postDirect(path: string, data?: RequestData, options: RequestOptions = {}): Promise<unknown> {
     const outcome = await this.send({ method: "POST", path, data, withToken: true, options });
-    switch (outcome.kind) {
-      case "success":
-        return outcome.body;
-      case "failure":
-        return DEFAULT_FAILURE_TEXT;
-      case "expired":
-        return new Promise<never>(() => {});
-    }
+    return outcome.kind === "success" ? outcome.body : DEFAULT_FAILURE_TEXT;
   }
 
   /** Sends one request; every way it can end becomes an outcome, nothing is thrown. */
@@ -299,6 +293,7 @@ export function postApiRequestDirect(
   manager: HttpManager,
   path: string,
   data?: RequestData,
+  options: RequestOptions = {},
 ): Promise<unknown> {
-  return manager.postDirect(path, data);
+  return manager.postDirect(path, data, options);
 }

@@ -31,6 +31,14 @@ describe("results", () => {
     { how: "pop with a value", act: (n: Navigator) => n.pop(42), want: 42 },
     { how: "pop without a value", act: (n: Navigator) => n.pop(), want: undefined },
     { how: "removeRoute", act: (n: Navigator) => n.removeRoute(n.stack()[1].key), want: undefined },
+    {
+      how: "removeRoute with a value, from below the top",
+      act: (n: Navigator) => {
+        void n.pushNamed("/b");
+        n.removeRoute(n.stack()[1].key, "chosen");
+      },
+      want: "chosen",
+    },
     { how: "popUntil below it", act: (n: Navigator) => n.popUntil("/home"), want: undefined },
     {
       how: "cleared by pushNamedAndRemoveUntil",

@@ -237,14 +237,18 @@ export class Navigator {
     this.popAbove(0);
   }
 
-  /** Removes one route wherever it is; its opener gets undefined. False when absent or the only route. */
-  removeRoute(key: string): boolean {
+  /**
+   * Removes one route wherever it is; its opener gets `result` (undefined when none is given), so a
+   * dialog can close its own route with a result even when something opened above it. False when
+   * absent or the only route.
+   */
+  removeRoute(key: string, result?: unknown): boolean {
     const index = this.records.findIndex((r) => r.key === key);
     if (index < 0 || this.records.length <= 1) return false;
     const record = this.records[index];
     this.apply(
       this.records.filter((r) => r !== record),
-      [{ record, result: undefined }],
+      [{ record, result }],
     );
     return true;
   }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { showToast } from "../toast/toast";
 import type { BasePresenter, BaseView, ViewOf } from "./BasePresenter";
 import { closeLoadingDialog, type LoadingDialogRoute, showLoadingDialog } from "./LoadingDialog";
@@ -56,7 +56,9 @@ export function useBasePage<P extends BasePresenter<BaseView>>(
   const [life] = useState<Lifecycle>(() => ({ mounted: false, attached: false, detachPending: false }));
   const [gate] = useState(() => makeGatedView<ViewOf<P>>(life, () => withDefaults(latest.current, loading)));
 
-  useEffect(() => {
+  // A layout effect, like the page's start step (`usePageResources`): a first request the start
+  // schedules "after a zero delay" then always finds the presenter attached.
+  useLayoutEffect(() => {
     life.mounted = true;
     life.detachPending = false;
     if (!life.attached) {

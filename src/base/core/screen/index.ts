@@ -1,4 +1,12 @@
 export {
+  computeLandscapeFactors,
+  LANDSCAPE_DESIGN_HEIGHT,
+  LANDSCAPE_DESIGN_WIDTH,
+  LandscapeScope,
+  type LandscapeScopeProps,
+  useLandscapeFactors,
+} from "./LandscapeScope";
+export {
   computeScreenFactors,
   DESIGN_HEIGHT,
   DESIGN_WIDTH,

@@ -56,6 +56,8 @@ export interface AppTabBarProps {
   labelPadding?: Insets;
   /** Called with the tapped index after the controller was told to move there. */
   onTap?: (index: number) => void;
+  /** The strip's height (px or a CSS length); by default the tabs' preferred height with the indicator. */
+  height?: number | string;
   className?: string;
   style?: CSSProperties;
 }
@@ -86,6 +88,7 @@ export function AppTabBar({
   unselectedLabelStyle,
   labelPadding,
   onTap,
+  height: stripHeight,
   className,
   style,
 }: AppTabBarProps) {
@@ -146,7 +149,11 @@ export function AppTabBar({
 
   if (count === 0) {
     return (
-      <div className={`${styles.strip} ${className ?? ""}`} style={{ ...style, height }} role="tablist" />
+      <div
+        className={`${styles.strip} ${className ?? ""}`}
+        style={{ ...style, height: stripHeight ?? height }}
+        role="tablist"
+      />
     );
   }
 
@@ -246,7 +253,7 @@ export function AppTabBar({
   );
 
   return (
-    <div className={`${styles.strip} ${className ?? ""}`} style={{ ...style, height }}>
+    <div className={`${styles.strip} ${className ?? ""}`} style={{ ...style, height: stripHeight ?? height }}>
       {scrollable ? (
         <div ref={scroller} className={styles.scroller} style={{ height: "100%" }}>
           {body}

@@ -6,7 +6,7 @@ import { STAGE_SETTLED, useStartStage } from "../../root/startStages";
 import { passesPrivacyGate } from "../../tabs/rootTabActions";
 import { type JsonMap, textOf } from "../data/json";
 import styles from "../home.module.css";
-import { swiperChunk } from "../lazyModule";
+import { swiperChunk, useLazyModule } from "../lazyModule";
 import { LINK_LABEL, openHomeLink } from "../links/openHomeLink";
 
 /** The banner turns to its next slide this often (with two or more slides). */
@@ -70,7 +70,7 @@ export function BannerCarousel({
   // they load once the home has drawn its feed; until then the box shows its first slide, standing
   // still (the first turn comes five seconds after the start in any case).
   const settled = useStartStage(STAGE_SETTLED);
-  const chunk = swiperChunk.use();
+  const chunk = useLazyModule(swiperChunk);
   useEffect(() => {
     if (settled && !chunk) swiperChunk.load().catch(() => undefined);
   }, [settled, chunk]);

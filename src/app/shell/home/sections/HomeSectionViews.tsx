@@ -12,7 +12,7 @@ import {
   type SectionSnapshot,
 } from "../data/homeSections";
 import { type JsonMap, textOf } from "../data/json";
-import { cardListChunk } from "../lazyModule";
+import { cardListChunk, useLazyModule } from "../lazyModule";
 import { DrivingSchoolCard, GasStationCard, PlaceCommodityCard } from "./SectionCards";
 import { type FilterSpec, SectionFilterBar } from "./SectionFilterBar";
 import styles from "./sections.module.css";
@@ -20,7 +20,7 @@ import type { VirtualCardListProps } from "./VirtualCardList";
 
 /** The virtualiser comes in a chunk of its own (it loads with the home, not before it). */
 function VirtualCardList<T>(props: VirtualCardListProps<T>) {
-  const chunk = cardListChunk.use();
+  const chunk = useLazyModule(cardListChunk);
   useEffect(() => {
     // The first cards are drawn: at the app's start, what waited for the feed may come now.
     if (chunk) settleStart();

@@ -1,0 +1,5 @@
+import { definePlatformFeature } from "../definePlatformFeature";
+import { activityArea } from "./activity";
+
+/** The activities of every type, the inspection pop-up's offers and the package coupons. */
+export default definePlatformFeature({ id: "activity", http: [activityArea] });

@@ -1,0 +1,54 @@
+import { defineStore } from "../../state/state";
+
+/** One user's record of one bank (licence, subject, whole or selected). */
+export interface PracticeRecord {
+  /** questionId → the last answer: the platform's own verdict and the chosen texts. */
+  answers: Map<string, { rightOrNot: "1" | "0"; chosen: string[]; at: number }>;
+  /** questionId → when it became a mistake (in the order they were made). */
+  mistakes: Map<string, number>;
+}
+
+/** One user's marks and favourites of one licence and subject (they span both banks). */
+export interface FlagRecord {
+  marked: Set<string>;
+  collects: Map<string, number>;
+}
+
+interface ExamUsers {
+  practice: Map<string, PracticeRecord>;
+  flags: Map<string, FlagRecord>;
+}
+
+/** Every user's exam state, empty after each reset; the user always comes from the token. */
+export const examUsers = defineStore<ExamUsers>("exam.users", () => ({
+  practice: new Map(),
+  flags: new Map(),
+}));
+
+export function practiceKey(userId: string, licence: string, subject: string, selected: boolean): string {
+  return `${userId}|${licence}|${subject}|${selected ? "1" : ""}`;
+}
+
+export function practiceOf(users: ExamUsers, key: string): PracticeRecord {
+  let r = users.practice.get(key);
+  if (!r) {
+    r = { answers: new Map(), mistakes: new Map() };
+    users.practice.set(key, r);
+  }
+  return r;
+}
+
+export function flagsOf(users: ExamUsers, userId: string, licence: string, subject: string): FlagRecord {
+  const key = `${userId}|${licence}|${subject}`;
+  let r = users.flags.get(key);
+  if (!r) {
+    r = { marked: new Set(), collects: new Map() };
+    users.flags.set(key, r);
+  }
+  return r;
+}
+
+/** The day of a time in the platform's region (UTC+8), "2026-12-26". */
+export function dayOf(ms: number): string {
+  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 10);
+}

@@ -1,0 +1,58 @@
+import { BasePresenter, type BaseView } from "../../../base/core/page";
+import type { GetInspectionInfoResponse } from "../../../gen/inspection_pb";
+
+/** The inspection information the insurance page uses: the areas and the days that cannot be booked. */
+export interface InspectionChoices {
+  readonly areas: readonly string[];
+  readonly excludedDays: readonly { month: string; day: string }[];
+  /** The date picker's mode ("0" also leaves out today). */
+  readonly isExpired: string;
+}
+
+export function readInspectionChoices(reply: GetInspectionInfoResponse): InspectionChoices {
+  const unavailable = reply.unavailableDate;
+  return {
+    areas: [...reply.area],
+    excludedDays: (unavailable?.organizationDate ?? []).map((d) => ({ month: d.month, day: d.day })),
+    isExpired: unavailable?.isExpired ?? "",
+  };
+}
+
+export interface InspectionInfoView extends BaseView {
+  onInspectionInfo(choices: InspectionChoices): void;
+}
+
+type InfoCall = (
+  owner: InspectionInfoPresenter,
+  carId: string,
+  callback: { onSuccess: (reply: GetInspectionInfoResponse) => void; onFailure: (message: string) => void },
+) => Promise<void>;
+
+/** The gRPC call, loaded with the page's first request (the inspection client is not small). */
+const grpcInfoCall: InfoCall = async (owner, carId, callback) => {
+  const { InspectionClient, getInspectionInfo } = await import("../../../base/core/grpc/inspectionInfo");
+  owner.holder ??= new InspectionClient(owner);
+  await getInspectionInfo(owner.holder as InstanceType<typeof InspectionClient>, carId, callback);
+};
+
+/** The vehicle-inspection requests of the insurance and bundle activity page. */
+export class InspectionInfoPresenter extends BasePresenter<InspectionInfoView> {
+  /** The client holder, made with the first call and kept while the page is attached. */
+  holder: unknown;
+
+  constructor(private readonly call: InfoCall = grpcInfoCall) {
+    super();
+  }
+
+  protected override onDetach(): void {
+    this.holder = undefined;
+  }
+
+  /** `getInspectionInfo` with a car id ("" for none): the choices to the page, a refusal's text to its error view. */
+  loadInspectionInfo(carId: string): Promise<void> {
+    return this.call(this, carId, {
+      onSuccess: (reply) => this.withView((v) => v.onInspectionInfo(readInspectionChoices(reply))),
+      onFailure: (message) => this.withView((v) => v.onError(message)),
+    });
+  }
+}

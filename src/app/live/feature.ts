@@ -1,0 +1,12 @@
+import { defineFeature, namedPage } from "../../base/core/feature";
+
+/** The live room: drawn by the activity launcher for a "live" activity, and a registry page. */
+export default defineFeature({
+  id: "live",
+  pages: {
+    LiveActivityPage: namedPage(() => import("./LiveActivityPage"), "LiveActivityRoute"),
+  },
+  slots: {
+    "activity.scene.live": () => import("./LiveActivityPage"),
+  },
+});

@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { HttpManager } from "../http/HttpManager";
+import { stubAdapter } from "../http/testing/stubAdapter";
+import { chooseActivityPackage, fetchSubmitOrderCouponList } from "./activityPackage";
+
+const DATA = {
+  moneyInfo: [
+    { activityId: "", money: "120.00", packageMessage: "", commodityId: "P-INSPECT" },
+    { activityId: "A-1", money: "198.00", packageMessage: "检车+车险", commodityId: "P-1" },
+    { activityId: "A-1", money: "99.00", packageMessage: "第二个", commodityId: "P-2" },
+  ],
+};
+
+describe("the inspection package choice", () => {
+  it.each([
+    ["", { money: "120.00", activityId: "", label: "120.00", commodityId: "P-INSPECT" }],
+    ["A-1", { money: "198.00", activityId: "A-1", label: "检车+车险", commodityId: "P-1" }],
+    ["A-404", { money: "120.00", activityId: "", label: "120.00", commodityId: "P-INSPECT" }],
+  ])("with activity %j", (activityId, chosen) => {
+    expect(chooseActivityPackage(DATA, activityId)).toEqual(chosen);
+  });
+
+  it("has nothing to choose without packages", () => {
+    expect(chooseActivityPackage({ moneyInfo: "x" }, "A-1")).toBeUndefined();
+    expect(chooseActivityPackage(null, "")).toBeUndefined();
+  });
+
+  it.each([
+    [
+      { status: 200, body: { code: "200", message: "", data: [{ couponId: "C1" }] } },
+      'ok [{"couponId":"C1"}]',
+    ],
+    [{ status: 200, body: { code: "500", message: "商品已下架", data: null } }, "fail 商品已下架"],
+    [{ fail: "network" as const }, "fail 出了点小问题~"],
+  ])("the coupon request answers once: %j", async (reply, heard) => {
+    const { adapter, calls } = stubAdapter(() => reply);
+    const http = new HttpManager({ adapter, readToken: () => "T-1", onLoginExpired: () => {} });
+    const out: string[] = [];
+    await fetchSubmitOrderCouponList(
+      "P-1",
+      { onSuccess: (d) => out.push(`ok ${JSON.stringify(d)}`), onFailure: (m) => out.push(`fail ${m}`) },
+      http,
+    );
+    expect(out).toEqual([heard]);
+    expect(JSON.parse(String(calls[0].config.data))).toEqual({ commodityId: "P-1" });
+    expect(calls[0].headers.Authorization).toBe("T-1");
+  });
+});

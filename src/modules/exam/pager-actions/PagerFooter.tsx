@@ -1,0 +1,19 @@
+import type { QuestionPagerState } from "../pager/QuestionPagerState";
+import { AnswerActionRow } from "./AnswerActionRow";
+import { PagerToolbar } from "./PagerToolbar";
+import styles from "./pagerActions.module.css";
+
+/** The rows under the pager's pages: the action row and, unless turned off, the toolbar. */
+export function PagerFooter({ pager }: { pager: QuestionPagerState }) {
+  return (
+    <div className={styles.footer} data-testid="pager-footer">
+      <AnswerActionRow pager={pager} />
+      <PagerToolbar pager={pager} />
+    </div>
+  );
+}
+
+/** For `QuestionPager`'s `renderFooter`. */
+export function renderPagerFooter(pager: QuestionPagerState) {
+  return <PagerFooter pager={pager} />;
+}

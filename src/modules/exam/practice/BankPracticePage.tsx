@@ -1,0 +1,53 @@
+import { useBasePage } from "../../../base/core/page";
+import { completeEarnedAiTasks } from "../ai-task/aiTasks";
+import { QuestionSourceMode } from "../engine/model/modes";
+import { ExamPresenter } from "../engine/requests/ExamPresenter";
+import { currentLicence } from "../engine/requests/licence";
+import { QuestionPager } from "../pager/QuestionPager";
+import { renderPagerFooter } from "../pager-actions/PagerFooter";
+import { setExerciseIndex } from "../positions/exercisePosition";
+import { openPracticeReportOrClose } from "./leavePractice";
+import { PracticeScaffold } from "./PracticeScaffold";
+import { usePracticeState } from "./usePracticeState";
+
+/** Practice of the whole or the selected bank, in order from the saved position. */
+export function BankPracticePage({ args }: { args?: unknown }) {
+  const s = usePracticeState(args);
+  const { a } = s;
+  const { presenter } = useBasePage(() => new ExamPresenter(), {});
+  return (
+    <PracticeScaffold
+      testId="bank-practice"
+      answerMode={s.answerMode}
+      onAnswerMode={s.setAnswerMode}
+      onLeave={() =>
+        openPracticeReportOrClose({
+          routeKey: s.routeKey,
+          records: s.records.current,
+          startTime: s.startTime,
+          subject: a.subject,
+          result: true,
+        })
+      }
+    >
+      <QuestionPager
+        questions={s.store}
+        subject={a.subject}
+        sourceMode={QuestionSourceMode.Bank}
+        answerMode={s.answerMode}
+        startIndex={a.startIndex ?? 0}
+        selectedBank={a.selectedBank}
+        onAnswered={(r) => {
+          s.records.current.push(r);
+          completeEarnedAiTasks(presenter, s.records.current);
+        }}
+        onPageChanged={(index) => {
+          // An opener that gave no start index (undone or done questions) wants no position kept.
+          if (a.startIndex === undefined) return;
+          setExerciseIndex(index, currentLicence(), a.subject, { selectedBank: a.selectedBank });
+        }}
+        renderFooter={renderPagerFooter}
+      />
+    </PracticeScaffold>
+  );
+}

@@ -1,0 +1,44 @@
+import { isJsonObject, textOf } from "../../../base/core/json";
+import { ExamQuestion } from "../engine/model/ExamQuestion";
+
+/**
+ * The arguments of every practice page, read once: a page may be opened with any value (a
+ * mistaken caller, a name pushed from the development page), and gets the values below instead.
+ */
+export interface PracticeArgs {
+  subject: string;
+  /** The very list the opener holds: the page and its pager change it in place. */
+  questions: ExamQuestion[];
+  selectedBank: boolean;
+  /** Absent when the opener wants no saved position (the practice of undone or done questions). */
+  startIndex: number | undefined;
+  /** Questions of the bank the user had done before (the AI practice). */
+  doneCount: number;
+  /** The category id, chapter name or knowledge point id the position is saved under. */
+  positionKey: string;
+  categoryTitle: string;
+  fromExamHome: boolean;
+}
+
+function wholeNumber(v: unknown): number | undefined {
+  return typeof v === "number" && Number.isInteger(v) && v >= 0 ? v : undefined;
+}
+
+export function readPracticeArgs(args: unknown): PracticeArgs {
+  const a = isJsonObject(args) ? (args as Record<string, unknown>) : {};
+  const list = Array.isArray(a.questions) ? (a.questions as unknown[]) : [];
+  // The opener's own list when it holds only questions (so details and answers reach it too).
+  const questions = list.every((q) => q instanceof ExamQuestion)
+    ? (list as ExamQuestion[])
+    : list.filter((q): q is ExamQuestion => q instanceof ExamQuestion);
+  return {
+    subject: textOf(a.subject),
+    questions,
+    selectedBank: a.selectedBank === true,
+    startIndex: wholeNumber(a.startIndex),
+    doneCount: wholeNumber(a.doneCount) ?? 0,
+    positionKey: textOf(a.positionKey),
+    categoryTitle: textOf(a.categoryTitle),
+    fromExamHome: a.fromExamHome === true,
+  };
+}

@@ -1,0 +1,20 @@
+import { useRef, useState } from "react";
+import { useRoute } from "../../../base/core/navigation";
+import { AnswerMode } from "../engine/model/modes";
+import { QuestionListStore } from "../engine/store/QuestionListStore";
+import type { AnswerRecord } from "../pager/QuestionPagerState";
+import { type PracticeArgs, readPracticeArgs } from "./practiceArgs";
+
+/** What every practice page holds: its arguments, the shared list, the mode, records and time. */
+export function usePracticeState(args: unknown) {
+  const [a] = useState<PracticeArgs>(() => readPracticeArgs(args));
+  const route = useRoute();
+  const [store] = useState(() => new QuestionListStore(a.questions));
+  const [answerMode, setAnswerMode] = useState<AnswerMode>(AnswerMode.Answer);
+  const [startTime] = useState(() => Date.now());
+  /** In answering order, never removed; they go to the study report as they are. */
+  const records = useRef<AnswerRecord[]>([]);
+  /** The user changed what the opener shows (an answer reported, a mistake removed, a favourite). */
+  const changed = useRef(false);
+  return { a, routeKey: route.key, store, answerMode, setAnswerMode, startTime, records, changed };
+}

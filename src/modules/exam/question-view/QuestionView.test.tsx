@@ -1,0 +1,338 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { AudioPlayer, AudioStateListener } from "../../../base/bridge/audio/AudioPlayer";
+import { setAudioPlayerFactory } from "../../../base/bridge/audio/AudioPlayer";
+import { FontSizeState } from "../../../base/core/enums";
+import { AppEnvironment, overrideAddresses } from "../../../base/core/env/AppEnvironment";
+import {
+  getQuestionFontSizeNotifier,
+  resetQuestionFontSizeNotifier,
+} from "../../../base/core/prefs/questionFontSize";
+import { getToastState, resetToast } from "../../../base/core/toast";
+import { getAiMessageBus, resetAiMessageBus } from "../engine/ai/AiMessageBus";
+import { type ExamQuestion, examQuestionFromJson, questionStubFromId } from "../engine/model/ExamQuestion";
+import { AnswerMode, QuestionSourceMode } from "../engine/model/modes";
+import { QuestionView, type QuestionViewProps } from "./QuestionView";
+
+let debugLines: string[] = [];
+
+class FakePlayer implements AudioPlayer {
+  static made: FakePlayer[] = [];
+  source = "";
+  played: string[] = [];
+  released = false;
+  private listeners = new Set<AudioStateListener>();
+  constructor() {
+    FakePlayer.made.push(this);
+  }
+  setSource(url: string) {
+    const previous = this.source;
+    this.source = url;
+    if (previous) this.emit("stopped", previous);
+  }
+  play() {
+    this.played.push(this.source);
+  }
+  pause() {}
+  release() {
+    this.released = true;
+  }
+  onState(l: AudioStateListener) {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+  emit(status: "completed" | "stopped" | "error" | "playing", source = this.source) {
+    for (const l of this.listeners) l({ status, source });
+  }
+}
+
+beforeEach(() => {
+  debugLines = [];
+  vi.spyOn(console, "debug").mockImplementation((l: unknown) => {
+    debugLines.push(String(l));
+  });
+  AppEnvironment.reset();
+  overrideAddresses({ storageBase: "http://oss/" });
+  resetQuestionFontSizeNotifier();
+  resetAiMessageBus();
+  resetToast();
+  FakePlayer.made = [];
+  setAudioPlayerFactory(() => new FakePlayer());
+});
+afterEach(() => {
+  setAudioPlayerFactory(undefined);
+  vi.restoreAllMocks();
+});
+
+function q(json: Record<string, unknown>): ExamQuestion {
+  const x = examQuestionFromJson({
+    questionId: "q1",
+    question: "题干文字",
+    questionType: "SINGLE_CHOICE",
+    answers: [
+      { AnswerId: "A", text: "甲", isRight: true },
+      { AnswerId: "B", text: "乙" },
+      { AnswerId: "C", text: "丙" },
+    ],
+    explain: "解析",
+    ...json,
+  });
+  x.detailsLoaded = true;
+  return x;
+}
+
+function view(question: ExamQuestion, props: Partial<QuestionViewProps> = {}) {
+  const answers: [string, string[], boolean][] = [];
+  const utils = render(
+    <QuestionView
+      question={question}
+      answerMode={AnswerMode.Answer}
+      sourceMode={QuestionSourceMode.Bank}
+      answerCallback={(id, texts, right) => answers.push([id, texts, right])}
+      questionNumber="3"
+      skillQuestionCount={() => 5}
+      openSkillPractice={() => {}}
+      {...props}
+    />,
+  );
+  return { ...utils, answers };
+}
+
+const options = () => screen.getAllByTestId("question-option");
+
+describe("the question's body", () => {
+  it("a stub without details, or an unknown type, shows nothing", () => {
+    view(questionStubFromId("x"));
+    expect(screen.getByTestId("question-empty")).toBeTruthy();
+    view(q({ questionType: "FILL" }));
+    expect(screen.getAllByTestId("question-empty")).toHaveLength(2);
+  });
+
+  it("numbers the stem, except in AI mode", () => {
+    const { unmount } = view(q({}));
+    expect(screen.getByTestId("question-stem").textContent).toBe("3、题干文字");
+    unmount();
+    view(q({}), { sourceMode: QuestionSourceMode.AI });
+    expect(screen.getByTestId("question-stem").textContent).toBe("题干文字");
+  });
+
+  it("highlights the stem's keywords only once revealed", () => {
+    const question = q({ questionKeywordList: ["题干"] });
+    const { rerender } = view(question);
+    expect(screen.queryAllByTestId("keyword")).toHaveLength(0);
+    question.answered = true;
+    question.rightOrNot = "1";
+    rerender(
+      <QuestionView
+        question={question}
+        answerMode={AnswerMode.Answer}
+        sourceMode={QuestionSourceMode.Bank}
+        answerCallback={() => {}}
+        questionNumber="3"
+        skillQuestionCount={() => 0}
+        openSkillPractice={() => {}}
+        revision={1}
+      />,
+    );
+    expect(screen.getAllByTestId("keyword").map((k) => k.textContent)).toEqual(["题干"]);
+  });
+});
+
+describe("answering", () => {
+  it("a single choice clears a choice the platform had set, then judges at once", () => {
+    const question = q({
+      answers: [
+        { AnswerId: "A", text: "甲", isRight: true },
+        { AnswerId: "B", text: "乙", historyClick: true },
+      ],
+    });
+    const { answers } = view(question);
+    expect(options()[1].getAttribute("data-chosen")).toBe("1");
+    fireEvent.click(options()[0]);
+    expect(answers).toEqual([["q1", ["甲"], true]]);
+    expect(question.answers.map((o) => o.historyClick)).toEqual([true, false]);
+  });
+
+  it("a multiple choice toggles one row at a time, redrawing only that row, and 确认 judges in option order", () => {
+    const question = q({
+      questionType: "MULTIPLE_CHOICE",
+      answers: [
+        { AnswerId: "A", text: "甲", isRight: true },
+        { AnswerId: "B", text: "乙", isRight: true },
+        { AnswerId: "C", text: "丙" },
+      ],
+    });
+    const { answers } = view(question);
+    const rows = () => debugLines.filter((l) => l.startsWith("_buildAnswerItem")).length;
+    const builds = () => debugLines.filter((l) => l.startsWith("questionMode")).length;
+    const [rowsBefore, buildsBefore] = [rows(), builds()];
+    fireEvent.click(options()[1]);
+    fireEvent.click(options()[0]);
+    expect(rows() - rowsBefore).toBe(2);
+    expect(builds()).toBe(buildsBefore);
+    expect(options().map((o) => o.getAttribute("data-chosen"))).toEqual(["1", "1", "0"]);
+    fireEvent.click(screen.getByRole("button", { name: "确认" }));
+    expect(answers).toEqual([["q1", ["甲", "乙"], true]]);
+  });
+
+  it("确认 without a choice shows 请选择答案 and reports nothing", () => {
+    const { answers } = view(q({ questionType: "MULTIPLE_CHOICE" }));
+    fireEvent.click(screen.getByRole("button", { name: "确认" }));
+    expect(getToastState().text).toBe("请选择答案");
+    expect(answers).toEqual([]);
+  });
+
+  it("ignores taps in recitation and on an answered question", () => {
+    const { answers, unmount } = view(q({}), { answerMode: AnswerMode.Recitation });
+    fireEvent.click(options()[0]);
+    expect(screen.getByTestId("answer-block")).toBeTruthy();
+    unmount();
+    const answered = q({});
+    answered.answered = true;
+    answered.rightOrNot = "0";
+    view(answered);
+    fireEvent.click(options()[0]);
+    expect(answers).toEqual([]);
+  });
+});
+
+describe("the revealed blocks", () => {
+  it.each<[QuestionSourceMode, number, boolean]>([
+    [QuestionSourceMode.Bank, 5, true],
+    [QuestionSourceMode.Bank, 1, false],
+    [QuestionSourceMode.Skill, 5, false],
+    [QuestionSourceMode.Simulation, 5, false],
+  ])("%s with %i questions sharing the skill: the link shown %s", (sourceMode, count, shown) => {
+    const opened: string[] = [];
+    view(q({ skill: "技巧文字" }), {
+      answerMode: AnswerMode.Recitation,
+      sourceMode,
+      skillQuestionCount: () => count,
+      openSkillPractice: (s) => opened.push(s),
+    });
+    const link = screen.queryByTestId("skill-link");
+    expect(link !== null).toBe(shown);
+    if (link) {
+      expect(link.textContent).toBe(`技巧适用于${count}道题  >`);
+      fireEvent.click(link);
+      expect(opened).toEqual(["技巧文字"]);
+    }
+  });
+
+  it("shows the right labels, the explanation with line breaks, no video entry without a video", () => {
+    view(
+      q({
+        explain: "第一行\\n第二行",
+        answers: [
+          { AnswerId: "A", isRight: true },
+          { AnswerId: "B", isRight: true },
+        ],
+      }),
+      {
+        answerMode: AnswerMode.Recitation,
+      },
+    );
+    expect(screen.getByTestId("right-answer").textContent).toBe("AB");
+    expect(screen.getByTestId("explain").textContent).toBe("第一行\n第二行");
+    expect(screen.queryByTestId("explanation-video")).toBeNull();
+  });
+});
+
+describe("text sizes", () => {
+  it("follow the font setting, except in the mock exam", () => {
+    const { unmount } = view(q({}));
+    const stem = () => screen.getByTestId("question-stem").style.fontSize;
+    expect(stem()).toBe("calc(16 * var(--sp))");
+    act(() => {
+      getQuestionFontSizeNotifier().state = FontSizeState.largest;
+    });
+    expect(stem()).toBe("calc(18 * var(--sp))");
+    unmount();
+    view(q({}), { sourceMode: QuestionSourceMode.Simulation });
+    expect(stem()).toBe("calc(16 * var(--sp) + 1px)");
+  });
+});
+
+describe("read-aloud", () => {
+  const readable = () =>
+    q({ questionMp3: "a/q.mp3", skill: "技巧", skillMp3: "a/s.mp3", explainMp3: "a/e.mp3" });
+
+  it("plays a part, does not restart it, switches to another part, and ends on completed, stopped or error", () => {
+    const { unmount } = view(readable(), { answerMode: AnswerMode.Recitation });
+    const button = (part: string) => screen.getByTestId(`read-aloud-${part}`);
+    fireEvent.click(button("QUESTION"));
+    expect(button("QUESTION").textContent).toBe("朗读中...");
+    fireEvent.click(button("QUESTION"));
+    const player = FakePlayer.made[0];
+    expect(player.played).toEqual(["http://oss/a/q.mp3"]);
+    fireEvent.click(button("SKILL"));
+    // The stop of the part left behind does not end the new one.
+    expect(button("SKILL").textContent).toBe("朗读中...");
+    expect(button("QUESTION").textContent).toBe("朗读");
+    act(() => player.emit("completed", "http://oss/a/q.mp3"));
+    expect(button("SKILL").textContent).toBe("朗读中...");
+    act(() => player.emit("completed"));
+    expect(button("SKILL").textContent).toBe("朗读");
+    fireEvent.click(button("ANALYSIS"));
+    act(() => player.emit("error"));
+    expect(button("ANALYSIS").textContent).toBe("朗读");
+    expect(FakePlayer.made).toHaveLength(1);
+    unmount();
+    expect(player.released).toBe(true);
+  });
+
+  it("shows no button for a part without a recording", () => {
+    view(q({ skill: "技巧", skillMp3: null }), { answerMode: AnswerMode.Recitation });
+    expect(screen.queryByTestId("read-aloud-SKILL")).toBeNull();
+    expect(screen.queryByTestId("read-aloud-QUESTION")).toBeNull();
+  });
+});
+
+describe("the AI analysis", () => {
+  it("keeps only its own question's messages, shows them as Markdown, and keeps the finished text", async () => {
+    const question = q({});
+    const { unmount } = view(question);
+    const bus = getAiMessageBus();
+    act(() => bus.add({ id: "other", type: "content", content: "别的题" }));
+    expect(screen.queryByTestId("ai-block")).toBeNull();
+    act(() =>
+      bus.add({
+        id: "q1",
+        type: "content",
+        content: "| 项 | 值 |\n|---|---|\n| 速度 | 30 |\n\n<b>粗</b> [链接](javascript:alert(1))",
+      }),
+    );
+    expect(screen.getByTestId("ai-block")).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId("ai-table-scroll")).toBeTruthy());
+    expect(screen.getByTestId("ai-markdown").querySelector("b")).toBeNull();
+    expect(screen.getByTestId("ai-markdown").querySelector("a")).toBeNull();
+    expect(question.aiAnalysisText).toBe("");
+    act(() => bus.add({ id: "q1", type: "done", content: "" }));
+    expect(question.aiAnalysisText).toContain("| 速度 | 30 |");
+    unmount();
+    expect(bus.listenerCount).toBe(0);
+    view(question);
+    expect(screen.getByTestId("ai-block")).toBeTruthy();
+  });
+
+  it("an analysis cut off before done is not kept", () => {
+    const question = q({});
+    const { unmount } = view(question);
+    act(() => getAiMessageBus().add({ id: "q1", type: "content", content: "一半" }));
+    unmount();
+    view(question);
+    expect(screen.queryByTestId("ai-block")).toBeNull();
+  });
+
+  it("keeps web links only", async () => {
+    view(q({}));
+    act(() =>
+      getAiMessageBus().add({ id: "q1", type: "content", content: "[交规](https://example.com/rules)" }),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId("ai-markdown").querySelector("a")?.getAttribute("href")).toBe(
+        "https://example.com/rules",
+      ),
+    );
+  });
+});

@@ -1,0 +1,202 @@
+import { memo, useCallback, useDeferredValue, useMemo, useReducer, useRef } from "react";
+import { AppAddresses } from "../../../base/core/env/AppEnvironment";
+import { debugLog } from "../../../base/core/log/debugLog";
+import { dh, dw } from "../../../base/core/screen";
+import { showToast } from "../../../base/core/toast";
+import { _getQuestionType, type ExamQuestion } from "../engine/model/ExamQuestion";
+import { AnswerMode, answerModeText, QuestionSourceMode, ReadAloudPart } from "../engine/model/modes";
+import { AiBlock } from "./AiBlock";
+import { AnswerBlock } from "./AnswerBlock";
+import { ExplanationBlock } from "./ExplanationBlock";
+import { Highlighted } from "./Highlighted";
+import { COLOURS, isRevealed, judgeAnswer, RefreshSignal } from "./judge";
+import { OptionRow } from "./OptionRow";
+import styles from "./questionView.module.css";
+import { ReadAloudButton } from "./ReadAloudButton";
+import { useTextSizes } from "./textSize";
+import { useAiAnalysis } from "./useAiAnalysis";
+import { useReadAloud } from "./useReadAloud";
+
+export type AnswerCallback = (questionId: string, answerTexts: string[], isRight: boolean) => void;
+
+export interface QuestionViewProps {
+  question: ExamQuestion;
+  answerMode: AnswerMode;
+  sourceMode: QuestionSourceMode;
+  answerCallback: AnswerCallback;
+  /** The page's position counted from 1, as text. */
+  questionNumber: string;
+  categoryTitle?: string;
+  skillQuestionCount: (skill: string) => number;
+  openSkillPractice: (skill: string) => void;
+  /** Changes when the pager changed the question (answered, marked): the view redraws. */
+  revision?: number;
+}
+
+/**
+ * One question: tags, numbered stem, picture and options; it judges the user's answer and hands
+ * the verdict to the pager, which keeps the answer state. Revealed (recitation, or answered), it
+ * shows the right answer, skill and explanation; an AI analysis shows as it streams in. Drawn
+ * again only when its props change: the pager bumps `revision` when it changed the question.
+ */
+export const QuestionView = memo(function QuestionView(props: QuestionViewProps) {
+  const { question, answerMode, sourceMode, answerCallback } = props;
+  const [tick, redraw] = useReducer((n: number) => n + 1, 0);
+  const sizes = useTextSizes(sourceMode);
+  const scrollBox = useRef<HTMLDivElement | null>(null);
+  const { readingPart, read } = useReadAloud(question);
+  const { aiVisible, aiText } = useAiAnalysis(question, scrollBox);
+  const signals = useMemo(() => question.answers.map(() => new RefreshSignal()), [question]);
+
+  debugLog(`questionMode : ${answerModeText(answerMode)}`);
+  const label = _getQuestionType(question.questionType);
+  const revealed = isRevealed(answerMode, question);
+  // The verdict's colours are drawn at once; the answer and explanation blocks follow in the
+  // frame after, so a tap is answered within the frame it happened in.
+  const showBlocks = useDeferredValue(revealed) && revealed;
+  const skillCount = props.skillQuestionCount(question.skill);
+
+  const onTap = useCallback(
+    (index: number) => {
+      if (answerMode === AnswerMode.Recitation || question.answered) return;
+      const option = question.answers[index];
+      if (!option) return;
+      switch (question.questionType) {
+        case "SINGLE_CHOICE":
+        case "JUDGE": {
+          // One choice only: a choice the platform had pre-set would otherwise make every answer wrong.
+          for (const o of question.answers) o.historyClick = false;
+          option.historyClick = true;
+          redraw();
+          const v = judgeAnswer(question);
+          answerCallback(question.questionId, v.answerTexts, v.isRight);
+          break;
+        }
+        case "MULTIPLE_CHOICE":
+          option.historyClick = !option.historyClick;
+          signals[index]?.refresh();
+          break;
+        default:
+          break;
+      }
+    },
+    [answerMode, question, answerCallback, signals],
+  );
+
+  const confirm = (): void => {
+    if (!question.answers.some((o) => o.historyClick)) {
+      void showToast("请选择答案");
+      return;
+    }
+    const v = judgeAnswer(question);
+    answerCallback(question.questionId, v.answerTexts, v.isRight);
+  };
+
+  if (label === "") return <div className={styles.empty} data-testid="question-empty" />;
+  const hasUserAnswer = question.detailsLoaded && question.answers.some((o) => o.historyClick);
+  const viewTick = tick * 1000 + (props.revision ?? 0);
+  const stemText =
+    sourceMode === QuestionSourceMode.AI
+      ? question.question
+      : `${props.questionNumber}、${question.question}`;
+
+  return (
+    <div
+      ref={scrollBox}
+      className={styles.scroll}
+      data-testid="question-view"
+      data-question-id={question.questionId}
+      data-revealed={revealed ? "1" : "0"}
+    >
+      <div className={styles.body} style={{ padding: `${dw(12)} ${dw(16)} ${dw(24)}` }}>
+        {sourceMode === QuestionSourceMode.Category ? (
+          <div className={styles.categoryTab} style={{ height: dw(27), fontSize: sizes.font(12, 0) }}>
+            {props.categoryTitle ?? ""}
+          </div>
+        ) : null}
+        <p className={styles.stem} style={{ lineHeight: 2.2, marginTop: dw(8) }}>
+          <span
+            className={styles.typeTag}
+            data-testid="question-type"
+            style={{ width: sizes.box(36, 2), height: sizes.box(22, 2), fontSize: sizes.font(12) }}
+          >
+            {label}
+          </span>
+          {question.isNewRegulation === "1" ? (
+            <span
+              className={styles.newTag}
+              style={{ width: sizes.box(48, 2), height: sizes.box(22, 2), fontSize: sizes.font(12) }}
+            >
+              新规题
+            </span>
+          ) : null}
+          <span
+            data-testid="question-stem"
+            style={{ color: COLOURS.ink, fontSize: sizes.font(16), fontWeight: "bold", lineHeight: 1.8 }}
+          >
+            <Highlighted text={stemText} keywords={question.questionKeywordList} enabled={showBlocks} />
+          </span>
+          <ReadAloudButton
+            part={ReadAloudPart.QUESTION}
+            path={question.questionMp3}
+            readingPart={readingPart}
+            sizes={sizes}
+            onRead={read}
+          />
+        </p>
+        {question.image !== "" ? (
+          <div className={styles.picture} style={{ marginTop: dw(8) }}>
+            <img
+              src={AppAddresses.storageUrl(question.image)}
+              alt="题目图片"
+              data-testid="question-picture"
+              style={{ maxHeight: dh(160) }}
+            />
+          </div>
+        ) : null}
+        <div data-testid="question-options">
+          {question.answers.map((o, i) => (
+            <OptionRow
+              // biome-ignore lint/suspicious/noArrayIndexKey: options keep their order for the question's life.
+              key={i}
+              option={o}
+              index={i}
+              answerMode={answerMode}
+              answered={question.answered}
+              hasUserAnswer={hasUserAnswer}
+              sizes={sizes}
+              signal={signals[i]}
+              onTap={onTap}
+              viewTick={viewTick}
+            />
+          ))}
+        </div>
+        {question.questionType === "MULTIPLE_CHOICE" && !revealed ? (
+          <button
+            type="button"
+            className={styles.confirm}
+            onClick={confirm}
+            style={{ height: dw(36), fontSize: sizes.font(16, 0), marginTop: dw(16) }}
+          >
+            确认
+          </button>
+        ) : null}
+        {showBlocks ? (
+          <>
+            <AnswerBlock
+              question={question}
+              sourceMode={sourceMode}
+              skillCount={skillCount}
+              sizes={sizes}
+              readingPart={readingPart}
+              onRead={read}
+              onOpenSkill={() => props.openSkillPractice(question.skill)}
+            />
+            <ExplanationBlock question={question} sizes={sizes} readingPart={readingPart} onRead={read} />
+          </>
+        ) : null}
+        {aiVisible ? <AiBlock text={aiText} sizes={sizes} /> : null}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,2 @@
+export { openVideoPlayerPage } from "./ExplanationBlock";
+export { type AnswerCallback, QuestionView, type QuestionViewProps } from "./QuestionView";
