@@ -16,10 +16,13 @@ import { RootApp, startRoot } from "./RootApp";
 
 export { getLaunchAd } from "./launchAd";
 
+/** The next task: each step of the root's start gets one, so none holds the main thread long. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * Builds the app-wide models, the route table and the root, and draws it in place of the launch
- * screen. The first build comes in a task of its own after the set-up, so neither holds the main
- * thread long; resolves once it is drawn.
+ * screen. The set-up, the root's start (the consent-bound services) and the first build come in
+ * tasks of their own; resolves once it is drawn.
  */
 export function runRootApp(root: Root, ad: SplashAd | undefined): Promise<void> {
   setLaunchAd(ad);
@@ -47,15 +50,16 @@ export function runRootApp(root: Root, ad: SplashAd | undefined): Promise<void> 
   registerAppFeatures();
   // Plate fields show the app's plate keyboard in place of the system one.
   registerPlateNumberKeyboard();
-  startRoot(ad !== undefined);
-  return new Promise((resolve) => {
-    setTimeout(() => {
+  return nextTask()
+    .then(() => {
+      startRoot(ad !== undefined);
+      return nextTask();
+    })
+    .then(() => {
       root.render(
         <StrictMode>
           <RootApp ad={ad} />
         </StrictMode>,
       );
-      resolve();
-    }, 0);
-  });
+    });
 }
