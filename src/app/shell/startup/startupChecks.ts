@@ -9,8 +9,15 @@ import type { ExtraInformationResponse } from "../../../gen/home_pb";
 import type { HomeStartupData, JsonMap } from "./HomeStartupData";
 import { firstScreenPictures, preloadPicturesWhenIdle } from "./homePictures";
 
-/** The gRPC code comes in its own chunk, after the first screen. */
-const loadGrpc = () => import("../../../base/core/grpc/extraInformation");
+/**
+ * The gRPC code comes in its own chunk, after the first screen. The home's schemas (their
+ * descriptors are decoded as they load) are evaluated in a task before the call's code: each
+ * half is short, where the two together make one long task of the launch wait.
+ */
+const loadGrpc = () =>
+  import("../../../gen/home_pb")
+    .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+    .then(() => import("../../../base/core/grpc/extraInformation"));
 
 export const UPDATE_INFO_PATH = "/car/api/v0/index/getUpdateInfo";
 export const HOME_INDEX_PATH = "/car/api/v2/index/getIndex";
