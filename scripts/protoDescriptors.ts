@@ -5,7 +5,7 @@ import { equals, fromBinary, toBinary, toJson } from "@bufbuild/protobuf";
 import { base64Decode } from "@bufbuild/protobuf/wire";
 import { type DescriptorProto, FileDescriptorProtoSchema } from "@bufbuild/protobuf/wkt";
 import type { Plugin } from "vite";
-import { fileDescriptorProtoOf } from "./protoDescriptorsRuntime";
+import { fileDescriptorProtoOf } from "./protoDescriptorsRuntime.ts";
 
 const RUNTIME = fileURLToPath(new URL("./protoDescriptorsRuntime.ts", import.meta.url));
 /**
