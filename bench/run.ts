@@ -227,6 +227,8 @@ else {
       .map(([k, v]) => `${k} ${v}`)
       .join(", ")}`,
   );
+  console.log(`  largest contentful paint: ${lh.lcpElement}`);
+  console.log(`  long tasks (simulated): ${lh.longTasks.join(", ") || "-"}`);
 }
 
 console.log("\nJavaScript before the home, per chunk (first cold run, in order of arrival):");
