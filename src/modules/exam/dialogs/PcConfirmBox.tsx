@@ -1,4 +1,5 @@
-import { dh, dw, LandscapeScope, sp } from "../../../base/core/screen";
+import { LandscapeFrame } from "../../../base/bridge/orientation";
+import { dh, dw, sp } from "../../../base/core/screen";
 import styles from "./examDialogs.module.css";
 
 export interface PcConfirmButton {
@@ -26,7 +27,7 @@ export function PcConfirmBox({
   testId: string;
 }) {
   return (
-    <LandscapeScope className={styles.pcLayer}>
+    <LandscapeFrame variant="dialog" className={styles.pcLayer}>
       <div className={styles.pcBox} data-testid={testId} style={{ width: dw(293), height: dh(195) }}>
         <div className={styles.pcBand} style={{ height: dh(40), fontSize: sp(16), fontWeight: "bold" }}>
           {title}
@@ -52,6 +53,6 @@ export function PcConfirmBox({
           ))}
         </div>
       </div>
-    </LandscapeScope>
+    </LandscapeFrame>
   );
 }

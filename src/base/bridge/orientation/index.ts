@@ -1,0 +1,8 @@
+export { LandscapeFrame, type LandscapeFrameProps } from "./LandscapeFrame";
+export {
+  enterLandscapeMode,
+  exitLandscapeMode,
+  isLandscapeModeActive,
+  resetLandscapeMode,
+  useLandscapeModeActive,
+} from "./landscapeMode";
