@@ -3,8 +3,10 @@ import { aiPracticeArea } from "./aiPractice";
 import { bankFiguresArea } from "./bankFigures";
 import { examBooksArea } from "./books";
 import { examArea } from "./exam";
+import { mockExamAdminRoutes, mockExamArea } from "./mockExam";
 
 export default definePlatformFeature({
   id: "exam",
-  http: [examArea, aiPracticeArea, examBooksArea, bankFiguresArea],
+  http: [examArea, aiPracticeArea, examBooksArea, bankFiguresArea, mockExamArea],
+  admin: mockExamAdminRoutes(),
 });
