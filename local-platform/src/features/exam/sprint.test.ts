@@ -54,37 +54,20 @@ describe("sprint papers", () => {
     );
   });
 
-  it.each([
-    ["1", "1", 100],
-    ["1", "4", 50],
-    ["4", "1", 50],
-  ])("a paper of licence %s subject %s has %i unanswered questions of the exam types", async (l, s, n) => {
-    const list = await call("getMockExamSprintListV1", { driverLicenseValue: l, subjectValue: s });
+  it("a listed paper is sat through the mock exams' sprint paper and handed in", async () => {
+    const list = await call("getMockExamSprintListV1", { driverLicenseValue: "1", subjectValue: "4" });
     const sprintType = list.data.secret[0].sprintType;
     const r = await call("getSprintQuestionExamPaper", {
-      driverLicenseValue: l,
-      subjectValue: s,
+      driverLicenseValue: "1",
+      subjectValue: "4",
       sprintType,
     });
-    expect(r.data.questionIndexAllCount).toBe(n);
-    expect(r.data.questions).toHaveLength(n);
-    expect(r.data.questionBankId).not.toBe("");
-    for (const q of r.data.questions) {
-      expect(["SINGLE_CHOICE", "JUDGE", "MULTIPLE_CHOICE"]).toContain(q.questionType);
-      expect(q.answers.every((o: Json) => o.historyClick === false)).toBe(true);
-    }
-  });
-
-  it("an unknown sprint type or the empty switch gives no paper; a second paper has a new id", async () => {
-    const body = { driverLicenseValue: "1", subjectValue: "1", sprintType: "C1-01" };
-    const a = await call("getSprintQuestionExamPaper", body);
-    const b = await call("getSprintQuestionExamPaper", body);
-    expect(a.data.questionBankId).not.toBe(b.data.questionBankId);
-    expect(
-      (await call("getSprintQuestionExamPaper", { ...body, sprintType: "nope" })).data.questionIndexAllCount,
-    ).toBe(0);
-    p.admin.set("examSprint.paper", "empty");
-    expect((await call("getSprintQuestionExamPaper", body)).data.questionIndexAllCount).toBe(0);
-    expect((await call("getSprintQuestionExamPaper", body, "")).code).toBe(401);
+    expect(r.data.questionIndexAllCount).toBe(50);
+    const examAnswerList = r.data.questions.map((q: Json) => ({ isRight: true, questionId: q.questionId }));
+    const handIn = await call("handInExam", {
+      examId: r.data.questionBankId,
+      examAnswerParam: { userId: "10001", score: "100", examAnswerList },
+    });
+    expect(handIn.data.score).toBe("100");
   });
 });

@@ -132,6 +132,31 @@ describe("stack operations", () => {
     expect(names(n)).toEqual(want);
   });
 
+  it("replaces a route by key with a registered page, dropping what is above it", async () => {
+    const nav = start("/home");
+    nav.registerPage("Result", async () => ({ default: () => null }));
+    const opened = nav.pushNamed("/a");
+    const seen = track(opened);
+    void nav.showDialog(() => null, { name: "hand_in_dialog" });
+    void nav.showDialog(() => null, { name: "route_loading" });
+    const result = nav.replaceRouteRegistered(opened.key, "Result", { score: "96" });
+    expect(names(nav)).toEqual(["/home", "Result"]);
+    expect(nav.stack()[1].settings.arguments).toEqual({ score: "96" });
+    // The opener of the replaced route hears the successor's result.
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+    nav.pop("done");
+    await expect(result).resolves.toBe("done");
+    expect(seen).toEqual(["done"]);
+  });
+
+  it("refuses to replace a route that has gone, changing nothing", async () => {
+    const nav = start("/home", "/a");
+    nav.registerPage("Result", async () => ({ default: () => null }));
+    await expect(nav.replaceRouteRegistered("r-gone", "Result")).rejects.toThrow(/no route with key/);
+    expect(names(nav)).toEqual(["/home", "/a"]);
+  });
+
   it("keeps the stack snapshot stable between changes and tells subscribers", () => {
     const nav = start("/home");
     const listener = vi.fn();

@@ -156,19 +156,9 @@ export class Navigator {
    * A name no feature registers yet opens its "coming soon" stand-in when it is a planned one.
    */
   pushRegistered<T = unknown>(name: string, args?: unknown): RoutePromise<T> {
-    const factory = this.pageRegistry.get(name);
-    if (!factory) {
-      const title = comingSoonTitle(name);
-      if (title !== undefined) {
-        return this.push<T>(
-          this.makeRecord("page", { name, arguments: args }, { type: "missing", name, title }),
-        );
-      }
-      const error = new Error(`Navigator: no page registered as "${name}"`);
-      navLog(`pushRegistered unknown page : ${name}`);
-      return failedPush(error);
-    }
-    return this.push<T>(this.makeRecord("page", { name, arguments: args }, { type: "lazy", factory, args }));
+    const record = this.registeredRecord(name, args);
+    if (record instanceof Error) return failedPush(record);
+    return this.push<T>(record);
   }
 
   pushPage<T = unknown>(builder: PageBuilder, settings: RouteSettings = {}): RoutePromise<T> {
@@ -195,6 +185,30 @@ export class Navigator {
 
   replacePage<T = unknown>(builder: PageBuilder, settings: RouteSettings = {}): RoutePromise<T> {
     return this.replaceTop<T>(this.makeRecord("page", settings, { type: "build", build: builder }));
+  }
+
+  /**
+   * Replaces the route with this key by a page of the registry and drops every route above it (a
+   * dialog, the loading dialog): a page puts its successor in its own place, whatever is open over
+   * it. The new route's result also resolves the replaced route's opener. Fails when the key is gone.
+   */
+  replaceRouteRegistered<T = unknown>(key: string, name: string, args?: unknown): RoutePromise<T> {
+    const index = this.records.findIndex((r) => r.key === key);
+    if (index < 0) {
+      navLog(`replaceRouteRegistered no route ${key}`);
+      return failedPush(new Error(`Navigator: no route with key "${key}"`));
+    }
+    const record = this.registeredRecord(name, args);
+    if (record instanceof Error) return failedPush(record);
+    const replaced = this.records[index];
+    record.waiters.push(...replaced.waiters);
+    replaced.waiters = [];
+    const promise = this.waitFor<T>(record);
+    this.apply(
+      [...this.records.slice(0, index), record],
+      [...this.leavingAbove(index), { record: replaced, result: undefined }],
+    );
+    return promise;
   }
 
   /**
@@ -393,6 +407,19 @@ export class Navigator {
       ? { type: "lazy", factory: entry.lazy, args }
       : { type: "build", build: () => entry(args) };
     return this.makeRecord("page", settings, content, undefined, initial);
+  }
+
+  private registeredRecord(name: string, args: unknown): RouteRecord | Error {
+    const factory = this.pageRegistry.get(name);
+    if (!factory) {
+      const title = comingSoonTitle(name);
+      if (title !== undefined) {
+        return this.makeRecord("page", { name, arguments: args }, { type: "missing", name, title });
+      }
+      navLog(`pushRegistered unknown page : ${name}`);
+      return new Error(`Navigator: no page registered as "${name}"`);
+    }
+    return this.makeRecord("page", { name, arguments: args }, { type: "lazy", factory, args });
   }
 
   private modalRecord(
