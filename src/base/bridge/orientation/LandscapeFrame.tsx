@@ -35,7 +35,13 @@ export interface LandscapeFrameProps {
  * the browser kept the window portrait (the lock refused, or full screen left by a system gesture),
  * the content is turned clockwise by CSS so it still fills the screen the landscape way.
  */
-export function LandscapeFrame({ children, variant = "page", className, style, ...rest }: LandscapeFrameProps) {
+export function LandscapeFrame({
+  children,
+  variant = "page",
+  className,
+  style,
+  ...rest
+}: LandscapeFrameProps) {
   const modeOn = useLandscapeModeActive();
   const size = parse(useSyncExternalStore(subscribeResize, windowSize, () => "0x0"));
   const testId = rest["data-testid"];

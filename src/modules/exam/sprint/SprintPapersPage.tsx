@@ -31,11 +31,15 @@ function startSprintPaper(subject: string, sprintType: string): void {
 /** "模拟冲刺": the secret papers, then the local papers, each sat as a PC-style exam. */
 export function SprintPapersPage() {
   const subject = subjectOf(useRouteArgs());
-  const [papers, setPapers] = useState<{ local: SprintPaper[]; secret: SprintPaper[] }>({ local: [], secret: [] });
+  const [papers, setPapers] = useState<{ local: SprintPaper[]; secret: SprintPaper[] }>({
+    local: [],
+    secret: [],
+  });
   const [opacity, setOpacity] = useState(0);
   const scroller = useRef<HTMLDivElement | null>(null);
   const { presenter } = useBasePage(() => new SprintPapersPresenter(), {
-    setSprintPapers: (local, secret) => setPapers({ local: readSprintPapers(local), secret: readSprintPapers(secret) }),
+    setSprintPapers: (local, secret) =>
+      setPapers({ local: readSprintPapers(local), secret: readSprintPapers(secret) }),
   });
 
   useEffect(() => {
@@ -106,7 +110,11 @@ function PaperGroup({
     <section
       className={styles.group}
       data-testid={testId}
-      style={{ margin: `${dh(24)} ${dw(14)} 0`, padding: `${dh(36)} ${dw(12)} ${dh(12)}`, borderRadius: dw(12) }}
+      style={{
+        margin: `${dh(24)} ${dw(14)} 0`,
+        padding: `${dh(36)} ${dw(12)} ${dh(12)}`,
+        borderRadius: dw(12),
+      }}
     >
       <img className={styles.groupTitle} src={title} alt="" style={{ width: dw(180), height: dh(36) }} />
       {papers.map((p, i) => (

@@ -1,4 +1,4 @@
-import { type ReactNode, memo } from "react";
+import { memo, type ReactNode } from "react";
 import { dh, dw, sp } from "../../../../base/core/screen";
 import type { ExamQuestion } from "../../engine";
 import { cellOf, cellQuestionIndex, GRID_ROWS, gridColumns, gridWidth } from "./answerGrid";

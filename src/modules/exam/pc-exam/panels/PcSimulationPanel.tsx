@@ -34,10 +34,7 @@ export function PcSimulationPanel({
       data-testid={testId}
       style={{ width: typeof width === "number" ? dw(width) : width, height: dh(height) }}
     >
-      <div
-        className={styles.frame}
-        style={{ top: dh(8), borderRightWidth: rightBorderWidth }}
-      >
+      <div className={styles.frame} style={{ top: dh(8), borderRightWidth: rightBorderWidth }}>
         <div className={styles.content} style={{ padding: `${dh(10)} ${dw(4)} 0` }}>
           {children}
         </div>

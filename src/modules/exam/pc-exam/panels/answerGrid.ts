@@ -18,7 +18,12 @@ export function gridWidth(columns: number): number {
  * the paper; undefined past the last question (an empty cell). The sheet holds 10 rows, so a
  * paper longer than the sheet shows only its first questions.
  */
-export function cellQuestionIndex(row: number, column: number, columns: number, count: number): number | undefined {
+export function cellQuestionIndex(
+  row: number,
+  column: number,
+  columns: number,
+  count: number,
+): number | undefined {
   if (row < 1 || row >= GRID_ROWS || column < 1 || column >= columns) return undefined;
   const n = (row - 1) * (columns - 1) + column;
   return n <= count ? n - 1 : undefined;
