@@ -7,10 +7,15 @@ const examHome = () => import("./examHomePages");
 const learning = () => import("./learningPages");
 const books = () => import("./booksPages");
 const bankPages = () => import("./banks/bankPages");
+const pcExamPages = () => import("./pc-exam/pcExamPages");
 
 /** The exam module: theory-test practice (later also mock exams and driving schools), the exam home and its learning pages. */
 export default defineFeature({
   id: "exam",
+  routes: {
+    // The PC-style exam in landscape. Arguments: {subject, paperType ("1" or "2"), sprintType}.
+    "/pc_simulation_root": { lazy: namedPage(pcExamPages, "PcSimulationRootPage") },
+  },
   pages: {
     // The exam home and its learning pages. Arguments: ChooseQuestionBankPage {isFirstChoice};
     // ExamProcessPage, ScoringStandardPage, KnowledgePointStudyPage {subject};
@@ -47,6 +52,10 @@ export default defineFeature({
     // AiSelectedBankPage {subject}.
     CompleteBankPage: namedPage(bankPages, "CompleteBankPage"),
     AiSelectedBankPage: namedPage(bankPages, "AiSelectedBankPage"),
+    // The PC-style exam sheet {questions, questionBankId, subject, rootKey} and the sprint papers
+    // {subject}.
+    PcSimulationExamPage: namedPage(pcExamPages, "PcSimulationExamPage"),
+    SprintPapersPage: namedPage(() => import("./sprint/SprintPapersPage"), "SprintPapersPage"),
   },
   devRoutes: {
     "/__exam": { lazy: () => import("./dev/ExamDevPage") },

@@ -2,6 +2,7 @@ export { LandscapeFrame, type LandscapeFrameProps } from "./LandscapeFrame";
 export {
   enterLandscapeMode,
   exitLandscapeMode,
+  holdLandscapeMode,
   isLandscapeModeActive,
   resetLandscapeMode,
   useLandscapeModeActive,

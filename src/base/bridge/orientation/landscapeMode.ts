@@ -99,8 +99,30 @@ export function exitLandscapeMode(): void {
   notify();
 }
 
+let holders = 0;
+
+/**
+ * A landscape page's hold on the mode: on while any page holds it. The release gives the screen
+ * back on a later microtask, once nobody took the mode again (StrictMode's unmount and mount
+ * between, or one landscape page replaced by the next, never flicker to portrait).
+ */
+export function holdLandscapeMode(): () => void {
+  holders += 1;
+  void enterLandscapeMode();
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holders -= 1;
+    queueMicrotask(() => {
+      if (holders === 0) exitLandscapeMode();
+    });
+  };
+}
+
 /** For tests: forgets the mode without touching the screen. */
 export function resetLandscapeMode(): void {
+  holders = 0;
   active = false;
   removeBack?.();
   removeBack = null;

@@ -114,6 +114,7 @@ function PaperGroup({
         margin: `${dh(24)} ${dw(14)} 0`,
         padding: `${dh(36)} ${dw(12)} ${dh(12)}`,
         borderRadius: dw(12),
+        gap: dh(12),
       }}
     >
       <img className={styles.groupTitle} src={title} alt="" style={{ width: dw(180), height: dh(36) }} />
@@ -124,7 +125,7 @@ function PaperGroup({
           className={styles.card}
           data-testid="sprint-card"
           data-sprint-type={p.sprintType}
-          style={{ padding: dw(12), borderRadius: dw(10), marginBottom: dh(12), gap: dh(8) }}
+          style={{ padding: dw(12), borderRadius: dw(10), gap: dh(8) }}
         >
           <NetworkPicture src={p.titleImage} className={styles.cardPicture} style={{ height: dh(56) }} />
           <div className={styles.subTitle} style={{ fontSize: sp(13) }}>
