@@ -66,6 +66,8 @@ export const COMING_SOON_TITLES: Readonly<Record<string, string>> = {
   BoutiqueCoursePage: "三小时精品课",
   SpecialPracticePage: "专项练习",
   FavouritesPage: "收藏夹",
+  // opened by the PC-style exam sheet after the hand-in
+  PcSimulationResultPage: "考试结果",
 };
 
 /** The stand-in title of a name no feature registers, or undefined when the name is not planned. */

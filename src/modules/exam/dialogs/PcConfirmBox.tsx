@@ -17,6 +17,7 @@ export function PcConfirmBox({
   left,
   right,
   lineHeight,
+  fontSize = 13,
   testId,
 }: {
   title: string;
@@ -24,6 +25,8 @@ export function PcConfirmBox({
   left: PcConfirmButton;
   right: PcConfirmButton;
   lineHeight?: number;
+  /** The message's size in landscape font units (a long message takes a smaller one to fit the box). */
+  fontSize?: number;
   testId: string;
 }) {
   return (
@@ -35,7 +38,7 @@ export function PcConfirmBox({
         <div
           className={styles.pcMessage}
           data-testid="pc-dialog-message"
-          style={{ fontSize: sp(13), lineHeight, padding: `${dh(6)} ${dw(12)}` }}
+          style={{ fontSize: sp(fontSize), lineHeight, padding: `${dh(6)} ${dw(12)}` }}
         >
           {message}
         </div>

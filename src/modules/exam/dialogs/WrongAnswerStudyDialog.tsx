@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { AppAddresses } from "../../../base/core/env/AppEnvironment";
 import { LandscapeFrame } from "../../../base/bridge/orientation";
+import { AppAddresses } from "../../../base/core/env/AppEnvironment";
 import { dh, dw, sp } from "../../../base/core/screen";
 import type { ExamQuestion } from "../engine/model/ExamQuestion";
 import { useCloseOwnRoute } from "./closeOwnRoute";

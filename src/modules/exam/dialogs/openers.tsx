@@ -32,7 +32,10 @@ const fixed = { barrierDismissible: false, barrierColor: DIALOG_BARRIER } as con
 
 /** A landscape dialog over a turned page dims the whole window itself; the column's barrier stays clear. */
 function landscapeFixed() {
-  return { barrierDismissible: false, barrierColor: isLandscapeModeActive() ? "transparent" : DIALOG_BARRIER };
+  return {
+    barrierDismissible: false,
+    barrierColor: isLandscapeModeActive() ? "transparent" : DIALOG_BARRIER,
+  };
 }
 
 /**
