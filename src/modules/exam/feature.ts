@@ -7,8 +7,9 @@ const examHome = () => import("./examHomePages");
 const learning = () => import("./learningPages");
 const books = () => import("./booksPages");
 const bankPages = () => import("./banks/bankPages");
+const mockExamPages = () => import("./mock-exam/pages");
 
-/** The exam module: theory-test practice (later also mock exams and driving schools), the exam home and its learning pages. */
+/** The exam module: theory-test practice, mock exams (later also driving schools), the exam home and its learning pages. */
 export default defineFeature({
   id: "exam",
   pages: {
@@ -47,6 +48,11 @@ export default defineFeature({
     // AiSelectedBankPage {subject}.
     CompleteBankPage: namedPage(bankPages, "CompleteBankPage"),
     AiSelectedBankPage: namedPage(bankPages, "AiSelectedBankPage"),
+    // The mock exams. Arguments: MockExamHomePage {subject, sprintTypes}; MockExamPage {questions,
+    // questionBankId, subject}; ExamResultPage and PcSimulationResultPage {data} (the hand-in
+    // reply); MyGradesPage {subject}.
+    ExamResultPage: namedPage(mockExamPages, "ExamResultPage"),
+    PcSimulationResultPage: namedPage(mockExamPages, "PcSimulationResultPage"),
   },
   devRoutes: {
     "/__exam": { lazy: () => import("./dev/ExamDevPage") },

@@ -1,0 +1,3 @@
+// The mock-exam pages load as one module: the home, the exam, its results and the grades.
+export { ExamResultPage } from "./result/ExamResultPage";
+export { PcSimulationResultPage } from "./result/PcSimulationResultPage";
