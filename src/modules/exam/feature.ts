@@ -51,6 +51,7 @@ export default defineFeature({
     // The mock exams. Arguments: MockExamHomePage {subject, sprintTypes}; MockExamPage {questions,
     // questionBankId, subject}; ExamResultPage and PcSimulationResultPage {data} (the hand-in
     // reply); MyGradesPage {subject}.
+    MockExamPage: namedPage(mockExamPages, "MockExamPage"),
     ExamResultPage: namedPage(mockExamPages, "ExamResultPage"),
     PcSimulationResultPage: namedPage(mockExamPages, "PcSimulationResultPage"),
   },
