@@ -7,9 +7,10 @@ const examHome = () => import("./examHomePages");
 const learning = () => import("./learningPages");
 const books = () => import("./booksPages");
 const bankPages = () => import("./banks/bankPages");
+const mockExamPages = () => import("./mock-exam/pages");
 const pcExamPages = () => import("./pc-exam/pcExamPages");
 
-/** The exam module: theory-test practice (later also mock exams and driving schools), the exam home and its learning pages. */
+/** The exam module: theory-test practice, mock exams (later also driving schools), the exam home and its learning pages. */
 export default defineFeature({
   id: "exam",
   routes: {
@@ -56,6 +57,12 @@ export default defineFeature({
     // {subject}.
     PcSimulationExamPage: namedPage(pcExamPages, "PcSimulationExamPage"),
     SprintPapersPage: namedPage(() => import("./sprint/SprintPapersPage"), "SprintPapersPage"),
+    // The mock exams. Arguments: MockExamHomePage {subject, sprintTypes}; MockExamPage {questions,
+    // questionBankId, subject}; ExamResultPage and PcSimulationResultPage {data} (the hand-in
+    // reply); MyGradesPage {subject}.
+    MockExamPage: namedPage(mockExamPages, "MockExamPage"),
+    ExamResultPage: namedPage(mockExamPages, "ExamResultPage"),
+    PcSimulationResultPage: namedPage(mockExamPages, "PcSimulationResultPage"),
   },
   devRoutes: {
     "/__exam": { lazy: () => import("./dev/ExamDevPage") },

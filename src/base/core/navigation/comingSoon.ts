@@ -37,6 +37,8 @@ export const COMING_SOON_TITLES: Readonly<Record<string, string>> = {
   "/maintenance": "保养",
   "/livingHall": "生活馆",
   "/examGuide": "驾考指南",
+  // the PC-style exam's root page, opened by the mock exam home
+  "/pc_simulation_root": "真实考场模拟",
   // registry pages
   InspectionHomePage: "机动车检验预约",
   GasStationListPage: "优惠加油",
@@ -66,8 +68,6 @@ export const COMING_SOON_TITLES: Readonly<Record<string, string>> = {
   BoutiqueCoursePage: "三小时精品课",
   SpecialPracticePage: "专项练习",
   FavouritesPage: "收藏夹",
-  // opened by the PC-style exam sheet after the hand-in
-  PcSimulationResultPage: "考试结果",
 };
 
 /** The stand-in title of a name no feature registers, or undefined when the name is not planned. */

@@ -38,11 +38,16 @@ function landscapeFixed() {
   };
 }
 
+/** The PC-style exam's review of a wrong answer; `callback` runs after "确定" or the countdown. */
+export function showWrongAnswerDialog(callback: () => void, question: ExamQuestion, index: number): void {
+  void showWrongAnswerReview(callback, question, index);
+}
+
 /**
- * The PC-style exam's review of a wrong answer; `callback` runs after "确定" or the countdown. The
- * returned promise settles however the dialog closed (the back key included); its key names the route.
+ * The same review, with the promise that settles however the dialog closed (the back key
+ * included, or removed with the page below); its key names the dialog's route.
  */
-export function showWrongAnswerDialog(
+export function showWrongAnswerReview(
   callback: () => void,
   question: ExamQuestion,
   index: number,
@@ -59,8 +64,8 @@ export function showPcHandInConfirmDialog(
   failed: boolean,
   unanswered: number,
   wrong: number,
-): RoutePromise<unknown> {
-  return getNavigator().showDialog(
+): void {
+  void getNavigator().showDialog(
     () => (
       <PcHandInConfirmDialog
         onConfirm={confirm}
@@ -74,8 +79,8 @@ export function showPcHandInConfirmDialog(
   );
 }
 
-export function showPcExamLeaveDialog(confirm: () => void): RoutePromise<unknown> {
-  return getNavigator().showDialog(() => <PcExamLeaveDialog onConfirm={confirm} />, {
+export function showPcExamLeaveDialog(confirm: () => void): void {
+  void getNavigator().showDialog(() => <PcExamLeaveDialog onConfirm={confirm} />, {
     name: EXAM_DIALOG.pcExamLeave,
     ...landscapeFixed(),
   });

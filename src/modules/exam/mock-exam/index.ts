@@ -4,6 +4,7 @@
  * and the names of the pages these open. Pages of the exam module import from here.
  */
 
+export { LandscapePage } from "./landscape/LandscapePage";
 export { MOCK_EXAM_PAGES, PC_SIMULATION_ROOT, type PcSimulationRootArgs } from "./mockExamPages";
 export {
   browserClockEnvironment,
@@ -30,3 +31,5 @@ export {
   scoreOf,
   tallyExam,
 } from "./model/rules";
+export { PcSimulationResultCard, type PcSimulationResultCardProps } from "./result/PcSimulationResultCard";
+export { type ExamResultView, readExamResult, resultDataOf, scoreText } from "./result/resultData";

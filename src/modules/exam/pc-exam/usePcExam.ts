@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { getNavigator } from "../../../base/core/navigation";
 import { useBasePage } from "../../../base/core/page";
-import { showPcExamLeaveDialog, showPcHandInConfirmDialog, showWrongAnswerDialog } from "../dialogs";
+import { showPcExamLeaveDialog, showPcHandInConfirmDialog, showWrongAnswerReview } from "../dialogs";
 import { ExamPresenter, ExamTag } from "../engine";
 import { ExamClock, ExamHandIn, MOCK_EXAM_PAGES, MOCK_EXAM_SECONDS } from "../mock-exam";
 import {
@@ -49,7 +49,7 @@ export function usePcExam(args: PcSimulationExamArgs) {
         case "review": {
           const question = current.current.questions[effect.index];
           let closed = false;
-          const shown = showWrongAnswerDialog(
+          const shown = showWrongAnswerReview(
             () => {
               closed = true;
               dispatch({ type: "reviewClosed", next: effect.next, how: "closed" });

@@ -31,6 +31,8 @@ export interface QuestionViewProps {
   openSkillPractice: (skill: string) => void;
   /** Changes when the pager changed the question (answered, marked): the view redraws. */
   revision?: number;
+  /** No more answers: option taps and the confirm do nothing. */
+  locked?: boolean;
 }
 
 /**
@@ -40,7 +42,7 @@ export interface QuestionViewProps {
  * again only when its props change: the pager bumps `revision` when it changed the question.
  */
 export const QuestionView = memo(function QuestionView(props: QuestionViewProps) {
-  const { question, answerMode, sourceMode, answerCallback } = props;
+  const { question, answerMode, sourceMode, answerCallback, locked = false } = props;
   const [tick, redraw] = useReducer((n: number) => n + 1, 0);
   const sizes = useTextSizes(sourceMode);
   const scrollBox = useRef<HTMLDivElement | null>(null);
@@ -58,7 +60,7 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
 
   const onTap = useCallback(
     (index: number) => {
-      if (answerMode === AnswerMode.Recitation || question.answered) return;
+      if (locked || answerMode === AnswerMode.Recitation || question.answered) return;
       const option = question.answers[index];
       if (!option) return;
       switch (question.questionType) {
@@ -80,10 +82,11 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
           break;
       }
     },
-    [answerMode, question, answerCallback, signals],
+    [answerMode, question, answerCallback, signals, locked],
   );
 
   const confirm = (): void => {
+    if (locked) return;
     if (!question.answers.some((o) => o.historyClick)) {
       void showToast("请选择答案");
       return;

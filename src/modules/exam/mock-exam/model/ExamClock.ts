@@ -39,6 +39,7 @@ export class ExamClock {
   private started = false;
   private stopped = false;
   private timeUp = false;
+  private version = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -61,6 +62,9 @@ export class ExamClock {
   /** The whole seconds left as last shown (the countdown stream's latest value). */
   readonly getRemaining = (): number => this.remaining;
 
+  /** Changes whenever what the clock shows changes (the seconds left, the time-up). */
+  readonly getVersion = (): number => this.version;
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -81,7 +85,8 @@ export class ExamClock {
     if (elapsed >= (this.totalSeconds + 1) * 1000) {
       this.stop();
       this.timeUp = true;
-      this.publish(0);
+      this.remaining = 0;
+      this.notify();
       this.onTimeUp();
       return;
     }
@@ -107,6 +112,11 @@ export class ExamClock {
   private publish(seconds: number): void {
     if (seconds === this.remaining) return;
     this.remaining = seconds;
+    this.notify();
+  }
+
+  private notify(): void {
+    this.version += 1;
     for (const l of [...this.listeners]) l();
   }
 }
