@@ -1,5 +1,5 @@
 import type { Locator, Page, Response } from "@playwright/test";
-import { settled } from "./exam-home-helpers";
+import { animationsDone, settled } from "./exam-home-helpers";
 import { openSubjectHomeByChoice } from "./exam-subject-home-helpers";
 import type { AppHandle } from "./harness/fixtures";
 import { expect } from "./harness/fixtures";
@@ -56,4 +56,30 @@ export async function turned(page: Page): Promise<boolean> {
     const frames = [...document.querySelectorAll('[data-landscape-frame="page"]')];
     return frames.at(-1)?.getAttribute("data-turned") === "90";
   });
+}
+
+/**
+ * From the result: 重新考试 shows the notice again, still in landscape; its back button pops the
+ * root, which gives portrait and the system bars back.
+ */
+export async function retryThenLeave(app: AppHandle, score: string): Promise<void> {
+  const { page } = app;
+  const result = page.getByTestId("pc-simulation-result-page");
+  await expect(result.getByTestId("pc-result-sentence")).toHaveText(`您本次考试得分${score}分，不合格!`);
+  await animationsDone(app);
+  await app.shot("result");
+  await result.getByRole("button", { name: "重新考试" }).tap();
+  const root = page.getByTestId("pc-simulation-root");
+  await expect(root.getByRole("button", { name: "开始考试" })).toBeVisible();
+  await expect
+    .poll(() => app.stack())
+    .toEqual(["/home", "/examGuide", "SprintPapersPage", "/pc_simulation_root"]);
+  expect(await page.evaluate(() => document.querySelector('[data-landscape-frame="page"]') !== null)).toBe(
+    true,
+  );
+  await app.shot("notice-again");
+  await root.getByRole("button", { name: "返回" }).tap();
+  await expect.poll(() => app.stack()).toEqual(["/home", "/examGuide", "SprintPapersPage"]);
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement === null)).toBe(true);
+  expect(await page.evaluate(() => document.querySelector("[data-landscape-frame]") === null)).toBe(true);
 }

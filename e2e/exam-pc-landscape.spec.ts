@@ -2,6 +2,7 @@ import {
   HAND_IN,
   openSprintPapers,
   paperOf,
+  retryThenLeave,
   rightLabels,
   SPRINT_PAPER,
   tapOptions,
@@ -75,6 +76,10 @@ test.describe("PC-style exam in a landscape window", () => {
     await expect
       .poll(() => app.stack())
       .toEqual(["/home", "/examGuide", "SprintPapersPage", "/pc_simulation_root", "PcSimulationResultPage"]);
-    await app.shot("result");
+    await retryThenLeave(app, "4");
+    // The lock let go: the phone turns back upright and the sprint papers show in portrait.
+    await page.setViewportSize(PORTRAIT);
+    await expect(page.getByTestId("sprint-papers")).toBeVisible();
+    await app.shot("portrait-again");
   });
 });

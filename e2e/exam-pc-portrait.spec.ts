@@ -3,6 +3,7 @@ import {
   HAND_IN,
   openSprintPapers,
   paperOf,
+  retryThenLeave,
   rightLabels,
   SPRINT_PAPER,
   tapOptions,
@@ -69,6 +70,8 @@ test.describe("PC-style exam in a portrait window (turned by CSS)", () => {
     await expect
       .poll(() => app.stack())
       .toEqual(["/home", "/examGuide", "SprintPapersPage", "/pc_simulation_root", "PcSimulationResultPage"]);
-    await app.shot("result");
+    expect(await turned(page)).toBe(true);
+    await retryThenLeave(app, "2");
+    await app.shot("portrait-again");
   });
 });
