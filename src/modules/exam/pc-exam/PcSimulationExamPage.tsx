@@ -31,6 +31,11 @@ export function PcSimulationExamPage() {
   const args = readArgs(useRouteArgs<PcSimulationExamArgs>());
   const { state, dispatch, remaining } = usePcExam(args);
   useEffect(() => holdLandscapeMode(), []);
+  useEffect(() => {
+    // The bench's mark: the first question has been drawn.
+    const frame = requestAnimationFrame(() => performance.mark?.("pc-exam-first-question"));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   useBackHandler(() => {
     dispatch({ type: "leave" });
     return true;

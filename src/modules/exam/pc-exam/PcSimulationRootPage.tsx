@@ -72,6 +72,7 @@ export function PcSimulationRootPage() {
   useEffect(() => holdLandscapeMode(), []);
 
   const start = () => {
+    performance.mark?.("pc-exam-start");
     insertCodeLazily(startExamUiName(args.subject, args.sprintType), "CLICK", "按钮", "真实模拟考试");
     if (args.sprintType === "") void presenter.getExamPaper(args.subject, args.paperType);
     else void presenter.getSprintExamPaper(args.subject, args.sprintType);

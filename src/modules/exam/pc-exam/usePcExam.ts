@@ -44,7 +44,12 @@ export function usePcExam(args: PcSimulationExamArgs) {
       const dispatch = (a: PcExamAction) => dispatchRef.current(a);
       switch (effect.type) {
         case "sync":
-          void presenter.syncAnswer(effect.questionId, effect.answerTexts, effect.isRight, args.subject);
+          // After the tap's frame: the record on the server need not hold up the sheet's redraw.
+          setTimeout(
+            () =>
+              void presenter.syncAnswer(effect.questionId, effect.answerTexts, effect.isRight, args.subject),
+            0,
+          );
           return;
         case "review": {
           const question = current.current.questions[effect.index];

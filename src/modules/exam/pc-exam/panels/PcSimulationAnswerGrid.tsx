@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from "react";
 import { dh, dw, sp } from "../../../../base/core/screen";
 import type { ExamQuestion } from "../../engine";
-import { cellOf, cellQuestionIndex, GRID_ROWS, gridColumns, gridWidth } from "./answerGrid";
+import { type CellLook, cellOf, cellQuestionIndex, GRID_ROWS, gridColumns, gridWidth } from "./answerGrid";
 import styles from "./pcPanels.module.css";
 
 export interface PcSimulationAnswerGridProps {
@@ -12,6 +12,40 @@ export interface PcSimulationAnswerGridProps {
   /** Changes whenever a choice or a verdict changed (the questions change in place). */
   revision: number;
 }
+
+/** One question's cell; drawn again only when what it shows changes. */
+const QuestionCell = memo(function QuestionCell({
+  index,
+  text,
+  look,
+  current,
+}: {
+  index: number;
+  text: string;
+  look: CellLook;
+  current: boolean;
+}) {
+  return (
+    <div
+      className={`${styles.cell}${look === "wrong" ? ` ${styles.wrong}` : ""}${current ? ` ${styles.current}` : ""}`}
+      data-testid="pc-grid-cell"
+      data-index={index}
+      data-current={current ? "" : undefined}
+      data-look={look}
+    >
+      {text}
+    </div>
+  );
+});
+
+/** The label row and column: they never change for a paper. */
+const LabelCell = memo(function LabelCell({ text, bold }: { text: string; bold: boolean }) {
+  return (
+    <div className={`${styles.cell} ${styles.label}`} style={bold ? { fontWeight: "bold" } : undefined}>
+      {text}
+    </div>
+  );
+});
 
 /**
  * The answer sheet: "题目" and the column labels on top, the row labels on the left, and one cell
@@ -30,15 +64,7 @@ export const PcSimulationAnswerGrid = memo(function PcSimulationAnswerGrid({
       const key = `${row}-${column}`;
       if (row === 0 || column === 0) {
         const text = row === 0 ? (column === 0 ? "题目" : `${column}列`) : `${row}行`;
-        cells.push(
-          <div
-            key={key}
-            className={`${styles.cell} ${styles.label}`}
-            style={row === 0 && column === 0 ? { fontWeight: "bold" } : undefined}
-          >
-            {text}
-          </div>,
-        );
+        cells.push(<LabelCell key={key} text={text} bold={row === 0 && column === 0} />);
         continue;
       }
       const index = cellQuestionIndex(row, column, columns, questions.length);
@@ -47,18 +73,14 @@ export const PcSimulationAnswerGrid = memo(function PcSimulationAnswerGrid({
         continue;
       }
       const cell = cellOf(questions[index]);
-      const current = index === currentIndex;
       cells.push(
-        <div
+        <QuestionCell
           key={key}
-          className={`${styles.cell}${cell.look === "wrong" ? ` ${styles.wrong}` : ""}${current ? ` ${styles.current}` : ""}`}
-          data-testid="pc-grid-cell"
-          data-index={index}
-          data-current={current ? "" : undefined}
-          data-look={cell.look}
-        >
-          {cell.text}
-        </div>,
+          index={index}
+          text={cell.text}
+          look={cell.look}
+          current={index === currentIndex}
+        />,
       );
     }
   }
