@@ -100,6 +100,8 @@ export function exitLandscapeMode(): void {
 }
 
 let holders = 0;
+/** Bumped by a reset, so holds taken before it release nothing after it. */
+let generation = 0;
 
 /**
  * A landscape page's hold on the mode: on while any page holds it. The release gives the screen
@@ -108,10 +110,11 @@ let holders = 0;
  */
 export function holdLandscapeMode(): () => void {
   holders += 1;
+  const taken = generation;
   void enterLandscapeMode();
   let released = false;
   return () => {
-    if (released) return;
+    if (released || taken !== generation) return;
     released = true;
     holders -= 1;
     queueMicrotask(() => {
@@ -122,6 +125,7 @@ export function holdLandscapeMode(): () => void {
 
 /** For tests: forgets the mode without touching the screen. */
 export function resetLandscapeMode(): void {
+  generation += 1;
   holders = 0;
   active = false;
   removeBack?.();

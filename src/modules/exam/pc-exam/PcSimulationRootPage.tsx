@@ -81,7 +81,12 @@ export function PcSimulationRootPage() {
   return (
     <LandscapeFrame className={styles.root} data-testid="pc-simulation-root">
       <div className={styles.header} style={{ height: dh(64) }}>
-        <img className={styles.headerPicture} src={HEADERS[pcSimulationHeaderImage(args.subject)]} alt="" />
+        <img
+          className={styles.headerPicture}
+          src={HEADERS[pcSimulationHeaderImage(args.subject)]}
+          data-picture={pcSimulationHeaderImage(args.subject)}
+          alt=""
+        />
         <button
           type="button"
           className={styles.returnButton}

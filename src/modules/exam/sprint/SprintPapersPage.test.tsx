@@ -5,25 +5,31 @@ import { getNavigator, registerRoutes } from "../../../base/core/navigation";
 import { getToastState } from "../../../base/core/toast/toast";
 import examFeature from "../feature";
 import {
-  ok,
   offline,
+  ok,
   openPage,
   refused,
   renderNavigator,
-  setUpLearning,
   settle,
+  setUpLearning,
   tearDownLearning,
 } from "../learning/testing";
 
 const SPRINT = "/car/api/v1/drivingExam/getMockExamSprintListV1";
 
-const paper = (n: number) => ({ titleImage: `exam/sprint/p${n}.svg`, subTitle: `副标题${n}`, sprintType: `S${n}` });
+const paper = (n: number) => ({
+  titleImage: `exam/sprint/p${n}.svg`,
+  subTitle: `副标题${n}`,
+  sprintType: `S${n}`,
+});
 
 async function open(reply: () => ReturnType<typeof ok>) {
   const platform = setUpLearning((path) => (path === SPRINT ? reply() : ok(null)));
   renderNavigator();
   // The root page the cards open, as a stand-in that shows its arguments.
-  registerRoutes({ "/pc_simulation_root": (args) => <p data-testid="root-stand-in">{JSON.stringify(args)}</p> });
+  registerRoutes({
+    "/pc_simulation_root": (args) => <p data-testid="root-stand-in">{JSON.stringify(args)}</p>,
+  });
   const page = await openPage("SprintPapersPage", { subject: "4" }, "sprint-papers");
   await settle(30);
   return { platform, page };
@@ -41,7 +47,11 @@ describe("sprint papers", () => {
     const secret = within(page).getByTestId("sprint-secret");
     const local = within(page).getByTestId("sprint-local");
     expect(secret.compareDocumentPosition(local) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect(within(secret).getAllByTestId("sprint-card").map((c) => c.dataset.sprintType)).toEqual(["S1", "S2"]);
+    expect(
+      within(secret)
+        .getAllByTestId("sprint-card")
+        .map((c) => c.dataset.sprintType),
+    ).toEqual(["S1", "S2"]);
     expect(within(local).getByText("副标题3")).toBeTruthy();
   });
 
@@ -95,6 +105,10 @@ describe("sprint papers", () => {
       expect(bar.dataset.opacity).toBe(opacity);
     }
     act(() => fireEvent.click(within(bar).getByRole("button", { name: "返回" })));
-    expect(getNavigator().stack().map((e) => e.settings.name)).toEqual(["/home"]);
+    expect(
+      getNavigator()
+        .stack()
+        .map((e) => e.settings.name),
+    ).toEqual(["/home"]);
   });
 });
