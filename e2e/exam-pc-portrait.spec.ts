@@ -35,13 +35,13 @@ test.describe("PC-style exam in a portrait window (turned by CSS)", () => {
     expect(await turned(page)).toBe(true);
     await app.shot("sheet-turned");
 
-    // In full screen the back key only leaves full screen; the exam stays, still turned.
-    if (await fullScreen(page)) {
-      await page.goBack();
-      await expect.poll(() => fullScreen(page)).toBe(false);
-      await expect(sheet).toBeVisible();
-      expect(await turned(page)).toBe(true);
-    }
+    // Full screen was granted in the tap; the back key in it only leaves full screen, and the
+    // exam stays, still turned.
+    expect(await fullScreen(page)).toBe(true);
+    await page.goBack();
+    await expect.poll(() => fullScreen(page)).toBe(false);
+    await expect(sheet).toBeVisible();
+    expect(await turned(page)).toBe(true);
     // Now the sheet's own rule: the back key never pops it, it asks.
     await page.goBack();
     const leave = page.getByTestId("pc-exam-leave-dialog");

@@ -2,7 +2,12 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getNavigator, resetNavigator } from "../../core/navigation";
 import { LandscapeFrame } from "./LandscapeFrame";
-import { enterLandscapeMode, holdLandscapeMode, isLandscapeModeActive, resetLandscapeMode } from "./landscapeMode";
+import {
+  enterLandscapeMode,
+  holdLandscapeMode,
+  isLandscapeModeActive,
+  resetLandscapeMode,
+} from "./landscapeMode";
 
 let fullElement: Element | null = null;
 const unlock = vi.fn();
