@@ -22,7 +22,7 @@ function Entry({
       aria-label={title}
       onClick={onTap}
       style={{
-        backgroundImage: `url(${picture})`,
+        backgroundImage: `url("${picture}")`,
         height: dh(84),
         margin: `${dh(14)} ${dw(16)} 0`,
         padding: `0 ${dw(22)}`,

@@ -43,7 +43,7 @@ export function MockExamHomePage({ args }: { args?: unknown }) {
         rightWidget={<span style={{ fontSize: sp(14) }}>我的成绩</span>}
         onRightTap={home.openGrades}
       />
-      <div className={styles.scroll} style={{ backgroundImage: `url(${background})` }}>
+      <div className={styles.scroll} style={{ backgroundImage: `url("${background}")` }}>
         <section
           className={styles.info}
           style={{ margin: `${dh(16)} ${dw(16)} 0`, padding: `${dh(14)} ${dw(16)}`, borderRadius: dr(12) }}
