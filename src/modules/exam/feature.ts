@@ -60,9 +60,11 @@ export default defineFeature({
     // The mock exams. Arguments: MockExamHomePage {subject, sprintTypes}; MockExamPage {questions,
     // questionBankId, subject}; ExamResultPage and PcSimulationResultPage {data} (the hand-in
     // reply); MyGradesPage {subject}.
+    MockExamHomePage: namedPage(mockExamPages, "MockExamHomePage"),
     MockExamPage: namedPage(mockExamPages, "MockExamPage"),
     ExamResultPage: namedPage(mockExamPages, "ExamResultPage"),
     PcSimulationResultPage: namedPage(mockExamPages, "PcSimulationResultPage"),
+    MyGradesPage: namedPage(mockExamPages, "MyGradesPage"),
   },
   devRoutes: {
     "/__exam": { lazy: () => import("./dev/ExamDevPage") },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getEventBus } from "../../../../base/core/events";
 import type { StubReply } from "../../../../base/core/http/testing/stubAdapter";
@@ -47,7 +47,11 @@ beforeEach(() => {
   renderNavigator();
   render(<ToastHost />);
 });
-afterEach(() => tearDownLearning());
+afterEach(() => {
+  // Pages leave (and cancel their requests) while the test's log is still quiet.
+  cleanup();
+  tearDownLearning();
+});
 
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 const current = () =>

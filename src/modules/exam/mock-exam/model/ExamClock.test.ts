@@ -39,7 +39,9 @@ describe("the exam clock", () => {
     expect(clock.isRunning).toBe(false);
     vi.advanceTimersByTime(10_000);
     expect(timeUp).toHaveBeenCalledTimes(1);
-    expect(shown).toHaveLength(2700);
+    // 2700 seconds shown, then the time-up (still 00:00).
+    expect(shown).toHaveLength(2701);
+    expect(shown.at(-1)).toBe("00:00");
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -28,7 +28,7 @@ export function PcSimulationResultCard({ score, passed, onRetry, onClose }: PcSi
       <div
         className={styles.centre}
         style={{
-          backgroundImage: `url(${centre})`,
+          backgroundImage: `url("${centre}")`,
           width: dw(400),
           height: dh(150),
           marginTop: dh(16),

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { getNavigator } from "../../../../base/core/navigation";
 import {
@@ -14,7 +14,11 @@ beforeEach(() => {
   setUpLearning(() => ok(null));
   renderNavigator();
 });
-afterEach(() => tearDownLearning());
+afterEach(() => {
+  // Pages leave (and cancel their requests) while the test's log is still quiet.
+  cleanup();
+  tearDownLearning();
+});
 
 describe("the in-app result page", () => {
   it.each([
