@@ -38,6 +38,7 @@ function paperData(n: number, questionBankId = "P1") {
 interface Setup {
   paper?: () => ReturnType<typeof ok>;
   handIn?: () => ReturnType<typeof ok>;
+  strict?: boolean;
 }
 
 async function openRoot(args: { subject: string; paperType: string; sprintType: string }, s: Setup = {}) {
@@ -48,7 +49,7 @@ async function openRoot(args: { subject: string; paperType: string; sprintType: 
     return ok(null);
   });
   const insert = vi.spyOn(getCodeInsertionSdk(), "insertCode").mockImplementation(() => undefined);
-  renderNavigator();
+  renderNavigator({ strict: s.strict });
   registerRoutes(examFeature.routes ?? {});
   act(() => void getNavigator().pushNamed("/pc_simulation_root", args));
   const root = await screen.findByTestId("pc-simulation-root", {}, { timeout: 10_000 });
@@ -248,5 +249,18 @@ describe("the sheet", () => {
     });
     expect(platform.bodies(`${EXAM}/handInExam`)).toHaveLength(2);
     expect(stackNames()).toEqual(["/home", "/pc_simulation_root", "PcSimulationResultPage"]);
+  });
+
+  it("under StrictMode one clock runs: the time-up hands in once and the landscape mode stays on", async () => {
+    const { platform, root } = await openRoot({ subject: "4", paperType: "1", sprintType: "" }, { strict: true });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await startSheet(root);
+    expect(isLandscapeModeActive()).toBe(true);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2705_000);
+    });
+    expect(platform.bodies(`${EXAM}/handInExam`)).toHaveLength(1);
+    expect(stackNames()).toEqual(["/home", "/pc_simulation_root", "PcSimulationResultPage"]);
+    expect(isLandscapeModeActive()).toBe(true);
   });
 });
