@@ -252,7 +252,10 @@ describe("the sheet", () => {
   });
 
   it("under StrictMode one clock runs: the time-up hands in once and the landscape mode stays on", async () => {
-    const { platform, root } = await openRoot({ subject: "4", paperType: "1", sprintType: "" }, { strict: true });
+    const { platform, root } = await openRoot(
+      { subject: "4", paperType: "1", sprintType: "" },
+      { strict: true },
+    );
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await startSheet(root);
     expect(isLandscapeModeActive()).toBe(true);
