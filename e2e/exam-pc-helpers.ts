@@ -10,6 +10,7 @@ export const HAND_IN = "/car/api/v1/drivingExam/handInExam";
 export interface PaperQuestion {
   questionId: string;
   questionType: string;
+  image: string;
   answers: { AnswerId: string; isRight: boolean }[];
 }
 

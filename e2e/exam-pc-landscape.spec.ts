@@ -62,6 +62,12 @@ test.describe("PC-style exam in a landscape window", () => {
       await tapOptions(page, rightLabels(q));
       if (q !== questions[2]) await sheet.getByRole("button", { name: "下一题" }).tap();
     }
+    // A question with a picture: it shows under the bar (the moves leave the questions unanswered).
+    const pictured = questions.findIndex((q, i) => i > 2 && q.image !== "");
+    expect(pictured).toBeGreaterThan(2);
+    for (let i = 2; i < pictured; i++) await sheet.getByRole("button", { name: "下一题" }).tap();
+    await expect(sheet.getByTestId("pc-question-picture")).toBeVisible();
+    await app.shot("sheet-picture");
     await sheet.getByRole("button", { name: "交卷" }).tap();
     const handIn = page.getByTestId("pc-hand-in-dialog");
     await expect(handIn).toContainText("考试确认窗口");
