@@ -21,6 +21,7 @@ import { findChromium } from "../e2e/harness/chromium";
 import { startLocalPlatform } from "../local-platform/src/server";
 import { platformConfigScript } from "../scripts/platformConfigPlugin";
 import { measureExam } from "./examBench";
+import { measureMockExam } from "./mockExamBench";
 import { type LighthouseFigures, lighthouseMobile } from "./lighthouse";
 import { measureStart, prepareContext, type StartFigures, throttle } from "./measureStart";
 
@@ -108,6 +109,14 @@ const primed = await primedContext();
 for (let i = 0; i < RUNS; i++) warms.push(await warm(primed));
 await primed.close();
 const exam = await measureExam(browser, app.url, RUNS);
+const mock = await measureMockExam(browser, app.url, RUNS, async () => {
+  // The sample user's 2,000 grades of the small car's subject one.
+  await fetch(`${platform.addresses.apiBase}/__admin/mockExam/grades`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ driverId: "10001", licence: "1", subject: "1", count: 2000 }),
+  });
+});
 
 await browser.close();
 await app.stop();
@@ -247,5 +256,15 @@ console.log(
   `  next question, automatic move:  INP ${Math.round(mid(exam.autoInp))} ms, longest task ${Math.round(mid(exam.autoTask))} ms  (budget INP 100 ms)`,
 );
 console.log(`  question views mounted:         at most ${max(exam.mounted)}  (budget 3)`);
+console.log("\nMock exams, 4x CPU");
+console.log(
+  `  100-question exam ready:        ${Math.round(mid(mock.readyMs))} ms  (tap on 模拟考试 to the first question; budget 1000 ms)`,
+);
+console.log(
+  `  one answer:                     INP ${Math.round(mid(mock.answerInp))} ms, longest task ${Math.round(max(mock.answerTask))} ms  (budget: one frame)`,
+);
+console.log(
+  `  2,000 grades scrolled:          longest task ${Math.round(max(mock.gradesScrollTask))} ms, cards drawn at most ${max(mock.gradesCardsDrawn)}  (budget: no long task)`,
+);
 if (misses.length > 0) console.log(`\nMissed: ${misses.join("; ")}`);
 if (process.argv.includes("--strict") && misses.length > 0) process.exit(1);
