@@ -2,8 +2,8 @@
  * The mock exams' figures, in Chromium at 4x CPU slowdown, for the small car's subject one:
  * - the tap on "模拟考试" of the mock exam home to the first of the paper's 100 questions on screen,
  *   ready for an answer (the paper's request included);
- * - one answer (a tap on an option): its interaction time (INP) and the longest task until the
- *   exam has moved on to the next question;
+ * - one answer (a tap on an option): the work of its handlers (the event's processing time), its
+ *   interaction time (INP, rendering included) and the longest task until the exam has moved on;
  * - my grades with 2,000 records loaded (twenty pages of 100): the longest task while a finger
  *   scrolls the whole list, and the cards drawn at once.
  */
@@ -12,6 +12,8 @@ import type { Browser, CDPSession, Page } from "@playwright/test";
 export interface MockExamFigures {
   readyMs: number[];
   answerInp: number[];
+  /** The answer tap's own handlers (the event's processing time). */
+  answerWork: number[];
   answerTask: number[];
   gradesScrollTask: number[];
   gradesCardsDrawn: number[];
@@ -34,7 +36,10 @@ async function logInAndChooseBank(page: Page, appUrl: string, phone: string): Pr
   await page.getByTestId("bank-stages").getByRole("button", { name: "科目一" }).click();
   await page.getByRole("button", { name: "保存" }).click();
   const home = page.getByTestId("exam-guide").locator('[data-testid="subject-home"][data-value="1"]');
-  await home.getByTestId("whole-bank-card-caption").filter({ hasText: /\d+ \/ \d+/ }).waitFor();
+  await home
+    .getByTestId("whole-bank-card-caption")
+    .filter({ hasText: /\d+ \/ \d+/ })
+    .waitFor();
   await home.getByRole("button", { name: "模拟考试" }).first().click();
   await page.getByTestId("mock-exam-home").waitFor();
 }
@@ -43,10 +48,15 @@ async function logInAndChooseBank(page: Page, appUrl: string, phone: string): Pr
 async function observe(page: Page): Promise<void> {
   await page.evaluate(`(() => {
     window.__benchEvents = [];
+    window.__benchWork = [];
     window.__benchTasks = [];
     window.__benchObservers?.forEach((o) => o.disconnect());
     const ev = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (e.interactionId) window.__benchEvents.push(e.duration);
+      for (const e of list.getEntries()) {
+        if (!e.interactionId) continue;
+        window.__benchEvents.push(e.duration);
+        window.__benchWork.push(e.processingEnd - e.processingStart);
+      }
     });
     ev.observe({ type: "event", durationThreshold: 16 });
     const lt = new PerformanceObserver((list) => {
@@ -57,13 +67,14 @@ async function observe(page: Page): Promise<void> {
   })()`);
 }
 
-async function collected(page: Page): Promise<{ inp: number; task: number }> {
+async function collected(page: Page): Promise<{ inp: number; work: number; task: number }> {
   await page.evaluate(
     "new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50))))",
   );
   const events = (await page.evaluate("window.__benchEvents")) as number[];
+  const work = (await page.evaluate("window.__benchWork")) as number[];
   const tasks = (await page.evaluate("window.__benchTasks")) as number[];
-  return { inp: Math.max(16, ...events), task: Math.max(0, ...tasks) };
+  return { inp: Math.max(16, ...events), work: Math.max(0, ...work), task: Math.max(0, ...tasks) };
 }
 
 async function position(page: Page): Promise<string> {
@@ -80,17 +91,29 @@ async function oneExam(page: Page, f: MockExamFigures): Promise<void> {
       button.click();
     })`),
   );
-  await page.waitForFunction('performance.getEntriesByName("mock-exam-first-question").length > 0', undefined, {
-    timeout: 30_000,
-    polling: 10,
-  });
-  f.readyMs.push(
-    Number(await page.evaluate('performance.getEntriesByName("mock-exam-first-question")[0].startTime')) - tapAt,
+  await page.waitForFunction(
+    'performance.getEntriesByName("mock-exam-first-question").length > 0',
+    undefined,
+    {
+      timeout: 30_000,
+      polling: 10,
+    },
   );
-  await page.locator('[data-testid="pager-page"][data-current="1"] [data-testid="question-option"]').first().waitFor();
+  f.readyMs.push(
+    Number(await page.evaluate('performance.getEntriesByName("mock-exam-first-question")[0].startTime')) -
+      tapAt,
+  );
+  await page
+    .locator('[data-testid="pager-page"][data-current="1"] [data-testid="question-option"]')
+    .first()
+    .waitFor();
   const before = await position(page);
   await observe(page);
-  await page.locator('[data-testid="pager-page"][data-current="1"]').getByTestId("question-option").first().click();
+  await page
+    .locator('[data-testid="pager-page"][data-current="1"]')
+    .getByTestId("question-option")
+    .first()
+    .click();
   await page.waitForFunction(
     `document.querySelector('[data-testid="toolbar-position"]').textContent !== ${JSON.stringify(before)}`,
     undefined,
@@ -98,6 +121,7 @@ async function oneExam(page: Page, f: MockExamFigures): Promise<void> {
   );
   const answer = await collected(page);
   f.answerInp.push(answer.inp);
+  f.answerWork.push(answer.work);
   f.answerTask.push(answer.task);
   await page.getByTestId("mock-exam-page").getByRole("button", { name: "返回" }).click();
   await page.getByTestId("exit-exam-dialog").getByRole("button", { name: "退出" }).click();
@@ -160,7 +184,14 @@ export async function measureMockExam(
   runs: number,
   seedGrades: () => Promise<void>,
 ): Promise<MockExamFigures> {
-  const f: MockExamFigures = { readyMs: [], answerInp: [], answerTask: [], gradesScrollTask: [], gradesCardsDrawn: [] };
+  const f: MockExamFigures = {
+    readyMs: [],
+    answerInp: [],
+    answerWork: [],
+    answerTask: [],
+    gradesScrollTask: [],
+    gradesCardsDrawn: [],
+  };
   await seedGrades();
   const ctx = await browser.newContext({
     viewport: { width: 390, height: 844 },

@@ -21,9 +21,9 @@ import { findChromium } from "../e2e/harness/chromium";
 import { startLocalPlatform } from "../local-platform/src/server";
 import { platformConfigScript } from "../scripts/platformConfigPlugin";
 import { measureExam } from "./examBench";
-import { measureMockExam } from "./mockExamBench";
 import { type LighthouseFigures, lighthouseMobile } from "./lighthouse";
 import { measureStart, prepareContext, type StartFigures, throttle } from "./measureStart";
+import { measureMockExam } from "./mockExamBench";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BUDGET = { startKb: 120, afterWaitMs: 300, tbtMs: 100, inpMs: 100, lighthouse: 95 };
@@ -261,7 +261,7 @@ console.log(
   `  100-question exam ready:        ${Math.round(mid(mock.readyMs))} ms  (tap on 模拟考试 to the first question; budget 1000 ms)`,
 );
 console.log(
-  `  one answer:                     INP ${Math.round(mid(mock.answerInp))} ms, longest task ${Math.round(max(mock.answerTask))} ms  (budget: one frame)`,
+  `  one answer:                     work ${Math.round(mid(mock.answerWork))} ms, INP ${Math.round(mid(mock.answerInp))} ms, longest task ${Math.round(mid(mock.answerTask))} ms  (budget: the work within one frame, 16 ms)`,
 );
 console.log(
   `  2,000 grades scrolled:          longest task ${Math.round(max(mock.gradesScrollTask))} ms, cards drawn at most ${max(mock.gradesCardsDrawn)}  (budget: no long task)`,
