@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo, useReducer, useRef } from "react";
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { AppAddresses } from "../../../base/core/env/AppEnvironment";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { dh, dw } from "../../../base/core/screen";
@@ -36,6 +36,31 @@ export interface QuestionViewProps {
 }
 
 /**
+ * Whether the answer and explanation blocks are drawn. The verdict's colours are drawn at once; the
+ * blocks (long texts, pictures) follow once that frame has been painted, so a tap is answered
+ * within the frame it happened in. A question that is revealed when it is first shown draws them
+ * at once. (`useDeferredValue` does not defer under preact/compat, which the app runs on.)
+ */
+function useBlocksAfterPaint(revealed: boolean): boolean {
+  const [shown, setShown] = useState(revealed);
+  useEffect(() => {
+    if (!revealed) {
+      setShown(false);
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [revealed]);
+  return revealed && shown;
+}
+
+/**
  * One question: tags, numbered stem, picture and options; it judges the user's answer and hands
  * the verdict to the pager, which keeps the answer state. Revealed (recitation, or answered), it
  * shows the right answer, skill and explanation; an AI analysis shows as it streams in. Drawn
@@ -53,9 +78,7 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
   debugLog(`questionMode : ${answerModeText(answerMode)}`);
   const label = _getQuestionType(question.questionType);
   const revealed = isRevealed(answerMode, question);
-  // The verdict's colours are drawn at once; the answer and explanation blocks follow in the
-  // frame after, so a tap is answered within the frame it happened in.
-  const showBlocks = useDeferredValue(revealed) && revealed;
+  const showBlocks = useBlocksAfterPaint(revealed);
   const skillCount = props.skillQuestionCount(question.skill);
 
   const onTap = useCallback(

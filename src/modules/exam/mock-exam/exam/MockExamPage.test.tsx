@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { getEventBus } from "../../../../base/core/events";
 import type { StubReply } from "../../../../base/core/http/testing/stubAdapter";
 import { getNavigator } from "../../../../base/core/navigation";
@@ -39,6 +39,11 @@ function paper(n: number) {
 
 let platform: TestPlatform;
 let handInReply: () => StubReply;
+
+// The pages' module once, before the first test waits for one.
+beforeAll(async () => {
+  await import("../pages");
+}, 60_000);
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });

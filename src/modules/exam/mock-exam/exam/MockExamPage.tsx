@@ -1,9 +1,10 @@
 import { LeftOutline } from "antd-mobile-icons";
-import { useEffect } from "react";
+import { useEffect, useSyncExternalStore } from "react";
 import { dw, sp } from "../../../../base/core/screen";
 import { AnswerMode, type QuestionListStore, QuestionSourceMode } from "../../engine";
 import { QuestionPager } from "../../pager";
 import { renderPagerFooter } from "../../pager-actions/PagerFooter";
+import type { ExamClock } from "../model/ExamClock";
 import { formatExamCountdown } from "../model/rules";
 import styles from "./mockExam.module.css";
 import { readMockExamArgs } from "./mockExamArgs";
@@ -16,6 +17,16 @@ function useFirstQuestionMark(store: QuestionListStore): void {
     const frame = requestAnimationFrame(() => performance.mark("mock-exam-first-question"));
     return () => cancelAnimationFrame(frame);
   }, [store]);
+}
+
+/** The seconds left as mm:ss, drawn on their own at each tick. */
+function Countdown({ clock }: { clock: ExamClock }) {
+  const seconds = useSyncExternalStore(clock.subscribe, clock.getRemaining, clock.getRemaining);
+  return (
+    <span className={styles.countdown} data-testid="mock-exam-countdown">
+      {formatExamCountdown(seconds)}
+    </span>
+  );
 }
 
 /**
@@ -40,9 +51,7 @@ export function MockExamPage({ args }: { args?: unknown }) {
         </button>
         <h1 className={styles.title} style={{ fontSize: sp(16) }}>
           倒计时：
-          <span className={styles.countdown} data-testid="mock-exam-countdown">
-            {formatExamCountdown(exam.remainingSeconds)}
-          </span>
+          <Countdown clock={exam.clock} />
         </h1>
         <span style={{ width: dw(45) }} />
       </header>

@@ -14,7 +14,8 @@ import type { MockExamPageArgs } from "./mockExamArgs";
 
 export interface MockExam {
   readonly store: QuestionListStore;
-  readonly remainingSeconds: number;
+  /** The countdown draws itself from it: the page is not drawn again every second. */
+  readonly clock: ExamClock;
   /** The time is up: the paper takes no more answers. */
   readonly timeUp: boolean;
   /** The pager's hand-in callback: the score dialog (not while a hand-in is on its way). */
@@ -27,10 +28,7 @@ export interface MockExam {
  * The page's clock: made with the page, started by its start and disposed with it (StrictMode's
  * extra unmount and mount, which happen at once, neither dispose nor restart it).
  */
-function useExamClock(
-  onTimeUp: () => void,
-  env: ClockEnvironment | undefined,
-): { remaining: number; timeUp: boolean } {
+function useExamClock(onTimeUp: () => void, env: ClockEnvironment | undefined): ExamClock {
   const latest = useRef(onTimeUp);
   useLayoutEffect(() => {
     latest.current = onTimeUp;
@@ -47,8 +45,7 @@ function useExamClock(
       });
     };
   }, [clock, life]);
-  useSyncExternalStore(clock.subscribe, clock.getVersion, clock.getVersion);
-  return { remaining: clock.getRemaining(), timeUp: clock.isTimeUp };
+  return clock;
 }
 
 /**
@@ -74,7 +71,12 @@ export function useMockExam(args: MockExamPageArgs, clockEnv?: ClockEnvironment)
   handInRef.current = handIn;
 
   const scoreMockExam = () => void handIn.handIn(args.questionBankId, store.questions);
-  const { remaining, timeUp } = useExamClock(scoreMockExam, clockEnv);
+  const clock = useExamClock(scoreMockExam, clockEnv);
+  const timeUp = useSyncExternalStore(
+    clock.subscribe,
+    () => clock.isTimeUp,
+    () => clock.isTimeUp,
+  );
 
   const offerHandIn = () => {
     if (handIn.busy || handIn.isAccepted) return;
@@ -93,5 +95,5 @@ export function useMockExam(args: MockExamPageArgs, clockEnv?: ClockEnvironment)
     return true;
   });
 
-  return { store, remainingSeconds: remaining, timeUp, offerHandIn, confirmExit };
+  return { store, clock, timeUp, offerHandIn, confirmExit };
 }

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { StubReply } from "../../../../base/core/http/testing/stubAdapter";
 import { ToastHost } from "../../../../base/core/toast/ToastHost";
 import {
@@ -31,6 +31,11 @@ function learner(total: number, maxScore = 96, delayMs = 0) {
     return ok({ maxScore, count: total, list }, delayMs);
   };
 }
+
+// The pages' module once, before the first test waits for one.
+beforeAll(async () => {
+  await import("../pages");
+}, 60_000);
 
 beforeEach(() => {
   reply = learner(0, 0);

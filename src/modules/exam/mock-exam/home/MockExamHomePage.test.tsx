@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { getEventBus } from "../../../../base/core/events";
 import type { StubReply } from "../../../../base/core/http/testing/stubAdapter";
 import { getNavigator } from "../../../../base/core/navigation";
@@ -27,6 +27,7 @@ const INDEX = `${EXAM}/getExamIndex`;
 const COUNT = `${EXAM}/examAnalyzeCount`;
 const PAPER = `${EXAM}/getExamPaperV1`;
 const DATE = `${EXAM}/getExamDate`;
+const SAVE_DATE = `${EXAM}/saveExamDate`;
 
 type Replies = Record<string, (body: Record<string, unknown>) => StubReply>;
 let replies: Replies;
@@ -43,6 +44,11 @@ function question(id: string) {
     ],
   };
 }
+
+// The pages' module once, before the first test waits for one.
+beforeAll(async () => {
+  await import("../pages");
+}, 60_000);
 
 beforeEach(() => {
   resetExamDateCache();
@@ -134,6 +140,27 @@ describe("the mock exam home's figures", () => {
     await settle(20);
     tap("返回");
     await expect(second.result).resolves.toBe(true);
+  });
+
+  it("saves a date picked from the days box and then shows the new days left", async () => {
+    replies[DATE] = () => ok({ examDate: "?", overDate: "?" });
+    replies[SAVE_DATE] = (b) => ok({ examDate: b.examDate, overDate: "0" });
+    await openHome("4");
+    tap("?");
+    const sheet = await screen.findByTestId("exam-date-sheet");
+    act(() => fireEvent.click(within(sheet).getByRole("button", { name: "确定" })));
+    await settle(20);
+    // The sheet starts at today: confirmed unchanged, today is saved.
+    const today = new Date();
+    const two = (n: number) => String(n).padStart(2, "0");
+    expect(platform.bodies(SAVE_DATE)).toEqual([
+      {
+        examDate: `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}`,
+        driverLicenseValue: "1",
+        subjectValue: "4",
+      },
+    ]);
+    expect(screen.getByTestId("mock-exam-days").textContent).toBe("0");
   });
 
   it("is a plain white page while the column is wider than high", async () => {

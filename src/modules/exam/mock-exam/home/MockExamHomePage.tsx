@@ -1,6 +1,5 @@
 import { dh, dr, dw, sp, useScreenFactors } from "../../../../base/core/screen";
 import { CommonTitleBar } from "../../../../base/ui/title-bar/CommonTitleBar";
-import { DEFAULT_EXAM_DATE_RECORD } from "../../exam-date/examDate";
 import { openExamDateEntry } from "../../exam-date/examDateEntry";
 import { useExamDate } from "../../exam-date/useExamDate";
 import background from "../assets/all_exam_guide_bg.svg";
@@ -50,15 +49,18 @@ export function MockExamHomePage({ args }: { args?: unknown }) {
         >
           <div className={styles.line} style={{ fontSize: sp(14) }}>
             距离考试还有
-            <button
-              type="button"
-              className={styles.pill}
-              data-testid="mock-exam-days"
-              style={pill}
-              onClick={() => openExamDateEntry(examDate ?? DEFAULT_EXAM_DATE_RECORD, a.subject, home.redraw)}
-            >
-              {examDate?.overDate ?? ""}
-            </button>
+            {/* Nothing stands between the two texts until the stored date has been read. */}
+            {examDate === undefined ? null : (
+              <button
+                type="button"
+                className={styles.pill}
+                data-testid="mock-exam-days"
+                style={pill}
+                onClick={() => openExamDateEntry(examDate, a.subject, home.redraw)}
+              >
+                {examDate.overDate}
+              </button>
+            )}
             天
           </div>
           <div className={styles.line} style={{ fontSize: sp(14), marginTop: dh(12) }}>

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { getNavigator } from "../../../../base/core/navigation";
 import {
   ok,
@@ -9,6 +9,11 @@ import {
   stackNames,
   tearDownLearning,
 } from "../../learning/testing";
+
+// The pages' module once, before the first test waits for one.
+beforeAll(async () => {
+  await import("../pages");
+}, 60_000);
 
 beforeEach(() => {
   setUpLearning(() => ok(null));
