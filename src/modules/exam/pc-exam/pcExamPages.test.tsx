@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { isLandscapeModeActive, resetLandscapeMode } from "../../../base/bridge/orientation";
 import { getNavigator, registerRoutes } from "../../../base/core/navigation";
 import { getToastState } from "../../../base/core/toast/toast";
@@ -65,6 +65,11 @@ async function startSheet(root: HTMLElement): Promise<HTMLElement> {
   await settle(30);
   return screen.getByTestId("pc-simulation-exam");
 }
+
+// The pages load lazily; load them once before the first test's own time starts.
+beforeAll(async () => {
+  await Promise.all([import("./pcExamPages"), import("../mock-exam/pages")]);
+}, 30_000);
 
 afterEach(() => {
   resetLandscapeMode();

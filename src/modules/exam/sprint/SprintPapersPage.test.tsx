@@ -1,5 +1,5 @@
 import { act, fireEvent, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { resetLandscapeMode } from "../../../base/bridge/orientation";
 import { getNavigator, registerRoutes } from "../../../base/core/navigation";
 import { getToastState } from "../../../base/core/toast/toast";
@@ -34,6 +34,11 @@ async function open(reply: () => ReturnType<typeof ok>) {
   await settle(30);
   return { platform, page };
 }
+
+// The page loads lazily; load it once before the first test's own time starts.
+beforeAll(async () => {
+  await import("./SprintPapersPage");
+}, 30_000);
 
 afterEach(() => {
   resetLandscapeMode();
