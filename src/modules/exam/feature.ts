@@ -8,10 +8,16 @@ const learning = () => import("./learningPages");
 const books = () => import("./booksPages");
 const bankPages = () => import("./banks/bankPages");
 const learningContent = () => import("./learningContentPages");
+const mockExamPages = () => import("./mock-exam/pages");
+const pcExamPages = () => import("./pc-exam/pcExamPages");
 
-/** The exam module: theory-test practice (later also mock exams and driving schools), the exam home and its learning pages. */
+/** The exam module: theory-test practice, mock exams (later also driving schools), the exam home and its learning pages. */
 export default defineFeature({
   id: "exam",
+  routes: {
+    // The PC-style exam in landscape. Arguments: {subject, paperType ("1" or "2"), sprintType}.
+    "/pc_simulation_root": { lazy: namedPage(pcExamPages, "PcSimulationRootPage") },
+  },
   pages: {
     // The exam home and its learning pages. Arguments: ChooseQuestionBankPage {isFirstChoice};
     // ExamProcessPage, ScoringStandardPage, KnowledgePointStudyPage {subject};
@@ -59,6 +65,18 @@ export default defineFeature({
     // AiSelectedBankPage {subject}.
     CompleteBankPage: namedPage(bankPages, "CompleteBankPage"),
     AiSelectedBankPage: namedPage(bankPages, "AiSelectedBankPage"),
+    // The PC-style exam sheet {questions, questionBankId, subject, rootKey} and the sprint papers
+    // {subject}.
+    PcSimulationExamPage: namedPage(pcExamPages, "PcSimulationExamPage"),
+    SprintPapersPage: namedPage(() => import("./sprint/SprintPapersPage"), "SprintPapersPage"),
+    // The mock exams. Arguments: MockExamHomePage {subject, sprintTypes}; MockExamPage {questions,
+    // questionBankId, subject}; ExamResultPage and PcSimulationResultPage {data} (the hand-in
+    // reply); MyGradesPage {subject}.
+    MockExamHomePage: namedPage(mockExamPages, "MockExamHomePage"),
+    MockExamPage: namedPage(mockExamPages, "MockExamPage"),
+    ExamResultPage: namedPage(mockExamPages, "ExamResultPage"),
+    PcSimulationResultPage: namedPage(mockExamPages, "PcSimulationResultPage"),
+    MyGradesPage: namedPage(mockExamPages, "MyGradesPage"),
   },
   slots: {
     // The driving-exam activity web page of the activity dispatcher ({subject, carType, path}).

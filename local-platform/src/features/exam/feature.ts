@@ -3,8 +3,11 @@ import { aiPracticeArea } from "./aiPractice";
 import { bankFiguresArea } from "./bankFigures";
 import { examBooksArea } from "./books";
 import { examArea } from "./exam";
+import { mockExamAdminRoutes, mockExamArea } from "./mockExam";
+import { sprintArea } from "./sprint";
 
 export default definePlatformFeature({
   id: "exam",
-  http: [examArea, aiPracticeArea, examBooksArea, bankFiguresArea],
+  http: [examArea, aiPracticeArea, examBooksArea, bankFiguresArea, mockExamArea, sprintArea],
+  admin: mockExamAdminRoutes(),
 });
