@@ -5,6 +5,7 @@ const practicePages = () => import("./practice/practicePages");
 
 const examHome = () => import("./examHomePages");
 const learning = () => import("./learningPages");
+const drivingSchool = () => import("./driving-school/drivingSchoolPages");
 
 /** The exam module: theory-test practice (later also mock exams and driving schools), the exam home and its learning pages. */
 export default defineFeature({
@@ -33,6 +34,15 @@ export default defineFeature({
     TitledPracticePage: namedPage(practicePages, "TitledPracticePage"),
     KnowledgePracticePage: namedPage(practicePages, "KnowledgePracticePage"),
     AiTaskPage: namedPage(() => import("./ai-task/AiTaskPage"), "AiTaskPage"),
+    // Driving schools. Arguments: DrivingSchoolDetailPage {school: the list's record}; the bind
+    // page closes with true after a binding.
+    DrivingSchoolDetailPage: namedPage(() => import("./driving-school/detail/DrivingSchoolDetailPage"), "DrivingSchoolDetailPage"),
+    DrivingSchoolSignUpPage: namedPage(drivingSchool, "DrivingSchoolSignUpPage"),
+    BindDrivingSchoolPage: namedPage(drivingSchool, "BindDrivingSchoolPage"),
+  },
+  slots: {
+    // The home feed's driving-school section (its filter header and cards over the home's model).
+    "home.section.school": () => import("./driving-school/home/HomeDrivingSchoolSection"),
   },
   devRoutes: {
     "/__exam": { lazy: () => import("./dev/ExamDevPage") },

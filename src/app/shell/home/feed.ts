@@ -3,4 +3,4 @@
 // header's spinner (the same animation library).
 export { SpinLoading } from "antd-mobile";
 export { BannerSwiper } from "./parts/BannerSwiper";
-export { VirtualCardList } from "./sections/VirtualCardList";
+export { VirtualCardList } from "../../../base/ui/list/VirtualCardList";

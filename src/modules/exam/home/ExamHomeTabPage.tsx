@@ -1,4 +1,4 @@
-import { type ComponentType, Suspense } from "react";
+import { type ComponentType, lazy, Suspense } from "react";
 import { dh, sp } from "../../../base/core/screen";
 import styles from "./examGuide.module.css";
 
@@ -22,7 +22,9 @@ function TabPlaceholder({ value, title }: { value: string; title: string }) {
  * two and three guides ("2", "3") and the driving schools ("5"). A page that lands takes its
  * value's entry here (lazily); until then its tab holds a stand-in with the title below.
  */
-const TAB_PAGES: Readonly<Record<string, ComponentType<ExamHomeTabProps>>> = {};
+const TAB_PAGES: Readonly<Record<string, ComponentType<ExamHomeTabProps>>> = {
+  "5": lazy(() => import("../driving-school/tab/DrivingSchoolTabEntry")),
+};
 
 const PLACEHOLDER_TITLES: Readonly<Record<string, string>> = {
   "1": "科目一",
