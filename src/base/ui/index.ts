@@ -106,6 +106,13 @@ export { type CalendarLocale, gregorianMonthLength } from "./month-calendar/cale
 export { BookingCalendar, MonthCalendar, type MonthCalendarProps } from "./month-calendar/MonthCalendar";
 export { AdaptiveNetworkImage, showZoomedImage } from "./network-image/AdaptiveNetworkImage";
 export { AspectFitNetworkImage, type LoadedImage } from "./network-image/AspectFitNetworkImage";
+export {
+  OPTION_CURRENT_COLOR,
+  OPTION_OTHER_COLOR,
+  OptionListSheet,
+  optionListSheetBuilder,
+  showOptionListSheet,
+} from "./option-list-sheet/OptionListSheet";
 export { DatedOrderCard, ORDER_DETAIL_PAGE, OrderCardFrame } from "./order-card/OrderCards";
 export {
   DocumentRegionPainter,

@@ -5,6 +5,7 @@ const practicePages = () => import("./practice/practicePages");
 
 const examHome = () => import("./examHomePages");
 const learning = () => import("./learningPages");
+const books = () => import("./booksPages");
 const drivingSchool = () => import("./driving-school/drivingSchoolPages");
 
 /** The exam module: theory-test practice (later also mock exams and driving schools), the exam home and its learning pages. */
@@ -34,6 +35,14 @@ export default defineFeature({
     TitledPracticePage: namedPage(practicePages, "TitledPracticePage"),
     KnowledgePracticePage: namedPage(practicePages, "KnowledgePracticePage"),
     AiTaskPage: namedPage(() => import("./ai-task/AiTaskPage"), "AiTaskPage"),
+    // The books, chapter and special practice. Arguments: MistakeBookPage {subject, selectedBank,
+    // fromExamHome}; FavouritesBookPage (also as FavouritesPage), SpecialPracticePage {subject};
+    // ChapterPracticePage {chapterInfo, subject}.
+    FavouritesBookPage: namedPage(books, "FavouritesBookPage"),
+    FavouritesPage: namedPage(books, "FavouritesBookPage"),
+    MistakeBookPage: namedPage(books, "MistakeBookPage"),
+    SpecialPracticePage: namedPage(books, "SpecialPracticePage"),
+    ChapterPracticePage: namedPage(books, "ChapterPracticePage"),
     // Driving schools. Arguments: DrivingSchoolDetailPage {school: the list's record}; the bind
     // page closes with true after a binding.
     DrivingSchoolDetailPage: namedPage(() => import("./driving-school/detail/DrivingSchoolDetailPage"), "DrivingSchoolDetailPage"),

@@ -1,6 +1,6 @@
 import { fail, ok } from "../../http/envelope";
 import { type AuthedContext, defineArea, post } from "../../http/router";
-import { type Bank, bankOf, bankQuestions } from "./bank/banks";
+import { type Bank, bankOf, bankQuestions, CHAPTERS } from "./bank/banks";
 import type { BankQuestion } from "./bank/model";
 import { dayOf, examUsers, flagsOf, practiceKey, practiceOf } from "./examState";
 
@@ -202,12 +202,16 @@ function getOtherQuestionIndex(ctx: AuthedContext) {
   const today = dayOf(ctx.clock.now());
   const entry = (id: string) => ({ questionId: id, rightOrNot: practice.answers.get(id)?.rightOrNot ?? "" });
   const ids = [...source.keys()].filter((id) => b.bank.byId.has(id));
-  const subList: Record<string, ReturnType<typeof entry>[]> = {};
+  const byChapter: Record<string, ReturnType<typeof entry>[]> = {};
   for (const id of ids) {
     const chapter = b.bank.byId.get(id)?.chapter ?? "";
-    subList[chapter] ??= [];
-    subList[chapter].push(entry(id));
+    byChapter[chapter] ??= [];
+    byChapter[chapter].push(entry(id));
   }
+  // The chapters in the bank's order, whatever order the questions were collected or missed in.
+  const order = CHAPTERS[b.subject] ?? [];
+  const rank = (name: string) => (order.includes(name) ? order.indexOf(name) : order.length);
+  const subList = Object.fromEntries(Object.entries(byChapter).sort(([x], [y]) => rank(x) - rank(y)));
   const todayIds = ids.filter((id) => dayOf(source.get(id) ?? 0) === today);
   return ok({
     count: ids.length,

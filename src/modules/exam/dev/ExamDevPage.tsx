@@ -10,6 +10,7 @@ import { showToast } from "../../../base/core/toast";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import { loadAiTaskList } from "../ai-task/aiTasks";
 import { AnswerMode, ExamPresenter, ExamTag, QuestionSourceMode, questionStubsFromIndex } from "../engine";
+import { DevBookEntries } from "./DevBookEntries";
 import { DevDialogs } from "./DevDialogs";
 import { DevPracticeEntries } from "./DevPracticeEntries";
 import { type DevPracticeArgs, DevPracticePage } from "./DevPracticePage";
@@ -280,6 +281,7 @@ export default function ExamDevPage() {
         <p className={styles.note}>题库、作答与错题都是本地平台按账号保存的记录。</p>
       </div>
       <DevPracticeEntries subject={subject} selectedBank={selectedBank} prepare={prepare} />
+      <DevBookEntries subject={subject} prepare={prepare} />
       <DevDialogs />
     </div>
   );

@@ -6,7 +6,7 @@ import { debugLog } from "../../../../base/core/log/debugLog";
  * with the first tap.
  */
 export function openFilterSheet(current: string, options: readonly string[], onSelected: (value: string) => void): void {
-  import("../../../../base/ui/option-list-sheet")
+  import("../../../../base/ui/option-list-sheet/OptionListSheet")
     .then(({ showOptionListSheet }) => showOptionListSheet(current, onSelected, options))
     .catch((e: unknown) => debugLog(e, "openFilterSheet error "));
 }
