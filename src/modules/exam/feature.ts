@@ -45,7 +45,10 @@ export default defineFeature({
     ChapterPracticePage: namedPage(books, "ChapterPracticePage"),
     // Driving schools. Arguments: DrivingSchoolDetailPage {school: the list's record}; the bind
     // page closes with true after a binding.
-    DrivingSchoolDetailPage: namedPage(() => import("./driving-school/detail/DrivingSchoolDetailPage"), "DrivingSchoolDetailPage"),
+    DrivingSchoolDetailPage: namedPage(
+      () => import("./driving-school/detail/DrivingSchoolDetailPage"),
+      "DrivingSchoolDetailPage",
+    ),
     DrivingSchoolSignUpPage: namedPage(drivingSchool, "DrivingSchoolSignUpPage"),
     BindDrivingSchoolPage: namedPage(drivingSchool, "BindDrivingSchoolPage"),
   },

@@ -2,5 +2,5 @@
 // virtualiser, the banner's swiper with its animation and gesture libraries, and the pull
 // header's spinner (the same animation library).
 export { SpinLoading } from "antd-mobile";
-export { BannerSwiper } from "./parts/BannerSwiper";
 export { VirtualCardList } from "../../../base/ui/list/VirtualCardList";
+export { BannerSwiper } from "./parts/BannerSwiper";

@@ -209,7 +209,11 @@ export default function ExamDevPage() {
           type="button"
           className={styles.chip}
           data-testid="exam-dev-bind-school"
-          onClick={() => void getNavigator().pushRegistered("BindDrivingSchoolPage").catch(() => undefined)}
+          onClick={() =>
+            void getNavigator()
+              .pushRegistered("BindDrivingSchoolPage")
+              .catch(() => undefined)
+          }
         >
           绑定驾校
         </button>

@@ -71,7 +71,9 @@ describe("the exam home", () => {
       within(page)
         .getAllByTestId("exam-tab-placeholder")
         .map((p) => p.dataset.value),
-    ).toEqual(["1", "5"]);
+    ).toEqual(["1"]);
+    // The school tab's page (it loads lazily).
+    await waitFor(() => expect(page.querySelector('[data-testid^="driving-school-tab"]')).not.toBeNull());
     expect(within(page).getAllByTestId("exam-tab-empty")).toHaveLength(1);
     // Once each under StrictMode.
     expect(platform.paths().filter((p) => p === POWER)).toHaveLength(1);

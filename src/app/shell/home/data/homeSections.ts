@@ -1,12 +1,12 @@
-import { getHttpManager, type HttpManager, toApiReply } from "../../../../base/core/http";
-import { isJsonObject, type JsonMap, mapListOf, textListOf, textOf } from "../../../../base/core/json";
-import { GenerationGuard } from "../../../../base/core/list";
-import { debugLog } from "../../../../base/core/log/debugLog";
 import type {
   HomeSchoolFilterKey,
   HomeSchoolSectionModel,
   HomeSchoolSectionSnapshot,
 } from "../../../../base/core/feature/homeSchoolSection";
+import { getHttpManager, type HttpManager, toApiReply } from "../../../../base/core/http";
+import { isJsonObject, type JsonMap, mapListOf, textListOf, textOf } from "../../../../base/core/json";
+import { GenerationGuard } from "../../../../base/core/list";
+import { debugLog } from "../../../../base/core/log/debugLog";
 
 export type { JsonMap };
 
@@ -205,7 +205,10 @@ const schoolSections = new WeakMap<HomeDrivingSchoolListModel, HomeSchoolSection
  * The school model as the section's slot sees it (one object per model, so the slot's props
  * keep their identity): a pick sets the filter, then the list loads again with all three values.
  */
-export function homeSchoolSectionOf(model: HomeDrivingSchoolListModel, sections: HomeSections): HomeSchoolSectionModel {
+export function homeSchoolSectionOf(
+  model: HomeDrivingSchoolListModel,
+  sections: HomeSections,
+): HomeSchoolSectionModel {
   let section = schoolSections.get(model);
   if (!section) {
     section = {

@@ -1,7 +1,12 @@
 import { lazy, type RefObject, Suspense, useSyncExternalStore } from "react";
-import { FeatureSlot, HOME_SCHOOL_SECTION_SLOT, type HomeSchoolSectionProps } from "../../../../base/core/feature";
+import {
+  FeatureSlot,
+  HOME_SCHOOL_SECTION_SLOT,
+  type HomeSchoolSectionProps,
+} from "../../../../base/core/feature";
 import { dw } from "../../../../base/core/screen";
 import { ListEmpty, ListFailure } from "../../../../base/ui/list/ListStates";
+import type { VirtualCardListProps } from "../../../../base/ui/list/VirtualCardList";
 import {
   type AnySection,
   type HomeCommoditySection,
@@ -15,7 +20,6 @@ import { type JsonMap, textOf } from "../data/json";
 import { GasStationCard, PlaceCommodityCard } from "./SectionCards";
 import { type FilterSpec, SectionFilterBar } from "./SectionFilterBar";
 import styles from "./sections.module.css";
-import type { VirtualCardListProps } from "../../../../base/ui/list/VirtualCardList";
 
 // The virtualiser comes with the feed's chunk (it loads with the home, not before it).
 const LazyCardList = lazy(() => import("../feed").then((m) => ({ default: m.VirtualCardList })));

@@ -6,8 +6,8 @@ import { useBasePage } from "../../../../base/core/page";
 import { dh, dw, sp } from "../../../../base/core/screen";
 import { showToast } from "../../../../base/core/toast";
 import { CommonTitleBar } from "../../../../base/ui/title-bar/CommonTitleBar";
-import styles from "./bind.module.css";
 import { BindSchoolPresenter, GET_DRIVING_SCHOOL_LIST, SUBMIT_DRIVING_SCHOOL } from "./BindSchoolPresenter";
+import styles from "./bind.module.css";
 import { loadPinyin } from "./pinyin";
 import { SchoolIndexList, SchoolSearchList } from "./SchoolIndexList";
 import { showSchoolSuggestionDialog } from "./SchoolSuggestionDialog";
@@ -60,7 +60,10 @@ export function BindDrivingSchoolPage() {
   }, [presenter]);
 
   const searching = search !== "";
-  const results = useMemo(() => (searching ? filterDrivingSchoolsByName(raw, search) : []), [raw, search, searching]);
+  const results = useMemo(
+    () => (searching ? filterDrivingSchoolsByName(raw, search) : []),
+    [raw, search, searching],
+  );
   const bind = (id: string | undefined): void => {
     if (id === undefined) return;
     void presenter.submitDrivingSchool(id);
@@ -78,7 +81,10 @@ export function BindDrivingSchoolPage() {
         onRightTap={showSchoolSuggestionDialog}
       />
       <div className={styles.searchRow} style={{ padding: `${dh(8)} ${dw(12)}`, gap: dw(10) }}>
-        <div className={styles.searchBox} style={{ height: dh(34), borderRadius: dh(17), padding: `0 ${dw(12)}` }}>
+        <div
+          className={styles.searchBox}
+          style={{ height: dh(34), borderRadius: dh(17), padding: `0 ${dw(12)}` }}
+        >
           <input
             ref={input}
             className={styles.searchInput}

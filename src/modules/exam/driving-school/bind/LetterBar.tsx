@@ -61,8 +61,12 @@ export function LetterBar({ entries, onEntry }: LetterBarProps) {
         onPointerCancel={release}
       >
         {entries.map((tag, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: "#" stands first and last.
-          <span key={i} className={styles.barEntry} style={{ height: dh(17), width: "100%", fontSize: sp(12) }}>
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: "#" stands first and last.
+            key={i}
+            className={styles.barEntry}
+            style={{ height: dh(17), width: "100%", fontSize: sp(12) }}
+          >
             {tag}
           </span>
         ))}

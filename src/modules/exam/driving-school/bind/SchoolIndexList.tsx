@@ -3,7 +3,13 @@ import { useMemo, useRef, useState } from "react";
 import { dhPx, dw, sp } from "../../../../base/core/screen";
 import styles from "./bind.module.css";
 import { LetterBar } from "./LetterBar";
-import { type IndexRow, indexRows, letterBarEntries, rowForEntry, type SchoolSuspensionItem } from "./schoolIndex";
+import {
+  type IndexRow,
+  indexRows,
+  letterBarEntries,
+  rowForEntry,
+  type SchoolSuspensionItem,
+} from "./schoolIndex";
 
 const ROW = 36;
 
@@ -34,7 +40,11 @@ export function SchoolRow({
 
 function LetterHeader({ tag, top, height }: { tag: string; top: number; height: number }) {
   return (
-    <div className={styles.letter} style={{ top, height, paddingLeft: dw(12), fontSize: sp(14) }} data-testid="bind-letter">
+    <div
+      className={styles.letter}
+      style={{ top, height, paddingLeft: dw(12), fontSize: sp(14) }}
+      data-testid="bind-letter"
+    >
       {tag}
     </div>
   );
@@ -96,7 +106,11 @@ export function SchoolIndexList({
         </div>
       </div>
       {stickyTag !== undefined && (
-        <div className={styles.sticky} style={{ transform: `translateY(${push}px)` }} data-testid="bind-sticky-letter">
+        <div
+          className={styles.sticky}
+          style={{ transform: `translateY(${push}px)` }}
+          data-testid="bind-sticky-letter"
+        >
           <LetterHeader tag={stickyTag} top={0} height={height} />
         </div>
       )}

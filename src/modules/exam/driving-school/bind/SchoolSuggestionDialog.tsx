@@ -1,11 +1,11 @@
 import { useState } from "react";
 import { getNavigator } from "../../../../base/core/navigation";
 import { useBasePage } from "../../../../base/core/page";
-import { dh, dw, sp } from "../../../../base/core/screen";
+import { dw, sp } from "../../../../base/core/screen";
 import { showToast } from "../../../../base/core/toast";
 import { useCloseCurrentDialog } from "../../../../base/ui/shared/closeRoute";
-import styles from "./bind.module.css";
 import { BindSchoolPresenter, SUBMIT_DRIVING_SCHOOL_OPINION } from "./BindSchoolPresenter";
+import styles from "./bind.module.css";
 
 export const SUGGESTION_NOTE = "驾校需要经过资料完善和审核才会在驾校列表中展示，请耐心等待！";
 export const SUGGESTION_MAX = 200;
@@ -27,7 +27,12 @@ export function SchoolSuggestionDialog() {
   return (
     <div
       className={styles.dialog}
-      style={{ width: dw(300), minHeight: dw(210), padding: `${dw(20)} ${dw(20)} ${dw(20)}`, borderRadius: dw(9 / 2) }}
+      style={{
+        width: dw(300),
+        minHeight: dw(210),
+        padding: `${dw(20)} ${dw(20)} ${dw(20)}`,
+        borderRadius: dw(9 / 2),
+      }}
       data-testid="school-suggestion-dialog"
       onClick={(e) => e.stopPropagation()}
     >

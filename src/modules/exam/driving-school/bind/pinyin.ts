@@ -9,7 +9,11 @@ let loading: Promise<PinyinOf> | undefined;
  */
 export function loadPinyin(): Promise<PinyinOf> {
   loading ??= import("pinyin-pro")
-    .then(({ pinyin }) => (name: string) => pinyin(name, { toneType: "none", separator: "", nonZh: "consecutive" }))
+    .then(
+      ({ pinyin }) =>
+        (name: string) =>
+          pinyin(name, { toneType: "none", separator: "", nonZh: "consecutive" }),
+    )
     .catch((e: unknown) => {
       loading = undefined;
       throw e;

@@ -13,7 +13,12 @@ export interface SchoolSuspensionItem {
 }
 
 /** The first item of the index: draws nothing; it is where both "#" entries of the letter bar lead. */
-export const HEADER_ITEM: SchoolSuspensionItem = { name: "header", schoolId: undefined, tag: "#", showHeader: false };
+export const HEADER_ITEM: SchoolSuspensionItem = {
+  name: "header",
+  schoolId: undefined,
+  tag: "#",
+  showHeader: false,
+};
 
 /** A name's pinyin: Chinese characters as pinyin without tones, everything else unchanged. */
 export type PinyinOf = (name: string) => string;
@@ -41,7 +46,12 @@ export function buildSchoolIndex(list: readonly JsonMap[], pinyinOf: PinyinOf): 
   const keyed = list.map((school) => {
     const name = optionalText(school.drivingSchoolName);
     const pinyin = pinyinOf(name ?? "");
-    return { name, schoolId: optionalText(school.drivingSchoolId), tag: tagOf(pinyin), pinyin: pinyin.toLowerCase() };
+    return {
+      name,
+      schoolId: optionalText(school.drivingSchoolId),
+      tag: tagOf(pinyin),
+      pinyin: pinyin.toLowerCase(),
+    };
   });
   keyed.sort((a, b) => {
     if (a.tag !== b.tag) return a.tag === "#" ? 1 : b.tag === "#" ? -1 : compareText(a.tag, b.tag);
@@ -73,7 +83,7 @@ export function filterDrivingSchoolsByName(list: readonly JsonMap[], text: strin
   const out: SearchResult[] = [];
   for (const school of list) {
     const name = optionalText(school.drivingSchoolName);
-    if (name !== undefined && name.includes(text))
+    if (name?.includes(text))
       out.push({ drivingSchoolName: name, drivingSchoolId: optionalText(school.drivingSchoolId) });
   }
   return out;

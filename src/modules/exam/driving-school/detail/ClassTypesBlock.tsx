@@ -6,8 +6,8 @@ import { getUiKitSettings } from "../../../../base/ui/settings";
 import { callPhoneNumber } from "../../../../base/ui/shared/launch";
 import { SchoolTagChip } from "../list/SchoolCard";
 import styles from "./detail.module.css";
-import { type ClassTypeRow, COLLAPSED_CLASS_TYPES, shownClassTypeCount } from "./schoolDetail";
 import { SchoolEmptyHint } from "./SchoolEmptyHint";
+import { type ClassTypeRow, COLLAPSED_CLASS_TYPES, shownClassTypeCount } from "./schoolDetail";
 
 /** "咨询": the app's own service line (the same for every school), dialled after a confirmation. */
 export function consultServiceLine(): void {
@@ -76,12 +76,10 @@ export function ClassTypesBlock({
       {rows.length === 0 ? (
         <SchoolEmptyHint text="暂无班型" />
       ) : (
-        rows
-          .slice(0, shown)
-          .map((row, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: class types have no id of their own.
-            <ClassTypeItem key={i} row={row} last={i === shown - 1} />
-          ))
+        rows.slice(0, shown).map((row, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: class types have no id of their own.
+          <ClassTypeItem key={i} row={row} last={i === shown - 1} />
+        ))
       )}
       {rows.length > COLLAPSED_CLASS_TYPES && (
         <button

@@ -8,10 +8,10 @@ import { CommonTitleBar } from "../../../../base/ui/title-bar/CommonTitleBar";
 import { DrivingSchoolPresenter } from "../list/DrivingSchoolPresenter";
 import { ClassTypesBlock } from "./ClassTypesBlock";
 import styles from "./detail.module.css";
-import { offsetForTab, readSchoolDetail, schoolOfArgs, tabForScroll } from "./schoolDetail";
 import { OverviewCard, RankDistanceCard } from "./SchoolHeaderCards";
 import { SchoolMediaBlock } from "./SchoolMediaBlock";
 import { SitesBlock } from "./SitesBlock";
+import { offsetForTab, readSchoolDetail, schoolOfArgs, tabForScroll } from "./schoolDetail";
 import { useSectionHeights } from "./useSectionHeights";
 
 export const DETAIL_TABS = ["首页", "班型", "场地"] as const;
@@ -38,7 +38,12 @@ export function DrivingSchoolDetailPage({ args }: { args?: unknown }) {
   const followScroll = (): void => {
     const el = column.current;
     if (!el) return;
-    const tab = tabForScroll(el.scrollTop, el.scrollHeight - el.clientHeight, heights.current, dwPx(END_SLACK));
+    const tab = tabForScroll(
+      el.scrollTop,
+      el.scrollHeight - el.clientHeight,
+      heights.current,
+      dwPx(END_SLACK),
+    );
     if (tab !== controller.index) controller.animateTo(tab, TAB_CHANGE_MS);
   };
 
@@ -75,13 +80,20 @@ export function DrivingSchoolDetailPage({ args }: { args?: unknown }) {
         </div>
       </div>
       <div ref={column} className={styles.column} onScroll={followScroll} data-testid="school-detail-column">
-        <div ref={headerBlock} style={{ padding: `0 ${dw(10)}`, display: "flex", flexDirection: "column", gap: dh(10) }}>
+        <div
+          ref={headerBlock}
+          style={{ padding: `0 ${dw(10)}`, display: "flex", flexDirection: "column", gap: dh(10) }}
+        >
           <SchoolMediaBlock detail={detail} />
           <RankDistanceCard detail={detail} />
           <OverviewCard detail={detail} />
         </div>
         <div ref={classBlock} style={{ padding: `${dh(10)} ${dw(10)}` }} data-testid="school-class-types">
-          <ClassTypesBlock rows={detail.classTypes} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
+          <ClassTypesBlock
+            rows={detail.classTypes}
+            expanded={expanded}
+            onToggle={() => setExpanded((e) => !e)}
+          />
         </div>
         <div style={{ padding: `0 ${dw(10)} ${dh(20)}` }} data-testid="school-sites">
           <SitesBlock tiles={detail.sites} />

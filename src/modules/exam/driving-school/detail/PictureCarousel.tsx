@@ -10,7 +10,13 @@ export const CAROUSEL_INTERVAL_MS = 5000;
  * The school's pictures, each filling the block. Two or more turn every 5 seconds, loop and show
  * white dots at the bottom right; a single picture stands still without dots.
  */
-export default function PictureCarousel({ pictures, height }: { pictures: readonly string[]; height: string }) {
+export default function PictureCarousel({
+  pictures,
+  height,
+}: {
+  pictures: readonly string[];
+  height: string;
+}) {
   const many = pictures.length > 1;
   return (
     <Swiper

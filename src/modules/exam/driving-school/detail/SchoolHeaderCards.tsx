@@ -16,7 +16,13 @@ export function RankDistanceCard({ detail }: { detail: SchoolDetail }) {
   return (
     <div
       className={styles.card}
-      style={{ borderRadius: dw(10), padding: `${dh(12)} ${dw(14)}`, display: "flex", flexDirection: "column", gap: dh(12) }}
+      style={{
+        borderRadius: dw(10),
+        padding: `${dh(12)} ${dw(14)}`,
+        display: "flex",
+        flexDirection: "column",
+        gap: dh(12),
+      }}
       data-testid="school-rank-card"
     >
       <div className={styles.row} style={{ gap: dw(6), fontSize: sp(14) }}>
@@ -53,13 +59,23 @@ export function OverviewCard({ detail }: { detail: SchoolDetail }) {
   return (
     <div
       className={styles.card}
-      style={{ borderRadius: dw(10), padding: `${dh(12)} ${dw(14)}`, display: "flex", flexDirection: "column", gap: dh(10) }}
+      style={{
+        borderRadius: dw(10),
+        padding: `${dh(12)} ${dw(14)}`,
+        display: "flex",
+        flexDirection: "column",
+        gap: dh(10),
+      }}
       data-testid="school-overview"
     >
       <span className={styles.bold} style={{ fontSize: sp(16) }}>
         驾校概况
       </span>
-      <div className={styles.row} style={{ gap: dw(16), fontSize: sp(13), minHeight: dh(18) }} data-testid="school-badges">
+      <div
+        className={styles.row}
+        style={{ gap: dw(16), fontSize: sp(13), minHeight: dh(18) }}
+        data-testid="school-badges"
+      >
         {detail.certificate !== "" && (
           <span className={styles.row} style={{ gap: dw(4) }}>
             <img src={operateIcon} alt="" style={icon} />
@@ -73,13 +89,20 @@ export function OverviewCard({ detail }: { detail: SchoolDetail }) {
           </span>
         )}
       </div>
-      <div className={styles.figures} style={{ borderRadius: dw(8), padding: `${dh(10)} 0`, display: "grid", gap: dh(6) }}>
+      <div
+        className={styles.figures}
+        style={{ borderRadius: dw(8), padding: `${dh(10)} 0`, display: "grid", gap: dh(6) }}
+      >
         <div className={`${styles.figureRow} ${styles.grey}`} style={{ fontSize: sp(12) }}>
           {detail.figures.map((f) => (
             <span key={f.label}>{f.label}</span>
           ))}
         </div>
-        <div className={`${styles.figureRow} ${styles.bold}`} style={{ fontSize: sp(16) }} data-testid="school-figures">
+        <div
+          className={`${styles.figureRow} ${styles.bold}`}
+          style={{ fontSize: sp(16) }}
+          data-testid="school-figures"
+        >
           {detail.figures.map((f) => (
             <span key={f.label}>
               {f.value}

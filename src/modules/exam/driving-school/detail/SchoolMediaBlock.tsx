@@ -1,9 +1,12 @@
 import { lazy, Suspense, useState } from "react";
+import {
+  VIDEO_PLAY_PAGE,
+  type VideoPlayPageArgs,
+} from "../../../../base/bridge/video/pages/openVideoPlayerPage";
 import { AppAddresses } from "../../../../base/core/env/AppEnvironment";
 import { debugLog } from "../../../../base/core/log/debugLog";
 import { getNavigator } from "../../../../base/core/navigation";
 import { dw, sp } from "../../../../base/core/screen";
-import { VIDEO_PLAY_PAGE, type VideoPlayPageArgs } from "../../../../base/bridge/video/pages/openVideoPlayerPage";
 import { NetworkPicture } from "../../../../base/ui/network-image/NetworkPicture";
 import playIcon from "../assets/icon_play.svg";
 import styles from "./detail.module.css";
@@ -40,7 +43,12 @@ export function SchoolMediaBlock({ detail }: { detail: SchoolDetail }) {
   const tab = hasVideo ? mediaTab : 1;
   const height = dw(MEDIA_HEIGHT);
   return (
-    <div className={`${styles.card} ${styles.media}`} style={{ height, borderRadius: dw(10) }} data-testid="school-media" data-layer={tab === 0 ? "video" : "pictures"}>
+    <div
+      className={`${styles.card} ${styles.media}`}
+      style={{ height, borderRadius: dw(10) }}
+      data-testid="school-media"
+      data-layer={tab === 0 ? "video" : "pictures"}
+    >
       {tab === 1 ? (
         <Suspense fallback={null}>
           <PictureCarousel pictures={detail.pictures} height={height} />

@@ -1,8 +1,8 @@
 import { dh, dw, sp } from "../../../../base/core/screen";
 import { NetworkPicture } from "../../../../base/ui/network-image/NetworkPicture";
 import styles from "./detail.module.css";
-import type { SiteTile } from "./schoolDetail";
 import { SchoolEmptyHint } from "./SchoolEmptyHint";
+import type { SiteTile } from "./schoolDetail";
 
 /** "场地": every site picture as a tile of two columns; "暂无场地" without any. */
 export function SitesBlock({ tiles }: { tiles: readonly SiteTile[] }) {
@@ -16,8 +16,13 @@ export function SitesBlock({ tiles }: { tiles: readonly SiteTile[] }) {
       ) : (
         <div className={styles.grid} data-testid="site-grid">
           {tiles.map((t, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: tiles have no id of their own.
-            <div key={i} className={styles.tile} style={{ width: dw(155), marginTop: dh(10) }} data-testid="site-tile">
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: tiles have no id of their own.
+              key={i}
+              className={styles.tile}
+              style={{ width: dw(155), marginTop: dh(10) }}
+              data-testid="site-tile"
+            >
               <NetworkPicture
                 className={styles.tilePicture}
                 src={t.picture}

@@ -26,10 +26,16 @@ export default function HomeDrivingSchoolSection({ model, scroller, stickyTop }:
   const filters = { sort: state.sort, licenceType: state.licenceType, area: state.area };
   return (
     <div className={styles.section} data-testid="home-school-list">
-      <div className={styles.header} style={{ top: stickyTop, height: dh(80) }} data-testid="home-school-header">
+      <div
+        className={styles.header}
+        style={{ top: stickyTop, height: dh(80) }}
+        data-testid="home-school-header"
+      >
         <SchoolFilterRow
           filters={filters}
-          onTap={(b) => openFilterSheet(b.current, model.options[b.key], (value) => model.choose(b.key, value))}
+          onTap={(b) =>
+            openFilterSheet(b.current, model.options[b.key], (value) => model.choose(b.key, value))
+          }
         />
       </div>
       {state.list !== undefined && state.list.length > 0 && (
@@ -40,7 +46,9 @@ export default function HomeDrivingSchoolSection({ model, scroller, stickyTop }:
             estimate={112}
             gap={10}
             itemKey={schoolKey}
-            render={(school) => <SchoolCard school={school} showDistance={state.hasLocation} onTap={openFromHome} />}
+            render={(school) => (
+              <SchoolCard school={school} showDistance={state.hasLocation} onTap={openFromHome} />
+            )}
           />
         </div>
       )}

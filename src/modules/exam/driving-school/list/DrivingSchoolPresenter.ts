@@ -1,4 +1,9 @@
-import { DEFAULT_FAILURE_TEXT, getHttpManager, type HttpManager, toApiReply } from "../../../../base/core/http";
+import {
+  DEFAULT_FAILURE_TEXT,
+  getHttpManager,
+  type HttpManager,
+  toApiReply,
+} from "../../../../base/core/http";
 import { GenerationGuard } from "../../../../base/core/list";
 import { debugLog } from "../../../../base/core/log/debugLog";
 import { BasePresenter, type BaseView } from "../../../../base/core/page";
@@ -56,7 +61,9 @@ export class DrivingSchoolPresenter extends BasePresenter<DrivingSchoolView> {
         onSuccess: (body) => {
           if (!current()) return;
           const reply = toApiReply(body);
-          this.withView((v) => (reply.ok ? v.onSuccess(reply.data, GET_SCHOOL_LIST) : v.onError(reply.message)));
+          this.withView((v) =>
+            reply.ok ? v.onSuccess(reply.data, GET_SCHOOL_LIST) : v.onError(reply.message),
+          );
         },
         onFailure: (text) => {
           // A cancelled request belongs to a page that left.

@@ -2,8 +2,8 @@ import { memo, useMemo } from "react";
 import { dw, sp } from "../../../../base/core/screen";
 import { NetworkPicture } from "../../../../base/ui/network-image/NetworkPicture";
 import topBadge from "../assets/top_school_text.svg";
-import { type JsonMap, readSchoolCard } from "./schoolRecord";
 import styles from "./schoolList.module.css";
+import { type JsonMap, readSchoolCard } from "./schoolRecord";
 
 export interface SchoolCardProps {
   school: JsonMap;
@@ -41,7 +41,13 @@ export const SchoolCard = memo(function SchoolCard({ school, showDistance, onTap
       onClick={() => onTap(school)}
     >
       {card.isTop && (
-        <img className={styles.badge} src={topBadge} alt="金牌驾校" style={{ width: dw(76) }} data-testid="top-badge" />
+        <img
+          className={styles.badge}
+          src={topBadge}
+          alt="金牌驾校"
+          style={{ width: dw(76) }}
+          data-testid="top-badge"
+        />
       )}
       <div className={styles.body} style={{ borderRadius: dw(8), padding: dw(10), gap: dw(10) }}>
         <NetworkPicture

@@ -5,7 +5,11 @@ import { debugLog } from "../../../../base/core/log/debugLog";
  * tap closes the sheet, then hands its text on (the current option too). The sheet's code loads
  * with the first tap.
  */
-export function openFilterSheet(current: string, options: readonly string[], onSelected: (value: string) => void): void {
+export function openFilterSheet(
+  current: string,
+  options: readonly string[],
+  onSelected: (value: string) => void,
+): void {
   import("../../../../base/ui/option-list-sheet/OptionListSheet")
     .then(({ showOptionListSheet }) => showOptionListSheet(current, onSelected, options))
     .catch((e: unknown) => debugLog(e, "openFilterSheet error "));

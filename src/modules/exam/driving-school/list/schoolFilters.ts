@@ -7,7 +7,12 @@
 export const SORT_OPTIONS: readonly string[] = ["距离优先", "价格优先", "合格率"];
 
 /** Motorcycles come second here, unlike the order of the licence type codes. */
-export const LICENCE_TYPE_OPTIONS: readonly string[] = ["小车C1/C2", "摩托车D/E/F", "客车A1/A3/B1", "货车A2/B2"];
+export const LICENCE_TYPE_OPTIONS: readonly string[] = [
+  "小车C1/C2",
+  "摩托车D/E/F",
+  "客车A1/A3/B1",
+  "货车A2/B2",
+];
 
 export const LICENCE_SHORT_CODES: Readonly<Record<string, string>> = {
   "小车C1/C2": "C1/C2",
@@ -67,7 +72,9 @@ export function filterButtons(f: SchoolFilters): FilterButton[] {
     { key: "sort", label: f.sort, current: f.sort },
     {
       key: "licenceType",
-      label: Object.hasOwn(LICENCE_SHORT_CODES, f.licenceType) ? LICENCE_SHORT_CODES[f.licenceType] : f.licenceType,
+      label: Object.hasOwn(LICENCE_SHORT_CODES, f.licenceType)
+        ? LICENCE_SHORT_CODES[f.licenceType]
+        : f.licenceType,
       current: f.licenceType,
     },
     { key: "area", label: f.area === ALL_AREAS ? "区域" : f.area, current: f.area },

@@ -10,7 +10,11 @@ import { DropdownSelect } from "../../../../base/ui/dropdown-select/DropdownSele
 import type { DropdownOption } from "../../../../base/ui/dropdown-select/dropdownTypes";
 import { CommonTitleBar } from "../../../../base/ui/title-bar/CommonTitleBar";
 import headerPicture from "../assets/exam_school_selected_header.svg";
-import { DRIVING_CUSTOMER_SAVE, DrivingSchoolPresenter, type DrivingSchoolDeps } from "../list/DrivingSchoolPresenter";
+import {
+  DRIVING_CUSTOMER_SAVE,
+  type DrivingSchoolDeps,
+  DrivingSchoolPresenter,
+} from "../list/DrivingSchoolPresenter";
 import styles from "./signUp.module.css";
 import {
   CLOSE_AFTER_MS,
@@ -30,7 +34,8 @@ import {
 
 function blurFields(): void {
   const active = typeof document === "undefined" ? null : document.activeElement;
-  if (active instanceof HTMLElement && (active.tagName === "INPUT" || active.tagName === "TEXTAREA")) active.blur();
+  if (active instanceof HTMLElement && (active.tagName === "INPUT" || active.tagName === "TEXTAREA"))
+    active.blur();
 }
 
 function openDocument(url: string, title: string): void {
@@ -40,7 +45,8 @@ function openDocument(url: string, title: string): void {
 }
 
 const openPrivacyPolicy = () => openDocument(AppAddresses.webUrl("privacy?type=app"), "隐私政策");
-const openProtectionStatement = () => openDocument(AppAddresses.web2Url("intentionSchoolAgreement"), "个人信息保护声明");
+const openProtectionStatement = () =>
+  openDocument(AppAddresses.web2Url("intentionSchoolAgreement"), "个人信息保护声明");
 
 function Dropdown({
   label,
@@ -61,7 +67,11 @@ function Dropdown({
       padding={0}
       arrowGap={dwPx(2)}
       chosenTextStyle={{ color: "#1F2A44", fontSize: sp(14) }}
-      list={{ listWidth: dwPx(320), listHeight: rowHeight * options.length + dhPx(10), itemExtent: rowHeight }}
+      list={{
+        listWidth: dwPx(320),
+        listHeight: rowHeight * options.length + dhPx(10),
+        itemExtent: rowHeight,
+      }}
       onChanged={(o) => {
         blurFields();
         onChosen(o.value);
@@ -124,13 +134,17 @@ export function DrivingSchoolSignUpPage({ deps }: { deps?: DrivingSchoolDeps }) 
     }
   };
 
-  const label = (text: string, first = false): CSSProperties => ({
+  const label = (first = false): CSSProperties => ({
     fontSize: sp(16),
     marginTop: first ? 0 : dh(20),
     marginBottom: dh(10),
   });
   const box: CSSProperties = { height: dh(43), borderRadius: dw(8), padding: `0 ${dw(4)} 0 ${dw(12)}` };
-  const card: CSSProperties = { margin: `${dh(12)} ${dw(12)} 0`, padding: `${dh(16)} ${dw(14)}`, borderRadius: dw(10) };
+  const card: CSSProperties = {
+    margin: `${dh(12)} ${dw(12)} 0`,
+    padding: `${dh(16)} ${dw(14)}`,
+    borderRadius: dw(10),
+  };
 
   return (
     <div className={styles.page} data-testid="school-sign-up">
@@ -139,19 +153,19 @@ export function DrivingSchoolSignUpPage({ deps }: { deps?: DrivingSchoolDeps }) 
       <div className={styles.scroll} onClick={blurFields}>
         <img className={styles.header} src={headerPicture} alt="" draggable={false} />
         <div className={styles.card} style={card}>
-          <span className={styles.label} style={label("报名时间", true)}>
+          <span className={styles.label} style={label(true)}>
             报名时间
           </span>
           <div className={styles.box} style={box}>
             <Dropdown label="报名时间" options={JOIN_TIME_OPTIONS} onChosen={setJoinTime} />
           </div>
-          <span className={styles.label} style={label("学车区域")}>
+          <span className={styles.label} style={label()}>
             学车区域
           </span>
           <div className={styles.box} style={box}>
             <Dropdown label="学车区域" options={SCHOOL_AREA_OPTIONS} onChosen={setSchoolArea} />
           </div>
-          <span className={styles.label} style={label("驾照类型")}>
+          <span className={styles.label} style={label()}>
             驾照类型
           </span>
           <div className={styles.box} style={box}>
@@ -159,7 +173,7 @@ export function DrivingSchoolSignUpPage({ deps }: { deps?: DrivingSchoolDeps }) 
           </div>
         </div>
         <div className={styles.card} style={card}>
-          <span className={styles.label} style={label("联系电话", true)}>
+          <span className={styles.label} style={label(true)}>
             联系电话
           </span>
           <div className={styles.box} style={box} onClick={(e) => e.stopPropagation()}>
@@ -174,7 +188,7 @@ export function DrivingSchoolSignUpPage({ deps }: { deps?: DrivingSchoolDeps }) 
               onInput={(e) => setPhone(phoneInput(e.currentTarget.value))}
             />
           </div>
-          <span className={styles.label} style={label("您的称呼（选填）")}>
+          <span className={styles.label} style={label()}>
             您的称呼（选填）
           </span>
           <div className={styles.box} style={box} onClick={(e) => e.stopPropagation()}>
@@ -188,19 +202,21 @@ export function DrivingSchoolSignUpPage({ deps }: { deps?: DrivingSchoolDeps }) 
               onInput={(e) => setName(nameInput(e.currentTarget.value))}
             />
           </div>
-          <span className={styles.label} style={label("什么时候联系您方便")}>
+          <span className={styles.label} style={label()}>
             什么时候联系您方便
           </span>
           <div className={styles.box} style={box}>
             <Dropdown label="联系时间" options={CONTACT_TIME_OPTIONS} onChosen={setContactTime} />
           </div>
         </div>
-        <div className={styles.consent} style={{ fontSize: sp(12), margin: `${dh(18)} ${dw(12)} 0`, gap: dw(2) }}>
+        <div
+          className={styles.consent}
+          style={{ fontSize: sp(12), margin: `${dh(18)} ${dw(12)} 0`, gap: dw(2) }}
+        >
           <button
             type="button"
             className={styles.tick}
-            role="checkbox"
-            aria-checked={agreed}
+            aria-pressed={agreed}
             aria-label="同意隐私政策及个人信息保护声明"
             style={{ marginRight: dw(4) }}
             onClick={(e) => {
@@ -212,7 +228,13 @@ export function DrivingSchoolSignUpPage({ deps }: { deps?: DrivingSchoolDeps }) 
               <CheckCircleFill fontSize={dw(15)} color="#356EFF" />
             ) : (
               <span
-                style={{ width: dw(13), height: dw(13), borderRadius: "50%", border: "1px solid #A9B4CC", display: "block" }}
+                style={{
+                  width: dw(13),
+                  height: dw(13),
+                  borderRadius: "50%",
+                  border: "1px solid #A9B4CC",
+                  display: "block",
+                }}
               />
             )}
           </button>

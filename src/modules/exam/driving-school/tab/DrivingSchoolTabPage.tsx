@@ -3,7 +3,11 @@ import { useBasePage } from "../../../../base/core/page";
 import { dh, dw, sp } from "../../../../base/core/screen";
 import { VirtualCardList } from "../../../../base/ui/list/VirtualCardList";
 import bannerPicture from "../assets/exam_school_selected.svg";
-import { DrivingSchoolPresenter, type DrivingSchoolDeps, GET_SCHOOL_LIST } from "../list/DrivingSchoolPresenter";
+import {
+  type DrivingSchoolDeps,
+  DrivingSchoolPresenter,
+  GET_SCHOOL_LIST,
+} from "../list/DrivingSchoolPresenter";
 import { openFilterSheet } from "../list/optionSheet";
 import { SchoolCard } from "../list/SchoolCard";
 import { SchoolFilterRow } from "../list/SchoolFilterRow";
@@ -61,7 +65,13 @@ export function DrivingSchoolTabPage({ deps }: DrivingSchoolTabPageProps) {
     <div className={styles.page} data-testid="driving-school-tab">
       <div
         className={styles.promo}
-        style={{ height: dh(50), margin: `${dh(8)} ${dw(12)} 0`, padding: `0 ${dw(12)}`, borderRadius: dw(8), fontSize: sp(14) }}
+        style={{
+          height: dh(50),
+          margin: `${dh(8)} ${dw(12)} 0`,
+          padding: `0 ${dw(12)}`,
+          borderRadius: dw(8),
+          fontSize: sp(14),
+        }}
         data-testid="school-promotion"
       >
         {PROMOTION_TEXT}
