@@ -8,7 +8,7 @@ import { STORAGE_DIR } from "../paths";
  * the system's ffmpeg (run once with `npx tsx local-platform/src/tools/makeDrivingSchoolMedia.ts`;
  * the results are committed):
  *
- * - logo/: eight school logos (216 x 162), a coloured field with a two-character mark;
+ * - logo/: eight school logos (216 x 162), a coloured field with a generic two-character mark;
  * - picture/: six campus pictures and the video cover (750 x 454), soft gradients with a caption;
  * - site/: six training-ground pictures (310 x 232);
  * - class/: four class-type pictures (216 x 162);
@@ -52,15 +52,16 @@ function gradient(w: number, h: number, a: string, b: string, seed: number): str
 for (const dir of ["logo", "picture", "site", "class", "video"])
   mkdirSync(join(OUT, dir), { recursive: true });
 
+// Generic marks (a logo belongs to no school in particular: several share one).
 const logos: [string, string][] = [
-  ["澜湾", "0x2F6FE0"],
-  ["鸥鹭", "0x1F9D8A"],
-  ["星途", "0xE0672F"],
-  ["云帆", "0x6A4FD8"],
-  ["青禾", "0x3C9A3C"],
-  ["驭风", "0xD8344F"],
-  ["安程", "0x2A7FB8"],
-  ["松涛", "0x8A6A2F"],
+  ["学车", "0x2F6FE0"],
+  ["驾培", "0x1F9D8A"],
+  ["安驾", "0xE0672F"],
+  ["启航", "0x6A4FD8"],
+  ["平安", "0x3C9A3C"],
+  ["智驾", "0xD8344F"],
+  ["畅行", "0x2A7FB8"],
+  ["速通", "0x8A6A2F"],
 ];
 logos.forEach(([mark, colour], i) => {
   still(join(OUT, "logo", `logo-${String(i + 1).padStart(2, "0")}.jpg`), `color=c=${colour}:s=216x162`, [
@@ -86,8 +87,8 @@ campus.forEach(([caption, a, b], i) => {
   );
 });
 still(join(OUT, "picture", "cover.jpg"), gradient(750, 454, "0x203A6B", "0x4F8FE0", 11), [
-  text("校园宣传片", 56, "h*0.30"),
-  text("走进我们的训练场", 30, "h*0.52", "white@0.9"),
+  text("校园宣传片", 52, "h*0.10"),
+  text("走进我们的训练场", 28, "h*0.76", "white@0.9"),
 ]);
 
 const sites: [string, string, string][] = [
