@@ -17,6 +17,7 @@ export function SchoolTagChip({ text }: { text: string }) {
   return (
     <span
       className={styles.chip}
+      data-testid="school-tag"
       style={{ height: dw(18), padding: `0 ${dw(5)}`, borderRadius: dw(3), fontSize: sp(11) }}
     >
       {text}
