@@ -50,11 +50,13 @@ describe("the school tab", () => {
     const held = new Promise<void>((r) => {
       release = r;
     });
-    const { platform, page: opening } = open(async (path) => {
-      if (path !== SCHOOL_LIST_PATH) return refused();
-      await held;
-      return ok({ list: [schoolRecord(2), schoolRecord(1), "no school"] });
-    });
+    // The stub transport waits for an answer that is a promise.
+    const { platform, page: opening } = open(((path: string) =>
+      path !== SCHOOL_LIST_PATH
+        ? refused()
+        : held.then(() =>
+            ok({ list: [schoolRecord(2), schoolRecord(1), "no school"] }),
+          )) as unknown as Answer);
     const page = await opening;
     // Before the reply: the filters and nothing below them.
     expect(within(page).getByTestId("school-list").childElementCount).toBe(0);
