@@ -6,6 +6,26 @@ import styles from "./detail.module.css";
 
 export const CAROUSEL_INTERVAL_MS = 5000;
 
+/** White dots at the bottom right, the current one long. */
+function Dots({ total, current }: { total: number; current: number }) {
+  return (
+    <div
+      className={styles.dots}
+      style={{ right: dw(12), bottom: dw(10), gap: dw(4) }}
+      data-testid="carousel-dots"
+    >
+      {Array.from({ length: total }, (_, i) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: one dot per place.
+          key={i}
+          className={i === current ? styles.dotOn : styles.dot}
+          style={{ width: i === current ? dw(12) : dw(6), height: dw(6), borderRadius: dw(3) }}
+        />
+      ))}
+    </div>
+  );
+}
+
 /**
  * The school's pictures, each filling the block. Two or more turn every 5 seconds, loop and show
  * white dots at the bottom right; a single picture stands still without dots.
@@ -25,21 +45,7 @@ export default function PictureCarousel({
       autoplayInterval={CAROUSEL_INTERVAL_MS}
       loop={many}
       allowTouchMove={many}
-      indicator={many ? undefined : false}
-      indicatorProps={{
-        style: {
-          position: "absolute",
-          left: "auto",
-          right: dw(12),
-          bottom: dw(10),
-          transform: "none",
-          "--dot-color": "rgba(255, 255, 255, 0.5)",
-          "--active-dot-color": "#ffffff",
-          "--dot-size": "6px",
-          "--active-dot-size": "12px",
-          "--dot-spacing": "4px",
-        } as CSSProperties,
-      }}
+      indicator={many ? (total, current) => <Dots total={total} current={current} /> : false}
       style={{ "--height": height } as CSSProperties}
       data-testid="school-carousel"
     >
