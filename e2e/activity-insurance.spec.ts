@@ -1,7 +1,9 @@
-import { activity, logIn, passwordLogin, pushRoute, replies, webView, wechat } from "./activity-helpers";
-import { openHome } from "./bridge-helpers";
+import { activity, wechat } from "./activity-helpers";
+import { openHome, replies, topWebView } from "./bridge-helpers";
 import { expect, test } from "./harness/fixtures";
+import { pushRoute } from "./harness/nav";
 import { animationsDone, drain } from "./harness/settle";
+import { logIn, passwordLogin } from "./login-helpers";
 
 const INSURANCE = activity("carInsurance", "insuranceActivity?id=A-INS-01", { activityId: "A-INS-01" });
 const BUNDLE = activity("bundling", "bundleActivity?id=A-BUN-01", {
@@ -15,7 +17,7 @@ test.describe("the insurance and bundle activity page", () => {
     await openHome(app);
     await logIn(app);
     await pushRoute(page, "/activity_scene", INSURANCE);
-    const frame = webView(page);
+    const frame = topWebView(page);
     await expect(frame.locator("h1")).toHaveText("车险续保特惠");
 
     await frame.locator("#act-take").click();
@@ -61,7 +63,7 @@ test.describe("the insurance and bundle activity page", () => {
     const { page } = app;
     await openHome(app);
     await pushRoute(page, "/activity_scene", INSURANCE);
-    const frame = webView(page);
+    const frame = topWebView(page);
     await expect(frame.locator("h1")).toHaveText("车险续保特惠");
     await frame.locator("#act-selectArea").click();
     await expect(page.getByText("区域信息获取失败")).toBeVisible();
@@ -83,7 +85,7 @@ test.describe("the insurance and bundle activity page", () => {
     const { page } = app;
     await openHome(app);
     await pushRoute(page, "/activity_scene", BUNDLE);
-    const frame = webView(page);
+    const frame = topWebView(page);
     await expect(frame.locator("h1")).toHaveText("年检保险套餐");
     await frame.locator("#act-takeSuccess-incomplete").click();
     await drain(page);
@@ -106,7 +108,7 @@ test.describe("the insurance and bundle activity page", () => {
     await app.shot("inspection-popup");
     await popup.getByRole("button", { name: "年检保险套餐" }).click();
     await expect.poll(() => app.stack()).toEqual(["/home", "/__kit", "/activity_scene"]);
-    await webView(page).locator("#act-takeSuccess").click();
+    await topWebView(page).locator("#act-takeSuccess").click();
     await expect.poll(() => app.stack()).toEqual(["/home", "/__kit"]);
     await expect(page.getByTestId("inspection-popup-result")).toHaveText(
       '{"licensePlateNumber":"冀C12345","activityId":"A-BUN-01"}',
@@ -114,8 +116,8 @@ test.describe("the insurance and bundle activity page", () => {
 
     await page.getByRole("button", { name: "检车活动弹窗" }).click();
     await page.getByTestId("inspection-activity-popup").getByRole("button", { name: "车险续保特惠" }).click();
-    await expect(webView(page).locator("h1")).toHaveText("车险续保特惠");
-    await webView(page).locator("#act-home").click();
+    await expect(topWebView(page).locator("h1")).toHaveText("车险续保特惠");
+    await topWebView(page).locator("#act-home").click();
     await expect.poll(() => app.stack()).toEqual(["/home"]);
   });
 });

@@ -1,8 +1,9 @@
 import type { FrameLocator } from "@playwright/test";
-import { logIn, replies, wechat } from "./activity-helpers";
-import { openBridgePage, openHome } from "./bridge-helpers";
+import { wechat } from "./activity-helpers";
+import { openBridgePage, openBridgeTestPage, openHome, replies } from "./bridge-helpers";
 import { expect, test } from "./harness/fixtures";
 import { animationsDone, drain } from "./harness/settle";
+import { logIn } from "./login-helpers";
 
 const poster = (page: import("@playwright/test").Page): FrameLocator =>
   page.frameLocator('[data-testid="invite-poster"] iframe[data-testid="app-web-view"]');
@@ -16,11 +17,7 @@ test.describe("the invite poster page", () => {
     await page.clock.install();
     await openHome(app);
     await logIn(app);
-    await openBridgePage(page, "CommonWebPage", {
-      url: `${platform.addresses.webBase}bridgeTest`,
-      title: "桥接测试",
-      enableBack: true,
-    });
+    await openBridgeTestPage(page, platform);
     await page.frameLocator('iframe[data-testid="app-web-view"]').locator("#act-DorvaneShare").click();
     await expect.poll(() => app.stack()).toEqual(["/home", "CommonWebPage", "InvitePosterPage"]);
     const frame = poster(page);

@@ -1,6 +1,7 @@
-import { activity, pushRoute, webView } from "./activity-helpers";
-import { openHome } from "./bridge-helpers";
+import { activity } from "./activity-helpers";
+import { openHome, topWebView } from "./bridge-helpers";
 import { expect, test } from "./harness/fixtures";
+import { pushRoute } from "./harness/nav";
 import { animationsDone } from "./harness/settle";
 
 test.describe("the activity launcher", () => {
@@ -56,7 +57,7 @@ test.describe("the activity launcher", () => {
       await test.step(c.name, async () => {
         await pushRoute(page, "/activity_scene", c.args);
         await expect.poll(() => app.stack()).toEqual(["/home", "/activity_scene"]);
-        const frame = webView(page);
+        const frame = topWebView(page);
         await expect(frame.locator("h1")).toHaveText(c.heading);
         const src = await page.locator('iframe[data-testid="app-web-view"]').last().getAttribute("src");
         expect(src?.startsWith(c.origin)).toBe(true);
@@ -87,7 +88,7 @@ test.describe("the activity launcher", () => {
 
     await test.step("a simple activity's payment opens the payment page", async () => {
       await pushRoute(page, "/activity_scene", activity("simple", "simpleActivity?id=A-SIM-01"));
-      await webView(page).locator("#act-pay").click();
+      await topWebView(page).locator("#act-pay").click();
       await expect.poll(() => app.stack()).toEqual(["/home", "/activity_scene", "OrderPayPage"]);
     });
   });

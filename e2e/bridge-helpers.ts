@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from "@playwright/test";
-import type { AppHandle } from "./harness/fixtures";
+import type { AppHandle, PlatformHandle } from "./harness/fixtures";
 import { expect } from "./harness/fixtures";
 
 /** Starts the app past the privacy terms on the home page. */
@@ -21,6 +21,15 @@ export async function openBridgePage(page: Page, name: string, args?: unknown): 
     },
     [name, args] as const,
   );
+}
+
+/** Opens the platform's bridge test page ("桥接测试") in the common web page, closed by the back key. */
+export async function openBridgeTestPage(page: Page, platform: PlatformHandle): Promise<void> {
+  await openBridgePage(page, "CommonWebPage", {
+    url: `${platform.addresses.webBase}bridgeTest`,
+    title: "桥接测试",
+    enableBack: true,
+  });
 }
 
 /** The web view of the top page. */

@@ -1,7 +1,8 @@
 import type { Worker } from "@playwright/test";
 import { openHome } from "./bridge-helpers";
 import { expect, test } from "./harness/fixtures";
-import { openLogin, TEST_PASSWORD, TEST_PHONE, tickAgreement } from "./login-helpers";
+import { loggedRequests } from "./harness/requestLog";
+import { logInWithPassword } from "./login-helpers";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -49,10 +50,8 @@ test("a push from the platform becomes a notification whose tap opens the messag
     .toContain(clientId);
   await expect
     .poll(async () => {
-      const log = (await platform.admin("requestLog?path=/car/api/app/bindUserId", undefined, "GET")) as {
-        data: Array<{ body: unknown }>;
-      };
-      return log.data.map((e) => e.body);
+      const log = await loggedRequests(platform, "/car/api/app/bindUserId");
+      return log.map((e) => e.body);
     })
     .toEqual([{ userId: "", pushId: clientId, type: "0", alise: "" }]);
 
@@ -100,13 +99,7 @@ test("a push from the platform becomes a notification whose tap opens the messag
 test("a signed-in user still gets pushes after a restart", async ({ app, platform, context }) => {
   await context.grantPermissions(["notifications"]);
   const page = app.page;
-  await openLogin(app);
-  await page.getByRole("button", { name: "密码登录 >" }).click();
-  await page.getByLabel("手机号").fill(TEST_PHONE);
-  await page.getByLabel("密码").fill(TEST_PASSWORD);
-  await tickAgreement(page);
-  await page.getByRole("button", { name: "登录", exact: true }).click();
-  await expect.poll(() => app.stack()).toEqual(["/home"]);
+  await logInWithPassword(app);
   const clientId = await page.evaluate(() => localStorage.getItem("PushSdk.clientId") ?? "");
   const bindings = async () =>
     ((await platform.admin("pushState", undefined, "GET")) as PushState).data.bindings;
@@ -118,11 +111,9 @@ test("a signed-in user still gets pushes after a restart", async ({ app, platfor
   await expect.poll(() => page.evaluate(() => localStorage.getItem("PushSdk.clientId") ?? "")).toBe(clientId);
   await expect
     .poll(async () => {
-      const log = (await platform.admin("requestLog?path=/car/api/app/bindUserId", undefined, "GET")) as {
-        data: Array<{ body: { userId: string } }>;
-      };
+      const log = await loggedRequests<{ userId: string }>(platform, "/car/api/app/bindUserId");
       // Signed out, the starts before the login bound the device to nobody ("").
-      const ids = log.data.map((e) => e.body.userId);
+      const ids = log.map((e) => e.body.userId);
       return ids.slice(ids.indexOf("10001"));
     })
     .toEqual(["10001", "10001"]);

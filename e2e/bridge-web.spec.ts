@@ -1,14 +1,10 @@
-import { openBridgePage, openHome, replies, tap, topWebView } from "./bridge-helpers";
+import { openBridgeTestPage, openHome, replies, tap, topWebView } from "./bridge-helpers";
 import { expect, test } from "./harness/fixtures";
 
 test.describe("the bridge test page in the common web page", () => {
   test.beforeEach(async ({ app, platform }) => {
     await openHome(app);
-    await openBridgePage(app.page, "CommonWebPage", {
-      url: `${platform.addresses.webBase}bridgeTest`,
-      title: "桥接测试",
-      enableBack: true,
-    });
+    await openBridgeTestPage(app.page, platform);
     await expect(topWebView(app.page).locator("h1")).toHaveText("桥接测试");
     await expect(app.page.getByTestId("web-loading-cover")).toHaveCount(0);
   });

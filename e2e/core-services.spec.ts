@@ -1,10 +1,7 @@
 import { expect, test } from "./harness/fixtures";
+import { pushRoute } from "./harness/nav";
+import { loggedRequests } from "./harness/requestLog";
 import { drain } from "./harness/settle";
-
-interface Logged {
-  path: string;
-  headers: Record<string, string>;
-}
 
 test.describe("core services", () => {
   test("toast timing, loading dialog, and HTTP and gRPC-web round trips to the platform", async ({
@@ -17,9 +14,7 @@ test.describe("core services", () => {
     await app.open();
     await page.getByRole("button", { name: "同意", exact: true }).click();
     await expect(page.getByTestId("root-tabs")).toBeVisible();
-    await page.evaluate(() =>
-      (window as unknown as { __nav: { push(n: string): void } }).__nav.push("/__core"),
-    );
+    await pushRoute(page, "/__core");
     await expect(page.getByText("核心服务演示")).toBeVisible();
 
     // One toast, hidden 2 seconds after the last call: a second call restarts the wait.
@@ -55,12 +50,7 @@ test.describe("core services", () => {
     await expect(page.getByTestId("demo-log")).toContainText("埋点：已发送");
     await app.shot("round-trips");
 
-    const logged = async (path: string) =>
-      (
-        (await platform.admin(`requestLog?path=${encodeURIComponent(path)}`, undefined, "GET")) as {
-          data: Logged[];
-        }
-      ).data;
+    const logged = (path: string) => loggedRequests(platform, path);
     const http = await logged("/car/api/v0/index/getUpdateInfo");
     expect(http.length).toBeGreaterThan(0);
     expect(http[0].headers.device).toBe("android");

@@ -1,13 +1,6 @@
-import {
-  currentPage,
-  currentQuestionId,
-  EXAM,
-  loggedRequests,
-  openExamDev,
-  startPractice,
-  swipe,
-} from "./exam-helpers";
+import { currentPage, currentQuestionId, EXAM, openExamDev, startPractice, swipe } from "./exam-helpers";
 import { expect, test } from "./harness/fixtures";
+import { loggedRequests } from "./harness/requestLog";
 
 test.describe("exam engine: the whole bank", () => {
   test("opens 2,000 questions, loads only the window, swipes by finger, judges and reports each answer", async ({

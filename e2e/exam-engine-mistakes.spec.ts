@@ -1,14 +1,7 @@
 import { bankOf } from "../local-platform/src/features/exam/bank/banks";
-import {
-  currentPage,
-  currentQuestionId,
-  EXAM,
-  loggedRequests,
-  openExamDev,
-  startPractice,
-  swipe,
-} from "./exam-helpers";
+import { currentPage, currentQuestionId, EXAM, openExamDev, startPractice, swipe } from "./exam-helpers";
 import { expect, test } from "./harness/fixtures";
+import { loggedRequests } from "./harness/requestLog";
 
 test.describe("exam engine: mistakes", () => {
   test("wrong answers become mistakes; removing one shows the next, the last steps back, the only one closes the page", async ({

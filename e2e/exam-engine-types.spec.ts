@@ -1,13 +1,6 @@
-import {
-  currentPage,
-  currentQuestionId,
-  EXAM,
-  loggedRequests,
-  openExamDev,
-  startPractice,
-  swipe,
-} from "./exam-helpers";
+import { currentPage, currentQuestionId, EXAM, openExamDev, startPractice, swipe } from "./exam-helpers";
 import { expect, test } from "./harness/fixtures";
+import { loggedRequests } from "./harness/requestLog";
 
 test.describe("exam engine: question types", () => {
   test("judge, single choice with a picture and a platform-set choice, multiple choice, and a type it does not know", async ({

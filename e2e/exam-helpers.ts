@@ -1,22 +1,15 @@
 import type { Page } from "@playwright/test";
-import type { AppHandle, PlatformHandle } from "./harness/fixtures";
+import type { AppHandle } from "./harness/fixtures";
 import { expect } from "./harness/fixtures";
+import { pushRoute } from "./harness/nav";
 import { type Point, touchDrag } from "./harness/touch";
-import { openLogin, TEST_PASSWORD, TEST_PHONE, tickAgreement } from "./login-helpers";
+import { logInWithPassword } from "./login-helpers";
 
 /** Logs the test user in by password, then opens the exam engine's development entry. */
 export async function openExamDev(app: AppHandle): Promise<void> {
-  await openLogin(app);
+  await logInWithPassword(app);
   const { page } = app;
-  await page.getByRole("button", { name: "密码登录 >" }).click();
-  await page.getByLabel("手机号").fill(TEST_PHONE);
-  await page.getByLabel("密码").fill(TEST_PASSWORD);
-  await tickAgreement(page);
-  await page.getByRole("button", { name: "登录", exact: true }).click();
-  await expect.poll(() => app.stack()).toEqual(["/home"]);
-  await page.evaluate(() =>
-    (window as unknown as { __nav: { push(n: string): void } }).__nav.push("/__exam"),
-  );
+  await pushRoute(page, "/__exam");
   await expect(page.getByTestId("exam-dev-user")).toBeVisible();
 }
 
@@ -61,18 +54,6 @@ export async function swipe(page: Page, direction: "next" | "previous", distance
   else await touchDrag(page, left, right, { steps: 10, durationMs: 200 });
 }
 
-export interface LoggedRequest {
-  path: string;
-  body: Record<string, unknown>;
-  headers: Record<string, string>;
-}
-
-export async function loggedRequests(platform: PlatformHandle, path: string): Promise<LoggedRequest[]> {
-  const reply = (await platform.admin(`requestLog?path=${encodeURIComponent(path)}`, undefined, "GET")) as {
-    data: LoggedRequest[];
-  };
-  return reply.data;
-}
-
 /** The bank's question object as the platform has it (via its own API, with the user's token). */
 export const EXAM = "/car/api/v1/drivingExam";
+export { loggedRequests } from "./harness/requestLog";

@@ -1,6 +1,6 @@
-import { loggedRequests } from "./exam-helpers";
 import { loginToHome, settled } from "./exam-home-helpers";
 import { expect, test } from "./harness/fixtures";
+import { loggedRequests } from "./harness/requestLog";
 import { touchDrag } from "./harness/touch";
 
 test.describe("exam home: from the home's entry through the bank choice", () => {
@@ -53,7 +53,10 @@ test.describe("exam home: from the home's entry through the bank choice", () => 
     const strip = page.getByTestId("exam-guide").getByRole("tablist");
     await expect(strip.getByRole("tab")).toHaveText(["科一", "科二", "科三", "科四"]);
     await expect(strip.getByRole("tab", { name: "科一" })).toHaveAttribute("aria-selected", "true");
-    await expect(page.getByTestId("exam-tab-placeholder")).toHaveCount(4);
+    // The first tab's page is subject one's home; the other tabs build theirs when first shown.
+    const guide = page.getByTestId("exam-guide");
+    await expect(guide.locator('[data-testid="subject-home"][data-value="1"]')).toBeVisible();
+    await expect(guide.getByTestId("exam-tab-unbuilt")).toHaveCount(3);
     await app.shot("exam-home");
 
     // A finger swipe moves the tab; the strip follows.
@@ -68,13 +71,17 @@ test.describe("exam home: from the home's entry through the bank choice", () => 
     );
     await expect(strip.getByRole("tab", { name: "科二" })).toHaveAttribute("aria-selected", "true");
     await expect
-      .poll(async () => Math.round((await page.locator('[data-value="2"]').boundingBox())?.x ?? -1))
+      .poll(async () => Math.round((await guide.getByTestId("exam-tab-placeholder").boundingBox())?.x ?? -1))
       .toBe(Math.round(view.x));
     await app.shot("swiped-to-subject-two");
     // A tap on a tab moves the pages.
     await strip.getByRole("tab", { name: "科四" }).click();
     await expect
-      .poll(async () => Math.round((await page.locator('[data-value="4"]').boundingBox())?.x ?? -1))
+      .poll(async () =>
+        Math.round(
+          (await guide.locator('[data-testid="subject-home"][data-value="4"]').boundingBox())?.x ?? -1,
+        ),
+      )
       .toBe(Math.round(view.x));
 
     // The pill reopens the bank choice with the stored bank chosen; changing it rebuilds the home.

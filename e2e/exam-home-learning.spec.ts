@@ -1,6 +1,6 @@
-import { loggedRequests } from "./exam-helpers";
 import { animationsDone, openLearningDev, settled } from "./exam-home-helpers";
 import { expect, test } from "./harness/fixtures";
+import { loggedRequests } from "./harness/requestLog";
 
 test.describe("exam home: the learning pages", () => {
   test("exam process and scoring standards of the car's subject two, the groups with a QR code", async ({

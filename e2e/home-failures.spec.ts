@@ -1,18 +1,12 @@
-import { expect, test } from "./harness/fixtures";
+import { expect, type PlatformHandle, test } from "./harness/fixtures";
+import { loggedRequests } from "./harness/requestLog";
 import { touchDrag } from "./harness/touch";
-import { openLogin, TEST_PASSWORD, TEST_PHONE, tickAgreement } from "./login-helpers";
+import { logInWithPassword } from "./login-helpers";
 
 const REFUEL_LIST = "/car/api/v0/driverDiscountRefuel/list";
 
-async function requestCount(platform: { admin(p: string, b?: unknown, m?: string): Promise<unknown> }) {
-  const log = (await platform.admin(
-    `requestLog?path=${encodeURIComponent(REFUEL_LIST)}`,
-    undefined,
-    "GET",
-  )) as {
-    data?: unknown[];
-  };
-  return Array.isArray(log.data) ? log.data.length : 0;
+async function requestCount(platform: PlatformHandle) {
+  return (await loggedRequests(platform, REFUEL_LIST)).length;
 }
 
 test.describe("refused tokens on the home", () => {
@@ -43,14 +37,8 @@ test.describe("refused tokens on the home", () => {
     app,
     platform,
   }) => {
-    await openLogin(app);
+    await logInWithPassword(app);
     const page = app.page;
-    await page.getByRole("button", { name: "密码登录 >" }).click();
-    await page.getByLabel("手机号").fill(TEST_PHONE);
-    await page.getByLabel("密码").fill(TEST_PASSWORD);
-    await tickAgreement(page);
-    await page.getByRole("button", { name: "登录", exact: true }).click();
-    await expect.poll(() => app.stack()).toEqual(["/home"]);
 
     await platform.admin("set", { key: "home.listsNeedToken", value: true });
     await platform.admin("expireToken", {});

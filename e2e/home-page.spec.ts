@@ -1,4 +1,5 @@
-import { expect, test } from "./harness/fixtures";
+import { expect, type PlatformHandle, test } from "./harness/fixtures";
+import { loggedRequests } from "./harness/requestLog";
 import { animationsDone, drain, watchReplies } from "./harness/settle";
 import { touchDrag } from "./harness/touch";
 
@@ -15,15 +16,8 @@ test.describe("home page", () => {
     await platform.admin("set", { key: "information.area", value: "海港区" });
   });
 
-  async function indexRequests(platform: { admin(p: string, b?: unknown, m?: string): Promise<unknown> }) {
-    const log = (await platform.admin(
-      `requestLog?path=${encodeURIComponent(INDEX_PATH)}`,
-      undefined,
-      "GET",
-    )) as {
-      data?: unknown[];
-    };
-    return Array.isArray(log) ? log.length : Array.isArray(log.data) ? log.data.length : 0;
+  async function indexRequests(platform: PlatformHandle) {
+    return (await loggedRequests(platform, INDEX_PATH)).length;
   }
 
   test("renders the top bar, banner, icons, advertisement and the feed", async ({ app }) => {

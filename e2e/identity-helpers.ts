@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import type { AppHandle, PlatformHandle } from "./harness/fixtures";
 import { expect } from "./harness/fixtures";
-import { openLogin, sentCode, setSwitch, TEST_PASSWORD, TEST_PHONE, tickAgreement } from "./login-helpers";
+import { pushRoute } from "./harness/nav";
+import { openLogin, sentCode, setSwitch, tickAgreement } from "./login-helpers";
 
 /** A phone the platform has no user for: its SMS login makes a new user, not yet authenticated. */
 export const NEW_PHONE = "13900000002";
@@ -20,24 +21,23 @@ export async function logInAsNewUser(app: AppHandle, platform: PlatformHandle): 
   await expect.poll(() => app.stack()).toEqual(["/home"]);
 }
 
-/** Logs in with the password as the sample user (authenticated as 张伟), ending on "/home". */
-export async function logInAsSampleUser(app: AppHandle): Promise<void> {
-  await openLogin(app);
-  const { page } = app;
-  await page.getByRole("button", { name: "密码登录 >" }).click();
-  await page.getByLabel("手机号").fill(TEST_PHONE);
-  await page.getByLabel("密码").fill(TEST_PASSWORD);
-  await tickAgreement(page);
-  await page.getByRole("button", { name: "登录", exact: true }).click();
-  await expect.poll(() => app.stack()).toEqual(["/home"]);
-}
-
 /** Opens the development list of the identity pages above "/home". */
 export async function openIdentityPages(app: AppHandle): Promise<void> {
-  await app.page.evaluate(() => {
-    (window as unknown as { __nav: { push(n: string): void } }).__nav.push("/__identity");
-  });
+  await pushRoute(app.page, "/__identity");
   await expect(app.page.getByTestId("identity-dev-page")).toBeVisible();
+}
+
+/** With the camera allowed, signs in by `signIn` and opens the development list of the identity pages. */
+export async function startIdentityPages(app: AppHandle, signIn: () => Promise<void>): Promise<void> {
+  await app.page.context().grantPermissions(["camera"]);
+  await signIn();
+  await openIdentityPages(app);
+}
+
+/** Opens the personal profile from the development list. */
+export async function openProfile(page: Page): Promise<void> {
+  await page.getByText("个人资料", { exact: true }).click();
+  await expect(page.getByTestId("profile-page")).toBeVisible();
 }
 
 /** What the page the development list opened closed with ("无结果" for nothing). */
@@ -65,17 +65,6 @@ export function toast(page: Page, text: string) {
   return page.getByTestId("app-toast").getByText(text, { exact: true });
 }
 
-/** The platform's logged requests of one path (HTTP or "/Service/method"). */
-export async function loggedRequests(
-  platform: PlatformHandle,
-  path: string,
-): Promise<Array<{ body: Record<string, unknown> }>> {
-  const reply = (await platform.admin(`requestLog?path=${encodeURIComponent(path)}`, undefined, "GET")) as {
-    data: Array<{ body: Record<string, unknown> }>;
-  };
-  return reply.data;
-}
-
 /** Turns a wheel of a picker sheet to its last row (a programmatic scroll, as a fling would end). */
 export async function wheelToEnd(page: Page, testId: string): Promise<void> {
   await page
@@ -85,6 +74,14 @@ export async function wheelToEnd(page: Page, testId: string): Promise<void> {
       el.scrollTop = el.scrollHeight;
       el.dispatchEvent(new Event("scroll"));
     });
+}
+
+/** Confirms the picker sheet on top once it has come to rest, and waits until it has closed. */
+export async function confirmSheet(page: Page): Promise<void> {
+  const sheet = page.locator(".nav-sheet").last();
+  await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await sheet.getByRole("button", { name: "确定" }).click();
+  await expect(page.locator(".nav-sheet")).toHaveCount(0);
 }
 
 /** A screenshot once the page transitions and sheets have come to rest. */

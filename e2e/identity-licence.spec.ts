@@ -1,28 +1,23 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./harness/fixtures";
+import { loggedRequests } from "./harness/requestLog";
 import {
+  confirmSheet,
   devResult,
-  loggedRequests,
-  logInAsSampleUser,
   openIdentityPages,
+  openProfile,
   shootWithCamera,
   snap,
+  startIdentityPages,
   toast,
   wheelToEnd,
 } from "./identity-helpers";
+import { logInWithPassword } from "./login-helpers";
 
 async function openLicenceFormFromProfile(page: Page): Promise<void> {
-  await page.getByText("个人资料", { exact: true }).click();
-  await expect(page.getByTestId("profile-page")).toBeVisible();
+  await openProfile(page);
   await page.getByTestId("profile-add-licence").click();
   await expect(page.getByTestId("add-driving-licence-page")).toBeVisible();
-}
-
-async function confirmSheet(page: Page): Promise<void> {
-  const sheet = page.locator(".nav-sheet").last();
-  await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
-  await sheet.getByRole("button", { name: "确定" }).click();
-  await expect(page.locator(".nav-sheet")).toHaveCount(0);
 }
 
 test.describe("adding the driving licence", () => {
@@ -31,9 +26,7 @@ test.describe("adding the driving licence", () => {
     platform,
   }) => {
     const page = app.page;
-    await page.context().grantPermissions(["camera"]);
-    await logInAsSampleUser(app);
-    await openIdentityPages(app);
+    await startIdentityPages(app, () => logInWithPassword(app));
     await openLicenceFormFromProfile(page);
     await snap(app, "empty-form");
 
@@ -116,7 +109,7 @@ test.describe("adding the driving licence", () => {
     platform,
   }) => {
     const page = app.page;
-    await logInAsSampleUser(app);
+    await logInWithPassword(app);
     await openIdentityPages(app);
     await openLicenceFormFromProfile(page);
 

@@ -1,26 +1,16 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "./harness/fixtures";
+import { loggedRequests } from "./harness/requestLog";
 import {
+  confirmSheet,
   devResult,
-  loggedRequests,
-  logInAsSampleUser,
   openIdentityPages,
+  openProfile,
   shootWithCamera,
   snap,
+  startIdentityPages,
   toast,
 } from "./identity-helpers";
-
-async function confirmSheet(page: Page): Promise<void> {
-  const sheet = page.locator(".nav-sheet").last();
-  await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
-  await sheet.getByRole("button", { name: "确定" }).click();
-  await expect(page.locator(".nav-sheet")).toHaveCount(0);
-}
-
-async function openProfile(page: Page): Promise<void> {
-  await page.getByText("个人资料", { exact: true }).click();
-  await expect(page.getByTestId("profile-page")).toBeVisible();
-}
+import { logInWithPassword } from "./login-helpers";
 
 test.describe("the personal profile", () => {
   test("each change is saved on its own and shown once accepted; a refused one keeps the old value", async ({
@@ -28,9 +18,7 @@ test.describe("the personal profile", () => {
     platform,
   }) => {
     const page = app.page;
-    await page.context().grantPermissions(["camera"]);
-    await logInAsSampleUser(app);
-    await openIdentityPages(app);
+    await startIdentityPages(app, () => logInWithPassword(app));
     await openProfile(page);
     await expect(page.getByTestId("profile-avatar")).toHaveAttribute("data-shows", "default");
     await expect(page.getByTestId("profile-phone")).toContainText("13800000001");
@@ -100,7 +88,7 @@ test.describe("the personal profile", () => {
 
   test("leaving without a change yields false; a failed call changes nothing", async ({ app, platform }) => {
     const page = app.page;
-    await logInAsSampleUser(app);
+    await logInWithPassword(app);
     await openIdentityPages(app);
     await openProfile(page);
     await platform.admin("fault", { path: "/V0CarAPPUserInfo/saveUserInfo", kind: "fail", grpcCode: 14 });

@@ -1,12 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./harness/fixtures";
+import { loggedRequests } from "./harness/requestLog";
 import {
   devResult,
-  loggedRequests,
   logInAsNewUser,
-  openIdentityPages,
   shootWithCamera,
   snap,
+  startIdentityPages,
   toast,
 } from "./identity-helpers";
 
@@ -26,9 +26,7 @@ test.describe("real-name authentication", () => {
     platform,
   }) => {
     const page = app.page;
-    await page.context().grantPermissions(["camera"]);
-    await logInAsNewUser(app, platform);
-    await openIdentityPages(app);
+    await startIdentityPages(app, () => logInAsNewUser(app, platform));
 
     // Not yet authenticated: the information page offers "立即认证", which takes its place.
     await page.getByText("认证信息", { exact: true }).click();
@@ -142,9 +140,7 @@ test.describe("real-name refusals and tips", () => {
     platform,
   }) => {
     const page = app.page;
-    await page.context().grantPermissions(["camera"]);
-    await logInAsNewUser(app, platform);
-    await openIdentityPages(app);
+    await startIdentityPages(app, () => logInAsNewUser(app, platform));
     await platform.admin("set", { key: "identity.recognition", value: "unreadable" });
     await page.getByText("实名认证", { exact: true }).click();
     await page.getByTestId("id-card-tile-positive").click();

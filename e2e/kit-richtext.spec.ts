@@ -189,24 +189,14 @@ test.describe("kit rich text, dropdown and zoom", () => {
 
     // Far past the edge it slows down and snaps back to the edge on release.
     const slack = box.width / 2;
-    await touchDrag(
-      page,
-      { x: box.x + 20, y: center.y },
-      { x: box.x + box.width - 10, y: center.y },
-      {
-        durationMs: 600,
-        steps: 24,
-      },
-    );
-    await touchDrag(
-      page,
-      { x: box.x + 20, y: center.y },
-      { x: box.x + box.width - 10, y: center.y },
-      {
-        durationMs: 600,
-        steps: 24,
-      },
-    );
+    for (let i = 0; i < 2; i++) {
+      await touchDrag(
+        page,
+        { x: box.x + 20, y: center.y },
+        { x: box.x + box.width - 10, y: center.y },
+        { durationMs: 600, steps: 24 },
+      );
+    }
     await expect.poll(async () => (await offset()).x).toBeCloseTo(slack, 0);
     await app.shot("zoom-at-edge");
 

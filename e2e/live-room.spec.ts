@@ -1,18 +1,18 @@
 import type { Page } from "@playwright/test";
-import { activity, logIn, pushRoute } from "./activity-helpers";
+import { activity } from "./activity-helpers";
 import { openHome } from "./bridge-helpers";
 import type { PlatformHandle } from "./harness/fixtures";
 import { expect, test } from "./harness/fixtures";
+import { pushRoute } from "./harness/nav";
+import { loggedRequests } from "./harness/requestLog";
 import { animationsDone, drain } from "./harness/settle";
+import { logIn } from "./login-helpers";
 
 const MESSAGES = "/car/api/live/v1/getMessage";
 const LIKE = "/car/api/live/v1/giveALike";
 
 async function asked(platform: PlatformHandle, path: string): Promise<number> {
-  const reply = (await platform.admin(`requestLog?path=${encodeURIComponent(path)}`, undefined, "GET")) as {
-    data: unknown[];
-  };
-  return reply.data.length;
+  return (await loggedRequests(platform, path)).length;
 }
 
 async function videoTime(page: Page): Promise<number> {

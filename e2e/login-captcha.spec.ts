@@ -1,7 +1,19 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./harness/fixtures";
+import { loggedRequests } from "./harness/requestLog";
 import { touchDrag } from "./harness/touch";
-import { captchaUnitPx, gapOf, openLogin, pieceSrc, sentCode, setSwitch, TEST_PHONE } from "./login-helpers";
+import {
+  captchaUnitPx,
+  gapOf,
+  knobBackAtStart,
+  knobCentre,
+  openCaptcha,
+  openLogin,
+  pieceSrc,
+  sentCode,
+  setSwitch,
+  TEST_PHONE,
+} from "./login-helpers";
 
 /** Drags the piece onto a point of the picture given in design units (where the gap is drawn). */
 async function dragKnobTo(page: Page, x: number): Promise<void> {
@@ -9,9 +21,7 @@ async function dragKnobTo(page: Page, x: number): Promise<void> {
 }
 
 async function dragKnobBy(page: Page, dx: number): Promise<void> {
-  const box = await page.getByTestId("captcha-knob").boundingBox();
-  if (!box) throw new Error("no knob");
-  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const from = await knobCentre(page);
   await touchDrag(page, from, { x: from.x + dx, y: from.y + 2 }, { steps: 15, durationMs: 400 });
 }
 
@@ -20,11 +30,8 @@ test.describe("slider captcha", () => {
     app,
     platform,
   }) => {
-    await openLogin(app);
+    await openCaptcha(app);
     const { page } = app;
-    await page.getByLabel("手机号").fill(TEST_PHONE);
-    await page.getByTestId("get-code").click();
-    await expect(page.getByTestId("slider-captcha")).toBeVisible();
     await expect(page.getByText("拖动滑块完成拼图")).toBeVisible();
     await app.shot("puzzle");
 
@@ -33,9 +40,7 @@ test.describe("slider captcha", () => {
     await dragKnobTo(page, first.x > 150 ? first.x - 40 : first.x + 40);
     await expect.poll(async () => (await gapOf(platform)).captchaId).not.toBe(first.captchaId);
     await expect.poll(() => pieceSrc(page)).not.toBe(firstPiece);
-    await expect
-      .poll(async () => (await page.getByTestId("captcha-knob").boundingBox())?.x)
-      .toBeLessThan((await page.getByTestId("captcha-track").boundingBox())!.x + 1);
+    await knobBackAtStart(page);
 
     const second = await gapOf(platform);
     await dragKnobTo(page, second.x);
@@ -45,12 +50,8 @@ test.describe("slider captcha", () => {
     await expect(page.getByTestId("get-code")).toHaveText(/秒后重试$/);
     expect(await sentCode(platform, TEST_PHONE)).toMatch(/^\d{6}$/);
 
-    const log = (await platform.admin(
-      "requestLog?path=/car/api/v0/driverLogin/sendCode",
-      undefined,
-      "GET",
-    )) as { data: Array<{ body: Record<string, unknown> }> };
-    const body = log.data.at(-1)!.body;
+    const log = await loggedRequests(platform, "/car/api/v0/driverLogin/sendCode");
+    const body = log.at(-1)!.body;
     expect(Object.keys(body)).toEqual([
       "username",
       "captchaId",

@@ -1,11 +1,14 @@
 import { expect, test } from "./harness/fixtures";
+import { loggedRequests } from "./harness/requestLog";
 import { touchDrag } from "./harness/touch";
 import {
   captchaUnitPx,
   gapOf,
+  knobBackAtStart,
+  knobCentre,
+  openCaptcha,
   openLogin,
   pieceSrc,
-  requestsTo,
   setSwitch,
   TEST_PHONE,
   tickAgreement,
@@ -22,7 +25,7 @@ test.describe("one tap, one flow", () => {
     for (let i = 0; i < 3; i++) await page.getByTestId("get-code").click();
     await expect(page.getByTestId("slider-captcha")).toBeVisible();
     await app.shot("one-puzzle");
-    expect(await requestsTo(platform, `${L}getSliderCaptcha`)).toHaveLength(1);
+    expect(await loggedRequests(platform, `${L}getSliderCaptcha`)).toHaveLength(1);
     await expect(page.getByTestId("slider-captcha")).toHaveCount(1);
     expect(await app.stack()).toEqual(["/home", "/login", "slider_captcha"]);
   });
@@ -45,24 +48,17 @@ test.describe("one tap, one flow", () => {
     await wechat.getByRole("button", { name: "允许" }).click();
     await expect.poll(() => app.stack()).toEqual(["/home"]);
     await expect(screens).toHaveCount(0);
-    expect(await requestsTo(platform, `${L}loginWx`)).toHaveLength(1);
+    expect(await loggedRequests(platform, `${L}loginWx`)).toHaveLength(1);
   });
 
   test("a second drag while the track is judged sends nothing; after the answer the piece takes drags again", async ({
     app,
     platform,
   }) => {
-    await openLogin(app);
+    await openCaptcha(app);
     const { page } = app;
-    await page.getByLabel("手机号").fill(TEST_PHONE);
-    await page.getByTestId("get-code").click();
-    await expect(page.getByTestId("slider-captcha")).toBeVisible();
     const unit = await captchaUnitPx(page);
-    const knob = async () => {
-      const box = await page.getByTestId("captcha-knob").boundingBox();
-      if (!box) throw new Error("no knob");
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    };
+    const knob = () => knobCentre(page);
     const first = await gapOf(platform);
     const firstPiece = await pieceSrc(page);
     await platform.admin("fault", { path: `${L}sendCode`, kind: "delay", ms: 2500 });
@@ -79,15 +75,13 @@ test.describe("one tap, one flow", () => {
       const track = r.body.trackList as Array<{ x: number }> | undefined;
       return (track?.at(-1)?.x ?? 0) > 60;
     };
-    await expect.poll(async () => (await requestsTo(platform, `${L}sendCode`)).some(released)).toBe(true);
-    expect(await requestsTo(platform, `${L}sendCode`)).toHaveLength(1);
+    await expect.poll(async () => (await loggedRequests(platform, `${L}sendCode`)).some(released)).toBe(true);
+    expect(await loggedRequests(platform, `${L}sendCode`)).toHaveLength(1);
     // The refusal brings a new puzzle.
     await expect.poll(async () => (await gapOf(platform)).captchaId).not.toBe(first.captchaId);
     await expect.poll(() => pieceSrc(page)).not.toBe(firstPiece);
 
-    await expect
-      .poll(async () => (await page.getByTestId("captcha-knob").boundingBox())?.x)
-      .toBeLessThan((await page.getByTestId("captcha-track").boundingBox())!.x + 1);
+    await knobBackAtStart(page);
     const second = await gapOf(platform);
     const again = await knob();
     await touchDrag(
@@ -97,6 +91,6 @@ test.describe("one tap, one flow", () => {
       { steps: 15, durationMs: 400 },
     );
     await expect(page.getByText("验证成功")).toBeVisible();
-    expect(await requestsTo(platform, `${L}sendCode`)).toHaveLength(2);
+    expect(await loggedRequests(platform, `${L}sendCode`)).toHaveLength(2);
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./harness/fixtures";
 import { fingerDown } from "./harness/touch";
-import { captchaUnitPx, gapOf, openLogin, sentCode, TEST_PHONE } from "./login-helpers";
+import { captchaUnitPx, gapOf, knobCentre, openCaptcha, sentCode, TEST_PHONE } from "./login-helpers";
 
 async function leftOf(page: Page, testId: string): Promise<number> {
   const box = await page.getByTestId(testId).boundingBox();
@@ -17,19 +17,14 @@ for (const width of [320, 430]) {
       app,
       platform,
     }) => {
-      await openLogin(app);
+      await openCaptcha(app);
       const { page } = app;
-      await page.getByLabel("手机号").fill(TEST_PHONE);
-      await page.getByTestId("get-code").click();
-      await expect(page.getByTestId("slider-captcha")).toBeVisible();
       const unit = await captchaUnitPx(page);
       expect(unit).toBeCloseTo(width / 375, 2);
 
-      const knob = await page.getByTestId("captcha-knob").boundingBox();
-      if (!knob) throw new Error("no knob");
       const knob0 = await leftOf(page, "captcha-knob");
       const piece0 = await leftOf(page, "captcha-piece");
-      const at = { x: knob.x + knob.width / 2, y: knob.y + knob.height / 2 };
+      const at = await knobCentre(page);
       const finger = await fingerDown(page, at);
       await finger.moveTo({ x: at.x + 100, y: at.y });
       // Touch points are whole pixels, so a pixel of give either way.

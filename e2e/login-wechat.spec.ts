@@ -1,4 +1,5 @@
 import { expect, test } from "./harness/fixtures";
+import { loggedRequests } from "./harness/requestLog";
 import { watchReplies } from "./harness/settle";
 import { openLogin, sentCode, setSwitch, storedLogin, tickAgreement } from "./login-helpers";
 
@@ -42,12 +43,7 @@ test.describe("WeChat login", () => {
 
     await expect.poll(() => app.stack()).toEqual(["/home"]);
     expect((await storedLogin(page)).phone).toBe(`"${NEW_PHONE}"`);
-    const sends = (await platform.admin(
-      "requestLog?path=/car/api/v0/driverLogin/sendCode",
-      undefined,
-      "GET",
-    )) as { data: unknown[] };
-    expect(sends.data).toHaveLength(1);
+    expect(await loggedRequests(platform, "/car/api/v0/driverLogin/sendCode")).toHaveLength(1);
   });
 
   test("a bound account logs in at once; refusing in WeChat changes nothing", async ({ app, platform }) => {

@@ -3,12 +3,12 @@ import { existsSync, mkdirSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { openBridgePage, openHome, replies, tap, topWebView } from "./bridge-helpers";
+import { openBridgePage, openBridgeTestPage, openHome, replies, tap, topWebView } from "./bridge-helpers";
 import { findChromium } from "./harness/chromium";
 import { type AppHandle, expect, test } from "./harness/fixtures";
 import { animationsDone } from "./harness/settle";
 import { touchDrag } from "./harness/touch";
-import { TEST_PASSWORD, TEST_PHONE, tickAgreement } from "./login-helpers";
+import { logIn } from "./login-helpers";
 
 const MEDIA_DIR = join(tmpdir(), `media-camera-${process.pid}`);
 
@@ -270,18 +270,6 @@ function whiteSquareAt(page: Page): Promise<number> {
   });
 }
 
-async function logIn(app: AppHandle): Promise<void> {
-  const page = app.page;
-  await app.open("/login");
-  await expect(page.getByTestId("login-page")).toBeVisible();
-  await page.getByRole("button", { name: "密码登录 >" }).click();
-  await page.getByLabel("手机号").fill(TEST_PHONE);
-  await page.getByLabel("密码").fill(TEST_PASSWORD);
-  await tickAgreement(page);
-  await page.getByRole("button", { name: "登录", exact: true }).click();
-  await expect.poll(() => app.stack()).toEqual(["/home"]);
-}
-
 test("the web page's photo actions upload to the platform and answer the page, also when the upload fails", async ({
   app,
   platform,
@@ -290,11 +278,7 @@ test("the web page's photo actions upload to the platform and answer the page, a
   await page.context().grantPermissions(["camera"]);
   await openHome(app);
   await logIn(app);
-  await openBridgePage(page, "CommonWebPage", {
-    url: `${platform.addresses.webBase}bridgeTest`,
-    title: "桥接测试",
-    enableBack: true,
-  });
+  await openBridgeTestPage(page, platform);
   const frame = topWebView(page);
   await expect(frame.locator("h1")).toHaveText("桥接测试");
 

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { openBridgePage, openHome, tap, topWebView } from "./bridge-helpers";
 import { type AppHandle, expect, test } from "./harness/fixtures";
+import { loggedRequests } from "./harness/requestLog";
 import { touchDrag } from "./harness/touch";
 
 /** The `<video>` element's state, read in the page. */
@@ -175,12 +176,8 @@ test.describe("the video page", () => {
     await playing(page);
     await expect(page.getByTestId("video-definition-button")).toHaveCount(0);
     await expect(page.getByTestId("video-speed-button")).toHaveCount(0);
-    const log = (await platform.admin(
-      "requestLog?path=/car/api/v0/drivingExamLiving/getVideoResource",
-      undefined,
-      "GET",
-    )) as { data: { body: unknown }[] };
-    expect(log.data.map((r) => r.body)).toEqual([{ videoId: "2002" }]);
+    const log = await loggedRequests(platform, "/car/api/v0/drivingExamLiving/getVideoResource");
+    expect(log.map((r) => r.body)).toEqual([{ videoId: "2002" }]);
   });
 });
 

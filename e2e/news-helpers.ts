@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { openHome } from "./bridge-helpers";
 import type { AppHandle, PlatformHandle } from "./harness/fixtures";
 import { expect } from "./harness/fixtures";
+import { loggedRequests } from "./harness/requestLog";
 
 export const NEWS_CONTENT_PATH = "/car/api/v0/driverNews/getTitleContentList";
 
@@ -16,14 +17,8 @@ export async function openNewsTab(app: AppHandle): Promise<Locator> {
 
 /** The pages of a category the platform was asked for, in order. */
 export async function pagesAsked(platform: PlatformHandle, type: string): Promise<number[]> {
-  const reply = (await platform.admin(
-    `requestLog?path=${encodeURIComponent(NEWS_CONTENT_PATH)}`,
-    undefined,
-    "GET",
-  )) as {
-    data: { body: { type: string; page: number } }[];
-  };
-  return reply.data.filter((r) => r.body.type === type).map((r) => r.body.page);
+  const asked = await loggedRequests<{ type: string; page: number }>(platform, NEWS_CONTENT_PATH);
+  return asked.filter((r) => r.body.type === type).map((r) => r.body.page);
 }
 
 /** The list of one category. */

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./harness/fixtures";
+import { loggedRequests } from "./harness/requestLog";
 
 async function withConsent(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem("pref:KEY_AGREE_PRIVACY", "true"));
@@ -34,8 +35,8 @@ test.describe("splash advertisement", () => {
     await page.reload();
     await expect(page.getByTestId("root-tabs")).toBeVisible();
     expect(await app.stack()).toEqual(["/home"]);
-    const adRequests = (await platform.admin("requestLog", undefined, "GET")) as { data: { path: string }[] };
-    expect(adRequests.data.filter((r) => r.path === "/car/api/v0/index/getAdvInfo")).toHaveLength(1);
+    const adRequests = await loggedRequests(platform);
+    expect(adRequests.filter((r) => r.path === "/car/api/v0/index/getAdvInfo")).toHaveLength(1);
   });
 
   test("skip leaves at once; a video advertisement offers its detail", async ({ app, platform }) => {

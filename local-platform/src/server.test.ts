@@ -1,11 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { fail, ok } from "./http/envelope";
 import { defineArea, get, post } from "./http/router";
-import { type LocalPlatform, startLocalPlatform } from "./server";
+import { startLocalPlatform } from "./server";
+import { testPlatform } from "./testing";
 import { defineWs } from "./ws/endpoint";
 
-let p: LocalPlatform;
+const p = testPlatform();
 let api: string;
 
 const testArea = defineArea("test", [
@@ -28,8 +29,7 @@ const testArea = defineArea("test", [
   }),
 ]);
 
-beforeAll(async () => {
-  p = await startLocalPlatform();
+beforeAll(() => {
   p.registerArea(testArea);
   p.registerWs(
     defineWs("/t/ws/echo", (socket, ctx) => {
@@ -40,8 +40,6 @@ beforeAll(async () => {
   );
   api = p.addresses.apiBase;
 });
-afterAll(() => p.stop());
-beforeEach(() => p.admin.reset());
 
 const postJson = (path: string, body: unknown, headers: Record<string, string> = {}) =>
   fetch(api + path, {

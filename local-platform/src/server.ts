@@ -304,6 +304,10 @@ export async function startLocalPlatform(opts: StartOptions = {}): Promise<Local
       clock: state.clock,
       req,
     };
+    if (endpoint.authed && !ctx.user) {
+      socket.end("HTTP/1.1 401 Unauthorized\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
+      return;
+    }
     wss.handleUpgrade(req, socket, head, (ws) => endpoint.handle(ws, ctx));
   }
 

@@ -6,7 +6,8 @@ import { create, type DescMethod, type DescMethodStreaming, type DescMethodUnary
 import { createConnectRouter, type Transport } from "@connectrpc/connect";
 import { createGrpcTransport } from "@connectrpc/connect-node";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type LocalPlatform, startLocalPlatform } from "../server";
+import { startLocalPlatform } from "../server";
+import { testPlatform } from "../testing";
 import { featureFolders, loadPlatformFeatures } from "./loadFeatures";
 
 const FEATURES_DIR = import.meta.dirname;
@@ -152,15 +153,12 @@ async function callEmpty(transport: Transport, method: DescMethod, headers: Head
 }
 
 describe("the features' gRPC services", () => {
-  let p: LocalPlatform;
+  const p = testPlatform();
   let transport: Transport;
-  beforeAll(async () => {
-    p = await startLocalPlatform({ mode: "test" });
+  beforeAll(() => {
     transport = createGrpcTransport({ baseUrl: p.addresses.grpcH2Url });
   });
-  afterAll(() => p.stop());
   beforeEach(() => {
-    p.admin.reset();
     p.admin.set("eventHub.holdMs", 0);
   });
 

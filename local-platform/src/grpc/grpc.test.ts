@@ -2,17 +2,16 @@ import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { type Client, Code, ConnectError, createClient } from "@connectrpc/connect";
 import { createGrpcTransport } from "@connectrpc/connect-node";
 import { createGrpcWebTransport } from "@connectrpc/connect-web";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type LocalPlatform, startLocalPlatform } from "../server";
+import { beforeAll, describe, expect, it } from "vitest";
 import { PingReplySchema, PingRequestSchema, TestPing } from "../test-gen/ping_pb";
+import { testPlatform } from "../testing";
 import { grpcUser, requireGrpcUser } from "./context";
 
-let p: LocalPlatform;
+const p = testPlatform();
 let h2: Client<typeof TestPing>;
 let web: Client<typeof TestPing>;
 
-beforeAll(async () => {
-  p = await startLocalPlatform();
+beforeAll(() => {
   p.registerGrpc((router) =>
     router.service(TestPing, {
       ping: (req, ctx) => ({ text: `pong ${req.text}`, user: grpcUser(ctx)?.driverId ?? "" }),
@@ -30,8 +29,6 @@ beforeAll(async () => {
   h2 = createClient(TestPing, createGrpcTransport({ baseUrl: p.addresses.grpcH2Url }));
   web = createClient(TestPing, createGrpcWebTransport({ baseUrl: p.addresses.grpcWebUrl }));
 });
-afterAll(() => p.stop());
-beforeEach(() => p.admin.reset());
 
 const TRANSPORTS = ["h2c", "gRPC-web"] as const;
 const clientFor = (name: (typeof TRANSPORTS)[number]) => (name === "h2c" ? h2 : web);

@@ -20,10 +20,16 @@ export interface WsEndpoint {
   path: string;
   /** Called once per accepted connection; the endpoint owns the socket from then on. */
   handle: (socket: WebSocket, ctx: WsContext) => void;
+  /** The upgrade is refused (HTTP 401) unless the `token` query parameter is a live token. */
+  authed?: boolean;
 }
 
-export function defineWs(path: string, handle: WsEndpoint["handle"]): WsEndpoint {
-  return { path, handle };
+export function defineWs(
+  path: string,
+  handle: WsEndpoint["handle"],
+  options: { authed?: boolean } = {},
+): WsEndpoint {
+  return { path, handle, authed: options.authed === true };
 }
 
 /** The `token` query parameter of a socket URL ("/car/api/ws/x?token=..."). */

@@ -20,12 +20,13 @@ import { dh, dw, sp } from "../../base/core/screen";
 import { getUserManager } from "../../base/core/session/UserManager";
 import { showToast } from "../../base/core/toast/toast";
 import { CommonTitleBar } from "../../base/ui/title-bar/CommonTitleBar";
+import { ShareIcon } from "../../base/ui/title-bar/ShareIcon";
 import { type FloatingLikeItem, FloatingLikes, newFloatingLike } from "./parts/FloatingLikes";
 import { LiveInputBar } from "./parts/LiveInputBar";
 import { LiveMessageList } from "./parts/LiveMessageList";
 import { LiveVideoArea } from "./parts/LiveVideoArea";
 import styles from "./parts/live.module.css";
-import { LikeButtonPicture, ShareIcon, ViewersIcon } from "./parts/liveIcons";
+import { LikeButtonPicture, ViewersIcon } from "./parts/liveIcons";
 import { type LivePlayer, LiveRoomModel, type LiveRoomSnapshot } from "./room/LiveRoomModel";
 
 export const SHARE_SUCCESS_TEXT = "分享成功";

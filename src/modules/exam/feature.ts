@@ -7,6 +7,7 @@ const examHome = () => import("./examHomePages");
 const learning = () => import("./learningPages");
 const books = () => import("./booksPages");
 const drivingSchool = () => import("./driving-school/drivingSchoolPages");
+const bankPages = () => import("./banks/bankPages");
 
 /** The exam module: theory-test practice (later also mock exams and driving schools), the exam home and its learning pages. */
 export default defineFeature({
@@ -51,6 +52,10 @@ export default defineFeature({
     ),
     DrivingSchoolSignUpPage: namedPage(drivingSchool, "DrivingSchoolSignUpPage"),
     BindDrivingSchoolPage: namedPage(drivingSchool, "BindDrivingSchoolPage"),
+    // The bank pages. Arguments: CompleteBankPage {record (the whole bank's index map), subject};
+    // AiSelectedBankPage {subject}.
+    CompleteBankPage: namedPage(bankPages, "CompleteBankPage"),
+    AiSelectedBankPage: namedPage(bankPages, "AiSelectedBankPage"),
   },
   slots: {
     // The home feed's driving-school section (its filter header and cards over the home's model).

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { WebSocket } from "ws";
-import { type LocalPlatform, startLocalPlatform } from "../../server";
+import { testPlatform } from "../../testing";
 
-let platform: LocalPlatform;
+const platform = testPlatform({ resetBeforeEach: false });
 const api = () => platform.addresses.apiBase;
 
 async function post(path: string, body: unknown, token?: string) {
@@ -26,11 +26,6 @@ function connect(cid?: string): Promise<{ ws: WebSocket; clientId: string; frame
     });
   });
 }
-
-beforeAll(async () => {
-  platform = await startLocalPlatform({ mode: "test" });
-});
-afterAll(() => platform.stop());
 
 describe("push stand-in", () => {
   it("gives a client id (the known one back), binds it and delivers an admin push to the bound user", async () => {

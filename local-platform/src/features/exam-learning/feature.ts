@@ -5,10 +5,19 @@ import { guideNewsArea } from "./guideNews";
 import { learningMediaArea } from "./learningMedia";
 import { pointIndexArea } from "./pointIndex";
 import { questionBankArea } from "./questionBank";
+import { subjectHomeArea } from "./subjectHome";
 
-/** The exam home and its learning pages: bank choice, AI power, groups, media, points, guides. */
+/** The exam home and its learning pages: bank choice, AI power, groups, media, points, guides, subject homes. */
 export default definePlatformFeature({
   id: "exam-learning",
-  http: [questionBankArea, examHomeArea, learningMediaArea, pointIndexArea, guideNewsArea],
+  http: [
+    questionBankArea,
+    examHomeArea,
+    learningMediaArea,
+    pointIndexArea,
+    guideNewsArea,
+    // the subject homes
+    subjectHomeArea,
+  ],
   admin: examLearningAdminRoutes(),
 });

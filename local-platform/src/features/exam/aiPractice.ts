@@ -1,7 +1,7 @@
 import { fail, ok } from "../../http/envelope";
 import { type AuthedContext, defineArea, post } from "../../http/router";
 import { loadFixture } from "../../state/fixtures";
-import { defineStore } from "../../state/state";
+import { defineStore, type PlatformState } from "../../state/state";
 import { bankQuestions } from "./bank/banks";
 import { bankContext, NO_BANK, records, text } from "./exam";
 import { dayOf } from "./examState";
@@ -30,7 +30,7 @@ const taskFixture = defineStore<TaskFixture>("exam.aiTasks", () =>
   loadFixture<TaskFixture>("exam/aiTasks.json"),
 );
 
-interface AiUser {
+export interface AiUser {
   power: number;
   /** "key|day" of every reward paid. */
   rewarded: Set<string>;
@@ -41,18 +41,21 @@ const aiUsers = defineStore<Map<string, AiUser>>("exam.aiUsers", () => new Map()
 
 /** The user's AI record (power, rewards, batches), made on first use. */
 export function aiUserOf(ctx: AuthedContext): AiUser {
-  const users = ctx.state.store(aiUsers);
-  let u = users.get(ctx.user.driverId);
+  return aiUserFor(ctx.state, ctx.user.driverId);
+}
+
+/** The same record by user id (the AI sockets know the user from the token of their address). */
+export function aiUserFor(state: PlatformState, driverId: string): AiUser {
+  const users = state.store(aiUsers);
+  let u = users.get(driverId);
   if (!u) {
-    const start = Number(
-      ctx.state.switch<unknown>("exam.aiPower", ctx.state.store(taskFixture).initialPower),
-    );
+    const start = Number(state.switch<unknown>("exam.aiPower", state.store(taskFixture).initialPower));
     u = {
       power: Number.isFinite(start) ? Math.max(0, Math.trunc(start)) : 0,
       rewarded: new Set(),
       batches: 0,
     };
-    users.set(ctx.user.driverId, u);
+    users.set(driverId, u);
   }
   return u;
 }

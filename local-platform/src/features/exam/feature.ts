@@ -1,6 +1,10 @@
 import { definePlatformFeature } from "../definePlatformFeature";
 import { aiPracticeArea } from "./aiPractice";
+import { bankFiguresArea } from "./bankFigures";
 import { examBooksArea } from "./books";
 import { examArea } from "./exam";
 
-export default definePlatformFeature({ id: "exam", http: [examArea, aiPracticeArea, examBooksArea] });
+export default definePlatformFeature({
+  id: "exam",
+  http: [examArea, aiPracticeArea, examBooksArea, bankFiguresArea],
+});

@@ -1,18 +1,14 @@
 import { Code, ConnectError, createClient, type Transport } from "@connectrpc/connect";
 import { createGrpcTransport } from "@connectrpc/connect-node";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { V0CarAPPGarage, V1CarAPPGarage } from "../../../../src/gen/garage_pb";
-import { type LocalPlatform, startLocalPlatform } from "../../server";
+import { testPlatform } from "../../testing";
 
-let p: LocalPlatform;
+const p = testPlatform();
 let transport: Transport;
-
-beforeAll(async () => {
-  p = await startLocalPlatform({ mode: "test" });
+beforeAll(() => {
   transport = createGrpcTransport({ baseUrl: p.addresses.grpcH2Url });
 });
-afterAll(() => p.stop());
-beforeEach(() => p.admin.reset());
 
 describe("garage", () => {
   it("user data wants a live token: status 16 with {code: 600}; public data does not", async () => {

@@ -1,30 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type LocalPlatform, startLocalPlatform } from "../../server";
+import { describe, expect, it } from "vitest";
 import { loadFixture } from "../../state/fixtures";
+import { callApi, testPlatform } from "../../testing";
 import { distanceMetres, homeIndexFixture } from "./home";
 
-let p: LocalPlatform;
-beforeAll(async () => {
-  p = await startLocalPlatform();
-});
-afterAll(() => p.stop());
-beforeEach(() => p.admin.reset());
+const p = testPlatform();
 
-// biome-ignore lint/suspicious/noExplicitAny: the JSON decoding helper of this test (replies as sent).
-type Json = any;
-
-async function call(
-  method: "GET" | "POST",
-  path: string,
-  body?: unknown,
-): Promise<{ code: unknown; data: Json }> {
-  const res = await fetch(`${p.addresses.apiBase}${path}`, {
-    method,
-    headers: { "content-type": "application/json" },
-    body: method === "POST" ? JSON.stringify(body ?? {}) : undefined,
-  });
-  return res.json();
-}
+const call = (method: "GET" | "POST", path: string, body?: unknown) => callApi(p, method, path, body);
 
 // Two ends of 海港区: by the railway station, and out west on 港城大街.
 const HAIGANG = { latitude: "39.9402", longitude: "119.6058" };

@@ -4,23 +4,19 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { Code, ConnectError, createClient, type Transport } from "@connectrpc/connect";
 import { createGrpcTransport } from "@connectrpc/connect-node";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { V0CarAPPAuthInfo, V0CarAPPUserInfo } from "../../../../src/gen/account_pb";
-import { type LocalPlatform, startLocalPlatform } from "../../server";
 import { inspectPicture } from "../../state/pictures";
+import { testPlatform } from "../../testing";
 import { encodePng } from "../../tools/png";
 
-let p: LocalPlatform;
+const p = testPlatform();
 let transport: Transport;
 let token: string;
-
-beforeAll(async () => {
-  p = await startLocalPlatform({ mode: "test", quiet: true });
+beforeAll(() => {
   transport = createGrpcTransport({ baseUrl: p.addresses.grpcH2Url });
 });
-afterAll(() => p.stop());
 beforeEach(() => {
-  p.admin.reset();
   token = p.admin.issueToken("10001");
 });
 

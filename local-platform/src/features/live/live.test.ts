@@ -1,15 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type LocalPlatform, startLocalPlatform } from "../../server";
+import { describe, expect, it } from "vitest";
+import { type Json, testPlatform } from "../../testing";
 
-let p: LocalPlatform;
-beforeAll(async () => {
-  p = await startLocalPlatform();
-});
-afterAll(() => p.stop());
-beforeEach(() => p.admin.reset());
-
-// biome-ignore lint/suspicious/noExplicitAny: the JSON decoding helper of this test (replies as sent).
-type Json = any;
+const p = testPlatform();
 
 async function call(
   method: "GET" | "POST",

@@ -1,24 +1,12 @@
 import { request } from "node:http";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type LocalPlatform, startLocalPlatform } from "../../server";
+import { beforeAll, describe, expect, it } from "vitest";
+import { callApi, type ApiReply as Reply, testPlatform } from "../../testing";
 
-let p: LocalPlatform;
+const p = testPlatform();
 let api: string;
-
-beforeAll(async () => {
-  p = await startLocalPlatform();
+beforeAll(() => {
   api = p.addresses.apiBase;
 });
-afterAll(() => p.stop());
-beforeEach(() => p.admin.reset());
-
-interface Reply {
-  code: string | number;
-  message: string;
-  // Decoded JSON of the platform's replies.
-  // biome-ignore lint/suspicious/noExplicitAny: test-side JSON decoding
-  data: any;
-}
 
 /** A POST from another client of the same machine (another loopback address). */
 function postFrom(localAddress: string, path: string, body: unknown): Promise<Reply> {
@@ -40,14 +28,8 @@ function postFrom(localAddress: string, path: string, body: unknown): Promise<Re
   });
 }
 
-async function call(method: "GET" | "POST", path: string, body?: unknown, token?: string): Promise<Reply> {
-  const res = await fetch(api + path, {
-    method,
-    headers: { "content-type": "application/json", ...(token ? { Authorization: token } : {}) },
-    body: method === "POST" ? JSON.stringify(body ?? {}) : undefined,
-  });
-  return (await res.json()) as Reply;
-}
+const call = (method: "GET" | "POST", path: string, body?: unknown, token?: string): Promise<Reply> =>
+  callApi(p, method, path, body, token);
 
 const L = "/car/api/v0/driverLogin/";
 const PHONE = "13800000001";

@@ -1,28 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type LocalPlatform, startLocalPlatform } from "../../server";
+import { describe, expect, it } from "vitest";
+import { callApi, type Json, testPlatform } from "../../testing";
 
-let p: LocalPlatform;
-beforeAll(async () => {
-  p = await startLocalPlatform();
-});
-afterAll(() => p.stop());
-beforeEach(() => p.admin.reset());
+const p = testPlatform();
 
-// biome-ignore lint/suspicious/noExplicitAny: the JSON decoding helper of this test (replies as sent).
-type Json = any;
-
-async function call(
-  method: "GET" | "POST",
-  path: string,
-  body?: unknown,
-): Promise<{ code: unknown; data: Json }> {
-  const res = await fetch(`${p.addresses.apiBase}${path}`, {
-    method,
-    headers: { "content-type": "application/json" },
-    body: method === "POST" ? JSON.stringify(body ?? {}) : undefined,
-  });
-  return res.json();
-}
+const call = (method: "GET" | "POST", path: string, body?: unknown) => callApi(p, method, path, body);
 
 const CONTENT = "/car/api/v0/driverNews/getTitleContentList";
 

@@ -1,14 +1,9 @@
 import { createHash } from "node:crypto";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type LocalPlatform, startLocalPlatform } from "../../server";
+import { describe, expect, it } from "vitest";
+import { testPlatform } from "../../testing";
 import { INSTALLED_BUILD, UPDATE_PACKAGE_PATH } from "./shell";
 
-let p: LocalPlatform;
-beforeAll(async () => {
-  p = await startLocalPlatform();
-});
-afterAll(() => p.stop());
-beforeEach(() => p.admin.reset());
+const p = testPlatform();
 
 // JSON decoding boundary of the test: the platform's reply as sent.
 // biome-ignore lint/suspicious/noExplicitAny: the reply is read field by field in the assertions.

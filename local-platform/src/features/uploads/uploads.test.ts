@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startLocalPlatform } from "../../server";
+import { beforeEach, describe, expect, it } from "vitest";
+import { testPlatform } from "../../testing";
 
-let p: Awaited<ReturnType<typeof startLocalPlatform>>;
+const p = testPlatform();
 let token: string;
-
-beforeAll(async () => {
-  p = await startLocalPlatform({ mode: "test", quiet: true });
-});
-afterAll(() => p.stop());
 // Each test starts from the fixtures with a token of its own: a reset expires every token.
 beforeEach(() => {
-  p.admin.reset();
   token = p.state.issueToken("10001");
 });
 

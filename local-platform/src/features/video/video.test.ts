@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type LocalPlatform, startLocalPlatform } from "../../server";
+import { describe, expect, it } from "vitest";
 import { byteRange } from "../../static";
+import { testPlatform } from "../../testing";
 import { LIVE_WINDOW, livePlaylist } from "./video";
 
-let p: LocalPlatform;
-beforeAll(async () => {
-  p = await startLocalPlatform();
-});
-afterAll(() => p.stop());
+const p = testPlatform({ resetBeforeEach: false });
 
 async function resources(body: unknown): Promise<{ code: unknown; data: unknown }> {
   const res = await fetch(`${p.addresses.apiBase}/car/api/v0/drivingExamLiving/getVideoResource`, {

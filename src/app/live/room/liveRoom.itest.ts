@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type LocalPlatform, startLocalPlatform } from "../../../../local-platform/src/server";
+import { describe, expect, it, vi } from "vitest";
+import { testPlatform } from "../../../../local-platform/src/testing";
 import { _LiveStatus } from "../../../base/core/enums";
-import { AppEnvironment, overrideAddresses } from "../../../base/core/env/AppEnvironment";
 import { HttpManager } from "../../../base/core/http";
+import { appAgainstPlatform } from "../../../test/appAgainstPlatform";
 import {
   LIVE_LIKE_PATH,
   LIVE_MESSAGE_PATH,
@@ -14,13 +14,8 @@ import {
   LiveRoomModel,
 } from "./LiveRoomModel";
 
-let platform: LocalPlatform;
-beforeAll(async () => {
-  platform = await startLocalPlatform({ mode: "test" });
-});
-afterAll(async () => {
-  await platform?.stop();
-});
+const platform = testPlatform();
+appAgainstPlatform(platform, { quietLog: true });
 
 const LIVE = "live/haigang-safety";
 const UPCOMING = "live/exam-skills";
@@ -117,14 +112,6 @@ async function pollWaiting(room: Room, polls: number): Promise<void> {
     expect(room.timers.count(LIVE_POLL_MS)).toBe(1);
   });
 }
-
-beforeEach(() => {
-  platform.admin.reset();
-  AppEnvironment.reset();
-  overrideAddresses(platform.addresses.forApp);
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
 
 describe("the live room against the local platform", () => {
   it("a running broadcast plays, polls 2 s after each reply, one poll at a time, and stops on leave", async () => {

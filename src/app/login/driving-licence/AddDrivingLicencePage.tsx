@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { localFileAsFile, releaseAfterUpload } from "../../../base/bridge/images/localFiles";
 import { debugLog } from "../../../base/core/log/debugLog";
-import { getNavigator, useOptionalRoute } from "../../../base/core/navigation";
+import { useOptionalRoute } from "../../../base/core/navigation";
 import { useBasePage } from "../../../base/core/page/useBasePage";
 import { dh, dr, dw, sp } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast/toast";
@@ -15,6 +15,7 @@ import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import { showWheelPickerSheet } from "../../../base/ui/wheel-picker-sheet/WheelPickerSheet";
 import { ID_NUMBER_FORMATTERS } from "../real-name/idNumber";
 import { FormCard, FormRow, identityStyles, PickedValue, RowDivider } from "../shared/IdentityRows";
+import { pushForPath } from "../shared/identitySheets";
 import { replaceOwnRoute } from "../shared/replaceOwnRoute";
 import { DrivingLicencePresenter } from "./DrivingLicencePresenter";
 import styles from "./drivingLicence.module.css";
@@ -90,10 +91,8 @@ export function AddDrivingLicencePage() {
 
   const scan = async (): Promise<void> => {
     hideKeyboard();
-    const path = await getNavigator()
-      .pushRegistered<unknown>("DocumentCameraPage", { mode: "DRIVING_LICENSE" })
-      .catch(() => undefined);
-    if (!alive.current || typeof path !== "string" || path === "") return;
+    const path = await pushForPath("DocumentCameraPage", { mode: "DRIVING_LICENSE" }, () => alive.current);
+    if (path === null) return;
     const file = localFileAsFile(path);
     if (!file) {
       debugLog(`uploadDrivingLicense no file at ${path}`);

@@ -8,15 +8,13 @@ import { useBasePage } from "../../../base/core/page/useBasePage";
 import { dh, dw, sp } from "../../../base/core/screen";
 import { getUserManager } from "../../../base/core/session/UserManager";
 import { showToast } from "../../../base/core/toast/toast";
-import { showPopupDate } from "../../../base/ui/popup-date/PopupDate";
 import { assetUrl } from "../../../base/ui/shared/assets";
-import { hideKeyboard } from "../../../base/ui/shared/closeRoute";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
-import { showWheelPickerSheet } from "../../../base/ui/wheel-picker-sheet/WheelPickerSheet";
 import { type AppUserInfo, AppUserInfoSchema } from "../../../gen/account_pb";
 import { closeOwnRoute } from "../login/closeOwnRoute";
 import { FormCard, FormRow, identityStyles, RowArrow, RowDivider } from "../shared/IdentityRows";
 import { StoragePicture, showCameraPrompt } from "../shared/identityPictures";
+import { pushForPath, showBirthdaySheet, showSexSheet } from "../shared/identitySheets";
 import { showNicknameDialog } from "./NicknameDialog";
 import { bytesToBase64 } from "./nickname";
 import styles from "./profile.module.css";
@@ -84,15 +82,11 @@ export function ProfilePage({ args }: { args?: unknown }) {
   };
 
   const changeAvatar = async (): Promise<void> => {
-    const nav = getNavigator();
-    const photo = await nav
-      .pushRegistered<unknown>("TakePhotoPage", { compress: true })
-      .catch(() => undefined);
-    if (!alive.current || typeof photo !== "string" || photo === "") return;
-    const cropped = await nav
-      .pushRegistered<unknown>("AvatarCropPage", { file: photo })
-      .catch(() => undefined);
-    if (!alive.current || typeof cropped !== "string" || cropped === "") return;
+    const stillHere = () => alive.current;
+    const photo = await pushForPath("TakePhotoPage", { compress: true }, stillHere);
+    if (photo === null) return;
+    const cropped = await pushForPath("AvatarCropPage", { file: photo }, stillHere);
+    if (cropped === null) return;
     const file = readLocalFile(cropped);
     if (!file) {
       debugLog(`avatar no file at ${cropped}`);
@@ -109,30 +103,14 @@ export function ProfilePage({ args }: { args?: unknown }) {
   const onNickname = (): void =>
     showNicknameDialog((nickName) => void save({ nickName }, () => setShown((s) => ({ ...s, nickName }))));
 
-  const onSex = (): void => {
-    hideKeyboard();
-    void showWheelPickerSheet({
-      options: ["男", "女"],
-      title: "请选择性别",
-      height: 200,
-      onSelected: (sex) => void save({ sex }, () => setShown((s) => ({ ...s, sex }))),
-    });
-  };
+  const onSex = (): void =>
+    showSexSheet((sex) => void save({ sex }, () => setShown((s) => ({ ...s, sex }))), 200);
 
-  const onBirthday = (): void => {
-    hideKeyboard();
-    void showPopupDate({
-      title: "选择出生日期",
-      initialDate: new Date(1990, 0, 1),
-      minimumDate: new Date(1910, 0, 1),
-      maximumDate: new Date(),
-      offersLongTerm: false,
-      onConfirm: (birthday) => {
-        debugLog(`date  PopupDate  ${birthday}`);
-        void save({ birthday }, () => setShown((s) => ({ ...s, birthday })));
-      },
+  const onBirthday = (): void =>
+    showBirthdaySheet((birthday) => {
+      debugLog(`date  PopupDate  ${birthday}`);
+      void save({ birthday }, () => setShown((s) => ({ ...s, birthday })));
     });
-  };
 
   const avatarStyle = { width: dw(64), height: dw(64) };
   const valueButton = (text: string, onTap: () => void, label: string) => (
@@ -148,7 +126,12 @@ export function ProfilePage({ args }: { args?: unknown }) {
       <div className={identityStyles.scroll} style={{ fontSize: sp(14) }}>
         <FormCard style={{ margin: `${dh(12)} ${dw(15)} 0` }} testId="profile-card">
           <FormRow label={<span style={{ color: "#222" }}>头像</span>} height={84}>
-            <button type="button" className={styles.avatarButton} onClick={onAvatar} aria-label="更换头像">
+            <button
+              type="button"
+              className={identityStyles.iconButton}
+              onClick={onAvatar}
+              aria-label="更换头像"
+            >
               <span
                 data-testid="profile-avatar"
                 data-shows={newAvatar ? "new" : shown.headImg === "" ? "default" : "saved"}

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { localFileAsFile, releaseAfterUpload } from "../../../base/bridge/images/localFiles";
 import { debugLog } from "../../../base/core/log/debugLog";
-import { getNavigator } from "../../../base/core/navigation";
 import { useBasePage } from "../../../base/core/page/useBasePage";
 import { dh, dr, dw, sp } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast/toast";
@@ -10,6 +9,7 @@ import { assetUrl } from "../../../base/ui/shared/assets";
 import type { AuthInfo } from "../../../gen/account_pb";
 import { FormCard } from "../shared/IdentityRows";
 import { StoragePicture, showCameraPrompt } from "../shared/identityPictures";
+import { pushForPath } from "../shared/identitySheets";
 import { IdCardPhotoPresenter } from "./IdCardPhotoPresenter";
 import {
   CAMERA_PERMISSION_TEXT,
@@ -110,10 +110,12 @@ export function IdCardPhotoStep({ record, onNext }: IdCardPhotoStepProps) {
   };
 
   const takePicture = async (side: CardSide): Promise<void> => {
-    const path = await getNavigator()
-      .pushRegistered<unknown>("DocumentCameraPage", { mode: CARD_SIDES[side].cameraMode })
-      .catch(() => undefined);
-    if (!alive.current || typeof path !== "string" || path === "") return;
+    const path = await pushForPath(
+      "DocumentCameraPage",
+      { mode: CARD_SIDES[side].cameraMode },
+      () => alive.current,
+    );
+    if (path === null) return;
     const file = localFileAsFile(path);
     if (!file) {
       debugLog(`uploadCertificates no file at ${path}`);

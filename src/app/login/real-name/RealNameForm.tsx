@@ -4,11 +4,10 @@ import { getUserManager } from "../../../base/core/session/UserManager";
 import { showToast } from "../../../base/core/toast/toast";
 import { FormattedInput } from "../../../base/ui/amount-input/FormattedInput";
 import { AppPrimaryButton } from "../../../base/ui/buttons/WideButtons";
-import { showPopupDate } from "../../../base/ui/popup-date/PopupDate";
 import { hideKeyboard } from "../../../base/ui/shared/closeRoute";
-import { showWheelPickerSheet } from "../../../base/ui/wheel-picker-sheet/WheelPickerSheet";
 import type { AuthInfo } from "../../../gen/account_pb";
 import { FormCard, FormRow, PickedValue, RowDivider, identityStyles as styles } from "../shared/IdentityRows";
+import { showBirthdaySheet, showSexSheet } from "../shared/identitySheets";
 import { LengthLimitFormatter } from "../shared/lengthLimit";
 import { ID_NUMBER_FORMATTERS } from "./idNumber";
 import {
@@ -91,26 +90,8 @@ export function RealNameForm({ record, onSubmit, handleRef }: RealNameFormProps)
     setValues((before) => ({ ...before, ...patch }));
   };
 
-  const pickSex = (): void => {
-    hideKeyboard();
-    void showWheelPickerSheet({
-      options: ["男", "女"],
-      title: "请选择性别",
-      onSelected: (sex) => edit({ sex }),
-    });
-  };
-
-  const pickBirthday = (): void => {
-    hideKeyboard();
-    void showPopupDate({
-      title: "选择出生日期",
-      initialDate: new Date(1990, 0, 1),
-      minimumDate: new Date(1910, 0, 1),
-      maximumDate: new Date(),
-      offersLongTerm: false,
-      onConfirm: (birthday) => edit({ birthday }),
-    });
-  };
+  const pickSex = (): void => showSexSheet((sex) => edit({ sex }));
+  const pickBirthday = (): void => showBirthdaySheet((birthday) => edit({ birthday }));
 
   const submit = (): void => {
     hideKeyboard();

@@ -1,27 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type LocalPlatform, startLocalPlatform } from "../../../../local-platform/src/server";
-import { AppEnvironment, overrideAddresses } from "../../../base/core/env/AppEnvironment";
+import { describe, expect, it, vi } from "vitest";
+import { testPlatform } from "../../../../local-platform/src/testing";
 import { HttpManager } from "../../../base/core/http";
 import type { BaseView } from "../../../base/core/page";
+import { appAgainstPlatform } from "../../../test/appAgainstPlatform";
 import { NEWS_CONTENT_LIST_PATH, NEWS_TITLE_LIST_PATH, NewsListModel, type NewsView } from "./NewsListModel";
 import { createNewsCategoryList } from "./newsCategoryList";
 import type { NewsCategory } from "./newsJson";
 
-let platform: LocalPlatform;
-
-beforeAll(async () => {
-  platform = await startLocalPlatform({ mode: "test" });
-});
-afterAll(async () => {
-  await platform?.stop();
-});
-beforeEach(() => {
-  platform.admin.reset();
-  AppEnvironment.reset();
-  overrideAddresses(platform.addresses.forApp);
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
+const platform = testPlatform();
+appAgainstPlatform(platform, { quietLog: true });
 
 function view(over: Partial<NewsView> = {}): NewsView {
   const base: BaseView = {

@@ -15,6 +15,7 @@ import { dw } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast/toast";
 import { insertCodeLazily } from "../../../base/core/usage-log/insertCodeLazily";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
+import { ShareIcon } from "../../../base/ui/title-bar/ShareIcon";
 
 export const NEWS_DETAIL_TITLE = "资讯详情";
 export const SHARE_SUCCESS_TEXT = "分享成功";
@@ -38,20 +39,6 @@ export function readNewsDetailArgs(args: unknown): NewsDetailArgs {
     description: textOf(m.description),
     thumb: textOf(m.thumb),
   };
-}
-
-function ShareIcon() {
-  return (
-    <svg width={dw(24)} height={dw(24)} viewBox="0 0 24 24" aria-label="分享" role="img">
-      <path
-        d="M14 5l6 6-6 6v-3.6c-4.3 0-7.2 1.3-9.4 4.4.8-4.6 3.4-8.6 9.4-9.4V5z"
-        fill="none"
-        stroke="#333"
-        strokeWidth="1.8"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
 }
 
 /**
@@ -82,7 +69,7 @@ export function NewsDetailPage({ args }: { args: NewsDetailArgs }) {
     <WebPageFrame background={WEB_PAGE_BACKGROUND}>
       <CommonTitleBar
         title={news.title !== "" ? news.title : NEWS_DETAIL_TITLE}
-        rightWidget={<ShareIcon />}
+        rightWidget={<ShareIcon size={dw(24)} />}
         onRightTap={() => showPageShareSheet(share, true)}
       />
       <div className={webStyles.body} data-testid="news-detail">

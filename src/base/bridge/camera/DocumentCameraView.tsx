@@ -3,20 +3,18 @@ import { useRef, useState } from "react";
 import { debugLog } from "../../core/log/debugLog";
 import { getNavigator } from "../../core/navigation";
 import { usePageResources } from "../../core/page";
-import { showToast } from "../../core/toast";
 import { dh, dw, sp } from "../../ui/units";
-import { compressAlbumPicture } from "../images/albumCompression";
 import { requestCropPermission } from "../images/cropPermission";
 import {
   DOCUMENTS_DIRECTORY,
   deleteLocalFile,
-  keepPickedFile,
   readLocalFile,
   timestampedPath,
   writeLocalFile,
 } from "../images/localFiles";
 import { canvasToBlob, type DecodedPicture, decodePicture } from "../images/pictures";
 import { useAlbumPicker } from "../images/useAlbumPicker";
+import { returnAlbumPicture } from "./albumPicture";
 import { CameraControls } from "./CameraControls";
 import { CameraPreview } from "./CameraPreview";
 import styles from "./cameraPages.module.css";
@@ -33,9 +31,6 @@ import {
 } from "./frameGeometry";
 import { describeError, useCameraPage } from "./useCameraPage";
 import { useElementSize } from "./useElementSize";
-
-/** Shown when a picture from the library cannot be read (the page stays open for another one). */
-export const ALBUM_PICTURE_UNREADABLE = "图片读取失败，请重新选择";
 
 /** How long the cut-out region is shown before it is written to the file. */
 const REGION_SHOW_MS = 1000;
@@ -132,32 +127,13 @@ export function DocumentCameraView({ kind, painter, title, lockFocus }: Document
     else deleteLocalFile(outputPath);
   };
 
-  const onAlbum = async (): Promise<void> => {
-    let file: File | null;
-    try {
-      file = await album.pick();
-    } catch (e) {
-      debugLog(`pick picture error : ${String(e)}`);
-      return;
-    }
-    if (!file || !camera.alive()) return;
-    const picked = keepPickedFile(file);
-    try {
-      const path = await compressAlbumPicture(picked.path, {
-        minWidth: 480,
-        minHeight: 320,
-        turnPortraits: true,
-        identityDocument: true,
-      });
-      if (camera.alive()) camera.popWithPath(path);
-      else deleteLocalFile(path);
-    } catch (e) {
-      debugLog(`compress picture error : ${String(e)}`);
-      if (camera.alive()) void showToast(ALBUM_PICTURE_UNREADABLE);
-    } finally {
-      deleteLocalFile(picked.path);
-    }
-  };
+  const onAlbum = (): Promise<void> =>
+    returnAlbumPicture(
+      album,
+      camera,
+      { minWidth: 480, minHeight: 320, turnPortraits: true, identityDocument: true },
+      "compress picture error",
+    );
 
   const value = camera.controller?.value;
   const preview =
@@ -187,7 +163,7 @@ export function DocumentCameraView({ kind, painter, title, lockFocus }: Document
           <div className={styles.topRow} style={{ height: dh(50), padding: `0 ${dw(15)}` }}>
             <button
               type="button"
-              className={styles.back}
+              className={styles.iconButton}
               aria-label="返回"
               style={{ width: dw(16), height: dh(16) }}
               onClick={() => getNavigator().pop()}

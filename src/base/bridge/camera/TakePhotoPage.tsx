@@ -1,14 +1,12 @@
 import { useRef } from "react";
 import { debugLog } from "../../core/log/debugLog";
-import { showToast } from "../../core/toast";
 import { CommonTitleBar } from "../../ui/title-bar/CommonTitleBar";
 import { dh } from "../../ui/units";
-import { compressAlbumPicture } from "../images/albumCompression";
-import { deleteLocalFile, keepPickedFile } from "../images/localFiles";
+import { deleteLocalFile } from "../images/localFiles";
 import { useAlbumPicker } from "../images/useAlbumPicker";
+import { returnAlbumPicture } from "./albumPicture";
 import { CameraControls } from "./CameraControls";
 import { CameraPreview } from "./CameraPreview";
-import { ALBUM_PICTURE_UNREADABLE } from "./DocumentCameraView";
 import { containRect } from "./frameGeometry";
 import { describeError, useCameraPage } from "./useCameraPage";
 import { useElementSize } from "./useElementSize";
@@ -44,35 +42,13 @@ export function TakePhotoPage({ compress }: TakePhotoPageProps) {
     }
   };
 
-  const pickPhotoFromAlbum = async (): Promise<void> => {
-    let file: File | null;
-    try {
-      file = await album.pick();
-    } catch (e) {
-      debugLog(`pick picture error : ${String(e)}`);
-      return;
-    }
-    if (!file || !camera.alive()) return;
-    const picked = keepPickedFile(file);
-    if (!compress) {
-      camera.popWithPath(picked.path);
-      return;
-    }
-    try {
-      const path = await compressAlbumPicture(picked.path, {
-        minWidth: 640,
-        minHeight: 480,
-        turnPortraits: false,
-      });
-      if (camera.alive()) camera.popWithPath(path);
-      else deleteLocalFile(path);
-    } catch (e) {
-      debugLog(`compressPhotoTo640x480 error : ${String(e)}`);
-      if (camera.alive()) void showToast(ALBUM_PICTURE_UNREADABLE);
-    } finally {
-      deleteLocalFile(picked.path);
-    }
-  };
+  const pickPhotoFromAlbum = (): Promise<void> =>
+    returnAlbumPicture(
+      album,
+      camera,
+      compress ? { minWidth: 640, minHeight: 480, turnPortraits: false } : null,
+      "compressPhotoTo640x480 error",
+    );
 
   const value = camera.controller?.value;
   const size = value?.isInitialized ? value.previewSize : null;

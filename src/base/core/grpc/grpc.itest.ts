@@ -2,7 +2,7 @@ import { create } from "@bufbuild/protobuf";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { markCouponUsed } from "../../../../local-platform/src/features/coupon/coupon";
 import { endpointLogRecords } from "../../../../local-platform/src/features/endpoint-log/endpointLog";
-import { type LocalPlatform, startLocalPlatform } from "../../../../local-platform/src/server";
+import { testPlatform } from "../../../../local-platform/src/testing";
 import type { CarResult } from "../../../gen/common_pb";
 import { ActionType, EndpointLogMassageSchema } from "../../../gen/endpointlog_pb";
 import { type CarListResponse, V0CarAPPGarage } from "../../../gen/garage_pb";
@@ -70,7 +70,7 @@ const getInspectionInfo = (h: InspectionClient, carId: string, cb: GrpcCallback<
     else cb.onFailure?.(reply.response?.message ?? "");
   });
 
-let platform: LocalPlatform;
+const platform = testPlatform();
 let token: string;
 
 const owner = () => ({ hideLoading: vi.fn() });
@@ -90,7 +90,6 @@ function signIn(): void {
 }
 
 beforeAll(async () => {
-  platform = await startLocalPlatform({ mode: "test" });
   overrideAddresses(platform.addresses.forApp);
   await loadDeviceInfo(async () => ({
     brand: "Xiaomi",
@@ -105,10 +104,8 @@ afterAll(async () => {
   expect(logLines.filter((l) => /[0-9a-f]{48}/.test(l))).toEqual([]);
   resetEndpointLogManager();
   setGrpcTransportFactory();
-  await platform?.stop();
 });
 beforeEach(() => {
-  platform.admin.reset();
   setGrpcTransportFactory(nodeGrpcTransportFactory(platform.addresses.grpcH2Url));
   resetGrpcCallRecords();
   resetUserModel();

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ok, raw } from "../../../../local-platform/src/http/envelope";
 import { defineArea, get, post } from "../../../../local-platform/src/http/router";
-import { type LocalPlatform, startLocalPlatform } from "../../../../local-platform/src/server";
-import { AppEnvironment, overrideAddresses } from "../env/AppEnvironment";
+import { testPlatform } from "../../../../local-platform/src/testing";
+import { appAgainstPlatform } from "../../../test/appAgainstPlatform";
+import { overrideAddresses } from "../env/AppEnvironment";
 import { resetLoginExpiry } from "../session/loginExpiry";
 import { getUserModel } from "../session/UserModel";
 import { getApiRequest, HttpManager, postApiRequest, postApiRequestLocked } from "./HttpManager";
@@ -17,7 +18,8 @@ const PRIVATE = "/test/http/private";
 const UPLOAD = "/test/http/upload";
 const json = { "content-type": "application/json; charset=utf-8" };
 
-let platform: LocalPlatform;
+const platform = testPlatform();
+appAgainstPlatform(platform);
 const onLoginExpired = vi.fn();
 
 /** Echoes what arrived, so the test sees the request as the platform saw it. */
@@ -35,8 +37,7 @@ const echo = (ctx: Parameters<Parameters<typeof get>[1]>[0]) =>
     },
   });
 
-beforeAll(async () => {
-  platform = await startLocalPlatform({ mode: "test" });
+beforeAll(() => {
   platform.registerArea(
     defineArea("http-client-test", [
       get(ECHO, echo),
@@ -55,17 +56,10 @@ beforeAll(async () => {
     ]),
   );
 });
-afterAll(async () => {
-  await platform?.stop();
-});
 beforeEach(() => {
-  platform.admin.reset();
-  AppEnvironment.reset();
-  overrideAddresses(platform.addresses.forApp);
   getUserModel().clearUserModel();
   onLoginExpired.mockClear();
   resetLoginExpiry();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 
 /** Runs one request and returns how it ended. */

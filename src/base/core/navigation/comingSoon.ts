@@ -57,6 +57,15 @@ export const COMING_SOON_TITLES: Readonly<Record<string, string>> = {
   IconGroupPage: "图标分组",
   KnowledgePointListPage: "知识点",
   PracticeReportPage: "学习情况",
+  MistakeBookPage: "错题本",
+  ExamAnalysisScene: "备考分析",
+  // opened by the exam home's subject homes
+  MockExamHomePage: "模拟考试",
+  SprintPapersPage: "模拟冲刺",
+  AiPreparationAnalysisPage: "AI助教",
+  BoutiqueCoursePage: "三小时精品课",
+  SpecialPracticePage: "专项练习",
+  FavouritesPage: "收藏夹",
 };
 
 /** The stand-in title of a name no feature registers, or undefined when the name is not planned. */

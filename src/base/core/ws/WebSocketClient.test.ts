@@ -103,6 +103,24 @@ describe("WebSocketClient", () => {
     expect(client.hasChannel).toBe(true);
   });
 
+  it("tells once that the socket ended by itself, and never after the owner closed it", () => {
+    const client = new WebSocketClient();
+    const ended = vi.fn();
+    client.connectWebSocket("/p", () => {}, ended);
+    const socket = FakeSocket.made[0];
+    socket.open();
+    socket.onerror?.({ type: "error" });
+    socket.onclose?.({ code: 1006 });
+    expect(ended).toHaveBeenCalledTimes(1);
+    // The client still holds it: the owner decides.
+    expect(client.hasChannel).toBe(true);
+    const own = vi.fn();
+    client.connectWebSocket("/q", () => {}, own);
+    client.closeAiSocket();
+    FakeSocket.made[1].onclose?.({ code: 1000 });
+    expect(own).not.toHaveBeenCalled();
+  });
+
   it("a new connection closes the one held before", () => {
     const client = new WebSocketClient();
     const old: unknown[] = [];

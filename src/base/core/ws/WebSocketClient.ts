@@ -79,9 +79,11 @@ export class WebSocketClient {
   /**
    * Opens a socket at the WebSocket base + path. Every frame goes to the handler in arrival
    * order; the first error is logged and ends the listening. A socket held from before is
-   * closed first, so frames of two replies never mix.
+   * closed first, so frames of two replies never mix. `onEnded` (optional) hears, once, that the
+   * socket ended by itself (an error, a close by the server) while the client still held it; the
+   * client keeps holding it until its owner closes it.
    */
-  connectWebSocket(path: string, handler: WebSocketFrameHandler): void {
+  connectWebSocket(path: string, handler: WebSocketFrameHandler, onEnded?: () => void): void {
     this.closeAiSocket();
     const url = webSocketBase() + encodeTokenParam(path);
     const Impl = resolveImplementation();
@@ -100,6 +102,12 @@ export class WebSocketClient {
     this.pending = [];
     socket.binaryType = "arraybuffer";
     let listening = true;
+    let ended = false;
+    const end = () => {
+      if (ended || this.socket !== socket) return;
+      ended = true;
+      onEnded?.();
+    };
     socket.onopen = () => {
       if (this.socket !== socket) return;
       const queued = this.pending;
@@ -115,10 +123,12 @@ export class WebSocketClient {
       if (!listening) return;
       listening = false;
       debugLog(`WebSocketClient error : ${describe(event)} (${forLog(url)})`);
+      end();
     };
     socket.onclose = () => {
       listening = false;
       if (this.socket === socket) this.pending = [];
+      end();
     };
   }
 
@@ -168,8 +178,9 @@ export function connectWebSocket(
   client: WebSocketClient,
   path: string,
   handler: WebSocketFrameHandler,
+  onEnded?: () => void,
 ): void {
-  client.connectWebSocket(path, handler);
+  client.connectWebSocket(path, handler, onEnded);
 }
 
 export function sendWebSocketMessage(client: WebSocketClient, text: string): void {

@@ -1,15 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { WebSocket } from "ws";
-import { type LocalPlatform, startLocalPlatform } from "../../../../local-platform/src/server";
+import { testPlatform } from "../../../../local-platform/src/testing";
 import { defineWs } from "../../../../local-platform/src/ws/endpoint";
-import { AppEnvironment, overrideAddresses } from "../env/AppEnvironment";
+import { appAgainstPlatform } from "../../../test/appAgainstPlatform";
 import { decodeAiFrame } from "./aiSocket";
 import { setWebSocketImplementation, WebSocketClient, type WebSocketConstructor } from "./WebSocketClient";
 
 const AI = "/test/ws/ai";
 const HANG_UP = "/test/ws/hang-up";
 
-let platform: LocalPlatform;
+const platform = testPlatform({ resetBeforeEach: false });
+appAgainstPlatform(platform);
 const seen: { token?: string; messages: string[]; closeCode?: number } = { messages: [] };
 /** The close codes of the client's sockets, as each socket heard its own close. */
 let clientCloses: number[] = [];
@@ -22,8 +23,7 @@ class WatchedWebSocket extends WebSocket {
   }
 }
 
-beforeAll(async () => {
-  platform = await startLocalPlatform({ mode: "test" });
+beforeAll(() => {
   // A stand-in AI socket: answers each request with two pieces and "done".
   platform.registerWs(
     defineWs(AI, (socket, ctx) => {
@@ -50,16 +50,12 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   setWebSocketImplementation(undefined);
-  await platform?.stop();
 });
 beforeEach(() => {
-  AppEnvironment.reset();
-  overrideAddresses(platform.addresses.forApp);
   seen.messages = [];
   seen.token = undefined;
   seen.closeCode = undefined;
   clientCloses = [];
-  vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 
 describe("WebSocketClient against the local platform", () => {

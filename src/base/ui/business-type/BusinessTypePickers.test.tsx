@@ -2,7 +2,7 @@ import { create } from "@bufbuild/protobuf";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { AppBusinessTypeSchema, AppLicenseCodeSchema } from "../../../gen/checkup_order_pb";
-import { renderWithNavigator, stackNames } from "../shared/testing";
+import { renderWithNavigator, stackNames, turnWheel } from "../shared/testing";
 import {
   BusinessTypeWheelPicker,
   licenceClassText,
@@ -18,15 +18,6 @@ const TYPES = [
   create(AppBusinessTypeSchema, { businessTypeName: "换证", licenseCode: [C2] }),
 ];
 
-function turn(testId: string, index: number): void {
-  const el = screen.getByTestId(testId).querySelector<HTMLElement>("[data-wheel-scroller]");
-  if (!el) throw new Error("no wheel");
-  act(() => {
-    el.scrollTop = index * 40;
-    fireEvent.scroll(el);
-  });
-}
-
 describe("business-type and licence-class sheets", () => {
   it("confirming at once returns the first business type (the message) and the first class text", () => {
     renderWithNavigator();
@@ -40,7 +31,7 @@ describe("business-type and licence-class sheets", () => {
     expect(screen.getByRole("slider", { name: "准驾车型" }).getAttribute("aria-valuetext")).toBe(
       "C1小型汽车",
     );
-    turn("licence-class-wheel", 1);
+    turnWheel("licence-class-wheel", 1);
     act(() => fireEvent.click(screen.getByRole("button", { name: "确定" })));
     expect(cls).toHaveBeenCalledWith("C2小型自动挡汽车");
   });
@@ -52,7 +43,7 @@ describe("business-type and licence-class sheets", () => {
   it("the business-type wheel keeps the chosen row when drawn again, and returns what it shows", () => {
     const picked = vi.fn();
     const { rerender } = render(<BusinessTypeWheelPicker items={TYPES} onSelected={picked} />);
-    turn("business-type-wheel", 2);
+    turnWheel("business-type-wheel", 2);
     rerender(<BusinessTypeWheelPicker items={[...TYPES]} onSelected={picked} />);
     expect(screen.getByRole("slider", { name: "业务类型" }).getAttribute("aria-valuetext")).toBe("换证");
     act(() => fireEvent.click(screen.getByRole("button", { name: "确定" })));

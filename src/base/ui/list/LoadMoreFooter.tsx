@@ -1,5 +1,6 @@
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef } from "react";
 import { dh, sp } from "../../core/screen";
+import { oncePerFrame } from "../shared/animate";
 import "./listStates.css";
 
 export const NO_MORE_TEXT = "没有更多了";
@@ -50,18 +51,11 @@ export function LoadMoreFooter({
   useEffect(() => {
     const sc = scroller.current;
     if (!sc) return;
-    let frame = 0;
-    const onScroll = () => {
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        check();
-      });
-    };
-    sc.addEventListener("scroll", onScroll, { passive: true });
+    const onScroll = oncePerFrame(check);
+    sc.addEventListener("scroll", onScroll.schedule, { passive: true });
     return () => {
-      sc.removeEventListener("scroll", onScroll);
-      if (frame) cancelAnimationFrame(frame);
+      sc.removeEventListener("scroll", onScroll.schedule);
+      onScroll.cancel();
     };
   }, [scroller, check]);
 

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { oncePerFrame } from "../shared/animate";
 import { layoutMasonry, visibleSlots } from "./masonryLayout";
 
 export interface MasonryGridProps<T> {
@@ -88,22 +89,16 @@ export function MasonryGrid<T>({
     measureWindow();
     const sc = scroller.current;
     if (!sc) return;
-    let frame = 0;
-    const onScroll = () => {
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        measureWindow();
-      });
-    };
-    sc.addEventListener("scroll", onScroll, { passive: true });
-    const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(onScroll);
+    const onScroll = oncePerFrame(measureWindow);
+    sc.addEventListener("scroll", onScroll.schedule, { passive: true });
+    const resize =
+      typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => onScroll.schedule());
     resize?.observe(sc);
     if (grid.current) resize?.observe(grid.current);
     return () => {
-      sc.removeEventListener("scroll", onScroll);
+      sc.removeEventListener("scroll", onScroll.schedule);
       resize?.disconnect();
-      if (frame) cancelAnimationFrame(frame);
+      onScroll.cancel();
     };
   }, [scroller, measureWindow]);
 

@@ -1,6 +1,14 @@
 import { useConfig } from "antd-mobile";
 import { LeftOutline, RightOutline } from "antd-mobile-icons";
-import { type KeyboardEvent, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  type KeyboardEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import type { Ymd } from "../popup-date/dateWheelRules";
 import { dw, sp } from "../units";
 import {
@@ -178,16 +186,14 @@ export function MonthCalendar({
   return (
     <div className={styles.calendar} style={{ height: dw(7 * ROW + HEADER) }} data-testid="month-calendar">
       <div className={styles.header} style={{ height: dw(HEADER) }}>
-        <button
-          type="button"
-          className={styles.arrow}
-          disabled={!canPrev}
-          title={canPrev ? `${tooltips.prev} ${monthYearText(locale, prevMonth)}` : undefined}
-          aria-label={tooltips.prev}
+        <MonthArrow
+          enabled={canPrev}
+          tooltip={tooltips.prev}
+          target={monthYearText(locale, prevMonth)}
           onClick={() => pageTo(prevMonth)}
         >
           <LeftOutline />
-        </button>
+        </MonthArrow>
         <div className={styles.titleRow}>
           <div
             className={styles.title}
@@ -197,16 +203,14 @@ export function MonthCalendar({
             {title}
           </div>
         </div>
-        <button
-          type="button"
-          className={styles.arrow}
-          disabled={!canNext}
-          title={canNext ? `${tooltips.next} ${monthYearText(locale, nextMonth)}` : undefined}
-          aria-label={tooltips.next}
+        <MonthArrow
+          enabled={canNext}
+          tooltip={tooltips.next}
+          target={monthYearText(locale, nextMonth)}
           onClick={() => pageTo(nextMonth)}
         >
           <RightOutline />
-        </button>
+        </MonthArrow>
       </div>
       <div
         ref={pager.ref}
@@ -248,3 +252,31 @@ export function MonthCalendar({
 
 /** The appointment sheet's name for the month calendar. */
 export const BookingCalendar = MonthCalendar;
+
+/** The header's arrow to the month before or after; its tooltip names that month. */
+function MonthArrow({
+  enabled,
+  tooltip,
+  target,
+  onClick,
+  children,
+}: {
+  enabled: boolean;
+  tooltip: string;
+  target: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.arrow}
+      disabled={!enabled}
+      title={enabled ? `${tooltip} ${target}` : undefined}
+      aria-label={tooltip}
+      onClick={onClick}
+    >
+      {children}
+    </button>
+  );
+}

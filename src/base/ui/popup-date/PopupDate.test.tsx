@@ -1,24 +1,11 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { getNavigator } from "../../core/navigation";
-import { renderWithNavigator, stackNames } from "../shared/testing";
+import { renderWithNavigator, stackNames, turnWheel, wheelText } from "../shared/testing";
 import { showPaddedPopupDate, showPopupDate } from "./PopupDate";
 
-const EXTENT = 40; // 40 height units on the design-sized test screen
-
-function turn(column: string, index: number): void {
-  const el = screen.getByTestId(`popup-date-${column}`).querySelector<HTMLElement>("[data-wheel-scroller]");
-  if (!el) throw new Error(`no ${column} wheel`);
-  act(() => {
-    el.scrollTop = index * EXTENT;
-    fireEvent.scroll(el);
-  });
-}
-
-const shownValue = (column: string): string | null =>
-  within(screen.getByTestId(`popup-date-${column}`))
-    .getByRole("slider")
-    .getAttribute("aria-valuetext");
+const turn = (column: string, index: number): void => turnWheel(`popup-date-${column}`, index);
+const shownValue = (column: string): string | null => wheelText(`popup-date-${column}`);
 
 const options = (onConfirm: (t: string) => void) => ({
   title: "失效日期",

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import type { RoutePromise } from "../../core/navigation";
 import { PickerSheetFrame, showPickerSheet } from "../picker-sheet/PickerSheetFrame";
-import { dh, dr, dw, sp, useScreenFactors } from "../units";
+import { WheelColumn, WheelRow } from "../picker-sheet/WheelRow";
+import { dh, dr, sp, useScreenFactors } from "../units";
 import { AppWheelPicker } from "../wheel-picker/AppWheelPicker";
 import { FixedExtentScrollController } from "../wheel-picker/FixedExtentScrollController";
 import {
@@ -17,7 +18,6 @@ import {
   wheelPositions,
   ymdOf,
 } from "./dateWheelRules";
-import styles from "./PopupDate.module.css";
 
 export interface PopupDateProps {
   title: string;
@@ -94,12 +94,12 @@ function DateWheels({
       onConfirm={() => onConfirm(dateWheelResult(latest.current ?? state, padded))}
       data-testid="popup-date"
     >
-      <div className={styles.area} style={{ height: dh(210), margin: `${dh(25)} ${dw(20)} 0 ${dw(20)}` }}>
+      <WheelRow>
         {shown.map((column) => {
           const values = lists[column === "year" ? "years" : column === "month" ? "months" : "days"];
           const labels = values.map((v) => (v === LONG_TERM_YEAR && !padded ? LONG_TERM_TEXT : String(v)));
           return (
-            <div key={column} className={styles.column}>
+            <WheelColumn key={column}>
               <AppWheelPicker
                 labels={labels}
                 itemExtent={extent}
@@ -113,10 +113,10 @@ function DateWheels({
                 onSelectedItemChanged={(i) => onTurn(column, i)}
                 data-testid={`popup-date-${column}`}
               />
-            </div>
+            </WheelColumn>
           );
         })}
-      </div>
+      </WheelRow>
     </PickerSheetFrame>
   );
 }

@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { renderWithNavigator, stackNames } from "../shared/testing";
+import { renderWithNavigator, stackNames, turnWheel, wheelText } from "../shared/testing";
 import { showRegionPicker } from "./RegionPickerSheet";
 import { setRegionDataLoader } from "./regionData";
 
@@ -10,19 +10,8 @@ const FILE = readFileSync(resolve(__dirname, "../../../../public/assets/json/pca
 
 afterEach(() => setRegionDataLoader(null));
 
-function turn(column: string, index: number): void {
-  const el = screen.getByTestId(`region-${column}`).querySelector<HTMLElement>("[data-wheel-scroller]");
-  if (!el) throw new Error(`no ${column} wheel`);
-  act(() => {
-    el.scrollTop = index * 40;
-    fireEvent.scroll(el);
-  });
-}
-
-const shown = (column: string) =>
-  within(screen.getByTestId(`region-${column}`))
-    .getByRole("slider")
-    .getAttribute("aria-valuetext");
+const turn = (column: string, index: number): void => turnWheel(`region-${column}`, index);
+const shown = (column: string) => wheelText(`region-${column}`);
 
 async function open(picked: (...names: string[]) => void) {
   renderWithNavigator();

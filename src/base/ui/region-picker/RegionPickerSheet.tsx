@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 import type { RoutePromise } from "../../core/navigation";
 import { PickerSheetFrame, showPickerSheet } from "../picker-sheet/PickerSheetFrame";
+import { WheelColumn, WheelRow } from "../picker-sheet/WheelRow";
 import { getUiKitSettings } from "../settings";
-import { dh, dr, dw, sp, useScreenFactors } from "../units";
+import { dh, dr, sp, useScreenFactors } from "../units";
 import { AppWheelPicker } from "../wheel-picker/AppWheelPicker";
 import { FixedExtentScrollController } from "../wheel-picker/FixedExtentScrollController";
 import styles from "./RegionPickerSheet.module.css";
@@ -67,9 +68,9 @@ function RegionWheels({ data, choice }: { data: RegionData; choice: { current: R
     district: resolved.districts,
   };
   return (
-    <div className={styles.area} style={{ height: dh(210), margin: `${dh(25)} ${dw(20)} 0 ${dw(20)}` }}>
+    <WheelRow>
       {COLUMNS.map((column) => (
-        <div key={column} className={styles.column}>
+        <WheelColumn key={column}>
           <AppWheelPicker
             labels={lists[column]}
             itemExtent={40 * factors.dh}
@@ -83,9 +84,9 @@ function RegionWheels({ data, choice }: { data: RegionData; choice: { current: R
             onSelectedItemChanged={(i) => onTurn(column, i)}
             data-testid={`region-${column}`}
           />
-        </div>
+        </WheelColumn>
       ))}
-    </div>
+    </WheelRow>
   );
 }
 

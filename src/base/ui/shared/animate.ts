@@ -64,3 +64,23 @@ export function safeDivide(a: number, b: number, fallback = 0): number {
   const q = a / b;
   return Number.isFinite(q) ? q : fallback;
 }
+
+/**
+ * `fn` at most once an animation frame: `schedule` asks for the next frame unless one is already
+ * asked for; `cancel` drops the frame not yet run (a listener's cleanup).
+ */
+export function oncePerFrame(fn: () => void): { schedule: () => void; cancel: () => void } {
+  let frame = 0;
+  return {
+    schedule() {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        fn();
+      });
+    },
+    cancel() {
+      if (frame) cancelAnimationFrame(frame);
+    },
+  };
+}

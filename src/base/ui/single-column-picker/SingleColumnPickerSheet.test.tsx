@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { renderWithNavigator, stackNames } from "../shared/testing";
+import { renderWithNavigator, stackNames, turnWheel } from "../shared/testing";
 import { showSingleColumnPickerSheet } from "./SingleColumnPickerSheet";
 
 describe("showSingleColumnPickerSheet", () => {
@@ -12,16 +12,7 @@ describe("showSingleColumnPickerSheet", () => {
     renderWithNavigator();
     const picked = vi.fn((_i: string) => stackNames());
     act(() => void showSingleColumnPickerSheet(items, picked, "检车区域"));
-    if (turnTo >= 0) {
-      const el = screen
-        .getByTestId("single-column-picker")
-        .querySelector<HTMLElement>("[data-wheel-scroller]");
-      act(() => {
-        if (!el) return;
-        el.scrollTop = turnTo * 40;
-        fireEvent.scroll(el);
-      });
-    }
+    if (turnTo >= 0) turnWheel("single-column-picker", turnTo);
     act(() => fireEvent.click(screen.getByRole("button", { name: "确定" })));
     expect(picked).toHaveBeenCalledWith(expected);
     expect(picked.mock.results[0].value).toEqual(["/kit"]);

@@ -1,16 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { renderWithNavigator, stackNames } from "../shared/testing";
+import { renderWithNavigator, stackNames, turnWheel } from "../shared/testing";
 import { showWheelPickerSheet } from "./WheelPickerSheet";
-
-function turn(testId: string, index: number): void {
-  const el = screen.getByTestId(testId).querySelector<HTMLElement>("[data-wheel-scroller]");
-  if (!el) throw new Error("no wheel");
-  act(() => {
-    el.scrollTop = index * 40;
-    fireEvent.scroll(el);
-  });
-}
 
 describe("WheelPickerSheet", () => {
   it("untouched returns the first option, after closing; it is 250 px high by default", () => {
@@ -35,7 +26,7 @@ describe("WheelPickerSheet", () => {
           height: 300,
         }),
     );
-    turn("wheel-picker-sheet-wheel", 1);
+    turnWheel("wheel-picker-sheet-wheel", 1);
     act(() => fireEvent.click(screen.getByRole("button", { name: "确定" })));
     expect(picked).toHaveBeenLastCalledWith("女");
     act(() => void showWheelPickerSheet({ options: [], title: "空", onSelected: picked }));

@@ -10,6 +10,7 @@ import { showToast } from "../../../base/core/toast";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import { loadAiTaskList } from "../ai-task/aiTasks";
 import { AnswerMode, ExamPresenter, ExamTag, QuestionSourceMode, questionStubsFromIndex } from "../engine";
+import { DevBankEntries } from "./DevBankEntries";
 import { DevBookEntries } from "./DevBookEntries";
 import { DevDialogs } from "./DevDialogs";
 import { DevPracticeEntries } from "./DevPracticeEntries";
@@ -284,6 +285,7 @@ export default function ExamDevPage() {
         </div>
         <p className={styles.note}>题库、作答与错题都是本地平台按账号保存的记录。</p>
       </div>
+      <DevBankEntries subject={subject} prepare={prepare} />
       <DevPracticeEntries subject={subject} selectedBank={selectedBank} prepare={prepare} />
       <DevBookEntries subject={subject} prepare={prepare} />
       <DevDialogs />

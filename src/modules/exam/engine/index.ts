@@ -38,6 +38,8 @@ export {
   type ExamView,
   type QuestionIndexOptions,
 } from "./requests/ExamPresenter";
+export { EXAM_HOME_PATHS, ExamHomeTag, subjectGuidePath } from "./requests/examHomePaths";
+export { examHomeRequests } from "./requests/examHomeRequests";
 export { EXAM_PATHS, ExamTag } from "./requests/examPaths";
 export {
   BoutiqueCoursePresenter,
@@ -49,5 +51,16 @@ export {
   type LightSimulationView,
 } from "./requests/learningPresenters";
 export { currentLicence, isCarLicence, isMotorcycleLicence, isVipValue } from "./requests/licence";
+export {
+  EXAM_PREPARATION_SOCKET_PATH,
+  ExamClassroomPresenter,
+  SprintPapersPresenter,
+  type SprintPapersView,
+  sendExamPrepAnalysisQuery,
+  sprintHeaderOpacity,
+  VoiceBroadcastPresenter,
+  type VoiceBroadcastView,
+} from "./requests/pageRequests";
 export { postForJson, replyMapOf } from "./requests/postForJson";
+export { subjectDisplayName, subjectLongName, subjectShortName } from "./requests/subjects";
 export { QuestionListStore, useQuestionListVersion } from "./store/QuestionListStore";

@@ -2,7 +2,6 @@ import { useEffect, useState } from "react";
 import { openVideoPlayerPage } from "../../../base/bridge/video/pages/openVideoPlayerPage";
 import { getNavigator } from "../../../base/core/navigation";
 import { useBasePage } from "../../../base/core/page";
-import { getSystemCacheManager } from "../../../base/core/prefs";
 import { dw, dwPx, sp, useScreenFactors } from "../../../base/core/screen";
 import { AspectFitNetworkImage } from "../../../base/ui/network-image/AspectFitNetworkImage";
 import playMark from "../assets/learning/play.svg";
@@ -90,10 +89,7 @@ export function ExamGuideNewsSection({ subject }: { subject: string }) {
     },
   });
   useEffect(() => {
-    const timer = setTimeout(
-      () => void presenter.getSubjectGuide(subject, getSystemCacheManager().examCarTypeValue),
-      0,
-    );
+    const timer = setTimeout(() => void presenter.getSubjectGuide(subject), 0);
     return () => clearTimeout(timer);
   }, [presenter, subject]);
 

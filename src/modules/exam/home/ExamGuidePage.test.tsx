@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { getEventBus } from "../../../base/core/events";
 import { getNavigator } from "../../../base/core/navigation";
 import { getSystemCacheManager } from "../../../base/core/prefs";
 import {
@@ -53,8 +54,8 @@ beforeEach(() => {
 afterEach(tearDownLearning);
 
 describe("the exam home", () => {
-  it("shows the pill, the AI power from its reply, and one tab per stored stage with its page", async () => {
-    storeTabs(["1", "5", "9"], "5");
+  it("shows the pill, the AI power from its reply, and one tab per stored stage, its page built when first shown", async () => {
+    storeTabs(["2", "5", "9"], "5");
     renderNavigator({ strict: true });
     const page = await openHome();
     expect(within(page).getByTestId("exam-licence-pill").textContent).toBe("小车");
@@ -64,16 +65,23 @@ describe("the exam home", () => {
       within(strip)
         .getAllByRole("tab")
         .map((t) => t.textContent),
-    ).toEqual(["科一", "选驾校", ""]);
-    // The start tab is the stored subject's.
+    ).toEqual(["科二", "选驾校", ""]);
+    // The start tab is the stored subject's; only its page is built yet.
     expect(within(strip).getByRole("tab", { name: "选驾校" }).getAttribute("aria-selected")).toBe("true");
     expect(
       within(page)
-        .getAllByTestId("exam-tab-placeholder")
+        .queryAllByTestId("exam-tab-placeholder")
         .map((p) => p.dataset.value),
-    ).toEqual(["1"]);
+    ).toEqual([]);
     // The school tab's page (it loads lazily).
     await waitFor(() => expect(page.querySelector('[data-testid^="driving-school-tab"]')).not.toBeNull());
+    expect(
+      within(page)
+        .getAllByTestId("exam-tab-unbuilt")
+        .map((p) => p.dataset.value),
+    ).toEqual(["2", "9"]);
+    fireEvent.click(within(strip).getAllByRole("tab")[2]);
+    await settle(400);
     expect(within(page).getAllByTestId("exam-tab-empty")).toHaveLength(1);
     // Once each under StrictMode.
     expect(platform.paths().filter((p) => p === POWER)).toHaveLength(1);
@@ -90,7 +98,9 @@ describe("the exam home", () => {
     const page = await openHome();
     expect(within(page).queryByRole("tablist") !== null).toBe(shown);
     expect(within(page).queryByTestId("exam-tab-gap") !== null).toBe(!shown);
-    expect(within(page).getAllByTestId("exam-tab-placeholder")[0].dataset.value).toBe(values[0]);
+    expect((await within(page).findByTestId("subject-home", {}, { timeout: 10_000 })).dataset.value).toBe(
+      values[0],
+    );
   });
 
   it("opens on the first tab when no tab is the stored subject", async () => {
@@ -170,17 +180,63 @@ describe("the exam home", () => {
     expect(getNavigator().stack().at(-1)?.settings.arguments).toEqual({ isFirstChoice: true });
   });
 
-  it("mounts every tab page once and keeps it through taps across several tabs", async () => {
-    storeTabs(["1", "2", "3", "4"]);
+  it("builds a tab page when its tab is first selected and keeps it through taps across several tabs", async () => {
+    storeTabs(["2", "3", "5"]);
     renderNavigator();
     const page = await openHome();
-    const before = within(page).getAllByTestId("exam-tab-placeholder");
-    fireEvent.click(within(page).getByRole("tab", { name: "科四" }));
+    const first = within(page).getByTestId("exam-tab-placeholder");
+    // A jump over a tab builds only the target.
+    fireEvent.click(within(page).getByRole("tab", { name: "选驾校" }));
     await settle(400);
-    fireEvent.click(within(page).getByRole("tab", { name: "科一" }));
+    fireEvent.click(within(page).getByRole("tab", { name: "科二" }));
     await settle(400);
     const after = within(page).getAllByTestId("exam-tab-placeholder");
-    expect(after.map((p) => p.dataset.value).sort()).toEqual(["1", "2", "3", "4"]);
-    for (const node of before) expect(after).toContain(node);
+    expect(after.map((p) => p.dataset.value)).toEqual(["2"]);
+    expect(after).toContain(first);
+    expect(page.querySelector('[data-testid^="driving-school-tab"]')).not.toBeNull();
+    expect(
+      within(page)
+        .getAllByTestId("exam-tab-unbuilt")
+        .map((p) => p.dataset.value),
+    ).toEqual(["3"]);
+  });
+});
+
+describe("the floating-video signals", () => {
+  function hear(): [string, unknown][] {
+    const heard: [string, unknown][] = [];
+    for (const s of ["1", "4"])
+      getEventBus().registerEvent(`FloatingVideoBox_${s}`, (v) => heard.push([s, v]));
+    return heard;
+  }
+
+  it("every change of tab and every return posts FloatingVideoBox_1, then _4, with the selected value", async () => {
+    storeTabs(["4", "1", "5"], "1");
+    const heard = hear();
+    renderNavigator();
+    const page = await openHome();
+    expect(within(page).getByRole("tab", { name: "科一" }).getAttribute("aria-selected")).toBe("true");
+    expect(heard).toEqual([]);
+    fireEvent.click(within(page).getByRole("tab", { name: "选驾校" }));
+    await settle(400);
+    // At the start and at the end of the animated change, each time both names with one value.
+    expect(heard.length).toBeGreaterThanOrEqual(2);
+    for (let i = 0; i < heard.length; i += 2)
+      expect(heard.slice(i, i + 2)).toEqual([
+        ["1", "5"],
+        ["4", "5"],
+      ]);
+    heard.length = 0;
+    act(() => {
+      void getNavigator().pushRegistered("AiTaskPage");
+    });
+    act(() => {
+      getNavigator().pop();
+    });
+    await settle();
+    expect(heard).toEqual([
+      ["1", "5"],
+      ["4", "5"],
+    ]);
   });
 });

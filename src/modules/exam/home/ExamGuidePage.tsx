@@ -15,9 +15,10 @@ import { openExamPage, openQuestionBankChoice } from "../learning/examNavigation
 import { AI_TASK_PAGE } from "../learning/examPageNames";
 import { hasAiTasks, loadAiTaskList } from "./aiTaskList";
 import { ExamHomePresenter, GET_AI_POWER } from "./ExamHomePresenter";
-import { ExamHomeTabPage } from "./ExamHomeTabPage";
+import { ExamHomeTabSlot } from "./ExamHomeTabPage";
 import styles from "./examGuide.module.css";
 import {
+  broadcastFloatingVideoSubject,
   type ExamTab,
   examTabTitle,
   licenceLabel,
@@ -75,8 +76,19 @@ function ExamHome({ tabs }: { tabs: readonly ExamTab[] }) {
     const timer = setTimeout(() => void presenter.getAiPower(), 0);
     return () => clearTimeout(timer);
   }, [presenter]);
-  // Back from a page above (the AI tasks, a practice): the quota may have changed.
-  useRouteAware({ didPopNext: () => void presenter.getAiPower() });
+  // Every change of tab (its start and its end) tells the floating videos which tab is shown.
+  useEffect(
+    () => controller.subscribe(() => broadcastFloatingVideoSubject(tabs, controller.index)),
+    [controller, tabs],
+  );
+  // Back from a page above (the AI tasks, a practice): the quota may have changed, and the shown
+  // tab's floating video plays again.
+  useRouteAware({
+    didPopNext: () => {
+      void presenter.getAiPower();
+      broadcastFloatingVideoSubject(tabs, controller.index);
+    },
+  });
 
   const withTabBar = showsTabBar(tabs);
   return (
@@ -125,7 +137,7 @@ function ExamHome({ tabs }: { tabs: readonly ExamTab[] }) {
         <AppTabBarView controller={controller}>
           {tabs.map((t, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a stored list may name a stage twice.
-            <ExamHomeTabPage key={`${i}:${t.value}`} value={t.value} />
+            <ExamHomeTabSlot key={`${i}:${t.value}`} value={t.value} index={i} controller={controller} />
           ))}
         </AppTabBarView>
       </div>

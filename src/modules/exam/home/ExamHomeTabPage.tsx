@@ -1,6 +1,8 @@
-import { type ComponentType, lazy, Suspense } from "react";
+import { type ComponentType, lazy, Suspense, useMemo, useRef, useSyncExternalStore } from "react";
 import { dh, sp } from "../../../base/core/screen";
+import type { TabController } from "../../../base/ui/tab-bar/TabController";
 import styles from "./examGuide.module.css";
+import { ExamHomeTabScope } from "./examHomeTabScope";
 
 export interface ExamHomeTabProps {
   /** The tab's stage code. */
@@ -17,13 +19,21 @@ function TabPlaceholder({ value, title }: { value: string; title: string }) {
   );
 }
 
+// ---- the subject homes ("1", "4", "6") ----
+const SubjectHomePage = lazy(() =>
+  import("../subject-home/SubjectHomePage").then((m) => ({ default: m.SubjectHomePage })),
+);
+
 /**
  * The page of each tab value: the subject homes ("1", "4", full-score study "6"), the subject
  * two and three guides ("2", "3") and the driving schools ("5"). A page that lands takes its
  * value's entry here (lazily); until then its tab holds a stand-in with the title below.
  */
 const TAB_PAGES: Readonly<Record<string, ComponentType<ExamHomeTabProps>>> = {
+  "1": SubjectHomePage,
+  "4": SubjectHomePage,
   "5": lazy(() => import("../driving-school/tab/DrivingSchoolTabEntry")),
+  "6": SubjectHomePage,
 };
 
 const PLACEHOLDER_TITLES: Readonly<Record<string, string>> = {
@@ -48,5 +58,32 @@ export function ExamHomeTabPage({ value }: ExamHomeTabProps) {
     <Suspense fallback={null}>
       <Page value={value} />
     </Suspense>
+  );
+}
+
+/**
+ * A tab's slot in the page view: its page is built the first time the tab is selected (or a finger
+ * drags it into view) and kept alive from then on; the page learns whether its tab is selected.
+ */
+export function ExamHomeTabSlot({
+  value,
+  index,
+  controller,
+}: ExamHomeTabProps & { index: number; controller: TabController }) {
+  const selected = useSyncExternalStore(controller.subscribe, () => controller.index === index);
+  const inView = useSyncExternalStore(
+    controller.subscribeValue,
+    () => !controller.indexIsChanging && Math.abs(controller.value - index) < 1,
+  );
+  // A latch: once built, the page stays (it never goes back to unbuilt).
+  const built = useRef(false);
+  if (selected || inView) built.current = true;
+  const scope = useMemo(() => ({ selected }), [selected]);
+  if (!built.current)
+    return <div className={styles.emptyTab} data-testid="exam-tab-unbuilt" data-value={value} />;
+  return (
+    <ExamHomeTabScope.Provider value={scope}>
+      <ExamHomeTabPage value={value} />
+    </ExamHomeTabScope.Provider>
   );
 }

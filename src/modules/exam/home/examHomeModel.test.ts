@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { examTabTitle, licenceLabel, readExamTabs, showsTabBar, startTabIndex } from "./examHomeModel";
+import { getEventBus, resetEventBus } from "../../../base/core/events";
+import {
+  broadcastFloatingVideoSubject,
+  examTabTitle,
+  licenceLabel,
+  readExamTabs,
+  showsTabBar,
+  startTabIndex,
+} from "./examHomeModel";
 
 const tabs = (...values: string[]) => values.map((value) => ({ value, record: { value } }));
 
@@ -73,5 +81,21 @@ describe("the exam home's rules", () => {
     ["toString", ""],
   ])("tab %j is titled %j", (value, title) => {
     expect(examTabTitle(value)).toBe(title);
+  });
+});
+
+describe("the floating-video signal", () => {
+  it.each([
+    [tabs("1", "2", "4"), 0, "1"],
+    [tabs("1", "2", "4"), 2, "4"],
+    [tabs("1", "5"), 1, "5"],
+    [tabs("1"), 3, ""],
+  ])("tabs %j at %s: both names hear %j, subject one first", (list, index, value) => {
+    resetEventBus();
+    const heard: string[] = [];
+    for (const s of ["1", "4", "2"])
+      getEventBus().registerEvent(`FloatingVideoBox_${s}`, (v) => heard.push(`${s}:${String(v)}`));
+    broadcastFloatingVideoSubject(list, index);
+    expect(heard).toEqual([`1:${value}`, `4:${value}`]);
   });
 });

@@ -1,4 +1,6 @@
+import { getEventBus } from "../../../base/core/events";
 import { isJsonObject, type JsonMap, parseJson, textOf } from "../../../base/core/json";
+import { floatingVideoBoxEvent } from "../examEvents";
 
 /** One stored exam tab: the stage record as the bank choice saved it ("value" is the stage code). */
 export interface ExamTab {
@@ -65,4 +67,15 @@ export function startTabIndex(tabs: readonly ExamTab[], subjectValue: string): n
 /** Full-score study alone has no tab bar (a 10-unit gap stands in its place). */
 export function showsTabBar(tabs: readonly ExamTab[]): boolean {
   return !(tabs.length === 1 && tabs[0].value === "6");
+}
+
+/**
+ * Tells the floating videos of subjects one and four which tab is on screen: both names get the
+ * selected tab's value; each box plays for its own subject and pauses for any other.
+ */
+export function broadcastFloatingVideoSubject(tabs: readonly ExamTab[], index: number): void {
+  const value = tabs[index]?.value ?? "";
+  const bus = getEventBus();
+  bus.postEvent(floatingVideoBoxEvent("1"), value);
+  bus.postEvent(floatingVideoBoxEvent("4"), value);
 }

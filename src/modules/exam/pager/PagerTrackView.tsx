@@ -8,9 +8,28 @@ interface Sample {
 }
 
 /**
+ * The element between the touched one and the pager that scrolls sideways by itself (a wide
+ * table of the AI explanation), if any.
+ */
+function sidewaysScroller(target: EventTarget | null, box: HTMLElement): HTMLElement | undefined {
+  for (let el = target instanceof Element ? target : null; el && el !== box; el = el.parentElement) {
+    if (!(el instanceof HTMLElement) || el.scrollWidth <= el.clientWidth) continue;
+    const overflow = getComputedStyle(el).overflowX;
+    if (overflow === "auto" || overflow === "scroll") return el;
+  }
+  return undefined;
+}
+
+/** Whether the element can still scroll towards the finger's move (dx < 0 shows more on the right). */
+function canScrollSideways(el: HTMLElement, dx: number): boolean {
+  return dx < 0 ? el.scrollLeft < el.scrollWidth - el.clientWidth - 1 : el.scrollLeft > 0;
+}
+
+/**
  * The moving strip of pages. The position is written straight to the strip's transform on every
  * frame (no React drawing while a finger drags); a horizontal drag past the slop takes the touch,
- * a vertical one is left to the question's own scrolling.
+ * a vertical one is left to the question's own scrolling, and so is a sideways one inside an
+ * element that can still scroll that way.
  */
 export function PagerTrackView({
   track,
@@ -42,12 +61,14 @@ export function PagerTrackView({
     let start: { x: number; y: number } | null = null;
     let lock: "h" | "v" | null = null;
     let samples: Sample[] = [];
+    let scroller: HTMLElement | undefined;
     const width = () => box.clientWidth;
     const onStart = (e: TouchEvent) => {
       if (e.touches.length !== 1) return;
       const t = e.touches[0];
       start = { x: t.clientX, y: t.clientY };
       lock = null;
+      scroller = sidewaysScroller(e.target, box);
       samples = [{ x: t.clientX, t: e.timeStamp }];
     };
     const onMove = (e: TouchEvent) => {
@@ -57,7 +78,9 @@ export function PagerTrackView({
       const dy = t.clientY - start.y;
       if (lock === null) {
         if (Math.abs(dx) < DRAG_SLOP_PX && Math.abs(dy) < DRAG_SLOP_PX) return;
-        lock = Math.abs(dx) > Math.abs(dy) && track.draggable ? "h" : "v";
+        // A sideways drag inside something that scrolls sideways scrolls it, until its edge.
+        const inner = scroller !== undefined && canScrollSideways(scroller, dx);
+        lock = Math.abs(dx) > Math.abs(dy) && track.draggable && !inner ? "h" : "v";
         if (lock === "h") track.dragStart();
       }
       if (lock !== "h") return;

@@ -1,10 +1,12 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { getNavigator, useOptionalRoute } from "../../../base/core/navigation";
 import { useBasePage } from "../../../base/core/page";
+import { showAiPowerLessDialog } from "../dialogs/openers";
 import type { ExamQuestion } from "../engine/model/ExamQuestion";
 import { QuestionSourceMode } from "../engine/model/modes";
 import { ExamPresenter } from "../engine/requests/ExamPresenter";
 import { useQuestionListVersion } from "../engine/store/QuestionListStore";
+import { onAiPowerLessChoice } from "../pager-actions/questionActions";
 import { QuestionView } from "../question-view/QuestionView";
 import { PagerTrackView } from "./PagerTrackView";
 import { PageTrack } from "./PageTrack";
@@ -57,6 +59,7 @@ export function QuestionPager(props: QuestionPagerComponentProps) {
     clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
     afterFrame: (run) => requestAnimationFrame(() => run()),
     cancelFrame: (h) => cancelAnimationFrame(h as number),
+    showAiPowerLess: () => void showAiPowerLessDialog().then(onAiPowerLessChoice),
   }));
   const [state] = useState(() => new QuestionPagerState(() => latest.current, presenter, env));
   stateRef.current = state;

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppEnvironment, overrideAddresses } from "../../../base/core/env/AppEnvironment";
 import { getSystemCacheManager, resetSystemCacheManager } from "../../../base/core/prefs";
+import { getUserModel } from "../../../base/core/session";
+import { setWebSocketImplementation, type WebSocketLike } from "../../../base/core/ws";
+import { getAiMessageBus, resetAiMessageBus } from "../engine/ai/AiMessageBus";
 import { type ExamQuestion, questionStubFromEntry } from "../engine/model/ExamQuestion";
 import { AnswerMode, QuestionSourceMode } from "../engine/model/modes";
 import type { ExamPresenter } from "../engine/requests/ExamPresenter";
@@ -36,6 +40,7 @@ function pager(questions: ExamQuestion[], props: Partial<QuestionPagerProps> = {
     clearTimeout: (h: unknown) => clearTimeout(h as ReturnType<typeof setTimeout>),
     afterFrame: (run: () => void) => setTimeout(run, 16),
     cancelFrame: (h: unknown) => clearTimeout(h as ReturnType<typeof setTimeout>),
+    showAiPowerLess: vi.fn(),
   };
   const calls = { answered: [] as unknown[], changed: 0, pages: [] as number[], handIns: 0 };
   const all: QuestionPagerProps = {
@@ -317,5 +322,167 @@ describe("replies, skills and leaving", () => {
     expect(state.currentIndex).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
     expect(state.aiSocket.hasChannel).toBe(false);
+  });
+});
+
+describe("the AI explanation of a question", () => {
+  class FakeSocket implements WebSocketLike {
+    static made: FakeSocket[] = [];
+    readyState = 0;
+    binaryType = "blob";
+    onopen: ((event: unknown) => void) | null = null;
+    onmessage: ((event: { data: unknown }) => void) | null = null;
+    onerror: ((event: unknown) => void) | null = null;
+    onclose: ((event: unknown) => void) | null = null;
+    sent: string[] = [];
+    closedWith: number[] = [];
+    constructor(readonly url: string) {
+      FakeSocket.made.push(this);
+    }
+    send(data: string) {
+      this.sent.push(data);
+    }
+    close(code?: number) {
+      this.closedWith.push(code ?? 0);
+      this.readyState = 3;
+    }
+    open() {
+      this.readyState = 1;
+      this.onopen?.({});
+    }
+    frame(data: unknown) {
+      this.onmessage?.({ data: typeof data === "string" ? data : JSON.stringify(data) });
+    }
+    hangUp() {
+      this.readyState = 3;
+      this.onclose?.({ code: 1011 });
+    }
+  }
+
+  let messages: { id: string; type: string; content: string }[];
+  let stopListening: () => void;
+
+  /** A pager on a wrong answer of q0 (chosen "错", right "对"), as the action row offers "AI 解析". */
+  function onWrongAnswer() {
+    const made = pager(stubs(3));
+    made.state.onQuestionPageResult(
+      [
+        {
+          questionId: "q0",
+          questionType: "JUDGE",
+          question: "q0",
+          answers: [
+            { AnswerId: "A", text: "对", isRight: true },
+            { AnswerId: "B", text: "错", isRight: false, historyClick: true },
+          ],
+        },
+      ],
+      "getQuestionDetail",
+      [made.store.questions[0]],
+    );
+    made.state.onPagerAnswer("q0", ["错"], false);
+    const redraws = { n: 0 };
+    made.state.subscribe(() => redraws.n++);
+    return { ...made, redraws };
+  }
+
+  const socket = () => FakeSocket.made[0];
+
+  beforeEach(() => {
+    FakeSocket.made = [];
+    setWebSocketImplementation(FakeSocket);
+    overrideAddresses({ wsBase: "ws://ai.test", apiBase: "http://ai.test" });
+    getUserModel().updateUserModel({ token: "a+b=", driverId: "1", phoneNum: "1" });
+    resetAiMessageBus();
+    messages = [];
+    stopListening = getAiMessageBus().listen((m) => messages.push(m));
+  });
+  afterEach(() => {
+    stopListening();
+    setWebSocketImplementation(undefined);
+    getUserModel().clearUserModel();
+    AppEnvironment.reset();
+  });
+
+  it("two quick taps open one socket with the token encoded and queue one message: the id and the chosen texts", () => {
+    const { state, redraws } = onWrongAnswer();
+    state.onAiAnalysisTapped();
+    state.onAiAnalysisTapped();
+    expect(FakeSocket.made).toHaveLength(1);
+    expect(socket().url).toBe("ws://ai.test/car/api/ws/aiAnalysis?token=a%2Bb%3D");
+    expect(state.aiSocket.hasChannel).toBe(true);
+    expect(redraws.n).toBe(1);
+    socket().open();
+    expect(socket().sent).toEqual(['{"questionId":"q0","answerTextList":["错"]}']);
+  });
+
+  it("relays the pieces to the views, and done closes with 1000 and redraws 50 ms later", () => {
+    const { state, redraws } = onWrongAnswer();
+    state.onAiAnalysisTapped();
+    socket().open();
+    socket().frame({ type: "content", data: "第一段" });
+    socket().frame({ type: "thinking", data: "不显示" });
+    socket().frame("不是JSON");
+    socket().frame({ type: "content", data: 2 });
+    const before = redraws.n;
+    socket().frame({ type: "done", data: "" });
+    expect(messages).toEqual([
+      { id: "q0", type: "content", content: "第一段" },
+      { id: "q0", type: "content", content: "2" },
+      { id: "q0", type: "done", content: "" },
+    ]);
+    expect(socket().closedWith).toEqual([1000]);
+    expect(state.aiSocket.hasChannel).toBe(false);
+    vi.advanceTimersByTime(49);
+    expect(redraws.n).toBe(before);
+    vi.advanceTimersByTime(1);
+    expect(redraws.n).toBe(before + 1);
+    // Every frame was logged as it came, the unknown ones too.
+    const lines = vi.mocked(console.debug).mock.calls.map(([l]) => String(l));
+    expect(lines.filter((l) => l.startsWith("onAiAnalysisFrame"))).toHaveLength(5);
+  });
+
+  it("power_less opens the AI-power-less dialog and ends the analysis at once", () => {
+    const { state, env } = onWrongAnswer();
+    state.onAiAnalysisTapped();
+    socket().open();
+    socket().frame({ type: "power_less", data: "AI次数不足" });
+    expect(env.showAiPowerLess).toHaveBeenCalledTimes(1);
+    expect(socket().closedWith).toEqual([1000]);
+    expect(messages).toEqual([]);
+  });
+
+  it.each([
+    ["a close by the platform without done", (s: FakeSocket) => s.hangUp()],
+    ["an error", (s: FakeSocket) => s.onerror?.({ type: "error" })],
+  ])("%s forgets the socket and redraws, so AI 解析 is offered again", (_c, end) => {
+    const { state, redraws } = onWrongAnswer();
+    state.onAiAnalysisTapped();
+    socket().open();
+    socket().frame({ type: "content", data: "半句" });
+    end(socket());
+    expect(state.aiSocket.hasChannel).toBe(false);
+    const before = redraws.n;
+    vi.advanceTimersByTime(50);
+    expect(redraws.n).toBe(before + 1);
+    // The text so far stays with the views; nothing is kept on the question.
+    expect(messages).toEqual([{ id: "q0", type: "content", content: "半句" }]);
+    expect(state.questions[0].aiAnalysisText).toBe("");
+    state.onAiAnalysisTapped();
+    expect(FakeSocket.made).toHaveLength(2);
+  });
+
+  it("a page change closes the socket with 1000; frames after it change nothing; dispose closes too", () => {
+    const { state, track } = onWrongAnswer();
+    state.onAiAnalysisTapped();
+    socket().open();
+    track.jumpToPage(1);
+    expect(socket().closedWith).toEqual([1000]);
+    socket().frame({ type: "content", data: "晚到" });
+    expect(messages).toEqual([]);
+    track.jumpToPage(0);
+    state.onAiAnalysisTapped();
+    state.dispose();
+    expect(FakeSocket.made[1].closedWith).toEqual([1000]);
   });
 });

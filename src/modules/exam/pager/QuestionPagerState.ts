@@ -1,7 +1,8 @@
 import { intOf, isJsonObject, mapListOf, textOf } from "../../../base/core/json";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { getSystemCacheManager } from "../../../base/core/prefs";
-import { WebSocketClient } from "../../../base/core/ws";
+import { AI_ANALYSIS_PATH, aiSocketPath, decodeAiFrame, WebSocketClient } from "../../../base/core/ws";
+import { getAiMessageBus } from "../engine/ai/AiMessageBus";
 import {
   type ExamQuestion,
   examQuestionFromJson,
@@ -52,6 +53,8 @@ export interface PagerEnvironment {
   clearTimeout(handle: unknown): void;
   afterFrame(run: () => void): unknown;
   cancelFrame(handle: unknown): void;
+  /** The AI power is used up: the AI-power-less dialog, and its answer handled (not waited for). */
+  showAiPowerLess(): void;
 }
 
 /** Milliseconds of the delayed steps. */
@@ -249,13 +252,59 @@ export class QuestionPagerState {
     this.endAiAnalysis();
   }
 
-  /**
-   * The AI button of the action row. The analysis itself (its socket, frames and quota dialog)
-   * belongs to the AI explanation of a question; until that is wired in, the tap is only logged.
-   */
+  // ---- the AI explanation of a question ----
+
+  /** "AI 解析": the analysis of the question shown now starts (nothing while one is running). */
   onAiAnalysisTapped(): void {
-    if (this.aiSocket.hasChannel) return;
-    debugLog(`onAiAnalysisTapped ${this.currentQuestion?.questionId ?? ""}`);
+    if (this.disposed || this.aiSocket.hasChannel) return;
+    const q = this.currentQuestion;
+    if (!q) return;
+    this.startAiAnalysis(q.questionId);
+    // The button now reads "解析中".
+    this.redraw();
+  }
+
+  /**
+   * Opens the pager's one socket and sends the question with the texts of the chosen options;
+   * the pieces of the reply go to the question views through the AI message bus. A socket that
+   * ends without "done" (an error, a close by the platform) ends the analysis too, so "AI 解析" is
+   * offered again; the text shown so far stays in the view.
+   */
+  startAiAnalysis(questionId: string): void {
+    if (this.disposed || this.aiSocket.hasChannel) return;
+    const q = this.questions.find((x) => x.questionId === questionId) ?? this.currentQuestion;
+    const answerTextList = (q?.answers ?? []).filter((o) => o.historyClick).map((o) => o.text);
+    this.aiSocket.connectWebSocket(
+      aiSocketPath(AI_ANALYSIS_PATH),
+      (frame) => this.onAiAnalysisFrame(questionId, frame),
+      () => {
+        debugLog(`onAiAnalysis ended without done : ${questionId}`);
+        this.endAiAnalysis();
+      },
+    );
+    this.aiSocket.sendWebSocketMessage(JSON.stringify({ questionId, answerTextList }));
+  }
+
+  /** One frame of the analysis of `questionId`: "content", "done", "power_less"; others are ignored. */
+  onAiAnalysisFrame(questionId: string, frame: unknown): void {
+    if (this.disposed) return;
+    const decoded = decodeAiFrame(frame);
+    switch (decoded?.type) {
+      case "content":
+        getAiMessageBus().add({ id: questionId, type: "content", content: textOf(decoded.data) });
+        break;
+      case "done":
+        getAiMessageBus().add({ id: questionId, type: "done", content: "" });
+        this.endAiAnalysis();
+        break;
+      case "power_less":
+        this.env.showAiPowerLess();
+        this.endAiAnalysis();
+        break;
+      default:
+        break;
+    }
+    debugLog(`onAiAnalysisFrame ${typeof frame === "string" ? frame : "(binary)"}`);
   }
 
   /** Ends an analysis in progress: the socket closes, the pager redraws shortly after. */

@@ -114,4 +114,20 @@ describe("AppVideoController", () => {
     c.muteAppVideo();
     expect(p.calls.slice(-2)).toEqual(["speed 1.5", "volume 0"]);
   });
+
+  it("muted: silent before the source is opened, and so is the player of every later source", async () => {
+    const c = new AppVideoController("http://s/a.mp4", { muted: true, showControls: false });
+    await flush();
+    expect(fakes.made[0].calls).toEqual(["volume 0", "initialize", "loop true", "play"]);
+    await c.changeAppVideoSource("http://s/b.mp4", null);
+    expect(fakes.made[1].calls[0]).toBe("volume 0");
+  });
+
+  it("muting right after construction reaches the player that is still opening", async () => {
+    const c = new AppVideoController("http://s/a.mp4");
+    c.muteAppVideo();
+    await flush();
+    expect(fakes.made[0].calls).toEqual(["initialize", "volume 0", "loop true", "play"]);
+    expect(c.isAppVideoPlaying()).toBe(true);
+  });
 });

@@ -1,6 +1,7 @@
 import { debugLog } from "../../../core/log/debugLog";
 import { createVideoPlayer } from "../player/NetworkVideoPlayer";
 import { type InnerVideoPlayer, PLAYBACK_SPEEDS } from "../player/videoValue";
+import { FullScreenFlagNotifier } from "./VersionedNotifier";
 import { matchVideoResource, type VideoResource } from "./videoResources";
 
 export interface AppVideoControllerOptions {
@@ -19,6 +20,11 @@ export interface AppVideoControllerOptions {
    * data when the viewer chose not to play there: the first frame shows with the play button.
    */
   autoplay?: boolean;
+  /**
+   * Silent from the first frame: the player is muted before it is given the source, so a browser
+   * that allows only muted playback without a gesture lets it start (default false).
+   */
+  muted?: boolean;
 }
 
 /**
@@ -26,7 +32,7 @@ export interface AppVideoControllerOptions {
  * definitions, the full-screen and switching flags and the speed. Listeners hear every change of
  * its own state (not of the player's value: views subscribe to the player for that).
  */
-export class AppVideoController {
+export class AppVideoController extends FullScreenFlagNotifier {
   url: string;
   title: string | null;
   subtitle: string | null;
@@ -35,9 +41,10 @@ export class AppVideoController {
   readonly showControls: boolean;
   startPosition: number | null;
   autoplay: boolean;
+  /** Every player of this controller plays without sound (set by `muted` or `muteAppVideo`). */
+  muted: boolean;
   resourceList: VideoResource[] | null = null;
   currentResource: VideoResource | null = null;
-  isFullScreen = false;
   isSwitching = false;
   /** The current player has been started (its view then shows the picture and the controls). */
   isReady = false;
@@ -45,12 +52,11 @@ export class AppVideoController {
   readonly speeds: readonly number[] = PLAYBACK_SPEEDS;
   player: InnerVideoPlayer | null = null;
 
-  private readonly listeners = new Set<() => void>();
   private unsubscribePlayer: (() => void) | null = null;
   private released = false;
-  private version = 0;
 
   constructor(url: string, options: AppVideoControllerOptions = {}) {
+    super();
     this.url = url;
     this.title = options.title ?? null;
     this.subtitle = options.subtitle ?? null;
@@ -59,21 +65,8 @@ export class AppVideoController {
     this.showControls = options.showControls ?? true;
     this.startPosition = options.startPosition ?? null;
     this.autoplay = options.autoplay ?? true;
+    this.muted = options.muted ?? false;
     void this.initializeAppVideo();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** Changes with every notification, for `useSyncExternalStore`. */
-  getVersion = (): number => this.version;
-
-  notify(): void {
-    if (this.released) return;
-    this.version += 1;
-    for (const l of [...this.listeners]) l();
   }
 
   get isReleased(): boolean {
@@ -89,6 +82,7 @@ export class AppVideoController {
     debugLog(`_initialize  ${String(this.isFullScreen)}`);
     const player = createVideoPlayer(this.url);
     this.player = player;
+    if (this.muted) void player.setVolume(0);
     await player.initialize();
     if (this.superseded(player)) return;
     await player.setLooping(true);
@@ -154,24 +148,15 @@ export class AppVideoController {
     this.notify();
   }
 
-  toggleFullScreen(): void {
-    this.isFullScreen = !this.isFullScreen;
-    this.notify();
-  }
-
-  exitFullScreen(): void {
-    if (!this.isFullScreen) return;
-    this.isFullScreen = false;
-    this.notify();
-  }
-
   setSpeed(speed: number): void {
     this.speed = speed;
     void this.player?.setPlaybackSpeed(speed);
     this.notify();
   }
 
+  /** Mutes the player now (a volume set before it is ready holds once it is) and every later one. */
   muteAppVideo(): void {
+    this.muted = true;
     void this.player?.setVolume(0);
   }
 
@@ -201,7 +186,7 @@ export class AppVideoController {
     this.unsubscribePlayer = null;
     const p = this.player;
     this.player = null;
-    this.listeners.clear();
+    this.stopNotifying();
     void p?.dispose();
   }
 }

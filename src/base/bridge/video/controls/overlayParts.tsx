@@ -54,7 +54,7 @@ export function useTapHandler(onTap: () => void, onDoubleTap: () => void): () =>
 
 export function ErrorView({ children }: { children?: ReactNode }) {
   return (
-    <div className={styles.error} data-testid="video-error">
+    <div className={`${styles.centred} ${styles.error}`} data-testid="video-error">
       {children ?? <ErrorIcon size={42} color="#fff" />}
     </div>
   );

@@ -1,21 +1,31 @@
-import { useEffect, useReducer, useState } from "react";
+import { useEffect, useState } from "react";
 import { debugLog } from "../../../core/log/debugLog";
 import {
   showPlaybackSpeedDialog,
   showVideoQualityDialog,
 } from "../../../ui/video-dialogs/VideoChoiceDialogs";
 import type { AppVideoController } from "../controller/AppVideoController";
+import { useNotifierVersion } from "../controller/VersionedNotifier";
 import type { VideoResource } from "../controller/videoResources";
-import { ControlsVisibility, DEFINITION_HIDE_MS } from "../controls/ControlsVisibility";
+import {
+  ButtonRow,
+  ControlsOverlay,
+  FullScreenButton,
+  HitArea,
+  PlayPauseButton,
+  PositionLabel,
+  SeekBarStrip,
+  useControlsVisibility,
+} from "../controls/barParts";
+import { DEFINITION_HIDE_MS } from "../controls/ControlsVisibility";
 import styles from "../controls/controls.module.css";
-import { FullScreenExitIcon, FullScreenIcon, PauseIcon, PlayIcon, ReplayIcon } from "../controls/icons";
-import { ErrorView, playPause, Spinner, stop, useTapHandler } from "../controls/overlayParts";
+import { PlayIcon, ReplayIcon } from "../controls/icons";
+import { ErrorView, playPause, Spinner, useTapHandler } from "../controls/overlayParts";
 import { StallWatch } from "../controls/StallWatch";
-import { VideoSeekBar } from "../controls/VideoSeekBar";
 import { useVideoValue } from "../player/useVideoValue";
-import { formatVideoPosition, type InnerVideoPlayer, speedLabel } from "../player/videoValue";
+import { type InnerVideoPlayer, speedLabel } from "../player/videoValue";
 import { StallHint } from "./StallHint";
-import { useControllerVersion, useDefinitionVideoController } from "./videoControllerScope";
+import { useDefinitionVideoController } from "./videoControllerScope";
 
 /** The definition dialog opens only when there is another definition to go to. */
 export function openDefinitionDialog(c: AppVideoController): void {
@@ -31,7 +41,7 @@ export function openDefinitionDialog(c: AppVideoController): void {
  */
 export function DefinitionVideoControls({ iconColor }: { iconColor: string }) {
   const c = useDefinitionVideoController();
-  useControllerVersion(c);
+  useNotifierVersion(c);
   const player = c.player;
   return player ? <Overlay controller={c} player={player} iconColor={iconColor} /> : null;
 }
@@ -46,14 +56,9 @@ function Overlay({
   iconColor: string;
 }) {
   const value = useVideoValue(player);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [vis] = useState(() => new ControlsVisibility(DEFINITION_HIDE_MS, redraw));
+  const { vis, redraw } = useControlsVisibility(DEFINITION_HIDE_MS, player, false);
   const [stall] = useState(() => new StallWatch(redraw));
 
-  useEffect(() => {
-    vis.setUp(player.value.isPlaying);
-    return () => vis.tearDown();
-  }, [vis, player]);
   useEffect(() => {
     const observe = () => stall.observe(player.value, c.currentResource, c.resourceList);
     observe();
@@ -75,27 +80,16 @@ function Overlay({
   if (value.errorDescription !== null) return <ErrorView />;
 
   const hidden = vis.hidden;
-  const touch = hidden ? "none" : "auto";
   const centreShown = !value.isPlaying && !vis.dragging;
   const list = c.resourceList;
   const current = c.currentResource;
   const replay = value.position > 0 && value.position >= value.duration;
   const fade = { opacity: hidden ? 0 : 1, transition: "opacity 300ms" };
   return (
-    <div
-      className={styles.overlay}
-      data-testid="definition-video-controls"
-      data-hidden={hidden ? "true" : "false"}
-      onClick={() => onTap()}
-      onPointerMove={(e) => {
-        // Hovering counts for a mouse only; the mouse events a touch leaves behind do not.
-        if (e.pointerType === "mouse") vis.cancelAndRestart();
-      }}
-    >
-      <div
-        className={hidden ? `${styles.hitArea} ${styles.noTouch}` : styles.hitArea}
-        onClick={(e) => {
-          e.stopPropagation();
+    <ControlsOverlay testId="definition-video-controls" vis={vis} onTap={() => onTap()}>
+      <HitArea
+        hidden={hidden}
+        onTap={() => {
           if (!onTap()) vis.tapped(value.isPlaying);
         }}
       >
@@ -118,7 +112,7 @@ function Overlay({
             <PlayIcon size={44} color={iconColor} />
           )}
         </button>
-      </div>
+      </HitArea>
       <div className={styles.bar} style={{ opacity: hidden ? 0 : 1 }}>
         <div style={{ padding: "0 12px" }}>
           <div className={styles.title} style={{ fontSize: 14 }} data-testid="video-title">
@@ -129,27 +123,10 @@ function Overlay({
           </div>
         </div>
         <div style={{ height: 4 }} />
-        <div style={{ height: 12, padding: "0 12px", pointerEvents: touch }} onClick={stop}>
-          <VideoSeekBar
-            player={player}
-            onDragStart={() => vis.dragStarted()}
-            onDragEnd={() => vis.dragEnded()}
-          />
-        </div>
-        <div className={styles.row} style={{ height: 38, pointerEvents: touch }} onClick={stop}>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={value.isPlaying ? "暂停" : "播放"}
-            data-testid="video-play-pause"
-            style={{ height: 38 }}
-            onClick={() => playPause(player, value, vis)}
-          >
-            {value.isPlaying ? <PauseIcon size={24} /> : <PlayIcon size={24} />}
-          </button>
-          <div className={styles.position} style={{ fontSize: 12 }} data-testid="video-position">
-            {`${formatVideoPosition(value.position)} / ${formatVideoPosition(value.duration)}`}
-          </div>
+        <SeekBarStrip player={player} vis={vis} height={12} inset="12px" />
+        <ButtonRow vis={vis}>
+          <PlayPauseButton player={player} value={value} vis={vis} />
+          <PositionLabel value={value} />
           {list && list.length > 0 && current ? (
             <button
               type="button"
@@ -172,20 +149,15 @@ function Overlay({
               {speedLabel(c.speed)}
             </button>
           ) : null}
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={c.isFullScreen ? "退出全屏" : "全屏"}
-            data-testid="video-full-screen-button"
-            style={{ height: 38, ...fade }}
+          <FullScreenButton
+            isFullScreen={c.isFullScreen}
+            style={fade}
             onClick={() => {
               vis.fullScreenToggled();
               c.toggleFullScreen();
             }}
-          >
-            {c.isFullScreen ? <FullScreenExitIcon size={24} /> : <FullScreenIcon size={24} />}
-          </button>
-        </div>
+          />
+        </ButtonRow>
       </div>
       {stall.hintVisible ? (
         <StallHint
@@ -196,6 +168,6 @@ function Overlay({
           }}
         />
       ) : null}
-    </div>
+    </ControlsOverlay>
   );
 }

@@ -1,78 +1,50 @@
 import { useEffect } from "react";
 import type { AppVideoController } from "../controller/AppVideoController";
+import { useNotifierVersion } from "../controller/VersionedNotifier";
+import styles from "../controls/controls.module.css";
 import { Spinner } from "../controls/overlayParts";
 import { FullScreenPage } from "../fullscreen/FullScreenPage";
 import { useFullScreenRoute } from "../fullscreen/useFullScreenRoute";
-import { useScreenAspectRatio } from "../plain/VideoPlayerFrame";
+import { ScreenShapedBox } from "../player/ScreenShapedBox";
 import { useVideoValue } from "../player/useVideoValue";
 import { VideoSurface } from "../player/VideoSurface";
 import { DefinitionVideoControls } from "./DefinitionVideoControls";
-import { useControllerVersion, VideoControllerScope } from "./videoControllerScope";
+import { VideoControllerScope } from "./videoControllerScope";
 
-/** The video surface with the definition controls on top, in a box of the screen's shape. */
-export function DefinitionPlayerBody({ controller }: { controller: AppVideoController }) {
-  const ratio = useScreenAspectRatio();
+/**
+ * The video surface with the definition controls on top, in a box of the screen's shape (or, with
+ * `fill`, in the whole of the view: a small framed player).
+ */
+export function DefinitionPlayerBody({
+  controller,
+  fill = false,
+}: {
+  controller: AppVideoController;
+  fill?: boolean;
+}) {
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <div
-        data-testid="definition-player-body"
-        style={{
-          position: "relative",
-          width: "100%",
-          maxHeight: "100%",
-          aspectRatio: String(ratio),
-          overflow: "hidden",
-        }}
-      >
-        <VideoSurface player={controller.player} />
-        {controller.showControls ? <DefinitionVideoControls iconColor="rgb(200, 200, 200)" /> : null}
-      </div>
-    </div>
+    <ScreenShapedBox testId="definition-player-body" fill={fill}>
+      <VideoSurface player={controller.player} />
+      {controller.showControls ? <DefinitionVideoControls iconColor="rgb(200, 200, 200)" /> : null}
+    </ScreenShapedBox>
   );
 }
 
-function PlayerContent({ controller }: { controller: AppVideoController }) {
-  useControllerVersion(controller);
+function PlayerContent({ controller, fill }: { controller: AppVideoController; fill: boolean }) {
+  useNotifierVersion(controller);
   const value = useVideoValue(controller.player);
   let child: React.ReactNode;
   if (controller.isSwitching) {
     child = (
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          color: "#fff",
-          fontSize: 16,
-        }}
-      >
+      <div className={styles.centred} style={{ color: "#fff", fontSize: 16 }}>
         清晰度切换中...
       </div>
     );
   } else if (controller.isReady || value.errorDescription !== null) {
-    child = <DefinitionPlayerBody controller={controller} />;
+    child = <DefinitionPlayerBody controller={controller} fill={fill} />;
   } else {
     child = (
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <div className={styles.centred} style={{ flexDirection: "column" }}>
         <Spinner />
         <div style={{ height: 20 }} />
       </div>
@@ -90,11 +62,14 @@ function PlayerContent({ controller }: { controller: AppVideoController }) {
 export function FullScreenVideoPlayer({
   controller,
   keepController = false,
+  fill = false,
 }: {
   controller: AppVideoController;
   keepController?: boolean;
+  /** The picture takes the whole view, not a box of the screen's shape inside it. */
+  fill?: boolean;
 }) {
-  useControllerVersion(controller);
+  useNotifierVersion(controller);
   useFullScreenRoute({
     isFullScreen: controller.isFullScreen,
     onLeft: () => controller.exitFullScreen(),
@@ -104,7 +79,7 @@ export function FullScreenVideoPlayer({
     }),
     render: (turn) => (
       <FullScreenPage turnLandscape={turn}>
-        <PlayerContent controller={controller} />
+        <PlayerContent controller={controller} fill={false} />
       </FullScreenPage>
     ),
   });
@@ -123,7 +98,7 @@ export function FullScreenVideoPlayer({
       style={{ position: "relative", width: "100%", height: "100%" }}
       data-testid="definition-video-player"
     >
-      <PlayerContent controller={controller} />
+      <PlayerContent controller={controller} fill={fill} />
     </div>
   );
 }

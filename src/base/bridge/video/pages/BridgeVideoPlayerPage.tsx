@@ -1,6 +1,8 @@
-import { useCallback, useState, useSyncExternalStore } from "react";
+import { useState } from "react";
 import { usePageResources } from "../../../core/page/usePageResources";
 import { CommonTitleBar } from "../../../ui/title-bar/CommonTitleBar";
+import { useNotifierVersion } from "../controller/VersionedNotifier";
+import styles from "../controls/controls.module.css";
 import { Spinner } from "../controls/overlayParts";
 import { PlainVideoPlayer } from "../plain/PlainVideoPlayer";
 import { useVideoValue } from "../player/useVideoValue";
@@ -15,16 +17,9 @@ export interface BridgeVideoPlayerPageProps {
   videoType?: string;
 }
 
-/** Redraws on every change of a stream holder. */
-export function useStreamHolder(holder: StreamPlayerHolder | null): number {
-  const sub = useCallback((l: () => void) => (holder ? holder.subscribe(l) : () => {}), [holder]);
-  const read = useCallback(() => holder?.getVersion() ?? 0, [holder]);
-  return useSyncExternalStore(sub, read, read);
-}
-
 /** A stream player with its spinner while it sets up or reloads. */
 export function StreamPlayerView({ holder }: { holder: StreamPlayerHolder | null }) {
-  useStreamHolder(holder);
+  useNotifierVersion(holder);
   const value = useVideoValue(holder?.player ?? null);
   const wrapper = holder?.wrapper ?? null;
   const ready =
@@ -34,15 +29,7 @@ export function StreamPlayerView({ holder }: { holder: StreamPlayerHolder | null
       {ready && wrapper ? (
         <PlainVideoPlayer key={holder?.fullScreenKey} controller={wrapper} />
       ) : (
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
+        <div className={styles.centred}>
           <Spinner color="rgb(150, 150, 150)" />
         </div>
       )}

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { VersionedNotifier } from "../controller/VersionedNotifier";
 import { RefreshIcon } from "../controls/icons";
 import { PlainVideoController } from "../plain/PlainVideoController";
 import { createVideoPlayer } from "../player/NetworkVideoPlayer";
@@ -21,34 +22,21 @@ const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
  * stand) and from the error view. A reload disposes the old player before it makes the new one,
  * so at most one stream plays; after `dispose` nothing starts.
  */
-export class StreamPlayerHolder {
+export class StreamPlayerHolder extends VersionedNotifier {
   wrapper: PlainVideoController | null = null;
   player: InnerVideoPlayer | null = null;
   loading = false;
   /** A fresh key for the full-screen page at every set-up. */
   fullScreenKey = 0;
   private disposed = false;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     readonly url: string,
     readonly variant: StreamVariant,
     /** Whether the stream starts by itself (off on mobile data when the viewer chose so). */
     private autoplay = true,
-  ) {}
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  getVersion = (): number => this.version;
-
-  private notify(): void {
-    if (this.disposed) return;
-    this.version += 1;
-    for (const l of [...this.listeners]) l();
+  ) {
+    super();
   }
 
   get isLive(): boolean {
@@ -135,7 +123,7 @@ export class StreamPlayerHolder {
     this.wrapper?.dispose();
     this.wrapper = null;
     this.player = null;
-    this.listeners.clear();
+    this.stopNotifying();
   }
 }
 

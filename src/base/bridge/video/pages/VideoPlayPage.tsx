@@ -8,6 +8,7 @@ import { dw } from "../../../ui/units";
 import { usePopThisPage } from "../../pages/webPageParts";
 import { AppVideoController } from "../controller/AppVideoController";
 import { matchVideoResource, type VideoResource } from "../controller/videoResources";
+import styles from "../controls/controls.module.css";
 import { FullScreenVideoPlayer } from "../definition/FullScreenVideoPlayer";
 import { NOT_WIFI_WARNING } from "./mobileData";
 import { getVideoResource } from "./videoResourceRequest";
@@ -59,17 +60,7 @@ export function VideoPlayPage(props: VideoPlayPageProps) {
     setController(c);
   });
   return (
-    <div
-      data-testid="video-play-page"
-      style={{
-        position: "absolute",
-        inset: 0,
-        background: "#000",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <div data-testid="video-play-page" className={styles.centred} style={{ background: "#000" }}>
       <div style={{ position: "relative", width: "100%", height: "100%" }}>
         {controller ? <FullScreenVideoPlayer controller={controller} /> : null}
       </div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { FullScreenFlagNotifier } from "../controller/VersionedNotifier";
 import type { InnerVideoPlayer } from "../player/videoValue";
 
 export interface PlainVideoOptions {
@@ -20,7 +21,7 @@ export interface PlainVideoOptions {
  * The player wrapper's controller: the inner player, the options the plain controls read and
  * the full-screen flag, which the wrapper's view follows with a full-screen page.
  */
-export class PlainVideoController {
+export class PlainVideoController extends FullScreenFlagNotifier {
   readonly autoplay: boolean;
   readonly live: boolean;
   readonly allowFullScreen: boolean;
@@ -28,15 +29,13 @@ export class PlainVideoController {
   readonly liveComponent: ReactNode;
   readonly errorBuilder: PlainVideoOptions["errorBuilder"];
   readonly fullScreenBuilder: PlainVideoOptions["fullScreenBuilder"];
-  isFullScreen = false;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
   private disposed = false;
 
   constructor(
     readonly player: InnerVideoPlayer,
     o: PlainVideoOptions = {},
   ) {
+    super();
     this.autoplay = o.autoplay ?? false;
     this.live = o.live ?? false;
     this.allowFullScreen = o.allowFullScreen ?? true;
@@ -51,33 +50,9 @@ export class PlainVideoController {
     }
   }
 
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  getVersion = (): number => this.version;
-
-  private notify(): void {
-    if (this.disposed) return;
-    this.version += 1;
-    for (const l of [...this.listeners]) l();
-  }
-
-  toggleFullScreen(): void {
-    this.isFullScreen = !this.isFullScreen;
-    this.notify();
-  }
-
-  exitFullScreen(): void {
-    if (!this.isFullScreen) return;
-    this.isFullScreen = false;
-    this.notify();
-  }
-
   /** Lets the view go; the inner player is disposed by its owner. */
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.stopNotifying();
   }
 }

@@ -1,7 +1,8 @@
+import { useNotifierVersion } from "../controller/VersionedNotifier";
 import { FullScreenPage } from "../fullscreen/FullScreenPage";
 import { useFullScreenRoute } from "../fullscreen/useFullScreenRoute";
 import type { PlainVideoController } from "./PlainVideoController";
-import { PlainVideoContext, usePlainVideoVersion } from "./plainVideoContext";
+import { PlainVideoContext } from "./plainVideoContext";
 import { VideoPlayerFrame } from "./VideoPlayerFrame";
 
 function FramedPlayer({
@@ -24,7 +25,7 @@ function FramedPlayer({
  * default the player centred on black).
  */
 export function PlainVideoPlayer({ controller }: { controller: PlainVideoController }) {
-  usePlainVideoVersion(controller);
+  useNotifierVersion(controller);
   useFullScreenRoute({
     isFullScreen: controller.isFullScreen,
     onLeft: () => controller.exitFullScreen(),

@@ -5,6 +5,7 @@ import { BasePresenter, type BaseView } from "../../../../base/core/page";
 import { getUserManager } from "../../../../base/core/session";
 import { REFRESH_SIMULATION_EXERCISE } from "../../examEvents";
 import type { ExamQuestion } from "../model/ExamQuestion";
+import { examHomeRequests } from "./examHomeRequests";
 import { EXAM_PATHS, ExamTag } from "./examPaths";
 import { currentLicence, isVipValue } from "./licence";
 import { postForJson } from "./postForJson";
@@ -101,6 +102,46 @@ export class ExamPresenter<V extends ExamView = ExamView> extends BasePresenter<
     const reply = toApiReply(result);
     if (reply.ok) view.onSuccess(replyData(reply.data), ExamTag.getAiQuestionIndex, body);
     else view.onError(reply.message);
+  }
+
+  // ---- the exam home and its learning pages ----
+
+  /**
+   * A subject home's figures: the whole bank's index, the selected bank's (under its own tag) and
+   * the analysis count, sent back to back; the replies come in any order.
+   */
+  loadExamHomeData(subject: string): void {
+    void this.getExamIndex(subject);
+    void this.getVipExamIndex(subject);
+    void this.examAnalyzeCount(subject);
+  }
+
+  /** The learner's AI power as text under "getAiPower"; refusals and failures change nothing. */
+  getAiPower(): Promise<void> {
+    return this.run(examHomeRequests.getAiPower());
+  }
+
+  /** The subject's sprint types under "getLocalSprint", the body as the extra; silent. */
+  getExamSprintType(subject: string): Promise<void> {
+    return this.run(examHomeRequests.getExamSprintType(subject));
+  }
+
+  getFloatingVideo(subject: string): Promise<void> {
+    return this.run(examHomeRequests.getFloatingVideo(subject));
+  }
+
+  /** The guide news of the subject `type`, by the chosen licence; nothing for an unknown licence. */
+  getSubjectGuide(type: string): Promise<void> {
+    const r = examHomeRequests.getSubjectGuide(type);
+    return r ? this.run(r) : Promise.resolve();
+  }
+
+  getDrivingVideos(subject: string): Promise<void> {
+    return this.run(examHomeRequests.getDrivingVideos(subject));
+  }
+
+  drivingVideoExamLessionList(licence: string, subject: string): Promise<void> {
+    return this.run(examHomeRequests.drivingVideoExamLessionList(licence, subject));
   }
 
   getCollectQuestionIndex(subject: string): Promise<void> {
@@ -373,6 +414,41 @@ export class ExamPresenter<V extends ExamView = ExamView> extends BasePresenter<
     if (this.sentAiTaskKeys.includes(taskKey)) return Promise.resolve();
     this.sentAiTaskKeys.push(taskKey);
     return this.http().post(EXAM_PATHS.completeAiTask, {}, { taskKey }, true);
+  }
+
+  // ---- the bank pages and the subject homes' figures ----
+
+  /** The figures of a bank (whole, or selected with `selectedBank`), under "getExamIndex". */
+  getExamIndex(subject: string, selectedBank = false): Promise<void> {
+    return this.examIndex(subject, selectedBank, ExamTag.getExamIndex);
+  }
+
+  /** The selected bank's figures under a tag of their own, so a page holding both can tell them apart. */
+  getVipExamIndex(subject: string): Promise<void> {
+    return this.examIndex(subject, true, ExamTag.getVipExamIndex);
+  }
+
+  /** The latest announced bank update of the licence and subject; refusals and failures are dropped. */
+  getBankUpdate(subject: string): Promise<void> {
+    return this.run({
+      path: EXAM_PATHS.getBankUpdate,
+      body: { drivingLicenseType: currentLicence(), subject, platform: "1" },
+      tag: ExamTag.getBankUpdate,
+      reply: "reportOnly",
+      failure: "nothing",
+      cancelWithPage: true,
+    });
+  }
+
+  private examIndex(subject: string, selectedBank: boolean, tag: string): Promise<void> {
+    return this.run({
+      path: EXAM_PATHS.getExamIndex,
+      body: { ...this.base(subject), isVip: isVipValue(selectedBank) },
+      tag,
+      reply: "report",
+      failure: "generic",
+      cancelWithPage: true,
+    });
   }
 
   private reportOnly(path: string, body: Record<string, unknown>, tag: string): Promise<void> {

@@ -78,6 +78,7 @@ describe("the exam engine against the local platform", () => {
         clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
         afterFrame: (run) => setTimeout(run, 0),
         cancelFrame: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+        showAiPowerLess: () => {},
       },
     );
     state.start(new PageTrack(1, store.length, { request: () => 0, cancel: () => {}, now: () => 0 }));

@@ -36,6 +36,11 @@ export const EXAM_PATHS = {
   consumeAiPracticeQuota: `${AI_TASK}/consumeTask`,
   loadAiTaskList: `${AI_TASK}/list`,
   getDrivingSchool: "/car/api/v0/driver/getDrivingSchool",
+  // The bank pages, the exam date and the bank-update notice.
+  getExamIndex: `${EXAM}/index`,
+  getExamDate: `${EXAM}/getExamDate`,
+  saveExamDate: `${EXAM}/saveExamDate`,
+  getBankUpdate: "/car/api/driverExam/v0/driverExamAppUpdate/getLessonUpdateInfo",
 } as const;
 
 /** The tags under which replies reach a page's result handler. */
@@ -66,4 +71,8 @@ export const ExamTag = {
   deleteCollect: "deleteCollect",
   questionMark: "questionMark",
   getBoutiqueVideos: "getBoutiqueVideos",
+  // The bank pages and the bank-update notice.
+  getExamIndex: "getExamIndex",
+  getVipExamIndex: "getVipExamIndex",
+  getBankUpdate: "getBankUpdate",
 } as const;

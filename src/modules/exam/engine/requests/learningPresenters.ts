@@ -4,6 +4,7 @@ import { debugLog } from "../../../../base/core/log/debugLog";
 import { BasePresenter } from "../../../../base/core/page";
 import { getUserManager } from "../../../../base/core/session";
 import type { ExamView } from "./ExamPresenter";
+import { EXAM_HOME_PATHS, ExamHomeTag } from "./examHomePaths";
 import { EXAM_PATHS, ExamTag } from "./examPaths";
 import { currentLicence } from "./licence";
 import { defaultHttp, type HttpSource, runExamRequest } from "./requestPattern";
@@ -62,6 +63,22 @@ export class BoutiqueCoursePresenter extends BasePresenter<ExamView> {
       reply: "report",
       failure: "generic",
       cancelWithPage: true,
+    });
+  }
+
+  /** The watch time of a lesson, in whole seconds, under "saveWatchRecord". */
+  saveVideoWatch(subject: string, videoId: string, seconds: number): Promise<void> {
+    return runExamRequest(this, this.http(), {
+      path: EXAM_HOME_PATHS.saveVideoWatch,
+      body: {
+        drivingLicenseType: currentLicence(),
+        subject,
+        videoId,
+        videoWatchTime: String(Math.max(0, Math.trunc(Number.isFinite(seconds) ? seconds : 0))),
+      },
+      tag: ExamHomeTag.saveWatchRecord,
+      reply: "report",
+      failure: "generic",
     });
   }
 }

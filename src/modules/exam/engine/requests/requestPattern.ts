@@ -36,6 +36,11 @@ export interface ExamRequest {
   extra?: unknown;
   /** Show the loading dialog while the request runs. */
   loading?: boolean;
+  /**
+   * Both callbacks first close the page's loading dialog if one is showing, though this request
+   * opened none (the driving videos close the dialog their page's first request opened).
+   */
+  hideLoadingFirst?: boolean;
   reply: ReplyKind;
   failure: FailureKind;
   /**
@@ -74,7 +79,7 @@ export function runExamRequest<V extends ExamBaseView>(
   const loading = r.loading === true;
   if (loading) presenter.view?.showLoading();
   const hide = () => {
-    if (loading) presenter.view?.hideLoading();
+    if (loading || r.hideLoadingFirst) presenter.view?.hideLoading();
   };
   const callback: RequestCallback = {
     onSuccess: (body) => {
@@ -120,3 +125,45 @@ export function runExamRequest<V extends ExamBaseView>(
 /** The client a presenter uses: the app's, or a test's. */
 export type HttpSource = () => HttpManager;
 export const defaultHttp: HttpSource = getHttpManager;
+
+/** The view a page request reports to: the loading dialog and the page's toast. */
+export interface PageRequestView {
+  showLoading(): void;
+  hideLoading(): void;
+  showPageToast(text: string): void;
+}
+
+/**
+ * A page request of the learning pages: the loading dialog while it runs (closed first by both
+ * callbacks); "200" hands `data` to `deliver`; another code shows the reply's message as the
+ * page's toast, a failure "出了点小问题~". Nothing reaches a page that has left.
+ */
+export function runPageRequest<V extends PageRequestView>(
+  presenter: BasePresenter<V & BaseView>,
+  http: HttpManager,
+  r: { path: string; body?: Record<string, unknown>; deliver: (view: V, data: unknown) => void },
+): Promise<void> {
+  presenter.view?.showLoading();
+  return http.post(
+    r.path,
+    {
+      onSuccess: (body) => {
+        const view = presenter.view;
+        if (!view) return;
+        view.hideLoading();
+        const reply = toApiReply(body);
+        if (reply.ok) r.deliver(view, replyData(reply.data));
+        else view.showPageToast(reply.message);
+      },
+      onFailure: () => {
+        const view = presenter.view;
+        if (!view) return;
+        view.hideLoading();
+        view.showPageToast(DEFAULT_FAILURE_TEXT);
+      },
+    },
+    r.body,
+    true,
+    { signal: presenter.signal },
+  );
+}
