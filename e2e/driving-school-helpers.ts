@@ -42,9 +42,11 @@ export async function openExamHome(app: AppHandle, platform: PlatformHandle, sub
 
 /** The list requests the platform received, their bodies in order. */
 export async function schoolListBodies(platform: PlatformHandle): Promise<Record<string, unknown>[]> {
-  const log = (await platform.admin(`requestLog?path=${encodeURIComponent(SCHOOL_LIST)}`, undefined, "GET")) as
-    | { data?: { body: Record<string, unknown> }[] }
-    | { body: Record<string, unknown> }[];
+  const log = (await platform.admin(
+    `requestLog?path=${encodeURIComponent(SCHOOL_LIST)}`,
+    undefined,
+    "GET",
+  )) as { data?: { body: Record<string, unknown> }[] } | { body: Record<string, unknown> }[];
   const entries = Array.isArray(log) ? log : (log.data ?? []);
   return entries.map((e) => e.body);
 }
@@ -58,7 +60,9 @@ export async function keysOf(body: Record<string, unknown>): Promise<string[]> {
 export async function picturesLoaded(app: AppHandle, testId: string): Promise<void> {
   await app.page.waitForFunction(
     (id) =>
-      [...document.querySelectorAll(`[data-testid="${id}"] img`)].every((i) => (i as HTMLImageElement).complete),
+      [...document.querySelectorAll(`[data-testid="${id}"] img`)].every(
+        (i) => (i as HTMLImageElement).complete,
+      ),
     testId,
   );
   await expect(app.page.getByTestId(testId)).toBeVisible();

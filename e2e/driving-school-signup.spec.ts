@@ -16,7 +16,12 @@ test.describe("driving schools: the sign-up form", () => {
     await settled(app, "school-sign-up");
     const form = page.getByTestId("school-sign-up");
     await expect(form.getByRole("heading", { name: "驾校优选" })).toBeVisible();
-    await expect(form.getByTestId("dropdown-chosen")).toHaveText(["一周之内", "海港区", "C1 小型汽车", "上午"]);
+    await expect(form.getByTestId("dropdown-chosen")).toHaveText([
+      "一周之内",
+      "海港区",
+      "C1 小型汽车",
+      "上午",
+    ]);
     await app.shot("sign-up");
 
     // Untouched: the consent comes first, even with the phone empty.
@@ -100,8 +105,12 @@ test.describe("driving schools: the sign-up form", () => {
     await settled(app, "school-sign-up");
     const form = page.getByTestId("school-sign-up");
     await form.getByRole("button", { name: "《隐私政策》" }).click();
-    await expect.poll(() => app.stack()).toEqual(["/home", "/examGuide", "DrivingSchoolSignUpPage", "SimpleWebPage"]);
-    await expect(page.locator('[data-route="SimpleWebPage"]').getByText("隐私政策", { exact: true })).toBeVisible();
+    await expect
+      .poll(() => app.stack())
+      .toEqual(["/home", "/examGuide", "DrivingSchoolSignUpPage", "SimpleWebPage"]);
+    await expect(
+      page.locator('[data-route="SimpleWebPage"]').getByText("隐私政策", { exact: true }),
+    ).toBeVisible();
     await page.goBack();
     await form.getByRole("button", { name: "《个人信息保护声明》" }).click();
     await expect(

@@ -24,8 +24,22 @@ test.describe("driving schools: the exam home's tab", () => {
     // The one request of the start: keys in order, numbers for page and limit, the full licence label.
     await expect.poll(async () => (await schoolListBodies(platform)).length).toBe(1);
     const [first] = await schoolListBodies(platform);
-    expect(Object.keys(first)).toEqual(["sort", "driverLicenseType", "page", "limit", "area", "longitude", "latitude"]);
-    expect(first).toMatchObject({ sort: "距离优先", driverLicenseType: "小车C1/C2", page: 1, limit: 1000, area: "海港区" });
+    expect(Object.keys(first)).toEqual([
+      "sort",
+      "driverLicenseType",
+      "page",
+      "limit",
+      "area",
+      "longitude",
+      "latitude",
+    ]);
+    expect(first).toMatchObject({
+      sort: "距离优先",
+      driverLicenseType: "小车C1/C2",
+      page: 1,
+      limit: 1000,
+      area: "海港区",
+    });
     expect(first.longitude).not.toBe("0");
 
     // The area sheet: "开发区" goes out by its full name while the button keeps the short one.
@@ -37,13 +51,17 @@ test.describe("driving schools: the exam home's tab", () => {
     await app.shot("area-sheet");
     await sheet.getByRole("option", { name: "开发区" }).click();
     await expect(row.locator("[data-filter=area]")).toHaveText("开发区");
-    await expect.poll(async () => (await schoolListBodies(platform)).at(-1)?.area).toBe("秦皇岛市经济技术开发区");
+    await expect
+      .poll(async () => (await schoolListBodies(platform)).at(-1)?.area)
+      .toBe("秦皇岛市经济技术开发区");
     await expect(cards.first()).toContainText(/开发区/);
     // The licence sheet: the short label on the button, the full label in the request.
     await row.locator("[data-filter=licenceType]").click();
     await sheet.getByRole("option", { name: "货车A2/B2" }).click();
     await expect(row.locator("[data-filter=licenceType]")).toHaveText("A2/B2");
-    await expect.poll(async () => (await schoolListBodies(platform)).at(-1)?.driverLicenseType).toBe("货车A2/B2");
+    await expect
+      .poll(async () => (await schoolListBodies(platform)).at(-1)?.driverLicenseType)
+      .toBe("货车A2/B2");
     await expect(cards.first()).toBeVisible();
     await app.shot("filtered");
 
@@ -56,7 +74,12 @@ test.describe("driving schools: the exam home's tab", () => {
     const list = tab.getByTestId("school-list");
     const box = await list.boundingBox();
     if (!box) throw new Error("no list");
-    await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height * 0.8 }, { x: box.x + box.width / 2, y: box.y + box.height * 0.3 }, { steps: 10, durationMs: 250 });
+    await touchDrag(
+      page,
+      { x: box.x + box.width / 2, y: box.y + box.height * 0.8 },
+      { x: box.x + box.width / 2, y: box.y + box.height * 0.3 },
+      { steps: 10, durationMs: 250 },
+    );
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
     const scrolled = await list.evaluate((el) => el.scrollTop);
     const strip = page.getByTestId("exam-guide").getByRole("tablist");
