@@ -4,11 +4,11 @@ import { dhPx, dw, sp } from "../../../../base/core/screen";
 import styles from "./bind.module.css";
 import { LetterBar } from "./LetterBar";
 import {
-  type IndexRow,
   indexRows,
   letterBarEntries,
   rowForEntry,
   type SchoolSuspensionItem,
+  stickyLetter,
 } from "./schoolIndex";
 
 const ROW = 36;
@@ -73,12 +73,7 @@ export function SchoolIndexList({
     overscan: 8,
   });
 
-  // The sticky header: the letter of the first row on screen, pushed up by the next letter's header.
-  const first = Math.min(rows.length - 1, Math.floor(offset / height));
-  const current: IndexRow | undefined = rows[first];
-  const nextHeader = rows.findIndex((r, i) => i > first && r.kind === "letter");
-  const push = nextHeader < 0 ? 0 : Math.min(0, nextHeader * height - offset - height);
-  const stickyTag = current && current.tag !== "#" && offset > 0 ? current.tag : undefined;
+  const sticky = stickyLetter(rows, offset, height);
 
   return (
     <>
@@ -105,13 +100,13 @@ export function SchoolIndexList({
           })}
         </div>
       </div>
-      {stickyTag !== undefined && (
+      {sticky !== undefined && (
         <div
           className={styles.sticky}
-          style={{ transform: `translateY(${push}px)` }}
+          style={{ transform: `translateY(${sticky.push}px)` }}
           data-testid="bind-sticky-letter"
         >
-          <LetterHeader tag={stickyTag} top={0} height={height} />
+          <LetterHeader tag={sticky.tag} top={0} height={height} />
         </div>
       )}
       <LetterBar

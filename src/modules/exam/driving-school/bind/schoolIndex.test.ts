@@ -7,6 +7,7 @@ import {
   indexRows,
   letterBarEntries,
   rowForEntry,
+  stickyLetter,
   tagOf,
 } from "./schoolIndex";
 
@@ -99,5 +100,35 @@ describe("the bind page's index", () => {
       "海港Ok驾培",
     ]);
     expect(filterDrivingSchoolsByName(list, "无此校")).toEqual([]);
+  });
+
+  describe("the pinned letter", () => {
+    // Rows: L header, 2 L schools, M header, 1 M school, then two "#" schools.
+    const rows = indexRows(
+      buildSchoolIndex(
+        [school("澜湾驾校"), school("蓝港驾校"), school("明川驾校"), school("1号驾校"), school("")],
+        py,
+      ),
+    );
+    const h = 45.8;
+    it.each([
+      ["at the very top: none", 0, undefined],
+      ["inside the L schools", h * 1.5, { tag: "L", push: 0 }],
+      ["the M header arriving pushes L up", h * 2.25, { tag: "L", push: -h * 0.25 }],
+      // A letter-bar jump sets k × h; the browser keeps a whole device pixel less.
+      ["jumped to M, half a pixel short", h * 3 - 0.5, { tag: "M", push: 0 }],
+      ["over the '#' schools: none", h * 5, undefined],
+    ])("%s", (_, offset, expected) => {
+      const got = stickyLetter(rows, offset, h);
+      if (expected === undefined) expect(got).toBeUndefined();
+      else {
+        expect(got?.tag).toBe(expected.tag);
+        expect(got?.push).toBeCloseTo(expected.push, 5);
+      }
+    });
+    it("a bar entry jumps to its letter's header, '#' to the top", () => {
+      expect(rowForEntry(rows, "M")).toBe(3);
+      expect(rowForEntry(rows, "#")).toBe(0);
+    });
   });
 });

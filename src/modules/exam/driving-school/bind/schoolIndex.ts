@@ -116,3 +116,23 @@ export function rowForEntry(rows: readonly IndexRow[], tag: string): number {
   const i = rows.findIndex((r) => r.kind === "letter" && r.tag === tag);
   return Math.max(0, i);
 }
+
+/**
+ * The pinned letter over the index scrolled to `offset` (rows `rowHeight` high): the letter of
+ * the first row on screen, pushed up (`push`, 0 or less) by the next letter's header as it
+ * arrives; none at the very top and over "#" schools. The browser keeps the scroll offset in
+ * whole device pixels, so an offset up to a pixel short of a row's top counts as that row.
+ */
+export function stickyLetter(
+  rows: readonly IndexRow[],
+  offset: number,
+  rowHeight: number,
+): { tag: string; push: number } | undefined {
+  if (rows.length === 0 || offset <= 0) return undefined;
+  const first = Math.min(rows.length - 1, Math.floor((offset + 1) / rowHeight));
+  const current = rows[first];
+  if (current.tag === "#") return undefined;
+  const next = rows.findIndex((r, i) => i > first && r.kind === "letter");
+  const push = next < 0 ? 0 : Math.min(0, next * rowHeight - offset - rowHeight);
+  return { tag: current.tag, push };
+}
