@@ -104,9 +104,9 @@ test.describe("driving schools: the exam home's tab", () => {
     const dialog = page.getByTestId("confirm-dialog");
     await expect(dialog).toContainText("拨打服务电话0335-1234567");
     await app.shot("consult");
-    await page.evaluate(() => {
-      // The dialler is outside the browser: note where the app sends the user.
-      (window as unknown as { __dialled: string[] }).__dialled = [];
-    });
+    // Cancelled: nothing dialled, the detail stays (the dialling is the detail journey's).
+    await dialog.getByRole("button", { name: "取消" }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await app.stack()).toEqual(["/home", "/examGuide", "DrivingSchoolDetailPage"]);
   });
 });
