@@ -18,7 +18,8 @@ export interface ExamFigures {
   mounted: number[];
 }
 
-async function logIn(page: Page, appUrl: string): Promise<void> {
+/** Signs the test user in by password and opens the development entry "/__exam". */
+export async function logIn(page: Page, appUrl: string): Promise<void> {
   await page.addInitScript('localStorage.setItem("pref:KEY_AGREE_PRIVACY", "true")');
   await page.goto(appUrl);
   await page.waitForFunction("Boolean(window.__nav)");

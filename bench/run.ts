@@ -7,6 +7,7 @@
  *   home (icon grid, the area's weather and the first feed card) and how long after the wait;
  * - total blocking time from the first paint to a second after the full home;
  * - the interaction time (as INP counts it) of taps on the feed's section tabs;
+ * - the exam engine's and the driving schools' figures (see examBench.ts and schoolBench.ts);
  * and Lighthouse's mobile score of a production build.
  *
  * BENCH_SKIP_BUILD=1 reuses the builds; BENCH_RUNS=n changes the count; BENCH_NO_LIGHTHOUSE=1
@@ -23,6 +24,7 @@ import { platformConfigScript } from "../scripts/platformConfigPlugin";
 import { measureExam } from "./examBench";
 import { type LighthouseFigures, lighthouseMobile } from "./lighthouse";
 import { measureStart, prepareContext, type StartFigures, throttle } from "./measureStart";
+import { measureSchools, reportSchools } from "./schoolBench";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BUDGET = { startKb: 120, afterWaitMs: 300, tbtMs: 100, inpMs: 100, lighthouse: 95 };
@@ -108,6 +110,7 @@ const primed = await primedContext();
 for (let i = 0; i < RUNS; i++) warms.push(await warm(primed));
 await primed.close();
 const exam = await measureExam(browser, app.url, RUNS);
+const schools = await measureSchools(browser, app.url, platform, RUNS);
 
 await browser.close();
 await app.stop();
@@ -247,5 +250,6 @@ console.log(
   `  next question, automatic move:  INP ${Math.round(mid(exam.autoInp))} ms, longest task ${Math.round(mid(exam.autoTask))} ms  (budget INP 100 ms)`,
 );
 console.log(`  question views mounted:         at most ${max(exam.mounted)}  (budget 3)`);
+misses.push(...reportSchools(schools));
 if (misses.length > 0) console.log(`\nMissed: ${misses.join("; ")}`);
 if (process.argv.includes("--strict") && misses.length > 0) process.exit(1);

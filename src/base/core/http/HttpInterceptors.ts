@@ -22,6 +22,15 @@ export interface HttpInterceptorDeps {
   onLoginExpired: () => void | Promise<void>;
 }
 
+/** Bodies longer than this are logged by their size: redacting and printing them would stall the page. */
+export const LOGGED_BODY_MAX = 64 * 1024;
+
+function bodyForLog(data: unknown): string {
+  if (typeof data === "string" && data.length > LOGGED_BODY_MAX) return `<${data.length} characters>`;
+  const text = textForLog(data);
+  return text.length > LOGGED_BODY_MAX ? `<${text.length} characters>` : text;
+}
+
 function pathOf(config: HttpRequestConfig | undefined): string {
   return config?.url ?? "";
 }
@@ -33,7 +42,13 @@ function pathOf(config: HttpRequestConfig | undefined): string {
 export class HttpInterceptors {
   constructor(private readonly deps: HttpInterceptorDeps) {}
 
-  private log(text: string): void {
+  /**
+   * Takes the line as a function: a production build logs nothing and so never builds it (a
+   * body's log form is a redacted copy of the whole body).
+   */
+  private log(line: () => string): void {
+    if (import.meta.env.PROD) return;
+    const text = line();
     let token = "";
     try {
       token = this.deps.readToken();
@@ -44,22 +59,25 @@ export class HttpInterceptors {
   }
 
   onHttpRequest = (config: HttpRequestConfig): HttpRequestConfig => {
-    this.log(`HttpInterceptors onRequest ${(config.method ?? "get").toUpperCase()} path : ${pathOf(config)}`);
+    this.log(
+      () => `HttpInterceptors onRequest ${(config.method ?? "get").toUpperCase()} path : ${pathOf(config)}`,
+    );
     if (config.data !== undefined && config.data !== null) {
-      this.log(`HttpInterceptors params : ${textForLog(config.data)}`);
+      this.log(() => `HttpInterceptors params : ${bodyForLog(config.data)}`);
     }
     return config;
   };
 
   onHttpResponse = (response: HttpResponse): HttpResponse => {
     this.log(
-      `HttpInterceptors onResponse path  : ${pathOf(response.config)} \n response : ${textForLog(response.data)}`,
+      () =>
+        `HttpInterceptors onResponse path  : ${pathOf(response.config)} \n response : ${bodyForLog(response.data)}`,
     );
     return response;
   };
 
   onHttpError = (error: unknown): Promise<never> => {
-    this.log(`HttpInterceptors error response : ${describeError(error)}`);
+    this.log(() => `HttpInterceptors error response : ${describeError(error)}`);
     const response = isHttpError(error) ? error.response : undefined;
     if (response && isExpiredLoginBody(response.data)) {
       const sent = sentToken(isHttpError(error) ? error.config?.headers : undefined);
@@ -68,7 +86,7 @@ export class HttpInterceptors {
         return Promise.reject(new LoginExpiredSignal());
       }
     }
-    if (response) this.log(`请求异常信息: ${textForLog(response.data)}`);
+    if (response) this.log(() => `请求异常信息: ${bodyForLog(response.data)}`);
     return Promise.reject(error);
   };
 
@@ -76,7 +94,7 @@ export class HttpInterceptors {
     try {
       await this.deps.onLoginExpired();
     } catch (e) {
-      this.log(`HttpInterceptors login expired error : ${describeError(e)}`);
+      this.log(() => `HttpInterceptors login expired error : ${describeError(e)}`);
     }
   }
 }

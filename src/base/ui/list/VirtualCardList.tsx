@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useLayoutEffect, useMemo, useRef, useState } from "react";
 
 /**
  * A list drawn inside the page's own scroll view: only the cards near the screen exist, so a
@@ -43,13 +43,16 @@ export function VirtualCardList<T>({
     return () => observer.disconnect();
   }, [scroller]);
 
+  // The virtualizer asks for every item's key each time it lays the items out again (after each
+  // card it measures): with a thousand items, reading the keys once per list saves that work.
+  const keys = useMemo(() => items.map((item, i) => itemKey(item, i)), [items, itemKey]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimate + gap,
     overscan: 4,
     scrollMargin: margin,
-    getItemKey: (i) => itemKey(items[i], i),
+    getItemKey: (i) => keys[i] ?? i,
   });
 
   return (
@@ -70,6 +73,9 @@ export function VirtualCardList<T>({
             width: "100%",
             transform: `translateY(${row.start - margin}px)`,
             paddingBottom: gap,
+            // A card's layout and paint stay inside its row: one arriving at the edge while the
+            // list flies redoes no more than itself.
+            contain: "layout paint style",
           }}
         >
           {render(items[row.index], row.index)}
