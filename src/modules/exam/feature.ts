@@ -8,6 +8,7 @@ const learning = () => import("./learningPages");
 const books = () => import("./booksPages");
 const drivingSchool = () => import("./driving-school/drivingSchoolPages");
 const bankPages = () => import("./banks/bankPages");
+const learningContent = () => import("./learningContentPages");
 
 /** The exam module: theory-test practice (later also mock exams and driving schools), the exam home and its learning pages. */
 export default defineFeature({
@@ -27,6 +28,17 @@ export default defineFeature({
     SubjectVideoLessonListPage: namedPage(learning, "SubjectVideoLessonListPage"),
     IconTipsPage: namedPage(learning, "IconTipsPage"),
     KnowledgePointStudyPage: namedPage(learning, "KnowledgePointStudyPage"),
+    // The classroom, the boutique course, knowledge points and icon groups. Arguments:
+    // BoutiqueCoursePage {subject}; KnowledgePointListPage {points, subject, categoryName,
+    // categoryId, getCategories, subscribeCategories}; KnowledgePointDetailPage {point,
+    // categoryName, subject}; IconGroupPage (also as SignPictureGroupPage) {list, tag}.
+    ExamClassroomPage: namedPage(learningContent, "ExamClassroomPage"),
+    BoutiqueCoursePage: namedPage(learningContent, "BoutiqueCoursePage"),
+    KnowledgePointListPage: namedPage(learningContent, "KnowledgePointListPage"),
+    KnowledgePointDetailPage: namedPage(learningContent, "KnowledgePointDetailPage"),
+    IconGroupPage: namedPage(learningContent, "IconGroupPage"),
+    SignPictureGroupPage: namedPage(learningContent, "IconGroupPage"),
+    IconDetailPage: namedPage(learning, "SignPictureDetailPage"),
     // Practice pages and the AI study tasks.
     AiBankPracticePage: namedPage(practicePages, "AiBankPracticePage"),
     BankPracticePage: namedPage(practicePages, "BankPracticePage"),
@@ -60,6 +72,8 @@ export default defineFeature({
   slots: {
     // The home feed's driving-school section (its filter header and cards over the home's model).
     "home.section.school": () => import("./driving-school/home/HomeDrivingSchoolSection"),
+    // The driving-exam activity web page of the activity dispatcher ({subject, carType, path}).
+    "activity.scene.driverExam": () => import("./activity/ExamActivityPage"),
   },
   devRoutes: {
     "/__exam": { lazy: () => import("./dev/ExamDevPage") },
