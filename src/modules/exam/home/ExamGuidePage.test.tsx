@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { getEventBus } from "../../../base/core/events";
 import { getNavigator } from "../../../base/core/navigation";
 import { getSystemCacheManager } from "../../../base/core/prefs";
@@ -52,6 +52,15 @@ beforeEach(() => {
   platform = setUpLearning(answer);
 });
 afterEach(tearDownLearning);
+
+// The tabs' pages load lazily; their first load (a transform each) is paid before the first case.
+beforeAll(async () => {
+  await Promise.all([
+    import("../driving-school/tab/DrivingSchoolTabEntry"),
+    import("../subject-home/SubjectHomePage"),
+    import("../practical-guide/PracticalSubjectPage"),
+  ]);
+}, 30_000);
 
 describe("the exam home", () => {
   it("shows the pill, the AI power from its reply, and one tab per stored stage, its page built when first shown", async () => {
