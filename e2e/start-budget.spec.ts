@@ -18,8 +18,11 @@ import { E2E_BUILD_DIR, expect, test } from "./harness/fixtures";
  * the learning pages, the seven practice pages and the AI task page, each group behind one loader)
  * and the development entries' chunk lists (about 2 KB), and one more kit piece (the network
  * picture) moved into a chunk of its own once lazy pages share it.
+ * 104 → 105: the driving schools: the exam manifest names the school pages and fills the home's
+ * school-section slot, the home's section model answers the slot, and the HTTP log builds its
+ * lines only when it writes (about 0.6 KB).
  */
-const START_BUDGET_KB = 104;
+const START_BUDGET_KB = 105;
 
 test("the start path stays within its byte budget", async ({ app }) => {
   const { page } = app;
