@@ -18,6 +18,7 @@ export interface ExamFigures {
   mounted: number[];
 }
 
+/** Signs the test user in by password and opens the development entry "/__exam". */
 export async function logIn(page: Page, appUrl: string): Promise<void> {
   await page.addInitScript('localStorage.setItem("pref:KEY_AGREE_PRIVACY", "true")');
   await page.goto(appUrl);

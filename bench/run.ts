@@ -7,6 +7,7 @@
  *   home (icon grid, the area's weather and the first feed card) and how long after the wait;
  * - total blocking time from the first paint to a second after the full home;
  * - the interaction time (as INP counts it) of taps on the feed's section tabs;
+ * - the exam engine's and the driving schools' figures (see examBench.ts and schoolBench.ts);
  * and Lighthouse's mobile score of a production build.
  *
  * BENCH_SKIP_BUILD=1 reuses the builds; BENCH_RUNS=n changes the count; BENCH_NO_LIGHTHOUSE=1
@@ -25,6 +26,7 @@ import { type LighthouseFigures, lighthouseMobile } from "./lighthouse";
 import { measureStart, prepareContext, type StartFigures, throttle } from "./measureStart";
 import { measureMockExam } from "./mockExamBench";
 import { measurePcExam } from "./pcExamBench";
+import { measureSchools, reportSchools } from "./schoolBench";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BUDGET = { startKb: 120, afterWaitMs: 300, tbtMs: 100, inpMs: 100, lighthouse: 95 };
@@ -119,6 +121,7 @@ const mock = await measureMockExam(browser, app.url, RUNS, async () => {
   });
 });
 const pcExam = await measurePcExam(browser, app.url, RUNS);
+const schools = await measureSchools(browser, app.url, platform, RUNS);
 
 await browser.close();
 await app.stop();
@@ -280,5 +283,6 @@ console.log(
 console.log(
   `  下一题 (judge, move, sheet):     work ${Math.round(mid(pcExam.nextWork))} ms, INP ${Math.round(mid(pcExam.nextInp))} ms, longest task ${Math.round(mid(pcExam.nextTask))} ms  (budget: work within one frame, 16 ms)`,
 );
+misses.push(...reportSchools(schools));
 if (misses.length > 0) console.log(`\nMissed: ${misses.join("; ")}`);
 if (process.argv.includes("--strict") && misses.length > 0) process.exit(1);

@@ -59,11 +59,10 @@ test.describe("home page", () => {
     await expect(schools.first()).toBeVisible();
     const haigang = await schools.count();
     await app.shot("schools");
-    await page.locator("[data-filter=area]").click();
-    await page.getByTestId("section-filter-panel").getByRole("button", { name: "开发区" }).click();
-    // Every sample school is in 海港区: another district shows the empty list.
-    await expect(page.getByTestId("list-empty")).toBeVisible();
-    await expect(schools).toHaveCount(0);
+    // The school section's own filters (the driving-school feature's): another district, another list.
+    await page.getByTestId("home-school-list").locator("[data-filter=area]").click();
+    await page.getByTestId("option-list-sheet").getByRole("option", { name: "北戴河区" }).click();
+    await expect(schools.first()).toContainText("北戴河区");
     expect(haigang).toBeGreaterThan(2);
     await app.shot("schools-elsewhere");
   });

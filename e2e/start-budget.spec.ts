@@ -20,8 +20,10 @@ import { E2E_BUILD_DIR, expect, test } from "./harness/fixtures";
  * picture) moved into a chunk of its own once lazy pages share it.
  * 104 → 101: the gRPC schemas are plain-object descriptors the build decodes (the start's gRPC
  * call no longer brings the boot of descriptor.proto).
+ * 101 → 102: the driving schools: the exam manifest names the school pages and fills the home's
+ * school-section slot, and the home's section model answers the slot (about 0.6 KB).
  */
-const START_BUDGET_KB = 101;
+const START_BUDGET_KB = 102;
 
 test("the start path stays within its byte budget", async ({ app }) => {
   const { page } = app;

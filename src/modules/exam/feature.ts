@@ -6,6 +6,7 @@ const practicePages = () => import("./practice/practicePages");
 const examHome = () => import("./examHomePages");
 const learning = () => import("./learningPages");
 const books = () => import("./booksPages");
+const drivingSchool = () => import("./driving-school/drivingSchoolPages");
 const bankPages = () => import("./banks/bankPages");
 const learningContent = () => import("./learningContentPages");
 const mockExamPages = () => import("./mock-exam/pages");
@@ -61,6 +62,14 @@ export default defineFeature({
     MistakeBookPage: namedPage(books, "MistakeBookPage"),
     SpecialPracticePage: namedPage(books, "SpecialPracticePage"),
     ChapterPracticePage: namedPage(books, "ChapterPracticePage"),
+    // Driving schools. Arguments: DrivingSchoolDetailPage {school: the list's record}; the bind
+    // page closes with true after a binding.
+    DrivingSchoolDetailPage: namedPage(
+      () => import("./driving-school/detail/DrivingSchoolDetailPage"),
+      "DrivingSchoolDetailPage",
+    ),
+    DrivingSchoolSignUpPage: namedPage(drivingSchool, "DrivingSchoolSignUpPage"),
+    BindDrivingSchoolPage: namedPage(drivingSchool, "BindDrivingSchoolPage"),
     // The bank pages. Arguments: CompleteBankPage {record (the whole bank's index map), subject};
     // AiSelectedBankPage {subject}.
     CompleteBankPage: namedPage(bankPages, "CompleteBankPage"),
@@ -79,6 +88,8 @@ export default defineFeature({
     MyGradesPage: namedPage(mockExamPages, "MyGradesPage"),
   },
   slots: {
+    // The home feed's driving-school section (its filter header and cards over the home's model).
+    "home.section.school": () => import("./driving-school/home/HomeDrivingSchoolSection"),
     // The driving-exam activity web page of the activity dispatcher ({subject, carType, path}).
     "activity.scene.driverExam": () => import("./activity/ExamActivityPage"),
   },

@@ -50,47 +50,6 @@ describe("home feed", () => {
     expect(prices).toEqual([...prices].sort((a: number, b: number) => a - b));
   });
 
-  it("filters driving schools by area and licence, and sorts them by pass rate", async () => {
-    const all = await call("POST", "/car/api/v0/drivingSchool/list", {
-      area: "",
-      driverLicenseType: "小车C1/C2",
-      page: 1,
-      limit: 1000,
-    });
-    const haigang = await call("POST", "/car/api/v0/drivingSchool/list", {
-      area: "海港区",
-      driverLicenseType: "小车C1/C2",
-      page: 1,
-      limit: 1000,
-    });
-    const dev = await call("POST", "/car/api/v0/drivingSchool/list", {
-      area: "秦皇岛市经济技术开发区",
-      driverLicenseType: "小车C1/C2",
-    });
-    const trucks = await call("POST", "/car/api/v0/drivingSchool/list", {
-      area: "",
-      driverLicenseType: "货车A2/B2",
-    });
-    // Every sample school is in 海港区: another district's filter finds none.
-    expect(all.data.list.length).toBe(14);
-    expect(haigang.data.list.length).toBe(14);
-    expect([dev.data.list.length, dev.data.total]).toEqual([0, 0]);
-    expect(trucks.data.list.length).toBeGreaterThan(0);
-    expect(trucks.data.list.length).toBeLessThan(all.data.list.length);
-    expect(
-      trucks.data.list.every((s: { classType: { licenseType: string }[] }) =>
-        s.classType.every((c) => c.licenseType === "货车A2/B2"),
-      ),
-    ).toBe(true);
-    const byRate = await call("POST", "/car/api/v0/drivingSchool/list", {
-      area: "",
-      sort: "合格率",
-      driverLicenseType: "小车C1/C2",
-    });
-    const rates = byRate.data.list.map((s: { passRate: string }) => Number.parseInt(s.passRate, 10));
-    expect(rates).toEqual([...rates].sort((a: number, b: number) => b - a));
-  });
-
   it("lists goods of one classification, nearest first", async () => {
     const r = await call("POST", "/car/api/v0/driverCommodity/getCommodityListV1", {
       commodityClassificationId: "31",
@@ -105,18 +64,13 @@ describe("home feed", () => {
   it("keeps every sample place in 海港区, a few kilometres from its centre", () => {
     type Place = { latitude: number; longitude: number };
     const stations = loadFixture<(Place & { address: string })[]>("home/stations.json");
-    const schools = loadFixture<(Place & { area: string; areas: string })[]>("home/schools.json");
     const goods = Object.values(
       loadFixture<Record<string, (Place & { placeName: string })[]>>("home/goods.json"),
     ).flat();
-    const texts = [
-      ...stations.map((s) => s.address),
-      ...schools.flatMap((s) => [s.area, s.areas]),
-      ...goods.map((g) => g.placeName),
-    ];
+    const texts = [...stations.map((s) => s.address), ...goods.map((g) => g.placeName)];
     expect(texts.filter((t) => !t.startsWith("海港区"))).toEqual([]);
     const centre = { lat: 39.935, lng: 119.6 };
-    const far = [...stations, ...schools, ...goods].filter(
+    const far = [...stations, ...goods].filter(
       (p) => distanceMetres(centre, { lat: p.latitude, lng: p.longitude }) > 8000,
     );
     expect(far).toEqual([]);

@@ -4,8 +4,9 @@ import { loadFixture } from "../../state/fixtures";
 import { defineStore } from "../../state/state";
 
 /**
- * The home page's feed: the section titles, the refuel filter conditions and the three section
- * lists (gas stations, driving schools, goods of one classification). Lists follow the position
+ * The home page's feed: the section titles, the refuel filter conditions and the lists of two
+ * section kinds (gas stations, goods of one classification; the driving schools' list is the
+ * driving-school feature's). Lists follow the position
  * (distances, nearest first) and the filters of the request. Admin switches:
  *
  * - "home.titles": "full" (default), "empty", "duplicate" (one title twice plus a type "3"), or a list.
@@ -25,21 +26,6 @@ export interface StationFixture {
   isJump: string;
 }
 
-export interface SchoolFixture {
-  id: string;
-  shortName: string;
-  name: string;
-  logo: string;
-  area: string;
-  areas: string;
-  latitude: number;
-  longitude: number;
-  tags: string[];
-  classType: { classTypeName: string; licenseType: string; salePrice: string }[];
-  isTop: string;
-  passRate: number;
-}
-
 export interface GoodsFixture {
   commodityGroupId: string;
   placeId: string;
@@ -57,14 +43,12 @@ export interface GoodsFixture {
 interface HomeFeed {
   titles: Record<string, string>[];
   stations: StationFixture[];
-  schools: SchoolFixture[];
   goods: Record<string, GoodsFixture[]>;
 }
 
 const homeFeed = defineStore<HomeFeed>("home.feed", () => ({
   titles: loadFixture("home/titles.json"),
   stations: loadFixture("home/stations.json"),
-  schools: loadFixture("home/schools.json"),
   goods: loadFixture("home/goods.json"),
 }));
 
@@ -155,46 +139,6 @@ function refuelList(ctx: RequestContext) {
   return ok(rows.map(({ sortValue: _, ...row }) => row));
 }
 
-/** The licence text of a request ("小车C1/C2"), also accepted as its short name ("C1/C2"). */
-function licenceMatches(classLicence: string, asked: string): boolean {
-  return asked === "" || classLicence === asked || classLicence.endsWith(asked);
-}
-
-function schoolList(ctx: RequestContext) {
-  const sort = text(ctx.body.sort) || "距离优先";
-  const licence = text(ctx.body.driverLicenseType);
-  const area = text(ctx.body.area);
-  const pos = positionOf(ctx.body);
-  const page = Math.max(1, Number(text(ctx.body.page)) || 1);
-  const limit = Math.min(1000, Math.max(1, Number(text(ctx.body.limit)) || 10));
-  const rows = ctx.state
-    .store(homeFeed)
-    .schools.filter((s) => area === "" || s.area === area)
-    .map((s) => {
-      const classType = s.classType.filter((c) => licenceMatches(c.licenseType, licence));
-      const distance = distanceFrom(pos, s);
-      return { s, classType, distance };
-    })
-    .filter((r) => r.classType.length > 0);
-  const minPrice = (r: (typeof rows)[number]) => Math.min(...r.classType.map((c) => Number(c.salePrice)));
-  if (sort === "价格优先") rows.sort((a, b) => minPrice(a) - minPrice(b));
-  else if (sort === "合格率") rows.sort((a, b) => b.s.passRate - a.s.passRate);
-  else if (pos) rows.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));
-  const list = rows.slice((page - 1) * limit, page * limit).map(({ s, classType, distance }) => ({
-    id: s.id,
-    logo: s.logo,
-    shortName: s.shortName,
-    name: s.name,
-    tags: s.tags,
-    classType,
-    areas: s.areas,
-    isTop: s.isTop,
-    passRate: `${s.passRate}%`,
-    distance: distance === undefined ? "" : String(distance),
-  }));
-  return ok({ list, total: rows.length });
-}
-
 function commodityList(ctx: RequestContext) {
   const id = text(ctx.body.commodityClassificationId);
   const search = text(ctx.body.searchValue);
@@ -214,7 +158,7 @@ function commodityList(ctx: RequestContext) {
  * "home.listsNeedToken": the section lists refuse a request without a live token, as a platform
  * that made them private would (HTTP 401 with the body code 401).
  */
-function maybePrivate(handle: (ctx: RequestContext) => Reply): (ctx: RequestContext) => Reply {
+export function listsMayNeedToken(handle: (ctx: RequestContext) => Reply): (ctx: RequestContext) => Reply {
   return (ctx) =>
     ctx.state.switch("home.listsNeedToken", false) && !ctx.user
       ? raw(401, JSON.stringify(EXPIRED_LOGIN), { "content-type": "application/json; charset=utf-8" })
@@ -226,11 +170,10 @@ export const homeArea = defineArea("home", [
   get("/car/api/v0/driverDiscountRefuel/filterCondition", () =>
     ok({ petrolType: PETROL_TYPES, sort: REFUEL_SORTS }),
   ),
-  post("/car/api/v0/driverDiscountRefuel/list", maybePrivate(refuelList)),
-  post("/car/api/v0/drivingSchool/list", maybePrivate(schoolList)),
+  post("/car/api/v0/driverDiscountRefuel/list", listsMayNeedToken(refuelList)),
   post(
     "/car/api/v0/driverCommodity/getCommodityListV1",
-    maybePrivate((ctx) =>
+    listsMayNeedToken((ctx) =>
       text(ctx.body.commodityClassificationId) === "" ? fail("500", "缺少商品分类") : commodityList(ctx),
     ),
   ),

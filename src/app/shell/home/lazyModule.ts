@@ -51,7 +51,10 @@ export function useLazyModule<T>(module: LazyModule<T>): T | undefined {
 }
 
 /** The card lists' virtualiser: it loads once the home's head is drawn. */
-export const cardListChunk = lazyModule(() => import("./sections/VirtualCardList"), "home card list");
+export const cardListChunk = lazyModule(
+  () => import("../../../base/ui/list/VirtualCardList"),
+  "home card list",
+);
 
 /** The banner's swiper: it loads once the home has drawn its feed. */
 export const swiperChunk = lazyModule(() => import("./swiperChunk"), "home swiper");

@@ -8,3 +8,10 @@ export {
   resetFeatureRegistry,
   slotComponent,
 } from "./featureRegistry";
+export {
+  HOME_SCHOOL_SECTION_SLOT,
+  type HomeSchoolFilterKey,
+  type HomeSchoolSectionModel,
+  type HomeSchoolSectionProps,
+  type HomeSchoolSectionSnapshot,
+} from "./homeSchoolSection";

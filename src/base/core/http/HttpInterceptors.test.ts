@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { resetLoginExpiry } from "../session/loginExpiry";
+import { LOGGED_BODY_MAX } from "./HttpInterceptors";
 import { HttpManager } from "./HttpManager";
 import { stubAdapter } from "./testing/stubAdapter";
 
@@ -68,5 +69,25 @@ describe("HttpInterceptors with the session", () => {
     ]);
     await vi.runAllTimersAsync();
     expect(lines.some((l) => l.includes("login expired error") && l.includes("storage full"))).toBe(true);
+  });
+
+  it("logs a reply by its size once it is too long to log whole; a short one as it came", async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, "debug").mockImplementation((l: unknown) => {
+      lines.push(String(l));
+    });
+    const big = JSON.stringify({ code: "200", message: "ok", data: { list: "x".repeat(LOGGED_BODY_MAX) } });
+    const stub = stubAdapter((call) => ({
+      status: 200,
+      body: call.config.url === "/big" ? big : '{"code":"200","data":1}',
+    }));
+    const http = new HttpManager({ adapter: stub.adapter });
+    const onSuccess = vi.fn();
+    await http.post("/big", { onSuccess });
+    await http.post("/small", {});
+    expect(onSuccess).toHaveBeenCalledOnce();
+    const replies = lines.filter((l) => l.includes("onResponse"));
+    expect(replies[0]).toContain(`response : <${big.length} characters>`);
+    expect(replies[1]).toContain('response : {"code":"200","data":1}');
   });
 });

@@ -22,6 +22,15 @@ export interface HttpInterceptorDeps {
   onLoginExpired: () => void | Promise<void>;
 }
 
+/** Bodies longer than this are logged by their size: redacting and printing them would stall the page. */
+export const LOGGED_BODY_MAX = 64 * 1024;
+
+function bodyForLog(data: unknown): string {
+  if (typeof data === "string" && data.length > LOGGED_BODY_MAX) return `<${data.length} characters>`;
+  const text = textForLog(data);
+  return text.length > LOGGED_BODY_MAX ? `<${text.length} characters>` : text;
+}
+
 function pathOf(config: HttpRequestConfig | undefined): string {
   return config?.url ?? "";
 }
@@ -34,8 +43,8 @@ export class HttpInterceptors {
   constructor(private readonly deps: HttpInterceptorDeps) {}
 
   /**
-   * The line is made only where the debug log writes: a production build would otherwise parse,
-   * mask and print every reply's body on the main thread just to drop the text.
+   * Takes the line as a function: a production build logs nothing and so never builds it (a
+   * body's log form is a redacted copy of the whole body).
    */
   private log(line: () => string): void {
     if (import.meta.env.PROD) return;
@@ -54,7 +63,7 @@ export class HttpInterceptors {
       () => `HttpInterceptors onRequest ${(config.method ?? "get").toUpperCase()} path : ${pathOf(config)}`,
     );
     if (config.data !== undefined && config.data !== null) {
-      this.log(() => `HttpInterceptors params : ${textForLog(config.data)}`);
+      this.log(() => `HttpInterceptors params : ${bodyForLog(config.data)}`);
     }
     return config;
   };
@@ -62,7 +71,7 @@ export class HttpInterceptors {
   onHttpResponse = (response: HttpResponse): HttpResponse => {
     this.log(
       () =>
-        `HttpInterceptors onResponse path  : ${pathOf(response.config)} \n response : ${textForLog(response.data)}`,
+        `HttpInterceptors onResponse path  : ${pathOf(response.config)} \n response : ${bodyForLog(response.data)}`,
     );
     return response;
   };
@@ -77,7 +86,7 @@ export class HttpInterceptors {
         return Promise.reject(new LoginExpiredSignal());
       }
     }
-    if (response) this.log(() => `请求异常信息: ${textForLog(response.data)}`);
+    if (response) this.log(() => `请求异常信息: ${bodyForLog(response.data)}`);
     return Promise.reject(error);
   };
 

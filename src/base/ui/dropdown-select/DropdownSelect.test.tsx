@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderWithNavigator, stackNames } from "../shared/testing";
-import { DROPDOWN_ROUTE, DropdownSelect } from "./DropdownSelect";
+import { checkDropdownOptions, DROPDOWN_ROUTE, DropdownSelect } from "./DropdownSelect";
 import type { DropdownOption } from "./dropdownTypes";
 
 const OPTIONS: DropdownOption[] = [{ value: "C1" }, { value: "C2" }, { value: "A1" }];
@@ -149,5 +149,17 @@ describe("DropdownSelect", () => {
     });
     await settle();
     expect(stackNames()).toEqual(["/kit"]);
+  });
+});
+
+describe("the options a field is built with", () => {
+  it.each([
+    [[{ value: "C1" }, { value: "C2" }], undefined],
+    [[{ value: "C1" }, { icon: null } as unknown as DropdownOption], '"label" must be initialized.'],
+    [[{ value: "C1" }, { value: "C2" }, { value: "C1" }], "label is duplicated. Labels have to be unique."],
+  ])("%j: %s", (options, error) => {
+    const check = () => checkDropdownOptions(options as DropdownOption[]);
+    if (error === undefined) expect(check).not.toThrow();
+    else expect(check).toThrow(error);
   });
 });

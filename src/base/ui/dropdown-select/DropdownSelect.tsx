@@ -58,6 +58,19 @@ export function defaultListLook(): DropdownListLook {
 }
 
 /**
+ * The options a field may be built with: every one has a text, and no two the same one. A list
+ * that breaks this is a fault of the form, reported before anything is shown.
+ */
+export function checkDropdownOptions(options: readonly DropdownOption[]): void {
+  const seen = new Set<string>();
+  for (const o of options) {
+    if (typeof o.value !== "string") throw new Error('"label" must be initialized.');
+    if (seen.has(o.value)) throw new Error("label is duplicated. Labels have to be unique.");
+    seen.add(o.value);
+  }
+}
+
+/**
  * A one-line field showing the chosen option; a tap opens the options over the page (a dialog
  * route of the navigator, so the back key closes it first). Choosing runs, in order: the row's
  * highlight, the list's closing, the field's update, `onChanged`, the list's removal.
@@ -77,7 +90,10 @@ export function DropdownSelect({
   label,
 }: DropdownSelectProps) {
   const field = useRef<HTMLButtonElement>(null);
-  const [chosen, setChosen] = useState<DropdownOption | null>(initialOption ?? null);
+  const [chosen, setChosen] = useState<DropdownOption | null>(() => {
+    checkDropdownOptions(options);
+    return initialOption ?? null;
+  });
   const [reveal, setReveal] = useState(0);
   const [showing, setShowing] = useState(false);
   const routeKey = useRef<string | null>(null);

@@ -203,6 +203,22 @@ export default function ExamDevPage() {
           </button>
         )}
       </div>
+      {/* Until the mine page opens it: the driving-school binding (sign in first). */}
+      <div className={styles.section}>
+        <div className={styles.sectionTitle}>驾校</div>
+        <button
+          type="button"
+          className={styles.chip}
+          data-testid="exam-dev-bind-school"
+          onClick={() =>
+            void getNavigator()
+              .pushRegistered("BindDrivingSchoolPage")
+              .catch(() => undefined)
+          }
+        >
+          绑定驾校
+        </button>
+      </div>
       <div className={styles.section}>
         <div className={styles.sectionTitle}>驾照类型</div>
         <Chips items={LICENCES} value={licence} onPick={setLicence} testId="exam-dev-licence" />

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { getEventBus } from "../../../base/core/events";
 import { getNavigator } from "../../../base/core/navigation";
 import { getSystemCacheManager } from "../../../base/core/prefs";
@@ -53,6 +53,15 @@ beforeEach(() => {
 });
 afterEach(tearDownLearning);
 
+// The tabs' pages load lazily; their first load (a transform each) is paid before the first case.
+beforeAll(async () => {
+  await Promise.all([
+    import("../driving-school/tab/DrivingSchoolTabEntry"),
+    import("../subject-home/SubjectHomePage"),
+    import("../practical-guide/PracticalSubjectPage"),
+  ]);
+}, 30_000);
+
 describe("the exam home", () => {
   it("shows the pill, the AI power from its reply, and one tab per stored stage, its page built when first shown", async () => {
     storeTabs(["2", "5", "9"], "5");
@@ -70,9 +79,11 @@ describe("the exam home", () => {
     expect(within(strip).getByRole("tab", { name: "选驾校" }).getAttribute("aria-selected")).toBe("true");
     expect(
       within(page)
-        .getAllByTestId("exam-tab-placeholder")
+        .queryAllByTestId("exam-tab-placeholder")
         .map((p) => p.dataset.value),
-    ).toEqual(["5"]);
+    ).toEqual([]);
+    // The school tab's page (it loads lazily).
+    await waitFor(() => expect(page.querySelector('[data-testid^="driving-school-tab"]')).not.toBeNull());
     expect(
       within(page)
         .getAllByTestId("exam-tab-unbuilt")
@@ -188,11 +199,8 @@ describe("the exam home", () => {
     await settle(400);
     fireEvent.click(within(page).getByRole("tab", { name: "科二" }));
     await settle(400);
-    expect(
-      within(page)
-        .getAllByTestId("exam-tab-placeholder")
-        .map((p) => p.dataset.value),
-    ).toEqual(["5"]);
+    expect(within(page).queryAllByTestId("exam-tab-placeholder")).toEqual([]);
+    expect(page.querySelector('[data-testid^="driving-school-tab"]')).not.toBeNull();
     expect(within(page).getAllByTestId("practical-guide")).toEqual([first]);
     expect(
       within(page)

@@ -38,6 +38,7 @@ const TAB_PAGES: Readonly<Record<string, ComponentType<ExamHomeTabProps>>> = {
   "2": PracticalSubjectPage,
   "3": PracticalSubjectPage,
   "4": SubjectHomePage,
+  "5": lazy(() => import("../driving-school/tab/DrivingSchoolTabEntry")),
   "6": SubjectHomePage,
 };
 

@@ -156,9 +156,11 @@ describe("home sections against the local platform", () => {
       "秦皇岛市经济技术开发区",
       "",
     ]);
-    // Every sample school is in 海港区: the newer request's answer is the empty list.
-    expect(schools.list).toEqual([]);
-    expect(loads).toEqual([0]);
+    // The newer request's answer (the development zone's schools) stays; the older one never lands.
+    const zone = schools.list ?? [];
+    expect(zone.length).toBeGreaterThan(0);
+    expect(zone.every((s) => (s as JsonMap).area === "秦皇岛市经济技术开发区")).toBe(true);
+    expect(loads).toEqual([zone.length]);
   });
 
   it("a failed list keeps the previous one and says it failed; a disposed page drops replies", async () => {

@@ -1,3 +1,8 @@
+import type {
+  HomeSchoolFilterKey,
+  HomeSchoolSectionModel,
+  HomeSchoolSectionSnapshot,
+} from "../../../../base/core/feature/homeSchoolSection";
 import { getHttpManager, type HttpManager, toApiReply } from "../../../../base/core/http";
 import { isJsonObject, type JsonMap, mapListOf, textListOf, textOf } from "../../../../base/core/json";
 import { GenerationGuard } from "../../../../base/core/list";
@@ -144,12 +149,6 @@ export class HomeRefuelSection extends HomeSectionModel {
 
 export const SCHOOL_SORT_OPTIONS = ["距离优先", "价格优先", "合格率"] as const;
 export const LICENCE_OPTIONS = ["小车C1/C2", "摩托车D/E/F", "客车A1/A3/B1", "货车A2/B2"] as const;
-export const LICENCE_SHORT_NAMES: Readonly<Record<string, string>> = {
-  "小车C1/C2": "C1/C2",
-  "摩托车D/E/F": "D/E/F",
-  "客车A1/A3/B1": "A1/A3/B1",
-  "货车A2/B2": "A2/B2",
-};
 export const AREA_OPTIONS = [
   "海港区",
   "开发区",
@@ -170,6 +169,60 @@ export class HomeDrivingSchoolListModel extends HomeSectionModel {
   readonly sortOptions: readonly string[] = SCHOOL_SORT_OPTIONS;
   readonly licenceOptions: readonly string[] = LICENCE_OPTIONS;
   readonly areaOptions: readonly string[] = AREA_OPTIONS;
+  private view: { base: SectionSnapshot; school: HomeSchoolSectionSnapshot } | undefined;
+
+  /** What the driving-school feature's section view draws: list, position flag and the filters. */
+  schoolSnapshot(): HomeSchoolSectionSnapshot {
+    const base = this.getSnapshot();
+    if (this.view?.base !== base) {
+      this.view = {
+        base,
+        school: {
+          list: base.list,
+          hasLocation: base.hasLocation,
+          sort: this.sort,
+          licenceType: this.licence,
+          area: this.area,
+        },
+      };
+    }
+    return this.view.school;
+  }
+
+  /** Sets one filter (the snapshot changes with it). */
+  setFilter(filter: HomeSchoolFilterKey, value: string): void {
+    this.chooseFilter(() => {
+      if (filter === "sort") this.sort = value;
+      else if (filter === "licenceType") this.licence = value;
+      else this.area = value;
+    });
+  }
+}
+
+const schoolSections = new WeakMap<HomeDrivingSchoolListModel, HomeSchoolSectionModel>();
+
+/**
+ * The school model as the section's slot sees it (one object per model, so the slot's props
+ * keep their identity): a pick sets the filter, then the list loads again with all three values.
+ */
+export function homeSchoolSectionOf(
+  model: HomeDrivingSchoolListModel,
+  sections: HomeSections,
+): HomeSchoolSectionModel {
+  let section = schoolSections.get(model);
+  if (!section) {
+    section = {
+      subscribe: model.subscribe,
+      getSnapshot: () => model.schoolSnapshot(),
+      options: { sort: model.sortOptions, licenceType: model.licenceOptions, area: model.areaOptions },
+      choose: (filter, value) => {
+        model.setFilter(filter, value);
+        void sections.reload(model);
+      },
+    };
+    schoolSections.set(model, section);
+  }
+  return section;
 }
 
 export class HomeCommoditySection extends HomeSectionModel {

@@ -1,6 +1,12 @@
 import { type RefObject, useEffect, useSyncExternalStore } from "react";
+import {
+  FeatureSlot,
+  HOME_SCHOOL_SECTION_SLOT,
+  type HomeSchoolSectionProps,
+} from "../../../../base/core/feature";
 import { dw } from "../../../../base/core/screen";
 import { ListEmpty, ListFailure } from "../../../../base/ui/list/ListStates";
+import type { VirtualCardListProps } from "../../../../base/ui/list/VirtualCardList";
 import { settleStart } from "../../root/startStages";
 import {
   type AnySection,
@@ -8,15 +14,14 @@ import {
   type HomeDrivingSchoolListModel,
   type HomeRefuelSection,
   type HomeSections,
-  LICENCE_SHORT_NAMES,
+  homeSchoolSectionOf,
   type SectionSnapshot,
 } from "../data/homeSections";
 import { type JsonMap, textOf } from "../data/json";
 import { cardListChunk, useLazyModule } from "../lazyModule";
-import { DrivingSchoolCard, GasStationCard, PlaceCommodityCard } from "./SectionCards";
+import { GasStationCard, PlaceCommodityCard } from "./SectionCards";
 import { type FilterSpec, SectionFilterBar } from "./SectionFilterBar";
 import styles from "./sections.module.css";
-import type { VirtualCardListProps } from "./VirtualCardList";
 
 /** The virtualiser comes in a chunk of its own (it loads with the home, not before it). */
 function VirtualCardList<T>(props: VirtualCardListProps<T>) {
@@ -53,11 +58,8 @@ function useFilterChoice(model: AnySection, sections: HomeSections): (apply: () 
   };
 }
 
-/** The "sort" title both filtered sections end their filter bar with. */
-function sortFilter(
-  model: HomeRefuelSection | HomeDrivingSchoolListModel,
-  choose: (apply: () => void) => void,
-): FilterSpec {
+/** The "sort" title the refuel section ends its filter bar with. */
+function sortFilter(model: HomeRefuelSection, choose: (apply: () => void) => void): FilterSpec {
   return {
     key: "sort",
     label: model.sort,
@@ -105,43 +107,20 @@ export function HomeGasStationSection({
   );
 }
 
+/**
+ * The driving-school section is the driving-school feature's (its filter header and cards, in
+ * the slot); the home keeps the section's model and loads. Without the feature the tab is empty.
+ */
 export function HomeDrivingSchoolSection({
   model,
   sections,
   scroller,
   stickyTop,
 }: SectionViewProps & { model: HomeDrivingSchoolListModel }) {
-  const state = useSection(model);
-  const choose = useFilterChoice(model, sections);
+  const props: HomeSchoolSectionProps = { model: homeSchoolSectionOf(model, sections), scroller, stickyTop };
   return (
     <div className={styles.view} data-testid="home-school-section">
-      <SectionFilterBar
-        stickyTop={stickyTop}
-        filters={[
-          {
-            key: "area",
-            label: model.area,
-            value: model.area,
-            options: model.areaOptions,
-            onChoose: (v) => choose(() => (model.area = v)),
-          },
-          {
-            key: "licence",
-            label: LICENCE_SHORT_NAMES[model.licence] ?? model.licence,
-            value: model.licence,
-            options: model.licenceOptions,
-            onChoose: (v) => choose(() => (model.licence = v)),
-          },
-          sortFilter(model, choose),
-        ]}
-      />
-      <SectionList
-        state={state}
-        retry={() => void sections.reload(model)}
-        scroller={scroller}
-        estimate={104}
-        render={(school) => <DrivingSchoolCard school={school} hasLocation={state.hasLocation} />}
-      />
+      <FeatureSlot name={HOME_SCHOOL_SECTION_SLOT} props={props} />
     </div>
   );
 }

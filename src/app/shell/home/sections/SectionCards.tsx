@@ -1,4 +1,3 @@
-import { AppAddresses } from "../../../../base/core/env/AppEnvironment";
 import { textListOf } from "../../../../base/core/json";
 import { dw, sp } from "../../../../base/core/screen";
 import { getUserManager } from "../../../../base/core/session";
@@ -90,53 +89,6 @@ export function GasStationCard({
         </div>
       )}
     </button>
-  );
-}
-
-export function DrivingSchoolCard({ school, hasLocation }: { school: JsonMap; hasLocation: boolean }) {
-  const classTypes = Array.isArray(school.classType) ? school.classType : [];
-  const first = (classTypes[0] ?? {}) as JsonMap;
-  const distance = hasLocation ? distanceText(school.distance) : "";
-  return (
-    <div
-      className={styles.card}
-      style={{ padding: dw(12), display: "flex", gap: dw(12) }}
-      data-testid="driving-school-card"
-    >
-      <NetworkPicture className={styles.thumb} src={school.logo} style={{ width: dw(72), height: dw(72) }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div className={styles.row} style={{ justifyContent: "flex-start" }}>
-          <span className={styles.name} style={{ fontSize: sp(16) }}>
-            {textOf(school.shortName)}
-          </span>
-          {textOf(school.isTop) === "1" && <span className={styles.topMark}>金牌驾校</span>}
-        </div>
-        <div className={styles.tags} style={{ marginTop: dw(5) }}>
-          {texts(school.tags).map((t) => (
-            <span key={t} className={`${styles.tag} ${styles.tagBlue}`}>
-              {t}
-            </span>
-          ))}
-        </div>
-        {textOf(first.salePrice) && (
-          <div className={styles.row} style={{ marginTop: dw(6), justifyContent: "flex-start" }}>
-            <span className={styles.price} style={{ fontSize: sp(17) }}>
-              ¥{textOf(first.salePrice)}
-              <span style={{ fontSize: sp(12), fontWeight: 400 }}>元起</span>
-            </span>
-            <span className={styles.grey} style={{ fontSize: sp(12) }}>
-              {textOf(first.classTypeName)}
-            </span>
-          </div>
-        )}
-        <div className={styles.row} style={{ marginTop: dw(4) }}>
-          <span className={`${styles.grey} ${styles.ellipsis}`} style={{ fontSize: sp(12) }}>
-            {textOf(school.areas)}
-          </span>
-          <DistanceText distance={distance} prefix="距您" />
-        </div>
-      </div>
-    </div>
   );
 }
 

@@ -1,0 +1,112 @@
+import { openExamHome, picturesLoaded, schoolListBodies } from "./driving-school-helpers";
+import { expect, test } from "./harness/fixtures";
+import { touchDrag } from "./harness/touch";
+
+// By the station in 海港区.
+test.use({ geolocation: { latitude: 39.9402, longitude: 119.6058 } });
+
+test.describe("driving schools: the exam home's tab", () => {
+  test("选驾校 → a filter → the detail → 咨询; filters, list and scroll survive a tab switch", async ({
+    app,
+    platform,
+  }) => {
+    const { page } = app;
+    await openExamHome(app, platform);
+    const tab = page.getByTestId("driving-school-tab");
+    await expect(tab).toBeVisible();
+    await expect(tab.getByTestId("school-promotion")).toBeVisible();
+    const cards = tab.getByTestId("driving-school-card");
+    await expect(cards.first()).toBeVisible();
+    await expect(cards.first().getByTestId("school-distance")).toContainText(/距您\d/);
+    await picturesLoaded(app, "driving-school-tab");
+    await app.shot("school-tab");
+
+    // The one request of the start: keys in order, numbers for page and limit, the full licence label.
+    await expect.poll(async () => (await schoolListBodies(platform)).length).toBe(1);
+    const [first] = await schoolListBodies(platform);
+    expect(Object.keys(first)).toEqual([
+      "sort",
+      "driverLicenseType",
+      "page",
+      "limit",
+      "area",
+      "longitude",
+      "latitude",
+    ]);
+    expect(first).toMatchObject({
+      sort: "距离优先",
+      driverLicenseType: "小车C1/C2",
+      page: 1,
+      limit: 1000,
+      area: "海港区",
+    });
+    expect(first.longitude).not.toBe("0");
+
+    // The area sheet: "开发区" goes out by its full name while the button keeps the short one.
+    const row = tab.getByTestId("school-filter-row");
+    await expect(row.getByRole("button")).toHaveText(["距离优先", "C1/C2", "海港区"]);
+    await row.locator("[data-filter=area]").click();
+    const sheet = page.getByTestId("option-list-sheet");
+    await expect(sheet.getByRole("option")).toHaveCount(9);
+    await app.shot("area-sheet");
+    await sheet.getByRole("option", { name: "开发区" }).click();
+    await expect(row.locator("[data-filter=area]")).toHaveText("开发区");
+    await expect
+      .poll(async () => (await schoolListBodies(platform)).at(-1)?.area)
+      .toBe("秦皇岛市经济技术开发区");
+    await expect(cards.first()).toContainText(/开发区/);
+    // The licence sheet: the short label on the button, the full label in the request.
+    await row.locator("[data-filter=licenceType]").click();
+    await sheet.getByRole("option", { name: "货车A2/B2" }).click();
+    await expect(row.locator("[data-filter=licenceType]")).toHaveText("A2/B2");
+    await expect
+      .poll(async () => (await schoolListBodies(platform)).at(-1)?.driverLicenseType)
+      .toBe("货车A2/B2");
+    await expect(cards.first()).toBeVisible();
+    await app.shot("filtered");
+
+    // Scrolled a little, over to 科一 and back: same filters, same list, same place, no request.
+    await row.locator("[data-filter=area]").click();
+    await sheet.getByRole("option", { name: "海港区" }).click();
+    await row.locator("[data-filter=licenceType]").click();
+    await sheet.getByRole("option", { name: "小车C1/C2" }).click();
+    await expect.poll(async () => (await schoolListBodies(platform)).length).toBe(5);
+    const list = tab.getByTestId("school-list");
+    const box = await list.boundingBox();
+    if (!box) throw new Error("no list");
+    await touchDrag(
+      page,
+      { x: box.x + box.width / 2, y: box.y + box.height * 0.8 },
+      { x: box.x + box.width / 2, y: box.y + box.height * 0.3 },
+      { steps: 10, durationMs: 250 },
+    );
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    const scrolled = await list.evaluate((el) => el.scrollTop);
+    const strip = page.getByTestId("exam-guide").getByRole("tablist");
+    await strip.getByRole("tab", { name: "科四" }).click();
+    await expect(strip.getByRole("tab", { name: "科四" })).toHaveAttribute("aria-selected", "true");
+    await strip.getByRole("tab", { name: "选驾校" }).click();
+    await expect(strip.getByRole("tab", { name: "选驾校" })).toHaveAttribute("aria-selected", "true");
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(scrolled);
+    await expect(row.getByRole("button")).toHaveText(["距离优先", "C1/C2", "海港区"]);
+    expect(await schoolListBodies(platform)).toHaveLength(5);
+    await app.shot("back-on-tab");
+
+    // A card opens the detail with its record; 咨询 asks before dialling the service line.
+    const name = (await cards.first().locator("p").textContent()) ?? "";
+    await cards.first().click();
+    const detail = page.getByTestId("school-detail");
+    await expect(detail).toBeVisible();
+    await expect(detail.getByRole("heading", { name })).toBeVisible();
+    await picturesLoaded(app, "school-detail");
+    await app.shot("detail");
+    await detail.getByRole("button", { name: "咨询" }).first().click();
+    const dialog = page.getByTestId("confirm-dialog");
+    await expect(dialog).toContainText("拨打服务电话0335-1234567");
+    await app.shot("consult");
+    // Cancelled: nothing dialled, the detail stays (the dialling is the detail journey's).
+    await dialog.getByRole("button", { name: "取消" }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await app.stack()).toEqual(["/home", "/examGuide", "DrivingSchoolDetailPage"]);
+  });
+});
