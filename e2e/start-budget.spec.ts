@@ -22,8 +22,11 @@ import { E2E_BUILD_DIR, expect, test } from "./harness/fixtures";
  * call no longer brings the boot of descriptor.proto).
  * 101 → 102: the driving schools: the exam manifest names the school pages and fills the home's
  * school-section slot, and the home's section model answers the slot (about 0.6 KB).
+ * 102 → 104: the exam manifest's new entries (mock exams, the PC-style exam's route, the sprint
+ * papers, the learning content and the driving-exam activity slot) and the grown exam home
+ * entries of the start's UI chunk (measured 103.1 KB).
  */
-const START_BUDGET_KB = 102;
+const START_BUDGET_KB = 104;
 
 test("the start path stays within its byte budget", async ({ app }) => {
   const { page } = app;
