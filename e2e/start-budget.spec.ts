@@ -24,7 +24,7 @@ import { E2E_BUILD_DIR, expect, test } from "./harness/fixtures";
  * school-section slot, and the home's section model answers the slot (about 0.6 KB).
  * 102 → 104: the exam manifest's new entries (mock exams, the PC-style exam's route, the sprint
  * papers, the learning content and the driving-exam activity slot) and the grown exam home
- * entries of the start's UI chunk (measured 103.1 KB).
+ * entries of the start's UI chunk, and the navigator's two new calls (measured 103.1 KB).
  */
 const START_BUDGET_KB = 104;
 
