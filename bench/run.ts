@@ -24,6 +24,7 @@ import { measureExam } from "./examBench";
 import { type LighthouseFigures, lighthouseMobile } from "./lighthouse";
 import { measureStart, prepareContext, type StartFigures, throttle } from "./measureStart";
 import { measureMockExam } from "./mockExamBench";
+import { measurePcExam } from "./pcExamBench";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BUDGET = { startKb: 120, afterWaitMs: 300, tbtMs: 100, inpMs: 100, lighthouse: 95 };
@@ -117,6 +118,7 @@ const mock = await measureMockExam(browser, app.url, RUNS, async () => {
     body: JSON.stringify({ driverId: "10001", licence: "1", subject: "1", count: 2000 }),
   });
 });
+const pcExam = await measurePcExam(browser, app.url, RUNS);
 
 await browser.close();
 await app.stop();
@@ -236,6 +238,8 @@ else {
       .map(([k, v]) => `${k} ${v}`)
       .join(", ")}`,
   );
+  console.log(`  largest contentful paint: ${lh.lcpElement}`);
+  console.log(`  long tasks (simulated): ${lh.longTasks.join(", ") || "-"}`);
 }
 
 console.log("\nJavaScript before the home, per chunk (first cold run, in order of arrival):");
@@ -265,6 +269,16 @@ console.log(
 );
 console.log(
   `  2,000 grades scrolled:          longest task ${Math.round(max(mock.gradesScrollTask))} ms, cards drawn at most ${max(mock.gradesCardsDrawn)}  (budget: no long task)`,
+);
+console.log("\nPC-style exam, 100-question paper, landscape, 4x CPU (median)");
+console.log(
+  `  开始考试 to the first question:  ${Math.round(mid(pcExam.startMs))} ms  (paper request included; budget 1000 ms)`,
+);
+console.log(
+  `  option tap:                     work ${Math.round(mid(pcExam.optionWork))} ms, INP ${Math.round(mid(pcExam.optionInp))} ms, longest task ${Math.round(mid(pcExam.optionTask))} ms  (budget: work within one frame, 16 ms)`,
+);
+console.log(
+  `  下一题 (judge, move, sheet):     work ${Math.round(mid(pcExam.nextWork))} ms, INP ${Math.round(mid(pcExam.nextInp))} ms, longest task ${Math.round(mid(pcExam.nextTask))} ms  (budget: work within one frame, 16 ms)`,
 );
 if (misses.length > 0) console.log(`\nMissed: ${misses.join("; ")}`);
 if (process.argv.includes("--strict") && misses.length > 0) process.exit(1);

@@ -27,6 +27,11 @@ test.describe("mock exam home: notice, PC entries and landscape", () => {
 
     await home.getByRole("button", { name: "真实考场模拟" }).click();
     await expect.poll(async () => (await app.stack()).at(-1)).toBe("/pc_simulation_root");
+    // The PC root asked for full screen in the tap: the first back key only leaves full screen.
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement === null)).toBe(true);
+    expect((await app.stack()).at(-1)).toBe("/pc_simulation_root");
     await page.goBack();
     await expect.poll(async () => (await app.stack()).at(-1)).toBe("MockExamHomePage");
     await settled(app, "mock-exam-home");

@@ -4,9 +4,10 @@ import { bankFiguresArea } from "./bankFigures";
 import { examBooksArea } from "./books";
 import { examArea } from "./exam";
 import { mockExamAdminRoutes, mockExamArea } from "./mockExam";
+import { sprintArea } from "./sprint";
 
 export default definePlatformFeature({
   id: "exam",
-  http: [examArea, aiPracticeArea, examBooksArea, bankFiguresArea, mockExamArea],
+  http: [examArea, aiPracticeArea, examBooksArea, bankFiguresArea, mockExamArea, sprintArea],
   admin: mockExamAdminRoutes(),
 });

@@ -242,6 +242,44 @@ describe("back key", () => {
   });
 });
 
+describe("back interceptors and pushes above a route", () => {
+  it("an interceptor takes the back key before the top route until removed", () => {
+    const nav = start("/home", "/a");
+    let take = true;
+    const remove = nav.addBackInterceptor(() => take);
+    expect(nav.handleBack()).toBe(true);
+    expect(names(nav)).toEqual(["/home", "/a"]);
+    take = false; // declining lets the route pop
+    expect(nav.handleBack()).toBe(true);
+    expect(names(nav)).toEqual(["/home"]);
+    take = true;
+    remove();
+    void nav.pushNamed("/b");
+    nav.handleBack();
+    expect(names(nav)).toEqual(["/home"]);
+  });
+
+  it("pushes a registry page above the route of that key, removing everything above it", async () => {
+    const nav = start("/home", "/a");
+    nav.registerPage("ResultPage", () => Promise.resolve({ default: () => null }));
+    const keep = nav.stack()[1].key;
+    // a second route of the same name above must not take the mark
+    const sheet = track(nav.pushNamed("/a"));
+    const dialog = track(nav.showDialog(() => null, { name: "d" }));
+    const result = nav.pushRegisteredAbove("ResultPage", { score: "90" }, keep);
+    expect(names(nav)).toEqual(["/home", "/a", "ResultPage"]);
+    expect(nav.stack()[1].key).toBe(keep);
+    await Promise.resolve();
+    expect([sheet, dialog]).toEqual([[undefined], [undefined]]);
+    nav.pop("again");
+    expect(await result).toBe("again");
+    // without the route the page is pushed on top; an unknown page fails
+    void nav.pushRegisteredAbove("ResultPage", {}, "gone");
+    expect(names(nav)).toEqual(["/home", "/a", "ResultPage"]);
+    await expect(nav.pushRegisteredAbove("Nope", {}, keep)).rejects.toThrow(/Nope/);
+  });
+});
+
 describe("route observer", () => {
   type Op = (n: Navigator) => unknown;
   const cases: Array<{ what: string; from: string[]; watch: string; op: Op; want: string[] }> = [

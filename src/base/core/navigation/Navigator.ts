@@ -71,6 +71,7 @@ export class Navigator {
   private readonly pageOwners = new Map<string, string>();
   private readonly backHandlers = new Map<string, Array<{ run: BackHandler }>>();
   private exitHandler: (() => void) | null = null;
+  private readonly backInterceptors: BackHandler[] = [];
 
   /** Called when the back key reaches the first route and nothing consumed it (the app asks to exit). */
   onRootBack: (() => void) | null = null;
@@ -227,6 +228,34 @@ export class Navigator {
     return promise;
   }
 
+  /**
+   * Pushes a page of the registry after removing every route above the route with key `keepKey`,
+   * which stays below the new page (a result page in place of the exam and its dialogs). The
+   * routes are found by identity, not by name, so a second route of the same name cannot take the
+   * mark. Without that route the page is simply pushed.
+   */
+  pushRegisteredAbove<T = unknown>(name: string, args: unknown, keepKey: string): RoutePromise<T> {
+    const keep = this.records.findIndex((r) => r.key === keepKey);
+    if (keep < 0) {
+      navLog(`pushRegisteredAbove no route ${keepKey}; pushed on top`);
+      return this.pushRegistered<T>(name, args);
+    }
+    const factory = this.pageRegistry.get(name);
+    const title = factory ? undefined : comingSoonTitle(name);
+    if (!factory && title === undefined) {
+      navLog(`pushRegisteredAbove unknown page : ${name}`);
+      return failedPush(new Error(`Navigator: no page registered as "${name}"`));
+    }
+    const record = this.makeRecord(
+      "page",
+      { name, arguments: args },
+      factory ? { type: "lazy", factory, args } : { type: "missing", name, title },
+    );
+    const promise = this.waitFor<T>(record);
+    this.apply([...this.records.slice(0, keep + 1), record], this.leavingAbove(keep));
+    return promise;
+  }
+
   // ---- popping ----
 
   /** Pops the top route of any kind with the result; false (and nothing happens) when it is the only route. */
@@ -269,6 +298,19 @@ export class Navigator {
 
   // ---- back key ----
 
+  /**
+   * Takes the back key before any route sees it while installed (a screen mode that the key leaves
+   * first, such as the browser's full screen); returning true consumes the key. Returns the removal.
+   */
+  addBackInterceptor(run: BackHandler): () => void {
+    const handle: BackHandler = () => run();
+    this.backInterceptors.push(handle);
+    return () => {
+      const i = this.backInterceptors.indexOf(handle);
+      if (i >= 0) this.backInterceptors.splice(i, 1);
+    };
+  }
+
   /** @internal used by `useBackHandler`; returns the unregister function. */
   addBackHandler(routeKey: string, run: BackHandler): () => void {
     const handle = { run };
@@ -290,6 +332,13 @@ export class Navigator {
    * runs. Returns false only when nothing handled it (the platform may then leave the app).
    */
   handleBack(): boolean {
+    for (let i = this.backInterceptors.length - 1; i >= 0; i--) {
+      try {
+        if (this.backInterceptors[i]()) return true;
+      } catch (e) {
+        navLog("back interceptor error : ", e);
+      }
+    }
     const top = this.records.at(-1);
     if (!top) return false;
     const handlers = this.backHandlers.get(top.key) ?? [];

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef } from "react";
+import { enterLandscapeMode } from "../../../../base/bridge/orientation";
 import { useEvent } from "../../../../base/core/events";
 import { debugLog } from "../../../../base/core/log/debugLog";
 import { getNavigator, useBackHandler } from "../../../../base/core/navigation";
@@ -82,6 +83,8 @@ export function useMockExamHome(args: MockExamHomeArgs): MockExamHome {
     insertCode(`${subjectDisplayName(subject)}模拟考试`, ActionType.CLICK, "按钮", entry);
   const openPcRoot = (paperType: string, sprintType: string) => {
     const rootArgs: PcSimulationRootArgs = { subject, paperType, sprintType };
+    // Full screen and the landscape lock are granted only inside the user's tap.
+    void enterLandscapeMode();
     void getNavigator()
       .pushNamed(PC_SIMULATION_ROOT, rootArgs)
       .catch((e: unknown) => debugLog(e, "pc_simulation_root "));
