@@ -20,8 +20,11 @@ import { E2E_BUILD_DIR, expect, test } from "./harness/fixtures";
  * picture) moved into a chunk of its own once lazy pages share it.
  * 104 → 101: the gRPC schemas are plain-object descriptors the build decodes (the start's gRPC
  * call no longer brings the boot of descriptor.proto).
+ * 101 → 102: the exam manifest names the mock-exam and PC-style exam pages and the PC root route,
+ * and the navigator replaces a route by its key (a page puts its result in its own place); about
+ * 0.4 KB.
  */
-const START_BUDGET_KB = 101;
+const START_BUDGET_KB = 102;
 
 test("the start path stays within its byte budget", async ({ app }) => {
   const { page } = app;
