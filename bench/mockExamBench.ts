@@ -5,7 +5,8 @@
  * - one answer (a tap on an option): the work of its handlers (the event's processing time), its
  *   interaction time (INP, rendering included) and the longest task until the exam has moved on;
  * - my grades with 2,000 records loaded (twenty pages of 100): the longest task while a finger
- *   scrolls the whole list, and the cards drawn at once.
+ *   flings through the list twenty times, and the cards drawn at once (MOCK_BENCH_PROFILE=1 also
+ *   prints the heaviest functions of those flings and every long task).
  */
 import type { Browser, CDPSession, Page } from "@playwright/test";
 
@@ -81,8 +82,19 @@ async function position(page: Page): Promise<string> {
   return (await page.getByTestId("toolbar-position").textContent()) ?? "";
 }
 
+/** Waits until the mock exam home is the page on top again (no route over it, none sliding). */
+async function homeOnTop(page: Page): Promise<void> {
+  await page.waitForFunction(
+    `window.__nav.stack().at(-1) === "MockExamHomePage" &&
+      !document.querySelector('[data-testid="mock-exam-home"]')?.closest("[inert]")`,
+    undefined,
+    { timeout: 30_000, polling: 50 },
+  );
+}
+
 /** One exam: tap to the first question, then one answer and its move on; then leave it. */
 async function oneExam(page: Page, f: MockExamFigures): Promise<void> {
+  await homeOnTop(page);
   await page.evaluate("performance.clearMarks()");
   const tapAt = Number(
     await page.evaluate(`new Promise((resolve) => {
@@ -128,9 +140,9 @@ async function oneExam(page: Page, f: MockExamFigures): Promise<void> {
   await page.getByTestId("mock-exam-page").waitFor({ state: "detached" });
 }
 
-async function fingerScroll(page: Page, cdp: CDPSession, dy: number): Promise<void> {
-  const box = await page.getByTestId("grades-scroll").boundingBox();
-  if (!box) throw new Error("no list");
+type Box = { x: number; y: number; width: number; height: number };
+
+async function fingerScroll(cdp: CDPSession, box: Box, dy: number): Promise<void> {
   const x = Math.round(box.x + box.width / 2);
   const y0 = Math.round(box.y + box.height * 0.85);
   const point = (y: number) => [{ x, y: Math.round(y), id: 1, radiusX: 4, radiusY: 4, force: 1 }];
@@ -143,6 +155,7 @@ async function fingerScroll(page: Page, cdp: CDPSession, dy: number): Promise<vo
 
 /** Loads all 2,000 grades (by reaching the end twenty times), then scrolls the list top to end. */
 async function gradesScroll(page: Page, cdp: CDPSession, f: MockExamFigures): Promise<void> {
+  await homeOnTop(page);
   await page.getByTestId("mock-exam-home").getByRole("button", { name: "我的成绩" }).click();
   const list = page.getByTestId("my-grades-page");
   await list.waitFor();
@@ -160,18 +173,36 @@ async function gradesScroll(page: Page, cdp: CDPSession, f: MockExamFigures): Pr
   }
   await page.evaluate('document.querySelector("[data-testid=grades-scroll]").scrollTop = 0');
   await observe(page);
-  for (let i = 0; i < 12; i++) await fingerScroll(page, cdp, 600);
-  // Then long jumps across the whole list, as a fling would make.
-  await page.evaluate(`new Promise((resolve) => {
-    const el = document.querySelector("[data-testid=grades-scroll]");
-    let step = 0;
-    const next = () => {
-      el.scrollTop += el.scrollHeight / 40;
-      if (++step < 40) requestAnimationFrame(next); else resolve(true);
-    };
-    requestAnimationFrame(next);
-  })`);
+  if (process.env.MOCK_BENCH_PROFILE) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+    await cdp.send("Profiler.start");
+  }
+  // Twenty flings of a finger, each with the momentum the browser gives it.
+  const box = await page.getByTestId("grades-scroll").boundingBox();
+  if (!box) throw new Error("no list");
+  for (let i = 0; i < 20; i++) await fingerScroll(cdp, box, 600);
+  await page.evaluate("new Promise((r) => setTimeout(r, 600))");
   const scrolled = await collected(page);
+  if (process.env.MOCK_BENCH_PROFILE) {
+    const { profile } = await cdp.send("Profiler.stop");
+    const self = new Map<string, number>();
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    profile.samples?.forEach((id, i) => {
+      const n = byId.get(id);
+      if (!n) return;
+      const k = `${n.callFrame.functionName || "(anon)"} ${n.callFrame.url.split("/").pop()}:${n.callFrame.lineNumber}`;
+      self.set(k, (self.get(k) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
+    });
+    console.log(
+      [...self]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 25)
+        .map(([k, v]) => `${v.toFixed(1)}ms ${k}`)
+        .join("\n"),
+    );
+    console.log(await page.evaluate("JSON.stringify(window.__benchTasks)"));
+  }
   f.gradesScrollTask.push(scrolled.task);
   f.gradesCardsDrawn.push(await page.getByTestId("grade-card").count());
   await page.getByTestId("my-grades-page").getByRole("button", { name: "返回" }).click();

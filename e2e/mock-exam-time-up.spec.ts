@@ -17,13 +17,22 @@ test.describe("mock exam: time-up", () => {
     await expect(page.getByTestId("toolbar-position")).toHaveText("2/100");
 
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
-    await page.clock.runFor(2699_000);
-    await expect(page.getByTestId("mock-exam-countdown")).toHaveText("00:00");
+    // In step with the clock's ticks: run on until the shown second changes, then to 00:00 and a
+    // little past the deadline's second, short of the time-up one second later.
+    const countdown = page.getByTestId("mock-exam-countdown");
+    const shown = async () => {
+      const [m, s] = ((await countdown.textContent()) ?? "").split(":").map(Number);
+      return m * 60 + s;
+    };
+    const before = await shown();
+    while ((await shown()) === before) await page.clock.runFor(100);
+    await page.clock.runFor((await shown()) * 1000 + 300);
+    await expect(countdown).toHaveText("00:00");
     expect(await loggedRequests(platform, HAND_IN)).toHaveLength(0);
     await app.shot("last-second");
     // The platform's clock has run as long (it counts the time used from the paper's issue).
     await platform.admin("clock", { shiftMs: 2800_000 });
-    await page.clock.runFor(1200);
+    await page.clock.runFor(1000);
     await page.clock.resume();
 
     const result = page.getByTestId("exam-result-page");

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AudioPlayer, AudioStateListener } from "../../../base/bridge/audio/AudioPlayer";
 import { setAudioPlayerFactory } from "../../../base/bridge/audio/AudioPlayer";
 import { FontSizeState } from "../../../base/core/enums";
@@ -99,6 +99,12 @@ function view(question: ExamQuestion, props: Partial<QuestionViewProps> = {}) {
 }
 
 const options = () => screen.getAllByTestId("question-option");
+
+// The Markdown renderer loads lazily; load it once before a case waits for it (a busy machine takes
+// longer than a case waits).
+beforeAll(async () => {
+  await import("./AiMarkdown");
+}, 60_000);
 
 describe("the question's body", () => {
   it("a stub without details, or an unknown type, shows nothing", () => {

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { dh, dr, dw, sp } from "../../../../base/core/screen";
 import failedLabel from "../assets/exam_item_failed.svg";
 import passedLabel from "../assets/exam_item_passed.svg";
@@ -5,7 +6,7 @@ import styles from "./grades.module.css";
 import type { GradeRow } from "./gradesModel";
 
 /** One handed-in exam: the passed or failed label, the score, the time used and when. */
-export function GradeCard({ row }: { row: GradeRow }) {
+export const GradeCard = memo(function GradeCard({ row }: { row: GradeRow }) {
   return (
     <div
       className={styles.card}
@@ -22,7 +23,7 @@ export function GradeCard({ row }: { row: GradeRow }) {
         alt={row.passed ? "exam_item_passed" : "exam_item_failed"}
         style={{ width: dw(60), height: dw(20) }}
       />
-      <div className={styles.cardLine} style={{ marginTop: dh(8), fontSize: sp(14) }}>
+      <div className={styles.cardLine} style={{ marginTop: dw(10), fontSize: sp(14) }}>
         <span
           className={styles.cardScore}
           data-testid="grade-score"
@@ -35,4 +36,4 @@ export function GradeCard({ row }: { row: GradeRow }) {
       </div>
     </div>
   );
-}
+});

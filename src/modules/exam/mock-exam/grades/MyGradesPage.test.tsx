@@ -51,7 +51,9 @@ afterEach(() => {
 const rows = () => Number(screen.getByTestId("my-grades-page").dataset.rows);
 const pages = () => platform.bodies(GRADES).map((b) => b.page);
 async function scrollToEnd() {
-  act(() => void fireEvent.scroll(screen.getByTestId("grades-scroll")));
+  const scroller = screen.getByTestId("grades-scroll");
+  scroller.scrollTop = 10_000_000;
+  act(() => void fireEvent.scroll(scroller));
   await settle(10);
 }
 
@@ -89,10 +91,11 @@ describe("my grades", () => {
   it("asks one page at a time and asks a failed page again", async () => {
     reply = learner(250);
     await open();
-    reply = () => offline(20);
+    reply = () => offline(150);
     await scrollToEnd();
+    // The end again while the page is on its way: nothing more is asked.
     await scrollToEnd();
-    await settle(40);
+    await settle(200);
     expect(pages()).toEqual([1, 2]);
     expect(screen.getByTestId("app-toast").textContent).toBe("出了点小问题~");
     expect(rows()).toBe(100);

@@ -1,5 +1,5 @@
-import { measureElement, observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
-import { useEffect, useLayoutEffect, useRef } from "react";
+import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { textOf } from "../../../../base/core/json";
 import { dh, dw, sp, useScreenFactors } from "../../../../base/core/screen";
 import { CommonTitleBar } from "../../../../base/ui/title-bar/CommonTitleBar";
@@ -10,7 +10,8 @@ import styles from "./grades.module.css";
 import { bestScoreStyle, hasMoreGrades } from "./gradesModel";
 import { useMyGrades } from "./useMyGrades";
 
-const CARD_HEIGHT = 92;
+/** Heights of the list's items in design width units: every item has a fixed height, nothing is measured. */
+const HEIGHTS = { header: 150, empty: 260, grade: 92, end: 44 } as const;
 
 type Item = { kind: "header" } | { kind: "empty" } | { kind: "grade"; index: number } | { kind: "end" };
 
@@ -50,7 +51,7 @@ function EndSentinel({
       ref={ref}
       className={styles.end}
       data-testid="grades-end"
-      style={{ height: dh(44), fontSize: sp(13) }}
+      style={{ height: dw(HEIGHTS.end), fontSize: sp(13) }}
     >
       {loading ? "加载中…" : "上滑加载更多"}
     </div>
@@ -67,35 +68,47 @@ export function MyGradesPage({ args }: { args?: unknown }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const factors = useScreenFactors();
 
-  const items: Item[] = [{ kind: "header" }];
-  if (state.rows.length === 0) items.push({ kind: "empty" });
-  else for (let i = 0; i < state.rows.length; i++) items.push({ kind: "grade", index: i });
-  if (hasMoreGrades(state)) items.push({ kind: "end" });
+  const more = hasMoreGrades(state);
+  const items = useMemo(() => {
+    const list: Item[] = [{ kind: "header" }];
+    if (state.rows.length === 0) list.push({ kind: "empty" });
+    else for (let i = 0; i < state.rows.length; i++) list.push({ kind: "grade", index: i });
+    if (more) list.push({ kind: "end" });
+    return list;
+  }, [state.rows, more]);
 
-  const estimate = (i: number) => (i === 0 ? 150 : CARD_HEIGHT) * factors.dw;
+  // Stable between scroll positions: the virtualiser lays the list out again only when the list
+  // (or the unit size) changed, not at every scroll event.
+  const dwPx = factors.dw;
+  const sizeOf = useCallback((i: number) => HEIGHTS[items[i]?.kind ?? "grade"] * dwPx, [items, dwPx]);
+  const keyOf = useCallback(
+    (i: number) => {
+      const it = items[i];
+      return `${it?.kind === "grade" ? `g${it.index}` : (it?.kind ?? i)}@${dwPx}`;
+    },
+    [items, dwPx],
+  );
   const screenRect = { width: factors.width, height: factors.height };
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
-    estimateSize: estimate,
-    overscan: 6,
+    estimateSize: sizeOf,
+    overscan: 4,
     initialRect: screenRect,
-    // A scroller or a row not laid out yet (nothing measured) keeps the screen's and the guessed size.
+    // A scroller not laid out yet keeps the screen's size.
     observeElementRect: (instance, cb) =>
       observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : screenRect)),
-    measureElement: (el, entry, instance) => {
-      const h = measureElement(el, entry, instance);
-      return h > 0 ? h : estimate(Number((el as HTMLElement).dataset.index ?? 1));
-    },
-    getItemKey: (i) => {
-      const it = items[i];
-      return it.kind === "grade" ? `g${it.index}` : it.kind;
-    },
+    getItemKey: keyOf,
+    // Rows follow the scroll in the next render, not in a render forced inside each scroll event.
+    useFlushSync: false,
   });
 
+  // The end of the list: the scroll position against the virtualiser's own sizes, read in the
+  // event itself (before the rows change), so the look costs no layout.
   const onScroll = () => {
-    const el = scroller.current;
-    if (el && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) loadMore();
+    const offset = scroller.current?.scrollTop ?? 0;
+    const height = virtualizer.scrollRect?.height ?? 0;
+    if (offset + height >= virtualizer.getTotalSize() - 1) loadMore();
   };
 
   const best = state.rows.length === 0 ? "--" : `${state.maxScore}分`;
@@ -103,7 +116,7 @@ export function MyGradesPage({ args }: { args?: unknown }) {
     switch (it.kind) {
       case "header":
         return (
-          <div className={styles.header} style={{ padding: `${dh(24)} 0 ${dh(18)}` }}>
+          <div className={styles.header} style={{ height: dw(HEIGHTS.header) }}>
             <span
               className={styles.best}
               data-testid="grades-best"
@@ -135,14 +148,13 @@ export function MyGradesPage({ args }: { args?: unknown }) {
     <div className={styles.page} data-testid="my-grades-page" data-rows={state.rows.length}>
       <CommonTitleBar title="我的成绩" />
       <div ref={scroller} className={styles.scroll} onScroll={onScroll} data-testid="grades-scroll">
-        <div style={{ position: "relative", height: virtualizer.getTotalSize() }}>
+        <div className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((row) => (
             <div
               key={row.key}
               data-index={row.index}
-              ref={virtualizer.measureElement}
               className={styles.row}
-              style={{ transform: `translateY(${row.start}px)` }}
+              style={{ height: row.size, transform: `translateY(${row.start}px)` }}
             >
               {render(items[row.index])}
             </div>
