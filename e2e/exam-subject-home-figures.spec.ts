@@ -41,11 +41,15 @@ test.describe("subject home: the figures fill in", () => {
     expect(await home.getByTestId("whole-bank-card-bar").getAttribute("aria-valuenow")).toBe(
       String(40 / 600),
     );
+    // Both banks' figures are asked for at once: their order on the wire is not fixed.
     const bodies = (await loggedRequests(platform, INDEX)).map((r) => r.body);
-    expect(bodies).toEqual([
-      { driverLicenseValue: "1", subjectValue: "4", isVip: "" },
-      { driverLicenseValue: "1", subjectValue: "4", isVip: "1" },
-    ]);
+    expect(bodies).toHaveLength(2);
+    expect(bodies).toEqual(
+      expect.arrayContaining([
+        { driverLicenseValue: "1", subjectValue: "4", isVip: "" },
+        { driverLicenseValue: "1", subjectValue: "4", isVip: "1" },
+      ]),
+    );
     await app.shot("figures-in");
 
     // The whole bank's card now opens its page with the figures, and the home reloads on return.
