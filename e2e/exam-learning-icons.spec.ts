@@ -26,5 +26,7 @@ test("an icon group: a two-column grid of 158:175 cells, a picture opens its det
   await app.shot("icon-group");
   await cells.nth(1).click();
   await settled(app, "sign-picture-detail");
-  await expect(page.getByRole("heading", { name: "警告标志" })).toBeVisible();
+  await expect(
+    page.getByTestId("sign-picture-detail").getByRole("heading", { name: "警告标志" }),
+  ).toBeVisible();
 });

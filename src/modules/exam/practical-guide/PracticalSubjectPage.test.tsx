@@ -94,7 +94,12 @@ async function draw(value: string) {
     "test",
   );
   const { container } = render(<NavigatorHost initialRoute="/home" syncHistory={false} />);
-  await settle(20);
+  // The replies and their draws take longer on a busy machine: wait until the page stops changing.
+  let before = "";
+  for (let i = 0; i < 50 && container.innerHTML !== before; i++) {
+    before = container.innerHTML;
+    await settle(20);
+  }
   return container;
 }
 const events = () => insert.mock.calls.map((c) => c.slice(0, 4));
