@@ -16,7 +16,7 @@ import { dayOf, practiceKey } from "./examState";
  * "exam.bankUpdate": "none" announces nothing, "next" a newer update than the fixture's.
  */
 
-function bankFigures(ctx: AuthedContext, b: BankContext) {
+export function bankFigures(ctx: AuthedContext, b: BankContext) {
   const { practice } = records(ctx, b);
   const bank = bankQuestions(b.bank, b.selected);
   const ids = new Set(bank.map((q) => q.questionId));
