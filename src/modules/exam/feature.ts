@@ -47,6 +47,9 @@ export default defineFeature({
     // AiSelectedBankPage {subject}.
     CompleteBankPage: namedPage(bankPages, "CompleteBankPage"),
     AiSelectedBankPage: namedPage(bankPages, "AiSelectedBankPage"),
+    // The exam analysis and the AI pages. Arguments: ExamAnalysisScene {subject, forecastFigures};
+    // AiPreparationAnalysisPage {subject}; PracticeReportPage {answerRecords, elapsedMs, subject}.
+    ExamAnalysisScene: namedPage(() => import("./analysis/ExamAnalysisScene"), "ExamAnalysisScene"),
   },
   devRoutes: {
     "/__exam": { lazy: () => import("./dev/ExamDevPage") },
