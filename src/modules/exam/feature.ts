@@ -50,6 +50,10 @@ export default defineFeature({
     // The exam analysis and the AI pages. Arguments: ExamAnalysisScene {subject, forecastFigures};
     // AiPreparationAnalysisPage {subject}; PracticeReportPage {answerRecords, elapsedMs, subject}.
     ExamAnalysisScene: namedPage(() => import("./analysis/ExamAnalysisScene"), "ExamAnalysisScene"),
+    AiPreparationAnalysisPage: namedPage(
+      () => import("./ai-preparation/AiPreparationAnalysisPage"),
+      "AiPreparationAnalysisPage",
+    ),
   },
   devRoutes: {
     "/__exam": { lazy: () => import("./dev/ExamDevPage") },
