@@ -54,6 +54,7 @@ export default defineFeature({
       () => import("./ai-preparation/AiPreparationAnalysisPage"),
       "AiPreparationAnalysisPage",
     ),
+    PracticeReportPage: namedPage(() => import("./study-report/PracticeReportPage"), "PracticeReportPage"),
   },
   devRoutes: {
     "/__exam": { lazy: () => import("./dev/ExamDevPage") },
