@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { overrideAddresses } from "../../../base/core/env/AppEnvironment";
 import { getNavigator } from "../../../base/core/navigation";
 import { getToastState } from "../../../base/core/toast";
@@ -34,6 +34,12 @@ async function openPreparation(subject = "6") {
 
 const WIDE =
   "| 项目 | 当前情况 | 考前目标 | 差距 | 建议练习方式 | 每日用时 | 预计达标 |\n| --- | --- | --- | --- | --- | --- | --- |\n| 题库进度 | 3% | 100% | 97% | 顺序练习 | 40分钟 | 7天 |\n";
+
+// The page loads lazily; loading it once up front keeps a busy machine from timing out the first test.
+beforeAll(async () => {
+  await import("./AiPreparationAnalysisPage");
+  await import("../question-view/AiMarkdown");
+}, 30_000);
 
 describe("AiPreparationAnalysisPage", () => {
   it("one socket per mount (also under StrictMode) sends the subject at once; the whole reply shows as Markdown", async () => {

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { getEventBus } from "../../../base/core/events";
 import { getNavigator, NavigatorHost, registerRoutes } from "../../../base/core/navigation";
 import { getToastState, resetToast } from "../../../base/core/toast";
@@ -105,6 +105,12 @@ async function backWith(result: "true" | "false") {
   await settle();
 }
 
+// The page loads lazily; loading it once up front keeps a busy machine from timing out the first test.
+beforeAll(async () => {
+  await import("./ExamAnalysisScene");
+  await import("../question-view/AiMarkdown");
+}, 30_000);
+
 describe("ExamAnalysisScene", () => {
   afterEach(tearDownLearning);
 
@@ -182,7 +188,7 @@ describe("ExamAnalysisScene", () => {
       "examAnalyzeSimulateExam",
       "examAnalyzePoint",
     ]);
-    expect(heard).toEqual(["REFRESH_GUIDE_SUBJECT_4", "REFRESH_GUIDE_BANK_SUBJECT_4"]);
+    await waitFor(() => expect(heard).toEqual(["REFRESH_GUIDE_SUBJECT_4", "REFRESH_GUIDE_BANK_SUBJECT_4"]));
   });
 
   it("subject 6 tells its home under REFRESH_GUIDE_SUBJECT_FULL", async () => {
@@ -197,7 +203,9 @@ describe("ExamAnalysisScene", () => {
       getEventBus().registerEvent(name, () => heard.push(name));
     fireEvent.click(within(screen.getByTestId("bank-box-whole")).getByTestId("figure-done"));
     await backWith("true");
-    expect(heard).toEqual(["REFRESH_GUIDE_SUBJECT_FULL", "REFRESH_GUIDE_BANK_SUBJECT_6"]);
+    await waitFor(() =>
+      expect(heard).toEqual(["REFRESH_GUIDE_SUBJECT_FULL", "REFRESH_GUIDE_BANK_SUBJECT_6"]),
+    );
   });
 
   it("an index of 0 questions opens nothing; a refused one shows its message", async () => {
@@ -225,7 +233,8 @@ describe("ExamAnalysisScene", () => {
     expect(topArgs()).toEqual({ subject: "1", selectedBank: false, fromExamHome: false });
     const before = analysisPaths(platform.paths()).length;
     await backWith(result);
-    expect(analysisPaths(platform.paths()).length - before).toBe(reloads);
+    await settle(30);
+    await waitFor(() => expect(analysisPaths(platform.paths()).length - before).toBe(reloads));
   });
 
   it("the knowledge page closing reloads only the knowledge figures and fires nothing", async () => {
@@ -238,7 +247,7 @@ describe("ExamAnalysisScene", () => {
     expect(stackNames().at(-1)).toBe("KnowledgePointStudyPage");
     const before = analysisPaths(platform.paths()).length;
     await backWith("false");
-    expect(analysisPaths(platform.paths()).slice(before)).toEqual(["examAnalyzePoint"]);
+    await waitFor(() => expect(analysisPaths(platform.paths()).slice(before)).toEqual(["examAnalyzePoint"]));
     expect(heard).not.toHaveBeenCalled();
   });
 });
