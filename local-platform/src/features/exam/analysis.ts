@@ -90,17 +90,21 @@ function scoresOf(ctx: AuthedContext, licence: string, subject: string): number[
   return ctx.state.store(mockScores).get(practiceKey(ctx.user.driverId, licence, subject, false)) ?? [];
 }
 
+/** The average of the learner's last five mock scores, 0 without any. */
+export function recentMockAverage(ctx: AuthedContext, licence: string, subject: string): number {
+  const last = scoresOf(ctx, licence, subject).slice(-5);
+  return last.length === 0 ? 0 : Math.round(last.reduce((a, s) => a + s, 0) / last.length);
+}
+
 function examAnalyzeSimulateExam(ctx: AuthedContext) {
   const b = bankContext(ctx);
   if (!b) return NO_BANK();
   const n = shape(ctx);
   const scores = scoresOf(ctx, b.licence, text(ctx.body.subjectValue));
-  const last = scores.slice(-5);
-  const average = last.length === 0 ? 0 : Math.round(last.reduce((a, s) => a + s, 0) / last.length);
   return ok({
     examCount: n(scores.length),
     qualifiedCount: n(scores.filter((s) => s >= 90).length),
-    aveScore: n(average),
+    aveScore: n(recentMockAverage(ctx, b.licence, b.subject)),
   });
 }
 

@@ -54,7 +54,7 @@ function Stamp({ passed }: { passed: boolean }) {
       alt={passed ? "已达标" : "未达标"}
       data-testid="pass-stamp"
       data-passed={passed ? "1" : "0"}
-      style={{ width: dw(56), height: dw(56) }}
+      style={{ width: dw(50), height: dw(50) }}
     />
   );
 }
@@ -144,7 +144,7 @@ export function PointSection({ figures, onButton }: { figures: JsonMap; onButton
       </p>
       <div
         className={styles.box}
-        style={{ borderRadius: dr(12), padding: `${dh(16)} ${dw(12)}`, marginTop: dh(10) }}
+        style={{ borderRadius: dr(12), padding: `${dw(40)} ${dw(12)} ${dh(14)}`, marginTop: dh(10) }}
       >
         <Stamp passed={box.passed} />
         <div className={styles.figures}>
