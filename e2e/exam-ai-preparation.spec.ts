@@ -23,7 +23,11 @@ test.describe("AI preparation analysis", () => {
     await expect(md.getByRole("blockquote")).toHaveCount(4);
     const scroll = ai.getByTestId("ai-preparation-scroll");
     const atEnd = () =>
-      scroll.evaluate((el) => Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) <= 2 && el.scrollHeight > el.clientHeight);
+      scroll.evaluate(
+        (el) =>
+          Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) <= 2 &&
+          el.scrollHeight > el.clientHeight,
+      );
     await expect.poll(atEnd).toBe(true);
     await app.shot("whole-reply-at-its-end");
 
@@ -38,7 +42,12 @@ test.describe("AI preparation analysis", () => {
     const box = await table.boundingBox();
     if (!box) throw new Error("no table");
     const y = box.y + box.height / 2;
-    await touchDrag(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y }, { steps: 12, durationMs: 240 });
+    await touchDrag(
+      page,
+      { x: box.x + box.width * 0.85, y },
+      { x: box.x + box.width * 0.15, y },
+      { steps: 12, durationMs: 240 },
+    );
     await expect.poll(() => table.evaluate((el) => el.scrollLeft)).toBeGreaterThan(40);
     expect(await scroll.evaluate((el) => el.scrollTop)).toBeLessThan(5);
     // The text can be selected.

@@ -13,7 +13,12 @@ test.describe("exam analysis", () => {
   }) => {
     test.slow();
     const { page } = app;
-    await platform.admin("examLearning/practise", { driverId: TEST_DRIVER, licence: "1", subject: "1", count: 40 });
+    await platform.admin("examLearning/practise", {
+      driverId: TEST_DRIVER,
+      licence: "1",
+      subject: "1",
+      count: 40,
+    });
     await platform.admin("set", { key: "exam.mockScores", value: [92, 85, 96, 78, 94] });
     const home = await openSubjectHomeByChoice(app, "科目一");
     const passRate = home.getByTestId("pass-rate");
@@ -23,7 +28,7 @@ test.describe("exam analysis", () => {
     const analysis = page.getByTestId("exam-analysis");
     await expect(analysis).toBeVisible();
     await expect(analysis.getByTestId("analysis-header")).toHaveText("科一备考分析");
-    await expect(analysis.getByTestId("forecast-rate")).toHaveText(await passRate.textContent() ?? "");
+    await expect(analysis.getByTestId("forecast-rate")).toHaveText((await passRate.textContent()) ?? "");
     const whole = analysis.getByTestId("bank-box-whole");
     await expect(whole.getByTestId("figure-done")).toHaveText("40已做题 ");
     await expect(whole.getByTestId("figure-undone")).toHaveText(/^\d+未做题 $/);
@@ -36,12 +41,15 @@ test.describe("exam analysis", () => {
     const radar = analysis.getByTestId("radar-data");
     let last = "";
     await expect
-      .poll(async () => {
-        const d = (await radar.getAttribute("d")) ?? "";
-        const still = d === last;
-        last = d;
-        return still;
-      }, { intervals: [300] })
+      .poll(
+        async () => {
+          const d = (await radar.getAttribute("d")) ?? "";
+          const still = d === last;
+          last = d;
+          return still;
+        },
+        { intervals: [300] },
+      )
       .toBe(true);
     await app.shot("analysis");
     await analysis.getByTestId("mock-section").scrollIntoViewIfNeeded();
@@ -52,7 +60,14 @@ test.describe("exam analysis", () => {
     const practice = page.getByTestId("bank-practice");
     await expect(practice).toBeVisible();
     const index = (await loggedRequests(platform, `${EXAM}/getQuestionIndex`)).at(-1)?.body;
-    expect(index).toEqual({ driverLicenseValue: "1", subjectValue: "1", type: "1", isVip: "", skill: "", categoryId: "" });
+    expect(index).toEqual({
+      driverLicenseValue: "1",
+      subjectValue: "1",
+      type: "1",
+      isVip: "",
+      skill: "",
+      categoryId: "",
+    });
     let answered = 0;
     while (answered < 2) {
       if (await answerShown(page, true)) answered += 1;
@@ -68,7 +83,9 @@ test.describe("exam analysis", () => {
     await expect(whole.getByTestId("figure-undone")).toHaveText(`${undoneBefore - 2}未做题 `);
     expect((await loggedRequests(platform, BANK_ANALYSIS)).length).toBe(before + 1);
     // The subject home below reloaded its figures too.
-    await expect.poll(async () => (await loggedRequests(platform, `${EXAM}/index`)).length).toBeGreaterThan(homeIndexBefore);
+    await expect
+      .poll(async () => (await loggedRequests(platform, `${EXAM}/index`)).length)
+      .toBeGreaterThan(homeIndexBefore);
     await app.shot("analysis-reloaded");
   });
 });
