@@ -18,7 +18,7 @@ export interface ExamFigures {
   mounted: number[];
 }
 
-async function logIn(page: Page, appUrl: string): Promise<void> {
+export async function logIn(page: Page, appUrl: string): Promise<void> {
   await page.addInitScript('localStorage.setItem("pref:KEY_AGREE_PRIVACY", "true")');
   await page.goto(appUrl);
   await page.waitForFunction("Boolean(window.__nav)");
@@ -35,7 +35,7 @@ async function logIn(page: Page, appUrl: string): Promise<void> {
 }
 
 /** Starts collecting event timings and long tasks from now on. */
-async function observe(page: Page): Promise<void> {
+export async function observe(page: Page): Promise<void> {
   await page.evaluate(`(() => {
     window.__benchEvents = [];
     window.__benchTasks = [];
@@ -53,7 +53,7 @@ async function observe(page: Page): Promise<void> {
 }
 
 /** The longest interaction event (INP; under 16 ms reads as 16) and the longest task since `observe`. */
-async function collected(page: Page): Promise<{ inp: number; task: number }> {
+export async function collected(page: Page): Promise<{ inp: number; task: number }> {
   // Event timings are reported after the next paint; give the observers a frame or two.
   await page.evaluate(
     "new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50))))",

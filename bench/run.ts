@@ -20,6 +20,7 @@ import { serveApp } from "../e2e/harness/appServer";
 import { findChromium } from "../e2e/harness/chromium";
 import { startLocalPlatform } from "../local-platform/src/server";
 import { platformConfigScript } from "../scripts/platformConfigPlugin";
+import { measureAnalysis } from "./analysisBench";
 import { measureExam } from "./examBench";
 import { type LighthouseFigures, lighthouseMobile } from "./lighthouse";
 import { measureStart, prepareContext, type StartFigures, throttle } from "./measureStart";
@@ -108,6 +109,9 @@ const primed = await primedContext();
 for (let i = 0; i < RUNS; i++) warms.push(await warm(primed));
 await primed.close();
 const exam = await measureExam(browser, app.url, RUNS);
+const analysis = await measureAnalysis(browser, app.url, RUNS, async (key, value) => {
+  platform.admin.set(key, value);
+});
 
 await browser.close();
 await app.stop();
@@ -247,5 +251,16 @@ console.log(
   `  next question, automatic move:  INP ${Math.round(mid(exam.autoInp))} ms, longest task ${Math.round(mid(exam.autoTask))} ms  (budget INP 100 ms)`,
 );
 console.log(`  question views mounted:         at most ${max(exam.mounted)}  (budget 3)`);
+console.log("\nExam analysis, 4x CPU");
+console.log(
+  `  analysis page opened:           longest task ${Math.round(mid(analysis.analysisTask))} ms  (budget: no long task, < 50 ms)`,
+);
+console.log(
+  `  study report, 2,000 answers:    longest task ${Math.round(mid(analysis.reportTask))} ms  (budget: no long task, < 50 ms)`,
+);
+const perFrame = analysis.replyRenders.map((r, i) => r / Math.max(1, analysis.replyFrames[i]));
+console.log(
+  `  long AI reply streamed:         ${mid(analysis.replyRenders)} Markdown draws in ${mid(analysis.replyFrames)} frames (${Math.max(...perFrame).toFixed(2)} a frame at most; budget 1), longest task ${Math.round(mid(analysis.replyTask))} ms, ${mid(analysis.replyLongTasks.map((l) => l.length))} long tasks, ${Math.round(mid(analysis.replyMs))} ms in all (the development build logs every frame)`,
+);
 if (misses.length > 0) console.log(`\nMissed: ${misses.join("; ")}`);
 if (process.argv.includes("--strict") && misses.length > 0) process.exit(1);

@@ -18,7 +18,7 @@ import { ExamPresenter } from "../engine";
 import { AI_TASK_PAGE } from "../learning/examPageNames";
 import { PreparationReply } from "./preparationReply";
 
-const AiMarkdown = lazy(() => import("../question-view/AiMarkdown"));
+const BlockMarkdown = lazy(() => import("./BlockMarkdown"));
 
 /**
  * The reply text as the view draws it: however many pieces arrive, the Markdown is parsed again
@@ -34,6 +34,8 @@ function useTextPerFrame(): [string, (text: string) => void, () => void] {
         latest = text;
         cancel ??= afterNextFrame(() => {
           cancel = undefined;
+          // The bench counts these against the frames drawn while the reply streams.
+          performance.mark?.("ai-reply-render");
           setShown(latest);
         });
       },
@@ -97,7 +99,7 @@ export function AiPreparationAnalysisPage({ args }: { args?: unknown }) {
         >
           {text !== "" && (
             <Suspense fallback={<p>{text}</p>}>
-              <AiMarkdown text={text} />
+              <BlockMarkdown text={text} />
             </Suspense>
           )}
         </div>

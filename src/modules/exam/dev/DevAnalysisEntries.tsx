@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import { isJsonObject } from "../../../base/core/json";
 import { getNavigator } from "../../../base/core/navigation";
 import { useBasePage } from "../../../base/core/page";
@@ -8,11 +8,14 @@ import styles from "./examDev.module.css";
 
 /**
  * Development only: the analysis pages as the subject homes open them ("备考分析" with the pass
- * rate in hand, "AI助教") and the study report of a practice of 20 answers over the bank's first
- * questions, every fourth one wrong.
+ * rate in hand, "AI助教") and the study report of a practice over the bank's first questions
+ * (20 answers unless told otherwise), every fourth one wrong.
  */
 export function DevAnalysisEntries({ subject, prepare }: { subject: string; prepare: () => boolean }) {
   const waiting = useRef<"" | "analysis" | "report">("");
+  const [records, setRecords] = useState(20);
+  const recordCount = useRef(records);
+  recordCount.current = records;
   const { presenter } = useBasePage(() => new ExamPresenter(), {
     onSuccess: (data, tag) => {
       const wanted = waiting.current;
@@ -26,7 +29,7 @@ export function DevAnalysisEntries({ subject, prepare }: { subject: string; prep
         waiting.current = "";
         const list = isJsonObject(data) ? data.questionIndexList : [];
         const answerRecords = questionStubsFromIndex(list)
-          .slice(0, 20)
+          .slice(0, recordCount.current)
           .map((q, i) => ({ questionId: q.questionId, rightOrNot: i % 4 !== 0 }));
         void getNavigator().pushRegistered("PracticeReportPage", {
           answerRecords,
@@ -68,6 +71,17 @@ export function DevAnalysisEntries({ subject, prepare }: { subject: string; prep
         <button type="button" className={styles.chip} onClick={() => ask("report")}>
           学习情况
         </button>
+        <label className={styles.note}>
+          报告答题数{" "}
+          <input
+            type="number"
+            min={1}
+            value={records}
+            aria-label="报告答题数"
+            style={{ width: 64 }}
+            onChange={(e) => setRecords(Math.max(1, Math.trunc(Number(e.target.value)) || 20))}
+          />
+        </label>
       </div>
     </div>
   );
