@@ -72,7 +72,7 @@ export async function measureAnalysis(
     await back(page);
 
     await observe(page);
-    await entry(page, "学习情况");
+    await entry(page, "学习报告");
     await page.getByTestId("report-count").filter({ hasText: "2000道题" }).waitFor({ timeout: 30_000 });
     figures.reportTask.push((await collected(page)).task);
     await back(page);

@@ -69,7 +69,7 @@ export function DevAnalysisEntries({ subject, prepare }: { subject: string; prep
           AI助教
         </button>
         <button type="button" className={styles.chip} onClick={() => ask("report")}>
-          学习情况
+          学习报告
         </button>
         <label className={styles.note}>
           报告答题数{" "}
