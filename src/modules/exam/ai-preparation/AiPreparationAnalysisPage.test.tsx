@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { act, configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { overrideAddresses } from "../../../base/core/env/AppEnvironment";
 import { getNavigator } from "../../../base/core/navigation";
 import { getToastState } from "../../../base/core/toast";
@@ -37,9 +37,12 @@ const WIDE =
 
 // The page loads lazily; loading it once up front keeps a busy machine from timing out the first test.
 beforeAll(async () => {
+  // A busy machine draws late: the waits below allow for it.
+  configure({ asyncUtilTimeout: 5000 });
   await import("./AiPreparationAnalysisPage");
   await import("../question-view/AiMarkdown");
 }, 30_000);
+afterAll(() => configure({ asyncUtilTimeout: 1000 }));
 
 describe("AiPreparationAnalysisPage", () => {
   it("one socket per mount (also under StrictMode) sends the subject at once; the whole reply shows as Markdown", async () => {

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { act, configure, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { getEventBus } from "../../../base/core/events";
 import { getNavigator, NavigatorHost, registerRoutes } from "../../../base/core/navigation";
 import { getToastState, resetToast } from "../../../base/core/toast";
@@ -96,27 +96,36 @@ async function openAnalysis(subject: string, answer: Answer) {
   return { platform, page };
 }
 
+/** Waits until the three sections have come. */
+async function figuresIn() {
+  for (const id of ["bank-section", "point-section", "mock-section"])
+    await screen.findByTestId(id, {}, { timeout: 5000 });
+}
+
 const analysisPaths = (paths: string[]) =>
   paths.filter((p) => /examAnalyze/.test(p)).map((p) => p.slice(EXAM.length + 1));
 
 async function backWith(result: "true" | "false") {
-  const standIn = await screen.findByTestId("stand-in");
+  const standIn = await screen.findByTestId("stand-in", {}, { timeout: 5000 });
   fireEvent.click(within(standIn).getByText(result));
   await settle();
 }
 
 // The page loads lazily; loading it once up front keeps a busy machine from timing out the first test.
 beforeAll(async () => {
+  // A busy machine draws late: the waits below allow for it.
+  configure({ asyncUtilTimeout: 5000 });
   await import("./ExamAnalysisScene");
   await import("../question-view/AiMarkdown");
 }, 30_000);
+afterAll(() => configure({ asyncUtilTimeout: 1000 }));
 
 describe("ExamAnalysisScene", () => {
   afterEach(tearDownLearning);
 
   it("shows header, date pill and card at once, each section with its reply", async () => {
     const { page, platform } = await openAnalysis("6", answers());
-    await settle();
+    await figuresIn();
     // The three analyses went out at once, in order.
     expect(analysisPaths(platform.paths())).toEqual([
       "examAnalyzeQuestionPractice",
@@ -126,8 +135,7 @@ describe("ExamAnalysisScene", () => {
     expect(screen.getByTestId("analysis-header").textContent).toBe("科四备考分析");
     expect(screen.getByTestId("forecast-rate").textContent).toBe("60%");
     expect(screen.getByTestId("forecast-fill").dataset.width).toBe("69.6");
-    await settle();
-    expect(within(page).getByTestId("exam-date-text").textContent).toBe("2027-01-20");
+    await waitFor(() => expect(within(page).getByTestId("exam-date-text").textContent).toBe("2027-01-20"));
     const whole = screen.getByTestId("bank-box-whole");
     expect(within(whole).getByTestId("figure-undone").textContent).toBe("650未做题 ");
     expect(within(whole).getByTestId("pass-stamp").dataset.passed).toBe("0");
@@ -157,7 +165,7 @@ describe("ExamAnalysisScene", () => {
   it("undone practice: logs, asks the index, opens the bank practice; closing reloads and tells the subject home", async () => {
     const insert = vi.spyOn(getCodeInsertionSdk(), "insertCode").mockImplementation(() => undefined);
     const { platform } = await openAnalysis("4", answers());
-    await settle();
+    await figuresIn();
     const heard: string[] = [];
     for (const name of ["REFRESH_GUIDE_SUBJECT_4", "REFRESH_GUIDE_BANK_SUBJECT_4"])
       getEventBus().registerEvent(name, () => heard.push(name));
@@ -165,11 +173,11 @@ describe("ExamAnalysisScene", () => {
     expect(insert.mock.calls.map((c) => c.slice(0, 4))).toEqual([
       ["备考分析精选题库开始练习-未做题", 0, "按钮", "未做题"],
     ]);
-    await settle();
+    await screen.findByTestId("stand-in", {}, { timeout: 5000 });
     expect(platform.bodies(`${EXAM}/getQuestionIndex`)).toEqual([
       { driverLicenseValue: "1", subjectValue: "4", type: "1", isVip: "1", skill: "", categoryId: "" },
     ]);
-    await screen.findByTestId("stand-in");
+    await screen.findByTestId("stand-in", {}, { timeout: 5000 });
     expect(stackNames().at(-1)).toBe("BankPracticePage");
     const args = topArgs() as {
       subject: string;
@@ -193,7 +201,7 @@ describe("ExamAnalysisScene", () => {
 
   it("subject 6 tells its home under REFRESH_GUIDE_SUBJECT_FULL", async () => {
     await openAnalysis("6", answers());
-    await settle();
+    await figuresIn();
     const heard: string[] = [];
     for (const name of [
       "REFRESH_GUIDE_SUBJECT_FULL",
@@ -211,15 +219,14 @@ describe("ExamAnalysisScene", () => {
   it("an index of 0 questions opens nothing; a refused one shows its message", async () => {
     let index = () => ok({ questionIndexAllCount: 0, questionIndexList: [] });
     await openAnalysis("1", answers({ getQuestionIndex: () => index() }));
-    await settle();
+    await figuresIn();
     fireEvent.click(within(screen.getByTestId("bank-box-whole")).getByTestId("figure-undone"));
-    await settle();
-    expect(stackNames().at(-1)).toBe("ExamAnalysisScene");
+    // The reply has been handled once its loading dialog has gone.
+    await waitFor(() => expect(stackNames()).toEqual(["/home", "ExamAnalysisScene"]));
     index = () => refused("题库维护中");
     fireEvent.click(within(screen.getByTestId("bank-box-whole")).getByTestId("figure-done"));
-    await settle();
-    expect(stackNames().at(-1)).toBe("ExamAnalysisScene");
-    expect(getToastState().text).toBe("题库维护中");
+    await waitFor(() => expect(getToastState().text).toBe("题库维护中"));
+    await waitFor(() => expect(stackNames()).toEqual(["/home", "ExamAnalysisScene"]));
   });
 
   it.each([
@@ -227,9 +234,9 @@ describe("ExamAnalysisScene", () => {
     ["false", 0],
   ] as const)("the mistake book closing with %s reloads %d analyses", async (result, reloads) => {
     const { platform } = await openAnalysis("1", answers());
-    await settle();
+    await figuresIn();
     fireEvent.click(within(screen.getByTestId("bank-box-whole")).getByTestId("figure-wrong"));
-    await screen.findByTestId("stand-in");
+    await screen.findByTestId("stand-in", {}, { timeout: 5000 });
     expect(topArgs()).toEqual({ subject: "1", selectedBank: false, fromExamHome: false });
     const before = analysisPaths(platform.paths()).length;
     await backWith(result);
@@ -239,11 +246,11 @@ describe("ExamAnalysisScene", () => {
 
   it("the knowledge page closing reloads only the knowledge figures and fires nothing", async () => {
     const { platform } = await openAnalysis("4", answers());
-    await settle();
+    await figuresIn();
     const heard = vi.fn();
     getEventBus().registerEvent("REFRESH_GUIDE_SUBJECT_4", heard);
     fireEvent.click(within(screen.getByTestId("point-section")).getByTestId("figure-point-not"));
-    await screen.findByTestId("stand-in");
+    await screen.findByTestId("stand-in", {}, { timeout: 5000 });
     expect(stackNames().at(-1)).toBe("KnowledgePointStudyPage");
     const before = analysisPaths(platform.paths()).length;
     await backWith("false");

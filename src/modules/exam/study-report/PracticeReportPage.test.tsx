@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { act, configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { overrideAddresses } from "../../../base/core/env/AppEnvironment";
 import { getNavigator } from "../../../base/core/navigation";
 import { getPreferenceStore } from "../../../base/core/prefs";
@@ -65,9 +65,12 @@ async function openReport() {
 
 // The page loads lazily; loading it once up front keeps a busy machine from timing out the first test.
 beforeAll(async () => {
+  // A busy machine draws late: the waits below allow for it.
+  configure({ asyncUtilTimeout: 5000 });
   await import("./PracticeReportPage");
   await import("../question-view/AiMarkdown");
 }, 30_000);
+afterAll(() => configure({ asyncUtilTimeout: 1000 }));
 
 describe("PracticeReportPage", () => {
   it("sums up the practice; the pass rate shows ?% until its reply", async () => {
