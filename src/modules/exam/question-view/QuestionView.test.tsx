@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AudioPlayer, AudioStateListener } from "../../../base/bridge/audio/AudioPlayer";
 import { setAudioPlayerFactory } from "../../../base/bridge/audio/AudioPlayer";
 import { FontSizeState } from "../../../base/core/enums";
@@ -289,6 +289,11 @@ describe("read-aloud", () => {
 });
 
 describe("the AI analysis", () => {
+  // The Markdown block loads lazily; loaded once up front, a busy machine cannot outwait the checks.
+  beforeAll(async () => {
+    await import("./AiMarkdown");
+  }, 30_000);
+
   it("keeps only its own question's messages, shows them as Markdown, and keeps the finished text", async () => {
     const question = q({});
     const { unmount } = view(question);
