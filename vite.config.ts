@@ -1,7 +1,9 @@
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { platformConfigPlugin } from "./scripts/platformConfigPlugin.ts";
 import { PREACT_ALIASES } from "./scripts/preactAlias.ts";
+import { plainProtoDescriptors } from "./scripts/protoDescriptors.ts";
 import {
+  compileHints,
   inlineLaunchIcon,
   precompressBrotli,
   preconnectPlatform,
@@ -46,9 +48,12 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     requireProductionSettings(mode),
     platformConfigPlugin(mode),
+    plainProtoDescriptors(),
     inlineLaunchIcon(),
     preloadUiChunk(),
     preconnectPlatform(() => productionOrigins(mode)),
+    // The chunks the first draw of the home runs through (their functions nearly all run then).
+    compileHints(/^(startUi|compat|VirtualCardList|index)$/),
     precompressBrotli(),
   ],
   resolve: { alias: PREACT_ALIASES },

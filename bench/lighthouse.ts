@@ -6,6 +6,10 @@ import { findChromium } from "../e2e/harness/chromium";
 export interface LighthouseFigures {
   score: number;
   metrics: Record<string, number>;
+  /** The element Lighthouse took for the largest contentful paint, as it names it. */
+  lcpElement: string;
+  /** Its long tasks (simulated ms, start and duration), the ones that make up total blocking time. */
+  longTasks: string[];
 }
 
 const METRICS = [
@@ -48,7 +52,22 @@ export async function lighthouseMobile(url: string): Promise<LighthouseFigures> 
     const { lhr } = result;
     const metrics: Record<string, number> = {};
     for (const id of METRICS) metrics[id] = Math.round(lhr.audits[id]?.numericValue ?? -1);
-    return { score: Math.round((lhr.categories.performance?.score ?? 0) * 100), metrics };
+    const lcp = lhr.audits["largest-contentful-paint-element"]?.details as
+      | { items?: { items?: { node?: { snippet?: string; nodeLabel?: string } }[] }[] }
+      | undefined;
+    const node = lcp?.items?.[0]?.items?.[0]?.node;
+    const tasks = lhr.audits["long-tasks"]?.details as
+      | { items?: { url?: string; startTime?: number; duration?: number }[] }
+      | undefined;
+    return {
+      score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+      metrics,
+      lcpElement: node ? `${node.nodeLabel ?? ""} ${node.snippet ?? ""}`.trim() : "-",
+      longTasks: (tasks?.items ?? []).map(
+        (t) =>
+          `${Math.round(t.startTime ?? 0)}+${Math.round(t.duration ?? 0)} ${(t.url ?? "").replace(/.*\//, "")}`,
+      ),
+    };
   } finally {
     chrome.kill();
   }

@@ -1,7 +1,8 @@
 /**
  * Where the start's CPU time goes: one cold start under the bench's throttling with the CPU
  * profiler on, from navigation to the full home; prints self time by function, and by file.
- * `npx tsx bench/profileStart.ts` after a bench build (dist-bench).
+ * `npx tsx bench/profileStart.ts [--slices] [--wide] [--after-wait] [dir]` after a bench build
+ * (dist-bench by default; a build made with `--minify false` keeps the functions' names).
  */
 import { chromium } from "@playwright/test";
 import { serveApp } from "../e2e/harness/appServer";
@@ -23,7 +24,8 @@ interface Profile {
 }
 
 const platform = await startLocalPlatform({ mode: "test", quiet: true });
-const app = await serveApp("dist-bench", platformConfigScript(JSON.stringify(platform.addresses.forApp)));
+const dir = process.argv.slice(2).find((a) => !a.startsWith("--")) ?? "dist-bench";
+const app = await serveApp(dir, platformConfigScript(JSON.stringify(platform.addresses.forApp)));
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: process.getuid?.() === 0 ? ["--no-sandbox"] : [],
@@ -97,6 +99,32 @@ for (const [start, duration] of tasks) {
   console.log(
     `task at ${Math.round(start)} for ${Math.round(duration)} ms: ${best.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(" | ")}`,
   );
+}
+// --slices: what ran in each 50 ms from the end of the launch wait to the full home (the gaps too).
+if (process.argv.includes("--slices")) {
+  const home = marks.find(([n]) => n === "home-ready")?.[1] ?? nowAtStop;
+  const slice = new Map<number, Map<string, number>>();
+  let ts = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    ts += profile.timeDeltas[i];
+    const at = ts / 1000 - offset;
+    if (at < waitEnd - 50 || at > home + 50) continue;
+    const node = byId.get(profile.samples[i]);
+    if (!node || node.callFrame.functionName === "(idle)") continue;
+    const f = node.callFrame;
+    const key = `${f.functionName || "(anon)"}@${f.url.replace(/.*\/assets\//, "")}:${f.columnNumber}`;
+    const bucket = Math.floor(at / 50) * 50;
+    const m = slice.get(bucket) ?? new Map<string, number>();
+    m.set(key, (m.get(key) ?? 0) + profile.timeDeltas[i] / 1000);
+    slice.set(bucket, m);
+  }
+  for (const [bucket, m] of [...slice.entries()].sort((a, b) => a[0] - b[0])) {
+    const busy = [...m.values()].reduce((a, b) => a + b, 0);
+    const best = [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, 4);
+    console.log(
+      `${bucket}: busy ${busy.toFixed(0)} ms  ${best.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(" | ")}`,
+    );
+  }
 }
 const top = (m: Map<string, number>, n: number) =>
   [...m.entries()]

@@ -24,6 +24,8 @@ import { measureAnalysis } from "./analysisBench";
 import { measureExam } from "./examBench";
 import { type LighthouseFigures, lighthouseMobile } from "./lighthouse";
 import { measureStart, prepareContext, type StartFigures, throttle } from "./measureStart";
+import { measureMockExam } from "./mockExamBench";
+import { measurePcExam } from "./pcExamBench";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BUDGET = { startKb: 120, afterWaitMs: 300, tbtMs: 100, inpMs: 100, lighthouse: 95 };
@@ -109,6 +111,15 @@ const primed = await primedContext();
 for (let i = 0; i < RUNS; i++) warms.push(await warm(primed));
 await primed.close();
 const exam = await measureExam(browser, app.url, RUNS);
+const mock = await measureMockExam(browser, app.url, RUNS, async () => {
+  // The sample user's 2,000 grades of the small car's subject one.
+  await fetch(`${platform.addresses.apiBase}/__admin/mockExam/grades`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ driverId: "10001", licence: "1", subject: "1", count: 2000 }),
+  });
+});
+const pcExam = await measurePcExam(browser, app.url, RUNS);
 const analysis = await measureAnalysis(browser, app.url, RUNS, async (key, value) => {
   platform.admin.set(key, value);
 });
@@ -231,6 +242,8 @@ else {
       .map(([k, v]) => `${k} ${v}`)
       .join(", ")}`,
   );
+  console.log(`  largest contentful paint: ${lh.lcpElement}`);
+  console.log(`  long tasks (simulated): ${lh.longTasks.join(", ") || "-"}`);
 }
 
 console.log("\nJavaScript before the home, per chunk (first cold run, in order of arrival):");
@@ -251,6 +264,26 @@ console.log(
   `  next question, automatic move:  INP ${Math.round(mid(exam.autoInp))} ms, longest task ${Math.round(mid(exam.autoTask))} ms  (budget INP 100 ms)`,
 );
 console.log(`  question views mounted:         at most ${max(exam.mounted)}  (budget 3)`);
+console.log("\nMock exams, 4x CPU");
+console.log(
+  `  100-question exam ready:        ${Math.round(mid(mock.readyMs))} ms  (tap on 模拟考试 to the first question; budget 1000 ms)`,
+);
+console.log(
+  `  one answer:                     work ${Math.round(mid(mock.answerWork))} ms, INP ${Math.round(mid(mock.answerInp))} ms, longest task ${Math.round(mid(mock.answerTask))} ms  (budget: the work within one frame, 16 ms)`,
+);
+console.log(
+  `  2,000 grades scrolled:          longest task ${Math.round(max(mock.gradesScrollTask))} ms, cards drawn at most ${max(mock.gradesCardsDrawn)}  (budget: no long task)`,
+);
+console.log("\nPC-style exam, 100-question paper, landscape, 4x CPU (median)");
+console.log(
+  `  开始考试 to the first question:  ${Math.round(mid(pcExam.startMs))} ms  (paper request included; budget 1000 ms)`,
+);
+console.log(
+  `  option tap:                     work ${Math.round(mid(pcExam.optionWork))} ms, INP ${Math.round(mid(pcExam.optionInp))} ms, longest task ${Math.round(mid(pcExam.optionTask))} ms  (budget: work within one frame, 16 ms)`,
+);
+console.log(
+  `  下一题 (judge, move, sheet):     work ${Math.round(mid(pcExam.nextWork))} ms, INP ${Math.round(mid(pcExam.nextInp))} ms, longest task ${Math.round(mid(pcExam.nextTask))} ms  (budget: work within one frame, 16 ms)`,
+);
 console.log("\nExam analysis, 4x CPU");
 console.log(
   `  analysis page opened:           longest task ${Math.round(mid(analysis.analysisTask))} ms  (budget: no long task, < 50 ms)`,

@@ -71,7 +71,11 @@ test.describe("exam home: from the home's entry through the bank choice", () => 
     );
     await expect(strip.getByRole("tab", { name: "科二" })).toHaveAttribute("aria-selected", "true");
     await expect
-      .poll(async () => Math.round((await guide.getByTestId("exam-tab-placeholder").boundingBox())?.x ?? -1))
+      .poll(async () =>
+        Math.round(
+          (await guide.locator('[data-testid="practical-guide"][data-subject="2"]').boundingBox())?.x ?? -1,
+        ),
+      )
       .toBe(Math.round(view.x));
     await app.shot("swiped-to-subject-two");
     // A tap on a tab moves the pages.

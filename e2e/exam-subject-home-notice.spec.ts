@@ -44,6 +44,9 @@ test.describe("subject home: the bank-update notice", () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem("pref:EXAM_BANK_UPDATE_11")))
       .toBe(JSON.stringify("12_2024-05-01"));
+    // "查看" was tapped while the pages still slid over to subject one: bringing it into view must
+    // not have shifted the page view, subject one stands whole in it.
+    await expect.poll(async () => Math.round((await one.boundingBox())?.x ?? -1)).toBe(0);
     await app.shot("subject-one-seen");
   });
 });

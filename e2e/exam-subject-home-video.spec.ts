@@ -54,8 +54,11 @@ test.describe("subject home: the floating lesson video", () => {
     await four.getByTestId("floating-video-close").click();
     await expect(four.getByTestId("floating-video-box")).toHaveCount(0);
     await examTabs(page).getByRole("tab", { name: "科一" }).click();
+    await expect.poll(async () => Math.round((await one.boundingBox())?.x ?? -1)).toBe(0);
     await examTabs(page).getByRole("tab", { name: "科四" }).click();
     await expect(four.getByTestId("floating-video-box")).toHaveCount(0);
+    // The jump over two tabs slides the pages: the picture waits until subject four stands still.
+    await expect.poll(async () => Math.round((await four.boundingBox())?.x ?? -1)).toBe(0);
     await app.shot("box-closed");
   });
 

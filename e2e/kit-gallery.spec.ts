@@ -44,6 +44,11 @@ test.describe("kit gallery", () => {
     await touchDrag(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y });
     await expect(tabs.getByRole("tab", { name: "退款/售后" })).toHaveAttribute("aria-selected", "true");
     await app.shot("tabs-after-swipe");
+    // The pages move only by the drag and the tabs: a script (a control brought into view) cannot scroll the view.
+    await view.evaluate((e) => {
+      e.scrollLeft = 200;
+    });
+    await expect.poll(() => view.evaluate((e) => e.scrollLeft)).toBe(0);
 
     // Confirm dialog: the dialog is gone when its callback's toast shows.
     await page.getByRole("button", { name: "确认对话框" }).click();

@@ -18,8 +18,10 @@ import { E2E_BUILD_DIR, expect, test } from "./harness/fixtures";
  * the learning pages, the seven practice pages and the AI task page, each group behind one loader)
  * and the development entries' chunk lists (about 2 KB), and one more kit piece (the network
  * picture) moved into a chunk of its own once lazy pages share it.
+ * 104 → 101: the gRPC schemas are plain-object descriptors the build decodes (the start's gRPC
+ * call no longer brings the boot of descriptor.proto).
  */
-const START_BUDGET_KB = 104;
+const START_BUDGET_KB = 101;
 
 test("the start path stays within its byte budget", async ({ app }) => {
   const { page } = app;

@@ -23,9 +23,20 @@ export function inlineLaunchIcon(publicDir = "public"): Plugin {
 export const UI_MODULE = /src[\\/]app[\\/]shell[\\/]root[\\/]startUi\.tsx$/;
 
 /**
- * Preloads the UI chunk and its static imports from index.html, so they download while the
- * entry runs the start-up (the entry asks for them only once it has loaded and run). At low
- * priority, so the entry's own bytes come first.
+ * The modules the start-up imports during the launch wait besides the UI: the shared gRPC channel
+ * and the extra-information call of the start-up checks.
+ */
+export const START_MODULES = [
+  UI_MODULE,
+  /src[\\/]base[\\/]core[\\/]grpc[\\/]GrpcChannelHolder\.ts$/,
+  /src[\\/]base[\\/]core[\\/]grpc[\\/]extraInformation\.ts$/,
+];
+
+/**
+ * Preloads the chunks the start-up imports (the UI chunk and the gRPC code of the start-up checks)
+ * and their static imports from index.html, so they download while the entry runs the start-up
+ * (the entry asks for them only once it has loaded and run), and so the entry's own task does not
+ * add a preload link for each of them. At low priority, so the entry's own bytes come first.
  */
 export function preloadUiChunk(): Plugin {
   return {
@@ -37,8 +48,10 @@ export function preloadUiChunk(): Plugin {
         const bundle = ctx.bundle;
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
-        const ui = chunks.find((c) => c.facadeModuleId && UI_MODULE.test(c.facadeModuleId));
         const entry = chunks.find((c) => c.isEntry);
+        // A module the start imports may sit in a chunk it shares with others.
+        const starts = START_MODULES.map((m) => chunks.find((c) => c.moduleIds.some((id) => m.test(id))));
+        const ui = starts[0];
         if (!ui || !entry) return [];
         const byName = new Map(chunks.map((c) => [c.fileName, c]));
         const closure = (start: string, seen = new Set<string>()) => {
@@ -48,10 +61,12 @@ export function preloadUiChunk(): Plugin {
           return seen;
         };
         const already = closure(entry.fileName);
-        const files = [...closure(ui.fileName)].filter((f) => !already.has(f));
+        const files = new Set<string>();
+        for (const chunk of starts)
+          if (chunk) for (const f of closure(chunk.fileName)) if (!already.has(f)) files.add(f);
         const css = [...(ui.viteMetadata?.importedCss ?? [])];
         return [
-          ...files.map((f) => ({
+          ...[...files].map((f) => ({
             tag: "link",
             attrs: { rel: "modulepreload", href: `/${f}`, crossorigin: true, fetchpriority: "low" },
             injectTo: "head" as const,
@@ -117,6 +132,31 @@ export function precompressBrotli(): Plugin {
           },
         });
         if (packed.length < source.length) writeFileSync(`${file}.br`, packed);
+      }
+    },
+  };
+}
+
+/** V8's hint that every function of a script runs when it loads: they compile with the script. */
+const COMPILE_ALL_HINT = "//# allFunctionsCalledOnLoad\n";
+
+/**
+ * Marks the named chunks (the UI, the runtime and the card list) for eager compilation: V8 then
+ * compiles all their functions with the script, off the main thread while it streams in, instead
+ * of one by one on the main thread when each first runs (the first draw of the home calls most
+ * of them). The hint must open the file, so it goes in once the bundle is written (after Vite's
+ * own additions at the top), before the brotli copies are made.
+ */
+export function compileHints(chunkNames: RegExp): Plugin {
+  return {
+    name: "compile-hints",
+    apply: "build",
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== "chunk" || !chunkNames.test(chunk.name)) continue;
+        const file = join(options.dir ?? "dist", chunk.fileName);
+        const code = readFileSync(file, "utf8");
+        if (!code.startsWith(COMPILE_ALL_HINT)) writeFileSync(file, COMPILE_ALL_HINT + code);
       }
     },
   };

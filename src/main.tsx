@@ -18,7 +18,17 @@ registerServiceWorker();
 const container = document.getElementById("root");
 if (!container) throw new Error("index.html has no #root");
 
-const ui = import("./app/shell/root/startUi");
+// Asked for in a task of its own: the entry's task is the start-up's (index.html already preloads
+// the chunk, so nothing is lost).
+const ui = new Promise((resolve) => setTimeout(resolve, 0)).then(() => import("./app/shell/root/startUi"));
+// Once it has come, the UI's route-free set-up runs in an idle moment of the wait.
+void ui.then(
+  (m) => {
+    if (typeof requestIdleCallback === "function")
+      requestIdleCallback(() => m.prepareUi(), { timeout: 1000 });
+  },
+  () => undefined,
+);
 
 void startupSequence()
   .then(async (ad) => {

@@ -294,20 +294,6 @@ export const simpleActivity = plainActivity({
   ],
 });
 
-export const examActivity = plainActivity({
-  title: "科目一冲刺营",
-  subtitle: "七天刷题计划，考前查漏补缺",
-  color: "#389E0D",
-  extra: (params) => [
-    el(
-      "div",
-      { className: "row" },
-      el("span", { textContent: "科目" }),
-      el("b", { id: "subject", textContent: params.get("subject") || "—" }),
-    ),
-  ],
-});
-
 export const ownerWelfare = plainActivity({
   title: "车主福利",
   subtitle: "每月一次免费洗车、年检提醒与专属优惠",

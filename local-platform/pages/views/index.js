@@ -6,7 +6,6 @@
 import {
   autumnSchool,
   bundleActivity,
-  examActivity,
   insuranceActivity,
   invitation,
   ownerWelfare,
@@ -23,6 +22,7 @@ import {
   serviceIntroduce,
   thirdPartySharing,
 } from "./documents.js";
+import examActivity from "./examActivity.js";
 import wechat from "./wechat.js";
 import wechatAuth from "./wechatAuth.js";
 

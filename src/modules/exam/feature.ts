@@ -7,10 +7,17 @@ const examHome = () => import("./examHomePages");
 const learning = () => import("./learningPages");
 const books = () => import("./booksPages");
 const bankPages = () => import("./banks/bankPages");
+const learningContent = () => import("./learningContentPages");
+const mockExamPages = () => import("./mock-exam/pages");
+const pcExamPages = () => import("./pc-exam/pcExamPages");
 
-/** The exam module: theory-test practice (later also mock exams and driving schools), the exam home and its learning pages. */
+/** The exam module: theory-test practice, mock exams (later also driving schools), the exam home and its learning pages. */
 export default defineFeature({
   id: "exam",
+  routes: {
+    // The PC-style exam in landscape. Arguments: {subject, paperType ("1" or "2"), sprintType}.
+    "/pc_simulation_root": { lazy: namedPage(pcExamPages, "PcSimulationRootPage") },
+  },
   pages: {
     // The exam home and its learning pages. Arguments: ChooseQuestionBankPage {isFirstChoice};
     // ExamProcessPage, ScoringStandardPage, KnowledgePointStudyPage {subject};
@@ -26,6 +33,17 @@ export default defineFeature({
     SubjectVideoLessonListPage: namedPage(learning, "SubjectVideoLessonListPage"),
     IconTipsPage: namedPage(learning, "IconTipsPage"),
     KnowledgePointStudyPage: namedPage(learning, "KnowledgePointStudyPage"),
+    // The classroom, the boutique course, knowledge points and icon groups. Arguments:
+    // BoutiqueCoursePage {subject}; KnowledgePointListPage {points, subject, categoryName,
+    // categoryId, getCategories, subscribeCategories}; KnowledgePointDetailPage {point,
+    // categoryName, subject}; IconGroupPage (also as SignPictureGroupPage) {list, tag}.
+    ExamClassroomPage: namedPage(learningContent, "ExamClassroomPage"),
+    BoutiqueCoursePage: namedPage(learningContent, "BoutiqueCoursePage"),
+    KnowledgePointListPage: namedPage(learningContent, "KnowledgePointListPage"),
+    KnowledgePointDetailPage: namedPage(learningContent, "KnowledgePointDetailPage"),
+    IconGroupPage: namedPage(learningContent, "IconGroupPage"),
+    SignPictureGroupPage: namedPage(learningContent, "IconGroupPage"),
+    IconDetailPage: namedPage(learning, "SignPictureDetailPage"),
     // Practice pages and the AI study tasks.
     AiBankPracticePage: namedPage(practicePages, "AiBankPracticePage"),
     BankPracticePage: namedPage(practicePages, "BankPracticePage"),
@@ -47,6 +65,18 @@ export default defineFeature({
     // AiSelectedBankPage {subject}.
     CompleteBankPage: namedPage(bankPages, "CompleteBankPage"),
     AiSelectedBankPage: namedPage(bankPages, "AiSelectedBankPage"),
+    // The PC-style exam sheet {questions, questionBankId, subject, rootKey} and the sprint papers
+    // {subject}.
+    PcSimulationExamPage: namedPage(pcExamPages, "PcSimulationExamPage"),
+    SprintPapersPage: namedPage(() => import("./sprint/SprintPapersPage"), "SprintPapersPage"),
+    // The mock exams. Arguments: MockExamHomePage {subject, sprintTypes}; MockExamPage {questions,
+    // questionBankId, subject}; ExamResultPage and PcSimulationResultPage {data} (the hand-in
+    // reply); MyGradesPage {subject}.
+    MockExamHomePage: namedPage(mockExamPages, "MockExamHomePage"),
+    MockExamPage: namedPage(mockExamPages, "MockExamPage"),
+    ExamResultPage: namedPage(mockExamPages, "ExamResultPage"),
+    PcSimulationResultPage: namedPage(mockExamPages, "PcSimulationResultPage"),
+    MyGradesPage: namedPage(mockExamPages, "MyGradesPage"),
     // The exam analysis and the AI pages. Arguments: ExamAnalysisScene {subject, forecastFigures};
     // AiPreparationAnalysisPage {subject}; PracticeReportPage {answerRecords, elapsedMs, subject}.
     ExamAnalysisScene: namedPage(() => import("./analysis/ExamAnalysisScene"), "ExamAnalysisScene"),
@@ -55,6 +85,10 @@ export default defineFeature({
       "AiPreparationAnalysisPage",
     ),
     PracticeReportPage: namedPage(() => import("./study-report/PracticeReportPage"), "PracticeReportPage"),
+  },
+  slots: {
+    // The driving-exam activity web page of the activity dispatcher ({subject, carType, path}).
+    "activity.scene.driverExam": () => import("./activity/ExamActivityPage"),
   },
   devRoutes: {
     "/__exam": { lazy: () => import("./dev/ExamDevPage") },

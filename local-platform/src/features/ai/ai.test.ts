@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import WebSocket from "ws";
 import { testPlatform } from "../../testing";
+import { bankOf } from "../exam/bank/banks";
 
 const p = testPlatform();
 let token: string;
@@ -65,6 +66,15 @@ describe("AI sockets", () => {
     const md = text(frames);
     expect(md).toContain("你选择了：错误");
     expect(md).toMatch(/\| 选项 \| 内容 \| 判断 \| 易错原因 \| 答题方法 \| 依据 \|/);
+  });
+
+  it("quotes a question's explanation without the bank's written line breaks", async () => {
+    const q = bankOf("1", "1")?.questions.find((x) => x.explain.includes("\\n"));
+    expect(q).toBeDefined();
+    const md = text((await converse("/car/api/ws/aiAnalysis", true, q?.questionId)).frames);
+    const first = q?.explain.split("\\n")[0] ?? "";
+    expect(md).toContain(`**要点**：${first}`);
+    expect(md).not.toContain("\\n");
   });
 
   it("checks the token at the upgrade: none, or one not live, is refused with 401", async () => {

@@ -35,11 +35,19 @@ function analysisText(m: Record<string, unknown>): string {
   return (
     `### 解析\n\n${q ? `题目：${q.question}\n\n` : ""}你选择了：${listText(m.answerTextList)}。` +
     `${right.length > 0 ? `正确答案是：**${right.join("、")}**。` : ""}\n\n` +
-    `${q?.explain ? `**要点**：${q.explain.replace(/\s+/g, " ")}` : "本题考查的是**安全行车**常识：遇到行人正在通过人行横道时，应当**停车让行**，不得鸣喇叭催促。"}\n\n` +
+    `${q?.explain ? `**要点**：${oneLine(q.explain)}` : "本题考查的是**安全行车**常识：遇到行人正在通过人行横道时，应当**停车让行**，不得鸣喇叭催促。"}\n\n` +
     "| 选项 | 内容 | 判断 | 易错原因 | 答题方法 | 依据 |\n| --- | --- | --- | --- | --- | --- |\n" +
     `${rows.join("\n")}\n\n` +
     "- 记忆要点：礼让行人，减速慢行\n- 易错点：不要把“减速通过”当成正确答案"
   );
+}
+
+/**
+ * An explanation on one line of the Markdown: the bank writes its line breaks as the two
+ * characters backslash and n (the app turns them into breaks), which must not show as they are.
+ */
+function oneLine(explain: string): string {
+  return explain.replaceAll("\\n", " ").replace(/\s+/g, " ").trim();
 }
 
 function listText(v: unknown): string {

@@ -2,6 +2,7 @@ import { definePlatformFeature } from "../definePlatformFeature";
 import { examLearningAdminRoutes } from "./admin";
 import { examHomeArea } from "./examHome";
 import { guideNewsArea } from "./guideNews";
+import { learningContentArea } from "./learningContent";
 import { learningMediaArea } from "./learningMedia";
 import { pointIndexArea } from "./pointIndex";
 import { questionBankArea } from "./questionBank";
@@ -16,6 +17,7 @@ export default definePlatformFeature({
     learningMediaArea,
     pointIndexArea,
     guideNewsArea,
+    learningContentArea,
     // the subject homes
     subjectHomeArea,
   ],

@@ -33,6 +33,20 @@ const POINT_TEXT: Record<string, { name: string; keyword: string }> = {
 const EXPLAIN =
   "<p>本知识点的题目多考<b>具体数字</b>和<b>处罚种类</b>，做题时先圈出题干中的关键字。</p><p>记忆方法：把相近的规定放在一起比较，区分“应当”和“不得”。</p>";
 
+/** The signs' explanation runs well past eight lines, so the page folds it. */
+const LONG_EXPLAIN = [
+  "<p><b>警告标志</b>：多为黄底、黑边、黑图案的等边三角形，提醒前方有危险，应减速慢行。</p>",
+  "<p><b>禁令标志</b>：多为白底、红圈、红杠、黑图案的圆形，禁止或限制某种交通行为。</p>",
+  "<p><b>指示标志</b>：多为蓝底、白图案的圆形或长方形，指示车辆和行人按规定行进。</p>",
+  "<p><b>指路标志</b>：一般道路为蓝底白字，高速公路为绿底白字，告知方向、地点和距离。</p>",
+  "<p><b>旅游区标志</b>：棕底白字，指引前往旅游景点。</p>",
+  "<p><b>作业区标志</b>：橙底黑图案，提示前方道路施工。</p>",
+  "<p>辅助标志设在主标志下方，说明时间、车种、区域或距离，不能单独使用。</p>",
+  "<p>做题时先看颜色和形状判断大类，再看图案判断具体含义，最后注意辅助标志的限定条件。</p>",
+  "<p>容易混淆的有：“注意行人”和“人行横道”、“禁止驶入”和“禁止通行”、“环岛行驶”和“注意环岛”。</p>",
+  "<br>记住：三角形警告，圆形红圈禁令，圆形蓝底指示。",
+].join("");
+
 export interface PointFigures {
   schedule: number;
   total: number;
@@ -76,7 +90,7 @@ function chapters(bank: Bank, results: (questionId: string) => string) {
         name: text.name,
         ...figures,
         keyword: text.keyword,
-        explain: c.id === "safe" ? "" : EXPLAIN,
+        explain: c.id === "safe" ? "" : c.id === "sign" ? LONG_EXPLAIN : EXPLAIN,
         video: withVideo ? "exam/video/explain-1.mp4" : "",
         videoCover: withVideo ? "exam-learning/knowledge/video-cover.svg" : "",
         questionIds: entries,

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type Json, testPlatform } from "../../testing";
-import { recordMockScore } from "./analysis";
 import { bankOf, bankQuestions } from "./bank/banks";
 
 const p = testPlatform();
@@ -73,7 +72,7 @@ describe("the preparation analysis", () => {
       qualifiedCount: "0",
       aveScore: "0",
     });
-    for (const s of [40, 95, 90, 80, 100, 70]) recordMockScore(p.state, "10001", "1", "4", s);
+    p.admin.set("exam.mockScores", [40, 95, 90, 80, 100, 70]);
     expect((await call("examAnalyzeSimulateExam", BANK)).data).toEqual({
       examCount: "6",
       qualifiedCount: "3",
@@ -84,6 +83,18 @@ describe("the preparation analysis", () => {
       examCount: "2",
       aveScore: "90",
     });
+  });
+
+  it("mock exams handed in count too", async () => {
+    const res = await fetch(`${p.addresses.apiBase}/__admin/mockExam/grades`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ driverId: "10001", licence: "1", subject: "4", count: 7 }),
+    });
+    expect(res.ok).toBe(true);
+    const { data } = await call("examAnalyzeSimulateExam", BANK);
+    expect(data.examCount).toBe("7");
+    expect(Number(data.aveScore)).toBeGreaterThanOrEqual(70);
   });
 
   it("loose shape sends numbers; an unknown bank is refused", async () => {

@@ -1,10 +1,9 @@
 import { ok } from "../../http/envelope";
 import { type AuthedContext, defineArea, post } from "../../http/router";
-import { defineStore, type PlatformState } from "../../state/state";
 import { pointIndex } from "../exam-learning/pointIndex";
 import { bankFigures } from "./bankFigures";
 import { bankContext, NO_BANK, text } from "./exam";
-import { practiceKey } from "./examState";
+import { mockScoresOf } from "./mockExam";
 
 /**
  * The exam preparation analysis (备考分析): the learner's progress through the whole and the
@@ -13,26 +12,10 @@ import { practiceKey } from "./examState";
  * record (`examAnalyzeSimulateExam`). Counts are decimal texts ("exam.shape" "loose": numbers).
  *
  * A bank passes when every question of it was answered, under 10 % wrong and with fewer than 30
- * mistakes; the knowledge requirement when every point is mastered; the mock record is the list
- * of the learner's scores kept by `recordMockScore` (switch "exam.mockScores", a list of
- * numbers, stands in for it).
+ * mistakes; the knowledge requirement when every point is mastered; the mock record is made of
+ * the learner's handed-in mock exams (switch "exam.mockScores", a list of scores, stands in for
+ * them).
  */
-
-const mockScores = defineStore<Map<string, number[]>>("exam.mockScores", () => new Map());
-
-/** Keeps one handed-in mock score of a learner's licence and subject (newest last). */
-export function recordMockScore(
-  state: PlatformState,
-  userId: string,
-  licence: string,
-  subject: string,
-  score: number,
-): void {
-  const key = practiceKey(userId, licence, subject, false);
-  const list = state.store(mockScores).get(key) ?? [];
-  list.push(score);
-  state.store(mockScores).set(key, list);
-}
 
 function shape(ctx: AuthedContext) {
   const loose = ctx.state.switch<string>("exam.shape", "strict") === "loose";
@@ -87,7 +70,7 @@ function examAnalyzePoint(ctx: AuthedContext) {
 function scoresOf(ctx: AuthedContext, licence: string, subject: string): number[] {
   const fixed = ctx.state.switch<unknown>("exam.mockScores", undefined);
   if (Array.isArray(fixed)) return fixed.filter((v): v is number => typeof v === "number");
-  return ctx.state.store(mockScores).get(practiceKey(ctx.user.driverId, licence, subject, false)) ?? [];
+  return mockScoresOf(ctx.state, ctx.user.driverId, licence, subject);
 }
 
 /** The average of the learner's last five mock scores, 0 without any. */

@@ -70,7 +70,7 @@ function getQuestionIndex(ctx: AuthedContext) {
   });
 }
 
-function questionJson(
+export function questionJson(
   q: BankQuestion,
   chosen: string[] | undefined,
   marked: boolean,

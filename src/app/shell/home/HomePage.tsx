@@ -1,8 +1,9 @@
-import { type RefObject, useEffect, useReducer, useRef } from "react";
+import { memo, type RefObject, useCallback, useEffect, useReducer, useRef } from "react";
 import { subscribeConnectivity, useOnline } from "../../../base/core/device/connectivity";
-import { debugLog } from "../../../base/core/log/debugLog";
 import { usePullToRefresh } from "../../../base/ui/list/usePullToRefresh";
+import { runStartStages, STAGE_GRID, STAGE_HEAD, STAGE_LOWER, useStartStage } from "../root/startStages";
 import styles from "./home.module.css";
+import { cardListChunk } from "./lazyModule";
 import { HomeBanner } from "./parts/HomeBanner";
 import { HomeBottomAd, HomeDownIconRow, HomeIconGrid } from "./parts/HomeIcons";
 import { HomePullHeader } from "./parts/HomePullHeader";
@@ -26,11 +27,16 @@ export function HomePage({ deps }: HomePageProps) {
   const rowRef = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(scroller, home.refreshHomeAfterPull, online);
   const { recoverFromOffline } = home;
+  const head = useStartStage(STAGE_HEAD);
 
-  // The feed's chunk (list virtualiser, the banner's swiper) starts loading with the page.
+  // At the app's start the page draws in steps; the first step opens after the start step above
+  // has sent the home's requests.
+  useEffect(() => runStartStages(), []);
+
+  // The card lists' chunk starts loading once the head is drawn.
   useEffect(() => {
-    import("./feed").catch((e: unknown) => debugLog(e, "home feed chunk error "));
-  }, []);
+    if (head) cardListChunk.load().catch(() => undefined);
+  }, [head]);
 
   // Coming back online after the placeholder was shown reloads what the page shows.
   const wasOffline = useRef(!online);
@@ -73,6 +79,15 @@ export function HomePage({ deps }: HomePageProps) {
   );
 }
 
+// The parts redraw when their own data changes, not with every change of the page's state (a
+// title list, a scroll of the lower row): at the start each change would otherwise redraw them all.
+const TopBar = memo(HomeTopBar);
+const Banner = memo(HomeBanner);
+const IconGrid = memo(HomeIconGrid);
+const DownIconRow = memo(HomeDownIconRow);
+const BottomAd = memo(HomeBottomAd);
+const SectionTabs = memo(HomeSectionTabs);
+
 function HomeContent({
   home,
   scroller,
@@ -82,27 +97,39 @@ function HomeContent({
   scroller: RefObject<HTMLDivElement | null>;
   rowRef: RefObject<HTMLDivElement | null>;
 }) {
-  const { data } = home;
+  const { data, bannerIndex } = home;
+  const onBannerIndex = useCallback(
+    (i: number) => {
+      bannerIndex.current = i;
+    },
+    [bannerIndex],
+  );
+  // Each part appears below the ones before it, so nothing already drawn moves.
+  const head = useStartStage(STAGE_HEAD);
+  const grid = useStartStage(STAGE_GRID);
+  const lower = useStartStage(STAGE_LOWER);
   return (
     <>
-      <HomeTopBar info={home.extra} />
-      <HomeBanner
-        items={data.upBannerList}
-        index={home.bannerIndex.current}
-        onIndexChange={(i) => {
-          home.bannerIndex.current = i;
-        }}
-      />
-      <HomeIconGrid items={data.upIconList} />
-      <HomeDownIconRow
-        items={data.downIconList}
-        scrollRef={rowRef}
-        indicator={home.indicator}
-        onIndicator={home.setIndicator}
-      />
-      <HomeBottomAd item={data.downBanner} />
-      {home.controller && (
-        <HomeSectionTabs
+      {head && (
+        <>
+          <TopBar info={home.extra} />
+          <Banner items={data.upBannerList} index={bannerIndex.current} onIndexChange={onBannerIndex} />
+        </>
+      )}
+      {grid && <IconGrid items={data.upIconList} />}
+      {lower && (
+        <>
+          <DownIconRow
+            items={data.downIconList}
+            scrollRef={rowRef}
+            indicator={home.indicator}
+            onIndicator={home.setIndicator}
+          />
+          <BottomAd item={data.downBanner} />
+        </>
+      )}
+      {lower && home.controller && (
+        <SectionTabs
           titles={home.titles}
           sections={home.sections}
           controller={home.controller}

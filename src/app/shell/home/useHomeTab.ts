@@ -52,6 +52,9 @@ export function useHomeTab(deps: HomeTabDeps = {}) {
   const bannerIndex = useRef(0);
   const popupLife = useRef<AbortController>(new AbortController());
 
+  const controllerNow = useRef(controller);
+  controllerNow.current = controller;
+
   const { presenter } = useBasePage(() => new HomePresenter(deps.presenter), {
     onSuccess: () => {},
     onExtraInformation: (reply) => setExtra(reply),
@@ -59,6 +62,13 @@ export function useHomeTab(deps: HomeTabDeps = {}) {
     onSectionTitles: (list) => {
       setFailed((f) => (f.titles ? { ...f, titles: false } : f));
       setTitles(list);
+      // The tab controller comes with the titles, so the tab bar draws with them (not a frame later).
+      const current = controllerNow.current;
+      if (list.length > 0 && (!current || current.length !== list.length)) {
+        const next = new TabController(list.length, 0);
+        controllerNow.current = next;
+        setController(next);
+      }
       for (const title of list) sections.createHomeSection(title);
     },
     onHomePopUpLoaded: (popUp) => {

@@ -20,9 +20,10 @@ let firstRoute: string | undefined;
 /**
  * The root's start, once per run: the consent-bound services when consent is stored, the status
  * bar, and the first route. Kept outside the component because React may run a state initialiser
- * twice (StrictMode does in development), and the push service must not start twice.
+ * twice (StrictMode does in development), and the push service must not start twice. The app's
+ * start runs it in the task before the root's first build (that build then only reads the route).
  */
-function startRoot(hasAd: boolean): string {
+export function startRoot(hasAd: boolean): string {
   if (firstRoute !== undefined) return firstRoute;
   if (!AppEnvironment.current) throw new Error("RootApp needs the environment set up first");
   debugLog("current flavor is production");

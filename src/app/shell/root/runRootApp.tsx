@@ -12,12 +12,19 @@ import { setPushSdk, setShellBridgeHooks } from "../sdkHooks";
 import type { SplashAd } from "../startup/splashAd";
 import { registerAppFeatures } from "./features";
 import { setLaunchAd } from "./launchAd";
-import { RootApp } from "./RootApp";
+import { RootApp, startRoot } from "./RootApp";
 
 export { getLaunchAd } from "./launchAd";
 
-/** Builds the app-wide models, the route table and the root, and draws it in place of the launch screen. */
-export function runRootApp(root: Root, ad: SplashAd | undefined): void {
+/** The next task: each step of the root's start gets one, so none holds the main thread long. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Builds the app-wide models, the route table and the root, and draws it in place of the launch
+ * screen. The set-up, the root's start (the consent-bound services) and the first build come in
+ * tasks of their own; resolves once it is drawn.
+ */
+export function runRootApp(root: Root, ad: SplashAd | undefined): Promise<void> {
   setLaunchAd(ad);
   loadQuestionFontSize(getQuestionFontSizeNotifier()).catch((e: unknown) =>
     debugLog(e, "loadQuestionFontSize error "),
@@ -43,9 +50,16 @@ export function runRootApp(root: Root, ad: SplashAd | undefined): void {
   registerAppFeatures();
   // Plate fields show the app's plate keyboard in place of the system one.
   registerPlateNumberKeyboard();
-  root.render(
-    <StrictMode>
-      <RootApp ad={ad} />
-    </StrictMode>,
-  );
+  return nextTask()
+    .then(() => {
+      startRoot(ad !== undefined);
+      return nextTask();
+    })
+    .then(() => {
+      root.render(
+        <StrictMode>
+          <RootApp ad={ad} />
+        </StrictMode>,
+      );
+    });
 }

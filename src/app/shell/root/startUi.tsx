@@ -1,8 +1,10 @@
 import { createRoot } from "react-dom/client";
+import { debugLog } from "../../../base/core/log/debugLog";
 import { installScreenAdaptation } from "../../../base/core/screen";
 import { installAntdRender } from "../../../base/ui/antdRender";
 import type { SplashAd } from "../startup/splashAd";
 import { runRootApp } from "./runRootApp";
+import { beginStagedStart } from "./startStages";
 
 /**
  * The UI half of the start, in a chunk of its own: the runtime, the kit, every feature's manifest
@@ -11,7 +13,22 @@ import { runRootApp } from "./runRootApp";
  * index.html drew.
  */
 export function startUi(container: HTMLElement, ad: SplashAd | undefined): void {
+  beginStagedStart();
+  prepareUi();
+  runRootApp(createRoot(container), ad).catch((e: unknown) => debugLog(e, "runRootApp error "));
+}
+
+let prepared = false;
+
+/**
+ * What the UI needs before its first build and that depends on no route: antd-mobile's imperative
+ * render and the screen units (reading the user's font size costs a style pass). The entry runs it
+ * in an idle moment of the launch wait, so that it is done before the wait ends; `startUi` runs it
+ * when that moment did not come. Once.
+ */
+export function prepareUi(): void {
+  if (prepared) return;
+  prepared = true;
   installAntdRender();
   installScreenAdaptation();
-  runRootApp(createRoot(container), ad);
 }

@@ -1,13 +1,23 @@
 // The bus itself, not the events barrel: its hooks would bring the UI runtime into the entry.
+
+import { AppAddresses } from "../../../base/core/env/AppEnvironment";
 import { getEventBus } from "../../../base/core/events/EventBus";
 import { PANEL_REFRESH, VERSION_UPDATE } from "../../../base/core/events/eventNames";
 import { getHttpManager, type HttpManager, isJsonObject, toApiReply } from "../../../base/core/http";
 import { debugLog } from "../../../base/core/log/debugLog";
 import type { ExtraInformationResponse } from "../../../gen/home_pb";
 import type { HomeStartupData, JsonMap } from "./HomeStartupData";
+import { firstScreenPictures, preloadPicturesWhenIdle } from "./homePictures";
 
-/** The gRPC code comes in its own chunk, after the first screen. */
-const loadGrpc = () => import("../../../base/core/grpc/extraInformation");
+/**
+ * The gRPC code comes in its own chunk, after the first screen. The home's schemas (their
+ * descriptors are decoded as they load) are evaluated in a task before the call's code: each
+ * half is short, where the two together make one long task of the launch wait.
+ */
+const loadGrpc = () =>
+  import("../../../gen/home_pb")
+    .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+    .then(() => import("../../../base/core/grpc/extraInformation"));
 
 export const UPDATE_INFO_PATH = "/car/api/v0/index/getUpdateInfo";
 export const HOME_INDEX_PATH = "/car/api/v2/index/getIndex";
@@ -49,7 +59,11 @@ export function getHomeIndex(data: HomeStartupData, http: HttpManager = getHttpM
 }
 
 export function onStartupExtraInformation(data: HomeStartupData, reply: ExtraInformationResponse): void {
-  if (reply.response?.code === "200") data.extraInformation = reply;
+  if (reply.response?.code !== "200") return;
+  data.extraInformation = reply;
+  const weather = reply.weather?.img ?? "";
+  if (weather !== "" && typeof document !== "undefined")
+    preloadPicturesWhenIdle([AppAddresses.storageUrl(weather)]);
 }
 
 /** Fires the three start-up requests and returns at once; each failure is silent. */
@@ -60,7 +74,11 @@ export function runStartupChecks(data: HomeStartupData, http: HttpManager = getH
     undefined,
     false,
   );
-  void getHomeIndex(data, http);
+  // The index's first-screen pictures come during the launch wait, when the main thread is idle.
+  void getHomeIndex(data, http).then(() => {
+    if (data.homeIndexLoaded && typeof document !== "undefined")
+      preloadPicturesWhenIdle(firstScreenPictures(data));
+  });
   void loadGrpc()
     .then(({ InformationClientHolder, getExtraInformation }) => {
       data.informationClient ??= new InformationClientHolder();

@@ -8,6 +8,7 @@ import { dh, dw, sp } from "../../../base/core/screen";
 import { restoreStoredLogin } from "../../../base/core/session";
 import { HomePage } from "../home";
 import { markFirstScreen } from "../root/firstScreen";
+import { STAGE_HIDDEN, useStartStage } from "../root/startStages";
 import { confirmExitApp, onRootAction, passesPrivacyGate, tabIndexOf } from "./rootTabActions";
 import { MineTabPlaceholderPage, NewsTabPlaceholderPage, type TabPageProps } from "./TabPlaceholders";
 
@@ -41,6 +42,10 @@ const TABS: readonly TabItem[] = [
 /** "/home": the three tab pages, kept alive while the user switches, over the bottom bar. */
 export function RootTabPage() {
   const [current, setCurrent] = useState(0);
+  // At the app's start the tabs out of sight are drawn last; a tab chosen before is drawn at once.
+  const hiddenDrawn = useStartStage(STAGE_HIDDEN);
+  const [visited] = useState(() => new Set<number>());
+  visited.add(current);
 
   useEffect(() => {
     markFirstScreen();
@@ -72,7 +77,7 @@ export function RootTabPage() {
       <div className="root-tab-pages">
         {TABS.map(({ label, Page }, i) => (
           <div key={label} className="root-tab-page" hidden={i !== current} data-tab={label}>
-            <Page visible={i === current} />
+            {(hiddenDrawn || visited.has(i)) && <Page visible={i === current} />}
           </div>
         ))}
       </div>

@@ -72,14 +72,17 @@ export class AppWebViewHandle implements WebHistoryController {
     this.history.push(href);
   }
 
-  /** Runs one call of the page ("onSec({...})") through the page's bridge; dropped before the web view exists. */
-  sendScriptMessage(script: string): void {
-    debugLog(`sendScriptMessage     ${script}`);
+  /**
+   * Runs one call of the page ("onSec({...})") through the page's bridge; dropped before the web
+   * view exists. `quiet` keeps the script out of the debug log (answers that carry a user's data).
+   */
+  sendScriptMessage(script: string, { quiet = false }: { quiet?: boolean } = {}): void {
+    if (!quiet) debugLog(`sendScriptMessage     ${script}`);
     const target = this.frameWindow;
     if (!target || !this.targetOrigin) return;
     const call = scriptToCall(script);
     if (!call) {
-      debugLog(`sendScriptMessage not a single call : ${script}`);
+      if (!quiet) debugLog(`sendScriptMessage not a single call : ${script}`);
       return;
     }
     try {

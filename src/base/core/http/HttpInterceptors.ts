@@ -33,7 +33,13 @@ function pathOf(config: HttpRequestConfig | undefined): string {
 export class HttpInterceptors {
   constructor(private readonly deps: HttpInterceptorDeps) {}
 
-  private log(text: string): void {
+  /**
+   * The line is made only where the debug log writes: a production build would otherwise parse,
+   * mask and print every reply's body on the main thread just to drop the text.
+   */
+  private log(line: () => string): void {
+    if (import.meta.env.PROD) return;
+    const text = line();
     let token = "";
     try {
       token = this.deps.readToken();
@@ -44,22 +50,25 @@ export class HttpInterceptors {
   }
 
   onHttpRequest = (config: HttpRequestConfig): HttpRequestConfig => {
-    this.log(`HttpInterceptors onRequest ${(config.method ?? "get").toUpperCase()} path : ${pathOf(config)}`);
+    this.log(
+      () => `HttpInterceptors onRequest ${(config.method ?? "get").toUpperCase()} path : ${pathOf(config)}`,
+    );
     if (config.data !== undefined && config.data !== null) {
-      this.log(`HttpInterceptors params : ${textForLog(config.data)}`);
+      this.log(() => `HttpInterceptors params : ${textForLog(config.data)}`);
     }
     return config;
   };
 
   onHttpResponse = (response: HttpResponse): HttpResponse => {
     this.log(
-      `HttpInterceptors onResponse path  : ${pathOf(response.config)} \n response : ${textForLog(response.data)}`,
+      () =>
+        `HttpInterceptors onResponse path  : ${pathOf(response.config)} \n response : ${textForLog(response.data)}`,
     );
     return response;
   };
 
   onHttpError = (error: unknown): Promise<never> => {
-    this.log(`HttpInterceptors error response : ${describeError(error)}`);
+    this.log(() => `HttpInterceptors error response : ${describeError(error)}`);
     const response = isHttpError(error) ? error.response : undefined;
     if (response && isExpiredLoginBody(response.data)) {
       const sent = sentToken(isHttpError(error) ? error.config?.headers : undefined);
@@ -68,7 +77,7 @@ export class HttpInterceptors {
         return Promise.reject(new LoginExpiredSignal());
       }
     }
-    if (response) this.log(`请求异常信息: ${textForLog(response.data)}`);
+    if (response) this.log(() => `请求异常信息: ${textForLog(response.data)}`);
     return Promise.reject(error);
   };
 
@@ -76,7 +85,7 @@ export class HttpInterceptors {
     try {
       await this.deps.onLoginExpired();
     } catch (e) {
-      this.log(`HttpInterceptors login expired error : ${describeError(e)}`);
+      this.log(() => `HttpInterceptors login expired error : ${describeError(e)}`);
     }
   }
 }

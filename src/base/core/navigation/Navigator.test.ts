@@ -132,6 +132,31 @@ describe("stack operations", () => {
     expect(names(n)).toEqual(want);
   });
 
+  it("replaces a route by key with a registered page, dropping what is above it", async () => {
+    const nav = start("/home");
+    nav.registerPage("Result", async () => ({ default: () => null }));
+    const opened = nav.pushNamed("/a");
+    const seen = track(opened);
+    void nav.showDialog(() => null, { name: "hand_in_dialog" });
+    void nav.showDialog(() => null, { name: "route_loading" });
+    const result = nav.replaceRouteRegistered(opened.key, "Result", { score: "96" });
+    expect(names(nav)).toEqual(["/home", "Result"]);
+    expect(nav.stack()[1].settings.arguments).toEqual({ score: "96" });
+    // The opener of the replaced route hears the successor's result.
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+    nav.pop("done");
+    await expect(result).resolves.toBe("done");
+    expect(seen).toEqual(["done"]);
+  });
+
+  it("refuses to replace a route that has gone, changing nothing", async () => {
+    const nav = start("/home", "/a");
+    nav.registerPage("Result", async () => ({ default: () => null }));
+    await expect(nav.replaceRouteRegistered("r-gone", "Result")).rejects.toThrow(/no route with key/);
+    expect(names(nav)).toEqual(["/home", "/a"]);
+  });
+
   it("keeps the stack snapshot stable between changes and tells subscribers", () => {
     const nav = start("/home");
     const listener = vi.fn();
@@ -214,6 +239,44 @@ describe("back key", () => {
     void nav.pushNamed("/a");
     nav.handleBack();
     expect(handler).not.toHaveBeenCalled();
+  });
+});
+
+describe("back interceptors and pushes above a route", () => {
+  it("an interceptor takes the back key before the top route until removed", () => {
+    const nav = start("/home", "/a");
+    let take = true;
+    const remove = nav.addBackInterceptor(() => take);
+    expect(nav.handleBack()).toBe(true);
+    expect(names(nav)).toEqual(["/home", "/a"]);
+    take = false; // declining lets the route pop
+    expect(nav.handleBack()).toBe(true);
+    expect(names(nav)).toEqual(["/home"]);
+    take = true;
+    remove();
+    void nav.pushNamed("/b");
+    nav.handleBack();
+    expect(names(nav)).toEqual(["/home"]);
+  });
+
+  it("pushes a registry page above the route of that key, removing everything above it", async () => {
+    const nav = start("/home", "/a");
+    nav.registerPage("ResultPage", () => Promise.resolve({ default: () => null }));
+    const keep = nav.stack()[1].key;
+    // a second route of the same name above must not take the mark
+    const sheet = track(nav.pushNamed("/a"));
+    const dialog = track(nav.showDialog(() => null, { name: "d" }));
+    const result = nav.pushRegisteredAbove("ResultPage", { score: "90" }, keep);
+    expect(names(nav)).toEqual(["/home", "/a", "ResultPage"]);
+    expect(nav.stack()[1].key).toBe(keep);
+    await Promise.resolve();
+    expect([sheet, dialog]).toEqual([[undefined], [undefined]]);
+    nav.pop("again");
+    expect(await result).toBe("again");
+    // without the route the page is pushed on top; an unknown page fails
+    void nav.pushRegisteredAbove("ResultPage", {}, "gone");
+    expect(names(nav)).toEqual(["/home", "/a", "ResultPage"]);
+    await expect(nav.pushRegisteredAbove("Nope", {}, keep)).rejects.toThrow(/Nope/);
   });
 });
 

@@ -71,6 +71,7 @@ export class Navigator {
   private readonly pageOwners = new Map<string, string>();
   private readonly backHandlers = new Map<string, Array<{ run: BackHandler }>>();
   private exitHandler: (() => void) | null = null;
+  private readonly backInterceptors: BackHandler[] = [];
 
   /** Called when the back key reaches the first route and nothing consumed it (the app asks to exit). */
   onRootBack: (() => void) | null = null;
@@ -155,19 +156,9 @@ export class Navigator {
    * A name no feature registers yet opens its "coming soon" stand-in when it is a planned one.
    */
   pushRegistered<T = unknown>(name: string, args?: unknown): RoutePromise<T> {
-    const factory = this.pageRegistry.get(name);
-    if (!factory) {
-      const title = comingSoonTitle(name);
-      if (title !== undefined) {
-        return this.push<T>(
-          this.makeRecord("page", { name, arguments: args }, { type: "missing", name, title }),
-        );
-      }
-      const error = new Error(`Navigator: no page registered as "${name}"`);
-      navLog(`pushRegistered unknown page : ${name}`);
-      return failedPush(error);
-    }
-    return this.push<T>(this.makeRecord("page", { name, arguments: args }, { type: "lazy", factory, args }));
+    const record = this.registeredRecord(name, args);
+    if (record instanceof Error) return failedPush(record);
+    return this.push<T>(record);
   }
 
   pushPage<T = unknown>(builder: PageBuilder, settings: RouteSettings = {}): RoutePromise<T> {
@@ -197,6 +188,30 @@ export class Navigator {
   }
 
   /**
+   * Replaces the route with this key by a page of the registry and drops every route above it (a
+   * dialog, the loading dialog): a page puts its successor in its own place, whatever is open over
+   * it. The new route's result also resolves the replaced route's opener. Fails when the key is gone.
+   */
+  replaceRouteRegistered<T = unknown>(key: string, name: string, args?: unknown): RoutePromise<T> {
+    const index = this.records.findIndex((r) => r.key === key);
+    if (index < 0) {
+      navLog(`replaceRouteRegistered no route ${key}`);
+      return failedPush(new Error(`Navigator: no route with key "${key}"`));
+    }
+    const record = this.registeredRecord(name, args);
+    if (record instanceof Error) return failedPush(record);
+    const replaced = this.records[index];
+    record.waiters.push(...replaced.waiters);
+    replaced.waiters = [];
+    const promise = this.waitFor<T>(record);
+    this.apply(
+      [...this.records.slice(0, index), record],
+      [...this.leavingAbove(index), { record: replaced, result: undefined }],
+    );
+    return promise;
+  }
+
+  /**
    * Removes every route above the topmost route named `untilName` (all routes when it is null or
    * no route has that name), then pushes the named route: "/login" above "/home", or a fresh "/home".
    */
@@ -210,6 +225,34 @@ export class Navigator {
     const keep = untilName === null ? 0 : this.lastIndexOf(untilName) + 1;
     const promise = this.waitFor<T>(made);
     this.apply([...this.records.slice(0, keep), made], this.leavingAbove(keep - 1));
+    return promise;
+  }
+
+  /**
+   * Pushes a page of the registry after removing every route above the route with key `keepKey`,
+   * which stays below the new page (a result page in place of the exam and its dialogs). The
+   * routes are found by identity, not by name, so a second route of the same name cannot take the
+   * mark. Without that route the page is simply pushed.
+   */
+  pushRegisteredAbove<T = unknown>(name: string, args: unknown, keepKey: string): RoutePromise<T> {
+    const keep = this.records.findIndex((r) => r.key === keepKey);
+    if (keep < 0) {
+      navLog(`pushRegisteredAbove no route ${keepKey}; pushed on top`);
+      return this.pushRegistered<T>(name, args);
+    }
+    const factory = this.pageRegistry.get(name);
+    const title = factory ? undefined : comingSoonTitle(name);
+    if (!factory && title === undefined) {
+      navLog(`pushRegisteredAbove unknown page : ${name}`);
+      return failedPush(new Error(`Navigator: no page registered as "${name}"`));
+    }
+    const record = this.makeRecord(
+      "page",
+      { name, arguments: args },
+      factory ? { type: "lazy", factory, args } : { type: "missing", name, title },
+    );
+    const promise = this.waitFor<T>(record);
+    this.apply([...this.records.slice(0, keep + 1), record], this.leavingAbove(keep));
     return promise;
   }
 
@@ -255,6 +298,19 @@ export class Navigator {
 
   // ---- back key ----
 
+  /**
+   * Takes the back key before any route sees it while installed (a screen mode that the key leaves
+   * first, such as the browser's full screen); returning true consumes the key. Returns the removal.
+   */
+  addBackInterceptor(run: BackHandler): () => void {
+    const handle: BackHandler = () => run();
+    this.backInterceptors.push(handle);
+    return () => {
+      const i = this.backInterceptors.indexOf(handle);
+      if (i >= 0) this.backInterceptors.splice(i, 1);
+    };
+  }
+
   /** @internal used by `useBackHandler`; returns the unregister function. */
   addBackHandler(routeKey: string, run: BackHandler): () => void {
     const handle = { run };
@@ -276,6 +332,13 @@ export class Navigator {
    * runs. Returns false only when nothing handled it (the platform may then leave the app).
    */
   handleBack(): boolean {
+    for (let i = this.backInterceptors.length - 1; i >= 0; i--) {
+      try {
+        if (this.backInterceptors[i]()) return true;
+      } catch (e) {
+        navLog("back interceptor error : ", e);
+      }
+    }
     const top = this.records.at(-1);
     if (!top) return false;
     const handlers = this.backHandlers.get(top.key) ?? [];
@@ -344,6 +407,19 @@ export class Navigator {
       ? { type: "lazy", factory: entry.lazy, args }
       : { type: "build", build: () => entry(args) };
     return this.makeRecord("page", settings, content, undefined, initial);
+  }
+
+  private registeredRecord(name: string, args: unknown): RouteRecord | Error {
+    const factory = this.pageRegistry.get(name);
+    if (!factory) {
+      const title = comingSoonTitle(name);
+      if (title !== undefined) {
+        return this.makeRecord("page", { name, arguments: args }, { type: "missing", name, title });
+      }
+      navLog(`pushRegistered unknown page : ${name}`);
+      return new Error(`Navigator: no page registered as "${name}"`);
+    }
+    return this.makeRecord("page", { name, arguments: args }, { type: "lazy", factory, args });
   }
 
   private modalRecord(

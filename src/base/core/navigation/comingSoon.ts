@@ -37,6 +37,8 @@ export const COMING_SOON_TITLES: Readonly<Record<string, string>> = {
   "/maintenance": "保养",
   "/livingHall": "生活馆",
   "/examGuide": "驾考指南",
+  // the PC-style exam's root page, opened by the mock exam home
+  "/pc_simulation_root": "真实考场模拟",
   // registry pages
   InspectionHomePage: "机动车检验预约",
   GasStationListPage: "优惠加油",

@@ -125,9 +125,14 @@ export function AppTabBar({
   }, [count]);
 
   useLayoutEffect(() => {
-    measure();
     const r = row.current;
-    if (!r || typeof ResizeObserver === "undefined") return;
+    if (!r || typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
+    // Measured once the browser has laid the strip out: the observer's first report comes after
+    // the frame's layout and before its paint, so the underline is in the first frame without
+    // forcing a layout of the page in the middle of its build.
     const observer = new ResizeObserver(() => measure());
     observer.observe(r);
     for (const el of tabRefs.current) if (el) observer.observe(el);

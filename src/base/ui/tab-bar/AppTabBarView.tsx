@@ -278,6 +278,12 @@ export function AppTabBarView({ controller, children, className, style }: AppTab
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      // Where the style cannot forbid it (older engines), a scroll of the view is undone at once:
+      // the pages move only by the track's transform.
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        if (el.scrollLeft !== 0 || el.scrollTop !== 0) el.scrollTo(0, 0);
+      }}
       onClickCapture={(e) => {
         if (suppressClick.current) {
           suppressClick.current = false;

@@ -1,4 +1,5 @@
 import { intOf, isJsonObject, type JsonMap, numberOf, textOf } from "../../../base/core/json";
+import { subjectDisplayName, subjectLongName } from "../engine/requests/subjects";
 
 /** Which bank a page shows: the whole bank ("全库练习") or the selected bank ("精选题库"). */
 export type BankKind = "whole" | "selected";
@@ -55,19 +56,6 @@ export function indexRecordOf(data: unknown): JsonMap | undefined {
 /** The entries that record a usage event before their action. */
 export type BankEntry = "start" | "mistakes" | "done" | "undone" | "ai";
 
-const SUBJECT_NAMES: Readonly<Record<string, string>> = {
-  "1": "科目一",
-  "2": "科目二",
-  "3": "科目三",
-  "4": "科目四",
-  "6": "满分学习",
-};
-
-/** The display name of a subject code; any other code gives the empty text. */
-export function subjectDisplayName(code: string): string {
-  return Object.hasOwn(SUBJECT_NAMES, code) ? SUBJECT_NAMES[code] : "";
-}
-
 /** The user-interface and resource names of an entry's usage event (action CLICK, resource type "按钮"). */
 export function bankUsageNames(kind: BankKind, entry: BankEntry, subject: string): [string, string] {
   if (kind === "selected") {
@@ -85,7 +73,7 @@ export function bankUsageNames(kind: BankKind, entry: BankEntry, subject: string
         return [`${name}精选题库AI动态练习`, "开始练习"];
     }
   }
-  const one = subject === "1" ? "科目一" : "科目四";
+  const one = subjectLongName(subject);
   switch (entry) {
     case "start":
       return [`${one}开始练习`, "开始练习"];

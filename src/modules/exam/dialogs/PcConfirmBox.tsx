@@ -1,4 +1,5 @@
-import { dh, dw, LandscapeScope, sp } from "../../../base/core/screen";
+import { LandscapeFrame } from "../../../base/bridge/orientation";
+import { dh, dw, sp } from "../../../base/core/screen";
 import styles from "./examDialogs.module.css";
 
 export interface PcConfirmButton {
@@ -16,6 +17,7 @@ export function PcConfirmBox({
   left,
   right,
   lineHeight,
+  fontSize = 13,
   testId,
 }: {
   title: string;
@@ -23,10 +25,12 @@ export function PcConfirmBox({
   left: PcConfirmButton;
   right: PcConfirmButton;
   lineHeight?: number;
+  /** The message's size in landscape font units (a long message takes a smaller one to fit the box). */
+  fontSize?: number;
   testId: string;
 }) {
   return (
-    <LandscapeScope className={styles.pcLayer}>
+    <LandscapeFrame variant="dialog" className={styles.pcLayer}>
       <div className={styles.pcBox} data-testid={testId} style={{ width: dw(293), height: dh(195) }}>
         <div className={styles.pcBand} style={{ height: dh(40), fontSize: sp(16), fontWeight: "bold" }}>
           {title}
@@ -34,7 +38,7 @@ export function PcConfirmBox({
         <div
           className={styles.pcMessage}
           data-testid="pc-dialog-message"
-          style={{ fontSize: sp(13), lineHeight, padding: `${dh(6)} ${dw(12)}` }}
+          style={{ fontSize: sp(fontSize), lineHeight, padding: `${dh(6)} ${dw(12)}` }}
         >
           {message}
         </div>
@@ -52,6 +56,6 @@ export function PcConfirmBox({
           ))}
         </div>
       </div>
-    </LandscapeScope>
+    </LandscapeFrame>
   );
 }

@@ -25,6 +25,7 @@ export function PcHandInConfirmDialog(p: PcHandInConfirmDialogProps) {
       title={p.failed ? "考试不及格提示" : "考试确认窗口"}
       message={pcHandInMessage(p.rightCount, p.wrongCount, p.unansweredCount)}
       lineHeight={1.6}
+      fontSize={11}
       left={{
         label: "确认交卷",
         onTap: () => {

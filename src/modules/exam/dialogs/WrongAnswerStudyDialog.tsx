@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { LandscapeFrame } from "../../../base/bridge/orientation";
 import { AppAddresses } from "../../../base/core/env/AppEnvironment";
-import { dh, dw, LandscapeScope, sp } from "../../../base/core/screen";
+import { dh, dw, sp } from "../../../base/core/screen";
 import type { ExamQuestion } from "../engine/model/ExamQuestion";
 import { useCloseOwnRoute } from "./closeOwnRoute";
 import styles from "./examDialogs.module.css";
@@ -72,7 +73,7 @@ export function WrongAnswerStudyDialog({ question, index, onClosed }: WrongAnswe
 
   const labels = answerLabels(question);
   return (
-    <LandscapeScope className={styles.pcLayer}>
+    <LandscapeFrame variant="dialog" className={styles.pcLayer}>
       <div
         className={styles.studyBox}
         data-testid="wrong-answer-dialog"
@@ -130,6 +131,6 @@ export function WrongAnswerStudyDialog({ question, index, onClosed }: WrongAnswe
           {`页面将在${secondsLeft}秒后自动关闭，返回考试主界面`}
         </div>
       </div>
-    </LandscapeScope>
+    </LandscapeFrame>
   );
 }

@@ -11,5 +11,6 @@ export {
   showPcExamLeaveDialog,
   showPcHandInConfirmDialog,
   showWrongAnswerDialog,
+  showWrongAnswerReview,
 } from "./openers";
 export { answerLabels } from "./WrongAnswerStudyDialog";

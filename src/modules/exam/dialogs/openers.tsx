@@ -1,4 +1,5 @@
-import { getNavigator } from "../../../base/core/navigation";
+import { isLandscapeModeActive } from "../../../base/bridge/orientation";
+import { getNavigator, type RoutePromise } from "../../../base/core/navigation";
 import { DIALOG_BARRIER } from "../../../base/ui/shared/modal";
 import type { ExamQuestion } from "../engine/model/ExamQuestion";
 import { AiPowerLessDialog } from "./AiPowerLessDialog";
@@ -29,11 +30,31 @@ export const EXAM_DIALOG = {
 
 const fixed = { barrierDismissible: false, barrierColor: DIALOG_BARRIER } as const;
 
+/** A landscape dialog over a turned page dims the whole window itself; the column's barrier stays clear. */
+function landscapeFixed() {
+  return {
+    barrierDismissible: false,
+    barrierColor: isLandscapeModeActive() ? "transparent" : DIALOG_BARRIER,
+  };
+}
+
 /** The PC-style exam's review of a wrong answer; `callback` runs after "确定" or the countdown. */
 export function showWrongAnswerDialog(callback: () => void, question: ExamQuestion, index: number): void {
-  void getNavigator().showDialog(
+  void showWrongAnswerReview(callback, question, index);
+}
+
+/**
+ * The same review, with the promise that settles however the dialog closed (the back key
+ * included, or removed with the page below); its key names the dialog's route.
+ */
+export function showWrongAnswerReview(
+  callback: () => void,
+  question: ExamQuestion,
+  index: number,
+): RoutePromise<unknown> {
+  return getNavigator().showDialog(
     () => <WrongAnswerStudyDialog question={question} index={index} onClosed={callback} />,
-    { name: EXAM_DIALOG.wrongAnswerStudy, ...fixed },
+    { name: EXAM_DIALOG.wrongAnswerStudy, ...landscapeFixed() },
   );
 }
 
@@ -54,14 +75,14 @@ export function showPcHandInConfirmDialog(
         unansweredCount={unanswered}
       />
     ),
-    { name: EXAM_DIALOG.pcHandInConfirm, ...fixed },
+    { name: EXAM_DIALOG.pcHandInConfirm, ...landscapeFixed() },
   );
 }
 
 export function showPcExamLeaveDialog(confirm: () => void): void {
   void getNavigator().showDialog(() => <PcExamLeaveDialog onConfirm={confirm} />, {
     name: EXAM_DIALOG.pcExamLeave,
-    ...fixed,
+    ...landscapeFixed(),
   });
 }
 

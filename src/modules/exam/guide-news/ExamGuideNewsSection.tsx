@@ -1,17 +1,17 @@
-import { useEffect, useState } from "react";
+import { type RefObject, useEffect, useRef, useState } from "react";
 import { openVideoPlayerPage } from "../../../base/bridge/video/pages/openVideoPlayerPage";
 import { getNavigator } from "../../../base/core/navigation";
 import { useBasePage } from "../../../base/core/page";
 import { dw, dwPx, sp, useScreenFactors } from "../../../base/core/screen";
+import { MasonryGrid } from "../../../base/ui/masonry/MasonryGrid";
 import { AspectFitNetworkImage } from "../../../base/ui/network-image/AspectFitNetworkImage";
 import playMark from "../assets/learning/play.svg";
 import { NEWS_DETAIL_ROUTE } from "../learning/examPageNames";
 import { recordExamClick } from "../learning/learningUsage";
-import { storageAddress } from "../learning/storage";
+import { articleAddress, storageAddress } from "../learning/storage";
 import { GET_SUBJECT_GUIDE, GuideNewsPresenter } from "./GuideNewsPresenter";
 import styles from "./guideNews.module.css";
 import { type GuideNewsItem, readGuideNews } from "./guideNewsItems";
-import { TwoColumnMasonry } from "./TwoColumnMasonry";
 
 /** A card tap: a video plays on the video page, an article opens on "/newsDetail". */
 export function openGuideNewsItem(item: GuideNewsItem, subject: string): void {
@@ -23,7 +23,7 @@ export function openGuideNewsItem(item: GuideNewsItem, subject: string): void {
   getNavigator()
     .pushNamed(NEWS_DETAIL_ROUTE, {
       id: item.id,
-      url: item.url,
+      url: articleAddress(item.url),
       title: item.title,
       description: item.description,
       thumb: storageAddress(item.cover),
@@ -79,8 +79,19 @@ function GuideCard({ item, onTap }: { item: GuideNewsItem; onTap: () => void }) 
   );
 }
 
-/** The guide articles and videos under "科二指南" / "科三指南" ({subject} "2" or "3"). */
-export function ExamGuideNewsSection({ subject }: { subject: string }) {
+/**
+ * The guide articles and videos under "科二指南" / "科三指南" ({subject} "2" or "3"), in the kit's
+ * two-column waterfall. `scroller` is the scroll container the section sits in (only the cards
+ * near its visible part are drawn); without one every card is drawn.
+ */
+export function ExamGuideNewsSection({
+  subject,
+  scroller,
+}: {
+  subject: string;
+  scroller?: RefObject<HTMLElement | null>;
+}) {
+  const none = useRef<HTMLElement | null>(null);
   const [items, setItems] = useState<GuideNewsItem[]>([]);
   useScreenFactors();
   const { presenter } = useBasePage(() => new GuideNewsPresenter(), {
@@ -96,8 +107,9 @@ export function ExamGuideNewsSection({ subject }: { subject: string }) {
   if (items.length === 0) return null;
   return (
     <div className={styles.section} data-testid="guide-news" style={{ padding: `0 ${dw(10)}` }}>
-      <TwoColumnMasonry
+      <MasonryGrid
         items={items}
+        scroller={scroller ?? none}
         itemKey={(item, i) => `${i}:${item.id}`}
         renderItem={(item) => <GuideCard item={item} onTap={() => openGuideNewsItem(item, subject)} />}
         columnGap={dwPx(8)}

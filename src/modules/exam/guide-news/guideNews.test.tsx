@@ -5,6 +5,7 @@ import { getNavigator, registerRoutes } from "../../../base/core/navigation";
 import { getSystemCacheManager } from "../../../base/core/prefs";
 import { getToastState } from "../../../base/core/toast/toast";
 import { ActionType, getCodeInsertionSdk } from "../../../base/core/usage-log";
+import { layoutMasonry } from "../../../base/ui/masonry/masonryLayout";
 import {
   type Answer,
   offline,
@@ -21,7 +22,6 @@ import {
 import { ExamGuideNewsSection } from "./ExamGuideNewsSection";
 import { subjectGuidePath } from "./GuideNewsPresenter";
 import { readGuideNews } from "./guideNewsItems";
-import { layoutTwoColumns } from "./twoColumnLayout";
 
 describe("the two columns", () => {
   it.each([
@@ -72,7 +72,7 @@ describe("the two columns", () => {
       40,
     ],
   ])("heights %j with gap %d", (heights, gap, slots, height) => {
-    const layout = layoutTwoColumns(heights, gap);
+    const layout = layoutMasonry(heights, 2, gap);
     expect(layout.slots.map((s) => [s.column, s.top])).toEqual(slots);
     expect(layout.height).toBe(height);
   });

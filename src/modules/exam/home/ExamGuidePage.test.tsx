@@ -182,15 +182,18 @@ describe("the exam home", () => {
     storeTabs(["2", "3", "5"]);
     renderNavigator();
     const page = await openHome();
-    const first = within(page).getByTestId("exam-tab-placeholder");
+    const first = await within(page).findByTestId("practical-guide");
     // A jump over a tab builds only the target.
     fireEvent.click(within(page).getByRole("tab", { name: "选驾校" }));
     await settle(400);
     fireEvent.click(within(page).getByRole("tab", { name: "科二" }));
     await settle(400);
-    const after = within(page).getAllByTestId("exam-tab-placeholder");
-    expect(after.map((p) => p.dataset.value).sort()).toEqual(["2", "5"]);
-    expect(after).toContain(first);
+    expect(
+      within(page)
+        .getAllByTestId("exam-tab-placeholder")
+        .map((p) => p.dataset.value),
+    ).toEqual(["5"]);
+    expect(within(page).getAllByTestId("practical-guide")).toEqual([first]);
     expect(
       within(page)
         .getAllByTestId("exam-tab-unbuilt")

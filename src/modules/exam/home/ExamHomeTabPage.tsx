@@ -19,9 +19,13 @@ function TabPlaceholder({ value, title }: { value: string; title: string }) {
   );
 }
 
-// ---- the subject homes ("1", "4", "6") ----
+// ---- the subject homes ("1", "4", "6") and the guides of subjects two and three ----
 const SubjectHomePage = lazy(() =>
   import("../subject-home/SubjectHomePage").then((m) => ({ default: m.SubjectHomePage })),
+);
+
+const PracticalSubjectPage = lazy(() =>
+  import("../practical-guide/PracticalSubjectPage").then((m) => ({ default: m.PracticalSubjectPage })),
 );
 
 /**
@@ -31,6 +35,8 @@ const SubjectHomePage = lazy(() =>
  */
 const TAB_PAGES: Readonly<Record<string, ComponentType<ExamHomeTabProps>>> = {
   "1": SubjectHomePage,
+  "2": PracticalSubjectPage,
+  "3": PracticalSubjectPage,
   "4": SubjectHomePage,
   "6": SubjectHomePage,
 };

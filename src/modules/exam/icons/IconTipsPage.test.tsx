@@ -1,5 +1,5 @@
 import { fireEvent, waitFor, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { getToastState } from "../../../base/core/toast/toast";
 import {
   ok,
@@ -13,6 +13,11 @@ import {
   tearDownLearning,
   topArgs,
 } from "../learning/testing";
+
+// The pages load lazily; their first load (a cold transform) is paid here, not by the first test.
+beforeAll(async () => {
+  await Promise.all([import("../learningPages"), import("../learningContentPages")]);
+}, 60_000);
 
 const ICONS = "/car/api/v0/drivingExamLiving/findIconLibraryList";
 const picture = (n: number) => ({

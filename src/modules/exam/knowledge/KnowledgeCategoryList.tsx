@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { type JsonMap, mapListOf, textOf } from "../../../base/core/json";
 import { dh, dw, sp } from "../../../base/core/screen";
 import arrowRight from "../assets/learning/arrow_right.svg";
@@ -18,11 +18,17 @@ export interface KnowledgeCategoryListProps {
 /**
  * One mastery tab of the knowledge study: the categories with the number of their points under
  * the filter; a tap opens the category's points ({points, subject, categoryName, categoryId,
- * getCategories}, the last giving the list this tab holds at the moment of the call).
+ * getCategories, subscribeCategories}: the getter gives the list this tab holds at the moment of
+ * the call, and an open point list hears through the subscription when the tab gets a new one).
  */
 export function KnowledgeCategoryList({ subject, filterKey, categories }: KnowledgeCategoryListProps) {
   const latest = useRef(categories);
   latest.current = categories;
+  const [listeners] = useState(() => new Set<() => void>());
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new list is news for open point lists.
+  useEffect(() => {
+    for (const l of [...listeners]) l();
+  }, [categories, listeners]);
   const shown = filterKnowledgeCategories(categories, filterKey);
   if (shown.length === 0) {
     return (
@@ -55,6 +61,10 @@ export function KnowledgeCategoryList({ subject, filterKey, categories }: Knowle
                 categoryName: name,
                 categoryId: textOf(c.id),
                 getCategories: () => latest.current,
+                subscribeCategories: (listener: () => void) => {
+                  listeners.add(listener);
+                  return () => listeners.delete(listener);
+                },
               })
             }
           >

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { getEventBus } from "../../../base/core/events";
 import { getNavigator } from "../../../base/core/navigation";
 import { REFRESH_KNOWLEDGE } from "../examEvents";
@@ -19,6 +19,11 @@ import {
 } from "../learning/testing";
 import { KnowledgeCategoryList } from "./KnowledgeCategoryList";
 import { filterKnowledgeCategories, readKnowledgeFigures } from "./knowledgeModel";
+
+// The pages load lazily; their first load (a cold transform) is paid here, not by the first test.
+beforeAll(async () => {
+  await Promise.all([import("../learningPages"), import("../learningContentPages")]);
+}, 60_000);
 
 const point = (id: string, status: string) => ({ id, name: `点${id}`, status });
 const CHAPTERS = [

@@ -5,6 +5,8 @@ import styles from "../dev/examDev.module.css";
 import { ExamGuideNewsSection } from "../guide-news/ExamGuideNewsSection";
 import { openExamPage, openQuestionBankChoice } from "../learning/examNavigation";
 import {
+  BOUTIQUE_COURSE_PAGE,
+  EXAM_CLASSROOM_PAGE,
   EXAM_PROCESS_PAGE,
   ICON_TIPS_PAGE,
   KNOWLEDGE_POINT_STUDY_PAGE,
@@ -117,6 +119,14 @@ export function ExamLearningDevPage() {
           {button("知识点学习 科目一", open(KNOWLEDGE_POINT_STUDY_PAGE, { subject: "1" }))}
           {button("知识点学习 科目四", open(KNOWLEDGE_POINT_STUDY_PAGE, { subject: "4" }))}
           {button("切换题库", () => void openQuestionBankChoice(false))}
+        </div>
+      </div>
+      <div className={styles.section}>
+        <div className={styles.sectionTitle}>课程</div>
+        <div className={styles.chips} data-testid="learning-dev-courses">
+          {button("Ferrowin课堂", open(EXAM_CLASSROOM_PAGE, { type: "2" }))}
+          {button("三小时精品课 科目一", open(BOUTIQUE_COURSE_PAGE, { subject: "1" }))}
+          {button("三小时精品课 科目四", open(BOUTIQUE_COURSE_PAGE, { subject: "4" }))}
         </div>
       </div>
       <div className={styles.section}>

@@ -14,6 +14,10 @@ export const SUBJECT_VIDEO_LESSON_LIST_PAGE = "SubjectVideoLessonListPage";
 export const ICON_TIPS_PAGE = "IconTipsPage";
 export const KNOWLEDGE_POINT_STUDY_PAGE = "KnowledgePointStudyPage";
 
+export const BOUTIQUE_COURSE_PAGE = "BoutiqueCoursePage";
+export const EXAM_CLASSROOM_PAGE = "ExamClassroomPage";
+export const KNOWLEDGE_POINT_DETAIL_PAGE = "KnowledgePointDetailPage";
+
 /** Provided elsewhere. */
 export const AI_TASK_PAGE = "AiTaskPage";
 export const ICON_GROUP_PAGE = "IconGroupPage";

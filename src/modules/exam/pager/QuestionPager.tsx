@@ -123,6 +123,7 @@ export function QuestionPager(props: QuestionPagerComponentProps) {
                 skillQuestionCount={state.skillQuestionCount}
                 openSkillPractice={state.openSkillPractice}
                 revision={state.revisionOf(q)}
+                locked={props.answersClosed ?? false}
               />
             </div>
           );

@@ -36,6 +36,8 @@ export interface QuestionPagerProps {
   onChanged?: () => void;
   onHandIn?: () => void;
   onPageChanged?: (index: number) => void;
+  /** The paper takes no more answers (a mock exam whose time is up): taps on options do nothing. */
+  answersClosed?: boolean;
 }
 
 export interface SkillCount {

@@ -116,7 +116,7 @@ describe("the question's body", () => {
     expect(screen.getByTestId("question-stem").textContent).toBe("题干文字");
   });
 
-  it("highlights the stem's keywords only once revealed", () => {
+  it("highlights the stem's keywords only once revealed, in the frame after the verdict", async () => {
     const question = q({ questionKeywordList: ["题干"] });
     const { rerender } = view(question);
     expect(screen.queryAllByTestId("keyword")).toHaveLength(0);
@@ -134,7 +134,10 @@ describe("the question's body", () => {
         revision={1}
       />,
     );
-    expect(screen.getAllByTestId("keyword").map((k) => k.textContent)).toEqual(["题干"]);
+    // The verdict's frame carries no blocks; they follow once it has been painted.
+    expect(screen.queryByTestId("answer-block")).toBeNull();
+    await waitFor(() => expect(screen.getAllByTestId("keyword").map((k) => k.textContent)).toEqual(["题干"]));
+    expect(screen.getByTestId("answer-block")).toBeTruthy();
   });
 });
 

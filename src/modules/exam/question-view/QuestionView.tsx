@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo, useReducer, useRef } from "react";
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { AppAddresses } from "../../../base/core/env/AppEnvironment";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { dh, dw } from "../../../base/core/screen";
@@ -31,6 +31,33 @@ export interface QuestionViewProps {
   openSkillPractice: (skill: string) => void;
   /** Changes when the pager changed the question (answered, marked): the view redraws. */
   revision?: number;
+  /** No more answers: option taps and the confirm do nothing. */
+  locked?: boolean;
+}
+
+/**
+ * Whether the answer and explanation blocks are drawn. The verdict's colours are drawn at once; the
+ * blocks (long texts, pictures) follow once that frame has been painted, so a tap is answered
+ * within the frame it happened in. A question that is revealed when it is first shown draws them
+ * at once. (`useDeferredValue` does not defer under preact/compat, which the app runs on.)
+ */
+function useBlocksAfterPaint(revealed: boolean): boolean {
+  const [shown, setShown] = useState(revealed);
+  useEffect(() => {
+    if (!revealed) {
+      setShown(false);
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [revealed]);
+  return revealed && shown;
 }
 
 /**
@@ -40,7 +67,7 @@ export interface QuestionViewProps {
  * again only when its props change: the pager bumps `revision` when it changed the question.
  */
 export const QuestionView = memo(function QuestionView(props: QuestionViewProps) {
-  const { question, answerMode, sourceMode, answerCallback } = props;
+  const { question, answerMode, sourceMode, answerCallback, locked = false } = props;
   const [tick, redraw] = useReducer((n: number) => n + 1, 0);
   const sizes = useTextSizes(sourceMode);
   const scrollBox = useRef<HTMLDivElement | null>(null);
@@ -51,14 +78,12 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
   debugLog(`questionMode : ${answerModeText(answerMode)}`);
   const label = _getQuestionType(question.questionType);
   const revealed = isRevealed(answerMode, question);
-  // The verdict's colours are drawn at once; the answer and explanation blocks follow in the
-  // frame after, so a tap is answered within the frame it happened in.
-  const showBlocks = useDeferredValue(revealed) && revealed;
+  const showBlocks = useBlocksAfterPaint(revealed);
   const skillCount = props.skillQuestionCount(question.skill);
 
   const onTap = useCallback(
     (index: number) => {
-      if (answerMode === AnswerMode.Recitation || question.answered) return;
+      if (locked || answerMode === AnswerMode.Recitation || question.answered) return;
       const option = question.answers[index];
       if (!option) return;
       switch (question.questionType) {
@@ -80,10 +105,11 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
           break;
       }
     },
-    [answerMode, question, answerCallback, signals],
+    [answerMode, question, answerCallback, signals, locked],
   );
 
   const confirm = (): void => {
+    if (locked) return;
     if (!question.answers.some((o) => o.historyClick)) {
       void showToast("请选择答案");
       return;

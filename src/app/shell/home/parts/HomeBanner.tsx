@@ -1,10 +1,12 @@
-import { lazy, Suspense } from "react";
+import { useEffect, useRef, useState } from "react";
 import { AppAddresses } from "../../../../base/core/env/AppEnvironment";
 import { dh, dw } from "../../../../base/core/screen";
 import { NetworkPicture } from "../../../../base/ui/network-image/NetworkPicture";
+import { STAGE_SETTLED, useStartStage } from "../../root/startStages";
 import { passesPrivacyGate } from "../../tabs/rootTabActions";
 import { type JsonMap, textOf } from "../data/json";
 import styles from "../home.module.css";
+import { swiperChunk, useLazyModule } from "../lazyModule";
 import { LINK_LABEL, openHomeLink } from "../links/openHomeLink";
 
 /** The banner turns to its next slide this often (with two or more slides). */
@@ -52,10 +54,6 @@ export function BannerSlide({
   );
 }
 
-// The swiper and its animation libraries come with the feed's chunk, after the first screen;
-// until then the box shows its first slide, standing still.
-const BannerSwiper = lazy(() => import("../feed").then((m) => ({ default: m.BannerSwiper })));
-
 /**
  * A carousel of link pictures: one slide neither turns nor swipes; two or more turn every five
  * seconds. A tap opens the slide's link.
@@ -68,6 +66,26 @@ export function BannerCarousel({
   height,
   testId,
 }: BannerCarouselProps) {
+  // The swiper and its animation libraries come in a chunk of their own, and at the app's start
+  // they load once the home has drawn its feed; until then the box shows its first slide, standing
+  // still (the first turn comes five seconds after the start in any case).
+  const settled = useStartStage(STAGE_SETTLED);
+  const chunk = useLazyModule(swiperChunk);
+  useEffect(() => {
+    if (settled && !chunk) swiperChunk.load().catch(() => undefined);
+  }, [settled, chunk]);
+  // The swiper takes the still slide's place only between touches: a finger on the slide would
+  // otherwise lose its gesture (a pull of the page) with the element it began on.
+  const touching = useRef(false);
+  const [live, setLive] = useState(false);
+  const ready = chunk !== undefined && settled;
+  useEffect(() => {
+    if (ready && !touching.current) setLive(true);
+  }, [ready]);
+  const touchEnded = (e: { touches: { length: number } }) => {
+    touching.current = e.touches.length > 0;
+    if (ready && !touching.current) setLive(true);
+  };
   if (items.length === 0) return null;
   const many = items.length > 1;
   const start = Math.min(Math.max(0, index), items.length - 1);
@@ -77,15 +95,14 @@ export function BannerCarousel({
       data-testid={testId}
       data-slides={items.length}
       data-autoplay={many ? "" : undefined}
+      onTouchStart={() => {
+        touching.current = true;
+      }}
+      onTouchEnd={touchEnded}
+      onTouchCancel={touchEnded}
     >
-      <Suspense
-        fallback={
-          <div style={{ height: dw(height), overflow: "hidden" }}>
-            <BannerSlide item={items[start]} sideMargin={sideMargin} testId={testId} />
-          </div>
-        }
-      >
-        <BannerSwiper
+      {chunk && live ? (
+        <chunk.BannerSwiper
           items={items}
           start={start}
           onIndexChange={onIndexChange}
@@ -93,7 +110,11 @@ export function BannerCarousel({
           height={height}
           testId={testId}
         />
-      </Suspense>
+      ) : (
+        <div style={{ height: dw(height), overflow: "hidden" }}>
+          <BannerSlide item={items[start]} sideMargin={sideMargin} testId={testId} />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,7 +1,8 @@
-import { type RefObject, useState } from "react";
+import { type RefObject, useEffect, useState } from "react";
 import { AppAddresses } from "../../../../base/core/env/AppEnvironment";
 import { dh, dw, sp } from "../../../../base/core/screen";
 import { NetworkPicture } from "../../../../base/ui/network-image/NetworkPicture";
+import { STAGE_SETTLED, useStartStage } from "../../root/startStages";
 import { passesPrivacyGate } from "../../tabs/rootTabActions";
 import { type JsonMap, textOf } from "../data/json";
 import styles from "../home.module.css";
@@ -48,8 +49,42 @@ export function HomeIconGrid({ items }: { items: readonly JsonMap[] | undefined 
   );
 }
 
-function FadeInPicture({ src }: { src: unknown }) {
+/** How far past the row's visible part (a share of its width) pictures already load. */
+const ROW_LOAD_AHEAD = "50%";
+
+/**
+ * Which items of the row are in or near its visible part, once and for good: the pictures further
+ * along load when the row is scrolled towards them, not all with the first screen. Where the
+ * browser cannot tell, every item counts as seen.
+ */
+function useSeenItems(scrollRef: RefObject<HTMLDivElement | null>, count: number): (i: number) => boolean {
+  const supported = typeof IntersectionObserver !== "undefined";
+  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set());
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new count means new items to watch.
+  useEffect(() => {
+    const row = scrollRef.current;
+    if (!supported || !row) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const fresh = entries
+          .filter((e) => e.isIntersecting)
+          .map((e) => Number((e.target as HTMLElement).dataset.index));
+        if (fresh.length === 0) return;
+        for (const e of entries) if (e.isIntersecting) observer.unobserve(e.target);
+        setSeen((prev) => new Set([...prev, ...fresh]));
+      },
+      { root: row, rootMargin: `0px ${ROW_LOAD_AHEAD}` },
+    );
+    for (const item of Array.from(row.children)) observer.observe(item);
+    return () => observer.disconnect();
+  }, [scrollRef, supported, count]);
+  return (i) => !supported || seen.has(i);
+}
+
+function FadeInPicture({ src, seen }: { src: unknown; seen: boolean }) {
   const [loaded, setLoaded] = useState(false);
+  // Not yet near the visible part: the box stays empty, as a picture does until it has loaded.
+  if (!seen) return <span className={styles.rowPicture} style={{ width: dw(48), height: dw(48) }} />;
   return (
     <NetworkPicture
       className={`${styles.rowPicture} ${loaded ? styles.rowPictureLoaded : ""}`}
@@ -72,6 +107,10 @@ export function HomeDownIconRow({
   indicator: number;
   onIndicator: (value: number) => void;
 }) {
+  const isSeen = useSeenItems(scrollRef, items?.length ?? 0);
+  // At the app's start the row's pictures wait until the home has drawn its feed: they fade in
+  // anyway, and the first screen's requests and pictures go first.
+  const settled = useStartStage(STAGE_SETTLED);
   if (!items || items.length === 0) return null;
   const withIndicator = items.length >= INDICATOR_MIN_ITEMS;
   return (
@@ -90,11 +129,12 @@ export function HomeDownIconRow({
             // biome-ignore lint/suspicious/noArrayIndexKey: the index lists are replaced whole.
             key={i}
             type="button"
+            data-index={i}
             className={styles.rowItem}
             style={{ padding: `${dh(10)} ${dw(10)} 0`, fontSize: sp(13), gap: dh(4) }}
             onClick={() => openIconItem(item)}
           >
-            <FadeInPicture src={item.image} />
+            <FadeInPicture src={item.image} seen={settled && isSeen(i)} />
             <span>{textOf(item.title)}</span>
           </button>
         ))}

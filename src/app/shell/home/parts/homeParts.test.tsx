@@ -105,6 +105,44 @@ describe("banner and icons", () => {
     ]).toEqual([-1, 0, 1, -1]);
   });
 
+  it("the lower row's pictures load as their items come near its visible part", () => {
+    let report: (visible: number[]) => void = () => {};
+    class RowObserver {
+      constructor(callback: IntersectionObserverCallback) {
+        report = (visible) =>
+          act(() =>
+            callback(
+              visible.map((i) => ({
+                isIntersecting: true,
+                target: screen.getByTestId("home-down-row-scroll").children[i],
+              })) as unknown as IntersectionObserverEntry[],
+              this as unknown as IntersectionObserver,
+            ),
+          );
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal("IntersectionObserver", RowObserver);
+    try {
+      const ref = { current: null };
+      render(<HomeDownIconRow items={icons(8)} scrollRef={ref} indicator={-1} onIndicator={() => {}} />);
+      const pictures = () =>
+        Array.from(screen.getByTestId("home-down-row-scroll").children).map(
+          (b) => b.querySelector("img") !== null,
+        );
+      expect(pictures().every((p) => !p)).toBe(true);
+      report([0, 1, 2]);
+      expect(pictures()).toEqual([true, true, true, false, false, false, false, false]);
+      // Scrolled along: the next ones come, the first stay.
+      report([5, 6]);
+      expect(pictures()).toEqual([true, true, true, false, false, true, true, false]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("an absent or empty icon list takes no space", () => {
     const { container, rerender } = render(<HomeIconGrid items={undefined} />);
     expect(container.firstChild).toBeNull();

@@ -1,6 +1,7 @@
-import { lazy, type RefObject, Suspense, useSyncExternalStore } from "react";
+import { type RefObject, useEffect, useSyncExternalStore } from "react";
 import { dw } from "../../../../base/core/screen";
 import { ListEmpty, ListFailure } from "../../../../base/ui/list/ListStates";
+import { settleStart } from "../../root/startStages";
 import {
   type AnySection,
   type HomeCommoditySection,
@@ -11,20 +12,22 @@ import {
   type SectionSnapshot,
 } from "../data/homeSections";
 import { type JsonMap, textOf } from "../data/json";
+import { cardListChunk, useLazyModule } from "../lazyModule";
 import { DrivingSchoolCard, GasStationCard, PlaceCommodityCard } from "./SectionCards";
 import { type FilterSpec, SectionFilterBar } from "./SectionFilterBar";
 import styles from "./sections.module.css";
 import type { VirtualCardListProps } from "./VirtualCardList";
 
-// The virtualiser comes with the feed's chunk (it loads with the home, not before it).
-const LazyCardList = lazy(() => import("../feed").then((m) => ({ default: m.VirtualCardList })));
-
+/** The virtualiser comes in a chunk of its own (it loads with the home, not before it). */
 function VirtualCardList<T>(props: VirtualCardListProps<T>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyCardList {...(props as unknown as VirtualCardListProps<unknown>)} />
-    </Suspense>
-  );
+  const chunk = useLazyModule(cardListChunk);
+  useEffect(() => {
+    // The first cards are drawn: at the app's start, what waited for the feed may come now.
+    if (chunk) settleStart();
+    else cardListChunk.load().catch(() => undefined);
+  }, [chunk]);
+  if (!chunk) return null;
+  return <chunk.VirtualCardList {...(props as unknown as VirtualCardListProps<unknown>)} />;
 }
 
 export interface SectionViewProps {
@@ -176,6 +179,10 @@ function SectionList({
   render: (item: JsonMap) => React.ReactNode;
 }) {
   const { list, failed } = state;
+  const final = list ? list.length === 0 : failed;
+  useEffect(() => {
+    if (final) settleStart();
+  }, [final]);
   if (!list) return failed ? <ListFailure onRetry={retry} /> : null;
   if (list.length === 0) return <ListEmpty />;
   return (

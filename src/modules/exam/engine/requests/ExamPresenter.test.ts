@@ -240,6 +240,22 @@ describe("request bodies, loading and tags", () => {
       "handInExam",
     ],
     [
+      "getExamPaper",
+      (p) => p.getExamPaper("4", "0"),
+      EXAM_PATHS.getExamPaper,
+      { driverLicenseValue: "1", subjectValue: "4", type: "0" },
+      true,
+      "getSimulationExerciseQuestion",
+    ],
+    [
+      "getSprintExamPaper",
+      (p) => p.getSprintExamPaper("1", "C1-01"),
+      EXAM_PATHS.getSprintExamPaper,
+      { driverLicenseValue: "1", subjectValue: "1", sprintType: "C1-01" },
+      true,
+      "getSimulationExerciseQuestion",
+    ],
+    [
       "getSimulationExerciseIndex",
       (p) => p.getSimulationExerciseIndex("1"),
       EXAM_PATHS.getSimulationExerciseIndex,

@@ -281,6 +281,31 @@ export class ExamPresenter<V extends ExamView = ExamView> extends BasePresenter<
     });
   }
 
+  /**
+   * A mock paper: `type` "0" the in-app mock exam, "1" the PC-style exam, "2" a real-exam paper of
+   * the PC style. Reported under "getSimulationExerciseQuestion".
+   */
+  getExamPaper(subject: string, type: string): Promise<void> {
+    return this.examPaper(EXAM_PATHS.getExamPaper, { ...this.base(subject), type });
+  }
+
+  /** A sprint paper of the given sprint type; reported like `getExamPaper`. */
+  getSprintExamPaper(subject: string, sprintType: string): Promise<void> {
+    return this.examPaper(EXAM_PATHS.getSprintExamPaper, { ...this.base(subject), sprintType });
+  }
+
+  private examPaper(path: string, body: Record<string, unknown>): Promise<void> {
+    return this.run({
+      path,
+      body,
+      tag: ExamTag.getSimulationExerciseQuestion,
+      loading: true,
+      reply: "report",
+      failure: "generic",
+      cancelWithPage: true,
+    });
+  }
+
   getSimulationExerciseIndex(subject: string): Promise<void> {
     return this.run({
       path: EXAM_PATHS.getSimulationExerciseIndex,

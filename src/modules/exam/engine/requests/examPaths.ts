@@ -16,6 +16,8 @@ export const EXAM_PATHS = {
   getQuestionBankDefault: `${EXAM}/questionBankDefaultV1`,
   syncAnswer: `${EXAM}/answerQuestions`,
   handInExam: `${EXAM}/handInExam`,
+  getExamPaper: `${EXAM}/getExamPaperV1`,
+  getSprintExamPaper: `${EXAM}/getSprintQuestionExamPaper`,
   getSimulationExerciseIndex: `${EXAM}/getExamIndex`,
   getSimulationExerciseScore: `${EXAM}/getMyGrades`,
   examAnalyzeCount: `${EXAM}/examAnalyzeCount`,
@@ -58,6 +60,8 @@ export const ExamTag = {
   getQuestionBankDefault: "getQuestionBankDefault",
   syncAnswer: "syncAnswer",
   handInExam: "handInExam",
+  /** Both paper requests (mock, PC-style and sprint papers) answer under this one tag. */
+  getSimulationExerciseQuestion: "getSimulationExerciseQuestion",
   getSimulationExerciseIndex: "getSimulationExerciseIndex",
   getSimulationExerciseScore: "getSimulationExerciseScore",
   examAnalyzeCount: "examAnalyzeCount",

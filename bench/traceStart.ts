@@ -1,0 +1,193 @@
+/**
+ * What the renderer's main thread does from the end of the launch wait to the full home, from a
+ * Chromium trace of one start under the bench's throttling: the time per kind of work (script,
+ * style, layout, paint, image decoding…), and every top-level task over 20 ms with its biggest
+ * parts. It sees what the JavaScript profiler books as "(program)".
+ * `npx tsx bench/traceStart.ts [--warm] [dir]` after a bench build (dist-bench by default).
+ */
+import { chromium } from "@playwright/test";
+import { serveApp } from "../e2e/harness/appServer";
+import { findChromium } from "../e2e/harness/chromium";
+import { startLocalPlatform } from "../local-platform/src/server";
+import { platformConfigScript } from "../scripts/platformConfigPlugin";
+import { prepareContext, throttle } from "./measureStart";
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { url?: string; functionName?: string } };
+}
+
+const warm = process.argv.includes("--warm");
+const dir = process.argv.slice(2).find((a) => !a.startsWith("--")) ?? "dist-bench";
+const platform = await startLocalPlatform({ mode: "test", quiet: true });
+const app = await serveApp(dir, platformConfigScript(JSON.stringify(platform.addresses.forApp)));
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ["--disable-quic", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
+});
+const ctx = await browser.newContext({
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  serviceWorkers: warm ? "allow" : "block",
+});
+await prepareContext(ctx);
+if (warm) {
+  const first = await ctx.newPage();
+  await first.goto(app.url);
+  await first.waitForFunction("window.__bench && window.__bench.homeReady > 0", undefined, {
+    timeout: 30_000,
+  });
+  await first.close();
+}
+const page = await ctx.newPage();
+await throttle(page, !warm);
+await browser.startTracing(page, {
+  categories: [
+    "devtools.timeline",
+    "disabled-by-default-devtools.timeline",
+    "blink.user_timing",
+    "toplevel",
+    ...(process.argv.includes("--v8") ? ["v8", "disabled-by-default-v8.compile", "blink", "loading"] : []),
+  ],
+});
+await page.goto(app.url, { waitUntil: "commit" });
+await page.waitForFunction("window.__bench && window.__bench.homeReady > 0", undefined, {
+  timeout: 60_000,
+  polling: 50,
+});
+await page.waitForTimeout(300);
+const buffer = await browser.stopTracing();
+await browser.close();
+await app.stop();
+await platform.stop();
+
+const events = (JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+const mainTid = events.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain");
+const navStart = events.find((e) => e.name === "navigationStart" && e.pid === mainTid?.pid)?.ts ?? 0;
+const markAt = (name: string) => {
+  const e = events.find((x) => x.name === name && x.pid === mainTid?.pid);
+  return e ? (e.ts - navStart) / 1000 : -1;
+};
+const from = process.argv.includes("--all") ? 0 : markAt("launch-wait-end");
+const to = markAt("home-ready") + (process.argv.includes("--all") ? 1000 : 0);
+const onMain = events
+  .filter((e) => e.pid === mainTid?.pid && e.tid === mainTid?.tid && e.ph === "X" && e.dur !== undefined)
+  .map((e) => ({ ...e, at: (e.ts - navStart) / 1000, ms: (e.dur ?? 0) / 1000 }))
+  .filter((e) => e.at >= from - 5 && e.at <= to)
+  .sort((a, b) => a.ts - b.ts);
+const tasks = onMain.filter((e) => e.name === "ThreadControllerImpl::RunTask");
+const kinds = new Set([
+  "FunctionCall",
+  "EvaluateScript",
+  "v8.compile",
+  "TimerFire",
+  "FireAnimationFrame",
+  "EventDispatch",
+  "UpdateLayoutTree",
+  "Layout",
+  "PrePaint",
+  "Paint",
+  "Layerize",
+  "UpdateLayer",
+  "Decode Image",
+  "ImageDecodeTask",
+  "CompositeLayers",
+  "ParseHTML",
+  "ParseAuthorStyleSheet",
+  "HitTest",
+  "MajorGC",
+  "MinorGC",
+  "V8.GC_SCAVENGER",
+  "ResourceReceivedData",
+  "XHRReadyStateChange",
+  "ResizeObserver",
+  "IntersectionObserverController::computeIntersections",
+  "RunMicrotasks",
+  "v8.run",
+  "v8.evaluateModule",
+  "v8.parseOnBackground",
+]);
+console.log(`launch-wait-end ${from.toFixed(0)}, home-ready ${to.toFixed(0)}`);
+// The page's own marks, between the tasks they fall in.
+const marks = events
+  .filter(
+    (e) =>
+      e.pid === mainTid?.pid &&
+      (e.ph === "R" || e.ph === "I" || e.ph === "n") &&
+      /blink\.user_timing/.test(String((e as { cat?: string }).cat)),
+  )
+  .map((e) => ({ at: (e.ts - navStart) / 1000, name: e.name }))
+  .filter(
+    (m) =>
+      m.at >= from - 5 &&
+      m.at <= to &&
+      !/^(navigationStart|dom|responseEnd|load|fetchStart|unloadEvent|redirect|requestStart|connect|secure|domain)/.test(
+        m.name,
+      ),
+  );
+let nextMark = 0;
+const printMarksUntil = (t: number) => {
+  while (nextMark < marks.length && marks[nextMark].at <= t) {
+    console.log(`${marks[nextMark].at.toFixed(0).padStart(6)} mark ${marks[nextMark].name}`);
+    nextMark += 1;
+  }
+};
+const per = new Map<string, number>();
+for (const task of tasks) {
+  printMarksUntil(task.at);
+  const inside = onMain.filter((e) => e !== task && e.ts >= task.ts && e.ts < task.ts + (task.dur ?? 0));
+  // The outermost known kind at each point: a kind nested inside another kind is not counted twice.
+  const top: typeof inside = [];
+  for (const e of inside) {
+    if (!kinds.has(e.name)) continue;
+    const parent = top.find((p) => e.ts >= p.ts && e.ts < p.ts + (p.dur ?? 0));
+    if (!parent) top.push(e);
+  }
+  for (const e of top) per.set(e.name, (per.get(e.name) ?? 0) + e.ms);
+  if (task.ms < Number(process.env.TRACE_MIN_MS ?? 20)) continue;
+  if (process.argv.includes("--names")) {
+    const names = new Map<string, [number, number]>();
+    for (const e of inside) {
+      const [n, ms] = names.get(e.name) ?? [0, 0];
+      names.set(e.name, [n + 1, ms + e.ms]);
+    }
+    console.log(
+      [...names.entries()]
+        .sort((a, b) => b[1][1] - a[1][1])
+        .slice(0, 14)
+        .map(([k, [n, ms]]) => `${k} ${n}x ${ms.toFixed(1)}`)
+        .join(", "),
+    );
+  }
+  const parts = new Map<string, number>();
+  for (const e of top) {
+    const label =
+      e.name === "FunctionCall" || e.name === "EvaluateScript"
+        ? `${e.name}(${(e.args?.data?.url ?? "").replace(/.*\//, "")} ${e.args?.data?.functionName ?? ""})`
+        : e.name;
+    parts.set(label, (parts.get(label) ?? 0) + e.ms);
+  }
+  const best = [...parts.entries()].sort((a, b) => b[1] - a[1]).slice(0, 6);
+  console.log(
+    `${task.at.toFixed(0).padStart(6)} task ${task.ms.toFixed(0).padStart(4)} ms: ${best.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(" | ")}`,
+  );
+}
+if (process.argv.includes("--v8")) {
+  const compile = onMain.filter((e) =>
+    /^V8\.(CompileCode|ParseFunction|CompileIgnition|CompileLazy)/.test(e.name),
+  );
+  const sum = new Map<string, number>();
+  for (const e of compile) sum.set(e.name, (sum.get(e.name) ?? 0) + e.ms);
+  console.log(`compile on the main thread: ${[...sum].map(([k, v]) => `${k} ${v.toFixed(0)}`).join(", ")}`);
+}
+const busy = tasks.reduce((s, t) => s + t.ms, 0);
+console.log(`\nmain thread busy ${busy.toFixed(0)} ms of ${(to - from).toFixed(0)} ms; by kind:`);
+for (const [k, v] of [...per.entries()].sort((a, b) => b[1] - a[1]))
+  console.log(`${v.toFixed(0).padStart(7)} ms  ${k}`);

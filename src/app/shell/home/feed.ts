@@ -1,6 +1,0 @@
-// The feed's heavy parts, in one chunk that loads with the home instead of before it: the list
-// virtualiser, the banner's swiper with its animation and gesture libraries, and the pull
-// header's spinner (the same animation library).
-export { SpinLoading } from "antd-mobile";
-export { BannerSwiper } from "./parts/BannerSwiper";
-export { VirtualCardList } from "./sections/VirtualCardList";

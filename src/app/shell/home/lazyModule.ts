@@ -1,0 +1,57 @@
+import { useSyncExternalStore } from "react";
+import { debugLog } from "../../../base/core/log/debugLog";
+
+export interface LazyModule<T> {
+  /** Loads the module once (again after a failure); never from inside a draw. */
+  load(): Promise<T>;
+  /** The module once it has loaded, else undefined. */
+  current(): T | undefined;
+  /** Calls `listener` when the module has loaded; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * A chunk the home loads by itself when it is wanted, outside any draw, so that neither its
+ * request nor its preload links add to a draw of the page; the parts that show it redraw when it
+ * has come.
+ */
+export function lazyModule<T>(importer: () => Promise<T>, name: string): LazyModule<T> {
+  let loaded: T | undefined;
+  let loading: Promise<T> | undefined;
+  const listeners = new Set<() => void>();
+  return {
+    load() {
+      loading ??= importer().then(
+        (m) => {
+          loaded = m;
+          for (const l of [...listeners]) l();
+          return m;
+        },
+        (e: unknown) => {
+          loading = undefined;
+          debugLog(e, `${name} chunk error `);
+          throw e;
+        },
+      );
+      return loading;
+    },
+    current: () => loaded,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+/** The module once it has loaded, else undefined: the caller draws its stand-in meanwhile. */
+export function useLazyModule<T>(module: LazyModule<T>): T | undefined {
+  return useSyncExternalStore(module.subscribe, module.current, module.current);
+}
+
+/** The card lists' virtualiser: it loads once the home's head is drawn. */
+export const cardListChunk = lazyModule(() => import("./sections/VirtualCardList"), "home card list");
+
+/** The banner's swiper: it loads once the home has drawn its feed. */
+export const swiperChunk = lazyModule(() => import("./swiperChunk"), "home swiper");

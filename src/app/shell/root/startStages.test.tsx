@@ -1,0 +1,113 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  afterNextPaint,
+  beginStagedStart,
+  currentStartStage,
+  resetStartStages,
+  runStartStages,
+  SETTLE_LIMIT_MS,
+  STAGE_GRID,
+  STAGE_HEAD,
+  STAGE_HIDDEN,
+  STAGE_LOWER,
+  STAGE_SETTLED,
+  settleStart,
+  useStartStage,
+} from "./startStages";
+
+function Probe() {
+  const head = useStartStage(STAGE_HEAD);
+  const lower = useStartStage(STAGE_LOWER);
+  return (
+    <>
+      {head && <span>head</span>}
+      {lower && <span>lower</span>}
+    </>
+  );
+}
+
+describe("the start's drawing steps", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    resetStartStages();
+    vi.useRealTimers();
+  });
+
+  it("outside a staged start everything draws at once, and running the steps changes nothing", () => {
+    render(<Probe />);
+    expect(screen.getByText("head")).toBeTruthy();
+    expect(screen.getByText("lower")).toBeTruthy();
+    runStartStages();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("opens one step per task, after what was queued before it, each later one a frame or more after the last", async () => {
+    beginStagedStart();
+    render(<Probe />);
+    expect(screen.queryByText("head")).toBeNull();
+    const order: string[] = [];
+    // The home's start step queues its requests before the steps run.
+    setTimeout(() => order.push(`requests at ${currentStartStage()}`), 0);
+    runStartStages();
+    runStartStages();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    order.push(`then ${currentStartStage()}`);
+    expect(order).toEqual(["requests at 0", `then ${STAGE_HEAD}`]);
+    expect(screen.getByText("head")).toBeTruthy();
+    expect(screen.queryByText("lower")).toBeNull();
+    // The later steps: each after a frame, when idle, in order, the lower parts drawn on theirs.
+    const opened = new Map<number, number>([[STAGE_HEAD, 0]]);
+    for (let t = 1; t <= 1000 && currentStartStage() < STAGE_HIDDEN; t += 1) {
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      if (!opened.has(currentStartStage())) opened.set(currentStartStage(), t);
+    }
+    expect([...opened.keys()]).toEqual([STAGE_HEAD, STAGE_GRID, STAGE_LOWER, STAGE_HIDDEN]);
+    const times = [...opened.values()];
+    for (let i = 1; i < times.length; i++) expect(times[i] - times[i - 1]).toBeGreaterThanOrEqual(16);
+    expect(screen.getByText("lower")).toBeTruthy();
+    // Nothing asked the start to settle: it does so by itself after a while.
+    await act(() => vi.advanceTimersByTimeAsync(SETTLE_LIMIT_MS - 100));
+    expect(currentStartStage()).toBe(STAGE_HIDDEN);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(currentStartStage()).toBe(STAGE_SETTLED);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ["before", true],
+    ["after", false],
+  ])(
+    "the home settling the start %s the drawing steps end opens the last step after a paint",
+    async (_, early) => {
+      beginStagedStart();
+      if (early) settleStart();
+      runStartStages();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(currentStartStage()).toBe(early ? STAGE_SETTLED : STAGE_HIDDEN);
+      if (!early) {
+        settleStart();
+        expect(currentStartStage()).toBe(STAGE_HIDDEN);
+        await vi.advanceTimersByTimeAsync(400);
+        expect(currentStartStage()).toBe(STAGE_SETTLED);
+      }
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
+
+  it("a step after a paint runs once and can be cancelled, also where no frame comes", async () => {
+    const run = vi.fn();
+    afterNextPaint(run);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(run).toHaveBeenCalledTimes(1);
+    const cancel = afterNextPaint(run);
+    cancel();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(run).toHaveBeenCalledTimes(1);
+    vi.stubGlobal("requestAnimationFrame", undefined);
+    afterNextPaint(run);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(run).toHaveBeenCalledTimes(2);
+    vi.unstubAllGlobals();
+  });
+});

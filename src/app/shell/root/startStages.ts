@@ -1,0 +1,154 @@
+import { useSyncExternalStore } from "react";
+
+/**
+ * The first screen after the launch wait is drawn in steps, each in a task of its own with a
+ * paint between, so no step blocks the main thread for long and the home's start step (its
+ * requests) runs right after the first, small one:
+ * 0. the tab frame and the home's frame;
+ * 1. the home's top bar and banner (and the card lists' code starts loading);
+ * 2. the upper icon grid;
+ * 3. the lower icon row and the bottom advertisement (the feed may show from here on);
+ * 4. the tab pages out of sight;
+ * 5. once the home's feed has drawn its first list (`settleStart`), or a few seconds after step 4
+ *    at the latest: what the home can be seen and used without (the banner's swiper).
+ * Only the app's start is staged (`beginStagedStart`); every later draw, and every test that
+ * does not begin one, draws everything at once.
+ */
+export const STAGE_HEAD = 1;
+export const STAGE_GRID = 2;
+export const STAGE_LOWER = 3;
+export const STAGE_HIDDEN = 4;
+export const STAGE_SETTLED = 5;
+const LAST_STAGE = STAGE_SETTLED;
+
+/** A step waits this long at most for its frame (a page in the background gets none). */
+const FRAME_WAIT_MS = 100;
+/** The steps after the head wait for an idle moment, this long at most: replies come first. */
+const IDLE_WAIT_MS = 150;
+/** The start settles by itself this long after its last drawing step (a feed that never comes). */
+export const SETTLE_LIMIT_MS = 3000;
+
+let stage = LAST_STAGE;
+let running = false;
+let settleAsked = false;
+let settleTimer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function open(next: number): void {
+  stage = next;
+  for (const l of [...listeners]) l();
+}
+
+/** The start draws its first screen in steps from here on. */
+export function beginStagedStart(): void {
+  stage = 0;
+  running = false;
+  settleAsked = false;
+  clearTimeout(settleTimer);
+}
+
+/** The current step (the last one when nothing is staged). */
+export function currentStartStage(): number {
+  return stage;
+}
+
+/** Whether step `n` of the start has been reached (always true outside a staged start). */
+export function useStartStage(n: number): boolean {
+  return useSyncExternalStore(
+    subscribe,
+    () => stage >= n,
+    () => true,
+  );
+}
+
+/**
+ * Calls `run` in a task after the browser has drawn a frame: the work that follows a commit does
+ * not join the frame's style, layout and paint. Falls back on a timer where no frame comes.
+ */
+export function afterNextPaint(run: () => void): () => void {
+  let done = false;
+  let task: ReturnType<typeof setTimeout> | undefined;
+  const go = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    task = setTimeout(run, 0);
+  };
+  const fallback = setTimeout(go, FRAME_WAIT_MS);
+  const frame = typeof requestAnimationFrame === "function" ? requestAnimationFrame(go) : undefined;
+  return () => {
+    done = true;
+    clearTimeout(fallback);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    if (task !== undefined) clearTimeout(task);
+  };
+}
+
+/**
+ * Calls `run` after a paint, once the main thread is idle (or `IDLE_WAIT_MS` later at the
+ * latest): work that can wait lets the replies of requests in flight be handled first.
+ */
+export function afterPaintWhenIdle(run: () => void): () => void {
+  let idle: number | undefined;
+  const cancelPaint = afterNextPaint(() => {
+    if (typeof requestIdleCallback === "function") idle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    else run();
+  });
+  return () => {
+    cancelPaint();
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
+/**
+ * Opens the steps one by one: the first in the next task (after whatever the caller has queued
+ * before, such as the home's requests), each later one after a paint, when the main thread is
+ * idle. Once per start.
+ */
+export function runStartStages(): void {
+  if (running || stage >= STAGE_HIDDEN) return;
+  running = true;
+  const step = () => {
+    open(stage + 1);
+    if (stage < STAGE_HIDDEN) {
+      afterPaintWhenIdle(step);
+      return;
+    }
+    running = false;
+    if (settleAsked) afterPaintWhenIdle(settle);
+    else settleTimer = setTimeout(settle, SETTLE_LIMIT_MS);
+  };
+  setTimeout(step, 0);
+}
+
+function settle(): void {
+  clearTimeout(settleTimer);
+  if (stage === STAGE_HIDDEN) open(STAGE_SETTLED);
+}
+
+/**
+ * The home has drawn what it is for (its feed's first list, or its failure): the last step opens
+ * after the next paint, once the drawing steps are through.
+ */
+export function settleStart(): void {
+  if (stage >= STAGE_SETTLED || settleAsked) return;
+  settleAsked = true;
+  if (stage === STAGE_HIDDEN) {
+    clearTimeout(settleTimer);
+    afterPaintWhenIdle(settle);
+  }
+}
+
+/** Tests: nothing staged. */
+export function resetStartStages(): void {
+  stage = LAST_STAGE;
+  running = false;
+  settleAsked = false;
+  clearTimeout(settleTimer);
+}

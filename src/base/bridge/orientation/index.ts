@@ -1,0 +1,9 @@
+export { LandscapeFrame, type LandscapeFrameProps } from "./LandscapeFrame";
+export {
+  enterLandscapeMode,
+  exitLandscapeMode,
+  holdLandscapeMode,
+  isLandscapeModeActive,
+  resetLandscapeMode,
+  useLandscapeModeActive,
+} from "./landscapeMode";

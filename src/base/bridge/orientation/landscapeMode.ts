@@ -1,0 +1,134 @@
+import { useSyncExternalStore } from "react";
+import { debugLog } from "../../core/log/debugLog";
+import { getNavigator } from "../../core/navigation";
+
+/*
+ * The landscape mode of the pages that imitate a computer screen. A phone app would set the
+ * allowed orientations and hide the system bars; a web page can only ask for the browser's full
+ * screen and an orientation lock, both inside a user's tap, and either may be refused. Where the
+ * window stays portrait the landscape pages turn themselves by CSS (`LandscapeFrame`), so the
+ * mode works either way.
+ */
+
+interface LockableOrientation {
+  lock?: (o: "landscape") => Promise<void>;
+  unlock?: () => void;
+}
+
+function orientation(): LockableOrientation | undefined {
+  return (globalThis.screen as (Screen & { orientation?: LockableOrientation }) | undefined)?.orientation;
+}
+
+let active = false;
+let removeBack: (() => void) | null = null;
+const listeners = new Set<() => void>();
+
+function notify(): void {
+  for (const l of [...listeners]) l();
+}
+
+function subscribe(l: () => void): () => void {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+export function isLandscapeModeActive(): boolean {
+  return active;
+}
+
+/** True while the landscape mode is on (the landscape pages turn themselves where needed). */
+export function useLandscapeModeActive(): boolean {
+  return useSyncExternalStore(subscribe, isLandscapeModeActive, () => false);
+}
+
+function inFullScreen(): boolean {
+  return typeof document !== "undefined" && Boolean(document.fullscreenElement);
+}
+
+/**
+ * Turns the landscape mode on. Call it inside the tap that opens the landscape page: the browser
+ * grants full screen and the orientation lock only to a user's gesture. Resolves with whether the
+ * screen itself turned. Calling it again while on only asks again (a page that opens itself later
+ * still gets the mode, rotated by CSS when the browser says no).
+ */
+export async function enterLandscapeMode(): Promise<boolean> {
+  if (!active) {
+    active = true;
+    // The back key in full screen first leaves full screen only, as a phone's back key does;
+    // the page's own back rule runs on the next press.
+    removeBack = getNavigator().addBackInterceptor(() => {
+      if (!active || !inFullScreen()) return false;
+      void document.exitFullscreen?.().catch(() => undefined);
+      return true;
+    });
+    notify();
+  }
+  const root = typeof document !== "undefined" ? document.documentElement : null;
+  if (root && !inFullScreen() && typeof root.requestFullscreen === "function") {
+    try {
+      await root.requestFullscreen({ navigationUI: "hide" });
+    } catch (e) {
+      debugLog(`LandscapeMode fullscreen refused : ${String(e)}`);
+    }
+  }
+  const o = orientation();
+  if (!active || typeof o?.lock !== "function") return false;
+  try {
+    await o.lock("landscape");
+    return true;
+  } catch (e) {
+    debugLog(`LandscapeMode orientation lock refused : ${String(e)}`);
+    return false;
+  }
+}
+
+/** Gives the screen back: portrait (the lock released), the system bars (full screen left). */
+export function exitLandscapeMode(): void {
+  if (!active) return;
+  active = false;
+  removeBack?.();
+  removeBack = null;
+  try {
+    orientation()?.unlock?.();
+  } catch {
+    // Nothing was locked.
+  }
+  if (inFullScreen() && typeof document.exitFullscreen === "function") {
+    document.exitFullscreen().catch(() => undefined);
+  }
+  notify();
+}
+
+let holders = 0;
+/** Bumped by a reset, so holds taken before it release nothing after it. */
+let generation = 0;
+
+/**
+ * A landscape page's hold on the mode: on while any page holds it. The release gives the screen
+ * back on a later microtask, once nobody took the mode again (StrictMode's unmount and mount
+ * between, or one landscape page replaced by the next, never flicker to portrait).
+ */
+export function holdLandscapeMode(): () => void {
+  holders += 1;
+  const taken = generation;
+  void enterLandscapeMode();
+  let released = false;
+  return () => {
+    if (released || taken !== generation) return;
+    released = true;
+    holders -= 1;
+    queueMicrotask(() => {
+      if (holders === 0) exitLandscapeMode();
+    });
+  };
+}
+
+/** For tests: forgets the mode without touching the screen. */
+export function resetLandscapeMode(): void {
+  generation += 1;
+  holders = 0;
+  active = false;
+  removeBack?.();
+  removeBack = null;
+  listeners.clear();
+}

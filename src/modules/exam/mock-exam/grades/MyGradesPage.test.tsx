@@ -1,0 +1,153 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { StubReply } from "../../../../base/core/http/testing/stubAdapter";
+import { ToastHost } from "../../../../base/core/toast/ToastHost";
+import {
+  offline,
+  ok,
+  openPage,
+  renderNavigator,
+  settle,
+  setUpLearning,
+  type TestPlatform,
+  tearDownLearning,
+} from "../../learning/testing";
+import { bestScoreStyle, readGradeRow } from "./gradesModel";
+
+const GRADES = "/car/api/v1/drivingExam/getMyGrades";
+
+let platform: TestPlatform;
+let reply: (page: number) => StubReply;
+
+/** A learner with `total` grades; each page of 100 as the platform sends it. */
+function learner(total: number, maxScore = 96, delayMs = 0) {
+  return (page: number) => {
+    const n = Math.max(0, Math.min(100, total - (page - 1) * 100));
+    const list = Array.from({ length: n }, (_, i) => ({
+      score: String(80 + ((i + page) % 20)),
+      time: String(600 + i),
+      createTime: `2026-12-${String(1 + (i % 28)).padStart(2, "0")} 09:00:00`,
+    }));
+    return ok({ maxScore, count: total, list }, delayMs);
+  };
+}
+
+// The pages' module once, before the first test waits for one.
+beforeAll(async () => {
+  await import("../pages");
+}, 60_000);
+
+beforeEach(() => {
+  reply = learner(0, 0);
+  platform = setUpLearning((path, body) => (path === GRADES ? reply(Number(body.page)) : ok(null)));
+  renderNavigator();
+  render(<ToastHost />);
+});
+afterEach(() => {
+  cleanup();
+  tearDownLearning();
+});
+
+const rows = () => Number(screen.getByTestId("my-grades-page").dataset.rows);
+const pages = () => platform.bodies(GRADES).map((b) => b.page);
+async function scrollToEnd() {
+  act(() => void fireEvent.scroll(screen.getByTestId("grades-scroll")));
+  await settle(10);
+}
+
+async function open() {
+  await openPage("MyGradesPage", { subject: "1" }, "my-grades-page");
+  await settle(10);
+}
+
+describe("my grades", () => {
+  it("shows -- and the empty picture without records and asks nothing more", async () => {
+    await open();
+    expect(screen.getByTestId("grades-best").textContent).toBe("--");
+    expect(screen.getByTestId("grades-empty")).toBeTruthy();
+    await scrollToEnd();
+    expect(platform.bodies(GRADES)).toEqual([
+      { driverLicenseValue: "1", subjectValue: "1", limit: 100, page: 1 },
+    ]);
+  });
+
+  it("pages by 100 at the list's end: 100, 200, 250, then nothing", async () => {
+    reply = learner(250);
+    await open();
+    expect(rows()).toBe(100);
+    expect(screen.getByTestId("grades-best").textContent).toBe("96分");
+    await scrollToEnd();
+    expect(rows()).toBe(200);
+    await scrollToEnd();
+    expect(rows()).toBe(250);
+    await scrollToEnd();
+    expect(pages()).toEqual([1, 2, 3]);
+    // Only the cards near the screen are drawn.
+    expect(screen.getAllByTestId("grade-card").length).toBeLessThan(30);
+  });
+
+  it("asks one page at a time and asks a failed page again", async () => {
+    reply = learner(250);
+    await open();
+    reply = () => offline(20);
+    await scrollToEnd();
+    await scrollToEnd();
+    await settle(40);
+    expect(pages()).toEqual([1, 2]);
+    expect(screen.getByTestId("app-toast").textContent).toBe("出了点小问题~");
+    expect(rows()).toBe(100);
+    reply = learner(250);
+    await scrollToEnd();
+    expect(pages()).toEqual([1, 2, 2]);
+    expect(rows()).toBe(200);
+  });
+
+  it.each([
+    [90, "red"],
+    [91, "blue"],
+    [0, "red"],
+  ])("draws a best score of %i %s", (score, colour) => {
+    expect(bestScoreStyle(score)).toBe(colour);
+  });
+
+  it.each([
+    [
+      { score: "90", time: "59" },
+      { scoreText: "90", passed: true, usedTime: "0分59秒" },
+    ],
+    [
+      { score: "89", time: "60" },
+      { scoreText: "89", passed: false, usedTime: "1分0秒" },
+    ],
+    [
+      { score: "高", time: "x" },
+      { scoreText: "--", passed: false, usedTime: "" },
+    ],
+    [
+      { score: 100, time: 2700, createTime: 5 },
+      { scoreText: "100", passed: true, usedTime: "45分0秒", createTime: "5" },
+    ],
+  ])("reads the record %j", (record, want) => {
+    expect(readGradeRow(record)).toMatchObject(want);
+  });
+
+  it("draws a passed card blue with its label, a failed one red", async () => {
+    reply = () =>
+      ok({
+        maxScore: 91,
+        count: 2,
+        list: [
+          { score: "90", time: "125", createTime: "2026-12-20 10:00:00" },
+          { score: "70", time: "45", createTime: "2026-12-19 10:00:00" },
+        ],
+      });
+    await open();
+    const [passed, failed] = screen.getAllByTestId("grade-card");
+    expect(passed.dataset.passed).toBe("1");
+    expect(passed.querySelector("img")?.getAttribute("alt")).toBe("exam_item_passed");
+    expect(passed.textContent).toContain("90分");
+    expect(passed.textContent).toContain("2分5秒");
+    expect(failed.querySelector("img")?.getAttribute("alt")).toBe("exam_item_failed");
+    expect(screen.getByTestId("grades-best").dataset.colour).toBe("blue");
+  });
+});

@@ -1,0 +1,84 @@
+import { intOf, isJsonObject, mapListOf, textOf } from "../../../../base/core/json";
+import { minutesSecondsText, PASS_MARK, readScore } from "../model/rules";
+
+/** One handed-in exam as the grades list shows it. */
+export interface GradeRow {
+  /** The score text as sent; "--" when it is no whole number. */
+  readonly scoreText: string;
+  /** A score of 90 or more; a score that is no number counts as failed. */
+  readonly passed: boolean;
+  /** "m分s秒", or "" when `time` is no number. */
+  readonly usedTime: string;
+  readonly createTime: string;
+}
+
+export interface GradesPage {
+  readonly maxScore: number;
+  readonly count: number;
+  readonly rows: GradeRow[];
+}
+
+export function readGradeRow(record: Record<string, unknown>): GradeRow {
+  const score = readScore(record.score);
+  return {
+    scoreText: score === undefined ? "--" : String(score),
+    passed: score !== undefined && score >= PASS_MARK,
+    usedTime: minutesSecondsText(record.time) ?? "",
+    createTime: textOf(record.createTime),
+  };
+}
+
+/** A reply's `data`; `maxScore` and `count` that are no whole numbers read as 0. */
+export function readGradesPage(data: unknown): GradesPage {
+  const d = isJsonObject(data) ? data : {};
+  return {
+    maxScore: intOf(d.maxScore, 0),
+    count: intOf(d.count, 0),
+    rows: mapListOf(d.list).map(readGradeRow),
+  };
+}
+
+/** The header's best score: blue only above 90 (so exactly 90 is red). */
+export function bestScoreStyle(maxScore: number): "blue" | "red" {
+  return maxScore > PASS_MARK ? "blue" : "red";
+}
+
+export interface GradesState {
+  /** The last page received (0 before the first). */
+  readonly page: number;
+  readonly rows: readonly GradeRow[];
+  readonly maxScore: number;
+  readonly count: number;
+  /** A page is on its way: nothing more is asked meanwhile. */
+  readonly loading: boolean;
+}
+
+export const INITIAL_GRADES_STATE: GradesState = { page: 0, rows: [], maxScore: 0, count: 0, loading: false };
+
+export type GradesAction =
+  { type: "asked" } | { type: "received"; page: number; data: unknown } | { type: "failed" };
+
+/** Pages accumulate; the page number moves on only with a page received, so a failed one is asked again. */
+export function gradesReducer(state: GradesState, action: GradesAction): GradesState {
+  switch (action.type) {
+    case "asked":
+      return { ...state, loading: true };
+    case "received": {
+      const page = readGradesPage(action.data);
+      return {
+        page: action.page,
+        rows: [...state.rows, ...page.rows],
+        maxScore: page.maxScore,
+        count: page.count,
+        loading: false,
+      };
+    }
+    case "failed":
+      return { ...state, loading: false };
+  }
+}
+
+/** More records wait on the server. */
+export function hasMoreGrades(state: GradesState): boolean {
+  return state.page > 0 && state.count > state.rows.length;
+}

@@ -1,0 +1,17 @@
+import { listOf, textOf } from "../../../base/core/json";
+
+/** One sprint paper of the list: its title picture (a storage path), the line under it, its type. */
+export interface SprintPaper {
+  readonly titleImage: string;
+  readonly subTitle: string;
+  readonly sprintType: string;
+}
+
+/** The papers of one list of the reply; entries that are no object are left out. */
+export function readSprintPapers(list: readonly unknown[]): SprintPaper[] {
+  return listOf([...list], (m) => ({
+    titleImage: textOf(m.titleImage),
+    subTitle: textOf(m.subTitle),
+    sprintType: textOf(m.sprintType),
+  }));
+}
