@@ -20,8 +20,11 @@ import { E2E_BUILD_DIR, expect, test } from "./harness/fixtures";
  * picture) moved into a chunk of its own once lazy pages share it.
  * 104 → 101: the gRPC schemas are plain-object descriptors the build decodes (the start's gRPC
  * call no longer brings the boot of descriptor.proto).
+ * 101 → 102: the exam module's manifest names the mock exams, the PC-style exam, the sprint papers,
+ * the activity page's slot and the analysis pages (behind one loader): 101.5 KB measured, of it
+ * 0.14 KB the analysis pages' three names.
  */
-const START_BUDGET_KB = 101;
+const START_BUDGET_KB = 102;
 
 test("the start path stays within its byte budget", async ({ app }) => {
   const { page } = app;

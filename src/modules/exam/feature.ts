@@ -7,6 +7,7 @@ const examHome = () => import("./examHomePages");
 const learning = () => import("./learningPages");
 const books = () => import("./booksPages");
 const bankPages = () => import("./banks/bankPages");
+const analysisPages = () => import("./analysisPages");
 const learningContent = () => import("./learningContentPages");
 const mockExamPages = () => import("./mock-exam/pages");
 const pcExamPages = () => import("./pc-exam/pcExamPages");
@@ -79,12 +80,9 @@ export default defineFeature({
     MyGradesPage: namedPage(mockExamPages, "MyGradesPage"),
     // The exam analysis and the AI pages. Arguments: ExamAnalysisScene {subject, forecastFigures};
     // AiPreparationAnalysisPage {subject}; PracticeReportPage {answerRecords, elapsedMs, subject}.
-    ExamAnalysisScene: namedPage(() => import("./analysis/ExamAnalysisScene"), "ExamAnalysisScene"),
-    AiPreparationAnalysisPage: namedPage(
-      () => import("./ai-preparation/AiPreparationAnalysisPage"),
-      "AiPreparationAnalysisPage",
-    ),
-    PracticeReportPage: namedPage(() => import("./study-report/PracticeReportPage"), "PracticeReportPage"),
+    ExamAnalysisScene: namedPage(analysisPages, "ExamAnalysisScene"),
+    AiPreparationAnalysisPage: namedPage(analysisPages, "AiPreparationAnalysisPage"),
+    PracticeReportPage: namedPage(analysisPages, "PracticeReportPage"),
   },
   slots: {
     // The driving-exam activity web page of the activity dispatcher ({subject, carType, path}).
