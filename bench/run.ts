@@ -21,6 +21,7 @@ import { serveApp } from "../e2e/harness/appServer";
 import { findChromium } from "../e2e/harness/chromium";
 import { startLocalPlatform } from "../local-platform/src/server";
 import { platformConfigScript } from "../scripts/platformConfigPlugin";
+import { measureAnalysis } from "./analysisBench";
 import { measureExam } from "./examBench";
 import { type LighthouseFigures, lighthouseMobile } from "./lighthouse";
 import { measureStart, prepareContext, type StartFigures, throttle } from "./measureStart";
@@ -122,6 +123,9 @@ const mock = await measureMockExam(browser, app.url, RUNS, async () => {
 });
 const pcExam = await measurePcExam(browser, app.url, RUNS);
 const schools = await measureSchools(browser, app.url, platform, RUNS);
+const analysis = await measureAnalysis(browser, app.url, RUNS, async (key, value) => {
+  platform.admin.set(key, value);
+});
 
 await browser.close();
 await app.stop();
@@ -284,5 +288,16 @@ console.log(
   `  下一题 (judge, move, sheet):     work ${Math.round(mid(pcExam.nextWork))} ms, INP ${Math.round(mid(pcExam.nextInp))} ms, longest task ${Math.round(mid(pcExam.nextTask))} ms  (budget: work within one frame, 16 ms)`,
 );
 misses.push(...reportSchools(schools));
+console.log("\nExam analysis, 4x CPU");
+console.log(
+  `  analysis page opened:           longest task ${Math.round(mid(analysis.analysisTask))} ms  (budget: no long task, < 50 ms)`,
+);
+console.log(
+  `  study report, 2,000 answers:    longest task ${Math.round(mid(analysis.reportTask))} ms  (budget: no long task, < 50 ms)`,
+);
+const perFrame = analysis.replyRenders.map((r, i) => r / Math.max(1, analysis.replyFrames[i]));
+console.log(
+  `  long AI reply streamed:         ${mid(analysis.replyRenders)} Markdown draws in ${mid(analysis.replyFrames)} frames (${Math.max(...perFrame).toFixed(2)} a frame at most; budget 1), longest task ${Math.round(mid(analysis.replyTask))} ms, ${mid(analysis.replyLongTasks.map((l) => l.length))} long tasks, ${Math.round(mid(analysis.replyMs))} ms in all (the development build logs every frame)`,
+);
 if (misses.length > 0) console.log(`\nMissed: ${misses.join("; ")}`);
 if (process.argv.includes("--strict") && misses.length > 0) process.exit(1);

@@ -8,6 +8,7 @@ const learning = () => import("./learningPages");
 const books = () => import("./booksPages");
 const drivingSchool = () => import("./driving-school/drivingSchoolPages");
 const bankPages = () => import("./banks/bankPages");
+const analysisPages = () => import("./analysisPages");
 const learningContent = () => import("./learningContentPages");
 const mockExamPages = () => import("./mock-exam/pages");
 const pcExamPages = () => import("./pc-exam/pcExamPages");
@@ -86,6 +87,11 @@ export default defineFeature({
     ExamResultPage: namedPage(mockExamPages, "ExamResultPage"),
     PcSimulationResultPage: namedPage(mockExamPages, "PcSimulationResultPage"),
     MyGradesPage: namedPage(mockExamPages, "MyGradesPage"),
+    // The exam analysis and the AI pages. Arguments: ExamAnalysisScene {subject, forecastFigures};
+    // AiPreparationAnalysisPage {subject}; PracticeReportPage {answerRecords, elapsedMs, subject}.
+    ExamAnalysisScene: namedPage(analysisPages, "ExamAnalysisScene"),
+    AiPreparationAnalysisPage: namedPage(analysisPages, "AiPreparationAnalysisPage"),
+    PracticeReportPage: namedPage(analysisPages, "PracticeReportPage"),
   },
   slots: {
     // The home feed's driving-school section (its filter header and cards over the home's model).

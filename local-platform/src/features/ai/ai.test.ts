@@ -50,12 +50,8 @@ const text = (frames: (Frame | string)[]) =>
   frames.map((f) => (typeof f !== "string" && f.type === "content" ? f.data : "")).join("");
 
 describe("AI sockets", () => {
-  it.each([
-    "/car/api/ws/aiAnalysis",
-    "/car/api/web/socket/reportAI",
-    "/car/api/ws/examPreparationAnalysisAI",
-  ])("%s streams content pieces and then done", async (path) => {
-    const { frames } = await converse(path, true);
+  it("the explanation streams content pieces and then done", async () => {
+    const { frames } = await converse("/car/api/ws/aiAnalysis", true);
     expect(frames.length).toBeGreaterThan(3);
     expect(types(frames).at(-1)).toBe("done");
     expect(

@@ -4,9 +4,6 @@ import { aiUserFor } from "../exam/aiPractice";
 import { bankOf } from "../exam/bank/banks";
 
 /**
- * The AI answers stream as "content" pieces and end with "done". Without a user (or with the
- * switch "aiPowerLess" = true) the answer is "power_less" instead.
- *
  * The explanation of a question ("/car/api/ws/aiAnalysis") takes the login from the token of its
  * address at the upgrade (no live token: HTTP 401, no socket), spends one unit of the user's AI
  * power (the exam's 算粒) per explanation and answers "power_less" when the power is 0. Its
@@ -19,13 +16,6 @@ const ANALYSIS_PATH = "/car/api/ws/aiAnalysis";
 
 const ANSWERS: Record<string, (first: Record<string, unknown>) => string> = {
   [ANALYSIS_PATH]: analysisText,
-  "/car/api/web/socket/reportAI": (m) =>
-    `## 学习报告\n\n科目：${String(m.subject ?? "")}，车型：${String(m.carType ?? "")}。\n\n` +
-    "你最近的模拟考试平均分为 **86 分**，交通信号与标志类题目的正确率较低。\n\n" +
-    "1. 每天练习 30 道标志标线题\n2. 错题本中的题目至少复习两遍\n3. 考前完成 3 次全真模拟",
-  "/car/api/ws/examPreparationAnalysisAI": (m) =>
-    `## 备考分析\n\n当前科目值：${String(m.subjectValue ?? "")}，驾照类型：${String(m.driverLicenseValue ?? "")}。\n\n` +
-    "你的题库完成度为 **62%**，建议优先完成章节练习，再进行模拟考试。预计还需 **5 天** 达到稳定及格线。",
 };
 
 /** A question of the banks by its id (licence, subject and a number). */

@@ -91,9 +91,11 @@ describe("bank figures", () => {
     const whole = bankOf("1", "4")?.questions ?? [];
     for (const q of whole.slice(0, 4)) await answer(q.questionId, true);
     const data = (await call("examAnalyzeCount", BANK)).data;
-    expect(data.score0).toBe("100");
+    // The parts are scores of 0 to 5: right answers only, no mock exam yet.
+    expect([data.score2, data.score3, data.score4]).toEqual(["5", "0", "5"]);
     expect(Number(data.scoreAll)).toBeGreaterThan(50);
-    expect(Object.values(data).every((v) => typeof v === "string" && /^\d+$/.test(v))).toBe(true);
+    expect(Object.values(data).every((v) => typeof v === "string" && /^\d+(\.\d)?$/.test(v))).toBe(true);
+    expect([data.score1, data.score2, data.score3].map(Number).every((v) => v >= 0 && v <= 5)).toBe(true);
   });
 });
 

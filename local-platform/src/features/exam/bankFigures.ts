@@ -2,13 +2,15 @@ import { fail, ok } from "../../http/envelope";
 import { type AuthedContext, defineArea, post } from "../../http/router";
 import { loadFixture } from "../../state/fixtures";
 import { defineStore } from "../../state/state";
+import { pointIndex } from "../exam-learning/pointIndex";
+import { recentMockAverage } from "./analysis";
 import { bankQuestions } from "./bank/banks";
 import { type BankContext, bankContext, NO_BANK, records, text } from "./exam";
 import { dayOf, practiceKey } from "./examState";
 
 /**
  * The figures around the banks: a bank's counts (`index`, whole or selected bank), the predicted
- * pass rate (`examAnalyzeCount`), the learner's exam day with the days left (`getExamDate`,
+ * pass rate (`examAnalyzeCount`, in percent, with its five parts scored 0 to 5), the learner's exam day with the days left (`getExamDate`,
  * `saveExamDate`, counted from the platform's clock in its region's calendar) and the latest
  * announced bank update (`getLessonUpdateInfo`).
  *
@@ -16,7 +18,7 @@ import { dayOf, practiceKey } from "./examState";
  * "exam.bankUpdate": "none" announces nothing, "next" a newer update than the fixture's.
  */
 
-function bankFigures(ctx: AuthedContext, b: BankContext) {
+export function bankFigures(ctx: AuthedContext, b: BankContext) {
   const { practice } = records(ctx, b);
   const bank = bankQuestions(b.bank, b.selected);
   const ids = new Set(bank.map((q) => q.questionId));
@@ -49,26 +51,31 @@ function index(ctx: AuthedContext) {
 
 /**
  * The predicted pass rate: how right the learner answers, weighed by how much of the bank they have
- * seen; the five axes are whole-bank accuracy, coverage, selected-bank accuracy, mistakes cleared
- * and mock exams (none here).
+ * seen. Its five parts follow the analysis radar's axes: bank progress, knowledge points mastered,
+ * answers right (the inverse of the wrong-answer rate), the mock exams' recent average and the
+ * mistakes cleared.
  */
 function examAnalyzeCount(ctx: AuthedContext) {
   const b = bankContext(ctx);
   if (!b) return NO_BANK();
   const whole = bankFigures(ctx, { ...b, selected: false });
-  const selected = bankFigures(ctx, { ...b, selected: true });
   const pct = (x: number) => Math.max(0, Math.min(100, Math.round(x * 100)));
   const accuracy = whole.done === 0 ? 0 : whole.right / whole.done;
   const coverage = whole.all === 0 ? 0 : whole.done / whole.all;
-  const selectedAccuracy = selected.done === 0 ? 0 : selected.right / selected.done;
   const cleared = whole.done === 0 ? 0 : 1 - whole.mistakes / Math.max(1, whole.done);
+  const points = pointIndex(ctx.state, ctx.user.driverId, b.licence, b.subject);
+  const pointCount = points.notCount + points.goodCount + points.excellentCount;
+  const mastered = pointCount === 0 ? 0 : points.excellentCount / pointCount;
+  const mock = recentMockAverage(ctx, b.licence, b.subject) / 100;
+  // The parts are scores of 0 to 5 (the radar draws a score of 5 on its outer ring).
+  const part = (x: number) => String(Math.round(pct(x) / 2) / 10);
   return ok({
     scoreAll: String(pct(accuracy * Math.min(1, 0.6 + coverage))),
-    score0: String(pct(accuracy)),
-    score1: String(pct(coverage)),
-    score2: String(pct(selectedAccuracy)),
-    score3: String(pct(cleared)),
-    score4: "0",
+    score0: part(coverage),
+    score1: part(mastered),
+    score2: part(accuracy),
+    score3: part(mock),
+    score4: part(cleared),
   });
 }
 

@@ -1,5 +1,6 @@
 import { definePlatformFeature } from "../definePlatformFeature";
 import { aiPracticeArea } from "./aiPractice";
+import { examAnalysisArea } from "./analysis";
 import { bankFiguresArea } from "./bankFigures";
 import { examBooksArea } from "./books";
 import { examArea } from "./exam";
@@ -8,6 +9,14 @@ import { sprintArea } from "./sprint";
 
 export default definePlatformFeature({
   id: "exam",
-  http: [examArea, aiPracticeArea, examBooksArea, bankFiguresArea, mockExamArea, sprintArea],
+  http: [
+    examArea,
+    aiPracticeArea,
+    examBooksArea,
+    bankFiguresArea,
+    mockExamArea,
+    sprintArea,
+    examAnalysisArea,
+  ],
   admin: mockExamAdminRoutes(),
 });

@@ -1,7 +1,7 @@
 import { fail, ok } from "../../http/envelope";
 import { type AuthedContext, defineArea, post, type Route } from "../../http/router";
 import { loadFixture } from "../../state/fixtures";
-import { defineStore } from "../../state/state";
+import { defineStore, type PlatformState } from "../../state/state";
 import { bankOf } from "./bank/banks";
 import type { BankQuestion } from "./bank/model";
 import { seeded, shuffled } from "./bank/model";
@@ -72,6 +72,16 @@ const mockExams = defineStore<MockState>("exam.mockExams", (state) => {
 
 function gradeKey(userId: string, licence: string, subject: string): string {
   return `${userId}|${licence}|${subject}`;
+}
+
+/** The scores of a learner's handed-in mock exams of a licence and subject, oldest first. */
+export function mockScoresOf(
+  state: PlatformState,
+  userId: string,
+  licence: string,
+  subject: string,
+): number[] {
+  return (state.store(mockExams).grades.get(gradeKey(userId, licence, subject)) ?? []).map((g) => g.score);
 }
 
 /** Sample grades, one a day back from `now`, scores spread around the pass mark. */

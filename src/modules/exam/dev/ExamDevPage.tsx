@@ -10,6 +10,7 @@ import { showToast } from "../../../base/core/toast";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import { loadAiTaskList } from "../ai-task/aiTasks";
 import { AnswerMode, ExamPresenter, ExamTag, QuestionSourceMode, questionStubsFromIndex } from "../engine";
+import { DevAnalysisEntries } from "./DevAnalysisEntries";
 import { DevBankEntries } from "./DevBankEntries";
 import { DevBookEntries } from "./DevBookEntries";
 import { DevDialogs } from "./DevDialogs";
@@ -288,6 +289,7 @@ export default function ExamDevPage() {
       <DevBankEntries subject={subject} prepare={prepare} />
       <DevPracticeEntries subject={subject} selectedBank={selectedBank} prepare={prepare} />
       <DevBookEntries subject={subject} prepare={prepare} />
+      <DevAnalysisEntries subject={subject} prepare={prepare} />
       <DevDialogs />
     </div>
   );

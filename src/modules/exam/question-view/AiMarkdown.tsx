@@ -25,13 +25,23 @@ const components: Components = {
     ),
 };
 
+/** Markdown with GFM tables, without a frame of its own; raw HTML in it is not rendered. */
+export function MarkdownBody({ text }: { text: string }) {
+  return (
+    <Markdown remarkPlugins={[remarkGfm]} skipHtml urlTransform={safeUrl} components={components}>
+      {text}
+    </Markdown>
+  );
+}
+
+/** The class of the frame the AI texts are drawn in (selectable text, bordered tables). */
+export const markdownClass = styles.markdown;
+
 /** The AI explanation as Markdown with GFM tables; raw HTML in it is not rendered. */
 export default function AiMarkdown({ text }: { text: string }) {
   return (
     <div className={styles.markdown} data-testid="ai-markdown">
-      <Markdown remarkPlugins={[remarkGfm]} skipHtml urlTransform={safeUrl} components={components}>
-        {text}
-      </Markdown>
+      <MarkdownBody text={text} />
     </div>
   );
 }

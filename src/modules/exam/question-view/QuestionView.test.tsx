@@ -298,6 +298,11 @@ describe("read-aloud", () => {
 });
 
 describe("the AI analysis", () => {
+  // The Markdown block loads lazily; loaded once up front, a busy machine cannot outwait the checks.
+  beforeAll(async () => {
+    await import("./AiMarkdown");
+  }, 30_000);
+
   it("keeps only its own question's messages, shows them as Markdown, and keeps the finished text", async () => {
     const question = q({});
     const { unmount } = view(question);
