@@ -29,6 +29,9 @@ export default defineConfig({
           include: ["src/**/*.test.{ts,tsx}"],
           exclude: ["src/**/*.table.test.ts"],
           setupFiles: ["src/test/setup.ts"],
+          // A test that opens a page pays the first, on-demand transform of that page's lazy chunk;
+          // on a busy machine that alone can pass 5 s. A test that hangs still fails.
+          testTimeout: 15000,
         },
       },
       // Table tests of calendar rules run in the app's own time zone and in one with summer time.
