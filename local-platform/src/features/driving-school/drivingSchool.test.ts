@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { metresBetween } from "../../http/position";
 import { type LocalPlatform, startLocalPlatform } from "../../server";
 import { loadFixture } from "../../state/fixtures";
 import type { SchoolFixture } from "./schoolList";
-import { metresBetween } from "./schoolList";
 
 let p: LocalPlatform;
 let token = "";
