@@ -5,12 +5,8 @@
  * parts. It sees what the JavaScript profiler books as "(program)".
  * `npx tsx bench/traceStart.ts [--warm] [dir]` after a bench build (dist-bench by default).
  */
-import { chromium } from "@playwright/test";
-import { serveApp } from "../e2e/harness/appServer";
-import { findChromium } from "../e2e/harness/chromium";
-import { startLocalPlatform } from "../local-platform/src/server";
-import { platformConfigScript } from "../scripts/platformConfigPlugin";
-import { prepareContext, throttle } from "./measureStart";
+import { throttle } from "./measureStart";
+import { openStartBench, startBenchArgs } from "./startBench";
 
 interface TraceEvent {
   name: string;
@@ -22,31 +18,9 @@ interface TraceEvent {
   args?: { name?: string; data?: { url?: string; functionName?: string } };
 }
 
-const warm = process.argv.includes("--warm");
-const dir = process.argv.slice(2).find((a) => !a.startsWith("--")) ?? "dist-bench";
-const platform = await startLocalPlatform({ mode: "test", quiet: true });
-const app = await serveApp(dir, platformConfigScript(JSON.stringify(platform.addresses.forApp)));
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ["--disable-quic", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
-});
-const ctx = await browser.newContext({
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  serviceWorkers: warm ? "allow" : "block",
-});
-await prepareContext(ctx);
-if (warm) {
-  const first = await ctx.newPage();
-  await first.goto(app.url);
-  await first.waitForFunction("window.__bench && window.__bench.homeReady > 0", undefined, {
-    timeout: 30_000,
-  });
-  await first.close();
-}
-const page = await ctx.newPage();
+const { warm, dir } = startBenchArgs();
+const bench = await openStartBench(dir, warm);
+const { page, browser } = bench;
 await throttle(page, !warm);
 await browser.startTracing(page, {
   categories: [
@@ -57,16 +31,14 @@ await browser.startTracing(page, {
     ...(process.argv.includes("--v8") ? ["v8", "disabled-by-default-v8.compile", "blink", "loading"] : []),
   ],
 });
-await page.goto(app.url, { waitUntil: "commit" });
+await page.goto(bench.appUrl, { waitUntil: "commit" });
 await page.waitForFunction("window.__bench && window.__bench.homeReady > 0", undefined, {
   timeout: 60_000,
   polling: 50,
 });
 await page.waitForTimeout(300);
 const buffer = await browser.stopTracing();
-await browser.close();
-await app.stop();
-await platform.stop();
+await bench.close();
 
 const events = (JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
 const mainTid = events.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain");

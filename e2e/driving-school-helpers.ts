@@ -51,6 +51,34 @@ export async function schoolListBodies(platform: PlatformHandle): Promise<Record
   return entries.map((e) => e.body);
 }
 
+/**
+ * The one list request of a start: the keys in the order sent, numbers for page and limit, the
+ * default filters with the full licence label. Returns the body for further checks.
+ */
+export async function expectFirstSchoolListRequest(
+  platform: PlatformHandle,
+): Promise<Record<string, unknown>> {
+  await expect.poll(async () => (await schoolListBodies(platform)).length).toBe(1);
+  const [first] = await schoolListBodies(platform);
+  expect(Object.keys(first)).toEqual([
+    "sort",
+    "driverLicenseType",
+    "page",
+    "limit",
+    "area",
+    "longitude",
+    "latitude",
+  ]);
+  expect(first).toMatchObject({
+    sort: "距离优先",
+    driverLicenseType: "小车C1/C2",
+    page: 1,
+    limit: 1000,
+    area: "海港区",
+  });
+  return first;
+}
+
 /** The body as the platform logged it, keys in the order sent. */
 export async function keysOf(body: Record<string, unknown>): Promise<string[]> {
   return Object.keys(body);

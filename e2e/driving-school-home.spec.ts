@@ -1,4 +1,4 @@
-import { picturesLoaded, schoolListBodies } from "./driving-school-helpers";
+import { expectFirstSchoolListRequest, picturesLoaded, schoolListBodies } from "./driving-school-helpers";
 import { expect, test } from "./harness/fixtures";
 import { touchDrag } from "./harness/touch";
 
@@ -69,24 +69,7 @@ test.describe("driving schools: the home feed's section", () => {
     const cards = section.getByTestId("driving-school-card");
     await expect(cards.first()).toBeVisible();
     await expect(cards.first().getByTestId("school-distance")).toContainText(/距您\d/);
-    await expect.poll(async () => (await schoolListBodies(platform)).length).toBe(1);
-    const [first] = await schoolListBodies(platform);
-    expect(Object.keys(first)).toEqual([
-      "sort",
-      "driverLicenseType",
-      "page",
-      "limit",
-      "area",
-      "longitude",
-      "latitude",
-    ]);
-    expect(first).toMatchObject({
-      sort: "距离优先",
-      driverLicenseType: "小车C1/C2",
-      page: 1,
-      limit: 1000,
-      area: "海港区",
-    });
+    await expectFirstSchoolListRequest(platform);
 
     // Two picks: the label changes at once, the request carries every current value.
     const row = section.getByTestId("school-filter-row");

@@ -1,9 +1,17 @@
 import { openExamHome } from "./driving-school-helpers";
 import { settled } from "./exam-home-helpers";
-import { expect, test } from "./harness/fixtures";
+import { type AppHandle, expect, type PlatformHandle, test } from "./harness/fixtures";
 import { loggedRequests } from "./harness/requestLog";
 
 const SAVE = "/car/api/v0/drivingExamLiving/drivingCustomerSave";
+
+/** The exam home's school tab, then its banner: the sign-up form. */
+async function openSignUpForm(app: AppHandle, platform: PlatformHandle) {
+  await openExamHome(app, platform);
+  await app.page.getByTestId("school-banner").click();
+  await settled(app, "school-sign-up");
+  return app.page.getByTestId("school-sign-up");
+}
 
 test.describe("driving schools: the sign-up form", () => {
   test("the banner opens 驾校优选; the checks in order; the save with the picked options; closed a second later", async ({
@@ -11,10 +19,7 @@ test.describe("driving schools: the sign-up form", () => {
     platform,
   }) => {
     const { page } = app;
-    await openExamHome(app, platform);
-    await page.getByTestId("school-banner").click();
-    await settled(app, "school-sign-up");
-    const form = page.getByTestId("school-sign-up");
+    const form = await openSignUpForm(app, platform);
     await expect(form.getByRole("heading", { name: "驾校优选" })).toBeVisible();
     await expect(form.getByTestId("dropdown-chosen")).toHaveText([
       "一周之内",
@@ -100,10 +105,7 @@ test.describe("driving schools: the sign-up form", () => {
     platform,
   }) => {
     const { page } = app;
-    await openExamHome(app, platform);
-    await page.getByTestId("school-banner").click();
-    await settled(app, "school-sign-up");
-    const form = page.getByTestId("school-sign-up");
+    const form = await openSignUpForm(app, platform);
     await form.getByRole("button", { name: "《隐私政策》" }).click();
     await expect
       .poll(() => app.stack())

@@ -1,4 +1,9 @@
-import { openExamHome, picturesLoaded, schoolListBodies } from "./driving-school-helpers";
+import {
+  expectFirstSchoolListRequest,
+  openExamHome,
+  picturesLoaded,
+  schoolListBodies,
+} from "./driving-school-helpers";
 import { expect, test } from "./harness/fixtures";
 import { touchDrag } from "./harness/touch";
 
@@ -22,24 +27,7 @@ test.describe("driving schools: the exam home's tab", () => {
     await app.shot("school-tab");
 
     // The one request of the start: keys in order, numbers for page and limit, the full licence label.
-    await expect.poll(async () => (await schoolListBodies(platform)).length).toBe(1);
-    const [first] = await schoolListBodies(platform);
-    expect(Object.keys(first)).toEqual([
-      "sort",
-      "driverLicenseType",
-      "page",
-      "limit",
-      "area",
-      "longitude",
-      "latitude",
-    ]);
-    expect(first).toMatchObject({
-      sort: "距离优先",
-      driverLicenseType: "小车C1/C2",
-      page: 1,
-      limit: 1000,
-      area: "海港区",
-    });
+    const first = await expectFirstSchoolListRequest(platform);
     expect(first.longitude).not.toBe("0");
 
     // The area sheet: "开发区" goes out by its full name while the button keeps the short one.

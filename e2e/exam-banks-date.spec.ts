@@ -1,9 +1,8 @@
-import type { Locator, Page } from "@playwright/test";
 import { openBankPage } from "./exam-banks-helpers";
 import { EXAM, loggedRequests, openExamDev } from "./exam-helpers";
 import { fingerTap, settled } from "./exam-practice-helpers";
 import { expect, test } from "./harness/fixtures";
-import { touchDrag } from "./harness/touch";
+import { turnWheel } from "./harness/wheel";
 
 /** Whole days from today (in the region's calendar) to a "yyyy-MM-dd" day. */
 function daysFromToday(day: string): number {
@@ -12,43 +11,6 @@ function daysFromToday(day: string): number {
 }
 
 const two = (v: string | null) => (v ?? "").padStart(2, "0");
-
-/** Waits until a wheel has stopped moving: the same scroll offset for 10 frames running. */
-async function wheelAtRest(wheel: Locator): Promise<void> {
-  await wheel.locator("[data-wheel-scroller]").evaluate(
-    (el) =>
-      new Promise<void>((resolve) => {
-        let last = Number.NaN;
-        let still = 0;
-        const tick = (): void => {
-          still = el.scrollTop === last ? still + 1 : 0;
-          last = el.scrollTop;
-          if (still >= 10) resolve();
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-  );
-}
-
-/** A slow finger drag over a wheel by `items` item heights (up, to later items). */
-async function turnWheel(page: Page, wheel: Locator, items: number): Promise<void> {
-  const box = await wheel.boundingBox();
-  if (!box) throw new Error("the wheel has no box");
-  const extent = await wheel
-    .locator("[data-wheel-item]")
-    .first()
-    .evaluate((el) => el.getBoundingClientRect().height);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await touchDrag(
-    page,
-    { x, y: y + (extent * items) / 2 },
-    { x, y: y - (extent * items) / 2 },
-    { steps: 20, durationMs: 700 },
-  );
-  await wheelAtRest(wheel);
-}
 
 test.describe("exam banks: the exam date", () => {
   test("set from the days badge: the sheet by touch, the day saved, the badge with the new days", async ({

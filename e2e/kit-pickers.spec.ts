@@ -1,50 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./harness/fixtures";
 import { touchDrag } from "./harness/touch";
-
-/** Waits until a wheel (or pager) has stopped moving: the same scroll offset for 10 frames running. */
-async function settled(wheel: Locator): Promise<void> {
-  await wheel
-    .locator("[data-wheel-scroller], [data-testid=month-calendar-pager]")
-    .first()
-    .evaluate(
-      (el) =>
-        new Promise<void>((resolve) => {
-          let last = Number.NaN;
-          let still = 0;
-          const tick = (): void => {
-            const now = el.scrollTop + el.scrollLeft * 1e6;
-            still = now === last ? still + 1 : 0;
-            last = now;
-            if (still >= 10) resolve();
-            else requestAnimationFrame(tick);
-          };
-          requestAnimationFrame(tick);
-        }),
-    );
-}
-
-/** A finger drag over a wheel by `items` item heights (positive: up, to later items). */
-async function turnWheel(page: Page, wheel: Locator, items: number): Promise<void> {
-  const box = await wheel.boundingBox();
-  if (!box) throw new Error("the wheel has no box");
-  const extent = await wheel
-    .locator("[data-wheel-item]")
-    .first()
-    .evaluate((el) => el.getBoundingClientRect().height);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await touchDrag(
-    page,
-    { x, y: y + (extent * items) / 2 },
-    { x, y: y - (extent * items) / 2 },
-    {
-      steps: 20,
-      durationMs: 700,
-    },
-  );
-  await settled(wheel);
-}
+import { turnWheel, wheelAtRest } from "./harness/wheel";
 
 async function gallery(app: { open(route: string): Promise<void>; page: Page }): Promise<Page> {
   await app.open("/__kit");
@@ -150,7 +107,7 @@ test.describe("kit pickers", () => {
     if (!box) throw new Error("the calendar has no box");
     const y = box.y + box.height / 2;
     await touchDrag(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
-    await settled(booking);
+    await wheelAtRest(booking);
     await expect(title).not.toHaveText(first ?? "");
     const next = await title.textContent();
     const m = /(\d+)年(\d+)月/.exec(next ?? "");

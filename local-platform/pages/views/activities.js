@@ -4,22 +4,7 @@
  * every reply the app runs here is listed at the bottom (browser tests read that list).
  */
 
-function post(action, extraData) {
-  const message = extraData === undefined ? { action } : { action, extraData };
-  window.ZidUzevaZEZerizu.postMessage(JSON.stringify(message));
-}
-
-function el(tag, props = {}, ...children) {
-  const node = document.createElement(tag);
-  for (const [k, v] of Object.entries(props)) {
-    if (k === "style") node.style.cssText = v;
-    else if (k === "on") for (const [type, fn] of Object.entries(v)) node.addEventListener(type, fn);
-    else if (k in node) node[k] = v;
-    else node.setAttribute(k, v);
-  }
-  for (const c of children) node.append(c);
-  return node;
-}
+import { el, post } from "./pageKit.js";
 
 const STYLE = `
   .act { margin: -16px; min-height: 100vh; background: #f5f6fa; padding-bottom: 24px; }

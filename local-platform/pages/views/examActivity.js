@@ -4,21 +4,7 @@
  * button asks the app to open the exam module ("driver_exam").
  */
 
-function post(action, extraData) {
-  const message = extraData === undefined ? { action } : { action, extraData };
-  window.ZidUzevaZEZerizu.postMessage(JSON.stringify(message));
-}
-
-function el(tag, props = {}, ...children) {
-  const node = document.createElement(tag);
-  for (const [k, v] of Object.entries(props)) {
-    if (k === "style") node.style.cssText = v;
-    else if (k === "on") for (const [type, fn] of Object.entries(v)) node.addEventListener(type, fn);
-    else node[k] = v;
-  }
-  for (const c of children) node.append(c);
-  return node;
-}
+import { el, post } from "./pageKit.js";
 
 const STYLE = `
   .exa { margin: -16px; min-height: 100vh; background: #f2f7ee; padding-bottom: 24px; }

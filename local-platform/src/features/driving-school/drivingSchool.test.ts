@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type LocalPlatform, startLocalPlatform } from "../../server";
+import { beforeEach, describe, expect, it } from "vitest";
+import { metresBetween } from "../../http/position";
 import { loadFixture } from "../../state/fixtures";
+import { testPlatform } from "../../testing";
 import type { SchoolFixture } from "./schoolList";
-import { metresBetween } from "./schoolList";
 
-let p: LocalPlatform;
+const p = testPlatform();
 let token = "";
-beforeAll(async () => {
-  p = await startLocalPlatform();
-});
-afterAll(() => p.stop());
 beforeEach(() => {
-  p.admin.reset();
   token = p.state.issueToken("10001");
 });
 

@@ -1,4 +1,5 @@
 import { ok } from "../../http/envelope";
+import { metresBetween, type Position, requestPosition } from "../../http/position";
 import type { RequestContext } from "../../http/router";
 import { loadFixture } from "../../state/fixtures";
 import { defineStore } from "../../state/state";
@@ -54,34 +55,11 @@ function text(v: unknown): string {
   return "";
 }
 
-type Position = { lat: number; lng: number };
-
-/** The caller's position, or undefined while it has none ("0", "" or not a number). */
-export function requestPosition(body: Record<string, unknown>): Position | undefined {
-  const lngText = text(body.longitude);
-  const latText = text(body.latitude);
-  if (lngText === "" || lngText === "0" || latText === "") return undefined;
-  const lat = Number(latText);
-  const lng = Number(lngText);
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
-    return undefined;
-  return { lat, lng };
-}
-
 function schoolPosition(s: SchoolFixture): Position | undefined {
   if (s.latitude === "" || s.longitude === "") return undefined;
   const lat = Number(s.latitude);
   const lng = Number(s.longitude);
   return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined;
-}
-
-/** Great-circle distance in metres. */
-export function metresBetween(a: Position, b: Position): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.lat - a.lat) * rad;
-  const dLng = (b.lng - a.lng) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
-  return Math.round(2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(h))));
 }
 
 /** The platform writes distances for reading: "850m", "3.2km" (the app shows them as they come). */

@@ -1,17 +1,12 @@
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { STORAGE_DIR } from "../../paths";
-import { type LocalPlatform, startLocalPlatform } from "../../server";
+import { testPlatform } from "../../testing";
 
-let p: LocalPlatform;
+const p = testPlatform();
 let token: string;
-beforeAll(async () => {
-  p = await startLocalPlatform();
-});
-afterAll(() => p.stop());
 beforeEach(() => {
-  p.admin.reset();
   token = p.state.issueToken("10001");
 });
 

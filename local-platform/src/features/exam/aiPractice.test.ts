@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type LocalPlatform, startLocalPlatform } from "../../server";
+import { beforeEach, describe, expect, it } from "vitest";
+import { testPlatform } from "../../testing";
 
-let p: LocalPlatform;
+const p = testPlatform();
 let token: string;
-beforeAll(async () => {
-  p = await startLocalPlatform();
-});
-afterAll(() => p.stop());
 beforeEach(() => {
-  p.admin.reset();
   token = p.state.issueToken("10001");
 });
 

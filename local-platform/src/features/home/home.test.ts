@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { metresBetween } from "../../http/position";
 import { loadFixture } from "../../state/fixtures";
 import { callApi, testPlatform } from "../../testing";
-import { distanceMetres, homeIndexFixture } from "./home";
+import { homeIndexFixture } from "./home";
 
 const p = testPlatform();
 
@@ -71,7 +72,7 @@ describe("home feed", () => {
     expect(texts.filter((t) => !t.startsWith("海港区"))).toEqual([]);
     const centre = { lat: 39.935, lng: 119.6 };
     const far = [...stations, ...goods].filter(
-      (p) => distanceMetres(centre, { lat: p.latitude, lng: p.longitude }) > 8000,
+      (p) => metresBetween(centre, { lat: p.latitude, lng: p.longitude }) > 8000,
     );
     expect(far).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { EXPIRED_LOGIN, fail, ok, raw } from "../../http/envelope";
+import { metresBetween, type Position, requestPosition } from "../../http/position";
 import { defineArea, get, post, type Reply, type RequestContext } from "../../http/router";
 import { loadFixture } from "../../state/fixtures";
 import { defineStore } from "../../state/state";
@@ -66,32 +67,8 @@ function text(v: unknown): string {
   return "";
 }
 
-/** The caller's position, or undefined while it has none ("0", "" or not a number). */
-export function positionOf(body: Record<string, unknown>): { lat: number; lng: number } | undefined {
-  const lngText = text(body.longitude);
-  const latText = text(body.latitude);
-  if (lngText === "" || lngText === "0" || latText === "") return undefined;
-  const lat = Number(latText);
-  const lng = Number(lngText);
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
-    return undefined;
-  return { lat, lng };
-}
-
-/** Great-circle distance in metres. */
-export function distanceMetres(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.lat - a.lat) * rad;
-  const dLng = (b.lng - a.lng) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
-  return Math.round(2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(h))));
-}
-
-function distanceFrom(
-  pos: { lat: number; lng: number } | undefined,
-  item: { latitude: number; longitude: number },
-) {
-  return pos ? distanceMetres(pos, { lat: item.latitude, lng: item.longitude }) : undefined;
+function distanceFrom(pos: Position | undefined, item: { latitude: number; longitude: number }) {
+  return pos ? metresBetween(pos, { lat: item.latitude, lng: item.longitude }) : undefined;
 }
 
 function titles(ctx: RequestContext) {
@@ -112,7 +89,7 @@ function titles(ctx: RequestContext) {
 function refuelList(ctx: RequestContext) {
   const petrolType = text(ctx.body.petrolType) || "92#";
   const sort = text(ctx.body.sort) || "距离优先";
-  const pos = positionOf(ctx.body);
+  const pos = requestPosition(ctx.body);
   const rows = ctx.state
     .store(homeFeed)
     .stations.filter((s) => s.prices[petrolType])
@@ -142,7 +119,7 @@ function refuelList(ctx: RequestContext) {
 function commodityList(ctx: RequestContext) {
   const id = text(ctx.body.commodityClassificationId);
   const search = text(ctx.body.searchValue);
-  const pos = positionOf(ctx.body);
+  const pos = requestPosition(ctx.body);
   const rows = (ctx.state.store(homeFeed).goods[id] ?? [])
     .filter((g) => search === "" || g.commodityName.includes(search))
     .map((g) => ({ g, distance: distanceFrom(pos, g) }));

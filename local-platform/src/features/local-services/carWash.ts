@@ -9,6 +9,7 @@ import {
   requestData,
   text,
 } from "../../grpc/services/carEnvelope";
+import { metresBetween } from "../../http/position";
 
 interface WashShop {
   merchantId: string;
@@ -71,15 +72,6 @@ const SORTS = [
   { key: "2", name: "评分最高" },
 ];
 
-function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const r = 6371000;
-  const toRad = (d: number) => (d * Math.PI) / 180;
-  const a =
-    Math.sin(toRad(lat2 - lat1) / 2) ** 2 +
-    Math.cos(toRad(lat1)) * Math.cos(toRad(lat2)) * Math.sin(toRad(lng2 - lng1) / 2) ** 2;
-  return Math.round(2 * r * Math.asin(Math.sqrt(a)));
-}
-
 export interface WashOrder {
   orderId: string;
   driverId: string;
@@ -101,7 +93,7 @@ export const registerCarWash: GrpcRegistration = (router) =>
       const area = text(data.area);
       const list = SHOPS.filter((s) => !area || area === "全部" || s.area === area).map((s) => ({
         ...s,
-        distance: distanceMetres(lat, lng, s.latitude, s.longitude),
+        distance: metresBetween({ lat, lng }, { lat: s.latitude, lng: s.longitude }),
       }));
       if (text(data.sort) === "2") list.sort((a, b) => Number(b.score) - Number(a.score));
       else list.sort((a, b) => a.distance - b.distance);

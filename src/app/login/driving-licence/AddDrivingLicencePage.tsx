@@ -5,7 +5,6 @@ import { useOptionalRoute } from "../../../base/core/navigation";
 import { useBasePage } from "../../../base/core/page/useBasePage";
 import { dh, dr, dw, sp } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast/toast";
-import { FormattedInput } from "../../../base/ui/amount-input/FormattedInput";
 import { AppPrimaryButton } from "../../../base/ui/buttons/WideButtons";
 import { showImageNoticeDialog } from "../../../base/ui/image-notice-dialog/ImageNoticeDialog";
 import { type PopupDateProps, showPopupDate } from "../../../base/ui/popup-date/PopupDate";
@@ -14,7 +13,14 @@ import { hideKeyboard } from "../../../base/ui/shared/closeRoute";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import { showWheelPickerSheet } from "../../../base/ui/wheel-picker-sheet/WheelPickerSheet";
 import { ID_NUMBER_FORMATTERS } from "../real-name/idNumber";
-import { FormCard, FormRow, identityStyles, PickedValue, RowDivider } from "../shared/IdentityRows";
+import {
+  FormCard,
+  FormRow,
+  identityStyles,
+  PickedValue,
+  RowDivider,
+  TextInputRow,
+} from "../shared/IdentityRows";
 import { pushForPath } from "../shared/identitySheets";
 import { replaceOwnRoute } from "../shared/replaceOwnRoute";
 import { DrivingLicencePresenter } from "./DrivingLicencePresenter";
@@ -39,6 +45,9 @@ const DATE_PICKERS: Record<DateField, { title: string; latest: () => Date; longT
 };
 
 /** "添加驾照": the licence typed and picked by hand or scanned, then saved; gives way to "添加成功". */
+/** The typed numbers' colour. */
+const TYPED_COLOUR = "#333333";
+
 export function AddDrivingLicencePage() {
   const routeKey = useOptionalRoute()?.key;
   const [form, setForm] = useState<LicenceForm>(EMPTY_LICENCE_FORM);
@@ -135,7 +144,6 @@ export function AddDrivingLicencePage() {
       />
     </button>
   );
-  const inputStyle = { fontSize: sp(14), color: "#333333" };
   const card = { margin: `${dh(12)} ${dw(15)} 0` };
 
   return (
@@ -180,32 +188,24 @@ export function AddDrivingLicencePage() {
             <PickedValue value={form.licenceClass} prompt="请选择准驾车型" />
           </FormRow>
           <RowDivider />
-          <FormRow label={<>驾驶证号{infoIcon("notice_license_num", "驾驶证号")}</>}>
-            <FormattedInput
-              className={identityStyles.input}
-              style={inputStyle}
-              aria-label="驾驶证号"
-              placeholder="请输入驾驶证号"
-              autoComplete="off"
-              formatters={ID_NUMBER_FORMATTERS}
-              value={form.licenceNumber}
-              onChange={(licenceNumber) => set({ licenceNumber })}
-            />
-          </FormRow>
+          <TextInputRow
+            label={<>驾驶证号{infoIcon("notice_license_num", "驾驶证号")}</>}
+            name="驾驶证号"
+            color={TYPED_COLOUR}
+            formatters={ID_NUMBER_FORMATTERS}
+            value={form.licenceNumber}
+            onChange={(licenceNumber) => set({ licenceNumber })}
+          />
           <RowDivider />
-          <FormRow label={<>档案编号{infoIcon("notice_archives_num", "档案编号")}</>}>
-            <FormattedInput
-              className={identityStyles.input}
-              style={inputStyle}
-              aria-label="档案编号"
-              placeholder="请输入档案编号"
-              inputMode="numeric"
-              autoComplete="off"
-              formatters={ARCHIVE_NUMBER_FORMATTERS}
-              value={form.archiveNumber}
-              onChange={(archiveNumber) => set({ archiveNumber })}
-            />
-          </FormRow>
+          <TextInputRow
+            label={<>档案编号{infoIcon("notice_archives_num", "档案编号")}</>}
+            name="档案编号"
+            color={TYPED_COLOUR}
+            inputMode="numeric"
+            formatters={ARCHIVE_NUMBER_FORMATTERS}
+            value={form.archiveNumber}
+            onChange={(archiveNumber) => set({ archiveNumber })}
+          />
           <RowDivider />
           <FormRow
             label="初次领证日期"

@@ -2,11 +2,17 @@ import { type Ref, useImperativeHandle, useState } from "react";
 import { dh, dr, dw, sp } from "../../../base/core/screen";
 import { getUserManager } from "../../../base/core/session/UserManager";
 import { showToast } from "../../../base/core/toast/toast";
-import { FormattedInput } from "../../../base/ui/amount-input/FormattedInput";
 import { AppPrimaryButton } from "../../../base/ui/buttons/WideButtons";
 import { hideKeyboard } from "../../../base/ui/shared/closeRoute";
 import type { AuthInfo } from "../../../gen/account_pb";
-import { FormCard, FormRow, PickedValue, RowDivider, identityStyles as styles } from "../shared/IdentityRows";
+import {
+  FormCard,
+  FormRow,
+  PickedValue,
+  RowDivider,
+  identityStyles as styles,
+  TextInputRow,
+} from "../shared/IdentityRows";
 import { showBirthdaySheet, showSexSheet } from "../shared/identitySheets";
 import { LengthLimitFormatter } from "../shared/lengthLimit";
 import { ID_NUMBER_FORMATTERS } from "./idNumber";
@@ -110,7 +116,6 @@ export function RealNameForm({ record, onSubmit, handleRef }: RealNameFormProps)
     onSubmit(buildRealNameRecord(entries, values));
   };
 
-  const inputStyle = { fontSize: sp(14), color: TYPED_GREY };
   return (
     <div
       data-testid="real-name-form"
@@ -122,31 +127,21 @@ export function RealNameForm({ record, onSubmit, handleRef }: RealNameFormProps)
       <FormCard>
         <FormRow label="证件类型">{ID_TYPE_RESIDENT_CARD}</FormRow>
         <RowDivider />
-        <FormRow label="证件号码">
-          <FormattedInput
-            className={styles.input}
-            style={inputStyle}
-            aria-label="证件号码"
-            placeholder="请输入证件号码"
-            autoComplete="off"
-            formatters={ID_NUMBER_FORMATTERS}
-            value={values.idNumber}
-            onChange={(idNumber) => edit({ idNumber })}
-          />
-        </FormRow>
+        <TextInputRow
+          name="证件号码"
+          color={TYPED_GREY}
+          formatters={ID_NUMBER_FORMATTERS}
+          value={values.idNumber}
+          onChange={(idNumber) => edit({ idNumber })}
+        />
         <RowDivider />
-        <FormRow label="姓名">
-          <FormattedInput
-            className={styles.input}
-            style={inputStyle}
-            aria-label="姓名"
-            placeholder="请输入姓名"
-            autoComplete="off"
-            formatters={NAME_FORMATTERS}
-            value={values.name}
-            onChange={(name) => edit({ name })}
-          />
-        </FormRow>
+        <TextInputRow
+          name="姓名"
+          color={TYPED_GREY}
+          formatters={NAME_FORMATTERS}
+          value={values.name}
+          onChange={(name) => edit({ name })}
+        />
         <RowDivider />
         <FormRow label="性别" onTap={pickSex} testId="real-name-sex">
           <PickedValue value={values.sex} prompt="请选择性别" color={TYPED_GREY} />

@@ -1,5 +1,7 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties, HTMLAttributes, ReactNode } from "react";
 import { dh, dr, dw, sp } from "../../../base/core/screen";
+import { FormattedInput } from "../../../base/ui/amount-input/FormattedInput";
+import type { TextInputFormatter } from "../../../base/ui/amount-input/PrecisionLimitFormatter";
 import { assetUrl } from "../../../base/ui/shared/assets";
 import styles from "./identity.module.css";
 
@@ -101,6 +103,44 @@ export function PickedValue({
       </span>
       <RowArrow />
     </>
+  );
+}
+
+/**
+ * A typed row: `name` labels the field for assistive tech (and, as "请输入" + name, its
+ * prompt); the label shown may carry more (an info icon). `color` is the typed text's colour.
+ */
+export function TextInputRow({
+  label,
+  name,
+  color,
+  formatters,
+  value,
+  onChange,
+  inputMode,
+}: {
+  label?: ReactNode;
+  name: string;
+  color: string;
+  formatters: readonly TextInputFormatter[];
+  value: string;
+  onChange: (text: string) => void;
+  inputMode?: HTMLAttributes<HTMLInputElement>["inputMode"];
+}) {
+  return (
+    <FormRow label={label ?? name}>
+      <FormattedInput
+        className={styles.input}
+        style={{ fontSize: sp(14), color }}
+        aria-label={name}
+        placeholder={`请输入${name}`}
+        inputMode={inputMode}
+        autoComplete="off"
+        formatters={formatters}
+        value={value}
+        onChange={onChange}
+      />
+    </FormRow>
   );
 }
 

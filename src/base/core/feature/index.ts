@@ -14,4 +14,6 @@ export {
   type HomeSchoolSectionModel,
   type HomeSchoolSectionProps,
   type HomeSchoolSectionSnapshot,
+  SCHOOL_FILTER_DEFAULTS,
+  SCHOOL_FILTER_OPTIONS,
 } from "./homeSchoolSection";

@@ -1,21 +1,8 @@
-import { openVideoPlayerPage } from "../../../base/bridge/video/pages/openVideoPlayerPage";
 import { listOf, textOf } from "../../../base/core/json";
-import { getNavigator } from "../../../base/core/navigation";
-import { NEWS_DETAIL_ROUTE } from "../learning/examPageNames";
-import { recordExamClick } from "../learning/learningUsage";
-import { articleAddress, storageAddress } from "../learning/storage";
+import { type LearningArticle, openLearningArticle, readLearningArticle } from "../learning/learningArticle";
 
 /** One lesson card of the classroom: an article, or a video when `contentType` is the number 2. */
-export interface ClassroomLesson {
-  readonly id: string;
-  readonly title: string;
-  readonly source: string;
-  readonly cover: string;
-  readonly isVideo: boolean;
-  readonly video: string;
-  readonly url: string;
-  readonly description: string;
-}
+export type ClassroomLesson = LearningArticle;
 
 export interface ClassroomCategory {
   readonly name: string;
@@ -26,16 +13,7 @@ export interface ClassroomCategory {
 export function readClassroomCategories(data: unknown): ClassroomCategory[] {
   return listOf(Array.isArray(data) ? data : [], (c) => ({
     name: textOf(c.name),
-    lessons: listOf(Array.isArray(c.list) ? c.list : [], (m) => ({
-      id: textOf(m.id),
-      title: textOf(m.title),
-      source: textOf(m.source),
-      cover: textOf(m.cover),
-      isVideo: m.contentType === 2,
-      video: textOf(m.video),
-      url: textOf(m.url),
-      description: textOf(m.description),
-    })),
+    lessons: listOf(Array.isArray(c.list) ? c.list : [], readLearningArticle),
   }));
 }
 
@@ -52,18 +30,5 @@ export function clampTabIndex(index: number, count: number): number {
 
 /** A card tap: its usage event first, then the video page or the news detail. */
 export function openLessonArticle(lesson: ClassroomLesson): void {
-  recordExamClick("Ferrowin课堂", lesson.title);
-  if (lesson.isVideo) {
-    void openVideoPlayerPage(storageAddress(lesson.video), lesson.title, lesson.source);
-    return;
-  }
-  getNavigator()
-    .pushNamed(NEWS_DETAIL_ROUTE, {
-      id: lesson.id,
-      url: articleAddress(lesson.url),
-      title: lesson.title,
-      description: lesson.description,
-      thumb: storageAddress(lesson.cover),
-    })
-    .catch(() => undefined);
+  openLearningArticle(lesson, "Ferrowin课堂");
 }

@@ -1,81 +1,33 @@
 import { type RefObject, useEffect, useRef, useState } from "react";
-import { openVideoPlayerPage } from "../../../base/bridge/video/pages/openVideoPlayerPage";
-import { getNavigator } from "../../../base/core/navigation";
 import { useBasePage } from "../../../base/core/page";
-import { dw, dwPx, sp, useScreenFactors } from "../../../base/core/screen";
+import { dw, dwPx, useScreenFactors } from "../../../base/core/screen";
 import { MasonryGrid } from "../../../base/ui/masonry/MasonryGrid";
 import { AspectFitNetworkImage } from "../../../base/ui/network-image/AspectFitNetworkImage";
-import playMark from "../assets/learning/play.svg";
-import { NEWS_DETAIL_ROUTE } from "../learning/examPageNames";
-import { recordExamClick } from "../learning/learningUsage";
-import { articleAddress, storageAddress } from "../learning/storage";
+import { CoverBox, CoverImage, LearningArticleCard, PlayMark } from "../learning/LearningArticleCard";
+import { openLearningArticle } from "../learning/learningArticle";
+import { storageAddress } from "../learning/storage";
 import { GET_SUBJECT_GUIDE, GuideNewsPresenter } from "./GuideNewsPresenter";
 import styles from "./guideNews.module.css";
 import { type GuideNewsItem, readGuideNews } from "./guideNewsItems";
 
 /** A card tap: a video plays on the video page, an article opens on "/newsDetail". */
 export function openGuideNewsItem(item: GuideNewsItem, subject: string): void {
-  recordExamClick(`科目${subject}指南`, item.title);
-  if (item.isVideo) {
-    void openVideoPlayerPage(storageAddress(item.video), item.title, item.source);
-    return;
-  }
-  getNavigator()
-    .pushNamed(NEWS_DETAIL_ROUTE, {
-      id: item.id,
-      url: articleAddress(item.url),
-      title: item.title,
-      description: item.description,
-      thumb: storageAddress(item.cover),
-    })
-    .catch(() => undefined);
+  openLearningArticle(item, `科目${subject}指南`);
 }
 
-function GuideCard({ item, onTap }: { item: GuideNewsItem; onTap: () => void }) {
+function GuideCover({ item }: { item: GuideNewsItem }) {
   const cover = storageAddress(item.cover);
+  if (cover === "") return null;
   return (
-    <button
-      type="button"
-      className={styles.card}
-      data-testid="guide-news-card"
-      data-video={item.isVideo ? "1" : undefined}
-      style={{ borderRadius: dw(8) }}
-      onClick={onTap}
-    >
-      {cover !== "" && (
-        <AspectFitNetworkImage
-          url={cover}
-          builder={(loaded) => (
-            <span className={styles.coverBox} style={{ aspectRatio: String(loaded.aspectRatio) }}>
-              <img
-                className={styles.cover}
-                src={cover}
-                alt=""
-                style={{ borderRadius: `${dw(8)} ${dw(8)} 0 0` }}
-              />
-              {item.isVideo && (
-                <img
-                  className={styles.play}
-                  src={playMark}
-                  alt=""
-                  style={{ width: dw(40), height: dw(40) }}
-                />
-              )}
-            </span>
-          )}
-        />
+    <AspectFitNetworkImage
+      url={cover}
+      builder={(loaded) => (
+        <CoverBox style={{ aspectRatio: String(loaded.aspectRatio) }}>
+          <CoverImage src={cover} style={{ borderRadius: `${dw(8)} ${dw(8)} 0 0` }} />
+          {item.isVideo && <PlayMark />}
+        </CoverBox>
       )}
-      <span className={styles.texts} style={{ padding: dw(8), gap: dw(4) }}>
-        <span className={styles.title} style={{ fontSize: sp(14) }}>
-          {item.title}
-        </span>
-        {item.source !== "" && (
-          <span className={styles.source} style={{ fontSize: sp(11) }}>
-            来源：{item.source}
-          </span>
-        )}
-      </span>
-    </button>
+    />
   );
 }
 
@@ -111,7 +63,14 @@ export function ExamGuideNewsSection({
         items={items}
         scroller={scroller ?? none}
         itemKey={(item, i) => `${i}:${item.id}`}
-        renderItem={(item) => <GuideCard item={item} onTap={() => openGuideNewsItem(item, subject)} />}
+        renderItem={(item) => (
+          <LearningArticleCard
+            item={item}
+            testId="guide-news-card"
+            cover={<GuideCover item={item} />}
+            onTap={() => openGuideNewsItem(item, subject)}
+          />
+        )}
         columnGap={dwPx(8)}
         rowGap={dwPx(12)}
       />

@@ -1,16 +1,7 @@
-import { isJsonObject, listOf, textOf } from "../../../base/core/json";
+import { isJsonObject, listOf } from "../../../base/core/json";
+import { type LearningArticle, readLearningArticle } from "../learning/learningArticle";
 
-export interface GuideNewsItem {
-  readonly id: string;
-  readonly title: string;
-  readonly source: string;
-  readonly cover: string;
-  /** A video only when the platform sends the number 2. */
-  readonly isVideo: boolean;
-  readonly video: string;
-  readonly url: string;
-  readonly description: string;
-}
+export type GuideNewsItem = LearningArticle;
 
 /**
  * The items of a guide reply: its data is the list, or a map holding it under `list` (both
@@ -18,14 +9,5 @@ export interface GuideNewsItem {
  */
 export function readGuideNews(data: unknown): GuideNewsItem[] {
   const list = Array.isArray(data) ? data : isJsonObject(data) ? data.list : undefined;
-  return listOf(list, (m) => ({
-    id: textOf(m.id),
-    title: textOf(m.title),
-    source: textOf(m.source),
-    cover: textOf(m.cover),
-    isVideo: m.contentType === 2,
-    video: textOf(m.video),
-    url: textOf(m.url),
-    description: textOf(m.description),
-  }));
+  return listOf(list, readLearningArticle);
 }

@@ -6,7 +6,6 @@ import { currentLicence } from "../engine/requests/licence";
 import { QuestionPager } from "../pager/QuestionPager";
 import { renderPagerFooter } from "../pager-actions/PagerFooter";
 import { setExerciseIndex } from "../positions/exercisePosition";
-import { openPracticeReportOrClose } from "./leavePractice";
 import { PracticeScaffold } from "./PracticeScaffold";
 import { usePracticeState } from "./usePracticeState";
 
@@ -20,15 +19,7 @@ export function BankPracticePage({ args }: { args?: unknown }) {
       testId="bank-practice"
       answerMode={s.answerMode}
       onAnswerMode={s.setAnswerMode}
-      onLeave={() =>
-        openPracticeReportOrClose({
-          routeKey: s.routeKey,
-          records: s.records.current,
-          startTime: s.startTime,
-          subject: a.subject,
-          result: true,
-        })
-      }
+      onLeave={() => s.leaveWithReport(true)}
     >
       <QuestionPager
         questions={s.store}

@@ -1,7 +1,6 @@
 import { QuestionSourceMode } from "../engine/model/modes";
 import { QuestionPager } from "../pager/QuestionPager";
 import { renderPagerFooter } from "../pager-actions/PagerFooter";
-import { openPracticeReportOrClose } from "./leavePractice";
 import { PracticeScaffold } from "./PracticeScaffold";
 import { usePracticeState } from "./usePracticeState";
 
@@ -15,15 +14,7 @@ function BookPractice({ args, mode }: { args?: unknown; mode: QuestionSourceMode
       answerMode={s.answerMode}
       onAnswerMode={s.setAnswerMode}
       empty={a.questions.length === 0}
-      onLeave={() =>
-        openPracticeReportOrClose({
-          routeKey: s.routeKey,
-          records: s.records.current,
-          startTime: s.startTime,
-          subject: a.subject,
-          result: s.changed.current,
-        })
-      }
+      onLeave={() => s.leaveWithReport(s.changed.current)}
     >
       <QuestionPager
         questions={s.store}

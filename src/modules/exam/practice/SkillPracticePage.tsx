@@ -1,7 +1,6 @@
 import { QuestionSourceMode } from "../engine/model/modes";
 import { QuestionPager } from "../pager/QuestionPager";
 import { renderPagerFooter } from "../pager-actions/PagerFooter";
-import { openPracticeReportOrClose } from "./leavePractice";
 import { PracticeScaffold } from "./PracticeScaffold";
 import { usePracticeState } from "./usePracticeState";
 
@@ -14,15 +13,7 @@ export function SkillPracticePage({ args }: { args?: unknown }) {
       testId="skill-practice"
       answerMode={s.answerMode}
       onAnswerMode={s.setAnswerMode}
-      onLeave={() =>
-        openPracticeReportOrClose({
-          routeKey: s.routeKey,
-          records: s.records.current,
-          startTime: s.startTime,
-          subject: a.subject,
-          result: true,
-        })
-      }
+      onLeave={() => s.leaveWithReport(true)}
     >
       <QuestionPager
         questions={s.store}

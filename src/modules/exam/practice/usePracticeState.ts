@@ -3,6 +3,7 @@ import { useRoute } from "../../../base/core/navigation";
 import { AnswerMode } from "../engine/model/modes";
 import { QuestionListStore } from "../engine/store/QuestionListStore";
 import type { AnswerRecord } from "../pager/QuestionPagerState";
+import { openPracticeReportOrClose } from "./leavePractice";
 import { type PracticeArgs, readPracticeArgs } from "./practiceArgs";
 
 /** What every practice page holds: its arguments, the shared list, the mode, records and time. */
@@ -16,5 +17,24 @@ export function usePracticeState(args: unknown) {
   const records = useRef<AnswerRecord[]>([]);
   /** The user changed what the opener shows (an answer reported, a mistake removed, a favourite). */
   const changed = useRef(false);
-  return { a, routeKey: route.key, store, answerMode, setAnswerMode, startTime, records, changed };
+  /** The leave action: the study report after a longer practice, else close with `result`. */
+  const leaveWithReport = (result: boolean) =>
+    openPracticeReportOrClose({
+      routeKey: route.key,
+      records: records.current,
+      startTime,
+      subject: a.subject,
+      result,
+    });
+  return {
+    a,
+    routeKey: route.key,
+    store,
+    answerMode,
+    setAnswerMode,
+    startTime,
+    records,
+    changed,
+    leaveWithReport,
+  };
 }

@@ -1,7 +1,9 @@
-import type {
-  HomeSchoolFilterKey,
-  HomeSchoolSectionModel,
-  HomeSchoolSectionSnapshot,
+import {
+  type HomeSchoolFilterKey,
+  type HomeSchoolSectionModel,
+  type HomeSchoolSectionSnapshot,
+  SCHOOL_FILTER_DEFAULTS,
+  SCHOOL_FILTER_OPTIONS,
 } from "../../../../base/core/feature/homeSchoolSection";
 import { getHttpManager, type HttpManager, toApiReply } from "../../../../base/core/http";
 import { isJsonObject, type JsonMap, mapListOf, textListOf, textOf } from "../../../../base/core/json";
@@ -147,28 +149,11 @@ export class HomeRefuelSection extends HomeSectionModel {
   sortOptions: string[] = [];
 }
 
-export const SCHOOL_SORT_OPTIONS = ["距离优先", "价格优先", "合格率"] as const;
-export const LICENCE_OPTIONS = ["小车C1/C2", "摩托车D/E/F", "客车A1/A3/B1", "货车A2/B2"] as const;
-export const AREA_OPTIONS = [
-  "海港区",
-  "开发区",
-  "山海关区",
-  "北戴河区",
-  "抚宁区",
-  "青龙满族自治县",
-  "昌黎县",
-  "卢龙县",
-  "北戴河新区",
-] as const;
-
 export class HomeDrivingSchoolListModel extends HomeSectionModel {
   readonly kind = "school";
-  sort = "距离优先";
-  licence = "小车C1/C2";
-  area = "海港区";
-  readonly sortOptions: readonly string[] = SCHOOL_SORT_OPTIONS;
-  readonly licenceOptions: readonly string[] = LICENCE_OPTIONS;
-  readonly areaOptions: readonly string[] = AREA_OPTIONS;
+  sort = SCHOOL_FILTER_DEFAULTS.sort;
+  licence = SCHOOL_FILTER_DEFAULTS.licenceType;
+  area = SCHOOL_FILTER_DEFAULTS.area;
   private view: { base: SectionSnapshot; school: HomeSchoolSectionSnapshot } | undefined;
 
   /** What the driving-school feature's section view draws: list, position flag and the filters. */
@@ -214,7 +199,7 @@ export function homeSchoolSectionOf(
     section = {
       subscribe: model.subscribe,
       getSnapshot: () => model.schoolSnapshot(),
-      options: { sort: model.sortOptions, licenceType: model.licenceOptions, area: model.areaOptions },
+      options: SCHOOL_FILTER_OPTIONS,
       choose: (filter, value) => {
         model.setFilter(filter, value);
         void sections.reload(model);

@@ -3,16 +3,11 @@
  * options in display order, the defaults every new screen starts from, the button labels and the
  * list request's body. Each screen keeps its own copy of the chosen values.
  */
+import { SCHOOL_FILTER_DEFAULTS, SCHOOL_FILTER_OPTIONS } from "../../../../base/core/feature";
 
-export const SORT_OPTIONS: readonly string[] = ["距离优先", "价格优先", "合格率"];
-
-/** Motorcycles come second here, unlike the order of the licence type codes. */
-export const LICENCE_TYPE_OPTIONS: readonly string[] = [
-  "小车C1/C2",
-  "摩托车D/E/F",
-  "客车A1/A3/B1",
-  "货车A2/B2",
-];
+export const SORT_OPTIONS = SCHOOL_FILTER_OPTIONS.sort;
+export const LICENCE_TYPE_OPTIONS = SCHOOL_FILTER_OPTIONS.licenceType;
+export const AREA_OPTIONS = SCHOOL_FILTER_OPTIONS.area;
 
 export const LICENCE_SHORT_CODES: Readonly<Record<string, string>> = {
   "小车C1/C2": "C1/C2",
@@ -20,18 +15,6 @@ export const LICENCE_SHORT_CODES: Readonly<Record<string, string>> = {
   "客车A1/A3/B1": "A1/A3/B1",
   "货车A2/B2": "A2/B2",
 };
-
-export const AREA_OPTIONS: readonly string[] = [
-  "海港区",
-  "开发区",
-  "山海关区",
-  "北戴河区",
-  "抚宁区",
-  "青龙满族自治县",
-  "昌黎县",
-  "卢龙县",
-  "北戴河新区",
-];
 
 /** An area value the request sends as "" (every district); the button shows it as "区域". */
 export const ALL_AREAS = "全部";
@@ -44,13 +27,9 @@ export interface SchoolFilters {
   readonly area: string;
 }
 
-export const DEFAULT_FILTERS: SchoolFilters = { sort: "距离优先", licenceType: "小车C1/C2", area: "海港区" };
+export const DEFAULT_FILTERS: SchoolFilters = SCHOOL_FILTER_DEFAULTS;
 
-export const FILTER_OPTIONS: Readonly<Record<SchoolFilterKey, readonly string[]>> = {
-  sort: SORT_OPTIONS,
-  licenceType: LICENCE_TYPE_OPTIONS,
-  area: AREA_OPTIONS,
-};
+export const FILTER_OPTIONS: Readonly<Record<SchoolFilterKey, readonly string[]>> = SCHOOL_FILTER_OPTIONS;
 
 /** The area as the list request sends it: the development zone by its full name, "全部" as "". */
 export function areaForRequest(area: string): string {
