@@ -3,7 +3,7 @@ import { type AuthedContext, defineArea, post } from "../../http/router";
 import { pointIndex } from "../exam-learning/pointIndex";
 import { bankFigures } from "./bankFigures";
 import { bankContext, NO_BANK, text } from "./exam";
-import { mockScoresOf } from "./mockExam";
+import { recentMockAverage, scoresOf } from "./mockScores";
 
 /**
  * The exam preparation analysis (备考分析): the learner's progress through the whole and the
@@ -65,18 +65,6 @@ function examAnalyzePoint(ctx: AuthedContext) {
     excellentCount: n(p.excellentCount),
     isPass: all > 0 && p.excellentCount === all ? "1" : "0",
   });
-}
-
-function scoresOf(ctx: AuthedContext, licence: string, subject: string): number[] {
-  const fixed = ctx.state.switch<unknown>("exam.mockScores", undefined);
-  if (Array.isArray(fixed)) return fixed.filter((v): v is number => typeof v === "number");
-  return mockScoresOf(ctx.state, ctx.user.driverId, licence, subject);
-}
-
-/** The average of the learner's last five mock scores, 0 without any. */
-export function recentMockAverage(ctx: AuthedContext, licence: string, subject: string): number {
-  const last = scoresOf(ctx, licence, subject).slice(-5);
-  return last.length === 0 ? 0 : Math.round(last.reduce((a, s) => a + s, 0) / last.length);
 }
 
 function examAnalyzeSimulateExam(ctx: AuthedContext) {
