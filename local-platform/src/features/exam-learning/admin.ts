@@ -5,7 +5,7 @@ import { examUsers, practiceKey, practiceOf } from "../exam/examState";
 
 /**
  * Test steering: "/__admin/examLearning/practise" {driverId, licence, subject, count} records
- * answers to the first `count` questions of the whole bank (every fourth one wrong), so the point
+ * answers to the first `count` questions of the whole bank (every fourth one wrong, and a mistake), so the point
  * index has practised, weak and mastered points without a long practice run.
  */
 export function examLearningAdminRoutes(): Route[] {
@@ -20,7 +20,10 @@ export function examLearningAdminRoutes(): Route[] {
       const practice = practiceOf(ctx.state.store(examUsers), practiceKey(driverId, licence, subject, false));
       const now = ctx.clock.now();
       bank.questions.slice(0, count).forEach((q, i) => {
-        practice.answers.set(q.questionId, { rightOrNot: i % 4 === 3 ? "0" : "1", chosen: [], at: now });
+        const wrong = i % 4 === 3;
+        practice.answers.set(q.questionId, { rightOrNot: wrong ? "0" : "1", chosen: [], at: now });
+        // As a wrong answer in a practice does, it also enters the mistake book, so the figures agree.
+        if (wrong) practice.mistakes.set(q.questionId, now);
       });
       return ok({ answered: practice.answers.size });
     }),
