@@ -1,43 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppEnvironment, overrideAddresses } from "../env/AppEnvironment";
 import { AI_ANALYSIS_PATH, aiSocketPath, decodeAiFrame } from "./aiSocket";
+import { FakeSocket } from "./testing";
 import {
   encodeTokenParam,
   setWebSocketImplementation,
   WebSocketClient,
-  type WebSocketLike,
   webSocketBase,
 } from "./WebSocketClient";
-
-class FakeSocket implements WebSocketLike {
-  static made: FakeSocket[] = [];
-  readyState = 0;
-  binaryType = "blob";
-  onopen: ((event: unknown) => void) | null = null;
-  onmessage: ((event: { data: unknown }) => void) | null = null;
-  onerror: ((event: unknown) => void) | null = null;
-  onclose: ((event: unknown) => void) | null = null;
-  sent: string[] = [];
-  closedWith: number[] = [];
-  constructor(readonly url: string) {
-    FakeSocket.made.push(this);
-  }
-  send(data: string) {
-    if (this.readyState !== 1) throw new Error("not open");
-    this.sent.push(data);
-  }
-  close(code?: number) {
-    this.closedWith.push(code ?? 0);
-    this.readyState = 3;
-  }
-  open() {
-    this.readyState = 1;
-    this.onopen?.({});
-  }
-  frame(data: unknown) {
-    this.onmessage?.({ data });
-  }
-}
 
 beforeEach(() => {
   FakeSocket.made = [];

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { overrideAddresses } from "../../../base/core/env/AppEnvironment";
 import { getNavigator } from "../../../base/core/navigation";
 import { getToastState } from "../../../base/core/toast";
-import { FakeSocket, installFakeSockets } from "../ai-reply/fakeSocket";
+import { FakeSocket, installFakeSockets } from "../../../base/core/ws/testing";
 import {
   openPage,
   refused,

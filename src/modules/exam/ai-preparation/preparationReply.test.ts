@@ -4,7 +4,7 @@ import { overrideAddresses } from "../../../base/core/env/AppEnvironment";
 import { getSystemCacheManager, resetSystemCacheManager } from "../../../base/core/prefs";
 import { getUserModel } from "../../../base/core/session";
 import { WebSocketClient } from "../../../base/core/ws";
-import { FakeSocket, installFakeSockets } from "../ai-reply/fakeSocket";
+import { FakeSocket, installFakeSockets } from "../../../base/core/ws/testing";
 import { PreparationReply } from "./preparationReply";
 
 let uninstall: () => void;

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppEnvironment, overrideAddresses } from "../../../base/core/env/AppEnvironment";
 import { getSystemCacheManager, resetSystemCacheManager } from "../../../base/core/prefs";
 import { getUserModel } from "../../../base/core/session";
-import { setWebSocketImplementation, type WebSocketLike } from "../../../base/core/ws";
+import { setWebSocketImplementation } from "../../../base/core/ws";
+import { FakeSocket as SharedFakeSocket } from "../../../base/core/ws/testing";
 import { getAiMessageBus, resetAiMessageBus } from "../engine/ai/AiMessageBus";
 import { type ExamQuestion, questionStubFromEntry } from "../engine/model/ExamQuestion";
 import { AnswerMode, QuestionSourceMode } from "../engine/model/modes";
@@ -326,32 +327,18 @@ describe("replies, skills and leaving", () => {
 });
 
 describe("the AI explanation of a question", () => {
-  class FakeSocket implements WebSocketLike {
-    static made: FakeSocket[] = [];
-    readyState = 0;
-    binaryType = "blob";
-    onopen: ((event: unknown) => void) | null = null;
-    onmessage: ((event: { data: unknown }) => void) | null = null;
-    onerror: ((event: unknown) => void) | null = null;
-    onclose: ((event: unknown) => void) | null = null;
-    sent: string[] = [];
-    closedWith: number[] = [];
-    constructor(readonly url: string) {
+  // The pager's frames are JSON: an object is sent as its text; the platform may hang up.
+  class FakeSocket extends SharedFakeSocket {
+    static override made: FakeSocket[] = [];
+    constructor(url: string) {
+      super(url);
       FakeSocket.made.push(this);
     }
-    send(data: string) {
+    override send(data: string) {
       this.sent.push(data);
     }
-    close(code?: number) {
-      this.closedWith.push(code ?? 0);
-      this.readyState = 3;
-    }
-    open() {
-      this.readyState = 1;
-      this.onopen?.({});
-    }
-    frame(data: unknown) {
-      this.onmessage?.({ data: typeof data === "string" ? data : JSON.stringify(data) });
+    override frame(data: unknown) {
+      super.frame(typeof data === "string" ? data : JSON.stringify(data));
     }
     hangUp() {
       this.readyState = 3;

@@ -4,7 +4,7 @@ import { overrideAddresses } from "../../../base/core/env/AppEnvironment";
 import { getNavigator } from "../../../base/core/navigation";
 import { getPreferenceStore } from "../../../base/core/prefs";
 import { getToastState } from "../../../base/core/toast";
-import { FakeSocket, installFakeSockets } from "../ai-reply/fakeSocket";
+import { FakeSocket, installFakeSockets } from "../../../base/core/ws/testing";
 import { resetExamDateCache } from "../exam-date/examDate";
 import {
   type Answer,

@@ -1,5 +1,5 @@
 // Test helper: an in-memory WebSocket the app's client is handed instead of the browser's.
-import { setWebSocketImplementation, type WebSocketLike } from "../../../base/core/ws";
+import { setWebSocketImplementation, type WebSocketLike } from "./WebSocketClient";
 
 export class FakeSocket implements WebSocketLike {
   static made: FakeSocket[] = [];
