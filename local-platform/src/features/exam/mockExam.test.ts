@@ -1,33 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type LocalPlatform, startLocalPlatform } from "../../server";
+import { beforeEach, describe, expect, it } from "vitest";
+import { type ApiReply, callApi, type Json, testPlatform } from "../../testing";
 
-let p: LocalPlatform;
+const p = testPlatform();
 let token: string;
-beforeAll(async () => {
-  p = await startLocalPlatform();
-});
-afterAll(() => p.stop());
 beforeEach(() => {
-  p.admin.reset();
   token = p.state.issueToken("10001");
 });
 
-// biome-ignore lint/suspicious/noExplicitAny: the JSON decoding helper of this test (replies as sent).
-type Json = any;
-
 const EXAM = "/car/api/v1/drivingExam";
 
-async function call(
-  path: string,
-  body: unknown,
-  as = token,
-): Promise<{ code: unknown; message: string; data: Json }> {
-  const res = await fetch(`${p.addresses.apiBase}${EXAM}/${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json", ...(as ? { Authorization: as } : {}) },
-    body: JSON.stringify(body),
-  });
-  return res.json();
+function call(path: string, body: unknown, as = token): Promise<ApiReply> {
+  return callApi(p, "POST", `${EXAM}/${path}`, body, as);
 }
 
 function bank(licence: string, subject: string) {
