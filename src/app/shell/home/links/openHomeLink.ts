@@ -1,5 +1,6 @@
 import { debugLog } from "../../../../base/core/log/debugLog";
 import { getNavigator } from "../../../../base/core/navigation";
+import { EntryGuard } from "../../../../base/core/navigation/EntryGuard";
 import { getSystemCacheManager } from "../../../../base/core/prefs";
 import { getUserManager } from "../../../../base/core/session";
 import { HOME_ROUTE, PRIVACY_ROUTE } from "../../root/firstRoute";
@@ -11,8 +12,6 @@ import { openFeaturePage, pushNamedRoute } from "./featurePages";
 export const LOGIN_ROUTE = "/login";
 export const ACTIVITY_ROUTE = "/activity_scene";
 export const CHECK_UP_ENTRY_ROUTE = "/check_entrance_introduce";
-/** Repeated taps on an exam or check-up entry within this time open one page. */
-export const ENTRY_GUARD_MS = 1000;
 
 /** The usage-event labels of the home's link sites. */
 export const LINK_LABEL = {
@@ -25,25 +24,6 @@ export const LINK_LABEL = {
 export interface LinkActivity {
   activityId?: string;
   activityType?: string;
-}
-
-/** A process-wide one-second guard, open at start; shared by every caller of its entry. */
-class EntryGuard {
-  private open = true;
-
-  /** True (and the guard closes for a second) when the entry may run now. */
-  pass(): boolean {
-    if (!this.open) return false;
-    this.open = false;
-    setTimeout(() => {
-      this.open = true;
-    }, ENTRY_GUARD_MS);
-    return true;
-  }
-
-  reset(): void {
-    this.open = true;
-  }
 }
 
 const examGuard = new EntryGuard();
