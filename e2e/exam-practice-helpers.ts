@@ -89,3 +89,14 @@ export async function settled(target: Locator): Promise<void> {
     })
     .toBe(true);
 }
+
+/** Turns "答对后跳转到下一题" off in the settings sheet and closes it: every move is then the learner's own. */
+export async function turnOffMoveOnRight(page: Page): Promise<void> {
+  await fingerTap(page, page.getByRole("button", { name: "设置" }));
+  await settled(page.getByTestId("exam-settings-sheet"));
+  const jump = page.getByRole("switch", { name: "答对后跳转到下一题" });
+  await fingerTap(page, jump);
+  await expect(jump).toHaveAttribute("aria-checked", "false");
+  await page.goBack();
+  await expect(page.getByTestId("exam-settings-sheet")).toBeHidden();
+}

@@ -4,8 +4,8 @@ import {
   fingerTap,
   openPracticePage,
   reloadToExamDev,
-  settled,
   shownView,
+  turnOffMoveOnRight,
 } from "./exam-practice-helpers";
 import { expect, test } from "./harness/fixtures";
 
@@ -39,13 +39,7 @@ test.describe("exam practice: leaving and coming back", () => {
     await openExamDev(app);
     // Automatic moves off, so each move below is the learner's own.
     await openPracticePage(page, "顺序练习", "bank-practice");
-    await fingerTap(page, page.getByRole("button", { name: "设置" }));
-    await settled(page.getByTestId("exam-settings-sheet"));
-    const jump = page.getByRole("switch", { name: "答对后跳转到下一题" });
-    await fingerTap(page, jump);
-    await expect(jump).toHaveAttribute("aria-checked", "false");
-    await page.goBack();
-    await expect(page.getByTestId("exam-settings-sheet")).toBeHidden();
+    await turnOffMoveOnRight(page);
 
     const next = page.getByRole("button", { name: "下一题" });
     let answered = 0;

@@ -1,5 +1,5 @@
 import { openExamDev } from "./exam-helpers";
-import { answerShown, fingerTap, openPracticePage, settled } from "./exam-practice-helpers";
+import { answerShown, fingerTap, openPracticePage, turnOffMoveOnRight } from "./exam-practice-helpers";
 import { expect, test } from "./harness/fixtures";
 
 test.describe("study report after practice", () => {
@@ -11,13 +11,7 @@ test.describe("study report after practice", () => {
     await openExamDev(app);
     await openPracticePage(page, "顺序练习", "bank-practice");
     // Automatic moves off, so each move below is the learner's own.
-    await fingerTap(page, page.getByRole("button", { name: "设置" }));
-    await settled(page.getByTestId("exam-settings-sheet"));
-    const jump = page.getByRole("switch", { name: "答对后跳转到下一题" });
-    await fingerTap(page, jump);
-    await expect(jump).toHaveAttribute("aria-checked", "false");
-    await page.goBack();
-    await expect(page.getByTestId("exam-settings-sheet")).toBeHidden();
+    await turnOffMoveOnRight(page);
     const next = page.getByRole("button", { name: "下一题" });
     let answered = 0;
     while (answered < 20) {
