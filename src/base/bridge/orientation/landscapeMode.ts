@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from "react";
-import { debugLog } from "../../core/log/debugLog";
 import { getNavigator } from "../../core/navigation";
+import { exitFullScreenMode, lockOrientation, requestFullScreen } from "../video/fullscreen/fullScreenMode";
 
 /*
  * The landscape mode of the pages that imitate a computer screen. A phone app would set the
@@ -9,15 +9,6 @@ import { getNavigator } from "../../core/navigation";
  * window stays portrait the landscape pages turn themselves by CSS (`LandscapeFrame`), so the
  * mode works either way.
  */
-
-interface LockableOrientation {
-  lock?: (o: "landscape") => Promise<void>;
-  unlock?: () => void;
-}
-
-function orientation(): LockableOrientation | undefined {
-  return (globalThis.screen as (Screen & { orientation?: LockableOrientation }) | undefined)?.orientation;
-}
 
 let active = false;
 let removeBack: (() => void) | null = null;
@@ -63,23 +54,10 @@ export async function enterLandscapeMode(): Promise<boolean> {
     });
     notify();
   }
-  const root = typeof document !== "undefined" ? document.documentElement : null;
-  if (root && !inFullScreen() && typeof root.requestFullscreen === "function") {
-    try {
-      await root.requestFullscreen({ navigationUI: "hide" });
-    } catch (e) {
-      debugLog(`LandscapeMode fullscreen refused : ${String(e)}`);
-    }
-  }
-  const o = orientation();
-  if (!active || typeof o?.lock !== "function") return false;
-  try {
-    await o.lock("landscape");
-    return true;
-  } catch (e) {
-    debugLog(`LandscapeMode orientation lock refused : ${String(e)}`);
-    return false;
-  }
+  await requestFullScreen();
+  // Left again while full screen was asked for: the screen keeps its orientation.
+  if (!active) return false;
+  return lockOrientation("landscape");
 }
 
 /** Gives the screen back: portrait (the lock released), the system bars (full screen left). */
@@ -88,14 +66,7 @@ export function exitLandscapeMode(): void {
   active = false;
   removeBack?.();
   removeBack = null;
-  try {
-    orientation()?.unlock?.();
-  } catch {
-    // Nothing was locked.
-  }
-  if (inFullScreen() && typeof document.exitFullscreen === "function") {
-    document.exitFullscreen().catch(() => undefined);
-  }
+  exitFullScreenMode();
   notify();
 }
 

@@ -17,20 +17,20 @@ export function orientationFor(width: number, height: number): OrientationLockTy
   return null;
 }
 
-/**
- * Takes the whole screen for a full-screen video: the browser's full screen (no system bars),
- * then the video's orientation. Resolves with whether the screen turned; where it did not, the
- * page turns the picture itself.
- */
-export async function enterFullScreenMode(want: OrientationLockType | null): Promise<boolean> {
+/** Asks for the browser's full screen (no system bars); a refusal is only logged. */
+export async function requestFullScreen(): Promise<void> {
   const root = typeof document !== "undefined" ? document.documentElement : null;
   if (root && !document.fullscreenElement && typeof root.requestFullscreen === "function") {
     await root.requestFullscreen({ navigationUI: "hide" }).catch((e: unknown) => {
       debugLog(`fullscreen refused : ${String(e)}`);
     });
   }
+}
+
+/** Locks the screen's orientation; resolves with whether the browser allowed it. */
+export async function lockOrientation(want: OrientationLockType): Promise<boolean> {
   const o = orientation();
-  if (!want || typeof o?.lock !== "function") return false;
+  if (typeof o?.lock !== "function") return false;
   try {
     await o.lock(want);
     return true;
@@ -38,6 +38,16 @@ export async function enterFullScreenMode(want: OrientationLockType | null): Pro
     debugLog(`orientation lock refused : ${String(e)}`);
     return false;
   }
+}
+
+/**
+ * Takes the whole screen for a full-screen video: the browser's full screen (no system bars),
+ * then the video's orientation. Resolves with whether the screen turned; where it did not, the
+ * page turns the picture itself.
+ */
+export async function enterFullScreenMode(want: OrientationLockType | null): Promise<boolean> {
+  await requestFullScreen();
+  return want ? lockOrientation(want) : false;
 }
 
 /** Gives the screen back: system bars and portrait. */
