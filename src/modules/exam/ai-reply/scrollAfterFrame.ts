@@ -1,4 +1,4 @@
-import { animateScrollToEnd } from "../question-view/useAiAnalysis";
+import { easeOut } from "../books/scrollToEnd";
 
 /** Runs `run` once the next frame has been drawn; the returned function cancels it. */
 export function afterNextFrame(run: () => void): () => void {
@@ -8,6 +8,24 @@ export function afterNextFrame(run: () => void): () => void {
   }
   const id = requestAnimationFrame(() => run());
   return () => cancelAnimationFrame(id);
+}
+
+/**
+ * Scrolls the element to its end in `ms` with an ease-out curve, following the end while the text
+ * grows; returns the cancel.
+ */
+export function animateScrollToEnd(el: HTMLElement, ms = 200): () => void {
+  const from = el.scrollTop;
+  const start = performance.now();
+  let cancel = () => {};
+  const step = () => {
+    const to = el.scrollHeight - el.clientHeight;
+    const t = Math.min(1, (performance.now() - start) / ms);
+    el.scrollTop = from + (to - from) * easeOut(t);
+    if (t < 1) cancel = afterNextFrame(step);
+  };
+  cancel = afterNextFrame(step);
+  return () => cancel();
 }
 
 /**
