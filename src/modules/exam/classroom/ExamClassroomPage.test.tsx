@@ -12,6 +12,7 @@ import {
   refused,
   renderNavigator,
   settle,
+  settleUntilStill,
   setUpLearning,
   stackNames,
   type TestPlatform,
@@ -61,7 +62,7 @@ async function open() {
   renderNavigator();
   registerRoutes({ "/newsDetail": () => <p data-testid="news-detail">news</p> });
   const page = await openPage("ExamClassroomPage", { type: "2" }, "exam-classroom");
-  await settle(20);
+  await settleUntilStill(page);
   return page;
 }
 

@@ -110,3 +110,15 @@ export function stackNames(): string[] {
 
 /** Lets replies (stub timers of 0 ms) and the renders they cause run. */
 export const settle = (ms = 5) => act(async () => new Promise((r) => setTimeout(r, ms)));
+
+/**
+ * Waits until `root` stops changing (its replies drawn): a busy machine may take longer than a
+ * fixed wait. At most about a second.
+ */
+export async function settleUntilStill(root: Element): Promise<void> {
+  let before = "";
+  for (let i = 0; i < 50 && root.innerHTML !== before; i++) {
+    before = root.innerHTML;
+    await settle(20);
+  }
+}

@@ -10,6 +10,7 @@ import {
   ok,
   refused,
   settle,
+  settleUntilStill,
   setUpLearning,
   stackNames,
   type TestPlatform,
@@ -94,12 +95,7 @@ async function draw(value: string) {
     "test",
   );
   const { container } = render(<NavigatorHost initialRoute="/home" syncHistory={false} />);
-  // The replies and their draws take longer on a busy machine: wait until the page stops changing.
-  let before = "";
-  for (let i = 0; i < 50 && container.innerHTML !== before; i++) {
-    before = container.innerHTML;
-    await settle(20);
-  }
+  await settleUntilStill(container);
   return container;
 }
 const events = () => insert.mock.calls.map((c) => c.slice(0, 4));
@@ -139,6 +135,7 @@ describe("the subject two and three guides", () => {
       videoId: "g2",
     });
     act(() => getNavigator().pop());
+    await waitFor(() => expect(stackNames().at(-1)).not.toBe("VideoPlayPage"));
     await settle(10);
     fireEvent.click(within(page).getAllByTestId("course-card")[0]);
     await waitFor(() => expect(stackNames().at(-1)).toBe("VideoPlayPage"));
