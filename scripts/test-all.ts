@@ -11,6 +11,7 @@ interface Step {
   cmd: string[];
   env?: Record<string, string>;
   count?: () => { passed: number; failed: number; skipped: number };
+  failures?: () => string[];
 }
 
 mkdirSync("test-results", { recursive: true });
@@ -27,6 +28,52 @@ function vitestCounts() {
     numTodoTests: number;
   };
   return { passed: r.numPassedTests, failed: r.numFailedTests, skipped: r.numPendingTests + r.numTodoTests };
+}
+
+/** The failing tests by name: CI keeps only the end of the log, where the runners' own reports are long gone. */
+function vitestFailures(): string[] {
+  if (!existsSync(VITEST_JSON)) return [];
+  const r = JSON.parse(readFileSync(VITEST_JSON, "utf8")) as {
+    testResults?: {
+      name: string;
+      message?: string;
+      status: string;
+      assertionResults?: { fullName: string; status: string }[];
+    }[];
+  };
+  const out: string[] = [];
+  for (const file of r.testResults ?? []) {
+    const rel = file.name.replace(`${process.cwd()}/`, "");
+    const failedCases = (file.assertionResults ?? []).filter((a) => a.status === "failed");
+    for (const a of failedCases) out.push(`${rel} > ${a.fullName}`);
+    if (failedCases.length === 0 && file.status === "failed")
+      out.push(`${rel}: ${(file.message ?? "").split("\n")[0]}`);
+  }
+  return out;
+}
+
+interface PlaywrightSuite {
+  title: string;
+  file?: string;
+  suites?: PlaywrightSuite[];
+  specs?: { title: string; line: number; tests: { status: string }[] }[];
+}
+
+function playwrightFailures(): string[] {
+  if (!existsSync(E2E_JSON)) return [];
+  const r = JSON.parse(readFileSync(E2E_JSON, "utf8")) as { suites?: PlaywrightSuite[] };
+  const out: string[] = [];
+  const walk = (s: PlaywrightSuite, path: string[], file: string) => {
+    const f = s.file ?? file;
+    const here = s.title && s.title !== f ? [...path, s.title] : path;
+    for (const spec of s.specs ?? []) {
+      if (spec.tests.some((t) => t.status === "unexpected"))
+        out.push(`${f}:${spec.line} > ${[...here, spec.title].join(" > ")}`);
+    }
+    for (const child of s.suites ?? []) walk(child, here, f);
+  };
+  for (const s of r.suites ?? []) walk(s, [], s.file ?? s.title);
+  return out;
 }
 
 function playwrightCounts() {
@@ -54,14 +101,21 @@ const steps: Step[] = [
       `--outputFile.json=${VITEST_JSON}`,
     ],
     count: vitestCounts,
+    failures: vitestFailures,
   },
-  { name: "browser", cmd: ["npx", "playwright", "test"], count: playwrightCounts },
+  {
+    name: "browser",
+    cmd: ["npx", "playwright", "test"],
+    count: playwrightCounts,
+    failures: playwrightFailures,
+  },
 ].filter((s) => only.length === 0 || only.some((o) => s.name.startsWith(o)));
 
 let passed = 0;
 let failed = 0;
 let skipped = 0;
 const broken: string[] = [];
+const failedTests: string[] = [];
 for (const step of steps) {
   console.log(`\n=== ${step.name}: ${step.cmd.join(" ")}`);
   const started = Date.now();
@@ -78,9 +132,11 @@ for (const step of steps) {
     if (r.status !== 0 && c.failed === 0) failed += 1;
   }
   if (r.status !== 0) broken.push(step.name);
+  if (r.status !== 0 && step.failures) failedTests.push(...step.failures());
   console.log(`=== ${step.name}: ${r.status === 0 ? "ok" : "FAILED"} in ${secs}s`);
 }
 
 if (broken.length > 0) console.log(`\nFailed steps: ${broken.join(", ")}`);
+if (failedTests.length > 0) console.log(`Failed tests:\n${failedTests.map((t) => `  ${t}`).join("\n")}`);
 console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ""}`);
 process.exit(broken.length > 0 ? 1 : 0);

@@ -1,4 +1,4 @@
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach, expect } from "vitest";
 import { resetToast } from "../base/core/toast/toast";
 
@@ -9,6 +9,13 @@ import { resetToast } from "../base/core/toast/toast";
  * fails with the address, so the request gets a stand-in adapter or a stubbed fetch instead.
  */
 const offline: string[] = [];
+
+/**
+ * A page test waits for the first, on-demand transform of the page's lazy chunk; with every
+ * worker busy that can pass testing-library's 1 s default. A wait that holds resolves as soon as
+ * it does, so only a failing test pays the longer limit.
+ */
+configure({ asyncUtilTimeout: 5000 });
 
 interface HappyDomWindow {
   happyDOM?: {
