@@ -58,9 +58,16 @@ const rowButtons = () =>
     .map((b) => b.textContent);
 const current = () =>
   screen.getAllByTestId("pager-page").find((p) => p.dataset.current === "1") as HTMLElement;
+/** A frame painted, then a task: what the pager leaves until after the verdict's frame has run. */
+const afterPaint = () =>
+  act(async () => {
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    await new Promise((r) => setTimeout(r, 0));
+  });
 async function answer(label: "A. 正确" | "B. 错误") {
   const option = await vi.waitFor(() => within(current()).getByRole("button", { name: label }));
   act(() => fireEvent.click(option));
+  await afterPaint();
 }
 const tap = (name: string) => act(() => fireEvent.click(screen.getByRole("button", { name })));
 const currentQuestion = () => pager?.currentQuestion as ExamQuestion;

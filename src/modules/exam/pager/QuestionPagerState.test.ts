@@ -34,6 +34,7 @@ function stubs(n: number, rightOrNot = ""): ExamQuestion[] {
 function pager(questions: ExamQuestion[], props: Partial<QuestionPagerProps> = {}) {
   const store = new QuestionListStore(questions);
   const presenter = fakePresenter();
+  // A frame stands in as 16 ms; under fake timers the task after it comes 1 ms later.
   const env = {
     closeHost: vi.fn(),
     openSkillPage: vi.fn(async () => undefined),
@@ -135,20 +136,38 @@ describe("the window of details", () => {
 });
 
 describe("answers", () => {
-  it("reports, unmarks, records and counts an answer in this order", () => {
+  it("reports, unmarks, records and counts an answer at once; the requests and the redraw follow the painted frame", () => {
     const list = stubs(3);
     list[0].isMarked = "1";
     const { state, presenter, calls } = pager(list, { selectedBank: true });
+    const redraws = { n: 0 };
+    state.subscribe(() => redraws.n++);
     state.onPagerAnswer("q0", ["对"], true);
     expect(calls.answered).toEqual([{ questionId: "q0", rightOrNot: true }]);
-    expect(presenter.syncAnswer).toHaveBeenCalledWith("q0", ["对"], true, "1", true);
-    expect(presenter.setQuestionMarked).toHaveBeenCalledWith("q0", "1", false);
     expect(list[0]).toMatchObject({ isMarked: "0", answered: true, rightOrNot: "1" });
     expect(calls.changed).toBe(1);
     expect([state.rightCount, state.wrongCount]).toEqual([1, 0]);
+    // The tap's own task: nothing sent, nothing redrawn.
+    expect(presenter.syncAnswer).not.toHaveBeenCalled();
+    expect(redraws.n).toBe(0);
+    vi.advanceTimersByTime(17);
+    expect(presenter.syncAnswer).toHaveBeenCalledWith("q0", ["对"], true, "1", true);
+    expect(presenter.setQuestionMarked).toHaveBeenCalledWith("q0", "1", false);
+    expect(redraws.n).toBe(1);
     state.onPagerAnswer("q0", ["错"], false);
-    expect(presenter.setQuestionMarked).toHaveBeenCalledTimes(1);
     expect([state.rightCount, state.wrongCount]).toEqual([0, 1]);
+    vi.advanceTimersByTime(17);
+    expect(presenter.syncAnswer).toHaveBeenCalledTimes(2);
+    expect(presenter.setQuestionMarked).toHaveBeenCalledTimes(1);
+  });
+
+  it("a pager closed before the frame was painted sends nothing more", () => {
+    const { state, presenter } = pager(stubs(3));
+    state.onPagerAnswer("q0", ["对"], true);
+    state.dispose();
+    vi.advanceTimersByTime(3000);
+    expect(presenter.syncAnswer).not.toHaveBeenCalled();
+    expect(state.currentIndex).toBe(0);
   });
 
   it.each<[string, boolean, boolean, boolean, number]>([
@@ -309,7 +328,7 @@ describe("replies, skills and leaving", () => {
     const { state, track, calls } = pager(stubs(3), { sourceMode: QuestionSourceMode.AI });
     track.jumpToPage(1);
     expect(state.currentIndex).toBe(1);
-    vi.advanceTimersByTime(16);
+    vi.advanceTimersByTime(17);
     expect(state.currentIndex).toBe(0);
     expect(calls.pages).toEqual([1, 0]);
   });
@@ -368,6 +387,8 @@ describe("the AI explanation of a question", () => {
       [made.store.questions[0]],
     );
     made.state.onPagerAnswer("q0", ["错"], false);
+    // The answer's own redraw, after its frame.
+    vi.advanceTimersByTime(17);
     const redraws = { n: 0 };
     made.state.subscribe(() => redraws.n++);
     return { ...made, redraws };

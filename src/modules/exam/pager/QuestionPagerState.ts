@@ -198,6 +198,11 @@ export class QuestionPagerState {
     this.frames.add(handle);
   }
 
+  /** After the next frame has been painted: a frame, then a task of its own. */
+  private afterPaint(run: () => void): void {
+    this.afterFrame(() => this.later(run, 0));
+  }
+
   // ---- the window of details ----
 
   loadQuestionWindow(): void {
@@ -317,46 +322,55 @@ export class QuestionPagerState {
 
   // ---- answers ----
 
-  /** The verdict of a question view: reported at once, then the local state, the move on, the prompt. */
+  /**
+   * The verdict of a question view. The view has drawn the verdict itself; what this task does is
+   * only what the rules need at once: the host's report, the answer state and the counters, the
+   * move on and the mock exam's hand-in prompt (their timers start now). The requests to the
+   * platform and the redraw of the rest (the counters in the toolbar, the action row) wait until
+   * the verdict's frame has been painted.
+   */
   readonly onPagerAnswer = (questionId: string, answerTexts: string[], isRight: boolean): void => {
     if (this.disposed) return;
     const p = this.props();
     p.onAnswered?.({ questionId, rightOrNot: isRight });
-    void this.presenter.syncAnswer(questionId, answerTexts, isRight, p.subject, p.selectedBank ?? false);
     const current = this.currentQuestion;
-    if (current) {
-      if (current.isMarked === "1")
-        void this.presenter.setQuestionMarked(current.questionId, p.subject, false);
-      current.isMarked = "0";
-      this.touch(current);
-    }
+    const unmark = current?.isMarked === "1" ? current.questionId : undefined;
+    if (current) current.isMarked = "0";
     p.onChanged?.();
     const autoRemove =
       p.sourceMode === QuestionSourceMode.Mistake && isRight && getSystemCacheManager().mistakeAutoRemove;
-    if (!autoRemove) {
-      this.rightCount = 0;
-      this.wrongCount = 0;
-      for (const q of this.questions) {
-        if (q.questionId === questionId) {
-          q.answered = true;
-          q.rightOrNot = isRight ? "1" : "0";
-          this.touch(q);
-        }
-        this.count(q);
-      }
-    }
+    const sync = () => {
+      void this.presenter.syncAnswer(questionId, answerTexts, isRight, p.subject, p.selectedBank ?? false);
+      if (unmark !== undefined) void this.presenter.setQuestionMarked(unmark, p.subject, false);
+    };
     if (autoRemove) {
+      // The list itself changes: reported and redrawn at once, as every removal is.
+      sync();
       this.removeCurrentMistake();
       return;
     }
+    this.rightCount = 0;
+    this.wrongCount = 0;
+    for (const q of this.questions) {
+      if (q.questionId === questionId) {
+        q.answered = true;
+        q.rightOrNot = isRight ? "1" : "0";
+        // The view that answered has drawn it; another page of the same question has not.
+        if (q !== current) this.touch(q);
+      }
+      this.count(q);
+    }
     this.scheduleAutoJump(isRight);
-    this.redraw();
     if (
       p.sourceMode === QuestionSourceMode.Simulation &&
       (this.failingLimitPassed() || this.allQuestionsAnswered())
     ) {
       this.later(() => this.props().onHandIn?.(), HAND_IN_PROMPT_MS);
     }
+    this.afterPaint(() => {
+      sync();
+      this.redraw();
+    });
   };
 
   scheduleAutoJump(isRight: boolean): void {
@@ -478,6 +492,8 @@ export class QuestionPagerState {
 
   /** The lines the list writes when it is drawn (development builds only). */
   logBuild(indices: readonly number[]): void {
+    // Not even the lines' texts are made where nothing is logged.
+    if (import.meta.env.PROD) return;
     const list = this.questions;
     debugLog(`-------------------------------getItemCount ${list.length}---------------------------`);
     for (const i of indices) {

@@ -184,6 +184,28 @@ describe("answering", () => {
     expect(answers).toEqual([["q1", ["甲", "乙"], true]]);
   });
 
+  it.each([
+    ["a single choice", "SINGLE_CHOICE", [1]],
+    ["a confirmed multiple choice", "MULTIPLE_CHOICE", [0, 1]],
+  ])(
+    "%s draws its verdict in the tap's own frame, without a new revision from the pager",
+    (_n, type, taps) => {
+      const question = q({ questionType: type });
+      // As the pager's callback does: the answer state is recorded, nothing is redrawn.
+      view(question, { answerCallback: () => Object.assign(question, { answered: true, rightOrNot: "0" }) });
+      act(() => {
+        for (const i of taps) fireEvent.click(options()[i]);
+        if (type === "MULTIPLE_CHOICE") fireEvent.click(screen.getByRole("button", { name: "确认" }));
+      });
+      // A wrong choice in red, the missed right one outlined in green, the answer block after the paint.
+      expect(options().map((o) => o.style.background)).toEqual(
+        type === "SINGLE_CHOICE" ? ["#FFFFFF", "#F46A6A", "#FFFFFF"] : ["#00CC96", "#F46A6A", "#FFFFFF"],
+      );
+      expect(screen.getByTestId("question-view").dataset.revealed).toBe("1");
+      expect(screen.queryByRole("button", { name: "确认" })).toBeNull();
+    },
+  );
+
   it("确认 without a choice shows 请选择答案 and reports nothing", () => {
     const { answers } = view(q({ questionType: "MULTIPLE_CHOICE" }));
     fireEvent.click(screen.getByRole("button", { name: "确认" }));

@@ -62,7 +62,8 @@ function useBlocksAfterPaint(revealed: boolean): boolean {
 
 /**
  * One question: tags, numbered stem, picture and options; it judges the user's answer and hands
- * the verdict to the pager, which keeps the answer state. Revealed (recitation, or answered), it
+ * the verdict to the pager, which keeps the answer state; the view draws the verdict itself, in
+ * the frame of the tap (the pager's own redraw follows after that frame). Revealed (recitation, or answered), it
  * shows the right answer, skill and explanation; an AI analysis shows as it streams in. Drawn
  * again only when its props change: the pager bumps `revision` when it changed the question.
  */
@@ -114,6 +115,8 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
       void showToast("请选择答案");
       return;
     }
+    // The verdict is drawn by this view, in this frame; the pager redraws the rest after it.
+    redraw();
     const v = judgeAnswer(question);
     answerCallback(question.questionId, v.answerTexts, v.isRight);
   };

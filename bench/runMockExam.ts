@@ -1,0 +1,59 @@
+/**
+ * The mock exams' figures alone (`npm run bench` prints them with the rest):
+ * `npx tsx bench/runMockExam.ts`. BENCH_SKIP_BUILD=1 reuses the build; BENCH_RUNS=n the count;
+ * MOCK_BENCH_PROFILE=1 prints the heaviest functions of the grades' flings.
+ */
+import { execFileSync } from "node:child_process";
+import { chromium } from "@playwright/test";
+import { serveApp } from "../e2e/harness/appServer";
+import { findChromium } from "../e2e/harness/chromium";
+import { startLocalPlatform } from "../local-platform/src/server";
+import { platformConfigScript } from "../scripts/platformConfigPlugin";
+import { measureMockExam } from "./mockExamBench";
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const outDir = "dist-bench";
+if (process.env.BENCH_SKIP_BUILD !== "1")
+  execFileSync(
+    "npx",
+    ["vite", "build", "--mode", "e2e", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"],
+    { stdio: "inherit" },
+  );
+const platform = await startLocalPlatform({ mode: "test", quiet: true });
+const app = await serveApp(outDir, platformConfigScript(JSON.stringify(platform.addresses.forApp)));
+const asRoot = process.getuid?.() === 0;
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [
+    "--disable-background-networking",
+    "--no-first-run",
+    "--disable-quic",
+    ...(asRoot ? ["--no-sandbox"] : []),
+  ],
+});
+const mid = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ms = (xs: number[]) => xs.map((x) => Math.round(x)).join(" / ");
+try {
+  const f = await measureMockExam(browser, app.url, RUNS, async () => {
+    // The sample user's 2,000 grades of the small car's subject one.
+    await fetch(`${platform.addresses.apiBase}/__admin/mockExam/grades`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ driverId: "10001", licence: "1", subject: "1", count: 2000 }),
+    });
+  });
+  console.log(`\nMock exams, 4x CPU, ${RUNS} runs`);
+  console.log(
+    `  exam ready:     median ${Math.round(mid(f.readyMs))} ms   (${ms(f.readyMs)}; budget 1000 ms)`,
+  );
+  console.log(
+    `  one answer:     work median ${Math.round(mid(f.answerWork))} ms (${ms(f.answerWork)}; budget 16 ms), INP ${ms(f.answerInp)}, longest task ${ms(f.answerTask)}`,
+  );
+  console.log(
+    `  grades flings:  longest task ${ms(f.gradesScrollTask)} (budget < 50 ms), cards drawn ${f.gradesCardsDrawn.join(" / ")}`,
+  );
+} finally {
+  await browser.close();
+  await app.stop();
+  await platform.stop();
+}
