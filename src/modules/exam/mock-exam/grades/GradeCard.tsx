@@ -29,7 +29,7 @@ export const GradeCard = memo(function GradeCard({ row }: { row: GradeRow }) {
           data-testid="grade-score"
           style={{ color: row.passed ? "#0C61FF" : "#F46A6A", fontSize: sp(18) }}
         >
-          {`${row.scoreText}分`}
+          {row.scoreLabel}
         </span>
         <span data-testid="grade-time">{row.usedTime}</span>
         <span className={styles.cardDate}>{row.createTime}</span>

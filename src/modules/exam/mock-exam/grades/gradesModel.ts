@@ -5,6 +5,8 @@ import { minutesSecondsText, PASS_MARK, readScore } from "../model/rules";
 export interface GradeRow {
   /** The score text as sent; "--" when it is no whole number. */
   readonly scoreText: string;
+  /** The card's score: `scoreText` + "分". */
+  readonly scoreLabel: string;
   /** A score of 90 or more; a score that is no number counts as failed. */
   readonly passed: boolean;
   /** "m分s秒", or "" when `time` is no number. */
@@ -20,8 +22,10 @@ export interface GradesPage {
 
 export function readGradeRow(record: Record<string, unknown>): GradeRow {
   const score = readScore(record.score);
+  const scoreText = score === undefined ? "--" : String(score);
   return {
-    scoreText: score === undefined ? "--" : String(score),
+    scoreText,
+    scoreLabel: `${scoreText}分`,
     passed: score !== undefined && score >= PASS_MARK,
     usedTime: minutesSecondsText(record.time) ?? "",
     createTime: textOf(record.createTime),

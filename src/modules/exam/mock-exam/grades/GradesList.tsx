@@ -1,0 +1,194 @@
+import { memo, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { dh, dw, sp, useScreenFactors } from "../../../../base/core/screen";
+import noScore from "../assets/exam_no_score.svg";
+import resultIcon from "../assets/result_icon.svg";
+import { GradeCard } from "./GradeCard";
+import styles from "./grades.module.css";
+import { bestScoreStyle, type GradeRow, type GradesState, hasMoreGrades } from "./gradesModel";
+import {
+  GRADE_HEIGHTS,
+  type GradesGeometry,
+  gradeSlotCount,
+  gradesWindow,
+  slotCards,
+  topCardAt,
+} from "./gradesWindow";
+
+/** Asks for more when the list's end comes into view (and, without an observer, when it is drawn). */
+function EndSentinel({
+  scroller,
+  onVisible,
+  loading,
+  top,
+}: {
+  scroller: HTMLElement | null;
+  onVisible: () => void;
+  loading: boolean;
+  top: number;
+}) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const latest = useRef(onVisible);
+  useLayoutEffect(() => {
+    latest.current = onVisible;
+  });
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (typeof IntersectionObserver === "undefined") {
+      latest.current();
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) latest.current();
+      },
+      { root: scroller },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [scroller]);
+  return (
+    <div
+      ref={ref}
+      className={`${styles.row} ${styles.end}`}
+      data-testid="grades-end"
+      style={{ height: dw(GRADE_HEIGHTS.end), fontSize: sp(13), transform: `translateY(${top}px)` }}
+    >
+      {loading ? "加载中…" : "上滑加载更多"}
+    </div>
+  );
+}
+
+/** The best score over the list (blue only above 90), or "--" without records. */
+const GradesHeader = memo(function GradesHeader({ empty, maxScore }: { empty: boolean; maxScore: number }) {
+  const colour = empty ? "" : bestScoreStyle(maxScore);
+  return (
+    <div className={`${styles.row} ${styles.header}`} style={{ height: dw(GRADE_HEIGHTS.header) }}>
+      <span
+        className={styles.best}
+        data-testid="grades-best"
+        data-colour={colour}
+        style={{ fontSize: sp(40), color: colour === "blue" ? "#356EFF" : "#F46A6A" }}
+      >
+        {empty ? "--" : `${maxScore}分`}
+      </span>
+      <span className={styles.caption} style={{ fontSize: sp(13), marginTop: dh(8), gap: dw(4) }}>
+        <img src={resultIcon} alt="" style={{ width: dw(16), height: dw(16) }} />
+        您的考试最高分数
+      </span>
+    </div>
+  );
+});
+
+/** One row element; it shows whichever card its place in the window gives it. */
+const GradeSlot = memo(function GradeSlot({
+  index,
+  row,
+  top,
+  height,
+}: {
+  index: number;
+  row: GradeRow;
+  top: number;
+  height: number;
+}) {
+  return (
+    <div
+      className={`${styles.row} ${styles.cardRow}`}
+      data-index={index}
+      style={{ height, transform: `translateY(${top}px)` }}
+    >
+      <GradeCard row={row} />
+    </div>
+  );
+});
+
+/** The part of the screen the list shows; the screen's height until the first measurement. */
+function useViewportHeight(scroller: RefObject<HTMLDivElement | null>, fallback: number): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver((entries) => {
+      const h = entries.at(-1)?.contentRect.height ?? 0;
+      if (h > 0) setHeight(h);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [scroller]);
+  return height > 0 ? height : fallback;
+}
+
+/**
+ * The scrolling list of "我的成绩": the header, one card per handed-in exam and the end that asks
+ * for the next hundred. Every item has a fixed height, so where a card stands is arithmetic; the
+ * list is drawn again only when the card at the screen's top changes, and its row elements are
+ * kept and handed from a card that left the screen to the one that came in.
+ */
+export function GradesList({ state, loadMore }: { state: GradesState; loadMore: () => void }) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const factors = useScreenFactors();
+  const viewportPx = useViewportHeight(scroller, factors.height);
+  const geometry: GradesGeometry = {
+    headerPx: GRADE_HEIGHTS.header * factors.dw,
+    rowPx: GRADE_HEIGHTS.grade * factors.dw,
+    viewportPx,
+  };
+  // The last scroll position read; the list draws again when the card at the top changes.
+  const offset = useRef(0);
+  const top = topCardAt(offset.current, geometry);
+  const [, setTop] = useState(top);
+
+  const count = state.rows.length;
+  const more = hasMoreGrades(state);
+  const listPx = count === 0 ? GRADE_HEIGHTS.empty * factors.dw : count * geometry.rowPx;
+  const totalPx = geometry.headerPx + listPx + (more ? GRADE_HEIGHTS.end * factors.dw : 0);
+
+  // The scroll position is read in the event, where the layout is still the painted one (no
+  // forced layout); nothing is drawn while the same card stays at the top.
+  const onScroll = () => {
+    offset.current = scroller.current?.scrollTop ?? 0;
+    setTop(topCardAt(offset.current, geometry));
+    if (offset.current + viewportPx >= totalPx - 1) loadMore();
+  };
+
+  const { first, last } = gradesWindow(top, count, geometry);
+  const slots = slotCards(first, last, gradeSlotCount(geometry));
+  return (
+    <div ref={scroller} className={styles.scroll} onScroll={onScroll} data-testid="grades-scroll">
+      <div className={styles.list} style={{ height: totalPx }}>
+        <GradesHeader empty={count === 0} maxScore={state.maxScore} />
+        {count === 0 ? (
+          <img
+            src={noScore}
+            alt="exam_no_score"
+            data-testid="grades-empty"
+            className={`${styles.row} ${styles.empty}`}
+            style={{ transform: `translateY(${geometry.headerPx}px)` }}
+          />
+        ) : (
+          slots.map((i, k) =>
+            i === undefined ? null : (
+              <GradeSlot
+                // biome-ignore lint/suspicious/noArrayIndexKey: the element is the slot, not the card it shows.
+                key={k}
+                index={i}
+                row={state.rows[i]}
+                top={geometry.headerPx + i * geometry.rowPx}
+                height={geometry.rowPx}
+              />
+            ),
+          )
+        )}
+        {more ? (
+          <EndSentinel
+            scroller={scroller.current}
+            onVisible={loadMore}
+            loading={state.loading}
+            top={geometry.headerPx + listPx}
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+}
