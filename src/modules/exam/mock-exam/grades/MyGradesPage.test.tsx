@@ -88,6 +88,34 @@ describe("my grades", () => {
     expect(screen.getAllByTestId("grade-card").length).toBeLessThan(30);
   });
 
+  it("a card keeps its own score, time and date while the list scrolls and its elements move on to other cards", async () => {
+    reply = learner(250);
+    await open();
+    const scroller = screen.getByTestId("grades-scroll");
+    const drawn = () =>
+      screen.getAllByTestId("grade-card").map((card) => ({
+        card,
+        index: Number(card.parentElement?.dataset.index),
+        text: card.textContent,
+      }));
+    const want = (i: number) =>
+      `${80 + ((i + 1) % 20)}分${Math.floor((600 + i) / 60)}分${(600 + i) % 60}秒2026-12-${String(1 + (i % 28)).padStart(2, "0")} 09:00:00`;
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top;
+      act(() => void fireEvent.scroll(scroller));
+    };
+    scrollTo(3000);
+    const before = drawn();
+    expect(before.length).toBeGreaterThan(5);
+    for (const d of before) expect(d.text).toBe(want(d.index));
+    scrollTo(6000);
+    const after = drawn();
+    for (const d of after) expect(d.text).toBe(want(d.index));
+    // The same elements, now showing cards further down.
+    expect(after.map((d) => d.card)).toEqual(before.map((d) => d.card));
+    expect(Math.min(...after.map((d) => d.index))).toBeGreaterThan(Math.max(...before.map((d) => d.index)));
+  });
+
   it("asks one page at a time and asks a failed page again", async () => {
     reply = learner(250);
     await open();
