@@ -115,6 +115,27 @@ describe("the in-app mock exam", () => {
     expect(platform.bodies(HAND_IN)).toHaveLength(1);
   });
 
+  it("draws the verdict in the tap; the counters, the answer sheet and the report follow the painted frame", async () => {
+    // The answer sheet's grid draws the rows that fit its measured box.
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(375);
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(300);
+    await openExam(3);
+    act(() => fireEvent.click(within(current()).getByRole("button", { name: "B. 错误" })));
+    const options = within(current()).getAllByTestId("question-option");
+    expect(options.map((o) => o.style.background)).toEqual(["#FFFFFF", "#F46A6A"]);
+    expect(screen.getByTestId("toolbar-wrong").textContent).toBe("0");
+    expect(platform.bodies(SYNC)).toHaveLength(0);
+    await advance(50);
+    expect(screen.getByTestId("toolbar-wrong").textContent).toBe("1");
+    expect(platform.bodies(SYNC).map((b) => [b.questionId, b.isRight])).toEqual([["q1", false]]);
+    tap("答题卡");
+    const looks = screen.getAllByTestId("answer-sheet-cell").map((c) => c.dataset.look);
+    expect(looks).toEqual(["wrong", "plain", "plain"]);
+    // The move on keeps its second, counted from the tap.
+    await advance(950);
+    expect(screen.getByTestId("toolbar-position").textContent).toBe("2/3");
+  });
+
   it("keeps the page and its answers when the hand-in is refused, and lets the candidate try again", async () => {
     handInReply = () => refused("试卷已过期");
     await openExam(2);
