@@ -1,6 +1,5 @@
 import { createRoot } from "react-dom/client";
 import { debugLog } from "../../../base/core/log/debugLog";
-import { getSystemCacheManager } from "../../../base/core/prefs";
 import { installScreenAdaptation } from "../../../base/core/screen";
 import { installAntdRender } from "../../../base/ui/antdRender";
 import { cardListChunk } from "../home/lazyModule";
@@ -15,10 +14,10 @@ import { beginStagedStart } from "./startStages";
  * index.html drew.
  */
 export function startUi(container: HTMLElement, ad: SplashAd | undefined): void {
-  // A returning user's home comes next: its card lists' code is asked for as the wait ends, not
-  // once the home has drawn (on a slow network the first card waited for it). A first start
-  // shows the terms, so it waits for the home.
-  if (getSystemCacheManager().agreePrivacy) cardListChunk.load().catch(() => undefined);
+  // The home comes next (after the terms on a first start, whatever the answer): its card lists'
+  // code is asked for as the wait ends, not once the home has drawn (on a slow network the first
+  // card waited for it).
+  cardListChunk.load().catch(() => undefined);
   beginStagedStart();
   prepareUi();
   runRootApp(createRoot(container), ad).catch((e: unknown) => debugLog(e, "runRootApp error "));
