@@ -27,16 +27,17 @@ export function HomePage({ deps }: HomePageProps) {
   const rowRef = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(scroller, home.refreshHomeAfterPull, online);
   const { recoverFromOffline } = home;
-  const head = useStartStage(STAGE_HEAD);
 
   // At the app's start the page draws in steps; the first step opens after the start step above
   // has sent the home's requests.
   useEffect(() => runStartStages(), []);
 
-  // The card lists' chunk starts loading once the head is drawn.
+  // The card lists' chunk is asked for with the page's first draw: the feed's first replies come
+  // from the launch wait, so on a slow network the chunk is what the first card waits for. It
+  // runs when it arrives, in a task of its own between the start's steps.
   useEffect(() => {
-    if (head) cardListChunk.load().catch(() => undefined);
-  }, [head]);
+    cardListChunk.load().catch(() => undefined);
+  }, []);
 
   // Coming back online after the placeholder was shown reloads what the page shows.
   const wasOffline = useRef(!online);

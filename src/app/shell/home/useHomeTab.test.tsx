@@ -47,6 +47,7 @@ function fakePlatform() {
   const http = {
     get: (path: string, cb: RequestCallback) => answer(path, cb),
     post: (path: string, cb: RequestCallback) => answer(path, cb),
+    warmReplies: { clear: () => {} },
   } as unknown as HttpManager;
   const informationCalls: string[] = [];
   const deps: HomeTabDeps = {

@@ -83,7 +83,10 @@ export function useHomeTab(deps: HomeTabDeps = {}) {
     setFailed((f) => (f.index ? { ...f, index: false } : f));
     redraw();
   });
-  useEvent(HOME_USER_CHANGED, () => void sections.reloadHomeSections());
+  useEvent(HOME_USER_CHANGED, () => {
+    presenter.forgetWarmReplies();
+    void sections.reloadHomeSections();
+  });
   useEvent(VERSION_UPDATE, () => {
     if (getSystemCacheManager().agreePrivacy) void checkAppUpdate(data);
   });
@@ -97,7 +100,7 @@ export function useHomeTab(deps: HomeTabDeps = {}) {
       else void presenter.loadExtraInformation();
       if (!data.homeIndexLoaded) void presenter.getHomeIndex();
       if (getSystemCacheManager().agreePrivacy) void checkAppUpdate(data);
-      void presenter.getIndexCommodityTitleList();
+      void presenter.getIndexCommodityTitleList({ warm: true });
       void presenter.getHomePopUp();
     }, 0);
     return () => {
@@ -120,6 +123,7 @@ export function useHomeTab(deps: HomeTabDeps = {}) {
   useEffect(() => () => controller?.dispose(), [controller]);
 
   const refreshHomeData = useCallback(() => {
+    presenter.forgetWarmReplies();
     setFailed({ index: false, titles: false });
     void presenter.loadExtraInformation();
     void presenter.getHomeIndex();

@@ -4,8 +4,8 @@ import { useSyncExternalStore } from "react";
  * The first screen after the launch wait is drawn in steps, each in a task of its own with a
  * paint between, so no step blocks the main thread for long and the home's start step (its
  * requests) runs right after the first, small one:
- * 0. the tab frame and the home's frame;
- * 1. the home's top bar and banner (and the card lists' code starts loading);
+ * 0. the tab frame and the home's frame (and the card lists' code starts loading);
+ * 1. the home's top bar and banner;
  * 2. the upper icon grid;
  * 3. the lower icon row and the bottom advertisement (the feed may show from here on);
  * 4. the tab pages out of sight;

@@ -2,6 +2,7 @@ import { createRoot } from "react-dom/client";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { installScreenAdaptation } from "../../../base/core/screen";
 import { installAntdRender } from "../../../base/ui/antdRender";
+import { cardListChunk } from "../home/lazyModule";
 import type { SplashAd } from "../startup/splashAd";
 import { runRootApp } from "./runRootApp";
 import { beginStagedStart } from "./startStages";
@@ -13,6 +14,10 @@ import { beginStagedStart } from "./startStages";
  * index.html drew.
  */
 export function startUi(container: HTMLElement, ad: SplashAd | undefined): void {
+  // The home comes next (after the terms on a first start, whatever the answer): its card lists'
+  // code is asked for as the wait ends, not once the home has drawn (on a slow network the first
+  // card waited for it).
+  cardListChunk.load().catch(() => undefined);
   beginStagedStart();
   prepareUi();
   runRootApp(createRoot(container), ad).catch((e: unknown) => debugLog(e, "runRootApp error "));

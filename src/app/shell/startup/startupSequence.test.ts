@@ -13,6 +13,7 @@ function deps(fetchSplashAd: () => Promise<SplashAd | undefined>, order: string[
     },
     createGrpcChannel: () => order.push("grpcChannel"),
     runStartupChecks: () => order.push("startupChecks"),
+    warmUpHome: () => order.push("warmUpHome"),
     fetchSplashAd: () => {
       order.push("fetchSplashAd");
       return fetchSplashAd();
@@ -55,6 +56,7 @@ describe("start-up sequence", () => {
       "systemCache",
       "grpcChannel",
       "startupChecks",
+      "warmUpHome",
       "fetchSplashAd",
     ]);
   });

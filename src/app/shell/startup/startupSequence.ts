@@ -2,6 +2,7 @@ import { getGeoLocationSDK } from "../../../base/bridge/location/GeoLocationSDK"
 import { withTimeout } from "../../../base/core/async/withTimeout";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { loadSystemCache } from "../../../base/core/prefs";
+import { warmUpHome } from "../home/data/homeWarmUp";
 import { getHomeStartupData } from "./HomeStartupData";
 import { fetchSplashAd, type SplashAd } from "./splashAd";
 import { runStartupChecks } from "./startupChecks";
@@ -16,6 +17,8 @@ export interface StartupSequenceDeps {
   loadSystemCache(): Promise<void>;
   createGrpcChannel(): void;
   runStartupChecks(): void;
+  /** Asks ahead for the home's first requests (their replies wait for the home; the root still comes after the wait). */
+  warmUpHome(): void;
   fetchSplashAd(): Promise<SplashAd | undefined>;
   now(): number;
   sleep(ms: number): Promise<void>;
@@ -45,6 +48,8 @@ export function defaultStartupDeps(): StartupSequenceDeps {
         .catch((e: unknown) => debugLog(e, "getGrpcChannel error "));
     },
     runStartupChecks: () => runStartupChecks(getHomeStartupData()),
+    // Silent: a failed warm-up leaves the home to ask as it always does.
+    warmUpHome: () => void warmUpHome().catch(() => undefined),
     fetchSplashAd: () => fetchSplashAd(),
     now: () => Date.now(),
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
@@ -77,6 +82,7 @@ export async function startupSequence(
   }
   deps.createGrpcChannel();
   deps.runStartupChecks();
+  deps.warmUpHome();
 
   let ad: SplashAd | undefined;
   const t0 = deps.now();

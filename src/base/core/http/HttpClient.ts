@@ -21,6 +21,8 @@ export interface HttpRequestConfig {
   signal?: AbortSignal;
   /** Set only where upload progress is wanted: the request then goes through XHR. */
   onUploadProgress?: (progress: HttpUploadProgress) => void;
+  /** This request's transport, in place of the client's. */
+  adapter?: HttpAdapter;
 }
 
 /** A reply, its body decoded (JSON when it parses, else the text). */
@@ -232,7 +234,7 @@ export class HttpClient {
             config.timeout,
           )
         : undefined;
-    const adapter = this.defaults.adapter ?? defaultAdapter;
+    const adapter = config.adapter ?? this.defaults.adapter ?? defaultAdapter;
     try {
       // A transport that keeps going after the abort still ends here, on time.
       const raw = await Promise.race([adapter({ ...config, signal: controller.signal }), stopped]);

@@ -2,11 +2,12 @@ import { AppAddresses } from "../env/AppEnvironment";
 import { getUserManager, onLoginExpired } from "../session/UserManager";
 import { AsyncLock } from "./AsyncLock";
 import { appVersionHeaderValue } from "./appVersion";
-import { type HttpAdapter, HttpClient, type HttpRequestInit, isCancel } from "./HttpClient";
+import { defaultAdapter, type HttpAdapter, HttpClient, type HttpRequestConfig, isCancel } from "./HttpClient";
 import { HttpInterceptors, LoginExpiredSignal } from "./HttpInterceptors";
 import { CANCELLED_FAILURE_TEXT, DEFAULT_FAILURE_TEXT, type RequestCallback } from "./RequestCallback";
 import type { RequestCancelHolder } from "./RequestCancelHolder";
 import { type PreparedBody, prepareBody, type QueryMap, type RequestData, withQuery } from "./requestBody";
+import { WarmReplies, warmKeyOf } from "./warmReplies";
 
 /** Connect, send and receive time-out of every API request. */
 export const HTTP_TIMEOUT_MS = 120_000;
@@ -33,6 +34,11 @@ export interface RequestOptions {
    * with it (the request then fails with the empty cancellation text, which a gone page ignores).
    */
   signal?: AbortSignal;
+  /**
+   * The request may take the reply that `warmUp` asked for moments ago for the very same request
+   * (a page's first load only: a refresh always asks anew).
+   */
+  warm?: boolean;
 }
 
 /** How a request ended. "expired": its reply started the expired-login flow; no callback runs. */
@@ -58,12 +64,16 @@ export class HttpManager {
   readonly interceptors: HttpInterceptors;
   private readonly lock = new AsyncLock();
   private readonly readToken: () => string;
+  private readonly transport: HttpAdapter;
+  /** Replies asked for ahead by `warmUp`, each for one later identical request. */
+  readonly warmReplies = new WarmReplies();
   private appVersion = "";
   private flavor: string | undefined;
   private device: string | undefined;
 
   constructor(options: HttpManagerOptions = {}) {
     this.readToken = options.readToken ?? (() => getUserManager().getUserToken());
+    this.transport = options.adapter ?? defaultAdapter;
     // Every path is appended to the API base (a whole address too), so the token never goes to
     // another host. Bodies are prepared by `prepareBody`: a JSON text goes out exactly as given.
     this.client = new HttpClient({
@@ -172,6 +182,38 @@ export class HttpManager {
     return outcome.kind === "success" ? outcome.body : DEFAULT_FAILURE_TEXT;
   }
 
+  /**
+   * Sends a GET or POST as `get`/`post` would, but silently (no callback, no interceptor) and only
+   * to keep its reply for the same request made with `warm` within a few seconds. Resolves with
+   * the decoded body of a successful reply, or undefined (the failure is forgotten).
+   */
+  warmUp(method: "GET" | "POST", path: string, data: RequestData, withToken: boolean): Promise<unknown> {
+    const config = this.configOf({ method, path, data, withToken, options: {} });
+    const key = config && warmKeyOf(config);
+    return config && key ? this.warmReplies.put(key, this.transport(config)) : Promise.resolve();
+  }
+
+  /** The request as the transport gets it; none for a body that cannot be sent. */
+  private configOf(plan: RequestPlan, signal?: AbortSignal): HttpRequestConfig | undefined {
+    let prepared: PreparedBody;
+    try {
+      prepared = prepareBody(plan.data);
+    } catch {
+      return undefined;
+    }
+    const headers = this.buildRequestHeaders(plan.withToken);
+    if (prepared.contentType) headers["Content-Type"] = prepared.contentType;
+    return {
+      method: plan.method.toLowerCase(),
+      url: withQuery(plan.path, plan.query),
+      baseURL: AppAddresses.apiBase,
+      headers,
+      data: prepared.body,
+      timeout: plan.options.timeoutMs ?? HTTP_TIMEOUT_MS,
+      signal,
+    };
+  }
+
   /** Sends one request; every way it can end becomes an outcome, nothing is thrown. */
   private async send(plan: RequestPlan): Promise<RequestOutcome> {
     const holder = plan.options.cancelHolder;
@@ -182,23 +224,9 @@ export class HttpManager {
     const signal = signals.length > 1 ? AbortSignal.any(signals) : signals[0];
     try {
       if (signal?.aborted) return { kind: "failure", text: CANCELLED_FAILURE_TEXT };
-      let prepared: PreparedBody;
-      try {
-        prepared = prepareBody(plan.data);
-      } catch {
-        return { kind: "failure", text: DEFAULT_FAILURE_TEXT };
-      }
-      const headers = this.buildRequestHeaders(plan.withToken);
-      if (prepared.contentType) headers["Content-Type"] = prepared.contentType;
-      const config: HttpRequestInit = {
-        method: plan.method,
-        url: withQuery(plan.path, plan.query),
-        baseURL: AppAddresses.apiBase,
-        headers,
-        data: prepared.body,
-        timeout: plan.options.timeoutMs ?? HTTP_TIMEOUT_MS,
-        signal,
-      };
+      const config = this.configOf(plan, signal);
+      if (!config) return { kind: "failure", text: DEFAULT_FAILURE_TEXT };
+      if (plan.options.warm) config.adapter = this.warmReplies.transport(this.transport);
       const onProgress = plan.onProgress;
       if (onProgress) {
         config.onUploadProgress = (e) => {

@@ -7,9 +7,9 @@ import { pictureUrlOf } from "../../../../base/ui/network-image/NetworkPicture";
 import type { ExtraInformationResponse } from "../../../../gen/home_pb";
 import { getHomeStartupData, type HomeStartupData } from "../../startup/HomeStartupData";
 import { HOME_INDEX_PATH, onHomeIndexLoaded } from "../../startup/startupChecks";
-import { readSectionTitles, type SectionTitle } from "./homeSections";
+import { readSectionTitles, type SectionTitle, TITLE_LIST_PATH } from "./sectionRequests";
 
-export const TITLE_LIST_PATH = "/car/api/v0/index/getIndexCommodityTitleList";
+export { TITLE_LIST_PATH };
 export const POP_UP_PATH = "/car/api/v2/index/getPopUp";
 
 export type { JsonMap };
@@ -113,7 +113,8 @@ export class HomePresenter extends BasePresenter<HomeView> {
     );
   }
 
-  getIndexCommodityTitleList(): Promise<void> {
+  /** The section titles; the start's request (`warm`) may take the reply the launch wait asked for. */
+  getIndexCommodityTitleList({ warm = false }: { warm?: boolean } = {}): Promise<void> {
     const current = this.titles.begin();
     return this.http().get(
       this.titleListPath,
@@ -131,8 +132,13 @@ export class HomePresenter extends BasePresenter<HomeView> {
       },
       undefined,
       false,
-      { signal: this.signal },
+      { signal: this.signal, warm },
     );
+  }
+
+  /** A refresh asks anew: what the launch wait asked for ahead is not taken any more. */
+  forgetWarmReplies(): void {
+    this.http().warmReplies.clear();
   }
 
   getHomePopUp(): Promise<void> {

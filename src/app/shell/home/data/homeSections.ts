@@ -6,46 +6,41 @@ import {
   SCHOOL_FILTER_OPTIONS,
 } from "../../../../base/core/feature/homeSchoolSection";
 import { getHttpManager, type HttpManager, toApiReply } from "../../../../base/core/http";
-import { isJsonObject, type JsonMap, mapListOf, textListOf, textOf } from "../../../../base/core/json";
+import { isJsonObject, type JsonMap, mapListOf, textListOf } from "../../../../base/core/json";
 import { GenerationGuard } from "../../../../base/core/list";
 import { debugLog } from "../../../../base/core/log/debugLog";
+import {
+  COMMODITY_LIST_PATH,
+  commodityListBody,
+  type PositionBody,
+  positionBody,
+  REFUEL_DEFAULTS,
+  REFUEL_LIST_PATH,
+  refuelListBody,
+  SCHOOL_LIST_PATH,
+  type SectionPosition,
+  type SectionTitle,
+  schoolListBody,
+} from "./sectionRequests";
 
+export {
+  COMMODITY_LIST_PATH,
+  REFUEL_LIST_PATH,
+  readSectionTitles,
+  SCHOOL_LIST_PATH,
+  type SectionPosition,
+  type SectionTitle,
+  schoolAreaParam,
+} from "./sectionRequests";
 export type { JsonMap };
 
-export const REFUEL_LIST_PATH = "/car/api/v0/driverDiscountRefuel/list";
 export const REFUEL_FILTER_PATH = "/car/api/v0/driverDiscountRefuel/filterCondition";
-export const SCHOOL_LIST_PATH = "/car/api/v0/drivingSchool/list";
-export const COMMODITY_LIST_PATH = "/car/api/v0/driverCommodity/getCommodityListV1";
-
-/** One tab of the home feed, as the platform lists them. */
-export interface SectionTitle {
-  /** "0" refuel stations, "1" driving schools, "2" goods; anything else is an empty tab. */
-  readonly type: string;
-  readonly commodityClassificationId: string;
-  readonly title: string;
-}
-
-/** A position as the location service hands it: texts, "0" and "0" before any fix. */
-export interface SectionPosition {
-  latitude?: string;
-  longitude?: string;
-}
 
 /** What the section requests need from outside; tests pass their own. */
 export interface SectionDeps {
   http: () => HttpManager;
   /** The current position, never asking for the permission. */
   locate: () => Promise<SectionPosition>;
-}
-
-/** The title list of a reply: maps only, every value read as text. */
-export function readSectionTitles(data: unknown): SectionTitle[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(isJsonObject).map((t) => ({
-    type: textOf(t.type),
-    commodityClassificationId: textOf(t.commodityClassificationId),
-    title: textOf(t.title),
-  }));
 }
 
 export function sectionKey(title: Pick<SectionTitle, "type" | "commodityClassificationId">): string {
@@ -143,8 +138,8 @@ export abstract class HomeSectionModel {
 
 export class HomeRefuelSection extends HomeSectionModel {
   readonly kind = "refuel";
-  sort = "距离优先";
-  petrolType = "92#";
+  sort: string = REFUEL_DEFAULTS.sort;
+  petrolType: string = REFUEL_DEFAULTS.petrolType;
   petrolTypeOptions: string[] = [];
   sortOptions: string[] = [];
 }
@@ -219,17 +214,12 @@ export class HomeCommoditySection extends HomeSectionModel {
 
 export type AnySection = HomeRefuelSection | HomeDrivingSchoolListModel | HomeCommoditySection;
 
-/** The area as the school list wants it: "" for all, the district's full name for "开发区". */
-export function schoolAreaParam(area: string): string {
-  if (area === "全部") return "";
-  if (area === "开发区") return "秦皇岛市经济技术开发区";
-  return area;
+/** How a list request goes out; the first load of a new section may take the launch wait's warm reply. */
+export interface FetchOptions {
+  warm?: boolean;
 }
 
-async function positionFor(
-  model: HomeSectionModel,
-  deps: SectionDeps,
-): Promise<{ longitude: string; latitude: string }> {
+async function positionFor(model: HomeSectionModel, deps: SectionDeps): Promise<PositionBody> {
   let p: SectionPosition = {};
   try {
     p = await deps.locate();
@@ -237,7 +227,7 @@ async function positionFor(
     debugLog(e, "home section getLocation error ");
   }
   model.applyLocation(hasRealPosition(p));
-  return { longitude: p.longitude ?? "", latitude: p.latitude ?? "" };
+  return positionBody(p);
 }
 
 function post(
@@ -246,6 +236,7 @@ function post(
   data: JsonMap,
   onData: (data: unknown) => void,
   onFailure: () => void,
+  options: FetchOptions,
 ): Promise<void> {
   return deps.http().post(
     path,
@@ -262,6 +253,7 @@ function post(
     },
     data,
     true,
+    { warm: options.warm },
   );
 }
 
@@ -270,19 +262,24 @@ const failedIf = (model: HomeSectionModel, current: () => boolean) => () => {
   if (current()) model.applyFailure();
 };
 
-export async function fetchDiscountRefuelList(model: HomeRefuelSection, deps: SectionDeps): Promise<void> {
+export async function fetchDiscountRefuelList(
+  model: HomeRefuelSection,
+  deps: SectionDeps,
+  options: FetchOptions = {},
+): Promise<void> {
   const current = model.beginRequest();
   const pos = await positionFor(model, deps);
   if (!current()) return;
   await post(
     deps,
     REFUEL_LIST_PATH,
-    { ...pos, petrolType: model.petrolType, sort: model.sort, source: "App" },
+    refuelListBody(pos, model.petrolType, model.sort),
     (data) => {
       const list = mapList(data);
       if (list && current()) model.applyList(list);
     },
     failedIf(model, current),
+    options,
   );
 }
 
@@ -310,6 +307,7 @@ export async function fetchRefuelFilterConditions(
 export async function fetchDrivingSchoolList(
   model: HomeDrivingSchoolListModel,
   deps: SectionDeps,
+  options: FetchOptions = {},
 ): Promise<void> {
   const current = model.beginRequest();
   const pos = await positionFor(model, deps);
@@ -317,35 +315,34 @@ export async function fetchDrivingSchoolList(
   await post(
     deps,
     SCHOOL_LIST_PATH,
-    {
-      sort: model.sort,
-      driverLicenseType: model.licence,
-      page: 1,
-      limit: 1000,
-      area: schoolAreaParam(model.area),
-      ...pos,
-    },
+    schoolListBody(pos, model.sort, model.licence, model.area),
     (data) => {
       const list = isJsonObject(data) ? mapList(data.list) : undefined;
       if (list && current()) model.applyList(list);
     },
     failedIf(model, current),
+    options,
   );
 }
 
-export async function fetchCommodityListV1(model: HomeCommoditySection, deps: SectionDeps): Promise<void> {
+export async function fetchCommodityListV1(
+  model: HomeCommoditySection,
+  deps: SectionDeps,
+  options: FetchOptions = {},
+): Promise<void> {
   const current = model.beginRequest();
   const pos = await positionFor(model, deps);
   if (!current()) return;
   await post(
     deps,
     COMMODITY_LIST_PATH,
-    { commodityClassificationId: model.commodityClassificationId, ...pos, searchValue: "" },
+    commodityListBody(pos, model.commodityClassificationId),
     (data) => {
       const list = isJsonObject(data) ? mapList(data.list) : undefined;
       if (list && current()) model.applyList(list);
     },
     failedIf(model, current),
+    options,
   );
 }
 
@@ -390,26 +387,30 @@ export class HomeSections {
     return [...this.models.keys()];
   }
 
-  /** Makes, loads and keeps the model of a title; a key that has one keeps it untouched. */
+  /**
+   * Makes, loads and keeps the model of a title; a key that has one keeps it untouched. Its first
+   * list request may take the reply the launch wait asked for (the same request, moments ago).
+   */
   createHomeSection(title: SectionTitle): void {
+    const first = { warm: true };
     const key = sectionKey(title);
     if (this.models.has(key)) return;
     let model: AnySection;
     switch (title.type) {
       case "0": {
         const refuel = new HomeRefuelSection();
-        void fetchDiscountRefuelList(refuel, this.deps);
+        void fetchDiscountRefuelList(refuel, this.deps, first);
         void fetchRefuelFilterConditions(refuel, this.deps);
         model = refuel;
         break;
       }
       case "1":
         model = new HomeDrivingSchoolListModel();
-        void fetchDrivingSchoolList(model, this.deps);
+        void fetchDrivingSchoolList(model, this.deps, first);
         break;
       case "2":
         model = new HomeCommoditySection(title.commodityClassificationId);
-        void fetchCommodityListV1(model, this.deps);
+        void fetchCommodityListV1(model, this.deps, first);
         break;
       default:
         return;
