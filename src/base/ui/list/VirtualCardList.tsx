@@ -1,5 +1,14 @@
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 
 /**
  * A list drawn inside the page's own scroll view: only the cards near the screen exist, so a
@@ -15,21 +24,10 @@ export interface VirtualCardListProps<T> {
   itemKey: (item: T, index: number) => string;
 }
 
-/**
- * A card's height as the browser reports it after laying the cards out; before that report, its
- * last known height or the guess. Reading the height while the cards are being inserted would make
- * the browser lay the page out again for every card.
- */
-function cardHeight(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLElement, Element>,
-): number {
-  const box = entry?.borderBoxSize?.[0];
-  if (box) return Math.round(box.blockSize);
-  if (entry) return Math.round(entry.contentRect.height);
-  const index = instance.indexFromElement(element);
-  return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
+/** A card's height as the browser reports it after laying the cards out. */
+function reportedHeight(entry: ResizeObserverEntry): number {
+  const box = entry.borderBoxSize?.[0];
+  return Math.round(box ? box.blockSize : entry.contentRect.height);
 }
 
 /** Cards drawn beyond the screen's on either side, so a scroll finds them ready. */
@@ -75,16 +73,47 @@ export function VirtualCardList<T>({
   }, [scroller]);
 
   // The virtualizer asks for every item's key each time it lays the items out again (after each
-  // card it measures): with a thousand items, reading the keys once per list saves that work.
+  // card it measures): with a thousand items, reading the keys once per list saves that work. The
+  // reader keeps its identity for the list's life, as a new one makes the virtualizer place every
+  // item again.
   const keys = useMemo(() => items.map((item, i) => itemKey(item, i)), [items, itemKey]);
+  const getItemKey = useCallback((i: number) => keys[i] ?? i, [keys]);
+
+  // Every height a card was seen with, by key, and the last one seen. A card not yet drawn is
+  // guessed at the last height seen (the cards of one list are mostly alike): when the guess is
+  // right, drawing the card changes no other card's place and the list is not laid out twice in
+  // that frame. A card drawn before keeps its own height, also where the virtualizer forgot it.
+  const heights = useRef(new Map<string | number, number>()).current;
+  const lastHeight = useRef<number | null>(null);
+  const estimateSize = useCallback(
+    (i: number) => heights.get(keys[i] ?? i) ?? lastHeight.current ?? estimate + gap,
+    [heights, keys, estimate, gap],
+  );
+  const measureElement = useCallback(
+    (
+      element: Element,
+      entry: ResizeObserverEntry | undefined,
+      instance: Virtualizer<HTMLElement, Element>,
+    ) => {
+      const index = instance.indexFromElement(element);
+      // Before the browser's report: the known height or the guess. Reading the height while the
+      // cards are being inserted would make the browser lay the page out again for every card.
+      if (!entry) return instance.measurementsCache[index]?.size ?? estimateSize(index);
+      const height = reportedHeight(entry);
+      heights.set(keys[index] ?? index, height);
+      lastHeight.current = height;
+      return height;
+    },
+    [heights, keys, estimateSize],
+  );
   const virtualizer = useVirtualizer({
     count: margin === null ? 0 : items.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimate + gap,
+    estimateSize,
     overscan,
     scrollMargin: margin ?? 0,
-    getItemKey: (i) => keys[i] ?? i,
-    measureElement: cardHeight,
+    getItemKey,
+    measureElement,
   });
   const offset = margin ?? 0;
 

@@ -46,6 +46,7 @@ export const SchoolCard = memo(function SchoolCard({ school, showDistance, onTap
           className={styles.badge}
           src={topBadge}
           alt="金牌驾校"
+          decoding="async"
           style={{ width: dw(76) }}
           data-testid="top-badge"
         />
@@ -54,6 +55,7 @@ export const SchoolCard = memo(function SchoolCard({ school, showDistance, onTap
         <NetworkPicture
           className={styles.logo}
           src={card.logo}
+          decoding="async"
           style={{ width: dw(108), height: dw(81), borderRadius: dw(6) }}
         />
         <div className={styles.column} style={{ gap: dw(5) }}>
