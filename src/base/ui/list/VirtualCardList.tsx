@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
+import "./virtualCardList.css";
 
 /**
  * A list drawn inside the page's own scroll view: only the cards near the screen exist, so a
@@ -46,14 +47,15 @@ export function VirtualCardList<T>({
   // Where the list starts inside the scroll view; unknown until its box exists (no cards till then,
   // so that measuring it lays out nothing but the empty box).
   const [margin, setMargin] = useState<number | null>(null);
-  // The first draw makes the cards on screen and one more; the spare ones for scrolling come in a
-  // task after it.
-  const [overscan, setOverscan] = useState(FIRST_OVERSCAN);
+  // The first draw of each list makes the cards on screen and one more; the spare ones for
+  // scrolling come in a task after it, once the new cards are on screen.
+  const [spareFor, setSpareFor] = useState<readonly T[] | null>(null);
+  const overscan = spareFor === items ? OVERSCAN : FIRST_OVERSCAN;
   useEffect(() => {
-    if (overscan === OVERSCAN) return;
-    const timer = setTimeout(() => setOverscan(OVERSCAN), 0);
+    if (spareFor === items) return;
+    const timer = setTimeout(() => setSpareFor(items), 0);
     return () => clearTimeout(timer);
-  }, [overscan]);
+  }, [items, spareFor]);
 
   // The head above the list can change height: its place is read again when the content resizes.
   useLayoutEffect(() => {
@@ -128,17 +130,8 @@ export function VirtualCardList<T>({
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
-          style={{
-            position: "absolute",
-            top: 0,
-            left: 0,
-            width: "100%",
-            transform: `translateY(${row.start - offset}px)`,
-            paddingBottom: gap,
-            // A card's layout and paint stay inside its row: one arriving at the edge while the
-            // list flies redoes no more than itself.
-            contain: "layout paint style",
-          }}
+          className="virtual-card-row"
+          style={{ transform: `translateY(${row.start - offset}px)`, paddingBottom: gap }}
         >
           {render(items[row.index], row.index)}
         </div>
