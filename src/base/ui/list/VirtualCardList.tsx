@@ -74,22 +74,23 @@ export function VirtualCardList<T>({
     return () => observer.disconnect();
   }, [scroller]);
 
+  // Every card's height as last seen, by key, and how many cards have each height. A card not
+  // yet drawn is guessed at the height seen most (the cards of one list are mostly alike): when
+  // the guess is right, drawing the card moves no other card and the list is not laid out twice
+  // in that frame. A card drawn before keeps its own height, also where the virtualizer forgot it.
+  const seen = useRef({ heights: new Map<string | number, number>(), counts: new Map<number, number>() });
+  const [guess, setGuess] = useState<number | null>(null);
+
   // The virtualizer asks for every item's key each time it lays the items out again (after each
   // card it measures): with a thousand items, reading the keys once per list saves that work. The
-  // reader keeps its identity for the list's life, as a new one makes the virtualizer place every
-  // item again.
+  // reader keeps its identity while the guess stays, as a new one makes the virtualizer place
+  // every item again; a new guess takes effect on the cards not drawn yet that way.
   const keys = useMemo(() => items.map((item, i) => itemKey(item, i)), [items, itemKey]);
-  const getItemKey = useCallback((i: number) => keys[i] ?? i, [keys]);
-
-  // Every height a card was seen with, by key, and the last one seen. A card not yet drawn is
-  // guessed at the last height seen (the cards of one list are mostly alike): when the guess is
-  // right, drawing the card changes no other card's place and the list is not laid out twice in
-  // that frame. A card drawn before keeps its own height, also where the virtualizer forgot it.
-  const heights = useRef(new Map<string | number, number>()).current;
-  const lastHeight = useRef<number | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new guess must renew the reader.
+  const getItemKey = useCallback((i: number) => keys[i] ?? i, [keys, guess]);
   const estimateSize = useCallback(
-    (i: number) => heights.get(keys[i] ?? i) ?? lastHeight.current ?? estimate + gap,
-    [heights, keys, estimate, gap],
+    (i: number) => seen.current.heights.get(keys[i] ?? i) ?? guess ?? estimate + gap,
+    [keys, guess, estimate, gap],
   );
   const measureElement = useCallback(
     (
@@ -102,11 +103,17 @@ export function VirtualCardList<T>({
       // cards are being inserted would make the browser lay the page out again for every card.
       if (!entry) return instance.measurementsCache[index]?.size ?? estimateSize(index);
       const height = reportedHeight(entry);
-      heights.set(keys[index] ?? index, height);
-      lastHeight.current = height;
+      const { heights, counts } = seen.current;
+      const key = keys[index] ?? index;
+      const before = heights.get(key);
+      if (before !== undefined) counts.set(before, (counts.get(before) ?? 1) - 1);
+      heights.set(key, height);
+      const n = (counts.get(height) ?? 0) + 1;
+      counts.set(height, n);
+      if (guess === null || (height !== guess && n > (counts.get(guess) ?? 0))) setGuess(height);
       return height;
     },
-    [heights, keys, estimateSize],
+    [keys, guess, estimateSize],
   );
   const virtualizer = useVirtualizer({
     count: margin === null ? 0 : items.length,
