@@ -1,5 +1,6 @@
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import {
+  type ReactElement,
   type ReactNode,
   type RefObject,
   useCallback,
@@ -29,6 +30,17 @@ export interface VirtualCardListProps<T> {
 function reportedHeight(entry: ResizeObserverEntry): number {
   const box = entry.borderBoxSize?.[0];
   return Math.round(box ? box.blockSize : entry.contentRect.height);
+}
+
+type Key = string | number | bigint;
+
+interface DrawnRow<T> {
+  item: T;
+  top: number;
+  index: number;
+  render: VirtualCardListProps<T>["render"];
+  gap: number;
+  element: ReactElement;
 }
 
 /** Cards drawn beyond the screen's on either side, so a scroll finds them ready. */
@@ -126,23 +138,46 @@ export function VirtualCardList<T>({
   });
   const offset = margin ?? 0;
 
+  // Each row as last drawn, by key: while the list scrolls, a row whose card, place and drawing
+  // are unchanged is handed back as the same element, and the renderer skips it without comparing
+  // anything. Only the rows in view are kept.
+  const drawn = useRef(new Map<Key, DrawnRow<T>>());
+  const nextDrawn = new Map<Key, DrawnRow<T>>();
+  const rows = virtualizer.getVirtualItems().map((row) => {
+    const item = items[row.index];
+    const top = row.start - offset;
+    const last = drawn.current.get(row.key);
+    const element =
+      last &&
+      last.item === item &&
+      last.top === top &&
+      last.index === row.index &&
+      last.render === render &&
+      last.gap === gap ? (
+        last.element
+      ) : (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          className="virtual-card-row"
+          style={{ transform: `translateY(${top}px)`, paddingBottom: gap }}
+        >
+          {render(item, row.index)}
+        </div>
+      );
+    nextDrawn.set(row.key, { item, top, index: row.index, render, gap, element });
+    return element;
+  });
+  drawn.current = nextDrawn;
+
   return (
     <div
       ref={listRef}
       style={{ position: "relative", height: margin === null ? 0 : virtualizer.getTotalSize() }}
       data-testid="section-list"
     >
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          className="virtual-card-row"
-          style={{ transform: `translateY(${row.start - offset}px)`, paddingBottom: gap }}
-        >
-          {render(items[row.index], row.index)}
-        </div>
-      ))}
+      {rows}
     </div>
   );
 }
