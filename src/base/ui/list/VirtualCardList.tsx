@@ -1,5 +1,16 @@
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import "./virtualCardList.css";
 
 /**
  * A list drawn inside the page's own scroll view: only the cards near the screen exist, so a
@@ -15,21 +26,21 @@ export interface VirtualCardListProps<T> {
   itemKey: (item: T, index: number) => string;
 }
 
-/**
- * A card's height as the browser reports it after laying the cards out; before that report, its
- * last known height or the guess. Reading the height while the cards are being inserted would make
- * the browser lay the page out again for every card.
- */
-function cardHeight(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLElement, Element>,
-): number {
-  const box = entry?.borderBoxSize?.[0];
-  if (box) return Math.round(box.blockSize);
-  if (entry) return Math.round(entry.contentRect.height);
-  const index = instance.indexFromElement(element);
-  return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
+/** A card's height as the browser reports it after laying the cards out. */
+function reportedHeight(entry: ResizeObserverEntry): number {
+  const box = entry.borderBoxSize?.[0];
+  return Math.round(box ? box.blockSize : entry.contentRect.height);
+}
+
+type Key = string | number | bigint;
+
+interface DrawnRow<T> {
+  item: T;
+  top: number;
+  index: number;
+  render: VirtualCardListProps<T>["render"];
+  gap: number;
+  element: ReactElement;
 }
 
 /** Cards drawn beyond the screen's on either side, so a scroll finds them ready. */
@@ -48,14 +59,15 @@ export function VirtualCardList<T>({
   // Where the list starts inside the scroll view; unknown until its box exists (no cards till then,
   // so that measuring it lays out nothing but the empty box).
   const [margin, setMargin] = useState<number | null>(null);
-  // The first draw makes the cards on screen and one more; the spare ones for scrolling come in a
-  // task after it.
-  const [overscan, setOverscan] = useState(FIRST_OVERSCAN);
+  // The first draw of each list makes the cards on screen and one more; the spare ones for
+  // scrolling come in a task after it, once the new cards are on screen.
+  const [spareFor, setSpareFor] = useState<readonly T[] | null>(null);
+  const overscan = spareFor === items ? OVERSCAN : FIRST_OVERSCAN;
   useEffect(() => {
-    if (overscan === OVERSCAN) return;
-    const timer = setTimeout(() => setOverscan(OVERSCAN), 0);
+    if (spareFor === items) return;
+    const timer = setTimeout(() => setSpareFor(items), 0);
     return () => clearTimeout(timer);
-  }, [overscan]);
+  }, [items, spareFor]);
 
   // The head above the list can change height: its place is read again when the content resizes.
   useLayoutEffect(() => {
@@ -74,19 +86,90 @@ export function VirtualCardList<T>({
     return () => observer.disconnect();
   }, [scroller]);
 
+  // Every card's height as last seen, by key, and how many cards have each height. A card not
+  // yet drawn is guessed at the height seen most (the cards of one list are mostly alike): when
+  // the guess is right, drawing the card moves no other card and the list is not laid out twice
+  // in that frame. A card drawn before keeps its own height, also where the virtualizer forgot it.
+  const seen = useRef({ heights: new Map<string | number, number>(), counts: new Map<number, number>() });
+  const [guess, setGuess] = useState<number | null>(null);
+
   // The virtualizer asks for every item's key each time it lays the items out again (after each
-  // card it measures): with a thousand items, reading the keys once per list saves that work.
+  // card it measures): with a thousand items, reading the keys once per list saves that work. The
+  // reader keeps its identity while the guess stays, as a new one makes the virtualizer place
+  // every item again; a new guess takes effect on the cards not drawn yet that way.
   const keys = useMemo(() => items.map((item, i) => itemKey(item, i)), [items, itemKey]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new guess must renew the reader.
+  const getItemKey = useCallback((i: number) => keys[i] ?? i, [keys, guess]);
+  const estimateSize = useCallback(
+    (i: number) => seen.current.heights.get(keys[i] ?? i) ?? guess ?? estimate + gap,
+    [keys, guess, estimate, gap],
+  );
+  const measureElement = useCallback(
+    (
+      element: Element,
+      entry: ResizeObserverEntry | undefined,
+      instance: Virtualizer<HTMLElement, Element>,
+    ) => {
+      const index = instance.indexFromElement(element);
+      // Before the browser's report: the known height or the guess. Reading the height while the
+      // cards are being inserted would make the browser lay the page out again for every card.
+      if (!entry) return instance.measurementsCache[index]?.size ?? estimateSize(index);
+      const height = reportedHeight(entry);
+      const { heights, counts } = seen.current;
+      const key = keys[index] ?? index;
+      const before = heights.get(key);
+      if (before !== undefined) counts.set(before, (counts.get(before) ?? 1) - 1);
+      heights.set(key, height);
+      const n = (counts.get(height) ?? 0) + 1;
+      counts.set(height, n);
+      if (guess === null || (height !== guess && n > (counts.get(guess) ?? 0))) setGuess(height);
+      return height;
+    },
+    [keys, guess, estimateSize],
+  );
   const virtualizer = useVirtualizer({
     count: margin === null ? 0 : items.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimate + gap,
+    estimateSize,
     overscan,
     scrollMargin: margin ?? 0,
-    getItemKey: (i) => keys[i] ?? i,
-    measureElement: cardHeight,
+    getItemKey,
+    measureElement,
   });
   const offset = margin ?? 0;
+
+  // Each row as last drawn, by key: while the list scrolls, a row whose card, place and drawing
+  // are unchanged is handed back as the same element, and the renderer skips it without comparing
+  // anything. Only the rows in view are kept.
+  const drawn = useRef(new Map<Key, DrawnRow<T>>());
+  const nextDrawn = new Map<Key, DrawnRow<T>>();
+  const rows = virtualizer.getVirtualItems().map((row) => {
+    const item = items[row.index];
+    const top = row.start - offset;
+    const last = drawn.current.get(row.key);
+    const element =
+      last &&
+      last.item === item &&
+      last.top === top &&
+      last.index === row.index &&
+      last.render === render &&
+      last.gap === gap ? (
+        last.element
+      ) : (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          className="virtual-card-row"
+          style={{ transform: `translateY(${top}px)`, paddingBottom: gap }}
+        >
+          {render(item, row.index)}
+        </div>
+      );
+    nextDrawn.set(row.key, { item, top, index: row.index, render, gap, element });
+    return element;
+  });
+  drawn.current = nextDrawn;
 
   return (
     <div
@@ -94,26 +177,7 @@ export function VirtualCardList<T>({
       style={{ position: "relative", height: margin === null ? 0 : virtualizer.getTotalSize() }}
       data-testid="section-list"
     >
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: "absolute",
-            top: 0,
-            left: 0,
-            width: "100%",
-            transform: `translateY(${row.start - offset}px)`,
-            paddingBottom: gap,
-            // A card's layout and paint stay inside its row: one arriving at the edge while the
-            // list flies redoes no more than itself.
-            contain: "layout paint style",
-          }}
-        >
-          {render(items[row.index], row.index)}
-        </div>
-      ))}
+      {rows}
     </div>
   );
 }

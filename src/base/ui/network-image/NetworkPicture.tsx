@@ -20,6 +20,8 @@ export interface NetworkPictureProps {
   onLoad?: () => void;
   /** Size of the placeholder glyph. */
   glyphSize?: string;
+  /** "async" where the picture may appear a frame after its box (cards arriving in a fast scroll). */
+  decoding?: "async" | "auto";
 }
 
 /**
@@ -27,7 +29,7 @@ export interface NetworkPictureProps {
  * field that is no address, or a picture that fails to load, leaves the kit's quiet placeholder
  * in its place, with the same box.
  */
-export function NetworkPicture({ src, className, style, onLoad, glyphSize }: NetworkPictureProps) {
+export function NetworkPicture({ src, className, style, onLoad, glyphSize, decoding }: NetworkPictureProps) {
   const url = pictureUrlOf(src);
   const [failed, setFailed] = useState<string | null>(null);
   if (!url || failed === url) {
@@ -58,6 +60,7 @@ export function NetworkPicture({ src, className, style, onLoad, glyphSize }: Net
       src={url}
       alt=""
       draggable={false}
+      decoding={decoding}
       onLoad={onLoad}
       onError={() => setFailed(url)}
     />

@@ -1,5 +1,4 @@
 import { memo, useMemo } from "react";
-import { dw, sp } from "../../../../base/core/screen";
 import { NetworkPicture } from "../../../../base/ui/network-image/NetworkPicture";
 import topBadge from "../assets/top_school_text.svg";
 import styles from "./schoolList.module.css";
@@ -15,11 +14,7 @@ export interface SchoolCardProps {
 /** A chip of the school's tags: light orange, bold orange text. */
 export function SchoolTagChip({ text }: { text: string }) {
   return (
-    <span
-      className={styles.chip}
-      data-testid="school-tag"
-      style={{ height: dw(18), padding: `0 ${dw(5)}`, borderRadius: dw(3), fontSize: sp(11) }}
-    >
+    <span className={styles.chip} data-testid="school-tag">
       {text}
     </span>
   );
@@ -28,15 +23,16 @@ export function SchoolTagChip({ text }: { text: string }) {
 /**
  * One school of a list: a top school in its gradient frame with the badge above the body; the
  * logo, the name (at most three lines), the tags, the first class type, the areas and the
- * distance. A tap anywhere hands the record on.
+ * distance. A tap anywhere hands the record on. Its sizes sit in the style sheet, in design units
+ * (the screen's CSS variables), not on each element: a card arriving in a fast scroll then sets no
+ * style of its own and the browser shares the rules' work between cards.
  */
 export const SchoolCard = memo(function SchoolCard({ school, showDistance, onTap }: SchoolCardProps) {
   const card = useMemo(() => readSchoolCard(school), [school]);
   return (
     <button
       type="button"
-      className={`${styles.frame} ${card.isTop ? styles.topFrame : ""}`}
-      style={card.isTop ? { borderRadius: dw(6), padding: dw(2) } : undefined}
+      className={card.isTop ? `${styles.frame} ${styles.topFrame}` : styles.frame}
       data-testid="driving-school-card"
       data-top={card.isTop ? "" : undefined}
       onClick={() => onTap(school)}
@@ -46,22 +42,16 @@ export const SchoolCard = memo(function SchoolCard({ school, showDistance, onTap
           className={styles.badge}
           src={topBadge}
           alt="金牌驾校"
-          style={{ width: dw(76) }}
+          decoding="async"
           data-testid="top-badge"
         />
       )}
-      <div className={styles.body} style={{ borderRadius: dw(8), padding: dw(10), gap: dw(10) }}>
-        <NetworkPicture
-          className={styles.logo}
-          src={card.logo}
-          style={{ width: dw(108), height: dw(81), borderRadius: dw(6) }}
-        />
-        <div className={styles.column} style={{ gap: dw(5) }}>
-          <p className={styles.name} style={{ fontSize: sp(15), lineHeight: 1.35 }}>
-            {card.shortName}
-          </p>
+      <div className={styles.body}>
+        <NetworkPicture className={styles.logo} src={card.logo} decoding="async" />
+        <div className={styles.column}>
+          <p className={styles.name}>{card.shortName}</p>
           {card.tags.length > 0 && (
-            <div className={styles.chips} style={{ gap: dw(4) }}>
+            <div className={styles.chips}>
               {card.tags.map((t, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a school may list one tag twice.
                 <SchoolTagChip key={i} text={t} />
@@ -69,14 +59,14 @@ export const SchoolCard = memo(function SchoolCard({ school, showDistance, onTap
             </div>
           )}
           {card.classLine !== undefined && (
-            <span className={styles.classLine} style={{ fontSize: sp(13) }} data-testid="school-class-line">
+            <span className={styles.classLine} data-testid="school-class-line">
               {card.classLine}
             </span>
           )}
-          <div className={styles.placeRow} style={{ fontSize: sp(12) }}>
+          <div className={styles.placeRow}>
             <span className={styles.areas}>{card.areas}</span>
             {showDistance && (
-              <span className={styles.distance} style={{ marginLeft: dw(8) }} data-testid="school-distance">
+              <span className={styles.distance} data-testid="school-distance">
                 距您<b>{card.distance}</b>
               </span>
             )}

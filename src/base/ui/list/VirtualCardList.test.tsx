@@ -1,0 +1,109 @@
+import { act, render } from "@testing-library/react";
+import { useRef } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { VirtualCardList } from "./VirtualCardList";
+
+/** A ResizeObserver the test drives: it reports the heights the test gives, when it says so. */
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  readonly targets = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.all.push(this);
+  }
+  observe(el: Element) {
+    this.targets.add(el);
+  }
+  unobserve(el: Element) {
+    this.targets.delete(el);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  static report(el: Element, height: number) {
+    const entry = {
+      target: el,
+      borderBoxSize: [{ blockSize: height, inlineSize: 300 }],
+      contentRect: { height },
+    } as unknown as ResizeObserverEntry;
+    for (const o of FakeResizeObserver.all)
+      if (o.targets.has(el)) o.callback([entry], o as unknown as ResizeObserver);
+  }
+}
+
+const items = Array.from({ length: 30 }, (_, i) => ({ id: `s${i}` }));
+
+function List() {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scroller} data-testid="scroller">
+      <div>
+        <VirtualCardList
+          items={items}
+          scroller={scroller}
+          estimate={110}
+          gap={10}
+          itemKey={(s) => s.id}
+          render={(s) => <span>{s.id}</span>}
+        />
+      </div>
+    </div>
+  );
+}
+
+const rowAt = (index: number) => document.querySelector(`[data-index="${index}"]`) as HTMLElement;
+const topOf = (index: number) => Number(/translateY\((-?[\d.]+)px\)/.exec(rowAt(index).style.transform)?.[1]);
+
+describe("VirtualCardList", () => {
+  beforeEach(() => {
+    FakeResizeObserver.all = [];
+    vi.stubGlobal("ResizeObserver", FakeResizeObserver);
+    // A scroll view of 600 px; every box starts at its top.
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(600);
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(300);
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(
+      () => ({ top: 0, left: 0, width: 300, height: 600, right: 300, bottom: 600 }) as DOMRect,
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it("places every card below the heights the browser reported, guessing the cards not yet drawn at the height most have", async () => {
+    render(<List />);
+    await act(async () => {});
+    const reported = new Map<number, number>();
+    const drawn = () =>
+      [...document.querySelectorAll<HTMLElement>("[data-index]")].map((el) => Number(el.dataset.index));
+    const report = async (height: number, which: (i: number) => boolean) => {
+      await act(async () => {
+        for (const i of drawn().filter(which)) {
+          reported.set(i, height);
+          FakeResizeObserver.report(rowAt(i), height);
+        }
+      });
+      await act(async () => {});
+    };
+    /** Each drawn card right below the one before; the list as long as the heights seen and guessed. */
+    const expectPlaced = (guess: number) => {
+      const rows = drawn().sort((a, b) => a - b);
+      for (const i of rows.slice(1)) expect(topOf(i) - topOf(i - 1)).toBe(reported.get(i - 1) ?? guess);
+      const seenTotal = [...reported.values()].reduce((a, b) => a + b, 0);
+      const list = document.querySelector<HTMLElement>('[data-testid="section-list"]');
+      expect(list?.style.height).toBe(`${seenTotal + (items.length - reported.size) * guess}px`);
+    };
+
+    expect(drawn().length).toBeGreaterThan(0);
+    // The cards drawn are 100 high: the ones not drawn yet are guessed alike (not 110 + 10).
+    await report(100, () => true);
+    await report(100, (i) => !reported.has(i));
+    expectPlaced(100);
+    // The second card grows: only the cards below it move; the guess stays with the most.
+    await report(140, (i) => i === 1);
+    expectPlaced(100);
+    expect(topOf(3) - topOf(2)).toBe(100);
+    // Every card drawn turns out 140 high: from then on the guess is 140.
+    await report(140, () => true);
+    expectPlaced(140);
+  });
+});
