@@ -112,13 +112,18 @@ export function stackNames(): string[] {
 export const settle = (ms = 5) => act(async () => new Promise((r) => setTimeout(r, ms)));
 
 /**
- * Waits until `root` stops changing (its replies drawn): a busy machine may take longer than a
- * fixed wait. At most about a second.
+ * Waits until `root` stops changing (its replies drawn). One quiet window proves little on a busy
+ * machine, where a lazy chunk or a chain of replies can pause longer than that between steps, so
+ * it waits for several quiet windows in a row (about 100 ms without a change), at most about 3 s.
  */
-export async function settleUntilStill(root: Element): Promise<void> {
-  let before = "";
-  for (let i = 0; i < 50 && root.innerHTML !== before; i++) {
-    before = root.innerHTML;
-    await settle(20);
+export async function settleUntilStill(root: Element, { quietMs = 100, capMs = 3000 } = {}): Promise<void> {
+  const step = 20;
+  let before = root.innerHTML;
+  let quiet = 0;
+  for (let waited = 0; waited < capMs && quiet < quietMs; waited += step) {
+    await settle(step);
+    const now = root.innerHTML;
+    quiet = now === before ? quiet + step : 0;
+    before = now;
   }
 }
