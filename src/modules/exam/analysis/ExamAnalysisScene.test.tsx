@@ -1,5 +1,5 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { getEventBus } from "../../../base/core/events";
 import { getNavigator, NavigatorHost, registerRoutes } from "../../../base/core/navigation";
 import { getToastState, resetToast } from "../../../base/core/toast";
@@ -114,12 +114,9 @@ async function backWith(result: "true" | "false") {
 
 // The page loads lazily; loading it once up front keeps a busy machine from timing out the first test.
 beforeAll(async () => {
-  // A busy machine draws late: the waits below allow for it.
-  configure({ asyncUtilTimeout: 5000 });
   await import("./ExamAnalysisScene");
   await import("../question-view/AiMarkdown");
 }, 30_000);
-afterAll(() => configure({ asyncUtilTimeout: 1000 }));
 
 describe("ExamAnalysisScene", () => {
   afterEach(tearDownLearning);
