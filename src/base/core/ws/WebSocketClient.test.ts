@@ -35,7 +35,9 @@ describe("WebSocketClient", () => {
     expect(socket.sent).toEqual(['{"questionId":"1"}', "second"]);
     socket.frame('{"type":"content","data":"a"}');
     socket.frame('{"type":"done"}');
-    expect(frames).toEqual(['{"type":"content","data":"a"}', '{"type":"done"}']);
+    // A frame that cannot be turned into text reaches the handler as empty text, not as a throw.
+    socket.frame({ toString: 0 });
+    expect(frames).toEqual(['{"type":"content","data":"a"}', '{"type":"done"}', ""]);
   });
 
   it("does nothing without a connection, and closing twice is harmless", () => {

@@ -117,7 +117,7 @@ export class WebSocketClient {
     socket.onmessage = (event) => {
       if (!listening || this.socket !== socket) return;
       const data = event.data;
-      handler(typeof data === "string" || data instanceof ArrayBuffer ? data : String(data));
+      handler(typeof data === "string" || data instanceof ArrayBuffer ? data : frameText(data));
     };
     socket.onerror = (event) => {
       if (!listening) return;
@@ -189,4 +189,13 @@ export function sendWebSocketMessage(client: WebSocketClient, text: string): voi
 
 export function closeAiSocket(client: WebSocketClient): void {
   client.closeAiSocket();
+}
+
+/** A frame of another kind as text; one that cannot be turned into text reads as empty. */
+function frameText(data: unknown): string {
+  try {
+    return String(data);
+  } catch {
+    return "";
+  }
 }

@@ -1,5 +1,5 @@
-import { act, configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { overrideAddresses } from "../../../base/core/env/AppEnvironment";
 import { getNavigator } from "../../../base/core/navigation";
 import { getToastState } from "../../../base/core/toast";
@@ -28,6 +28,8 @@ afterEach(() => {
 
 async function openPreparation(subject = "6") {
   const page = await openPage("AiPreparationAnalysisPage", { subject }, "ai-preparation");
+  // The page opens its socket once it has drawn.
+  await waitFor(() => expect(FakeSocket.made).not.toHaveLength(0));
   await settle();
   return { page, socket: FakeSocket.last() };
 }
@@ -37,12 +39,9 @@ const WIDE =
 
 // The page loads lazily; loading it once up front keeps a busy machine from timing out the first test.
 beforeAll(async () => {
-  // A busy machine draws late: the waits below allow for it.
-  configure({ asyncUtilTimeout: 5000 });
   await import("./AiPreparationAnalysisPage");
   await import("../question-view/AiMarkdown");
 }, 30_000);
-afterAll(() => configure({ asyncUtilTimeout: 1000 }));
 
 describe("AiPreparationAnalysisPage", () => {
   it("one socket per mount (also under StrictMode) sends the subject at once; the whole reply shows as Markdown", async () => {
@@ -72,8 +71,7 @@ describe("AiPreparationAnalysisPage", () => {
     socket.open();
     socket.reply("content", "一");
     act(() => void getNavigator().pop());
-    await settle();
-    expect(socket.closedWith).toEqual([1000]);
+    await waitFor(() => expect(socket.closedWith).toEqual([1000]));
   });
 
   it("power_less as the first frame: cancel leaves the page", async () => {
@@ -83,8 +81,7 @@ describe("AiPreparationAnalysisPage", () => {
     const dialog = await screen.findByTestId("ai-power-less-dialog");
     expect(socket.closedWith).toEqual([1000]);
     fireEvent.click(within(dialog).getByRole("button", { name: "关闭" }));
-    await settle(20);
-    expect(stackNames()).toEqual(["/home"]);
+    await waitFor(() => expect(stackNames()).toEqual(["/home"]));
   });
 
   it("power_less: the task button opens the AI tasks above the page; the back key stays with the text", async () => {
@@ -95,13 +92,14 @@ describe("AiPreparationAnalysisPage", () => {
       socket.reply("power_less");
     });
     fireEvent.click(within(await screen.findByTestId("ai-power-less-dialog")).getByText("完成算粒任务"));
-    await settle(20);
-    expect(stackNames()).toEqual(["/home", "AiPreparationAnalysisPage", "AiTaskPage"]);
+    await waitFor(() => expect(stackNames()).toEqual(["/home", "AiPreparationAnalysisPage", "AiTaskPage"]));
     act(() => void getNavigator().pop());
-    await settle();
+    await waitFor(() => expect(stackNames()).toEqual(["/home", "AiPreparationAnalysisPage"]));
     // Again, and this time the back key.
+    const made = FakeSocket.made.length;
     act(() => void getNavigator().pushRegistered("AiPreparationAnalysisPage", { subject: "1" }));
-    await settle(50);
+    await waitFor(() => expect(FakeSocket.made.length).toBeGreaterThan(made));
+    await settle();
     const second = FakeSocket.last();
     second.open();
     act(() => {
@@ -110,7 +108,7 @@ describe("AiPreparationAnalysisPage", () => {
     });
     await screen.findByTestId("ai-power-less-dialog");
     act(() => void getNavigator().handleBack());
-    await settle(20);
+    await waitFor(() => expect(screen.queryByTestId("ai-power-less-dialog")).toBeNull());
     expect(stackNames().at(-1)).toBe("AiPreparationAnalysisPage");
     await waitFor(() => expect(screen.getAllByTestId("ai-markdown").at(-1)?.textContent).toContain("第二次"));
   });

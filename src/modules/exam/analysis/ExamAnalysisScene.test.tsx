@@ -1,5 +1,5 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { getEventBus } from "../../../base/core/events";
 import { getNavigator, NavigatorHost, registerRoutes } from "../../../base/core/navigation";
 import { getToastState, resetToast } from "../../../base/core/toast";
@@ -9,6 +9,7 @@ import {
   type Answer,
   ok,
   refused,
+  repliesDrawn,
   settle,
   setUpLearning,
   stackNames,
@@ -113,12 +114,9 @@ async function backWith(result: "true" | "false") {
 
 // The page loads lazily; loading it once up front keeps a busy machine from timing out the first test.
 beforeAll(async () => {
-  // A busy machine draws late: the waits below allow for it.
-  configure({ asyncUtilTimeout: 5000 });
   await import("./ExamAnalysisScene");
   await import("../question-view/AiMarkdown");
 }, 30_000);
-afterAll(() => configure({ asyncUtilTimeout: 1000 }));
 
 describe("ExamAnalysisScene", () => {
   afterEach(tearDownLearning);
@@ -153,8 +151,8 @@ describe("ExamAnalysisScene", () => {
   });
 
   it("without replies (refused) only the header and the card stand", async () => {
-    await openAnalysis("1", () => refused());
-    await settle();
+    const { platform } = await openAnalysis("1", () => refused());
+    await repliesDrawn(platform, 3);
     expect(screen.getByTestId("analysis-header").textContent).toBe("科一备考分析");
     expect(screen.getByTestId("forecast-card")).toBeTruthy();
     expect(screen.queryByTestId("bank-section")).toBeNull();
@@ -191,11 +189,13 @@ describe("ExamAnalysisScene", () => {
     ]).toEqual(["4", true, ["q1:", "q2:0"]]);
     const before = analysisPaths(platform.paths()).length;
     await backWith("false");
-    expect(analysisPaths(platform.paths()).slice(before)).toEqual([
-      "examAnalyzeQuestionPractice",
-      "examAnalyzeSimulateExam",
-      "examAnalyzePoint",
-    ]);
+    await waitFor(() =>
+      expect(analysisPaths(platform.paths()).slice(before)).toEqual([
+        "examAnalyzeQuestionPractice",
+        "examAnalyzeSimulateExam",
+        "examAnalyzePoint",
+      ]),
+    );
     await waitFor(() => expect(heard).toEqual(["REFRESH_GUIDE_SUBJECT_4", "REFRESH_GUIDE_BANK_SUBJECT_4"]));
   });
 
@@ -240,7 +240,8 @@ describe("ExamAnalysisScene", () => {
     expect(topArgs()).toEqual({ subject: "1", selectedBank: false, fromExamHome: false });
     const before = analysisPaths(platform.paths()).length;
     await backWith(result);
-    await settle(30);
+    await waitFor(() => expect(stackNames()).toEqual(["/home", "ExamAnalysisScene"]));
+    await repliesDrawn(platform);
     await waitFor(() => expect(analysisPaths(platform.paths()).length - before).toBe(reloads));
   });
 

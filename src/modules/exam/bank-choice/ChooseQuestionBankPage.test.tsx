@@ -10,6 +10,7 @@ import {
   openPage,
   refused,
   renderNavigator,
+  repliesDrawn,
   settle,
   setUpLearning,
   stackNames,
@@ -71,9 +72,10 @@ describe("the question-bank choice", () => {
     replies[MINE] = () => ok({ driverLicenseValue: "1", subjectValue: "4" }, mineDelay);
     renderNavigator();
     const page = await openChoice();
-    await waitFor(() => expect(within(page).queryByTestId("bank-stages")).not.toBeNull());
-    expect(pressed(within(page).getByTestId("bank-licences"))).toEqual(["小车C1/C2"]);
-    expect(pressed(within(page).getByTestId("bank-stages"))).toEqual(["科目四"]);
+    await waitFor(() => {
+      expect(pressed(within(page).getByTestId("bank-licences"))).toEqual(["小车C1/C2"]);
+      expect(pressed(within(page).getByTestId("bank-stages"))).toEqual(["科目四"]);
+    });
     expect(platform.paths()).toEqual([LIST, MINE]);
   });
 
@@ -81,8 +83,8 @@ describe("the question-bank choice", () => {
     replies[LIST] = () => offline();
     renderNavigator();
     const page = await openChoice();
-    await settle(200);
-    expect(getToastState().text).toBe("出了点小问题~");
+    await waitFor(() => expect(getToastState().text).toBe("出了点小问题~"));
+    await repliesDrawn(platform, 2);
     expect(within(page).queryByTestId("bank-licences")).toBeNull();
     expect(stackNames()).toEqual(["/home", "ChooseQuestionBankPage"]);
     expect(platform.paths()).toEqual([LIST, MINE]);
@@ -92,10 +94,11 @@ describe("the question-bank choice", () => {
     replies[LIST] = () => ok(BANKS, 30);
     renderNavigator();
     await openChoice();
+    await waitFor(() => expect(platform.paths()).toEqual([LIST, MINE]));
     act(() => {
       getNavigator().popUntil("/home");
     });
-    await settle(80);
+    await repliesDrawn(platform, 2);
     expect(stackNames()).toEqual(["/home"]);
     expect(screen.queryByTestId("choose-question-bank")).toBeNull();
   });
@@ -138,8 +141,8 @@ describe("the question-bank choice", () => {
     const page = await openChoice();
     await waitFor(() => expect(within(page).queryByTestId("bank-stages")).not.toBeNull());
     fireEvent.click(within(page).getByRole("button", { name: "保存" }));
-    await settle(50);
-    expect(getToastState().text).toBe("所选题库不存在，请重新选择");
+    await waitFor(() => expect(getToastState().text).toBe("所选题库不存在，请重新选择"));
+    await repliesDrawn(platform, 3);
     expect(getSystemCacheManager().examTabs).toBe("");
     expect(stackNames()).toEqual(["/home", "ChooseQuestionBankPage"]);
   });
@@ -149,7 +152,7 @@ describe("the question-bank choice", () => {
     renderNavigator();
     const page = await openChoice();
     await waitFor(() => expect(within(page).queryByTestId("bank-licences")).not.toBeNull());
-    await settle(20);
+    await repliesDrawn(platform, 2);
     expect(pressed(within(page).getByTestId("bank-licences"))).toEqual([]);
     fireEvent.click(within(page).getByRole("button", { name: "保存" }));
     await settle(20);

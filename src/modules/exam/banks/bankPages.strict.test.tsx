@@ -1,7 +1,15 @@
-import { cleanup } from "@testing-library/react";
+import { cleanup, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { resetExamDateCache } from "../exam-date/examDate";
-import { ok, openPage, renderNavigator, settle, setUpLearning, tearDownLearning } from "../learning/testing";
+import {
+  ok,
+  openPage,
+  renderNavigator,
+  repliesDrawn,
+  settle,
+  setUpLearning,
+  tearDownLearning,
+} from "../learning/testing";
 
 const FIGURES = {
   questionAllCount: "600",
@@ -41,7 +49,8 @@ describe("the bank pages under StrictMode", () => {
     );
     renderNavigator({ strict: true });
     await openPage(name, args, testId);
-    await settle(20);
+    await waitFor(() => expect(platform.paths().length).toBeGreaterThanOrEqual(expected.length));
+    await repliesDrawn(platform);
     expect(platform.paths().map((p) => p.split("/").pop())).toEqual(expected);
   });
 });

@@ -135,16 +135,14 @@ describe("the figures", () => {
     expect(screen.getByTestId("bank-start").textContent).toBe("继续练习");
     // Its entries ask the selected bank.
     tap(/^未做/);
-    await flush();
-    expect(http.to("/getQuestionIndex").map((r) => r.body.isVip)).toEqual(["1"]);
+    await vi.waitFor(() => expect(http.to("/getQuestionIndex").map((r) => r.body.isVip)).toEqual(["1"]));
   });
 
   it("a refused figure reply shows the platform's message and keeps the figures", async () => {
     setUp({ "/drivingExam/index": () => codeReply("500", "题库不存在，请重新选择题库") });
     await open("CompleteBankPage", { subject: "1", record: FRESH });
     act(() => getEventBus().postEvent("REFRESH_GUIDE_BANK_SUBJECT_1", 1));
-    await flush();
-    expect(getToastState().text).toBe("题库不存在，请重新选择题库");
+    await vi.waitFor(() => expect(getToastState().text).toBe("题库不存在，请重新选择题库"));
     expect(figures()).toEqual(["500", "0", "0", "0%"]);
   });
 
@@ -194,9 +192,10 @@ describe("the practices", () => {
   });
 
   it("an index with no question opens nothing", async () => {
-    setUp({ "/getQuestionIndex": index(0) });
+    const http = setUp({ "/getQuestionIndex": index(0) });
     await open("CompleteBankPage", { subject: "1", record: FRESH });
     tap(/^未做/);
+    await vi.waitFor(() => expect(http.to("/getQuestionIndex")).toHaveLength(1));
     await flush();
     expect(stackNames()).toEqual(["/kit", "CompleteBankPage"]);
   });
@@ -293,8 +292,7 @@ describe("AI动态练习", () => {
       expect(http.to("/getQuestionIndexSort")).toEqual([]);
       // The dialog does not hold the guard.
       tap("AI动态练习");
-      await flush();
-      expect(http.to("/consumeTask")).toHaveLength(2);
+      await vi.waitFor(() => expect(http.to("/consumeTask")).toHaveLength(2));
       act(() => void getNavigator().pop());
       await flush();
       tap("完成算粒任务");
@@ -309,8 +307,7 @@ describe("AI动态练习", () => {
     tap("AI动态练习");
     await screen.findByTestId("ai-power-less-dialog");
     tap("关闭");
-    await flush();
-    expect(stackNames()).toEqual(["/kit", "CompleteBankPage"]);
+    await vi.waitFor(() => expect(stackNames()).toEqual(["/kit", "CompleteBankPage"]));
   });
 
   it("the selected bank asks no quota: its own AI order at once", async () => {
@@ -403,8 +400,7 @@ describe("events and the days badge", () => {
     await vi.waitFor(() => expect(figures()).toEqual(["380", "120", "9", "7.5%"]));
     expect(http.to("/drivingExam/index").map((r) => r.body.subjectValue)).toEqual(["4"]);
     act(() => void getNavigator().pop());
-    await flush();
-    expect(getEventBus().isRegistered("REFRESH_GUIDE_BANK_SUBJECT_4")).toBe(false);
+    await vi.waitFor(() => expect(getEventBus().isRegistered("REFRESH_GUIDE_BANK_SUBJECT_4")).toBe(false));
   });
 
   it("a failed lookup shows ? and asks once, not at every drawing it causes", async () => {

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { setVideoPlayerFactory } from "../../../base/bridge/video";
 import { fakePlayerFactory } from "../../../base/bridge/video/player/testing/FakeVideoPlayer";
@@ -8,6 +8,7 @@ import {
   ok,
   openPage,
   renderNavigator,
+  repliesDrawn,
   settle,
   setUpLearning,
   type TestPlatform,
@@ -60,7 +61,7 @@ const player = () => fakes.made.at(-1);
 async function openCourse() {
   renderNavigator();
   const page = await openPage("BoutiqueCoursePage", { subject: "1" }, "boutique-course");
-  await settle(20);
+  await repliesDrawn(platform);
   return page;
 }
 
@@ -77,8 +78,8 @@ describe("the boutique course", () => {
     expect(within(rows[0]).getAllByTestId("playing-bar")).toHaveLength(4);
     expect(within(rows[1]).queryByTestId("playing-bars")).toBeNull();
     expect(within(page).getByTestId("boutique-current-title").textContent).toBe("第一课");
+    await waitFor(() => expect(player()?.calls).toContain("seek 12"));
     expect(player()?.url).toBe("http://s/storage/v/1.mp4");
-    expect(player()?.calls).toContain("seek 12");
   });
 
   it("a switch saves whole seconds and starts the next lesson at its own; back again at the saved second", async () => {
@@ -86,19 +87,20 @@ describe("the boutique course", () => {
     const first = player();
     await act(async () => first?.set({ position: 95.9 }));
     fireEvent.click(within(page).getAllByTestId("boutique-lesson")[1]);
-    await settle(20);
-    expect(saves()).toEqual([["E1", "95"]]);
+    await waitFor(() => expect(saves()).toEqual([["E1", "95"]]));
+    await waitFor(() => expect(player()?.calls).toContain("seek 30"));
     expect(first?.disposed).toBe(true);
     expect(player()?.url).toBe("http://s/storage/v/2.mp4");
     expect(player()?.calls).toContain("seek 30");
     expect(within(page).getByTestId("boutique-current-title").textContent).toBe("第二课");
     await act(async () => player()?.set({ position: 40.2 }));
     fireEvent.click(within(page).getAllByTestId("boutique-lesson")[0]);
-    await settle(20);
-    expect(saves()).toEqual([
-      ["E1", "95"],
-      ["E2", "40"],
-    ]);
+    await waitFor(() =>
+      expect(saves()).toEqual([
+        ["E1", "95"],
+        ["E2", "40"],
+      ]),
+    );
     expect(player()?.calls).toContain("seek 95");
   });
 
@@ -106,10 +108,9 @@ describe("the boutique course", () => {
     const page = await openCourse();
     await act(async () => player()?.set({ position: 7.4 }));
     fireEvent.click(within(page).getAllByTestId("boutique-lesson")[0]);
-    await settle(20);
-    expect(saves()).toEqual([["E1", "7"]]);
+    await waitFor(() => expect(saves()).toEqual([["E1", "7"]]));
+    await waitFor(() => expect(player()?.calls).toContain("seek 7"));
     expect(fakes.made).toHaveLength(2);
-    expect(player()?.calls).toContain("seek 7");
   });
 
   it("a completed pass of the looping lesson saves once; leaving saves once more", async () => {
@@ -119,11 +120,12 @@ describe("the boutique course", () => {
     expect(saves()).toEqual([["E1", "120"]]);
     await act(async () => p?.set({ position: 3.3 }));
     act(() => getNavigator().pop());
-    await settle(20);
-    expect(saves()).toEqual([
-      ["E1", "120"],
-      ["E1", "3"],
-    ]);
+    await waitFor(() =>
+      expect(saves()).toEqual([
+        ["E1", "120"],
+        ["E1", "3"],
+      ]),
+    );
     expect(p?.disposed).toBe(true);
   });
 
@@ -141,6 +143,7 @@ describe("the boutique course", () => {
     expect(within(page).queryByTestId("boutique-current-title")).toBeNull();
     expect(fakes.made).toHaveLength(0);
     act(() => getNavigator().pop());
+    await waitFor(() => expect(screen.queryByTestId("boutique-course")).toBeNull());
     await settle(20);
     expect(saves()).toEqual([]);
   });

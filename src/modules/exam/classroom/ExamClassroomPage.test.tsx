@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { overrideAddresses } from "../../../base/core/env/AppEnvironment";
 import { registerRoutes } from "../../../base/core/navigation";
@@ -11,7 +11,7 @@ import {
   openPage,
   refused,
   renderNavigator,
-  settle,
+  repliesDrawn,
   settleUntilStill,
   setUpLearning,
   stackNames,
@@ -62,6 +62,7 @@ async function open() {
   renderNavigator();
   registerRoutes({ "/newsDetail": () => <p data-testid="news-detail">news</p> });
   const page = await openPage("ExamClassroomPage", { type: "2" }, "exam-classroom");
+  await repliesDrawn(platform);
   await settleUntilStill(page);
   return page;
 }
@@ -70,20 +71,24 @@ describe("the classroom", () => {
   it("asks its lessons once and draws a tab per category with its cards", async () => {
     const page = await open();
     expect(platform.bodies("/car/api/v0/drivingExamLiving/carOwnerNewsList")).toEqual([{ type: "2" }]);
-    expect(
-      within(page)
-        .getAllByRole("tab")
-        .map((t) => t.textContent),
-    ).toEqual(["类1", "类2", "类3", "类4", "类5"]);
-    const list = within(page).getAllByTestId("lesson-tab-list")[0];
-    const cards = within(list).getAllByTestId("lesson-card");
-    expect(cards.map((c) => c.textContent)).toEqual(["课0a来源：港城车主报", "课0b"]);
+    await waitFor(() =>
+      expect(
+        within(page)
+          .getAllByRole("tab")
+          .map((t) => t.textContent),
+      ).toEqual(["类1", "类2", "类3", "类4", "类5"]),
+    );
+    await waitFor(() => {
+      const list = within(page).getAllByTestId("lesson-tab-list")[0];
+      const cards = within(list).getAllByTestId("lesson-card");
+      expect(cards.map((c) => c.textContent)).toEqual(["课0a来源：港城车主报", "课0b"]);
+    });
   });
 
   it("a video card logs its event and plays; an article opens the news detail with its cover as thumb", async () => {
     const page = await open();
-    const [video, article] = within(within(page).getAllByTestId("lesson-tab-list")[0]).getAllByTestId(
-      "lesson-card",
+    const [video, article] = await waitFor(() =>
+      within(within(page).getAllByTestId("lesson-tab-list")[0]).getAllByTestId("lesson-card"),
     );
     fireEvent.click(video);
     await waitFor(() => expect(stackNames().at(-1)).toBe("VideoPlayPage"));
@@ -95,10 +100,10 @@ describe("the classroom", () => {
       title: "课0a",
       subtitle: "港城车主报",
     });
-    await settle(10);
+    await screen.findByTestId("video-page");
     const { getNavigator } = await import("../../../base/core/navigation");
-    getNavigator().pop();
-    await settle(10);
+    act(() => getNavigator().pop());
+    await waitFor(() => expect(stackNames().at(-1)).toBe("ExamClassroomPage"));
     fireEvent.click(article);
     await waitFor(() => expect(stackNames().at(-1)).toBe("/newsDetail"));
     expect(insert).toHaveBeenCalledTimes(2);

@@ -8,17 +8,20 @@ import {
   openPage,
   refused,
   renderNavigator,
-  settle,
+  repliesDrawn,
   setUpLearning,
   stackNames,
+  type TestPlatform,
   tearDownLearning,
 } from "../learning/testing";
 
 const GROUPS = "/car/api/drivingAI/task/taskWxList";
 const group = (n: number) => ({ wxAvatar: `a/${n}.svg`, wxDesc: `第${n}群`, picUrl: `qr/${n}.svg` });
 
+let platform: TestPlatform;
+
 function open(answer: Answer) {
-  setUpLearning(answer);
+  platform = setUpLearning(answer);
   renderNavigator();
   return openPage("LearnerCommunityPage", undefined, "learner-community");
 }
@@ -36,8 +39,11 @@ describe("the learner community", () => {
     ).toEqual(["第1群立即加入", "第2群立即加入", "第3群立即加入"]);
     for (const n of [3, 1]) {
       fireEvent.click(within(within(page).getAllByTestId("community-group")[n - 1]).getByRole("button"));
-      const dialog = await screen.findByTestId("group-qr-dialog");
-      expect(dialog.querySelector("img")?.getAttribute("src")).toMatch(new RegExp(`qr/${n}\\.svg$`));
+      await waitFor(() =>
+        expect(screen.getByTestId("group-qr-dialog").querySelector("img")?.getAttribute("src")).toMatch(
+          new RegExp(`qr/${n}\\.svg$`),
+        ),
+      );
       fireEvent.click(screen.getByTestId("nav-barrier"));
       await waitFor(() => expect(screen.queryByTestId("group-qr-dialog")).toBeNull());
     }
@@ -50,7 +56,7 @@ describe("the learner community", () => {
     ["a failure", () => offline()],
   ])("with %s shows the heading alone and no message", async (_, reply) => {
     const page = await open((path) => (path === GROUPS ? reply() : refused()));
-    await settle(30);
+    await repliesDrawn(platform);
     expect(within(page).getByRole("heading", { name: "学车社群" })).toBeTruthy();
     expect(within(page).queryAllByTestId("community-group")).toHaveLength(0);
     expect(getToastState().text ?? "").toBe("");

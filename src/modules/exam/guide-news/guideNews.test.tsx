@@ -12,6 +12,7 @@ import {
   ok,
   refused,
   renderNavigator,
+  repliesDrawn,
   settle,
   setUpLearning,
   stackNames,
@@ -201,8 +202,8 @@ describe("the guide news section", () => {
   ])("after %s draws nothing and shows %s", async (_, answer, toast) => {
     reply = answer;
     drawSection("2");
-    await settle(30);
+    await waitFor(() => expect(getToastState().text).toBe(toast));
+    await repliesDrawn(platform);
     expect(screen.queryByTestId("guide-news")).toBeNull();
-    expect(getToastState().text).toBe(toast);
   });
 });

@@ -16,7 +16,7 @@ import {
   type TestPlatform,
   tearDownLearning,
 } from "../learning/testing";
-import { resetAiTaskList } from "./aiTaskList";
+import { aiTaskList, resetAiTaskList } from "./aiTaskList";
 
 const TASKS = "/car/api/drivingAI/task/list";
 const POWER = "/car/api/drivingAI/task/info";
@@ -43,6 +43,23 @@ async function openHome(): Promise<HTMLElement> {
   const page = await openPage("/examGuide", undefined, "exam-guide");
   await settle();
   return page;
+}
+
+/**
+ * Taps a tab and waits for the end of its animated change: the page tells the floating videos
+ * the shown tab at the start and at the end of it.
+ */
+async function tapTab(tab: HTMLElement): Promise<void> {
+  let ends = 0;
+  const off = getEventBus().registerEvent("FloatingVideoBox_4", () => {
+    ends += 1;
+  });
+  try {
+    fireEvent.click(tab);
+    await waitFor(() => expect(ends).toBe(2));
+  } finally {
+    off();
+  }
 }
 
 beforeEach(() => {
@@ -89,8 +106,7 @@ describe("the exam home", () => {
         .getAllByTestId("exam-tab-unbuilt")
         .map((p) => p.dataset.value),
     ).toEqual(["2", "9"]);
-    fireEvent.click(within(strip).getAllByRole("tab")[2]);
-    await settle(400);
+    await tapTab(within(strip).getAllByRole("tab")[2]);
     expect(within(page).getAllByTestId("exam-tab-empty")).toHaveLength(1);
     // Once each under StrictMode.
     expect(platform.paths().filter((p) => p === POWER)).toHaveLength(1);
@@ -147,8 +163,8 @@ describe("the exam home", () => {
     act(() => {
       getNavigator().pop();
     });
+    await waitFor(() => expect(platform.paths().filter((p) => p === POWER)).toHaveLength(2));
     await settle();
-    expect(platform.paths().filter((p) => p === POWER)).toHaveLength(2);
     expect(within(page).getByTestId("exam-ai-power").textContent).toBe("我的算粒 0");
   });
 
@@ -176,6 +192,10 @@ describe("the exam home", () => {
     else taskList = list;
     renderNavigator();
     const page = await openHome();
+    // The figure opens the task page only once the list's reply is in (or its request failed).
+    if (list === null) await waitFor(() => expect(platform.paths()).toContain(TASKS));
+    else await waitFor(() => expect(aiTaskList()).not.toBeNull());
+    await settle();
     fireEvent.click(within(page).getByTestId("exam-ai-power"));
     expect(stackNames().includes("AiTaskPage")).toBe(opens);
   });
@@ -195,10 +215,8 @@ describe("the exam home", () => {
     const page = await openHome();
     const first = await within(page).findByTestId("practical-guide");
     // A jump over a tab builds only the target.
-    fireEvent.click(within(page).getByRole("tab", { name: "选驾校" }));
-    await settle(400);
-    fireEvent.click(within(page).getByRole("tab", { name: "科二" }));
-    await settle(400);
+    await tapTab(within(page).getByRole("tab", { name: "选驾校" }));
+    await tapTab(within(page).getByRole("tab", { name: "科二" }));
     expect(within(page).queryAllByTestId("exam-tab-placeholder")).toEqual([]);
     expect(page.querySelector('[data-testid^="driving-school-tab"]')).not.toBeNull();
     expect(within(page).getAllByTestId("practical-guide")).toEqual([first]);
@@ -226,9 +244,8 @@ describe("the floating-video signals", () => {
     expect(within(page).getByRole("tab", { name: "科一" }).getAttribute("aria-selected")).toBe("true");
     expect(heard).toEqual([]);
     fireEvent.click(within(page).getByRole("tab", { name: "选驾校" }));
-    await settle(400);
     // At the start and at the end of the animated change, each time both names with one value.
-    expect(heard.length).toBeGreaterThanOrEqual(2);
+    await waitFor(() => expect(heard.length).toBeGreaterThanOrEqual(4));
     for (let i = 0; i < heard.length; i += 2)
       expect(heard.slice(i, i + 2)).toEqual([
         ["1", "5"],
@@ -241,6 +258,7 @@ describe("the floating-video signals", () => {
     act(() => {
       getNavigator().pop();
     });
+    await waitFor(() => expect(heard.length).toBeGreaterThanOrEqual(2));
     await settle();
     expect(heard).toEqual([
       ["1", "5"],

@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { offline, ok, settle, setUpLearning, type TestPlatform, tearDownLearning } from "../learning/testing";
+import {
+  offline,
+  ok,
+  repliesDrawn,
+  settle,
+  setUpLearning,
+  type TestPlatform,
+  tearDownLearning,
+} from "../learning/testing";
 import { aiTaskLimits, hasAiTasks, keepAiTaskList, loadAiTaskList, resetAiTaskList } from "./aiTaskList";
 
 let platform: TestPlatform;
@@ -39,14 +47,14 @@ describe("the AI task list", () => {
   it("asks until a non-empty list has arrived, then not again", async () => {
     reply = () => ok({ taskList: [] });
     loadAiTaskList();
-    await settle();
+    await repliesDrawn(platform, 1);
     expect(hasAiTasks()).toBe(false);
     reply = () => offline();
     loadAiTaskList();
-    await settle();
+    await repliesDrawn(platform, 2);
     reply = () => ok({ taskList: [{ key: "study", limitValue: "5" }] });
     loadAiTaskList();
-    await settle();
+    await repliesDrawn(platform, 3);
     expect(hasAiTasks()).toBe(true);
     loadAiTaskList();
     await settle();

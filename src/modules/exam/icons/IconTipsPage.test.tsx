@@ -6,7 +6,7 @@ import {
   openPage,
   refused,
   renderNavigator,
-  settle,
+  repliesDrawn,
   setUpLearning,
   stackNames,
   type TestPlatform,
@@ -76,8 +76,8 @@ describe("the icon tips", () => {
 
   it("a refusal shows the platform's message and no groups", async () => {
     const page = await open(() => refused("图标加载失败"));
-    await settle(30);
-    expect(getToastState().text).toBe("图标加载失败");
+    await waitFor(() => expect(getToastState().text).toBe("图标加载失败"));
+    await repliesDrawn(platform);
     expect(within(page).queryAllByTestId("icon-group")).toHaveLength(0);
   });
 });

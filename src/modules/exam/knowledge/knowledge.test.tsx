@@ -10,6 +10,7 @@ import {
   openPage,
   refused,
   renderNavigator,
+  repliesDrawn,
   settle,
   setUpLearning,
   stackNames,
@@ -143,7 +144,7 @@ describe("the knowledge study page", () => {
 
     // Once the page has gone, the event asks nothing.
     act(() => getNavigator().pop());
-    await settle(20);
+    await waitFor(() => expect(screen.queryByTestId("knowledge-study")).toBeNull());
     act(() => getEventBus().postEvent(REFRESH_KNOWLEDGE, "1"));
     await settle(20);
     expect(platform.bodies(POINTS)).toHaveLength(2);
@@ -156,7 +157,7 @@ describe("the knowledge study page", () => {
   ])("after %s keeps the zeros and the empty lists", async (_, answer) => {
     reply = answer;
     const page = await open();
-    await settle(30);
+    await repliesDrawn(platform);
     expect(within(page).getByTestId("ring-centre").textContent).toBe("0\n个知识点");
     expect(
       within(page)

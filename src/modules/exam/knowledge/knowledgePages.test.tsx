@@ -82,15 +82,17 @@ describe("the point list", () => {
       },
       "knowledge-point-list",
     );
-    await settle(20);
     const rows = () =>
       within(page)
         .getAllByTestId("knowledge-point")
         .map((r) => r.textContent);
-    expect(rows()).toEqual([
-      "交通标志识别练题进度:3/5答对率:66.7%掌握情况:有待提升",
-      "第二点练题进度:3/5答对率:66.7%掌握情况:",
-    ]);
+    await waitFor(() =>
+      expect(rows()).toEqual([
+        "交通标志识别练题进度:3/5答对率:66.7%掌握情况:有待提升",
+        "第二点练题进度:3/5答对率:66.7%掌握情况:",
+      ]),
+    );
+    await settle(20);
     data = [{ id: "c1", name: "第一章", point: [{ ...FULL, schedule: 5, correctRate: 100, status: "2" }] }];
     act(() => {
       for (const l of listeners) l();

@@ -1,8 +1,8 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
-import { vi } from "vitest";
+import { expect, vi } from "vitest";
 import { resetEventBus } from "../../../base/core/events";
-import { HttpManager, resetHttpManager } from "../../../base/core/http";
+import { type HttpAdapter, HttpManager, resetHttpManager } from "../../../base/core/http";
 import { type StubCall, type StubReply, stubAdapter } from "../../../base/core/http/testing/stubAdapter";
 import { getNavigator, NavigatorHost, registerRoutes, resetNavigator } from "../../../base/core/navigation";
 import { getSystemCacheManager, resetSystemCacheManager } from "../../../base/core/prefs";
@@ -31,6 +31,8 @@ export interface TestPlatform {
   paths(): string[];
   bodies(path: string): Record<string, unknown>[];
   answer: { current: Answer };
+  /** Requests answered so far (a reply, a failure or a cancellation). */
+  answered(): number;
 }
 
 function pathOf(call: StubCall): string {
@@ -51,15 +53,19 @@ export function setUpLearning(answer: Answer, { licence = "1" }: { licence?: str
     const body = JSON.parse(String(call.config.data ?? "{}")) as Record<string, unknown>;
     return current.current(pathOf(call), body);
   });
-  resetHttpManager(
-    new HttpManager({ adapter: stub.adapter, readToken: () => "t", onLoginExpired: () => {} }),
-  );
+  let answered = 0;
+  const adapter: HttpAdapter = (config) =>
+    stub.adapter(config).finally(() => {
+      answered += 1;
+    });
+  resetHttpManager(new HttpManager({ adapter, readToken: () => "t", onLoginExpired: () => {} }));
   return {
     calls: stub.calls,
     paths: () => stub.calls.map(pathOf),
     bodies: (path) =>
       stub.calls.filter((c) => pathOf(c) === path).map((c) => JSON.parse(String(c.config.data ?? "{}"))),
     answer: current,
+    answered: () => answered,
   };
 }
 
@@ -112,13 +118,31 @@ export function stackNames(): string[] {
 export const settle = (ms = 5) => act(async () => new Promise((r) => setTimeout(r, ms)));
 
 /**
- * Waits until `root` stops changing (its replies drawn): a busy machine may take longer than a
- * fixed wait. At most about a second.
+ * Waits until the platform has answered every request sent so far, and at least `atLeast` in all,
+ * then lets the answers be drawn: the positive sign a check that something did NOT happen needs.
+ * Real timers only (the wait polls on timers).
  */
-export async function settleUntilStill(root: Element): Promise<void> {
-  let before = "";
-  for (let i = 0; i < 50 && root.innerHTML !== before; i++) {
-    before = root.innerHTML;
-    await settle(20);
+export async function repliesDrawn(platform: TestPlatform, atLeast = 1): Promise<void> {
+  await waitFor(() => {
+    expect(platform.answered()).toBeGreaterThanOrEqual(atLeast);
+    expect(platform.answered()).toBe(platform.calls.length);
+  });
+  await settle();
+}
+
+/**
+ * Waits until `root` stops changing (its replies drawn). One quiet window proves little on a busy
+ * machine, where a lazy chunk or a chain of replies can pause longer than that between steps, so
+ * it waits for several quiet windows in a row (about 100 ms without a change), at most about 3 s.
+ */
+export async function settleUntilStill(root: Element, { quietMs = 100, capMs = 3000 } = {}): Promise<void> {
+  const step = 20;
+  let before = root.innerHTML;
+  let quiet = 0;
+  for (let waited = 0; waited < capMs && quiet < quietMs; waited += step) {
+    await settle(step);
+    const now = root.innerHTML;
+    quiet = now === before ? quiet + step : 0;
+    before = now;
   }
 }

@@ -12,9 +12,10 @@ import {
   openPage,
   refused,
   renderNavigator,
-  settle,
+  repliesDrawn,
   setUpLearning,
   stackNames,
+  type TestPlatform,
   tearDownLearning,
 } from "../learning/testing";
 
@@ -38,11 +39,12 @@ class QuietPlayer implements AudioPlayer {
 }
 
 let reply: () => ReturnType<Answer>;
+let platform: TestPlatform;
 
 beforeEach(() => {
   played.length = 0;
   setAudioPlayerFactory(() => new QuietPlayer());
-  setUpLearning((path) => (path === LIGHT || path === VOICE ? reply() : refused()));
+  platform = setUpLearning((path) => (path === LIGHT || path === VOICE ? reply() : refused()));
   renderNavigator();
 });
 afterEach(() => {
@@ -91,7 +93,7 @@ describe("the audio pages", () => {
   ])("voice with %s draws no tiles (toast %j)", async (_, answer, toast) => {
     reply = answer;
     const page = await openPage("VoiceBroadcastPage", undefined, "voice-broadcast");
-    await settle(30);
+    await repliesDrawn(platform);
     expect(within(page).queryAllByTestId("voice-item")).toHaveLength(0);
     expect(getToastState().text ?? "").toBe(toast);
     expect(stackNames()).toEqual(["/home", "VoiceBroadcastPage"]);

@@ -91,8 +91,7 @@ describe("the action row", () => {
   it("offers 查看解析 before an answer, the mark after a right one, AI 解析 after a wrong one", async () => {
     fakeExamHttp();
     open(3);
-    await flush();
-    expect(rowButtons()).toEqual(["查看解析", "下一题"]);
+    await vi.waitFor(() => expect(rowButtons()).toEqual(["查看解析", "下一题"]));
     await answer("A. 正确");
     expect(rowButtons()).toEqual(["标记未掌握", "下一题"]);
     act(() => pager?.pageController?.jumpToPage(1));
@@ -113,7 +112,7 @@ describe("the action row", () => {
     fakeExamHttp();
     open(n, { mode });
     await flush();
-    expect(rowButtons()).toEqual(buttons);
+    await vi.waitFor(() => expect(rowButtons()).toEqual(buttons));
     if (n === 0) expect(screen.queryByTestId("pager-toolbar")).toBeNull();
   });
 
@@ -124,6 +123,7 @@ describe("the action row", () => {
     await answer("A. 正确");
     tap("标记未掌握");
     expect(rowButtons()).toEqual(["已标记未掌握", "下一题"]);
+    await vi.waitFor(() => expect(http.to("/marked")).toHaveLength(1));
     tap("已标记未掌握");
     await flush();
     expect(http.to("/marked").map((r) => r.body)).toEqual([
@@ -136,6 +136,7 @@ describe("the action row", () => {
     open(2);
     await flush();
     tap("查看解析");
+    await vi.waitFor(() => expect(http.to("/marked")).toHaveLength(1));
     await flush();
     expect(within(current()).getByTestId("question-view").dataset.revealed).toBe("1");
     expect(currentQuestion().answers.map((o) => o.historyClick)).toEqual([true, false]);
@@ -195,6 +196,7 @@ describe("下一题 in the AI practice", () => {
     await answer("A. 正确");
     tap("下一题");
     tap("下一题");
+    await vi.waitFor(() => expect(http.to("/consumeTask")).toHaveLength(1));
     await flush();
     expect(http.to("/consumeTask").map((r) => r.body)).toEqual([
       { taskKey: "practice", subject: "1", carType: "1" },
@@ -208,12 +210,11 @@ describe("下一题 in the AI practice", () => {
     getNavigator().registerPage("AiTaskPage", async () => ({ default: () => <p>算粒任务</p> }));
     await answer("A. 正确");
     tap("下一题");
-    await flush();
-    expect(stackNames()).toEqual(["/kit", "AiPowerLessDialog"]);
+    await vi.waitFor(() => expect(stackNames()).toEqual(["/kit", "AiPowerLessDialog"]));
     expect(pages).toEqual([]);
+    await vi.waitFor(() => expect(screen.getByRole("button", { name: "完成算粒任务" })).toBeTruthy());
     tap("完成算粒任务");
-    await flush();
-    expect(stackNames()).toEqual(["/kit", "AiTaskPage"]);
+    await vi.waitFor(() => expect(stackNames()).toEqual(["/kit", "AiTaskPage"]));
   });
 });
 
@@ -224,16 +225,15 @@ describe("the toolbar", () => {
     open(2);
     await flush();
     tap("收藏");
-    await flush();
-    expect(screen.getByRole("button", { name: "已收藏" }).getAttribute("aria-pressed")).toBe("true");
+    await vi.waitFor(() =>
+      expect(screen.getByRole("button", { name: "已收藏" }).getAttribute("aria-pressed")).toBe("true"),
+    );
     tap("已收藏");
-    await flush();
-    expect(screen.getByRole("button", { name: "收藏" })).toBeTruthy();
+    await vi.waitFor(() => expect(screen.getByRole("button", { name: "收藏" })).toBeTruthy());
     refuse = true;
     tap("收藏");
-    await flush();
+    await vi.waitFor(() => expect(getToastState().text).toBe("收藏失败"));
     expect(screen.getByRole("button", { name: "收藏" })).toBeTruthy();
-    expect(getToastState().text).toBe("收藏失败");
     expect(http.to("/deleteCollect").map((r) => r.body)).toEqual([{ questionId: "q1" }]);
   });
 
@@ -244,12 +244,13 @@ describe("the toolbar", () => {
   ])("in %s mode offers %j, the counters and the position", async (mode, tools) => {
     fakeExamHttp();
     open(3, { mode });
-    await flush();
-    const bar = screen.getByTestId("pager-toolbar");
-    const names = within(bar)
-      .getAllByRole("button")
-      .map((b) => b.textContent);
-    expect(names).toEqual([...tools, "1/3"]);
+    await vi.waitFor(() => {
+      const bar = screen.getByTestId("pager-toolbar");
+      const names = within(bar)
+        .getAllByRole("button")
+        .map((b) => b.textContent);
+      expect(names).toEqual([...tools, "1/3"]);
+    });
   });
 
   it("the answer sheet colours each question and takes the learner to a tapped one", async () => {

@@ -67,14 +67,16 @@ describe("QuestionPager", () => {
     );
     await vi.waitFor(() => expect(store.questions[1000].detailsLoaded).toBe(true));
     await flush();
-    expect(screen.getAllByTestId("pager-page").map((p) => p.getAttribute("data-index"))).toEqual([
-      "999",
-      "1000",
-      "1001",
-    ]);
+    await vi.waitFor(() => {
+      expect(screen.getAllByTestId("pager-page").map((p) => p.getAttribute("data-index"))).toEqual([
+        "999",
+        "1000",
+        "1001",
+      ]);
+      expect(screen.getAllByTestId("question-view")).toHaveLength(3);
+    });
     const details = bodies.filter((b) => String(b.url).endsWith("getQuestionList"));
     expect(details.map((b) => b.questionIndexList)).toEqual([["1000", "1001", "1002"]]);
-    expect(screen.getAllByTestId("question-view")).toHaveLength(3);
     expect(store.questions[1000].detailsLoaded).toBe(true);
 
     // An answer schedules the move on; leaving cancels it.

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { isLandscapeModeActive, resetLandscapeMode } from "../../../base/bridge/orientation";
 import { getNavigator, registerRoutes } from "../../../base/core/navigation";
@@ -9,7 +9,7 @@ import {
   ok,
   refused,
   renderNavigator,
-  settle,
+  repliesDrawn,
   setUpLearning,
   stackNames,
   tearDownLearning,
@@ -62,8 +62,7 @@ const back = () => act(() => void getNavigator().handleBack());
 
 async function startSheet(root: HTMLElement): Promise<HTMLElement> {
   tap(button(root, "开始考试"));
-  await settle(30);
-  return screen.getByTestId("pc-simulation-exam");
+  return screen.findByTestId("pc-simulation-exam");
 }
 
 // The pages load lazily; load them once before the first test's own time starts.
@@ -114,7 +113,8 @@ describe("the root notice", () => {
       expect(root.querySelector("img")?.dataset.picture).toBe(header);
       expect(root.textContent).toContain("5考试中认真答题，不准交头接耳。");
       tap(button(root, "开始考试"));
-      await settle(30);
+      await waitFor(() => expect(platform.paths().filter((p) => p.includes("Paper"))).toHaveLength(1));
+      await repliesDrawn(platform);
       expect(insert.mock.calls).toEqual([[ui, ActionType.CLICK, "按钮", "真实模拟考试", undefined]]);
       const asked = platform.paths().filter((p) => p.includes("Paper"));
       expect(asked).toEqual([`${EXAM}/${path}`]);
@@ -138,12 +138,13 @@ describe("the root notice", () => {
   ])("after %s it toasts and stays, and 开始考试 can be tapped again", async (_what, paper, toast) => {
     const { platform, root } = await openRoot({ subject: "1", paperType: "1", sprintType: "" }, { paper });
     tap(button(root, "开始考试"));
-    await settle(30);
-    expect(getToastState().text).toBe(toast);
+    await waitFor(() => expect(getToastState().text).toBe(toast));
+    await repliesDrawn(platform);
     expect(stackNames()).toEqual(["/home", "/pc_simulation_root"]);
     tap(button(root, "开始考试"));
-    await settle(30);
-    expect(platform.paths().filter((p) => p.endsWith("/getExamPaperV1"))).toHaveLength(2);
+    await waitFor(() =>
+      expect(platform.paths().filter((p) => p.endsWith("/getExamPaperV1"))).toHaveLength(2),
+    );
   });
 
   it("popping it gives portrait back even when no sheet was opened", async () => {
@@ -155,8 +156,7 @@ describe("the root notice", () => {
     const { root } = await openRoot({ subject: "1", paperType: "1", sprintType: "" });
     expect(isLandscapeModeActive()).toBe(true);
     tap(button(root, "返回"));
-    await settle();
-    expect(stackNames()).toEqual(["/home"]);
+    await waitFor(() => expect(stackNames()).toEqual(["/home"]));
     expect(isLandscapeModeActive()).toBe(false);
     expect(unlock).toHaveBeenCalled();
   });
@@ -173,16 +173,17 @@ describe("the sheet", () => {
     expect(within(sheet).getByTestId("pc-answer-grid").dataset.columns).toBe("6");
     tap(within(sheet).getAllByTestId("pc-option")[1]);
     back();
-    await settle();
-    expect(platform.bodies(`${EXAM}/answerQuestions`)).toEqual([
-      expect.objectContaining({
-        questionId: "q1",
-        answerTextList: ["错误"],
-        isRight: false,
-        subjectValue: "1",
-      }),
-    ]);
-    expect(screen.getByTestId("wrong-answer-dialog")).toBeTruthy();
+    await waitFor(() =>
+      expect(platform.bodies(`${EXAM}/answerQuestions`)).toEqual([
+        expect.objectContaining({
+          questionId: "q1",
+          answerTextList: ["错误"],
+          isRight: false,
+          subjectValue: "1",
+        }),
+      ]),
+    );
+    await waitFor(() => expect(screen.getByTestId("wrong-answer-dialog")).toBeTruthy());
     tap(button(screen.getByTestId("wrong-answer-dialog"), "确定"));
     const leave = screen.getByTestId("pc-exam-leave-dialog");
     tap(button(leave, "继续考试"));
@@ -194,10 +195,11 @@ describe("the sheet", () => {
       "PcExamLeaveDialog",
     ]);
     tap(button(screen.getByTestId("pc-exam-leave-dialog"), "确认离开"));
-    await settle(30);
-    expect(platform.bodies(`${EXAM}/handInExam`)).toHaveLength(1);
+    await waitFor(() => expect(platform.bodies(`${EXAM}/handInExam`)).toHaveLength(1));
     // The result goes directly above the root.
-    expect(stackNames()).toEqual(["/home", "/pc_simulation_root", "PcSimulationResultPage"]);
+    await waitFor(() =>
+      expect(stackNames()).toEqual(["/home", "/pc_simulation_root", "PcSimulationResultPage"]),
+    );
   });
 
   it("a paper without an id judges and hands in, but syncs nothing", async () => {
@@ -209,7 +211,8 @@ describe("the sheet", () => {
     tap(within(sheet).getAllByTestId("pc-option")[0]);
     tap(button(sheet, "交卷"));
     tap(button(screen.getByTestId("pc-hand-in-dialog"), "确认交卷"));
-    await settle(30);
+    await waitFor(() => expect(platform.bodies(`${EXAM}/handInExam`)).toHaveLength(1));
+    await repliesDrawn(platform);
     expect(platform.paths().filter((p) => p.endsWith("/answerQuestions"))).toEqual([]);
     expect(platform.bodies(`${EXAM}/handInExam`)[0]).toMatchObject({
       examId: "",

@@ -9,6 +9,7 @@ import examFeature from "../feature";
 import {
   ok,
   refused,
+  repliesDrawn,
   settle,
   settleUntilStill,
   setUpLearning,
@@ -95,6 +96,8 @@ async function draw(value: string) {
     "test",
   );
   const { container } = render(<NavigatorHost initialRoute="/home" syncHistory={false} />);
+  // The courses and the gears, then what they draw.
+  await repliesDrawn(platform, 2);
   await settleUntilStill(container);
   return container;
 }
@@ -187,11 +190,13 @@ describe("the subject two and three guides", () => {
     fireEvent.click(within(page).getAllByTestId("gear-chip")[1]);
     lessonsReply = () => ok({ skillResult: { skillList: [] }, examResult: { examList: course(1, "E") } });
     act(() => getEventBus().postEvent(REFRESH_GUIDE_SUBJECT_2, "x"));
-    await settle(20);
-    expect(platform.bodies(`${LIVING}/drivingVideoExamLessionList`)).toHaveLength(2);
+    await waitFor(() => expect(platform.bodies(`${LIVING}/drivingVideoExamLessionList`)).toHaveLength(2));
+    await repliesDrawn(platform, 3);
+    await waitFor(() => {
+      expect(within(page).queryByTestId("skill-course")).toBeNull();
+      expect(within(within(page).getByTestId("exam-course")).getAllByTestId("course-card")).toHaveLength(1);
+    });
     expect(platform.bodies(`${LIVING}/drivingList`)).toHaveLength(1);
-    expect(within(page).queryByTestId("skill-course")).toBeNull();
-    expect(within(within(page).getByTestId("exam-course")).getAllByTestId("course-card")).toHaveLength(1);
     expect(within(page).getAllByTestId("gear-chip")[1].dataset.selected).toBe("1");
     // Subject three's event is not this page's.
     act(() => getEventBus().postEvent(REFRESH_GUIDE_SUBJECT_3, "x"));

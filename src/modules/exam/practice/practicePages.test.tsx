@@ -99,9 +99,10 @@ describe("leaving", () => {
       const settled = await open(name, args);
       if (way === "the back arrow") tap("返回");
       else back();
-      await flush();
-      expect(stackNames()).toEqual(["/kit"]);
-      expect(settled).toEqual({ done: true, value: result });
+      await vi.waitFor(() => {
+        expect(stackNames()).toEqual(["/kit"]);
+        expect(settled).toEqual({ done: true, value: result });
+      });
     },
   );
 
@@ -110,10 +111,10 @@ describe("leaving", () => {
     setUp();
     const settled = await open("CollectPracticePage", { subject: "1", questions: stubs(2) });
     tap("收藏");
-    await flush();
+    // The toggle holds once the platform has answered.
+    await vi.waitFor(() => expect(screen.getByRole("button", { name: "已收藏" })).toBeTruthy());
     tap("返回");
-    await flush();
-    expect(settled).toEqual({ done: true, value: true });
+    await vi.waitFor(() => expect(settled).toEqual({ done: true, value: true }));
   });
 
   it("an empty mistakes list shows an empty body and still leaves", async () => {
@@ -123,7 +124,7 @@ describe("leaving", () => {
     expect(screen.getByTestId("practice-empty")).toBeTruthy();
     expect(screen.queryByTestId("question-pager")).toBeNull();
     back();
-    await flush();
+    await vi.waitFor(() => expect(settled.done).toBe(true));
     expect(settled.value).toBe(false);
   });
 
@@ -142,14 +143,14 @@ describe("leaving", () => {
         await flush();
       }
       back();
-      await flush();
+      await vi.waitFor(() => expect(settled.done).toBe(true));
       if (!report) {
-        expect(stackNames()).toEqual(["/kit"]);
+        await vi.waitFor(() => expect(stackNames()).toEqual(["/kit"]));
         expect(settled.value).toBe(true);
         return;
       }
       // The report takes the practice's place; the opener's route completes without a result.
-      expect(stackNames()).toEqual(["/kit", "PracticeReportPage"]);
+      await vi.waitFor(() => expect(stackNames()).toEqual(["/kit", "PracticeReportPage"]));
       expect(settled).toEqual({ done: true, value: undefined });
       const args = getNavigator().stack()[1].settings.arguments as PracticeReportArgs;
       expect(args.answerRecords).toHaveLength(20);
@@ -175,9 +176,16 @@ describe("positions", () => {
     expect(screen.getByTestId("toolbar-position").textContent).toBe(position);
     tap("下一题");
     tap("下一题");
-    await flush();
-    const saved = [...stored.entries()].filter(([k]) => k.startsWith("pref:EXERCISE_INDEX"));
-    expect(saved).toEqual(key ? [[`pref:${key}`, "9"]] : []);
+    const [at, of] = position.split("/").map(Number);
+    await vi.waitFor(() =>
+      expect(screen.getByTestId("toolbar-position").textContent).toBe(`${at + 2}/${of}`),
+    );
+    const saved = () => [...stored.entries()].filter(([k]) => k.startsWith("pref:EXERCISE_INDEX"));
+    if (key) await vi.waitFor(() => expect(saved()).toEqual([[`pref:${key}`, "9"]]));
+    else {
+      await flush();
+      expect(saved()).toEqual([]);
+    }
   });
 });
 
@@ -219,9 +227,10 @@ describe("the AI practice page", () => {
     const questions = stubs(6, "b");
     await open("AiBankPracticePage", { subject: "1", questions, doneCount: 25 });
     await vi.waitFor(() => expect(http.to("/getQuestionIndexForAI")).toHaveLength(1));
-    await flush();
-    expect(http.to("/completeTask").map((r) => r.body)).toEqual([{ taskKey: "morning" }]);
-    expect(questions.map((q) => q.questionId)).toEqual(["b1", "b2", "a1", "a2", "b3", "b4", "b5", "b6"]);
+    await vi.waitFor(() => {
+      expect(http.to("/completeTask").map((r) => r.body)).toEqual([{ taskKey: "morning" }]);
+      expect(questions.map((q) => q.questionId)).toEqual(["b1", "b2", "a1", "a2", "b3", "b4", "b5", "b6"]);
+    });
     await answerCurrent();
     tap("下一题");
     await vi.waitFor(() => expect(questions.map((q) => q.questionId).slice(0, 2)).toEqual(["b2", "a1"]));
@@ -275,10 +284,9 @@ describe("knowledge-point practice", () => {
       second = openKnowledgePracticeFromIds({ subject: "1", point, practiceList });
     });
     await vi.waitFor(() => expect(screen.getByTestId("knowledge-practice")).toBeTruthy(), { timeout: 5000 });
-    await flush();
+    await vi.waitFor(() => expect(screen.getByTestId("toolbar-position").textContent).toBe("2/3"));
     expect(practiceList).toHaveLength(3);
     expect(practiceList.every((q) => !q.answered && q.answers.every((o) => !o.historyClick))).toBe(true);
-    expect(screen.getByTestId("toolbar-position").textContent).toBe("2/3");
     back();
     await second;
     expect(heard).toEqual(["1", "1"]);

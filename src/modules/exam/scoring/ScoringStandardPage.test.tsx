@@ -33,7 +33,10 @@ describe("the scoring standards page", () => {
   it("an unreadable table leaves an empty card under the introduction", async () => {
     const page = await open("2", "4");
     expect(within(page).getByTestId("scoring-intro").textContent).toContain("考试项目一共3项");
-    await new Promise((r) => setTimeout(r, 30));
+    // The page notes the table it could not read once the table's chunk is in.
+    await waitFor(() =>
+      expect(console.debug).toHaveBeenCalledWith("ScoringStandardPage unreadable table motorSubject2"),
+    );
     expect(within(page).getByTestId("scoring-table").children).toHaveLength(0);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, within } from "@testing-library/react";
+import { act, fireEvent, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { resetLandscapeMode } from "../../../base/bridge/orientation";
 import { getNavigator, registerRoutes } from "../../../base/core/navigation";
@@ -10,8 +10,9 @@ import {
   openPage,
   refused,
   renderNavigator,
-  settle,
+  repliesDrawn,
   setUpLearning,
+  stackNames,
   tearDownLearning,
 } from "../learning/testing";
 
@@ -31,7 +32,9 @@ async function open(reply: () => ReturnType<typeof ok>) {
     "/pc_simulation_root": (args) => <p data-testid="root-stand-in">{JSON.stringify(args)}</p>,
   });
   const page = await openPage("SprintPapersPage", { subject: "4" }, "sprint-papers");
-  await settle(30);
+  // The reply drawn and its loading dialog gone.
+  await repliesDrawn(platform);
+  await waitFor(() => expect(stackNames()).toEqual(["/home", "SprintPapersPage"]));
   return { platform, page };
 }
 

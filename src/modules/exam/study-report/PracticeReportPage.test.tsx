@@ -1,5 +1,5 @@
-import { act, configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { overrideAddresses } from "../../../base/core/env/AppEnvironment";
 import { getNavigator } from "../../../base/core/navigation";
 import { getPreferenceStore } from "../../../base/core/prefs";
@@ -13,6 +13,7 @@ import {
   openPage,
   refused,
   renderNavigator,
+  repliesDrawn,
   settle,
   setUpLearning,
   stackNames,
@@ -65,12 +66,9 @@ async function openReport() {
 
 // The page loads lazily; loading it once up front keeps a busy machine from timing out the first test.
 beforeAll(async () => {
-  // A busy machine draws late: the waits below allow for it.
-  configure({ asyncUtilTimeout: 5000 });
   await import("./PracticeReportPage");
   await import("../question-view/AiMarkdown");
 }, 30_000);
-afterAll(() => configure({ asyncUtilTimeout: 1000 }));
 
 describe("PracticeReportPage", () => {
   it("sums up the practice; the pass rate shows ?% until its reply", async () => {
@@ -92,7 +90,7 @@ describe("PracticeReportPage", () => {
   ])("after %s the pass rate reads as expected", async (_what, reply, shown) => {
     start(answers(reply));
     const page = await openReport();
-    await settle(30);
+    await repliesDrawn(platform);
     expect(within(page).getByTestId("report-pass-rate").textContent).toBe(shown);
   });
 
@@ -154,9 +152,10 @@ describe("PracticeReportPage", () => {
     fireEvent.click(within(dialog).getByText("完成算粒任务"));
     await waitFor(() => expect(stackNames().slice(-2)).toEqual(["PracticeReportPage", "AiTaskPage"]));
     act(() => void getNavigator().pop());
+    await waitFor(() => expect(stackNames().at(-1)).toBe("PracticeReportPage"));
     await settle();
     fireEvent.click(within(page).getByTestId("report-ai-button"));
-    expect(FakeSocket.made.filter((s) => s.url.includes("reportAI"))).toHaveLength(2);
+    await waitFor(() => expect(FakeSocket.made.filter((s) => s.url.includes("reportAI"))).toHaveLength(2));
     expect(within(page).queryAllByTestId("report-card")).toHaveLength(0);
   });
 
@@ -183,7 +182,6 @@ describe("PracticeReportPage", () => {
     socket.open();
     act(() => socket.reply("content", { type: 0, categoryName: "标志类", accuracy: 90, advice: "好" }));
     act(() => void getNavigator().pop());
-    await settle();
-    expect(socket.closedWith).toEqual([1000]);
+    await waitFor(() => expect(socket.closedWith).toEqual([1000]));
   });
 });

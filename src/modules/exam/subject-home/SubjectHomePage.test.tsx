@@ -12,6 +12,7 @@ import {
   openPage,
   refused,
   renderNavigator,
+  repliesDrawn,
   settle,
   setUpLearning,
   stackNames,
@@ -55,13 +56,21 @@ function storeTabs(values: string[], subject = values[0]) {
   cache.examSubjectValue = subject;
 }
 
-/** The exam home on the tab of `subject` (the only tab unless told), its subject home drawn. */
-async function openSubjectHome(subject: string, tabs = [subject]): Promise<HTMLElement> {
+/**
+ * The exam home on the tab of `subject` (the only tab unless told), its subject home drawn and,
+ * unless told otherwise, its first replies drawn too.
+ */
+async function openSubjectHome(
+  subject: string,
+  tabs = [subject],
+  { answered = true } = {},
+): Promise<HTMLElement> {
   storeTabs(tabs, subject);
   renderNavigator();
   await openPage("/examGuide", undefined, "exam-guide");
   const home = await screen.findByTestId("subject-home", {}, { timeout: 10_000 });
   await settle();
+  if (answered) await repliesDrawn(platform);
   return home;
 }
 
@@ -82,7 +91,7 @@ afterEach(() => {
 describe("the subject home before and after its replies", () => {
   it("before any reply: 精选500道, -- under empty bars, ?%, no days; the figure-bound taps open nothing", async () => {
     for (const path of [INDEX, COUNT, DATE, UPDATE, VIDEO]) replies[path] = () => HANG;
-    const home = await openSubjectHome("4");
+    const home = await openSubjectHome("4", ["4"], { answered: false });
     const selected = within(home).getByTestId("selected-bank-card");
     expect(within(selected).getByText("精选500道")).toBeTruthy();
     expect(text(within(home).getByTestId("selected-bank-card-caption"))).toBe("--");
@@ -160,18 +169,19 @@ describe("the start, its first loads and the refresh events", () => {
     await settle();
     expect(platform.paths().length).toBe(before);
     act(() => getEventBus().postEvent(own, "x"));
-    await settle();
-    expect(platform.paths().slice(before)).toEqual([INDEX, INDEX, COUNT]);
+    await waitFor(() => expect(platform.paths().slice(before)).toEqual([INDEX, INDEX, COUNT]));
   });
 
   it("a home taken down removes only its own listener", async () => {
     const first = render(<SubjectHomePage value="4" />);
     render(<SubjectHomePage value="4" />);
     await settle();
+    await repliesDrawn(platform);
     first.unmount();
     const before = platform.paths().length;
     act(() => getEventBus().postEvent("REFRESH_GUIDE_SUBJECT_4", 1));
-    await settle();
+    await waitFor(() => expect(platform.paths().slice(before)).toEqual([INDEX, INDEX, COUNT]));
+    await repliesDrawn(platform);
     expect(platform.paths().slice(before)).toEqual([INDEX, INDEX, COUNT]);
   });
 
@@ -184,10 +194,10 @@ describe("the start, its first loads and the refresh events", () => {
     fireEvent.click(within(screen.getByTestId("exam-guide")).getByRole("tab", { name: "满分学习" }));
     await waitFor(() => expect(screen.getAllByTestId("subject-home")).toHaveLength(2));
     await settle(400);
+    await repliesDrawn(platform);
     const opened = count(INDEX);
     act(() => getEventBus().postEvent("REFRESH_GUIDE_SUBJECT_FULL", 1));
-    await settle();
-    expect(count(INDEX)).toBe(opened + 2);
+    await waitFor(() => expect(count(INDEX)).toBe(opened + 2));
     expect(home.isConnected).toBe(true);
   });
 });
@@ -309,7 +319,9 @@ describe("what the controls open and what the home does on return", () => {
     act(() => {
       getNavigator().pop(result);
     });
-    await settle();
+    if (reloads) await waitFor(() => expect(count(INDEX) - before).toBe(2));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("/examGuide"));
+    await repliesDrawn(platform);
     expect(count(INDEX) - before).toBe(reloads ? 2 : 0);
   });
 
@@ -359,6 +371,7 @@ describe("the bank-update notice", () => {
     getSystemCacheManager().examCarTypeValue = licence;
     replies[UPDATE] = () => ok(update);
     const home = await openSubjectHome("4");
+    if (shown) await within(home).findByTestId("bank-update-notice");
     await settle(20);
     expect(within(home).queryByTestId("bank-update-notice") !== null).toBe(shown);
   });
@@ -389,6 +402,7 @@ describe("the floating lesson video", () => {
   ])("subject %s with %j shows the box: %s", async (subject, reply, shown) => {
     replies[VIDEO] = () => ok(reply);
     const home = await openSubjectHome(subject);
+    if (shown) await within(home).findByTestId("floating-video-box");
     await settle(20);
     const box = within(home).queryByTestId("floating-video-box");
     expect(box !== null).toBe(shown);
@@ -405,7 +419,6 @@ describe("the floating lesson video", () => {
     act(() => {
       getNavigator().pop();
     });
-    await settle();
-    expect(count(INDEX) - before).toBe(2);
+    await waitFor(() => expect(count(INDEX) - before).toBe(2));
   });
 });

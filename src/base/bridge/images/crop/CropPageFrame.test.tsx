@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { getNavigator, resetNavigator } from "../../../core/navigation/Navigator";
 import { setCropPermissionRequester } from "../cropPermission";
@@ -76,11 +76,13 @@ describe("the crop pages", () => {
     render(<ImageCropPage file={FILE} />);
     reportArea();
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
+    await waitFor(() =>
+      expect(debug.mock.calls.map((c) => String(c[0])).some((t) => t.includes("裁剪不成功"))).toBe(true),
+    );
     await act(async () => {
       await new Promise((r) => setTimeout(r, 10));
     });
     expect(getNavigator().stack()).toHaveLength(2);
-    expect(debug.mock.calls.map((c) => String(c[0])).some((t) => t.includes("裁剪不成功"))).toBe(true);
   });
 
   it("a file that is not there shows that the picture cannot be read", async () => {

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { StubReply } from "../../../../base/core/http/testing/stubAdapter";
 import { ToastHost } from "../../../../base/core/toast/ToastHost";
@@ -7,6 +7,7 @@ import {
   ok,
   openPage,
   renderNavigator,
+  repliesDrawn,
   settle,
   setUpLearning,
   type TestPlatform,
@@ -50,16 +51,18 @@ afterEach(() => {
 
 const rows = () => Number(screen.getByTestId("my-grades-page").dataset.rows);
 const pages = () => platform.bodies(GRADES).map((b) => b.page);
-async function scrollToEnd() {
+/** Scrolls to the end; unless told otherwise, waits until the page it asks for is in and drawn. */
+async function scrollToEnd({ answered = true } = {}) {
   const scroller = screen.getByTestId("grades-scroll");
   scroller.scrollTop = 10_000_000;
   act(() => void fireEvent.scroll(scroller));
   await settle(10);
+  if (answered) await repliesDrawn(platform);
 }
 
 async function open() {
   await openPage("MyGradesPage", { subject: "1" }, "my-grades-page");
-  await settle(10);
+  await repliesDrawn(platform);
 }
 
 describe("my grades", () => {
@@ -120,12 +123,12 @@ describe("my grades", () => {
     reply = learner(250);
     await open();
     reply = () => offline(150);
-    await scrollToEnd();
+    await scrollToEnd({ answered: false });
     // The end again while the page is on its way: nothing more is asked.
-    await scrollToEnd();
-    await settle(200);
+    await scrollToEnd({ answered: false });
+    await waitFor(() => expect(screen.getByTestId("app-toast").textContent).toBe("出了点小问题~"));
+    await repliesDrawn(platform);
     expect(pages()).toEqual([1, 2]);
-    expect(screen.getByTestId("app-toast").textContent).toBe("出了点小问题~");
     expect(rows()).toBe(100);
     reply = learner(250);
     await scrollToEnd();

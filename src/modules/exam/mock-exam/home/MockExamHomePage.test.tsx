@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { getEventBus } from "../../../../base/core/events";
 import type { StubReply } from "../../../../base/core/http/testing/stubAdapter";
@@ -13,6 +13,7 @@ import {
   ok,
   refused,
   renderNavigator,
+  repliesDrawn,
   settle,
   setUpLearning,
   stackNames,
@@ -78,7 +79,7 @@ async function openHome(subject = "1", sprintTypes: unknown[] = [{ sprintType: "
     result = getNavigator().pushRegistered("MockExamHomePage", { subject, sprintTypes });
   });
   const page = await screen.findByTestId("mock-exam-home", {}, { timeout: 10_000 });
-  await settle(20);
+  await repliesDrawn(platform);
   return { page, result };
 }
 
@@ -101,11 +102,12 @@ describe("the mock exam home's figures", () => {
     expect(screen.getByTestId("mock-exam-examCount").textContent).toBe("--");
     expect(screen.getByTestId("mock-exam-pass-rate").textContent).toBe("?%");
     expect(screen.getByText("预计通过率    ", { normalizer: (s) => s })).toBeTruthy();
-    await settle(80);
-    expect(screen.getByTestId("mock-exam-examCount").textContent).toBe("0");
-    expect(screen.getByTestId("mock-exam-aveScore").textContent).toBe("0");
-    expect(screen.getByTestId("mock-exam-pass-rate").textContent).toBe("86.5%");
-    expect(screen.getByTestId("mock-exam-days").textContent).toBe("25");
+    await waitFor(() => {
+      expect(screen.getByTestId("mock-exam-examCount").textContent).toBe("0");
+      expect(screen.getByTestId("mock-exam-aveScore").textContent).toBe("0");
+      expect(screen.getByTestId("mock-exam-pass-rate").textContent).toBe("86.5%");
+      expect(screen.getByTestId("mock-exam-days").textContent).toBe("25");
+    });
     expect(platform.bodies(INDEX)).toEqual([{ driverLicenseValue: "1", subjectValue: "4" }]);
   });
 
@@ -117,7 +119,8 @@ describe("the mock exam home's figures", () => {
     expect(stackNames()).toEqual(["/home", "MockExamHomePage"]);
     replies[COUNT] = () => ok({ scoreAll: "71", score0: "60" });
     act(() => getEventBus().postEvent(REFRESH_SIMULATION_EXERCISE, 1));
-    await settle(20);
+    await waitFor(() => expect(platform.bodies(INDEX)).toHaveLength(2));
+    await repliesDrawn(platform);
     // A hand-in reloads the index only: the pass rate stays.
     expect(platform.bodies(COUNT)).toHaveLength(1);
     expect(platform.bodies(INDEX)).toHaveLength(2);
@@ -137,7 +140,7 @@ describe("the mock exam home's figures", () => {
     await expect(first.result).resolves.toBe(false);
     const second = await openHome();
     act(() => getEventBus().postEvent(REFRESH_SIMULATION_EXERCISE, 1));
-    await settle(20);
+    await waitFor(() => expect(platform.bodies(INDEX)).toHaveLength(3));
     tap("返回");
     await expect(second.result).resolves.toBe(true);
   });
@@ -149,7 +152,8 @@ describe("the mock exam home's figures", () => {
     tap("?");
     const sheet = await screen.findByTestId("exam-date-sheet");
     act(() => fireEvent.click(within(sheet).getByRole("button", { name: "确定" })));
-    await settle(20);
+    await waitFor(() => expect(platform.bodies(SAVE_DATE)).toHaveLength(1));
+    await repliesDrawn(platform);
     // The sheet starts at today: confirmed unchanged, today is saved.
     const today = new Date();
     const two = (n: number) => String(n).padStart(2, "0");
@@ -248,9 +252,8 @@ describe("the mock exam home's entries", () => {
     replies[PAPER] = reply;
     await openHome();
     tap("模拟考试");
-    await settle(20);
+    await waitFor(() => expect(screen.getByTestId("app-toast").textContent).toBe(toast));
     expect(stackNames()).toEqual(["/home", "MockExamHomePage"]);
-    expect(screen.getByTestId("app-toast").textContent).toBe(toast);
   });
 });
 
