@@ -5,12 +5,8 @@
  * script function). `npx tsx bench/profileSchools.ts [dir]` after a bench build (dist-bench by
  * default; a build made with `--minify false` keeps the functions' names).
  */
-import { chromium } from "@playwright/test";
-import { serveApp } from "../e2e/harness/appServer";
-import { findChromium } from "../e2e/harness/chromium";
-import { startLocalPlatform } from "../local-platform/src/server";
-import { platformConfigScript } from "../scripts/platformConfigPlugin";
 import { logIn } from "./examBench";
+import { openStandaloneBench } from "./standalone";
 
 interface TraceEvent {
   name: string;
@@ -23,12 +19,7 @@ interface TraceEvent {
 }
 
 const dir = process.argv.slice(2).find((a) => !a.startsWith("--")) ?? "dist-bench";
-const platform = await startLocalPlatform({ mode: "test", quiet: true });
-const app = await serveApp(dir, platformConfigScript(JSON.stringify(platform.addresses.forApp)));
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: process.getuid?.() === 0 ? ["--no-sandbox"] : [],
-});
+const { platform, app, browser, close } = await openStandaloneBench({ dir, build: false });
 platform.admin.set("drivingSchool.count", 1000);
 platform.admin.set("home.titles", [{ type: "0", commodityClassificationId: "", title: "优惠加油" }]);
 const ctx = await browser.newContext({
@@ -108,9 +99,7 @@ const { profile } = sampling
   : { profile: null };
 if (process.env.PROFILE_TRACE && sampling)
   (await import("node:fs")).writeFileSync(`${process.env.PROFILE_TRACE}.cpuprofile`, JSON.stringify(profile));
-await browser.close();
-await app.stop();
-await platform.stop();
+await close();
 
 if (process.env.PROFILE_TRACE) (await import("node:fs")).writeFileSync(process.env.PROFILE_TRACE, buffer);
 const events = (JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] }).traceEvents;

@@ -3,34 +3,11 @@
  * `npx tsx bench/runMockExam.ts`. BENCH_SKIP_BUILD=1 reuses the build; BENCH_RUNS=n the count;
  * MOCK_BENCH_PROFILE=1 prints the heaviest functions of the grades' flings.
  */
-import { execFileSync } from "node:child_process";
-import { chromium } from "@playwright/test";
-import { serveApp } from "../e2e/harness/appServer";
-import { findChromium } from "../e2e/harness/chromium";
-import { startLocalPlatform } from "../local-platform/src/server";
-import { platformConfigScript } from "../scripts/platformConfigPlugin";
 import { measureMockExam } from "./mockExamBench";
+import { openStandaloneBench } from "./standalone";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const outDir = "dist-bench";
-if (process.env.BENCH_SKIP_BUILD !== "1")
-  execFileSync(
-    "npx",
-    ["vite", "build", "--mode", "e2e", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"],
-    { stdio: "inherit" },
-  );
-const platform = await startLocalPlatform({ mode: "test", quiet: true });
-const app = await serveApp(outDir, platformConfigScript(JSON.stringify(platform.addresses.forApp)));
-const asRoot = process.getuid?.() === 0;
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [
-    "--disable-background-networking",
-    "--no-first-run",
-    "--disable-quic",
-    ...(asRoot ? ["--no-sandbox"] : []),
-  ],
-});
+const { platform, app, browser, close } = await openStandaloneBench();
 const mid = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (xs: number[]) => xs.map((x) => Math.round(x)).join(" / ");
 try {
@@ -53,7 +30,5 @@ try {
     `  grades flings:  longest task ${ms(f.gradesScrollTask)} (budget < 50 ms), cards drawn ${f.gradesCardsDrawn.join(" / ")}`,
   );
 } finally {
-  await browser.close();
-  await app.stop();
-  await platform.stop();
+  await close();
 }

@@ -1,0 +1,38 @@
+/**
+ * What a bench run of one area needs: the bench build (unless BENCH_SKIP_BUILD=1), the local
+ * platform, the app served from the build and Debian's Chromium; `close` stops all three.
+ */
+import { execFileSync } from "node:child_process";
+import { type Browser, chromium } from "@playwright/test";
+import { serveApp } from "../e2e/harness/appServer";
+import { findChromium } from "../e2e/harness/chromium";
+import { startLocalPlatform } from "../local-platform/src/server";
+import { platformConfigScript } from "../scripts/platformConfigPlugin";
+
+export const BENCH_OUT_DIR = "dist-bench";
+
+export async function openStandaloneBench({ dir = BENCH_OUT_DIR, build = true } = {}) {
+  if (build && process.env.BENCH_SKIP_BUILD !== "1")
+    execFileSync(
+      "npx",
+      ["vite", "build", "--mode", "e2e", "--outDir", dir, "--emptyOutDir", "--logLevel", "warn"],
+      { stdio: "inherit" },
+    );
+  const platform = await startLocalPlatform({ mode: "test", quiet: true });
+  const app = await serveApp(dir, platformConfigScript(JSON.stringify(platform.addresses.forApp)));
+  const browser: Browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      "--disable-background-networking",
+      "--no-first-run",
+      "--disable-quic",
+      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+    ],
+  });
+  const close = async () => {
+    await browser.close();
+    await app.stop();
+    await platform.stop();
+  };
+  return { platform, app, browser, close };
+}
