@@ -19,7 +19,9 @@ let clientCloses: number[] = [];
 class WatchedWebSocket extends WebSocket {
   constructor(url: string) {
     super(url);
-    this.on("close", (code: number) => clientCloses.push(code));
+    // The list of the test that opened it: a socket of an earlier test may close after the next began.
+    const heard = clientCloses;
+    this.on("close", (code: number) => heard.push(code));
   }
 }
 

@@ -19,7 +19,9 @@ let closes: number[];
 class WatchedWebSocket extends WebSocket {
   constructor(url: string) {
     super(url);
-    this.on("close", (code: number) => closes.push(code));
+    // The list of the test that opened it: a socket of an earlier test may close after the next began.
+    const heard = closes;
+    this.on("close", (code: number) => heard.push(code));
     // A refused upgrade is an error event of the socket (the client logs it), not a crash.
     this.on("error", () => {});
   }
