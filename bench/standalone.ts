@@ -11,7 +11,13 @@ import { platformConfigScript } from "../scripts/platformConfigPlugin";
 
 export const BENCH_OUT_DIR = "dist-bench";
 
-export async function openStandaloneBench({ dir = BENCH_OUT_DIR, build = true } = {}) {
+export async function openStandaloneBench({
+  dir = BENCH_OUT_DIR,
+  build = true,
+}: {
+  dir?: string;
+  build?: boolean;
+} = {}) {
   if (build && process.env.BENCH_SKIP_BUILD !== "1")
     execFileSync(
       "npx",
