@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { WebSocket } from "ws";
 import { type LocalPlatform, startLocalPlatform } from "../../../../local-platform/src/server";
 import { AppEnvironment, overrideAddresses } from "../../../base/core/env/AppEnvironment";
 import { getUserModel } from "../../../base/core/session";
-import { setWebSocketImplementation, type WebSocketConstructor } from "../../../base/core/ws";
+import { setWebSocketImplementation } from "../../../base/core/ws";
 import { type AiMessage, getAiMessageBus, resetAiMessageBus } from "../engine/ai/AiMessageBus";
+import { closeWatchingSocket } from "../engine/ai/testing/closeWatchingSocket";
 import { examQuestionFromJson, questionStubFromId } from "../engine/model/ExamQuestion";
 import { AnswerMode, QuestionSourceMode } from "../engine/model/modes";
 import type { ExamPresenter } from "../engine/requests/ExamPresenter";
@@ -16,20 +16,9 @@ let platform: LocalPlatform;
 /** The close codes the client's sockets heard, in order. */
 let closes: number[];
 
-class WatchedWebSocket extends WebSocket {
-  constructor(url: string) {
-    super(url);
-    // The list of the test that opened it: a socket of an earlier test may close after the next began.
-    const heard = closes;
-    this.on("close", (code: number) => heard.push(code));
-    // A refused upgrade is an error event of the socket (the client logs it), not a crash.
-    this.on("error", () => {});
-  }
-}
-
 beforeAll(async () => {
   platform = await startLocalPlatform({ mode: "test" });
-  setWebSocketImplementation(WatchedWebSocket as unknown as WebSocketConstructor);
+  setWebSocketImplementation(closeWatchingSocket(() => closes));
 });
 afterAll(async () => {
   setWebSocketImplementation(undefined);

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { WebSocket } from "ws";
 import { bankOf } from "../../../../local-platform/src/features/exam/bank/banks";
 import { type LocalPlatform, startLocalPlatform } from "../../../../local-platform/src/server";
 import { AppEnvironment, overrideAddresses } from "../../../base/core/env/AppEnvironment";
@@ -8,9 +7,9 @@ import { getUserModel } from "../../../base/core/session";
 import {
   setWebSocketImplementation,
   WebSocketClient,
-  type WebSocketConstructor,
 } from "../../../base/core/ws";
 import { PreparationReply } from "../ai-preparation/preparationReply";
+import { closeWatchingSocket } from "../engine/ai/testing/closeWatchingSocket";
 import { ReportQueue } from "./ReportQueue";
 import { startReportAnalysis } from "./reportSocket";
 
@@ -18,19 +17,9 @@ let platform: LocalPlatform;
 /** The close codes the client's sockets heard, in order. */
 let closes: number[];
 
-class WatchedWebSocket extends WebSocket {
-  constructor(url: string) {
-    super(url);
-    // The list of the test that opened it: a socket of an earlier test may close after the next began.
-    const heard = closes;
-    this.on("close", (code: number) => heard.push(code));
-    this.on("error", () => {});
-  }
-}
-
 beforeAll(async () => {
   platform = await startLocalPlatform({ mode: "test" });
-  setWebSocketImplementation(WatchedWebSocket as unknown as WebSocketConstructor);
+  setWebSocketImplementation(closeWatchingSocket(() => closes));
 });
 afterAll(async () => {
   setWebSocketImplementation(undefined);
