@@ -4,10 +4,7 @@ import { type LocalPlatform, startLocalPlatform } from "../../../../local-platfo
 import { AppEnvironment, overrideAddresses } from "../../../base/core/env/AppEnvironment";
 import { getSystemCacheManager, resetSystemCacheManager } from "../../../base/core/prefs";
 import { getUserModel } from "../../../base/core/session";
-import {
-  setWebSocketImplementation,
-  WebSocketClient,
-} from "../../../base/core/ws";
+import { setWebSocketImplementation, WebSocketClient } from "../../../base/core/ws";
 import { PreparationReply } from "../ai-preparation/preparationReply";
 import { closeWatchingSocket } from "../engine/ai/testing/closeWatchingSocket";
 import { ReportQueue } from "./ReportQueue";
