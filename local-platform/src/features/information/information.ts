@@ -17,7 +17,7 @@ export const registerInformation: GrpcRegistration = (router) =>
       const restriction = day === 0 || day === 6 ? "不限行" : RESTRICTION[day - 1];
       return {
         response: ok200(),
-        weather: { temperature: "23", weatherCode: "101", img: "home/weather/sunny.svg" },
+        weather: { temperature: "23", weatherCode: "101", img: "home/weather/sunny.png" },
         trafficRestriction: { data: state.switch("information.trafficRestriction", restriction) },
         date: chinaDate(now),
         week: WEEK[day],

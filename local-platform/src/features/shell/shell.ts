@@ -59,7 +59,7 @@ export function splashAdRecord(
     case "pic":
       return {
         id: 3001,
-        adPic: "shell/ad/splash-pic.svg",
+        adPic: "shell/ad/splash-pic.webp",
         adType: "pic",
         adResource: "秋季保养节开屏",
         actionUrl: "",
@@ -67,7 +67,7 @@ export function splashAdRecord(
     case "video":
       return {
         id: 3002,
-        adPic: "shell/ad/splash-video.svg",
+        adPic: "shell/ad/splash-video.webp",
         adType: "video",
         adResource: "驾考直播课开屏",
         actionUrl: "shell/video/exam-live.mp4",
@@ -76,7 +76,7 @@ export function splashAdRecord(
     case "web":
       return {
         id: 3003,
-        adPic: "shell/ad/splash-web.svg",
+        adPic: "shell/ad/splash-web.webp",
         adType: "web",
         adResource: "加油优惠开屏",
         actionUrl: `http://${ctx.headers.host ?? "127.0.0.1"}/storage/shell/ad/autumn.html`,
@@ -85,7 +85,7 @@ export function splashAdRecord(
     case "miniProgram":
       return {
         id: 3004,
-        adPic: "shell/ad/splash-mini.svg",
+        adPic: "shell/ad/splash-mini.webp",
         adType: "miniProgram",
         adResource: "年检预约开屏",
         actionUrl: "gh_4f2c8e1a9b30+pages/inspection/index?from=splash",
@@ -157,7 +157,7 @@ function popUp(ctx: RequestContext) {
   if (typeof shape === "object") return ok(shape);
   if (shape !== "coupon") return ok({});
   return ok({
-    image: "shell/ad/popup.svg",
+    image: "shell/ad/popup.webp",
     url: "coupon",
     name: "新人专享券",
     urlType: "function",
