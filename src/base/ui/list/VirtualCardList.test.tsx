@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react";
+import { act, render, waitFor } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VirtualCardList } from "./VirtualCardList";
@@ -71,7 +71,9 @@ describe("VirtualCardList", () => {
 
   it("places every card below the heights the browser reported, guessing the cards not yet drawn at the height most have", async () => {
     render(<List />);
-    await act(async () => {});
+    // Nothing is read or drawn in the task that draws the page (that would lay it all out at once).
+    expect(HTMLElement.prototype.getBoundingClientRect).not.toHaveBeenCalled();
+    await waitFor(() => expect(document.querySelectorAll("[data-index]").length).toBeGreaterThan(0));
     const reported = new Map<number, number>();
     const drawn = () =>
       [...document.querySelectorAll<HTMLElement>("[data-index]")].map((el) => Number(el.dataset.index));

@@ -43,6 +43,28 @@ interface DrawnRow<T> {
   element: ReactElement;
 }
 
+/** A page in the background gets no frames: the first reading waits this long at most. */
+const FRAME_WAIT_MS = 100;
+
+/** Runs `run` in a task after the next frame has painted (or after `FRAME_WAIT_MS` without one). */
+function afterPaint(run: () => void): () => void {
+  let task: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
+  const go = () => {
+    clearTimeout(fallback);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    frame = undefined;
+    if (task === undefined) task = setTimeout(run, 0);
+  };
+  const fallback = setTimeout(go, FRAME_WAIT_MS);
+  if (typeof requestAnimationFrame === "function") frame = requestAnimationFrame(go);
+  return () => {
+    clearTimeout(fallback);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    if (task !== undefined) clearTimeout(task);
+  };
+}
+
 /** Cards drawn beyond the screen's on either side, so a scroll finds them ready. */
 const OVERSCAN = 4;
 const FIRST_OVERSCAN = 1;
@@ -69,7 +91,10 @@ export function VirtualCardList<T>({
     return () => clearTimeout(timer);
   }, [items, spareFor]);
 
-  // The head above the list can change height: its place is read again when the content resizes.
+  // The list's place is first read once the frame that draws the page around it has painted:
+  // the page is laid out then, so reading costs nothing, where reading it in this task would lay
+  // the whole newly drawn page out at once, and the cards follow in a task of their own. The head
+  // above the list can change height: its place is read again when the content resizes.
   useLayoutEffect(() => {
     const el = listRef.current;
     const sc = scroller.current;
@@ -78,12 +103,19 @@ export function VirtualCardList<T>({
       const top = el.getBoundingClientRect().top - sc.getBoundingClientRect().top + sc.scrollTop;
       setMargin((m) => (m !== null && Math.abs(m - top) < 1 ? m : top));
     };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    const content = sc.firstElementChild;
-    if (content) observer.observe(content);
-    return () => observer.disconnect();
+    let observer: ResizeObserver | undefined;
+    const first = () => {
+      measure();
+      if (typeof ResizeObserver === "undefined") return;
+      observer = new ResizeObserver(measure);
+      const content = sc.firstElementChild;
+      if (content) observer.observe(content);
+    };
+    const cancel = afterPaint(first);
+    return () => {
+      cancel();
+      observer?.disconnect();
+    };
   }, [scroller]);
 
   // Every card's height as last seen, by key, and how many cards have each height. A card not
@@ -128,6 +160,9 @@ export function VirtualCardList<T>({
     [keys, guess, estimateSize],
   );
   const virtualizer = useVirtualizer({
+    // Off until the list's place is known: switched on, it reads the scroll view's size and
+    // offset, which in the task that draws the page would lay all of it out.
+    enabled: margin !== null,
     count: margin === null ? 0 : items.length,
     getScrollElement: () => scroller.current,
     estimateSize,
