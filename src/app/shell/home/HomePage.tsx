@@ -1,7 +1,14 @@
 import { memo, type RefObject, useCallback, useEffect, useReducer, useRef } from "react";
 import { subscribeConnectivity, useOnline } from "../../../base/core/device/connectivity";
 import { usePullToRefresh } from "../../../base/ui/list/usePullToRefresh";
-import { runStartStages, STAGE_GRID, STAGE_HEAD, STAGE_LOWER, useStartStage } from "../root/startStages";
+import {
+  runStartStages,
+  STAGE_FEED,
+  STAGE_GRID,
+  STAGE_HEAD,
+  STAGE_LOWER,
+  useStartStage,
+} from "../root/startStages";
 import styles from "./home.module.css";
 import { cardListChunk } from "./lazyModule";
 import { HomeBanner } from "./parts/HomeBanner";
@@ -109,6 +116,7 @@ function HomeContent({
   const head = useStartStage(STAGE_HEAD);
   const grid = useStartStage(STAGE_GRID);
   const lower = useStartStage(STAGE_LOWER);
+  const feed = useStartStage(STAGE_FEED);
   return (
     <>
       {head && (
@@ -129,7 +137,7 @@ function HomeContent({
           <BottomAd item={data.downBanner} />
         </>
       )}
-      {lower && home.controller && (
+      {feed && home.controller && (
         <SectionTabs
           titles={home.titles}
           sections={home.sections}

@@ -7,6 +7,7 @@ import {
   resetStartStages,
   runStartStages,
   SETTLE_LIMIT_MS,
+  STAGE_FEED,
   STAGE_GRID,
   STAGE_HEAD,
   STAGE_HIDDEN,
@@ -62,7 +63,7 @@ describe("the start's drawing steps", () => {
       await act(() => vi.advanceTimersByTimeAsync(1));
       if (!opened.has(currentStartStage())) opened.set(currentStartStage(), t);
     }
-    expect([...opened.keys()]).toEqual([STAGE_HEAD, STAGE_GRID, STAGE_LOWER, STAGE_HIDDEN]);
+    expect([...opened.keys()]).toEqual([STAGE_HEAD, STAGE_GRID, STAGE_LOWER, STAGE_FEED, STAGE_HIDDEN]);
     const times = [...opened.values()];
     for (let i = 1; i < times.length; i++) expect(times[i] - times[i - 1]).toBeGreaterThanOrEqual(16);
     expect(screen.getByText("lower")).toBeTruthy();

@@ -7,9 +7,10 @@ import { useSyncExternalStore } from "react";
  * 0. the tab frame and the home's frame (and the card lists' code starts loading);
  * 1. the home's top bar and banner;
  * 2. the upper icon grid;
- * 3. the lower icon row and the bottom advertisement (the feed may show from here on);
- * 4. the tab pages out of sight;
- * 5. once the home's feed has drawn its first list (`settleStart`), or a few seconds after step 4
+ * 3. the lower icon row and the bottom advertisement;
+ * 4. the feed: its tab strip and the chosen tab's view (its cards follow once it has painted);
+ * 5. the tab pages out of sight;
+ * 6. once the home's feed has drawn its first list (`settleStart`), or a few seconds after step 5
  *    at the latest: what the home can be seen and used without (the banner's swiper).
  * Only the app's start is staged (`beginStagedStart`); every later draw, and every test that
  * does not begin one, draws everything at once.
@@ -17,13 +18,14 @@ import { useSyncExternalStore } from "react";
 export const STAGE_HEAD = 1;
 export const STAGE_GRID = 2;
 export const STAGE_LOWER = 3;
-export const STAGE_HIDDEN = 4;
-export const STAGE_SETTLED = 5;
+export const STAGE_FEED = 4;
+export const STAGE_HIDDEN = 5;
+export const STAGE_SETTLED = 6;
 const LAST_STAGE = STAGE_SETTLED;
 
 /** A step waits this long at most for its frame (a page in the background gets none). */
 const FRAME_WAIT_MS = 100;
-/** The steps after the head wait for an idle moment, this long at most: replies come first. */
+/** The steps out of sight wait for an idle moment, this long at most: replies come first. */
 const IDLE_WAIT_MS = 150;
 /** The start settles by itself this long after its last drawing step (a feed that never comes). */
 export const SETTLE_LIMIT_MS = 3000;
@@ -109,15 +111,17 @@ export function afterPaintWhenIdle(run: () => void): () => void {
 /**
  * Opens the steps one by one: the first in the next task (after whatever the caller has queued
  * before, such as the home's requests), each later one after a paint, when the main thread is
- * idle. Once per start.
+ * idle for the steps out of sight. Once per start.
  */
 export function runStartStages(): void {
   if (running || stage >= STAGE_HIDDEN) return;
   running = true;
   const step = () => {
     open(stage + 1);
+    // The home's own steps follow each other's paint at once; the pages out of sight wait for
+    // an idle moment, after the replies that came meanwhile.
     if (stage < STAGE_HIDDEN) {
-      afterPaintWhenIdle(step);
+      (stage < STAGE_FEED ? afterNextPaint : afterPaintWhenIdle)(step);
       return;
     }
     running = false;
