@@ -56,7 +56,7 @@ for (let i = 0; i < runs; i++)
     const r = await once(apps[k].url);
     results[k].push(r);
     console.log(
-      `${k === 0 ? "A" : "B"} after wait ${Math.round(r.homeReady - r.launchWaitEnd)} ms, tbt ${Math.round(r.totalBlocking)} ms, tap ${Math.round(r.tabTapInp)} ms, tasks ${r.longTasks.join(" ")}`,
+      `${k === 0 ? "A" : "B"} after wait ${Math.round(r.homeReady - r.launchWaitEnd)} ms, tbt ${Math.round(r.totalBlocking)} ms, tap ${Math.round(r.tabTapInp)} ms, tasks ${r.longTasks.map((d, i) => `${d}@${r.longTaskStarts[i]}`).join(" ")}`,
     );
   }
 await browser.close();

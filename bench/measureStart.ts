@@ -31,6 +31,8 @@ export interface StartFigures {
   /** Long tasks from the first paint until a second after the full home: the sum of their parts over 50 ms. */
   totalBlocking: number;
   longTasks: number[];
+  /** When each of those began, ms after the launch wait ended. */
+  longTaskStarts: number[];
   /** The worst of the section-tab taps, as Event Timing measures an interaction. */
   tabTapInp: number;
 }
@@ -121,6 +123,7 @@ export async function measureStart(page: Page, url: string): Promise<StartFigure
     homeReady,
     totalBlocking,
     longTasks: inWindow.map(([, d]) => Math.round(d)),
+    longTaskStarts: inWindow.map(([start]) => Math.round(start - launchWaitEnd)),
     tabTapInp,
   };
 }

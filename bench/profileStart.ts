@@ -3,6 +3,8 @@
  * profiler on, from navigation to the full home; prints self time by function, and by file.
  * `npx tsx bench/profileStart.ts [--slices] [--wide] [--after-wait] [dir]` after a bench build
  * (dist-bench by default; a build made with `--minify false` keeps the functions' names).
+ * `--inclusive`: for each long task after the wait, the time inside each component (a function
+ * named with a capital letter, self time and what it called), with a build that keeps names.
  */
 import { chromium } from "@playwright/test";
 import { serveApp } from "../e2e/harness/appServer";
@@ -14,6 +16,7 @@ import { prepareContext, throttle } from "./measureStart";
 interface ProfileNode {
   id: number;
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
 }
 interface Profile {
   endTime: number;
@@ -44,7 +47,7 @@ await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
 await cdp.send("Profiler.start");
 await page.goto(app.url, { waitUntil: "commit" });
 await page.waitForFunction("window.__bench && window.__bench.homeReady > 0", undefined, { timeout: 60_000 });
-await page.waitForTimeout(500);
+await page.waitForTimeout(Number(process.env.PROFILE_AFTER_MS ?? 500));
 const nowAtStop = Number(await page.evaluate("performance.now()"));
 const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: Profile };
 const tasks = (await page.evaluate("window.__bench.longTasks")) as [number, number][];
@@ -59,6 +62,8 @@ await app.stop();
 await platform.stop();
 
 const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+const parentOf = new Map<number, number>();
+for (const n of profile.nodes) for (const c of n.children ?? []) parentOf.set(c, n.id);
 const self = new Map<string, number>();
 const byFile = new Map<string, number>();
 const onlyAfter = process.argv.includes("--after-wait");
@@ -99,6 +104,31 @@ for (const [start, duration] of tasks) {
   console.log(
     `task at ${Math.round(start)} for ${Math.round(duration)} ms: ${best.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(" | ")}`,
   );
+  if (process.argv.includes("--inclusive") && start >= waitEnd)
+    console.log(`  ${inclusive(start, duration)}`);
+}
+
+/** Time spent inside each component during one task: each sample counts once per component on its stack. */
+function inclusive(start: number, duration: number): string {
+  const per = new Map<string, number>();
+  let tt = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    tt += profile.timeDeltas[i];
+    const at = tt / 1000 - offset;
+    if (at < start || at > start + duration) continue;
+    const seen = new Set<string>();
+    for (let id: number | undefined = profile.samples[i]; id !== undefined; id = parentOf.get(id)) {
+      const name = byId.get(id)?.callFrame.functionName ?? "";
+      if (!/^[A-Z][A-Za-z0-9]+$/.test(name) || seen.has(name)) continue;
+      seen.add(name);
+      per.set(name, (per.get(name) ?? 0) + profile.timeDeltas[i] / 1000);
+    }
+  }
+  return [...per.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 24)
+    .map(([k, v]) => `${k} ${v.toFixed(0)}`)
+    .join(" | ");
 }
 // --slices: what ran in each 50 ms from the end of the launch wait to the full home (the gaps too).
 if (process.argv.includes("--slices")) {

@@ -36,7 +36,7 @@ await page.waitForFunction("window.__bench && window.__bench.homeReady > 0", und
   timeout: 60_000,
   polling: 50,
 });
-await page.waitForTimeout(300);
+await page.waitForTimeout(Number(process.env.TRACE_AFTER_MS ?? 300));
 const buffer = await browser.stopTracing();
 await bench.close();
 
@@ -158,6 +158,21 @@ if (process.argv.includes("--v8")) {
   const sum = new Map<string, number>();
   for (const e of compile) sum.set(e.name, (sum.get(e.name) ?? 0) + e.ms);
   console.log(`compile on the main thread: ${[...sum].map(([k, v]) => `${k} ${v.toFixed(0)}`).join(", ")}`);
+}
+// TRACE_STYLE=1: each style recalculation and layout of the window, with how much of the page it redid.
+if (process.env.TRACE_STYLE === "1") {
+  for (const e of onMain) {
+    if ((e.name !== "UpdateLayoutTree" && e.name !== "Layout") || e.ms < 2) continue;
+    const a = e.args as {
+      elementCount?: number;
+      beginData?: { dirtyObjects?: number; totalObjects?: number };
+    };
+    const what =
+      e.name === "Layout"
+        ? `${a?.beginData?.dirtyObjects ?? "?"} of ${a?.beginData?.totalObjects ?? "?"} objects`
+        : `${a?.elementCount ?? "?"} elements`;
+    console.log(`${e.at.toFixed(0).padStart(6)} ${e.name} ${e.ms.toFixed(1)} ms: ${what}`);
+  }
 }
 const busy = tasks.reduce((s, t) => s + t.ms, 0);
 console.log(`\nmain thread busy ${busy.toFixed(0)} ms of ${(to - from).toFixed(0)} ms; by kind:`);
