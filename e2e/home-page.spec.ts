@@ -67,6 +67,35 @@ test.describe("home page", () => {
     await app.shot("schools-elsewhere");
   });
 
+  test("the banner turns with a swipe either way, and a tap opens the slide shown", async ({ app }) => {
+    const { page } = app;
+    await app.open();
+    const banner = page.getByTestId("home-banner");
+    // The carousel takes the still first slide's place once the home has drawn its feed.
+    const dots = page.getByTestId("home-banner-dot");
+    await expect(dots).toHaveCount(3);
+    const active = () => dots.evaluateAll((all) => all.findIndex((d) => d.hasAttribute("data-active")));
+    const box = await banner.boundingBox();
+    if (!box) throw new Error("no banner box");
+    const y = box.y + box.height / 2;
+    const left = { x: box.x + box.width * 0.2, y };
+    const right = { x: box.x + box.width * 0.8, y };
+    // Back past the first slide to the last, then on past the last to the first and the second.
+    await touchDrag(page, left, right);
+    await expect.poll(active).toBe(2);
+    await touchDrag(page, right, left);
+    await expect.poll(active).toBe(0);
+    await touchDrag(page, right, left);
+    await expect.poll(active).toBe(1);
+    await animationsDone(page);
+    await app.shot("banner-swiped");
+    // The drags opened nothing; a tap opens the slide on screen (the second: a web page).
+    expect(await app.stack()).toEqual(["/home"]);
+    await banner.click({ position: { x: 120, y: 60 } });
+    await expect.poll(() => app.stack()).not.toEqual(["/home"]);
+    expect(await app.stack()).not.toContain("GasStationListPage");
+  });
+
   test("banner, icons and the advertisement open their targets", async ({ app }) => {
     const { page } = app;
     await app.open();

@@ -66,9 +66,9 @@ export function BannerCarousel({
   height,
   testId,
 }: BannerCarouselProps) {
-  // The swiper and its animation libraries come in a chunk of their own, and at the app's start
-  // they load once the home has drawn its feed; until then the box shows its first slide, standing
-  // still (the first turn comes five seconds after the start in any case).
+  // The turning carousel comes in a chunk of its own, and at the app's start it loads once the
+  // home has drawn its feed; until then the box shows its first slide, standing still (the first
+  // turn comes five seconds after the start in any case).
   const settled = useStartStage(STAGE_SETTLED);
   const chunk = useLazyModule(swiperChunk);
   useEffect(() => {
