@@ -87,6 +87,17 @@ describe("BannerSwiper", () => {
     expect(opened).toHaveBeenCalledTimes(1);
   });
 
+  it("stands still while paused (its page covered) and turns again once uncovered", () => {
+    const onIndexChange = vi.fn();
+    const props = { items, start: 0, onIndexChange, sideMargin: 11, height: 123, testId: "b" };
+    const { rerender } = render(<BannerSwiper {...props} paused />);
+    pass(BANNER_INTERVAL_MS * 2);
+    expect(onIndexChange).not.toHaveBeenCalled();
+    rerender(<BannerSwiper {...props} paused={false} />);
+    pass(BANNER_INTERVAL_MS + 400);
+    expect(onIndexChange.mock.calls.map(([i]) => i)).toEqual([1]);
+  });
+
   it("one slide neither turns nor moves with a finger", () => {
     const onIndexChange = vi.fn();
     render(

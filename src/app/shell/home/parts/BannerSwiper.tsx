@@ -6,6 +6,8 @@ import { BANNER_INTERVAL_MS, BannerSlide } from "./HomeBanner";
 export interface BannerSwiperProps {
   items: readonly JsonMap[];
   start: number;
+  /** The turns wait (the carousel's page is covered); the slide shown stays. */
+  paused?: boolean;
   onIndexChange?: (index: number) => void;
   sideMargin: number;
   height: number;
@@ -56,7 +58,7 @@ export function BannerSwiper(props: BannerSwiperProps) {
   return <Carousel key={identity} {...props} />;
 }
 
-function Carousel({ items, start, onIndexChange, sideMargin, height, testId }: BannerSwiperProps) {
+function Carousel({ items, start, paused, onIndexChange, sideMargin, height, testId }: BannerSwiperProps) {
   const n = items.length;
   const many = n > 1;
   // With two or more slides the track holds a copy of the last slide before the first and of the
@@ -96,16 +98,17 @@ function Carousel({ items, start, onIndexChange, sideMargin, height, testId }: B
     return () => clearTimeout(timer);
   }, [many, n, sliding, place]);
 
-  // Turning by itself, counted from the last move; never while a finger holds it.
+  // Turning by itself, counted from the last move; never while a finger holds it, nor under
+  // another page (turns nobody sees would cost the page on top its frames).
   // biome-ignore lint/correctness/useExhaustiveDependencies: every move starts the count again.
   useEffect(() => {
-    if (!many || held || sliding) return;
+    if (!many || held || sliding || paused) return;
     const timer = setTimeout(() => {
       setSliding(true);
       setPlace((p) => p + 1);
     }, BANNER_INTERVAL_MS);
     return () => clearTimeout(timer);
-  }, [many, held, sliding, place]);
+  }, [many, held, sliding, paused, place]);
 
   const moveTrack = (dx: number, animated: boolean) => {
     const track = trackRef.current;

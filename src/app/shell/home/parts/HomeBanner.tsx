@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { AppAddresses } from "../../../../base/core/env/AppEnvironment";
+import { useIsCurrentRoute } from "../../../../base/core/navigation";
 import { dh, dw } from "../../../../base/core/screen";
 import { NetworkPicture } from "../../../../base/ui/network-image/NetworkPicture";
 import { STAGE_SETTLED, useStartStage } from "../../root/startStages";
@@ -78,6 +79,8 @@ export function BannerCarousel({
   // otherwise lose its gesture (a pull of the page) with the element it began on.
   const touching = useRef(false);
   const [live, setLive] = useState(false);
+  // Under another page the carousel stands still.
+  const current = useIsCurrentRoute();
   const ready = chunk !== undefined && settled;
   useEffect(() => {
     if (ready && !touching.current) setLive(true);
@@ -105,6 +108,7 @@ export function BannerCarousel({
         <chunk.BannerSwiper
           items={items}
           start={start}
+          paused={!current}
           onIndexChange={onIndexChange}
           sideMargin={sideMargin}
           height={height}
