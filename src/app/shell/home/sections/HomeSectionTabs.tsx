@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from "react";
+import { memo, type RefObject, useEffect, useRef, useState } from "react";
 import { dh, dw, dwPx } from "../../../../base/core/screen";
 import { AppTabBar } from "../../../../base/ui/tab-bar/AppTabBar";
 import { type TabController, useTabIndex } from "../../../../base/ui/tab-bar/TabController";
@@ -22,6 +22,10 @@ export function sectionStripScrolls(titles: readonly string[]): boolean {
   );
   return widest * LABEL_SIZE + TAB_PADDING > STRIP_WIDTH / titles.length;
 }
+
+// A tap on the strip redraws the strip at once; the view below (its filters, its list and the
+// cards) is redrawn only when the shown tab changes, a task later.
+const SectionView = memo(HomeSectionView);
 
 /** A sideways swipe this long (and mostly sideways) moves to the next or previous tab. */
 const SWIPE_MIN_PX = 60;
@@ -117,7 +121,7 @@ export function HomeSectionTabs({
           controller.animateTo(selected + (dx < 0 ? 1 : -1));
         }}
       >
-        <HomeSectionView
+        <SectionView
           key={`Tab${index}`}
           model={sections.get(sectionKey(titles[index] ?? { type: "", commodityClassificationId: "" }))}
           sections={sections}
