@@ -8,6 +8,7 @@ import { pickExamDateOnAnalysis, saveExamDate, useExamDate } from "../exam-date"
 import { BankSection, MockSection, PointSection } from "./AnalysisSections";
 import styles from "./analysis.module.css";
 import { ForecastCard } from "./ForecastCard";
+import { usePacedReveal } from "./pacedReveal";
 import { useExamAnalysis } from "./useExamAnalysis";
 
 export interface ExamAnalysisArgs {
@@ -51,6 +52,13 @@ function ExamDatePill({ subject }: { subject: string }) {
 export function ExamAnalysisScene({ args }: { args?: unknown }) {
   const [{ subject, forecastFigures }] = useState(() => readExamAnalysisArgs(args));
   const { figures, onButton } = useExamAnalysis(subject);
+  // The page's frame paints first; the card and each section come in frames of their own.
+  const [card, bank, point, mock] = usePacedReveal([
+    true,
+    figures.bank !== null,
+    figures.point !== null,
+    figures.mock !== null,
+  ]);
   return (
     <div className={styles.page} data-testid="exam-analysis" data-subject={subject}>
       <CommonTitleBar title="备考分析" />
@@ -61,10 +69,10 @@ export function ExamAnalysisScene({ args }: { args?: unknown }) {
           </span>
           <ExamDatePill subject={subject} />
         </div>
-        <ForecastCard figures={forecastFigures} />
-        {figures.bank && <BankSection figures={figures.bank} onButton={onButton} />}
-        {figures.point && <PointSection figures={figures.point} onButton={onButton} />}
-        {figures.mock && <MockSection figures={figures.mock} />}
+        {card && <ForecastCard figures={forecastFigures} />}
+        {bank && figures.bank && <BankSection figures={figures.bank} onButton={onButton} />}
+        {point && figures.point && <PointSection figures={figures.point} onButton={onButton} />}
+        {mock && figures.mock && <MockSection figures={figures.mock} />}
       </div>
     </div>
   );
