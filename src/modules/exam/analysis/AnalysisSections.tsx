@@ -8,6 +8,15 @@ import arrowGold from "../assets/analysis/icon_arrow_circle_right_gold.svg";
 import styles from "./analysis.module.css";
 import { type AnalysisButton, readBankBox, readMockBox, readPointBox } from "./analysisFigures";
 
+/** The sections' pictures, for loading ahead of their first frame. */
+export const SECTION_PICTURES: readonly string[] = [
+  stampYes,
+  stampNo,
+  arrowBlue,
+  arrowGold,
+  simulationBorder,
+];
+
 export type ButtonHandler = (button: AnalysisButton) => void;
 
 /** One figure: the value over its label; with `onTap` the pair is a button with the arrow icon. */

@@ -5,11 +5,12 @@ import { dh, dr, dw, sp } from "../../../base/core/screen";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import { subjectShortName } from "../engine";
 import { pickExamDateOnAnalysis, saveExamDate, useExamDate } from "../exam-date";
-import { BankSection, MockSection, PointSection } from "./AnalysisSections";
+import { BankSection, MockSection, PointSection, SECTION_PICTURES } from "./AnalysisSections";
 import styles from "./analysis.module.css";
-import { ForecastCard } from "./ForecastCard";
+import { FORECAST_PICTURES, ForecastCard } from "./ForecastCard";
 import { usePacedReveal } from "./pacedReveal";
 import { useExamAnalysis } from "./useExamAnalysis";
+import { useWarmImages } from "./warmImages";
 
 export interface ExamAnalysisArgs {
   subject: string;
@@ -52,6 +53,7 @@ function ExamDatePill({ subject }: { subject: string }) {
 export function ExamAnalysisScene({ args }: { args?: unknown }) {
   const [{ subject, forecastFigures }] = useState(() => readExamAnalysisArgs(args));
   const { figures, onButton } = useExamAnalysis(subject);
+  useWarmImages([...FORECAST_PICTURES, ...SECTION_PICTURES]);
   // The page's frame paints first; the card and each section come in frames of their own.
   const [card, bank, point, mock] = usePacedReveal([
     true,

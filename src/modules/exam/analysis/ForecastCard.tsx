@@ -5,6 +5,9 @@ import ring from "../assets/analysis/exam_ring.svg";
 import styles from "./analysis.module.css";
 import { RULER_LEFT, readForecast, TRACK_WIDTH } from "./analysisFigures";
 
+/** The card's pictures, for loading ahead of its first frame. */
+export const FORECAST_PICTURES: readonly string[] = [ruler, ring];
+
 /**
  * "预计通过率": the predicted pass rate of the figures the opener handed over, its bar with the
  * 80 % ruler and the five-axis radar of its parts; the card never changes while the page is open.
