@@ -54,9 +54,12 @@ export function ExamAnalysisScene({ args }: { args?: unknown }) {
   const [{ subject, forecastFigures }] = useState(() => readExamAnalysisArgs(args));
   const { figures, onButton } = useExamAnalysis(subject);
   useWarmImages([...FORECAST_PICTURES, ...SECTION_PICTURES]);
-  // The page's frame paints first; the card and each section come in frames of their own.
-  const [card, bank, point, mock] = usePacedReveal([
+  // The page's frame paints first; the card, its radar, each section (the bank's two boxes
+  // apart) come in frames of their own.
+  const [card, radar, bank, selectedBank, point, mock] = usePacedReveal([
     true,
+    true,
+    figures.bank !== null,
     figures.bank !== null,
     figures.point !== null,
     figures.mock !== null,
@@ -71,8 +74,10 @@ export function ExamAnalysisScene({ args }: { args?: unknown }) {
           </span>
           <ExamDatePill subject={subject} />
         </div>
-        {card && <ForecastCard figures={forecastFigures} />}
-        {bank && figures.bank && <BankSection figures={figures.bank} onButton={onButton} />}
+        {card && <ForecastCard figures={forecastFigures} radar={radar} />}
+        {bank && figures.bank && (
+          <BankSection figures={figures.bank} onButton={onButton} selected={selectedBank} />
+        )}
         {point && figures.point && <PointSection figures={figures.point} onButton={onButton} />}
         {mock && figures.mock && <MockSection figures={figures.mock} />}
       </div>
