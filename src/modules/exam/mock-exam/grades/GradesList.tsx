@@ -1,6 +1,5 @@
 import { memo, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { dh, dw, sp, useScreenFactors } from "../../../../base/core/screen";
-import { afterPaint } from "../../analysis/pacedReveal";
 import noScore from "../assets/exam_no_score.svg";
 import resultIcon from "../assets/result_icon.svg";
 import { GradeCard } from "./GradeCard";
@@ -16,6 +15,18 @@ import {
   slotCards,
   topCardAt,
 } from "./gradesWindow";
+
+/** Runs `run` in a task of its own after the next frame was painted; returns the cancel. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /** Asks for more when the list's end comes into view (and, without an observer, when it is drawn). */
 function EndSentinel({
