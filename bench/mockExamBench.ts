@@ -20,7 +20,7 @@ export interface MockExamFigures {
   gradesCardsDrawn: number[];
 }
 
-async function logInAndChooseBank(page: Page, appUrl: string, phone: string): Promise<void> {
+export async function logInAndChooseBank(page: Page, appUrl: string, phone: string): Promise<void> {
   await page.addInitScript('localStorage.setItem("pref:KEY_AGREE_PRIVACY", "true")');
   await page.goto(appUrl);
   await page.waitForFunction("Boolean(window.__nav)");
@@ -83,7 +83,7 @@ async function position(page: Page): Promise<string> {
 }
 
 /** Waits until the mock exam home is the page on top again (no route over it, none sliding). */
-async function homeOnTop(page: Page): Promise<void> {
+export async function homeOnTop(page: Page): Promise<void> {
   await page.waitForFunction(
     `window.__nav.stack().at(-1) === "MockExamHomePage" &&
       !document.querySelector('[data-testid="mock-exam-home"]')?.closest("[inert]")`,
@@ -142,7 +142,7 @@ async function oneExam(page: Page, f: MockExamFigures): Promise<void> {
 
 type Box = { x: number; y: number; width: number; height: number };
 
-async function fingerScroll(cdp: CDPSession, box: Box, dy: number): Promise<void> {
+export async function fingerScroll(cdp: CDPSession, box: Box, dy: number): Promise<void> {
   const x = Math.round(box.x + box.width / 2);
   const y0 = Math.round(box.y + box.height * 0.85);
   const point = (y: number) => [{ x, y: Math.round(y), id: 1, radiusX: 4, radiusY: 4, force: 1 }];

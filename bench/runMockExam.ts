@@ -1,13 +1,13 @@
 /**
  * The mock exams' figures alone (`npm run bench` prints them with the rest):
- * `npx tsx bench/runMockExam.ts`. BENCH_SKIP_BUILD=1 reuses the build; BENCH_RUNS=n the count;
+ * `npx tsx bench/runMockExam.ts`. BENCH_SKIP_BUILD=1 reuses the build (BENCH_DIR=another one); BENCH_RUNS=n the count;
  * MOCK_BENCH_PROFILE=1 prints the heaviest functions of the grades' flings.
  */
 import { measureMockExam } from "./mockExamBench";
 import { openStandaloneBench } from "./standalone";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const { platform, app, browser, close } = await openStandaloneBench();
+const { platform, app, browser, close } = await openStandaloneBench({ dir: process.env.BENCH_DIR });
 const mid = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (xs: number[]) => xs.map((x) => Math.round(x)).join(" / ");
 try {

@@ -8,6 +8,15 @@ import arrowGold from "../assets/analysis/icon_arrow_circle_right_gold.svg";
 import styles from "./analysis.module.css";
 import { type AnalysisButton, readBankBox, readMockBox, readPointBox } from "./analysisFigures";
 
+/** The sections' pictures, for loading ahead of their first frame. */
+export const SECTION_PICTURES: readonly string[] = [
+  stampYes,
+  stampNo,
+  arrowBlue,
+  arrowGold,
+  simulationBorder,
+];
+
 export type ButtonHandler = (button: AnalysisButton) => void;
 
 /** One figure: the value over its label; with `onTap` the pair is a button with the arrow icon. */
@@ -119,8 +128,19 @@ function BankBoxView({
   );
 }
 
-/** "题库练习": the whole bank's box and the selected bank's, each with its stamp. */
-export function BankSection({ figures, onButton }: { figures: JsonMap; onButton: ButtonHandler }) {
+/**
+ * "题库练习": the whole bank's box and the selected bank's, each with its stamp; `selected` false
+ * leaves the selected bank's box out (the page draws it a frame later).
+ */
+export function BankSection({
+  figures,
+  onButton,
+  selected = true,
+}: {
+  figures: JsonMap;
+  onButton: ButtonHandler;
+  selected?: boolean;
+}) {
   return (
     <section data-testid="bank-section">
       <SectionHeading text="题库练习" />
@@ -128,7 +148,7 @@ export function BankSection({ figures, onButton }: { figures: JsonMap; onButton:
         正式考试为随机抽题组卷，考前需要至少完成一个题库练习，错误率10%以下，错题数少于30个。
       </p>
       <BankBoxView figures={figures} bank="whole" onButton={onButton} />
-      <BankBoxView figures={figures} bank="selected" onButton={onButton} />
+      {selected && <BankBoxView figures={figures} bank="selected" onButton={onButton} />}
     </section>
   );
 }

@@ -5,10 +5,12 @@ import { dh, dr, dw, sp } from "../../../base/core/screen";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import { subjectShortName } from "../engine";
 import { pickExamDateOnAnalysis, saveExamDate, useExamDate } from "../exam-date";
-import { BankSection, MockSection, PointSection } from "./AnalysisSections";
+import { BankSection, MockSection, PointSection, SECTION_PICTURES } from "./AnalysisSections";
 import styles from "./analysis.module.css";
-import { ForecastCard } from "./ForecastCard";
+import { FORECAST_PICTURES, ForecastCard } from "./ForecastCard";
+import { usePacedReveal } from "./pacedReveal";
 import { useExamAnalysis } from "./useExamAnalysis";
+import { useWarmImages } from "./warmImages";
 
 export interface ExamAnalysisArgs {
   subject: string;
@@ -51,6 +53,17 @@ function ExamDatePill({ subject }: { subject: string }) {
 export function ExamAnalysisScene({ args }: { args?: unknown }) {
   const [{ subject, forecastFigures }] = useState(() => readExamAnalysisArgs(args));
   const { figures, onButton } = useExamAnalysis(subject);
+  useWarmImages([...FORECAST_PICTURES, ...SECTION_PICTURES]);
+  // The page's frame paints first; the card, its radar, each section (the bank's two boxes
+  // apart) come in frames of their own.
+  const [card, radar, bank, selectedBank, point, mock] = usePacedReveal([
+    true,
+    true,
+    figures.bank !== null,
+    figures.bank !== null,
+    figures.point !== null,
+    figures.mock !== null,
+  ]);
   return (
     <div className={styles.page} data-testid="exam-analysis" data-subject={subject}>
       <CommonTitleBar title="备考分析" />
@@ -61,10 +74,12 @@ export function ExamAnalysisScene({ args }: { args?: unknown }) {
           </span>
           <ExamDatePill subject={subject} />
         </div>
-        <ForecastCard figures={forecastFigures} />
-        {figures.bank && <BankSection figures={figures.bank} onButton={onButton} />}
-        {figures.point && <PointSection figures={figures.point} onButton={onButton} />}
-        {figures.mock && <MockSection figures={figures.mock} />}
+        {card && <ForecastCard figures={forecastFigures} radar={radar} />}
+        {bank && figures.bank && (
+          <BankSection figures={figures.bank} onButton={onButton} selected={selectedBank} />
+        )}
+        {point && figures.point && <PointSection figures={figures.point} onButton={onButton} />}
+        {mock && figures.mock && <MockSection figures={figures.mock} />}
       </div>
     </div>
   );

@@ -5,11 +5,15 @@ import ring from "../assets/analysis/exam_ring.svg";
 import styles from "./analysis.module.css";
 import { RULER_LEFT, readForecast, TRACK_WIDTH } from "./analysisFigures";
 
+/** The card's pictures, for loading ahead of its first frame. */
+export const FORECAST_PICTURES: readonly string[] = [ruler, ring];
+
 /**
  * "预计通过率": the predicted pass rate of the figures the opener handed over, its bar with the
  * 80 % ruler and the five-axis radar of its parts; the card never changes while the page is open.
+ * `radar` false keeps the radar's place empty (the page draws it a frame later).
  */
-export function ForecastCard({ figures }: { figures: unknown }) {
+export function ForecastCard({ figures, radar = true }: { figures: unknown; radar?: boolean }) {
   const f = readForecast(figures);
   return (
     <section className={styles.forecast} style={{ padding: `${dh(10)} 0`, borderRadius: dr(14) }}>
@@ -52,10 +56,12 @@ export function ForecastCard({ figures }: { figures: unknown }) {
           </div>
         </div>
         <div className={styles.forecastRadar}>
-          <RadarChart
-            radius={50}
-            items={EXAM_RADAR_LABELS.map((label, i) => ({ label, value: f.radar[i] }))}
-          />
+          {radar && (
+            <RadarChart
+              radius={50}
+              items={EXAM_RADAR_LABELS.map((label, i) => ({ label, value: f.radar[i] }))}
+            />
+          )}
         </div>
       </div>
       <div

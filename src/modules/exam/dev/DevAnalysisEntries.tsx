@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { isJsonObject } from "../../../base/core/json";
 import { getNavigator } from "../../../base/core/navigation";
 import { useBasePage } from "../../../base/core/page";
@@ -45,11 +45,16 @@ export function DevAnalysisEntries({ subject, prepare }: { subject: string; prep
     },
   });
 
+  // The request (and its loading dialog) goes in a task after the tap's own.
+  const asking = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(asking.current), []);
   const ask = (what: "analysis" | "report") => {
     if (!prepare() || waiting.current !== "") return;
     waiting.current = what;
-    if (what === "analysis") void presenter.examAnalyzeCount(subject);
-    else void presenter.getQuestionIndex(subject, {});
+    asking.current = setTimeout(() => {
+      if (what === "analysis") void presenter.examAnalyzeCount(subject);
+      else void presenter.getQuestionIndex(subject, {});
+    }, 0);
   };
 
   return (

@@ -57,11 +57,14 @@ const answers =
 
 async function openReport() {
   act(() => void getNavigator().pushNamed("/home"));
-  return openPage(
+  const page = await openPage(
     "PracticeReportPage",
     { answerRecords: RECORDS, elapsedMs: 75_400, subject: "4", fromPractice: true },
     "practice-report",
   );
+  // The figures and the button come in the frame after the page's own.
+  await within(page).findByTestId("report-ai-button");
+  return page;
 }
 
 // The page loads lazily; loading it once up front keeps a busy machine from timing out the first test.

@@ -10,6 +10,7 @@ import { TitleBarTheme } from "../../../base/ui/title-bar/titleBarTheme";
 import { AiNoticeBar } from "../ai-reply/AiNoticeBar";
 import aiStyles from "../ai-reply/aiReply.module.css";
 import { afterNextFrame, ScrollToEnd } from "../ai-reply/scrollAfterFrame";
+import { usePacedReveal } from "../analysis/pacedReveal";
 import purpleButton from "../assets/analysis/exam_btn_purple.svg";
 import logoAi from "../assets/analysis/logo_ai.svg";
 import { AI_POWER_TASK } from "../dialogs/AiPowerLessDialog";
@@ -39,6 +40,8 @@ export function PracticeReportPage({ args }: { args?: unknown }) {
   const scrollBox = useRef<HTMLDivElement | null>(null);
   const [scroll] = useState(() => new ScrollToEnd(() => scrollBox.current));
   const live = useRef(true);
+  // The page's frame paints first; the figures and the button come in a frame of their own.
+  const [contentShown] = usePacedReveal([true]);
 
   const { presenter } = useBasePage(() => new ExamPresenter(), {
     onSuccess: (data, tag, extra) => {
@@ -104,27 +107,31 @@ export function PracticeReportPage({ args }: { args?: unknown }) {
       <img className={aiStyles.logo} src={logoAi} alt="" style={{ width: dw(140) }} />
       <div className={aiStyles.content}>
         <CommonTitleBar title="学习情况" style={TitleBarTheme.LAVENDER} />
-        <StudyReportSummary
-          accuracy={accuracyText(right, answerRecords.length)}
-          time={time}
-          count={answerRecords.length}
-          passRate={passRate}
-        />
+        {contentShown && (
+          <StudyReportSummary
+            accuracy={accuracyText(right, answerRecords.length)}
+            time={time}
+            count={answerRecords.length}
+            passRate={passRate}
+          />
+        )}
         {queue === null ? (
-          <button
-            type="button"
-            className={styles.aiButton}
-            onClick={startAnalysis}
-            data-testid="report-ai-button"
-            style={{
-              margin: `${dh(16)} ${dw(15)} 0`,
-              height: dw(72),
-              backgroundImage: `url("${purpleButton}")`,
-            }}
-          >
-            <strong style={{ fontSize: sp(18) }}>AI 分析</strong>
-            <span style={{ fontSize: sp(12) }}>结合答题历史 生成个人学习报告</span>
-          </button>
+          contentShown && (
+            <button
+              type="button"
+              className={styles.aiButton}
+              onClick={startAnalysis}
+              data-testid="report-ai-button"
+              style={{
+                margin: `${dh(16)} ${dw(15)} 0`,
+                height: dw(72),
+                backgroundImage: `url("${purpleButton}")`,
+              }}
+            >
+              <strong style={{ fontSize: sp(18) }}>AI 分析</strong>
+              <span style={{ fontSize: sp(12) }}>结合答题历史 生成个人学习报告</span>
+            </button>
+          )
         ) : (
           <div
             ref={scrollBox}

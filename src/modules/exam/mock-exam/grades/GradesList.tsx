@@ -7,12 +7,26 @@ import styles from "./grades.module.css";
 import { bestScoreStyle, type GradeRow, type GradesState, hasMoreGrades } from "./gradesModel";
 import {
   GRADE_HEIGHTS,
+  GRADE_OVERSCAN,
   type GradesGeometry,
   gradeSlotCount,
   gradesWindow,
+  screenFirstSlots,
   slotCards,
   topCardAt,
 } from "./gradesWindow";
+
+/** Runs `run` in a task of its own after the next frame was painted; returns the cancel. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /** Asks for more when the list's end comes into view (and, without an observer, when it is drawn). */
 function EndSentinel({
@@ -144,16 +158,38 @@ export function GradesList({ state, loadMore }: { state: GradesState; loadMore: 
   const listPx = count === 0 ? GRADE_HEIGHTS.empty * factors.dw : count * geometry.rowPx;
   const totalPx = geometry.headerPx + listPx + (more ? GRADE_HEIGHTS.end * factors.dw : 0);
 
+  // A jump (more cards than the overscan at once, e.g. back to the top) draws the cards on the
+  // screen first and those around it in the next frame, so no frame redraws every row.
+  const [jumped, setJumped] = useState(false);
+  const drawnTop = useRef(top);
+  const lastSlots = useRef<(number | undefined)[]>([]);
+  useLayoutEffect(() => {
+    if (!jumped) return;
+    return afterPaint(() => setJumped(false));
+  }, [jumped]);
+
   // The scroll position is read in the event, where the layout is still the painted one (no
   // forced layout); nothing is drawn while the same card stays at the top.
   const onScroll = () => {
     offset.current = scroller.current?.scrollTop ?? 0;
-    setTop(topCardAt(offset.current, geometry));
+    const next = topCardAt(offset.current, geometry);
+    if (Math.abs(next - drawnTop.current) > GRADE_OVERSCAN) setJumped(true);
+    setTop(next);
     if (offset.current + viewportPx >= totalPx - 1) loadMore();
   };
 
   const { first, last } = gradesWindow(top, count, geometry);
-  const slots = slotCards(first, last, gradeSlotCount(geometry));
+  const target = slotCards(first, last, gradeSlotCount(geometry));
+  const onScreen = gradesWindow(top, count, geometry, 0);
+  const slots = jumped
+    ? screenFirstSlots(lastSlots.current, target, onScreen.first, onScreen.last).map((i) =>
+        i !== undefined && i < count ? i : undefined,
+      )
+    : target;
+  useLayoutEffect(() => {
+    lastSlots.current = slots;
+    drawnTop.current = top;
+  });
   return (
     <div ref={scroller} className={styles.scroll} onScroll={onScroll} data-testid="grades-scroll">
       <div className={styles.list} style={{ height: totalPx }}>

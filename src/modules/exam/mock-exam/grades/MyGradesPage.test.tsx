@@ -112,11 +112,16 @@ describe("my grades", () => {
     expect(before.length).toBeGreaterThan(5);
     for (const d of before) expect(d.text).toBe(want(d.index));
     scrollTo(6000);
+    // A jump: the cards on the screen at once, the ones around it in the next frame.
+    const onScreen = drawn();
+    for (const d of onScreen) expect(d.text).toBe(want(d.index));
+    expect(onScreen.some((d) => d.index === Math.floor((6000 - 150) / 92))).toBe(true);
+    const lastBefore = Math.max(...before.map((d) => d.index));
+    await waitFor(() => expect(Math.min(...drawn().map((d) => d.index))).toBeGreaterThan(lastBefore));
     const after = drawn();
     for (const d of after) expect(d.text).toBe(want(d.index));
     // The same elements, now showing cards further down.
     expect(after.map((d) => d.card)).toEqual(before.map((d) => d.card));
-    expect(Math.min(...after.map((d) => d.index))).toBeGreaterThan(Math.max(...before.map((d) => d.index)));
   });
 
   it("asks one page at a time and asks a failed page again", async () => {

@@ -1,6 +1,13 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { type GradesGeometry, gradeSlotCount, gradesWindow, slotCards, topCardAt } from "./gradesWindow";
+import {
+  type GradesGeometry,
+  gradeSlotCount,
+  gradesWindow,
+  screenFirstSlots,
+  slotCards,
+  topCardAt,
+} from "./gradesWindow";
 
 // A 390 px wide screen: 1 design unit is 1.04 px.
 const g: GradesGeometry = { headerPx: 156, rowPx: 95.68, viewportPx: 760 };
@@ -58,5 +65,24 @@ describe("the grades' window", () => {
     expect(a.concat(b).every((i) => i !== undefined)).toBe(true);
     const changed = a.flatMap((card, k) => (card === b[k] ? [] : [[card, b[k]]]));
     expect(changed).toEqual([[before.first, after.last]]);
+  });
+});
+
+describe("a jump's first frame", () => {
+  it("gives the screen's cards their elements and leaves every other element as it was", () => {
+    // Ten elements showed cards 0..9; the screen jumps to cards 40..45 (window 36..49).
+    const previous = slotCards(0, 9, 10);
+    const target = slotCards(36, 45, 10);
+    const first = screenFirstSlots(previous, target, 40, 43);
+    first.forEach((card, k) => {
+      if (target[k] !== undefined && (target[k] as number) >= 40 && (target[k] as number) <= 43)
+        expect(card).toBe(target[k]);
+      else expect(card).toBe(previous[k]);
+    });
+    expect(first.filter((c) => c !== undefined && c >= 40 && c <= 43)).toHaveLength(4);
+  });
+
+  it("draws the target where an element showed nothing", () => {
+    expect(screenFirstSlots([undefined, undefined], [4, 5], 5, 5)).toEqual([4, 5]);
   });
 });

@@ -56,3 +56,21 @@ export function slotCards(first: number, last: number, slots: number): (number |
   }
   return out;
 }
+
+/**
+ * The slots of a jump drawn in two frames: the elements whose new card is on the screen
+ * (`visibleFirst`..`visibleLast`) take it now; every other element keeps the card it showed
+ * (off the screen either way) until the frame after, when `target` is drawn whole.
+ */
+export function screenFirstSlots(
+  previous: readonly (number | undefined)[],
+  target: readonly (number | undefined)[],
+  visibleFirst: number,
+  visibleLast: number,
+): (number | undefined)[] {
+  return target.map((card, k) =>
+    card === undefined || (card >= visibleFirst && card <= visibleLast) || previous[k] === undefined
+      ? card
+      : previous[k],
+  );
+}

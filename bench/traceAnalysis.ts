@@ -1,0 +1,61 @@
+/**
+ * What the main thread does while the exam analysis page and the study report of 2,000 answers
+ * open (the same steps as the bench, at 4x CPU), task by task (see traceTasks.ts):
+ * `npx tsx bench/traceAnalysis.ts [analysis|report]` after a bench build (BENCH_SKIP_BUILD=1
+ * reuses it; BENCH_RUNS=n the count).
+ */
+import { logIn } from "./examBench";
+import { openStandaloneBench } from "./standalone";
+import { traced } from "./traceTasks";
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const only = process.argv[2];
+
+const { platform, app, browser, close } = await openStandaloneBench({ dir: process.env.BENCH_DIR });
+try {
+  const ctx = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: "zh-CN",
+    serviceWorkers: "block",
+  });
+  const page = await ctx.newPage();
+  const cdp = await ctx.newCDPSession(page);
+  await logIn(page, app.url);
+  await page.getByTestId("exam-dev-licence").getByRole("button", { name: "小车C1/C2" }).click();
+  await page.getByTestId("exam-dev-subject").getByRole("button", { name: "科目一" }).click();
+  await page.getByLabel("报告答题数").fill("2000");
+  platform.admin.set("ai.study.repeat", 200);
+  platform.admin.set("aiFrameDelayMs", 3);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const back = async () => {
+    await page.evaluate("window.__nav.back()");
+    await page.getByTestId("exam-dev-user").waitFor();
+  };
+  const entry = (name: string) =>
+    page.getByTestId("exam-dev-analysis").getByRole("button", { name, exact: true }).click();
+  for (let i = 0; i < RUNS; i++) {
+    if (only !== "report") {
+      await traced(page, cdp, `analysis, run ${i + 1}`, async () => {
+        await entry("备考分析");
+        await page.getByTestId("mock-section").waitFor({ timeout: 30_000 });
+      });
+    } else {
+      await entry("备考分析");
+      await page.getByTestId("mock-section").waitFor({ timeout: 30_000 });
+    }
+    await back();
+    if (only !== "analysis") {
+      await traced(page, cdp, `study report, run ${i + 1}`, async () => {
+        await entry("学习报告");
+        await page.getByTestId("report-count").filter({ hasText: "2000道题" }).waitFor({ timeout: 30_000 });
+      });
+      await back();
+    }
+  }
+  await ctx.close();
+} finally {
+  await close();
+}

@@ -1,0 +1,46 @@
+import { useLayoutEffect, useState } from "react";
+
+/**
+ * Runs `run` in a task of its own once the next frame has been painted (a frame, then a task);
+ * the returned function cancels it.
+ */
+export function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== "function") {
+    timer = setTimeout(run, 16);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * Which of a page's parts are drawn, given which have what they show (`ready`, in page order): a
+ * part is drawn one painted frame after the page's first frame or the part drawn before it,
+ * whichever came last, and never two in one frame. So the page's frame paints first and each part's
+ * first style, layout and paint fall in a frame of their own instead of one long task; a part
+ * that is ready later (its reply came) shows one frame after that.
+ */
+export function usePacedReveal(ready: readonly boolean[]): boolean[] {
+  const [shown, setShown] = useState<readonly boolean[]>(() => ready.map(() => false));
+  const readyKey = ready.map((r) => (r ? "1" : "0")).join("");
+  const shownKey = shown.map((r) => (r ? "1" : "0")).join("");
+  // Scheduled as the commit ends (a passive effect would itself wait for a frame).
+  useLayoutEffect(() => {
+    const next = [...readyKey].findIndex((r, i) => r === "1" && shownKey[i] !== "1");
+    if (next < 0) return;
+    return afterPaint(() =>
+      setShown((s) => {
+        const out = [...s];
+        out[next] = true;
+        return out;
+      }),
+    );
+  }, [readyKey, shownKey]);
+  return ready.map((r, i) => r && shown[i] === true);
+}
