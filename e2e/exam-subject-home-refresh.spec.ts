@@ -24,7 +24,14 @@ test.describe("subject home: pull to refresh", () => {
     const x = scroll.x + scroll.width / 2;
     await touchDrag(page, { x, y: scroll.y + 120 }, { x, y: scroll.y + 420 }, { steps: 14, durationMs: 400 });
     await expect(home.getByTestId("whole-bank-card-caption")).toHaveText(/^12 \/ \d+$/);
-    expect((await loggedRequests(platform, INDEX)).map((r) => r.body.isVip)).toEqual(["", "1", "", "1"]);
+    await expect.poll(async () => (await loggedRequests(platform, INDEX)).length).toBe(4);
+    // Both banks at the start and again at the pull; the two of each go out together, so the
+    // platform may see them in either order.
+    const vip = (await loggedRequests(platform, INDEX)).map((r) => String(r.body.isVip));
+    expect([vip.slice(0, 2).sort(), vip.slice(2).sort()]).toEqual([
+      ["", "1"],
+      ["", "1"],
+    ]);
     expect(await loggedRequests(platform, COUNT)).toHaveLength(2);
     await expect(home.getByTestId("subject-home-refresh-header")).toHaveAttribute("data-phase", "idle");
     // The full-score home floats no video.
