@@ -1,4 +1,4 @@
-import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { observeElementOffset, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import {
   type ReactElement,
   type ReactNode,
@@ -24,7 +24,42 @@ export interface VirtualCardListProps<T> {
   gap: number;
   render: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => string;
+  /**
+   * Cards are added and laid out in a task after the scroll's frame instead of inside it: a list
+   * flown fast then spreads each new card's work over two tasks, and the frame itself only
+   * scrolls and paints. The spare cards drawn beyond the screen cover the one task's delay.
+   */
+  drawAfterScroll?: boolean;
 }
+
+type OffsetObserver = typeof observeElementOffset<HTMLElement>;
+
+/**
+ * The scroll view's offset handed to the virtualizer in a task of its own, the latest one only:
+ * the cards it adds are drawn there and laid out at once, so the next frame finds them ready.
+ */
+const offsetAfterScroll: OffsetObserver = (instance, cb) => {
+  let pending: { offset: number; isScrolling: boolean } | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deliver = () => {
+    timer = undefined;
+    const next = pending;
+    pending = null;
+    if (!next) return;
+    cb(next.offset, next.isScrolling);
+    // Reading a size lays the new cards out now, in this task, rather than in the next frame's.
+    void instance.scrollElement?.scrollHeight;
+  };
+  const stop = observeElementOffset(instance, (offset, isScrolling) => {
+    pending = { offset, isScrolling };
+    timer ??= setTimeout(deliver, 0);
+  });
+  return () => {
+    stop?.();
+    clearTimeout(timer);
+    pending = null;
+  };
+};
 
 /** A card's height as the browser reports it after laying the cards out. */
 function reportedHeight(entry: ResizeObserverEntry): number {
@@ -76,6 +111,7 @@ export function VirtualCardList<T>({
   gap,
   render,
   itemKey,
+  drawAfterScroll = false,
 }: VirtualCardListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   // Where the list starts inside the scroll view; unknown until its box exists (no cards till then,
@@ -170,6 +206,7 @@ export function VirtualCardList<T>({
     scrollMargin: margin ?? 0,
     getItemKey,
     measureElement,
+    observeElementOffset: drawAfterScroll ? offsetAfterScroll : observeElementOffset,
   });
   const offset = margin ?? 0;
 
