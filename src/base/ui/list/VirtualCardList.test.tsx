@@ -119,6 +119,8 @@ describe("VirtualCardList", () => {
         return { top: 0, left: 0, width: 300, height, right: 300, bottom: height } as DOMRect;
       });
       render(<List drawAfterScroll />);
+      // The list's place is read after the page's first frame (at most 100 ms), the cards follow.
+      await act(async () => vi.advanceTimersByTime(200));
       await act(async () => vi.advanceTimersByTime(1));
       const drawn = () =>
         [...document.querySelectorAll<HTMLElement>("[data-index]")].map((el) => Number(el.dataset.index));
