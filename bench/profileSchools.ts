@@ -15,7 +15,12 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { functionName?: string; url?: string; frames?: unknown } };
+  args?: {
+    name?: string;
+    elementCount?: number;
+    beginData?: { dirtyObjects?: number; totalObjects?: number };
+    data?: { functionName?: string; url?: string; frames?: unknown };
+  };
 }
 
 const dir = process.argv.slice(2).find((a) => !a.startsWith("--")) ?? "dist-bench";
@@ -115,7 +120,13 @@ const main = events
   .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
 const markTs = (name: string) => events.find((e) => e.name === name && e.pid === mainTid.pid)?.ts ?? 0;
 const [open, repick, fling, end] = ["prof-open", "prof-repick", "prof-fling", "prof-end"].map(markTs);
-const tasks = main.filter((e) => e.name === "ThreadControllerImpl::RunTask" || e.name === "RunTask");
+// Top-level tasks only: a task's own nested run is not a task of its own.
+const tasks: TraceEvent[] = [];
+for (const e of main)
+  if (e.name === "ThreadControllerImpl::RunTask" || e.name === "RunTask") {
+    const last = tasks[tasks.length - 1];
+    if (!last || e.ts >= last.ts + (last.dur ?? 0)) tasks.push(e);
+  }
 
 /** Self time of every event nested in the task, by name (and script function). */
 function breakdown(task: TraceEvent): Map<string, number> {
@@ -147,6 +158,10 @@ function labelOf(e: TraceEvent): string {
     return `FunctionCall ${d.functionName || "(anon)"} ${String(d.url ?? "")
       .split("/")
       .pop()}`;
+  // Style and layout by their size: how many elements were restyled, how many objects laid out.
+  if (e.name === "UpdateLayoutTree") return `UpdateLayoutTree (${e.args?.elementCount ?? "?"} elements)`;
+  if (e.name === "Layout")
+    return `Layout (${e.args?.beginData?.dirtyObjects ?? "?"}/${e.args?.beginData?.totalObjects ?? "?"} objects)`;
   return e.name;
 }
 function report(title: string, from: number, to: number, minMs: number) {

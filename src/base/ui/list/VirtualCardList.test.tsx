@@ -32,7 +32,7 @@ class FakeResizeObserver {
 
 const items = Array.from({ length: 30 }, (_, i) => ({ id: `s${i}` }));
 
-function List() {
+function List({ drawAfterScroll = false }: { drawAfterScroll?: boolean }) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div ref={scroller} data-testid="scroller">
@@ -44,6 +44,7 @@ function List() {
           gap={10}
           itemKey={(s) => s.id}
           render={(s) => <span>{s.id}</span>}
+          drawAfterScroll={drawAfterScroll}
         />
       </div>
     </div>
@@ -107,5 +108,43 @@ describe("VirtualCardList", () => {
     // Every card drawn turns out 140 high: from then on the guess is 140.
     await report(140, () => true);
     expectPlaced(140);
+  });
+
+  it("after a scroll, draws the cards in a task of its own and places them by their laid-out heights", async () => {
+    vi.useFakeTimers();
+    try {
+      // Cards lay out 100 high; the other boxes fill the 600 px view.
+      vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (this: HTMLElement) {
+        const height = this.classList.contains("virtual-card-row") ? 100 : 600;
+        return { top: 0, left: 0, width: 300, height, right: 300, bottom: height } as DOMRect;
+      });
+      render(<List drawAfterScroll />);
+      // The list's place is read after the page's first frame (at most 100 ms), the cards follow.
+      await act(async () => vi.advanceTimersByTime(200));
+      await act(async () => vi.advanceTimersByTime(1));
+      const drawn = () =>
+        [...document.querySelectorAll<HTMLElement>("[data-index]")].map((el) => Number(el.dataset.index));
+      const before = drawn();
+      expect(before).toContain(0);
+
+      const scroller = document.querySelector<HTMLElement>('[data-testid="scroller"]') as HTMLElement;
+      act(() => {
+        scroller.scrollTop = 1800;
+        scroller.dispatchEvent(new Event("scroll"));
+      });
+      // The scroll's own task draws nothing new.
+      expect(drawn()).toEqual(before);
+      await act(async () => vi.advanceTimersByTime(0));
+      const after = drawn().sort((a, b) => a - b);
+      // Guessed at 110 + 10 a card, 1,800 px down is card 15; no card is drawn twice.
+      expect(after).toContain(15);
+      expect(new Set(after).size).toBe(after.length);
+      // No report from the browser yet: the heights read in that task already place the cards.
+      const fresh = after.filter((i) => !before.includes(i));
+      for (const i of fresh.slice(1)) if (fresh.includes(i - 1)) expect(topOf(i) - topOf(i - 1)).toBe(100);
+      expect(fresh.length).toBeGreaterThan(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

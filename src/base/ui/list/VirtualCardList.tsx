@@ -1,4 +1,4 @@
-import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { observeElementOffset, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import {
   type ReactElement,
   type ReactNode,
@@ -24,6 +24,45 @@ export interface VirtualCardListProps<T> {
   gap: number;
   render: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => string;
+  /**
+   * Cards are added and laid out in a task after the scroll's frame instead of inside it: a list
+   * flown fast then spreads each new card's work over two tasks, and the frame itself only
+   * scrolls and paints. The spare cards drawn beyond the screen cover the one task's delay.
+   */
+  drawAfterScroll?: boolean;
+}
+
+type OffsetObserver = typeof observeElementOffset<HTMLElement>;
+
+/**
+ * The scroll view's offset handed to the virtualizer in a task of its own, the latest one only:
+ * the cards it adds are drawn there and laid out at once (`laidOut` then reads their sizes for
+ * free), so the next frame finds them ready and has nothing to place again.
+ */
+function offsetAfterScroll(laidOut: () => void): OffsetObserver {
+  return (instance, cb) => {
+    let pending: { offset: number; isScrolling: boolean } | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deliver = () => {
+      timer = undefined;
+      const next = pending;
+      pending = null;
+      if (!next) return;
+      cb(next.offset, next.isScrolling);
+      // Reading a size lays the new cards out now, in this task, rather than in the next frame's.
+      void instance.scrollElement?.scrollHeight;
+      laidOut();
+    };
+    const stop = observeElementOffset(instance, (offset, isScrolling) => {
+      pending = { offset, isScrolling };
+      timer ??= setTimeout(deliver, 0);
+    });
+    return () => {
+      stop?.();
+      clearTimeout(timer);
+      pending = null;
+    };
+  };
 }
 
 /** A card's height as the browser reports it after laying the cards out. */
@@ -76,6 +115,7 @@ export function VirtualCardList<T>({
   gap,
   render,
   itemKey,
+  drawAfterScroll = false,
 }: VirtualCardListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   // Where the list starts inside the scroll view; unknown until its box exists (no cards till then,
@@ -122,7 +162,7 @@ export function VirtualCardList<T>({
   // yet drawn is guessed at the height seen most (the cards of one list are mostly alike): when
   // the guess is right, drawing the card moves no other card and the list is not laid out twice
   // in that frame. A card drawn before keeps its own height, also where the virtualizer forgot it.
-  const seen = useRef({ heights: new Map<string | number, number>(), counts: new Map<number, number>() });
+  const seen = useRef({ heights: new Map<Key, number>(), counts: new Map<number, number>() });
   const [guess, setGuess] = useState<number | null>(null);
 
   // The virtualizer asks for every item's key each time it lays the items out again (after each
@@ -136,6 +176,19 @@ export function VirtualCardList<T>({
     (i: number) => seen.current.heights.get(keys[i] ?? i) ?? guess ?? estimate + gap,
     [keys, guess, estimate, gap],
   );
+  // Notes a card's height as laid out; a new most common height becomes the guess.
+  const noteHeight = useCallback(
+    (key: Key, height: number) => {
+      const { heights, counts } = seen.current;
+      const before = heights.get(key);
+      if (before !== undefined) counts.set(before, (counts.get(before) ?? 1) - 1);
+      heights.set(key, height);
+      const n = (counts.get(height) ?? 0) + 1;
+      counts.set(height, n);
+      if (guess === null || (height !== guess && n > (counts.get(guess) ?? 0))) setGuess(height);
+    },
+    [guess],
+  );
   const measureElement = useCallback(
     (
       element: Element,
@@ -147,17 +200,17 @@ export function VirtualCardList<T>({
       // cards are being inserted would make the browser lay the page out again for every card.
       if (!entry) return instance.measurementsCache[index]?.size ?? estimateSize(index);
       const height = reportedHeight(entry);
-      const { heights, counts } = seen.current;
-      const key = keys[index] ?? index;
-      const before = heights.get(key);
-      if (before !== undefined) counts.set(before, (counts.get(before) ?? 1) - 1);
-      heights.set(key, height);
-      const n = (counts.get(height) ?? 0) + 1;
-      counts.set(height, n);
-      if (guess === null || (height !== guess && n > (counts.get(guess) ?? 0))) setGuess(height);
+      noteHeight(keys[index] ?? index, height);
       return height;
     },
-    [keys, guess, estimateSize],
+    [keys, estimateSize, noteHeight],
+  );
+  // Cards just drawn and laid out after a scroll: their heights are read at once (the layout is
+  // fresh, so reading costs nothing) and the cards below move in this task, not in the frame's.
+  const laidOut = useRef(() => {});
+  const offsetObserver = useMemo(
+    () => (drawAfterScroll ? offsetAfterScroll(() => laidOut.current()) : observeElementOffset),
+    [drawAfterScroll],
   );
   const virtualizer = useVirtualizer({
     // Off until the list's place is known: switched on, it reads the scroll view's size and
@@ -170,7 +223,17 @@ export function VirtualCardList<T>({
     scrollMargin: margin ?? 0,
     getItemKey,
     measureElement,
+    observeElementOffset: offsetObserver,
   });
+  laidOut.current = () => {
+    for (const [key, element] of virtualizer.elementsCache) {
+      if (seen.current.heights.has(key) || !element.isConnected) continue;
+      const index = virtualizer.indexFromElement(element);
+      const height = Math.round(element.getBoundingClientRect().height);
+      noteHeight(key, height);
+      virtualizer.resizeItem(index, height);
+    }
+  };
   const offset = margin ?? 0;
 
   // Each row as last drawn, by key: while the list scrolls, a row whose card, place and drawing

@@ -98,6 +98,7 @@ export function DrivingSchoolTabPage({ deps }: DrivingSchoolTabPageProps) {
               estimate={112}
               gap={10}
               itemKey={schoolKey}
+              drawAfterScroll
               render={(school) => <SchoolCard school={school} showDistance onTap={openSchool} />}
             />
           </div>
