@@ -25,8 +25,11 @@ import { E2E_BUILD_DIR, expect, test } from "./harness/fixtures";
  * 102 → 104: the exam manifest's new entries (mock exams, the PC-style exam's route, the sprint
  * papers, the learning content and the driving-exam activity slot) and the grown exam home
  * entries of the start's UI chunk, and the navigator's two new calls (measured 103.1 KB).
+ * 104 → 105: the home's feed as a start step of its own, the banner carousel's pause under a
+ * covering page, the strip-only redraw of a tab tap, and the lazy chunks' file names the start's
+ * loaders list (the school tab's and the analysis pages' chunks changed; measured 104.03 KB).
  */
-const START_BUDGET_KB = 104;
+const START_BUDGET_KB = 105;
 
 test("the start path stays within its byte budget", async ({ app }) => {
   const { page } = app;
