@@ -9,6 +9,7 @@
  */
 import type { Browser, Page } from "@playwright/test";
 import { collected, logIn, observe } from "./examBench";
+import { phonePage } from "./standalone";
 
 export interface AnalysisFigures {
   analysisTask: number[];
@@ -47,16 +48,7 @@ export async function measureAnalysis(
     replyMs: [],
     replyLongTasks: [],
   };
-  const ctx = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-    serviceWorkers: "block",
-  });
-  const page = await ctx.newPage();
-  const cdp = await ctx.newCDPSession(page);
+  const { ctx, page, cdp } = await phonePage(browser);
   await logIn(page, appUrl);
   await page.getByTestId("exam-dev-licence").getByRole("button", { name: "小车C1/C2" }).click();
   await page.getByTestId("exam-dev-subject").getByRole("button", { name: "科目一" }).click();

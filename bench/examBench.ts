@@ -7,6 +7,7 @@
  * - the question views mounted at once.
  */
 import type { Browser, CDPSession, Page } from "@playwright/test";
+import { phonePage } from "./standalone";
 
 export interface ExamFigures {
   openMs: number[];
@@ -110,16 +111,7 @@ export async function measureExam(browser: Browser, appUrl: string, runs: number
     autoTask: [],
     mounted: [],
   };
-  const ctx = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-    serviceWorkers: "block",
-  });
-  const page = await ctx.newPage();
-  const cdp = await ctx.newCDPSession(page);
+  const { ctx, page, cdp } = await phonePage(browser);
   await logIn(page, appUrl);
   // Practices without automatic moves on a wrong answer (the default); right answers move on.
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });

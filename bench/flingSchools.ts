@@ -5,7 +5,7 @@
  * default); FLING_RUNS=n the count.
  */
 import { logIn } from "./examBench";
-import { openStandaloneBench } from "./standalone";
+import { IN_HAIGANG, openStandaloneBench, PHONE } from "./standalone";
 
 const dir = process.argv.slice(2).find((a) => !a.startsWith("--")) ?? "dist-bench";
 const runs = Number(process.env.FLING_RUNS ?? 3);
@@ -14,16 +14,7 @@ platform.admin.set("drivingSchool.count", 1000);
 platform.admin.set("home.titles", [{ type: "0", commodityClassificationId: "", title: "优惠加油" }]);
 try {
   for (let run = 0; run < runs; run++) {
-    const ctx = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: "zh-CN",
-      serviceWorkers: "block",
-      geolocation: { latitude: 39.9402, longitude: 119.6058 },
-      permissions: ["geolocation"],
-    });
+    const ctx = await browser.newContext({ ...PHONE, ...IN_HAIGANG });
     const tabs = JSON.stringify([
       { name: "选驾校", value: "5" },
       { name: "科目一", value: "1" },

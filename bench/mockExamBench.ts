@@ -9,6 +9,7 @@
  *   prints the heaviest functions of those flings and every long task).
  */
 import type { Browser, CDPSession, Page } from "@playwright/test";
+import { phonePage } from "./standalone";
 
 export interface MockExamFigures {
   readyMs: number[];
@@ -224,16 +225,7 @@ export async function measureMockExam(
     gradesCardsDrawn: [],
   };
   await seedGrades();
-  const ctx = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-    serviceWorkers: "block",
-  });
-  const page = await ctx.newPage();
-  const cdp = await ctx.newCDPSession(page);
+  const { ctx, page, cdp } = await phonePage(browser);
   await logInAndChooseBank(page, appUrl, "13800000001");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   for (let i = 0; i < runs; i++) await oneExam(page, f);

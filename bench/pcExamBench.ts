@@ -7,6 +7,7 @@
  */
 import type { Browser, Page } from "@playwright/test";
 import { collected, logIn, observe } from "./examBench";
+import { PHONE } from "./standalone";
 
 export interface PcExamFigures {
   startMs: number[];
@@ -53,14 +54,7 @@ export async function measurePcExam(browser: Browser, appUrl: string, runs: numb
 
 /** One paper in a fresh context: log in, open the notice, 开始考试, three right answers. */
 async function onePaper(browser: Browser, appUrl: string, figures: PcExamFigures): Promise<void> {
-  const ctx = await browser.newContext({
-    viewport: { width: 844, height: 390 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-    serviceWorkers: "block",
-  });
+  const ctx = await browser.newContext({ ...PHONE, viewport: { width: 844, height: 390 } });
   const page = await ctx.newPage();
   await page.addInitScript('localStorage.setItem("pref:KEY_EXAM_CAR_TYPE_VALUE", JSON.stringify("1"))');
   const cdp = await ctx.newCDPSession(page);

@@ -6,7 +6,7 @@
  * default; a build made with `--minify false` keeps the functions' names).
  */
 import { logIn } from "./examBench";
-import { openStandaloneBench } from "./standalone";
+import { IN_HAIGANG, openStandaloneBench, PHONE } from "./standalone";
 
 interface TraceEvent {
   name: string;
@@ -27,16 +27,7 @@ const dir = process.argv.slice(2).find((a) => !a.startsWith("--")) ?? "dist-benc
 const { platform, app, browser, close } = await openStandaloneBench({ dir, build: false });
 platform.admin.set("drivingSchool.count", 1000);
 platform.admin.set("home.titles", [{ type: "0", commodityClassificationId: "", title: "优惠加油" }]);
-const ctx = await browser.newContext({
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: "zh-CN",
-  serviceWorkers: "block",
-  geolocation: { latitude: 39.9402, longitude: 119.6058 },
-  permissions: ["geolocation"],
-});
+const ctx = await browser.newContext({ ...PHONE, ...IN_HAIGANG });
 const tabs = JSON.stringify([
   { name: "选驾校", value: "5" },
   { name: "科目一", value: "1" },

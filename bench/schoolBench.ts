@@ -10,6 +10,7 @@
 import type { Browser, Page } from "@playwright/test";
 import type { LocalPlatform } from "../local-platform/src/server";
 import { logIn } from "./examBench";
+import { IN_HAIGANG, PHONE } from "./standalone";
 
 export interface SchoolFigures {
   /** The tab's first list, while the exam home is still starting around it. */
@@ -172,16 +173,7 @@ export async function measureSchools(
   platform.admin.set("home.titles", [{ type: "0", commodityClassificationId: "", title: "优惠加油" }]);
   try {
     for (let i = 0; i < runs; i++) {
-      const ctx = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: "zh-CN",
-        serviceWorkers: "block",
-        geolocation: { latitude: 39.9402, longitude: 119.6058 },
-        permissions: ["geolocation"],
-      });
+      const ctx = await browser.newContext({ ...PHONE, ...IN_HAIGANG });
       const tabs = JSON.stringify([
         { name: "选驾校", value: "5" },
         { name: "科目一", value: "1" },

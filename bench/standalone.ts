@@ -11,6 +11,30 @@ import { platformConfigScript } from "../scripts/platformConfigPlugin";
 
 export const BENCH_OUT_DIR = "dist-bench";
 
+/** The phone the area benches run on: portrait, touch, Chinese, no service worker. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: "zh-CN",
+  serviceWorkers: "block",
+} as const;
+
+/** Where the school benches stand: in 海港区, the location granted. */
+export const IN_HAIGANG = {
+  geolocation: { latitude: 39.9402, longitude: 119.6058 },
+  permissions: ["geolocation"],
+};
+
+/** A page of a fresh phone context, with its DevTools session. */
+export async function phonePage(browser: Browser) {
+  const ctx = await browser.newContext(PHONE);
+  const page = await ctx.newPage();
+  const cdp = await ctx.newCDPSession(page);
+  return { ctx, page, cdp };
+}
+
 export async function openStandaloneBench({
   dir = BENCH_OUT_DIR,
   build = true,

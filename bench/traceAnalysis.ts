@@ -5,7 +5,7 @@
  * reuses it; BENCH_RUNS=n the count).
  */
 import { logIn } from "./examBench";
-import { openStandaloneBench } from "./standalone";
+import { openStandaloneBench, phonePage } from "./standalone";
 import { traced } from "./traceTasks";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -13,16 +13,7 @@ const only = process.argv[2];
 
 const { platform, app, browser, close } = await openStandaloneBench({ dir: process.env.BENCH_DIR });
 try {
-  const ctx = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-    serviceWorkers: "block",
-  });
-  const page = await ctx.newPage();
-  const cdp = await ctx.newCDPSession(page);
+  const { ctx, page, cdp } = await phonePage(browser);
   await logIn(page, app.url);
   await page.getByTestId("exam-dev-licence").getByRole("button", { name: "小车C1/C2" }).click();
   await page.getByTestId("exam-dev-subject").getByRole("button", { name: "科目一" }).click();

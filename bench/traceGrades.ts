@@ -4,7 +4,7 @@
  * (BENCH_SKIP_BUILD=1 reuses it; BENCH_RUNS=n the count).
  */
 import { fingerScroll, homeOnTop, logInAndChooseBank } from "./mockExamBench";
-import { openStandaloneBench } from "./standalone";
+import { openStandaloneBench, phonePage } from "./standalone";
 import { traced } from "./traceTasks";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 2);
@@ -15,16 +15,7 @@ try {
     headers: { "content-type": "application/json" },
     body: JSON.stringify({ driverId: "10001", licence: "1", subject: "1", count: 2000 }),
   });
-  const ctx = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-    serviceWorkers: "block",
-  });
-  const page = await ctx.newPage();
-  const cdp = await ctx.newCDPSession(page);
+  const { ctx, page, cdp } = await phonePage(browser);
   await logInAndChooseBank(page, app.url, "13800000001");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   for (let run = 0; run < RUNS; run++) {
