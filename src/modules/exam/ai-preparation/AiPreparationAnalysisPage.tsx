@@ -10,7 +10,7 @@ import { TitleBarTheme } from "../../../base/ui/title-bar/titleBarTheme";
 import { AiNoticeBar } from "../ai-reply/AiNoticeBar";
 import styles from "../ai-reply/aiReply.module.css";
 import { afterNextFrame, ScrollToEnd } from "../ai-reply/scrollAfterFrame";
-import logoAi from "../assets/analysis/logo_ai.svg";
+import logoAi from "../assets/analysis/logo_ai.png";
 import { AI_POWER_CANCEL, AI_POWER_TASK } from "../dialogs/AiPowerLessDialog";
 import { closeRouteByKey } from "../dialogs/closeOwnRoute";
 import { showAiPowerLessDialog } from "../dialogs/openers";

@@ -1,8 +1,8 @@
 import type { JsonMap } from "../../../base/core/json";
 import { dh, dr, dw, sp } from "../../../base/core/screen";
 import simulationBorder from "../assets/analysis/analysis_simulation_border.svg";
-import stampNo from "../assets/analysis/analysis_status_0.svg";
-import stampYes from "../assets/analysis/analysis_status_1.svg";
+import stampNo from "../assets/analysis/analysis_status_0.png";
+import stampYes from "../assets/analysis/analysis_status_1.png";
 import arrowBlue from "../assets/analysis/icon_arrow_circle_right.svg";
 import arrowGold from "../assets/analysis/icon_arrow_circle_right_gold.svg";
 import styles from "./analysis.module.css";

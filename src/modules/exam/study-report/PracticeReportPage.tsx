@@ -12,7 +12,7 @@ import aiStyles from "../ai-reply/aiReply.module.css";
 import { afterNextFrame, ScrollToEnd } from "../ai-reply/scrollAfterFrame";
 import { usePacedReveal } from "../analysis/pacedReveal";
 import purpleButton from "../assets/analysis/exam_btn_purple.svg";
-import logoAi from "../assets/analysis/logo_ai.svg";
+import logoAi from "../assets/analysis/logo_ai.png";
 import { AI_POWER_TASK } from "../dialogs/AiPowerLessDialog";
 import { showAiPowerLessDialog } from "../dialogs/openers";
 import { ExamPresenter, ExamTag, questionIndexEntryFromJson } from "../engine";
