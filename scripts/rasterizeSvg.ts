@@ -4,11 +4,11 @@ import { findChromium } from "../e2e/harness/chromium";
 
 /**
  * Writes a PNG beside each SVG named on the command line, drawn by Chromium at twice the SVG's
- * own size: `npx tsx scripts/rasterizeSvg.ts a.svg b.svg` (the results are committed). For the
- * app's pictures that hold text: an SVG picture with text is laid out and painted on the main
- * thread in every frame that first shows it, a PNG is decoded off it.
+ * own size (SCALE=3 for three times): `npx tsx scripts/rasterizeSvg.ts a.svg b.svg` (the results
+ * are committed). An SVG picture is laid out and painted on the main thread in every frame that
+ * paints it (one with text the most), a PNG is decoded off it once.
  */
-const SCALE = 2;
+const SCALE = Number(process.env.SCALE ?? 2);
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: process.getuid?.() === 0 ? ["--no-sandbox"] : [],

@@ -3,8 +3,8 @@ import { dh, dr, dw, sp } from "../../../base/core/screen";
 import simulationBorder from "../assets/analysis/analysis_simulation_border.svg";
 import stampNo from "../assets/analysis/analysis_status_0.png";
 import stampYes from "../assets/analysis/analysis_status_1.png";
-import arrowBlue from "../assets/analysis/icon_arrow_circle_right.svg";
-import arrowGold from "../assets/analysis/icon_arrow_circle_right_gold.svg";
+import arrowBlue from "../assets/analysis/icon_arrow_circle_right.png";
+import arrowGold from "../assets/analysis/icon_arrow_circle_right_gold.png";
 import styles from "./analysis.module.css";
 import { type AnalysisButton, readBankBox, readMockBox, readPointBox } from "./analysisFigures";
 

@@ -1,7 +1,7 @@
 import { dh, dr, dw, sp } from "../../../base/core/screen";
 import { EXAM_RADAR_LABELS, RadarChart } from "../../../base/ui/painters/RadarChart";
-import ruler from "../assets/analysis/analysis_ruler.svg";
-import ring from "../assets/analysis/exam_ring.svg";
+import ruler from "../assets/analysis/analysis_ruler.png";
+import ring from "../assets/analysis/exam_ring.png";
 import styles from "./analysis.module.css";
 import { RULER_LEFT, readForecast, TRACK_WIDTH } from "./analysisFigures";
 
