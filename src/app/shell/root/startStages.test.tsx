@@ -1,7 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  afterNextPaint,
   beginStagedStart,
   currentStartStage,
   resetStartStages,
@@ -95,20 +94,4 @@ describe("the start's drawing steps", () => {
       expect(vi.getTimerCount()).toBe(0);
     },
   );
-
-  it("a step after a paint runs once and can be cancelled, also where no frame comes", async () => {
-    const run = vi.fn();
-    afterNextPaint(run);
-    await vi.advanceTimersByTimeAsync(200);
-    expect(run).toHaveBeenCalledTimes(1);
-    const cancel = afterNextPaint(run);
-    cancel();
-    await vi.advanceTimersByTimeAsync(200);
-    expect(run).toHaveBeenCalledTimes(1);
-    vi.stubGlobal("requestAnimationFrame", undefined);
-    afterNextPaint(run);
-    await vi.advanceTimersByTimeAsync(200);
-    expect(run).toHaveBeenCalledTimes(2);
-    vi.unstubAllGlobals();
-  });
 });

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from "react";
+import { afterNextPaint } from "../../../base/core/screen/afterPaint";
 
 /**
  * The first screen after the launch wait is drawn in steps, each in a task of its own with a
@@ -23,8 +24,6 @@ export const STAGE_HIDDEN = 5;
 export const STAGE_SETTLED = 6;
 const LAST_STAGE = STAGE_SETTLED;
 
-/** A step waits this long at most for its frame (a page in the background gets none). */
-const FRAME_WAIT_MS = 100;
 /** The steps out of sight wait for an idle moment, this long at most: replies come first. */
 const IDLE_WAIT_MS = 150;
 /** The start settles by itself this long after its last drawing step (a feed that never comes). */
@@ -66,30 +65,6 @@ export function useStartStage(n: number): boolean {
     () => stage >= n,
     () => true,
   );
-}
-
-/**
- * Calls `run` in a task after the browser has drawn a frame: the work that follows a commit does
- * not join the frame's style, layout and paint. Falls back on a timer where no frame comes.
- */
-export function afterNextPaint(run: () => void): () => void {
-  let done = false;
-  let task: ReturnType<typeof setTimeout> | undefined;
-  const go = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(fallback);
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    task = setTimeout(run, 0);
-  };
-  const fallback = setTimeout(go, FRAME_WAIT_MS);
-  const frame = typeof requestAnimationFrame === "function" ? requestAnimationFrame(go) : undefined;
-  return () => {
-    done = true;
-    clearTimeout(fallback);
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    if (task !== undefined) clearTimeout(task);
-  };
 }
 
 /**

@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { afterNextPaint } from "../../core/screen/afterPaint";
 import "./virtualCardList.css";
 
 /**
@@ -82,28 +83,6 @@ interface DrawnRow<T> {
   element: ReactElement;
 }
 
-/** A page in the background gets no frames: the first reading waits this long at most. */
-const FRAME_WAIT_MS = 100;
-
-/** Runs `run` in a task after the next frame has painted (or after `FRAME_WAIT_MS` without one). */
-function afterPaint(run: () => void): () => void {
-  let task: ReturnType<typeof setTimeout> | undefined;
-  let frame: number | undefined;
-  const go = () => {
-    clearTimeout(fallback);
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    frame = undefined;
-    if (task === undefined) task = setTimeout(run, 0);
-  };
-  const fallback = setTimeout(go, FRAME_WAIT_MS);
-  if (typeof requestAnimationFrame === "function") frame = requestAnimationFrame(go);
-  return () => {
-    clearTimeout(fallback);
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    if (task !== undefined) clearTimeout(task);
-  };
-}
-
 /** Cards drawn beyond the screen's on either side, so a scroll finds them ready. */
 const OVERSCAN = 4;
 const FIRST_OVERSCAN = 1;
@@ -151,7 +130,7 @@ export function VirtualCardList<T>({
       const content = sc.firstElementChild;
       if (content) observer.observe(content);
     };
-    const cancel = afterPaint(first);
+    const cancel = afterNextPaint(first);
     return () => {
       cancel();
       observer?.disconnect();

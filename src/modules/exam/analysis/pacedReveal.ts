@@ -1,23 +1,5 @@
 import { useLayoutEffect, useState } from "react";
-
-/**
- * Runs `run` in a task of its own once the next frame has been painted (a frame, then a task);
- * the returned function cancels it.
- */
-export function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== "function") {
-    timer = setTimeout(run, 16);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
+import { afterNextPaint } from "../../../base/core/screen/afterPaint";
 
 /**
  * Which of a page's parts are drawn, given which have what they show (`ready`, in page order): a
@@ -34,7 +16,7 @@ export function usePacedReveal(ready: readonly boolean[]): boolean[] {
   useLayoutEffect(() => {
     const next = [...readyKey].findIndex((r, i) => r === "1" && shownKey[i] !== "1");
     if (next < 0) return;
-    return afterPaint(() =>
+    return afterNextPaint(() =>
       setShown((s) => {
         const out = [...s];
         out[next] = true;

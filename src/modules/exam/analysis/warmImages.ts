@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { afterPaint } from "./pacedReveal";
+import { afterNextPaint } from "../../../base/core/screen/afterPaint";
 
 /**
  * Loads and decodes the pictures a page's later parts show, one a task after the page's first
@@ -15,12 +15,12 @@ export function warmImages(urls: readonly string[]): () => void {
     img.src = urls[i];
     if (typeof img.decode !== "function") return;
     const then = () => {
-      if (!stopped) cancel = afterPaint(() => next(i + 1));
+      if (!stopped) cancel = afterNextPaint(() => next(i + 1));
     };
     // A picture that cannot be decoded is still drawn (or not) by its element as before.
     void img.decode().then(then, then);
   };
-  cancel = afterPaint(() => next(0));
+  cancel = afterNextPaint(() => next(0));
   return () => {
     stopped = true;
     cancel();

@@ -1,5 +1,6 @@
 import { memo, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { dh, dw, sp, useScreenFactors } from "../../../../base/core/screen";
+import { afterNextPaint } from "../../../../base/core/screen/afterPaint";
 import noScore from "../assets/exam_no_score.svg";
 import resultIcon from "../assets/result_icon.svg";
 import { GradeCard } from "./GradeCard";
@@ -15,18 +16,6 @@ import {
   slotCards,
   topCardAt,
 } from "./gradesWindow";
-
-/** Runs `run` in a task of its own after the next frame was painted; returns the cancel. */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** Asks for more when the list's end comes into view (and, without an observer, when it is drawn). */
 function EndSentinel({
@@ -165,7 +154,7 @@ export function GradesList({ state, loadMore }: { state: GradesState; loadMore: 
   const lastSlots = useRef<(number | undefined)[]>([]);
   useLayoutEffect(() => {
     if (!jumped) return;
-    return afterPaint(() => setJumped(false));
+    return afterNextPaint(() => setJumped(false));
   }, [jumped]);
 
   // The scroll position is read in the event, where the layout is still the painted one (no
