@@ -4,8 +4,8 @@
  * mounted at once. `npx tsx bench/flingSchools.ts [dir]` after a bench build (dist-bench by
  * default); FLING_RUNS=n the count.
  */
-import { logIn } from "./examBench";
-import { IN_HAIGANG, openStandaloneBench, PHONE } from "./standalone";
+import { schoolTabPhone } from "./schoolBench";
+import { openStandaloneBench } from "./standalone";
 
 const dir = process.argv.slice(2).find((a) => !a.startsWith("--")) ?? "dist-bench";
 const runs = Number(process.env.FLING_RUNS ?? 3);
@@ -14,26 +14,11 @@ platform.admin.set("drivingSchool.count", 1000);
 platform.admin.set("home.titles", [{ type: "0", commodityClassificationId: "", title: "优惠加油" }]);
 try {
   for (let run = 0; run < runs; run++) {
-    const ctx = await browser.newContext({ ...PHONE, ...IN_HAIGANG });
-    const tabs = JSON.stringify([
-      { name: "选驾校", value: "5" },
-      { name: "科目一", value: "1" },
-    ]);
-    await ctx.addInitScript(
-      `localStorage.setItem("pref:KEY_EXAM_CAR_TYPE_VALUE", '"1"');
-       localStorage.setItem("pref:KEY_EXAM_CAR_TYPE", '"小车C1/C2"');
-       localStorage.setItem("pref:KEY_EXAM_SUBJECT_VALUE", '"5"');
-       localStorage.setItem("pref:KEY_EXAM_TABS", ${JSON.stringify(JSON.stringify(tabs))});
-       window.__tasks = [];
+    const { ctx, page } = await schoolTabPhone(browser, app.url, [
+      `window.__tasks = [];
        new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__tasks.push(e.duration); })
          .observe({ type: "longtask", buffered: true });`,
-    );
-    const page = await ctx.newPage();
-    const cdp = await ctx.newCDPSession(page);
-    await logIn(page, app.url);
-    await page.evaluate("window.__nav.back()");
-    await page.waitForFunction('window.__nav.stack().join(",") === "/home"');
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    ]);
     await page.getByTestId("home-icon-grid").getByRole("button", { name: "驾考学习" }).click();
     await page.getByTestId("driving-school-card").first().waitFor();
     await page.waitForTimeout(1500);

@@ -5,8 +5,8 @@
  * script function). `npx tsx bench/profileSchools.ts [dir]` after a bench build (dist-bench by
  * default; a build made with `--minify false` keeps the functions' names).
  */
-import { logIn } from "./examBench";
-import { IN_HAIGANG, openStandaloneBench, PHONE } from "./standalone";
+import { schoolTabPhone } from "./schoolBench";
+import { openStandaloneBench } from "./standalone";
 
 interface TraceEvent {
   name: string;
@@ -27,23 +27,7 @@ const dir = process.argv.slice(2).find((a) => !a.startsWith("--")) ?? "dist-benc
 const { platform, app, browser, close } = await openStandaloneBench({ dir, build: false });
 platform.admin.set("drivingSchool.count", 1000);
 platform.admin.set("home.titles", [{ type: "0", commodityClassificationId: "", title: "优惠加油" }]);
-const ctx = await browser.newContext({ ...PHONE, ...IN_HAIGANG });
-const tabs = JSON.stringify([
-  { name: "选驾校", value: "5" },
-  { name: "科目一", value: "1" },
-]);
-await ctx.addInitScript(
-  `localStorage.setItem("pref:KEY_EXAM_CAR_TYPE_VALUE", '"1"');
-   localStorage.setItem("pref:KEY_EXAM_CAR_TYPE", '"小车C1/C2"');
-   localStorage.setItem("pref:KEY_EXAM_SUBJECT_VALUE", '"5"');
-   localStorage.setItem("pref:KEY_EXAM_TABS", ${JSON.stringify(JSON.stringify(tabs))});`,
-);
-const page = await ctx.newPage();
-const cdp = await ctx.newCDPSession(page);
-await logIn(page, app.url);
-await page.evaluate("window.__nav.back()");
-await page.waitForFunction('window.__nav.stack().join(",") === "/home"');
-await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+const { page, cdp } = await schoolTabPhone(browser, app.url);
 
 await browser.startTracing(page, {
   categories: process.env.PROFILE_LIGHT

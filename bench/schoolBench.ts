@@ -110,6 +110,32 @@ async function flyToEnd(page: Page, testId: string): Promise<number> {
   );
 }
 
+/**
+ * A phone in 海港区 whose stored bank opens the exam home on its "选驾校" tab, logged in and back
+ * on the home, at 4x CPU; `initScripts` run in its pages before the app's own.
+ */
+export async function schoolTabPhone(browser: Browser, appUrl: string, initScripts: string[] = []) {
+  const ctx = await browser.newContext({ ...PHONE, ...IN_HAIGANG });
+  const tabs = JSON.stringify([
+    { name: "选驾校", value: "5" },
+    { name: "科目一", value: "1" },
+  ]);
+  await ctx.addInitScript(
+    `localStorage.setItem("pref:KEY_EXAM_CAR_TYPE_VALUE", '"1"');
+     localStorage.setItem("pref:KEY_EXAM_CAR_TYPE", '"小车C1/C2"');
+     localStorage.setItem("pref:KEY_EXAM_SUBJECT_VALUE", '"5"');
+     localStorage.setItem("pref:KEY_EXAM_TABS", ${JSON.stringify(JSON.stringify(tabs))});`,
+  );
+  for (const script of initScripts) await ctx.addInitScript(script);
+  const page = await ctx.newPage();
+  const cdp = await ctx.newCDPSession(page);
+  await logIn(page, appUrl);
+  await page.evaluate("window.__nav.back()");
+  await page.waitForFunction('window.__nav.stack().join(",") === "/home"');
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  return { ctx, page, cdp };
+}
+
 async function schoolTab(page: Page, figures: SchoolFigures): Promise<void> {
   await page.evaluate(`window.__benchWatch('[data-testid="driving-school-card"]')`);
   // The home's entry: with a stored bank it opens the exam home at once, on the stored tab.
@@ -173,24 +199,7 @@ export async function measureSchools(
   platform.admin.set("home.titles", [{ type: "0", commodityClassificationId: "", title: "优惠加油" }]);
   try {
     for (let i = 0; i < runs; i++) {
-      const ctx = await browser.newContext({ ...PHONE, ...IN_HAIGANG });
-      const tabs = JSON.stringify([
-        { name: "选驾校", value: "5" },
-        { name: "科目一", value: "1" },
-      ]);
-      await ctx.addInitScript(
-        `localStorage.setItem("pref:KEY_EXAM_CAR_TYPE_VALUE", '"1"');
-         localStorage.setItem("pref:KEY_EXAM_CAR_TYPE", '"小车C1/C2"');
-         localStorage.setItem("pref:KEY_EXAM_SUBJECT_VALUE", '"5"');
-         localStorage.setItem("pref:KEY_EXAM_TABS", ${JSON.stringify(JSON.stringify(tabs))});`,
-      );
-      await ctx.addInitScript(WATCH);
-      const page = await ctx.newPage();
-      const cdp = await ctx.newCDPSession(page);
-      await logIn(page, appUrl);
-      await page.evaluate("window.__nav.back()");
-      await page.waitForFunction('window.__nav.stack().join(",") === "/home"');
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      const { ctx, page } = await schoolTabPhone(browser, appUrl, [WATCH]);
       await schoolTab(page, figures);
       await page.evaluate("window.__nav.back()");
       await bindIndex(page, figures);
