@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { JsonMap } from "../../../base/core/json";
 import { dh, dr, dw, sp } from "../../../base/core/screen";
 import simulationBorder from "../assets/analysis/analysis_simulation_border.svg";
@@ -76,7 +77,7 @@ export function SectionHeading({ text }: { text: string }) {
   );
 }
 
-function BankBoxView({
+const BankBoxView = memo(function BankBoxView({
   figures,
   bank,
   onButton,
@@ -126,13 +127,13 @@ function BankBoxView({
       </div>
     </div>
   );
-}
+});
 
 /**
  * "题库练习": the whole bank's box and the selected bank's, each with its stamp; `selected` false
  * leaves the selected bank's box out (the page draws it a frame later).
  */
-export function BankSection({
+export const BankSection = memo(function BankSection({
   figures,
   onButton,
   selected = true,
@@ -151,10 +152,16 @@ export function BankSection({
       {selected && <BankBoxView figures={figures} bank="selected" onButton={onButton} />}
     </section>
   );
-}
+});
 
 /** "知识点学习": the four mastery counts, two of them leading to the knowledge points. */
-export function PointSection({ figures, onButton }: { figures: JsonMap; onButton: ButtonHandler }) {
+export const PointSection = memo(function PointSection({
+  figures,
+  onButton,
+}: {
+  figures: JsonMap;
+  onButton: ButtonHandler;
+}) {
   const box = readPointBox(figures);
   return (
     <section data-testid="point-section">
@@ -188,10 +195,10 @@ export function PointSection({ figures, onButton }: { figures: JsonMap; onButton
       </div>
     </section>
   );
-}
+});
 
 /** "模拟考试": the mock record over its frame; no stamp, no buttons. */
-export function MockSection({ figures }: { figures: JsonMap }) {
+export const MockSection = memo(function MockSection({ figures }: { figures: JsonMap }) {
   const box = readMockBox(figures);
   return (
     <section data-testid="mock-section">
@@ -209,4 +216,4 @@ export function MockSection({ figures }: { figures: JsonMap }) {
       </div>
     </section>
   );
-}
+});

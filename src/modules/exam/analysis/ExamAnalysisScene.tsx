@@ -1,5 +1,5 @@
 import { CalendarOutline } from "antd-mobile-icons";
-import { useState } from "react";
+import { memo, useState } from "react";
 import { isJsonObject, textOf } from "../../../base/core/json";
 import { dh, dr, dw, sp } from "../../../base/core/screen";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
@@ -24,7 +24,7 @@ export function readExamAnalysisArgs(args: unknown): ExamAnalysisArgs {
 }
 
 /** "考试日期" with the stored day of the subject; a tap opens the date sheet. */
-function ExamDatePill({ subject }: { subject: string }) {
+const ExamDatePill = memo(function ExamDatePill({ subject }: { subject: string }) {
   const [redraws, setRedraws] = useState(0);
   const record = useExamDate(subject, redraws);
   const pick = () =>
@@ -44,7 +44,24 @@ function ExamDatePill({ subject }: { subject: string }) {
       <CalendarOutline aria-hidden="true" fontSize={sp(14)} />
     </button>
   );
-}
+});
+
+// The title bar and the heading with the date pill never change: the page's later draws (each
+// part shown, each reply) skip them.
+const AnalysisTitleBar = memo(function AnalysisTitleBar() {
+  return <CommonTitleBar title="备考分析" />;
+});
+
+const AnalysisHeader = memo(function AnalysisHeader({ subject }: { subject: string }) {
+  return (
+    <div className={styles.header} style={{ marginBottom: dh(8) }}>
+      <span className={styles.headerTitle} style={{ fontSize: sp(18) }} data-testid="analysis-header">
+        {`${subjectShortName(subject)}备考分析`}
+      </span>
+      <ExamDatePill subject={subject} />
+    </div>
+  );
+});
 
 /**
  * "备考分析" ({subject, forecastFigures}): how ready the learner is for the subject's theory test,
@@ -66,14 +83,9 @@ export function ExamAnalysisScene({ args }: { args?: unknown }) {
   ]);
   return (
     <div className={styles.page} data-testid="exam-analysis" data-subject={subject}>
-      <CommonTitleBar title="备考分析" />
+      <AnalysisTitleBar />
       <div className={styles.scroll} style={{ padding: `${dh(12)} ${dw(15)} ${dh(24)}` }}>
-        <div className={styles.header} style={{ marginBottom: dh(8) }}>
-          <span className={styles.headerTitle} style={{ fontSize: sp(18) }} data-testid="analysis-header">
-            {`${subjectShortName(subject)}备考分析`}
-          </span>
-          <ExamDatePill subject={subject} />
-        </div>
+        <AnalysisHeader subject={subject} />
         {card && <ForecastCard figures={forecastFigures} radar={radar} />}
         {bank && figures.bank && (
           <BankSection figures={figures.bank} onButton={onButton} selected={selectedBank} />

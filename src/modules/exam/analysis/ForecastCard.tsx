@@ -1,3 +1,4 @@
+import { memo, useMemo } from "react";
 import { dh, dr, dw, sp } from "../../../base/core/screen";
 import { EXAM_RADAR_LABELS, RadarChart } from "../../../base/ui/painters/RadarChart";
 import ruler from "../assets/analysis/analysis_ruler.png";
@@ -13,8 +14,14 @@ export const FORECAST_PICTURES: readonly string[] = [ruler, ring];
  * 80 % ruler and the five-axis radar of its parts; the card never changes while the page is open.
  * `radar` false keeps the radar's place empty (the page draws it a frame later).
  */
-export function ForecastCard({ figures, radar = true }: { figures: unknown; radar?: boolean }) {
-  const f = readForecast(figures);
+export const ForecastCard = memo(function ForecastCard({
+  figures,
+  radar = true,
+}: {
+  figures: unknown;
+  radar?: boolean;
+}) {
+  const f = useMemo(() => readForecast(figures), [figures]);
   return (
     <section className={styles.forecast} style={{ padding: `${dh(10)} 0`, borderRadius: dr(14) }}>
       <div
@@ -79,4 +86,4 @@ export function ForecastCard({ figures, radar = true }: { figures: unknown; rada
       </div>
     </section>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { getEventBus } from "../../../base/core/events";
 import { isJsonObject, type JsonMap, numberOf } from "../../../base/core/json";
 import { debugLog } from "../../../base/core/log/debugLog";
@@ -90,7 +90,7 @@ export function useExamAnalysis(subject: string): {
     };
   }, []);
 
-  const onButton = (button: AnalysisButton) => {
+  const handle = (button: AnalysisButton) => {
     const [uiName, resourceName] = usageEventOf(button, subject);
     insertCode(uiName, ActionType.CLICK, "按钮", resourceName);
     const nav = getNavigator();
@@ -130,6 +130,11 @@ export function useExamAnalysis(subject: string): {
         return;
     }
   };
+
+  // One handler for the page's life: the sections keep their draw while a reply or a part comes.
+  const latest = useRef(handle);
+  latest.current = handle;
+  const onButton = useCallback((button: AnalysisButton) => latest.current(button), []);
 
   return { figures, onButton };
 }
