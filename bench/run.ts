@@ -290,7 +290,7 @@ console.log(
 misses.push(...reportSchools(schools));
 console.log("\nExam analysis, 4x CPU");
 console.log(
-  `  analysis page opened:           longest task ${Math.round(mid(analysis.analysisTask))} ms  (budget: no long task, < 50 ms)`,
+  `  analysis page opened:           longest task ${Math.round(mid(analysis.analysisTask))} ms (median), ${Math.round(Math.max(...analysis.analysisTask))} ms at most (the first open: ${Math.round(analysis.analysisTask[0])} ms)  (budget: no long task, < 50 ms)`,
 );
 console.log(
   `  study report, 2,000 answers:    longest task ${Math.round(mid(analysis.reportTask))} ms  (budget: no long task, < 50 ms)`,
