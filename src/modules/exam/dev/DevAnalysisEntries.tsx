@@ -3,6 +3,7 @@ import { isJsonObject } from "../../../base/core/json";
 import { getNavigator } from "../../../base/core/navigation";
 import { useBasePage } from "../../../base/core/page";
 import { showToast } from "../../../base/core/toast";
+import { warmAnalysisPages } from "../analysis/warmAnalysisPages";
 import { ExamPresenter, ExamTag, questionStubsFromIndex } from "../engine";
 import styles from "./examDev.module.css";
 
@@ -44,6 +45,8 @@ export function DevAnalysisEntries({ subject, prepare }: { subject: string; prep
       void showToast(message);
     },
   });
+
+  useEffect(() => warmAnalysisPages(), []);
 
   // The request (and its loading dialog) goes in a task after the tap's own.
   const asking = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -11,6 +11,7 @@ import {
   readBankUpdateRecord,
   reloadExamHome,
 } from "../bank-update/bankUpdate";
+import { warmAnalysisPages } from "../analysis/warmAnalysisPages";
 import { currentLicence } from "../engine";
 import { openExamDateEntry } from "../exam-date/examDateEntry";
 import { useExamDate } from "../exam-date/useExamDate";
@@ -74,6 +75,9 @@ function SubjectHome({ config }: { config: SubjectHomeConfig }) {
   const scroller = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(scroller, () => reloadExamHome(subject, home));
   const actions = subjectHomeActions(home, config);
+  // The pass rate opens the analysis page: once it can, that page's module loads ahead.
+  const analysable = tabSelected && state.analyzeData !== null;
+  useEffect(() => (analysable ? warmAnalysisPages() : undefined), [analysable]);
   const updateHome = { bankUpdate, presenter: home.presenter, redraw: again };
   const gap = dh(12);
 
