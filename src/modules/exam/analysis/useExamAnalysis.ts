@@ -3,7 +3,8 @@ import { getEventBus } from "../../../base/core/events";
 import { isJsonObject, type JsonMap, numberOf } from "../../../base/core/json";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { getNavigator } from "../../../base/core/navigation";
-import { useBasePage } from "../../../base/core/page";
+import { type ResourceBag, useBasePage, usePageResources } from "../../../base/core/page";
+import { afterNextPaint } from "../../../base/core/screen/afterPaint";
 import { ActionType, insertCode } from "../../../base/core/usage-log";
 import { ExamPresenter, ExamTag, questionStubsFromIndex } from "../engine";
 import { refreshGuideBankSubjectEvent, refreshGuideSubjectEvent } from "../examEvents";
@@ -50,16 +51,24 @@ export function useExamAnalysis(subject: string): {
     },
   });
 
-  const load = () => {
-    void presenter.examAnalyzeBank(subject);
-    void presenter.examAnalyzeSimulation(subject);
-    void presenter.examAnalyzePoint(subject);
+  // After the frame that is drawn, one request a task: starting a request costs some ms of its
+  // own (far more with DevTools attached), and the three with the page's other start requests
+  // made one long task.
+  const load = (bag: ResourceBag) => {
+    bag.add(
+      afterNextPaint(() => {
+        void presenter.examAnalyzeBank(subject);
+        bag.setTimeout(() => void presenter.examAnalyzeSimulation(subject), 0);
+        bag.setTimeout(() => void presenter.examAnalyzePoint(subject), 0);
+      }),
+    );
   };
+  const resources = usePageResources(load);
 
   /** Back from a practice: the figures again, and the subject home and the whole bank reload too. */
   const reloadAfterPractice = () => {
     if (!alive.current) return;
-    load();
+    load(resources.current);
     getEventBus().postEvent(subjectHomeRefreshEvent(subject), 1);
     getEventBus().postEvent(refreshGuideBankSubjectEvent(subject), 1);
   };
@@ -77,14 +86,8 @@ export function useExamAnalysis(subject: string): {
       });
   };
 
-  const started = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the start step runs once per mount.
   useEffect(() => {
     alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      load();
-    }
     return () => {
       alive.current = false;
     };
