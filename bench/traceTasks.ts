@@ -3,7 +3,10 @@
  * TRACE_PROFILE=1, a sampling profile taken alongside): every task over TRACE_MIN_MS (30 by
  * default) with its parts (style, layout, paint, GC, chunk evaluation, script entries);
  * TRACE_TIMELINE=1 lists every task over 4 ms, TRACE_DETAIL=1 the big paint, layout and style
- * events with their arguments.
+ * events with their arguments, TRACE_NESTED=ms every event inside a listed task that lasts that
+ * long, indented by nesting; TRACE_CATEGORIES (comma-separated) adds trace categories (e.g.
+ * "blink,fonts" shows a layout's font look-ups, whose sync calls to the browser only the first
+ * open of a page pays).
  */
 import type { CDPSession, Page } from "@playwright/test";
 
@@ -65,6 +68,7 @@ export async function traced(page: Page, cdp: CDPSession, label: string, act: ()
       "v8",
       "disabled-by-default-v8.gc",
       "blink.user_timing",
+      ...(process.env.TRACE_CATEGORIES ? process.env.TRACE_CATEGORIES.split(",") : []),
     ],
   });
   if (PROFILE) await cdp.send("Profiler.start");
@@ -193,6 +197,18 @@ export async function traced(page: Page, cdp: CDPSession, label: string, act: ()
     const names = new Map<string, number>();
     for (const e of inside) names.set(e.name, (names.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
     console.log(`      all events (inclusive): ${fmt(names, 14)}`);
+    if (process.env.TRACE_NESTED) {
+      const min = Number(process.env.TRACE_NESTED) * 1000;
+      const stack: TraceEvent[] = [];
+      for (const e of inside) {
+        if ((e.dur ?? 0) < min) continue;
+        while (stack.length > 0 && e.ts >= (stack.at(-1)?.ts ?? 0) + (stack.at(-1)?.dur ?? 0)) stack.pop();
+        console.log(
+          `        ${"  ".repeat(stack.length)}${e.name} ${((e.dur ?? 0) / 1000).toFixed(1)} ${JSON.stringify(e.args ?? {}).slice(0, 160)}`,
+        );
+        stack.push(e);
+      }
+    }
     if (process.env.TRACE_DETAIL === "1") {
       for (const e of inside) {
         if (!["Paint", "PaintImage", "Layout", "UpdateLayoutTree", "Decode Image"].includes(e.name)) continue;
