@@ -3,6 +3,7 @@ import { useRouteAware } from "../../../base/core/navigation";
 import { dh, dw } from "../../../base/core/screen";
 import { PullRefreshHeader } from "../../../base/ui/list/PullRefreshHeader";
 import { usePullToRefresh } from "../../../base/ui/list/usePullToRefresh";
+import { warmAnalysisPages } from "../analysis/warmAnalysisPages";
 import {
   type BankUpdateRecord,
   checkBankUpdate,
@@ -11,7 +12,6 @@ import {
   readBankUpdateRecord,
   reloadExamHome,
 } from "../bank-update/bankUpdate";
-import { warmAnalysisPages } from "../analysis/warmAnalysisPages";
 import { currentLicence } from "../engine";
 import { openExamDateEntry } from "../exam-date/examDateEntry";
 import { useExamDate } from "../exam-date/useExamDate";
