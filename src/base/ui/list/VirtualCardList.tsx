@@ -1,4 +1,10 @@
-import { observeElementOffset, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import {
+  defaultRangeExtractor,
+  observeElementOffset,
+  type Range,
+  useVirtualizer,
+  type Virtualizer,
+} from "@tanstack/react-virtual";
 import {
   type ReactElement,
   type ReactNode,
@@ -31,6 +37,14 @@ export interface VirtualCardListProps<T> {
    * scrolls and paints. The spare cards drawn beyond the screen cover the one task's delay.
    */
   drawAfterScroll?: boolean;
+  /**
+   * The rows are a fixed pool: a card scrolled away hands its row, and the elements of its card,
+   * to the card scrolling in, and the rows drawn move on in steps of several cards, so most frames
+   * of a fling change nothing in the page. Each new card costs the browser far less memory than a
+   * row made and dropped, so a long fling stays clear of a full garbage collection. The rows then
+   * stand in the page in pool order, not in list order (they are placed by their offsets).
+   */
+  recycleRows?: boolean;
 }
 
 type OffsetObserver = typeof observeElementOffset<HTMLElement>;
@@ -74,6 +88,81 @@ function reportedHeight(entry: ResizeObserverEntry): number {
 
 type Key = string | number | bigint;
 
+/** Each row's place in a recycled list's pool: the rows that stay drawn keep theirs as it moves. */
+function poolSlots(n: number, first: number): number[] {
+  const size = Math.max(POOL, n);
+  return Array.from({ length: n }, (_, i) => (first + i) % size);
+}
+
+/**
+ * A recycled list's rows, measured by a browser report of their own: the virtualizer's reader
+ * knows a row by the card it was made for, and a recycled row shows one card after another.
+ */
+function useRowPool(
+  virtualizer: Virtualizer<HTMLElement, Element>,
+  keys: readonly Key[],
+  noteHeight: (key: Key, height: number) => void,
+  on: boolean,
+) {
+  const latest = useRef({ virtualizer, keys, noteHeight });
+  latest.current = { virtualizer, keys, noteHeight };
+  const rows = useRef(new Set<HTMLElement>());
+  const shown = useRef(new WeakMap<HTMLElement, string | undefined>());
+  const observer = useRef<ResizeObserver | null>(null);
+  const place = useCallback((row: HTMLElement, height: number) => {
+    const { virtualizer, keys, noteHeight } = latest.current;
+    const index = Number(row.dataset.index);
+    const key = keys[index];
+    if (key === undefined) return;
+    noteHeight(key, height);
+    virtualizer.resizeItem(index, height);
+  }, []);
+  useEffect(() => {
+    if (!on || typeof ResizeObserver === "undefined") return;
+    const ro = new ResizeObserver((entries) => {
+      for (const entry of entries)
+        if (entry.target.isConnected) place(entry.target as HTMLElement, reportedHeight(entry));
+    });
+    observer.current = ro;
+    for (const row of rows.current) ro.observe(row);
+    return () => {
+      ro.disconnect();
+      observer.current = null;
+    };
+  }, [on, place]);
+  const observe = useCallback((row: HTMLDivElement | null) => {
+    if (!row) return;
+    rows.current.add(row);
+    observer.current?.observe(row);
+    return () => {
+      rows.current.delete(row);
+      observer.current?.unobserve(row);
+    };
+  }, []);
+  return {
+    observe,
+    /** A row handed another card is reported again: the browser reports a size only as it changes. */
+    renewed() {
+      const ro = observer.current;
+      for (const row of rows.current) {
+        const index = row.dataset.index;
+        if (shown.current.get(row) === index) continue;
+        shown.current.set(row, index);
+        ro?.unobserve(row);
+        ro?.observe(row);
+      }
+    },
+    /** Reads the heights of the rows showing a card not seen before (the cards are laid out). */
+    measureNew(heights: ReadonlyMap<Key, number>) {
+      for (const row of rows.current) {
+        const key = latest.current.keys[Number(row.dataset.index)];
+        if (key === undefined || heights.has(key) || !row.isConnected) continue;
+        place(row, Math.round(row.getBoundingClientRect().height));
+      }
+    },
+  };
+}
+
 interface DrawnRow<T> {
   item: T;
   top: number;
@@ -87,6 +176,42 @@ interface DrawnRow<T> {
 const OVERSCAN = 4;
 const FIRST_OVERSCAN = 1;
 
+/** Rows of a recycled list, and how far ahead of the screen its drawn rows jump when they move. */
+const POOL = 16;
+const STEP = 2;
+/** Cards a recycled list keeps drawn beyond the screen's edge before its rows move on. */
+const SPARE = 2;
+
+interface RowWindow {
+  start: number;
+  end: number;
+  count: number;
+}
+
+/**
+ * The rows drawn by a recycled list: a window of `POOL` rows that stays put while the screen's
+ * cards (and `SPARE` more on each side) are inside it, and otherwise jumps `STEP` cards past them
+ * in the scroll's direction. Stateful: the window kept is the one last returned.
+ */
+export function steppedRows(last: RowWindow | null, range: Range): RowWindow {
+  const { count } = range;
+  const needStart = Math.max(0, range.startIndex - SPARE);
+  const needEnd = Math.min(count - 1, range.endIndex + SPARE);
+  if (last && last.count === count && last.start <= needStart && needEnd <= last.end) return last;
+  let start: number;
+  let end: number;
+  if (last && last.count === count && needStart < last.start) {
+    start = Math.max(0, needStart - STEP);
+    end = Math.min(count - 1, Math.max(needEnd, start + POOL - 1));
+    start = Math.max(0, Math.min(start, end - POOL + 1));
+  } else {
+    end = Math.min(count - 1, needEnd + STEP);
+    start = Math.max(0, Math.min(needStart, end - POOL + 1));
+    end = Math.min(count - 1, Math.max(end, start + POOL - 1));
+  }
+  return { start, end, count };
+}
+
 export function VirtualCardList<T>({
   items,
   scroller,
@@ -95,6 +220,7 @@ export function VirtualCardList<T>({
   render,
   itemKey,
   drawAfterScroll = false,
+  recycleRows = false,
 }: VirtualCardListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   // Where the list starts inside the scroll view; unknown until its box exists (no cards till then,
@@ -187,6 +313,24 @@ export function VirtualCardList<T>({
   // Cards just drawn and laid out after a scroll: their heights are read at once (the layout is
   // fresh, so reading costs nothing) and the cards below move in this task, not in the frame's.
   const laidOut = useRef(() => {});
+  // A recycled list's window of rows, and the indices last handed to the virtualizer for it.
+  const rowWindow = useRef<{ window: RowWindow; indexes: number[] } | null>(null);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      // The first draw makes the cards on screen only; the pool fills in the task after it.
+      if (!recycleRows || range.overscan !== OVERSCAN) {
+        rowWindow.current = null;
+        return defaultRangeExtractor(range);
+      }
+      const last = rowWindow.current;
+      const next = steppedRows(last?.window ?? null, range);
+      if (last && next === last.window) return last.indexes;
+      const indexes = Array.from({ length: next.end - next.start + 1 }, (_, i) => next.start + i);
+      rowWindow.current = { window: next, indexes };
+      return indexes;
+    },
+    [recycleRows],
+  );
   const offsetObserver = useMemo(
     () => (drawAfterScroll ? offsetAfterScroll(() => laidOut.current()) : observeElementOffset),
     [drawAfterScroll],
@@ -203,8 +347,11 @@ export function VirtualCardList<T>({
     getItemKey,
     measureElement,
     observeElementOffset: offsetObserver,
+    rangeExtractor,
   });
+  const pool = useRowPool(virtualizer, keys, noteHeight, recycleRows);
   laidOut.current = () => {
+    if (recycleRows) return pool.measureNew(seen.current.heights);
     for (const [key, element] of virtualizer.elementsCache) {
       if (seen.current.heights.has(key) || !element.isConnected) continue;
       const index = virtualizer.indexFromElement(element);
@@ -220,10 +367,16 @@ export function VirtualCardList<T>({
   // anything. Only the rows in view are kept.
   const drawn = useRef(new Map<Key, DrawnRow<T>>());
   const nextDrawn = new Map<Key, DrawnRow<T>>();
-  const rows = virtualizer.getVirtualItems().map((row) => {
+  // A recycled row is named by its place in the pool, so that the renderer hands it the next card
+  // instead of making a new row; the rows stay in pool order, as moving one in the page would
+  // rebuild it in the browser just like a new one.
+  const virtualRows = virtualizer.getVirtualItems();
+  const slots = recycleRows ? poolSlots(virtualRows.length, virtualRows[0]?.index ?? 0) : null;
+  const rows = virtualRows.map((row, i) => {
     const item = items[row.index];
     const top = row.start - offset;
-    const last = drawn.current.get(row.key);
+    const key = slots ? slots[i] : row.key;
+    const last = drawn.current.get(key);
     const element =
       last &&
       last.item === item &&
@@ -234,19 +387,21 @@ export function VirtualCardList<T>({
         last.element
       ) : (
         <div
-          key={row.key}
+          key={key}
           data-index={row.index}
-          ref={virtualizer.measureElement}
+          ref={slots ? pool.observe : virtualizer.measureElement}
           className="virtual-card-row"
           style={{ transform: `translateY(${top}px)`, paddingBottom: gap }}
         >
           {render(item, row.index)}
         </div>
       );
-    nextDrawn.set(row.key, { item, top, index: row.index, render, gap, element });
+    nextDrawn.set(key, { item, top, index: row.index, render, gap, element });
     return element;
   });
   drawn.current = nextDrawn;
+  if (slots) rows.sort((a, b) => Number(a.key) - Number(b.key));
+  useLayoutEffect(() => pool.renewed());
 
   return (
     <div
