@@ -176,9 +176,13 @@ interface DrawnRow<T> {
 const OVERSCAN = 4;
 const FIRST_OVERSCAN = 1;
 
-/** Rows of a recycled list, and how far ahead of the screen its drawn rows jump when they move. */
+/**
+ * Rows of a recycled list, and how far ahead of the screen its drawn rows jump when they move. A
+ * jump of several cards leaves most frames of a fling unchanged, but the frame that jumps then does
+ * several cards' work at once, and a fling measured no better for it: one card at a time.
+ */
 const POOL = 16;
-const STEP = 2;
+const STEP = 1;
 /** Cards a recycled list keeps drawn beyond the screen's edge before its rows move on. */
 const SPARE = 2;
 
