@@ -1,7 +1,8 @@
 import { act, render, waitFor } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { steppedRows, VirtualCardList } from "./VirtualCardList";
+import { steppedRows } from "./rowPool";
+import { VirtualCardList } from "./VirtualCardList";
 
 /** A ResizeObserver the test drives: it reports the heights the test gives, when it says so. */
 class FakeResizeObserver {
