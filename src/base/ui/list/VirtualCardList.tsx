@@ -250,13 +250,16 @@ export function VirtualCardList<T>({
   const nextDrawn = new Map<Key, DrawnRow<T>>();
   // A recycled row is named by its place in the pool, so that the renderer hands it the next card
   // instead of making a new row; the rows stay in pool order, as moving one in the page would
-  // rebuild it in the browser just like a new one.
+  // rebuild it in the browser just like a new one. A new list starts with rows of its own, drawn
+  // as a new list always was (rows are handed on while one list scrolls).
+  const generation = useRef({ items, n: 0 });
+  if (generation.current.items !== items) generation.current = { items, n: generation.current.n + 1 };
   const virtualRows = virtualizer.getVirtualItems();
   const slots = recycleRows ? poolSlots(virtualRows.length, virtualRows[0]?.index ?? 0) : null;
   const rows = virtualRows.map((row, i) => {
     const item = items[row.index];
     const top = row.start - offset;
-    const key = slots ? slots[i] : row.key;
+    const key = slots ? `${generation.current.n}:${slots[i]}` : row.key;
     const last = drawn.current.get(key);
     const element =
       last &&
@@ -281,7 +284,7 @@ export function VirtualCardList<T>({
     return element;
   });
   drawn.current = nextDrawn;
-  if (slots) rows.sort((a, b) => Number(a.key) - Number(b.key));
+  const order = slots && virtualRows.map((_, i) => i).sort((a, b) => slots[a] - slots[b]);
   useLayoutEffect(() => pool.renewed());
 
   return (
@@ -290,7 +293,7 @@ export function VirtualCardList<T>({
       style={{ position: "relative", height: margin === null ? 0 : virtualizer.getTotalSize() }}
       data-testid="section-list"
     >
-      {rows}
+      {order ? order.map((i) => rows[i]) : rows}
     </div>
   );
 }

@@ -27,9 +27,9 @@ export interface RowWindow {
 }
 
 /**
- * The rows drawn by a recycled list: a window of `POOL` rows that stays put while the screen's
- * cards (and `SPARE` more on each side) are inside it, and otherwise jumps `STEP` cards past them
- * in the scroll's direction. Stateful: the window kept is the one last returned.
+ * The rows drawn by a recycled list: a window of up to `POOL` rows that stays put while the
+ * screen's cards (and `SPARE` more on each side) are inside it, and otherwise jumps `STEP` cards
+ * past them in the scroll's direction. Stateful: the window kept is the one last returned.
  */
 export function steppedRows(last: RowWindow | null, range: Range): RowWindow {
   const { count } = range;
@@ -43,9 +43,10 @@ export function steppedRows(last: RowWindow | null, range: Range): RowWindow {
     end = Math.min(count - 1, Math.max(needEnd, start + POOL - 1));
     start = Math.max(0, Math.min(start, end - POOL + 1));
   } else {
+    // Rows are kept behind the screen up to the pool's size, none made ahead of need: a new list
+    // draws no more cards than it did before rows were recycled.
     end = Math.min(count - 1, needEnd + STEP);
     start = Math.max(0, Math.min(needStart, end - POOL + 1));
-    end = Math.min(count - 1, Math.max(end, start + POOL - 1));
   }
   return { start, end, count };
 }

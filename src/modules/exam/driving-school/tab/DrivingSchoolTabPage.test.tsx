@@ -189,9 +189,9 @@ describe("the school tab", () => {
     };
     await waitFor(() => expect(rows().length).toBeGreaterThan(8));
     expectOwnSchools();
-    const first = new Set(rows());
-    // Every box is 640 px tall here: down past the rows drawn, then back up a little.
-    for (const index of [30, 22]) {
+    // Every box is 640 px tall here: down until the pool is full, past the rows drawn, then back up.
+    let first: Set<HTMLElement> | undefined;
+    for (const index of [12, 30, 22]) {
       await act(async () => {
         list.scrollTop = index * 640;
         list.dispatchEvent(new Event("scroll"));
@@ -200,7 +200,8 @@ describe("the school tab", () => {
       await settle(20);
       expect(rows().length).toBeLessThanOrEqual(16);
       // The same row elements, each now showing another school, in full.
-      expect(rows().filter((r) => first.has(r)).length).toBe(rows().length);
+      first ??= new Set(rows());
+      expect(rows().filter((r) => first?.has(r)).length).toBe(rows().length);
       expectOwnSchools();
     }
     const shown = rows().find((r) => r.dataset.index === "23") as HTMLElement;
