@@ -140,6 +140,76 @@ describe("the school tab", () => {
     await waitFor(() => expect(names(page)).toEqual([]));
   });
 
+  it("rows handed on to other schools while scrolling show only their own school, and a tap opens it", async () => {
+    // Schools that differ in every part a card draws, more than the rows kept drawn; each has a logo
+    // of its own, and 5 kinds do not divide a pool's size: a row passes to a school unlike its last.
+    const variants: Record<string, unknown>[] = [
+      { isTop: "1", tags: ["包接送", "免费体检"] },
+      { tags: [], classType: [] },
+      { tags: ["分期付款"], classType: [{ classTypeName: "C2自动挡班", salePrice: "" }], distance: "" },
+      { logo: "" },
+      {},
+    ];
+    const schools = Array.from({ length: 40 }, (_, n) =>
+      schoolRecord(n, { logo: `driving-school/logo/logo-${n}.jpg`, ...variants[n % 5] }),
+    );
+    const { page: opening } = open((path) => (path === SCHOOL_LIST_PATH ? ok({ list: schools }) : refused()));
+    const page = await opening;
+    await waitFor(() => expect(names(page)[0]).toBe("第0驾校"));
+    const list = within(page).getByTestId("school-list");
+    const rows = () => [...list.querySelectorAll<HTMLElement>("[data-index]")];
+    // A row's picture as last seen: a new address must come in a new picture element, as one
+    // handed a new address shows the old picture until the new one has loaded.
+    const pictures = new Map<HTMLElement, { picture: Element | null; src: string | null | undefined }>();
+    const expectOwnSchools = () => {
+      for (const row of rows()) {
+        const school = schools[Number(row.dataset.index)];
+        const card = within(row).getByTestId("driving-school-card");
+        expect(card.querySelector("p")?.textContent).toBe(school.shortName);
+        expect(
+          within(card)
+            .queryAllByTestId("school-tag")
+            .map((t) => t.textContent),
+        ).toEqual(school.tags);
+        expect(within(card).queryByTestId("top-badge") !== null).toBe(school.isTop === "1");
+        const classLine = within(card).queryByTestId("school-class-line")?.textContent;
+        const first = (school.classType as { classTypeName: string; salePrice: string }[])[0];
+        expect(classLine).toBe(
+          first && `${first.salePrice ? `${first.salePrice}元起` : ""} ${first.classTypeName}`,
+        );
+        expect(within(card).getByTestId("school-distance").textContent).toBe(`距您${school.distance}`);
+        const picture = card.querySelector("img:not([data-testid])");
+        if (school.logo === "") expect(within(card).getByTestId("picture-placeholder")).toBeTruthy();
+        else expect(picture?.getAttribute("src")).toMatch(new RegExp(`${school.logo}$`));
+        const src = picture?.getAttribute("src");
+        const before = pictures.get(row);
+        if (before?.picture && before.src !== src) expect(picture).not.toBe(before.picture);
+        pictures.set(row, { picture, src });
+      }
+    };
+    await waitFor(() => expect(rows().length).toBeGreaterThan(8));
+    expectOwnSchools();
+    // Every box is 640 px tall here: down until the pool is full, past the rows drawn, then back up.
+    let first: Set<HTMLElement> | undefined;
+    for (const index of [12, 30, 22]) {
+      await act(async () => {
+        list.scrollTop = index * 640;
+        list.dispatchEvent(new Event("scroll"));
+      });
+      await waitFor(() => expect(rows().map((r) => r.dataset.index)).toContain(String(index)));
+      await settle(20);
+      expect(rows().length).toBeLessThanOrEqual(16);
+      // The same row elements, each now showing another school, in full.
+      first ??= new Set(rows());
+      expect(rows().filter((r) => first?.has(r)).length).toBe(rows().length);
+      expectOwnSchools();
+    }
+    const shown = rows().find((r) => r.dataset.index === "23") as HTMLElement;
+    fireEvent.click(within(shown).getByTestId("driving-school-card"));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("DrivingSchoolDetailPage"));
+    expect(topArgs()).toEqual({ school: schools[23] });
+  });
+
   it("the banner opens the sign-up form", async () => {
     const { page: opening } = open(() => ok({ list: [] }));
     const page = await opening;

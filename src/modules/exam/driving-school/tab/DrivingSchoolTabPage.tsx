@@ -99,6 +99,7 @@ export function DrivingSchoolTabPage({ deps }: DrivingSchoolTabPageProps) {
               gap={10}
               itemKey={schoolKey}
               drawAfterScroll
+              recycleRows
               render={(school) => <SchoolCard school={school} showDistance onTap={openSchool} />}
             />
           </div>
