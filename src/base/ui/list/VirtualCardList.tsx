@@ -11,6 +11,7 @@ import {
   type RefObject,
   useCallback,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -256,10 +257,11 @@ export function VirtualCardList<T>({
   if (generation.current.items !== items) generation.current = { items, n: generation.current.n + 1 };
   const virtualRows = virtualizer.getVirtualItems();
   const slots = recycleRows ? poolSlots(virtualRows.length, virtualRows[0]?.index ?? 0) : null;
+  const rowIds = `${useId()}${generation.current.n}:`;
   const rows = virtualRows.map((row, i) => {
     const item = items[row.index];
     const top = row.start - offset;
-    const key = slots ? `${generation.current.n}:${slots[i]}` : row.key;
+    const key = slots ? `${rowIds}${slots[i]}` : row.key;
     const last = drawn.current.get(key);
     const element =
       last &&
@@ -272,6 +274,7 @@ export function VirtualCardList<T>({
       ) : (
         <div
           key={key}
+          id={slots ? String(key) : undefined}
           data-index={row.index}
           ref={slots ? pool.observe : virtualizer.measureElement}
           className="virtual-card-row"
@@ -285,6 +288,8 @@ export function VirtualCardList<T>({
   });
   drawn.current = nextDrawn;
   const order = slots && virtualRows.map((_, i) => i).sort((a, b) => slots[a] - slots[b]);
+  // Recycled rows stand in pool order: screen readers are given the cards in list order.
+  const owns = slots?.map((slot) => `${rowIds}${slot}`).join(" ");
   useLayoutEffect(() => pool.renewed());
 
   return (
@@ -292,6 +297,7 @@ export function VirtualCardList<T>({
       ref={listRef}
       style={{ position: "relative", height: margin === null ? 0 : virtualizer.getTotalSize() }}
       data-testid="section-list"
+      aria-owns={owns}
     >
       {order ? order.map((i) => rows[i]) : rows}
     </div>

@@ -203,6 +203,12 @@ describe("the school tab", () => {
       first ??= new Set(rows());
       expect(rows().filter((r) => first?.has(r)).length).toBe(rows().length);
       expectOwnSchools();
+      // The rows stand in pool order; screen readers are handed them in list order.
+      const owned = (within(page).getByTestId("section-list").getAttribute("aria-owns") ?? "").split(" ");
+      const byId = new Map(rows().map((r) => [r.id, Number(r.dataset.index)]));
+      const order = owned.map((id) => byId.get(id));
+      expect(order).toHaveLength(rows().length);
+      expect(order).toEqual([...order].sort((a, b) => (a ?? 0) - (b ?? 0)));
     }
     const shown = rows().find((r) => r.dataset.index === "23") as HTMLElement;
     fireEvent.click(within(shown).getByTestId("driving-school-card"));
