@@ -1,7 +1,6 @@
 import { act, render, waitFor } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { steppedRows } from "./rowPool";
 import { VirtualCardList } from "./VirtualCardList";
 
 /** A ResizeObserver the test drives: it reports the heights the test gives, when it says so. */
@@ -147,27 +146,5 @@ describe("VirtualCardList", () => {
     } finally {
       vi.useRealTimers();
     }
-  });
-
-  // The window of rows drawn (at most 16) is kept while the screen's rows and 2 more on each side
-  // stay inside it, else moved one row past them in the scroll's direction; never beyond the list.
-  it.each([
-    ["a first window from the top", null, [0, 3], [0, 6], 100],
-    ["kept while the screen moves inside it", [0, 15], [6, 10], [0, 15], 100],
-    ["moved on down once the screen nears its end", [0, 15], [7, 14], [2, 17], 100],
-    ["moved on up once the screen nears its start", [20, 35], [21, 25], [18, 33], 100],
-    ["up at the top", [3, 18], [0, 3], [0, 15], 100],
-    ["down at the end", [80, 95], [93, 97], [84, 99], 100],
-    ["a jump far down", [0, 15], [60, 64], [52, 67], 100],
-    ["a list shorter than the pool", null, [0, 8], [0, 9], 10],
-    ["a new list of another length", [20, 35], [0, 3], [0, 6], 50],
-  ] as const)("steppedRows: %s", (_, last, [startIndex, endIndex], [start, end], count) => {
-    const next = steppedRows(last && { start: last[0], end: last[1], count: 100 }, {
-      startIndex,
-      endIndex,
-      overscan: 4,
-      count,
-    });
-    expect([next.start, next.end]).toEqual([start, end]);
   });
 });

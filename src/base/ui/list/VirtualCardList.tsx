@@ -1,24 +1,16 @@
-import {
-  defaultRangeExtractor,
-  observeElementOffset,
-  type Range,
-  useVirtualizer,
-  type Virtualizer,
-} from "@tanstack/react-virtual";
+import { observeElementOffset, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import {
   type ReactElement,
   type ReactNode,
   type RefObject,
   useCallback,
   useEffect,
-  useId,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from "react";
 import { afterNextPaint } from "../../core/screen/afterPaint";
-import { type Key, poolSlots, type RowWindow, reportedHeight, steppedRows, useRowPool } from "./rowPool";
 import "./virtualCardList.css";
 
 /**
@@ -39,13 +31,6 @@ export interface VirtualCardListProps<T> {
    * scrolls and paints. The spare cards drawn beyond the screen cover the one task's delay.
    */
   drawAfterScroll?: boolean;
-  /**
-   * The rows are a fixed pool: a card scrolled away hands its row, and the elements of its card,
-   * to the card scrolling in. A card coming in that way costs the browser about half the memory of
-   * a row made and dropped, so a long fling stays clear of a full garbage collection. The rows then
-   * stand in the page in pool order, not in list order (they are placed by their offsets).
-   */
-  recycleRows?: boolean;
 }
 
 type OffsetObserver = typeof observeElementOffset<HTMLElement>;
@@ -81,6 +66,14 @@ function offsetAfterScroll(laidOut: () => void): OffsetObserver {
   };
 }
 
+/** A card's height as the browser reports it after laying the cards out. */
+function reportedHeight(entry: ResizeObserverEntry): number {
+  const box = entry.borderBoxSize?.[0];
+  return Math.round(box ? box.blockSize : entry.contentRect.height);
+}
+
+type Key = string | number | bigint;
+
 interface DrawnRow<T> {
   item: T;
   top: number;
@@ -102,7 +95,6 @@ export function VirtualCardList<T>({
   render,
   itemKey,
   drawAfterScroll = false,
-  recycleRows = false,
 }: VirtualCardListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   // Where the list starts inside the scroll view; unknown until its box exists (no cards till then,
@@ -195,24 +187,6 @@ export function VirtualCardList<T>({
   // Cards just drawn and laid out after a scroll: their heights are read at once (the layout is
   // fresh, so reading costs nothing) and the cards below move in this task, not in the frame's.
   const laidOut = useRef(() => {});
-  // A recycled list's window of rows, and the indices last handed to the virtualizer for it.
-  const rowWindow = useRef<{ window: RowWindow; indexes: number[] } | null>(null);
-  const rangeExtractor = useCallback(
-    (range: Range) => {
-      // The first draw makes the cards on screen only; the pool fills in the task after it.
-      if (!recycleRows || range.overscan !== OVERSCAN) {
-        rowWindow.current = null;
-        return defaultRangeExtractor(range);
-      }
-      const last = rowWindow.current;
-      const next = steppedRows(last?.window ?? null, range);
-      if (last && next === last.window) return last.indexes;
-      const indexes = Array.from({ length: next.end - next.start + 1 }, (_, i) => next.start + i);
-      rowWindow.current = { window: next, indexes };
-      return indexes;
-    },
-    [recycleRows],
-  );
   const offsetObserver = useMemo(
     () => (drawAfterScroll ? offsetAfterScroll(() => laidOut.current()) : observeElementOffset),
     [drawAfterScroll],
@@ -229,11 +203,8 @@ export function VirtualCardList<T>({
     getItemKey,
     measureElement,
     observeElementOffset: offsetObserver,
-    rangeExtractor,
   });
-  const pool = useRowPool(virtualizer, keys, noteHeight, recycleRows);
   laidOut.current = () => {
-    if (recycleRows) return pool.measureNew(seen.current.heights);
     for (const [key, element] of virtualizer.elementsCache) {
       if (seen.current.heights.has(key) || !element.isConnected) continue;
       const index = virtualizer.indexFromElement(element);
@@ -249,20 +220,10 @@ export function VirtualCardList<T>({
   // anything. Only the rows in view are kept.
   const drawn = useRef(new Map<Key, DrawnRow<T>>());
   const nextDrawn = new Map<Key, DrawnRow<T>>();
-  // A recycled row is named by its place in the pool, so that the renderer hands it the next card
-  // instead of making a new row; the rows stay in pool order, as moving one in the page would
-  // rebuild it in the browser just like a new one. A new list starts with rows of its own, drawn
-  // as a new list always was (rows are handed on while one list scrolls).
-  const generation = useRef({ items, n: 0 });
-  if (generation.current.items !== items) generation.current = { items, n: generation.current.n + 1 };
-  const virtualRows = virtualizer.getVirtualItems();
-  const slots = recycleRows ? poolSlots(virtualRows.length, virtualRows[0]?.index ?? 0) : null;
-  const rowIds = `${useId()}${generation.current.n}:`;
-  const rows = virtualRows.map((row, i) => {
+  const rows = virtualizer.getVirtualItems().map((row) => {
     const item = items[row.index];
     const top = row.start - offset;
-    const key = slots ? `${rowIds}${slots[i]}` : row.key;
-    const last = drawn.current.get(key);
+    const last = drawn.current.get(row.key);
     const element =
       last &&
       last.item === item &&
@@ -273,33 +234,27 @@ export function VirtualCardList<T>({
         last.element
       ) : (
         <div
-          key={key}
-          id={slots ? String(key) : undefined}
+          key={row.key}
           data-index={row.index}
-          ref={slots ? pool.observe : virtualizer.measureElement}
+          ref={virtualizer.measureElement}
           className="virtual-card-row"
           style={{ transform: `translateY(${top}px)`, paddingBottom: gap }}
         >
           {render(item, row.index)}
         </div>
       );
-    nextDrawn.set(key, { item, top, index: row.index, render, gap, element });
+    nextDrawn.set(row.key, { item, top, index: row.index, render, gap, element });
     return element;
   });
   drawn.current = nextDrawn;
-  const order = slots && virtualRows.map((_, i) => i).sort((a, b) => slots[a] - slots[b]);
-  // Recycled rows stand in pool order: screen readers are given the cards in list order.
-  const owns = slots?.map((slot) => `${rowIds}${slot}`).join(" ");
-  useLayoutEffect(() => pool.renewed());
 
   return (
     <div
       ref={listRef}
       style={{ position: "relative", height: margin === null ? 0 : virtualizer.getTotalSize() }}
       data-testid="section-list"
-      aria-owns={owns}
     >
-      {order ? order.map((i) => rows[i]) : rows}
+      {rows}
     </div>
   );
 }

@@ -47,9 +47,7 @@ export const SchoolCard = memo(function SchoolCard({ school, showDistance, onTap
         />
       )}
       <div className={styles.body}>
-        {/* A new picture element for another address: one handed a new address keeps showing the
-            old picture until the new one has loaded, and the card may now be another school's. */}
-        <NetworkPicture key={card.logo} className={styles.logo} src={card.logo} decoding="async" />
+        <NetworkPicture className={styles.logo} src={card.logo} decoding="async" />
         <div className={styles.column}>
           <p className={styles.name}>{card.shortName}</p>
           {card.tags.length > 0 && (
