@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { getEventBus } from "../../../base/core/events";
 import { isJsonObject, type JsonMap, numberOf } from "../../../base/core/json";
 import { debugLog } from "../../../base/core/log/debugLog";
@@ -37,7 +37,6 @@ export function useExamAnalysis(subject: string): {
   onButton: (button: AnalysisButton) => void;
 } {
   const [figures, setFigures] = useState<AnalysisFigures>({ bank: null, mock: null, point: null });
-  const alive = useRef(true);
   const { presenter } = useBasePage(() => new ExamPresenter(), {
     onSuccess: (data, tag, extra) => {
       const keep = (key: keyof AnalysisFigures) => {
@@ -67,7 +66,7 @@ export function useExamAnalysis(subject: string): {
 
   /** Back from a practice: the figures again, and the subject home and the whole bank reload too. */
   const reloadAfterPractice = () => {
-    if (!alive.current) return;
+    if (!resources.alive()) return;
     load(resources.current);
     getEventBus().postEvent(subjectHomeRefreshEvent(subject), 1);
     getEventBus().postEvent(refreshGuideBankSubjectEvent(subject), 1);
@@ -86,13 +85,6 @@ export function useExamAnalysis(subject: string): {
       });
   };
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   const handle = (button: AnalysisButton) => {
     const [uiName, resourceName] = usageEventOf(button, subject);
     insertCode(uiName, ActionType.CLICK, "按钮", resourceName);
@@ -101,8 +93,8 @@ export function useExamAnalysis(subject: string): {
       case "pointNot":
       case "pointGood":
         void nav.pushRegistered(ANALYSIS_PAGES.knowledge, { subject }).then(
-          () => alive.current && void presenter.examAnalyzePoint(subject),
-          () => alive.current && void presenter.examAnalyzePoint(subject),
+          () => resources.alive() && void presenter.examAnalyzePoint(subject),
+          () => resources.alive() && void presenter.examAnalyzePoint(subject),
         );
         return;
       case "wholeUndone":
