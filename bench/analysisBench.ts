@@ -24,11 +24,20 @@ export interface AnalysisFigures {
 
 type Admin = (key: string, value: unknown) => Promise<void>;
 
-async function entry(page: Page, name: string): Promise<void> {
+/** The development entry logged in, on the small car's subject one (the analyses' pages). */
+export async function openAnalysisEntries(page: Page, appUrl: string): Promise<void> {
+  await logIn(page, appUrl);
+  await page.getByTestId("exam-dev-licence").getByRole("button", { name: "小车C1/C2" }).click();
+  await page.getByTestId("exam-dev-subject").getByRole("button", { name: "科目一" }).click();
+}
+
+/** A tap on one of the development entry's analysis buttons ("备考分析", "学习报告", "AI助教"). */
+export async function entry(page: Page, name: string): Promise<void> {
   await page.getByTestId("exam-dev-analysis").getByRole("button", { name, exact: true }).click();
 }
 
-async function back(page: Page): Promise<void> {
+/** Back to the development entry. */
+export async function back(page: Page): Promise<void> {
   await page.evaluate("window.__nav.back()");
   await page.getByTestId("exam-dev-user").waitFor();
 }
@@ -49,9 +58,7 @@ export async function measureAnalysis(
     replyLongTasks: [],
   };
   const { ctx, page, cdp } = await phonePage(browser);
-  await logIn(page, appUrl);
-  await page.getByTestId("exam-dev-licence").getByRole("button", { name: "小车C1/C2" }).click();
-  await page.getByTestId("exam-dev-subject").getByRole("button", { name: "科目一" }).click();
+  await openAnalysisEntries(page, appUrl);
   await page.getByLabel("报告答题数").fill("2000");
   await set("ai.study.repeat", 200);
   await set("aiFrameDelayMs", 3);

@@ -7,7 +7,7 @@
  * elsewhere); FRAMES_CONTEXTS=n fresh phones (3 by default), FRAMES_OPENS=n opens in each (1),
  * FRAMES_RATE the CPU slowdown (4; 5 shows what is near the limit at 4x).
  */
-import { logIn } from "./examBench";
+import { back, entry, openAnalysisEntries } from "./analysisBench";
 import { openStandaloneBench, phonePage } from "./standalone";
 
 const CONTEXTS = Number(process.env.FRAMES_CONTEXTS ?? 3);
@@ -34,9 +34,7 @@ const { app, browser, close } = await openStandaloneBench({ dir: process.env.BEN
 try {
   for (let c = 0; c < CONTEXTS; c++) {
     const { ctx, page, cdp } = await phonePage(browser);
-    await logIn(page, app.url);
-    await page.getByTestId("exam-dev-licence").getByRole("button", { name: "小车C1/C2" }).click();
-    await page.getByTestId("exam-dev-subject").getByRole("button", { name: "科目一" }).click();
+    await openAnalysisEntries(page, app.url);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: RATE });
     for (let i = 0; i < OPENS; i++) {
       await page.evaluate(`(() => {
@@ -48,10 +46,7 @@ try {
         window.__framesObserver.observe({ type: "long-animation-frame" });
         window.__framesFrom = performance.now();
       })()`);
-      await page
-        .getByTestId("exam-dev-analysis")
-        .getByRole("button", { name: "备考分析", exact: true })
-        .click();
+      await entry(page, "备考分析");
       await page.getByTestId("mock-section").waitFor({ timeout: 30_000 });
       await page.evaluate(
         "new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100))))",
@@ -71,8 +66,7 @@ try {
           );
         }
       }
-      await page.evaluate("window.__nav.back()");
-      await page.getByTestId("exam-dev-user").waitFor();
+      await back(page);
     }
     await ctx.close();
   }

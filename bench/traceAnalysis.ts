@@ -4,7 +4,7 @@
  * `npx tsx bench/traceAnalysis.ts [analysis|report]` after a bench build (BENCH_SKIP_BUILD=1
  * reuses it; BENCH_RUNS=n the count).
  */
-import { logIn } from "./examBench";
+import { back, entry, openAnalysisEntries } from "./analysisBench";
 import { openStandaloneBench, phonePage } from "./standalone";
 import { traced } from "./traceTasks";
 
@@ -14,36 +14,28 @@ const only = process.argv[2];
 const { platform, app, browser, close } = await openStandaloneBench({ dir: process.env.BENCH_DIR });
 try {
   const { ctx, page, cdp } = await phonePage(browser);
-  await logIn(page, app.url);
-  await page.getByTestId("exam-dev-licence").getByRole("button", { name: "小车C1/C2" }).click();
-  await page.getByTestId("exam-dev-subject").getByRole("button", { name: "科目一" }).click();
+  await openAnalysisEntries(page, app.url);
   await page.getByLabel("报告答题数").fill("2000");
   platform.admin.set("ai.study.repeat", 200);
   platform.admin.set("aiFrameDelayMs", 3);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  const back = async () => {
-    await page.evaluate("window.__nav.back()");
-    await page.getByTestId("exam-dev-user").waitFor();
-  };
-  const entry = (name: string) =>
-    page.getByTestId("exam-dev-analysis").getByRole("button", { name, exact: true }).click();
   for (let i = 0; i < RUNS; i++) {
     if (only !== "report") {
       await traced(page, cdp, `analysis, run ${i + 1}`, async () => {
-        await entry("备考分析");
+        await entry(page, "备考分析");
         await page.getByTestId("mock-section").waitFor({ timeout: 30_000 });
       });
     } else {
-      await entry("备考分析");
+      await entry(page, "备考分析");
       await page.getByTestId("mock-section").waitFor({ timeout: 30_000 });
     }
-    await back();
+    await back(page);
     if (only !== "analysis") {
       await traced(page, cdp, `study report, run ${i + 1}`, async () => {
-        await entry("学习报告");
+        await entry(page, "学习报告");
         await page.getByTestId("report-count").filter({ hasText: "2000道题" }).waitFor({ timeout: 30_000 });
       });
-      await back();
+      await back(page);
     }
   }
   await ctx.close();
