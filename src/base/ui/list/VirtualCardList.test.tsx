@@ -32,7 +32,7 @@ class FakeResizeObserver {
 
 const items = Array.from({ length: 30 }, (_, i) => ({ id: `s${i}` }));
 
-function List({ drawAfterScroll = false, startsAt }: { drawAfterScroll?: boolean; startsAt?: number }) {
+function List({ drawAfterScroll = false }: { drawAfterScroll?: boolean }) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div ref={scroller} data-testid="scroller">
@@ -45,7 +45,6 @@ function List({ drawAfterScroll = false, startsAt }: { drawAfterScroll?: boolean
           itemKey={(s) => s.id}
           render={(s) => <span>{s.id}</span>}
           drawAfterScroll={drawAfterScroll}
-          startsAt={startsAt}
         />
       </div>
     </div>
@@ -109,22 +108,6 @@ describe("VirtualCardList", () => {
     // Every card drawn turns out 140 high: from then on the guess is 140.
     await report(140, () => true);
     expectPlaced(140);
-  });
-
-  it("draws the first cards in the task that draws a list whose place is given, and none before its place is read otherwise", async () => {
-    vi.useFakeTimers();
-    try {
-      const drawnNow = () => document.querySelectorAll("[data-index]").length;
-      const { unmount } = render(<List />);
-      expect(drawnNow()).toBe(0);
-      unmount();
-      render(<List startsAt={0} />);
-      // 600 px of view at 120 px a card: five cards and the one spare card of a first draw.
-      expect(drawnNow()).toBe(6);
-      expect(topOf(0)).toBe(0);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 
   it("after a scroll, draws the cards in a task of its own and places them by their laid-out heights", async () => {

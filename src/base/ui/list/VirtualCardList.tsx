@@ -31,12 +31,6 @@ export interface VirtualCardListProps<T> {
    * scrolls and paints. The spare cards drawn beyond the screen cover the one task's delay.
    */
   drawAfterScroll?: boolean;
-  /**
-   * Where the list starts inside the scroll view, for a list that is the view's first content
-   * (its place cannot depend on a layout): its first cards are then drawn in the task that
-   * draws the list, without waiting a frame to find its place.
-   */
-  startsAt?: number;
 }
 
 type OffsetObserver = typeof observeElementOffset<HTMLElement>;
@@ -101,12 +95,11 @@ export function VirtualCardList<T>({
   render,
   itemKey,
   drawAfterScroll = false,
-  startsAt,
 }: VirtualCardListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
-  // Where the list starts inside the scroll view; unless the caller gives it, unknown until its box
-  // exists (no cards till then, so that measuring it lays out nothing but the empty box).
-  const [margin, setMargin] = useState<number | null>(startsAt ?? null);
+  // Where the list starts inside the scroll view; unknown until its box exists (no cards till then,
+  // so that measuring it lays out nothing but the empty box).
+  const [margin, setMargin] = useState<number | null>(null);
   // The first draw of each list makes the cards on screen and one more; the spare ones for
   // scrolling come in a task after it, once the new cards are on screen.
   const [spareFor, setSpareFor] = useState<readonly T[] | null>(null);

@@ -99,7 +99,6 @@ export function DrivingSchoolTabPage({ deps }: DrivingSchoolTabPageProps) {
               gap={10}
               itemKey={schoolKey}
               drawAfterScroll
-              startsAt={0}
               render={(school) => <SchoolCard school={school} showDistance onTap={openSchool} />}
             />
           </div>
