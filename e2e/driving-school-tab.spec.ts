@@ -2,6 +2,7 @@ import {
   expectFirstSchoolListRequest,
   openExamHome,
   picturesLoaded,
+  SCHOOL_LIST,
   schoolListBodies,
 } from "./driving-school-helpers";
 import { expect, test } from "./harness/fixtures";
@@ -96,5 +97,69 @@ test.describe("driving schools: the exam home's tab", () => {
     await dialog.getByRole("button", { name: "取消" }).click();
     await expect(dialog).toHaveCount(0);
     expect(await app.stack()).toEqual(["/home", "/examGuide", "DrivingSchoolDetailPage"]);
+  });
+
+  test("a long list flown far down and back up shows every school in its place", async ({
+    app,
+    platform,
+  }) => {
+    const { page } = app;
+    await platform.admin("set", { key: "drivingSchool.count", value: 300 });
+    const reply = page.waitForResponse((r) => r.url().includes(SCHOOL_LIST));
+    await openExamHome(app, platform);
+    const names = ((await (await reply).json()) as { data: { list: { shortName: string }[] } }).data.list.map(
+      (s) => s.shortName,
+    );
+    expect(names.length).toBe(300);
+    const tab = page.getByTestId("driving-school-tab");
+    await expect(tab.getByTestId("driving-school-card").first()).toBeVisible();
+    const list = tab.getByTestId("school-list");
+
+    /** The rows on screen from the top down: their places in the list and the names they show. */
+    const onScreen = () =>
+      list.evaluate((el) => {
+        const view = el.getBoundingClientRect();
+        return [...el.querySelectorAll<HTMLElement>("[data-index]")]
+          .map((row) => ({ row, box: row.getBoundingClientRect() }))
+          .filter(({ box }) => box.bottom > view.top && box.top < view.bottom)
+          .sort((a, b) => a.box.top - b.box.top)
+          .map(({ row }) => ({
+            index: Number(row.dataset.index),
+            name: row.querySelector("p")?.textContent ?? "",
+          }));
+      });
+    const expectInPlace = async () => {
+      const rows = await onScreen();
+      expect(rows.length).toBeGreaterThan(2);
+      rows.forEach((r, i) => {
+        if (i > 0) expect(r.index).toBe((rows[i - 1]?.index ?? 0) + 1);
+        expect(r.name).toBe(names[r.index]);
+      });
+      return rows;
+    };
+
+    // Down in frame-sized steps, as a fling moves it, past a hundred schools; then back up.
+    for (const step of [1, -1]) {
+      await list.evaluate(
+        (el, dir) =>
+          new Promise<void>((resolve) => {
+            let frames = 0;
+            const tick = () => {
+              el.scrollTop += dir * 120;
+              frames += 1;
+              if (frames < 110) requestAnimationFrame(tick);
+              else setTimeout(resolve, 300);
+            };
+            requestAnimationFrame(tick);
+          }),
+        step,
+      );
+      const rows = await expectInPlace();
+      if (step === 1) expect(rows[0]?.index).toBeGreaterThan(80);
+      await picturesLoaded(app, "driving-school-tab");
+      await app.shot(step === 1 ? "flown-down" : "flown-back");
+    }
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeLessThan(2000);
+    await platform.admin("set", { key: "drivingSchool.count", value: null });
   });
 });

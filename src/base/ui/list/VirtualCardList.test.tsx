@@ -147,4 +147,36 @@ describe("VirtualCardList", () => {
       vi.useRealTimers();
     }
   });
+
+  it("hands the elements of rows scrolled out to the rows scrolled in, each measured for its new card", async () => {
+    vi.useFakeTimers();
+    try {
+      render(<List drawAfterScroll />);
+      await act(async () => vi.advanceTimersByTime(200));
+      await act(async () => vi.advanceTimersByTime(1));
+      const rows = () => [...document.querySelectorAll<HTMLElement>("[data-index]")];
+      const before = rows();
+      const scroller = document.querySelector<HTMLElement>('[data-testid="scroller"]') as HTMLElement;
+      act(() => {
+        scroller.scrollTop = 1800;
+        scroller.dispatchEvent(new Event("scroll"));
+      });
+      await act(async () => vi.advanceTimersByTime(0));
+      const after = rows();
+      // The same elements, showing other cards: each row's content is its own card's.
+      const kept = after.filter((el) => before.includes(el));
+      expect(kept.length).toBeGreaterThan(0);
+      for (const el of after) expect(el.textContent).toBe(`s${el.dataset.index}`);
+      expect(new Set(after.map((el) => el.dataset.index)).size).toBe(after.length);
+      // A taken-over element is observed again, and what the browser then reports is its new card's.
+      const moved = kept.find((el) => Number(el.dataset.index) >= 10 && rowAt(Number(el.dataset.index) + 1));
+      if (!moved) throw new Error("no taken-over row with a row below it");
+      const index = Number(moved.dataset.index);
+      await act(async () => FakeResizeObserver.report(moved, 300));
+      await act(async () => vi.advanceTimersByTime(0));
+      expect(topOf(index + 1) - topOf(index)).toBe(300);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -11,6 +11,7 @@ import {
   useState,
 } from "react";
 import { afterNextPaint } from "../../core/screen/afterPaint";
+import { assignSlots, extendsList } from "./rowSlots";
 import "./virtualCardList.css";
 
 /**
@@ -78,8 +79,10 @@ interface DrawnRow<T> {
   item: T;
   top: number;
   index: number;
+  slot: string;
   render: VirtualCardListProps<T>["render"];
   gap: number;
+  measure: (element: HTMLDivElement | null) => void;
   element: ReactElement;
 }
 
@@ -215,38 +218,67 @@ export function VirtualCardList<T>({
   };
   const offset = margin ?? 0;
 
-  // Each row as last drawn, by key: while the list scrolls, a row whose card, place and drawing
-  // are unchanged is handed back as the same element, and the renderer skips it without comparing
-  // anything. Only the rows in view are kept.
+  // Rows scrolled out hand their elements to the rows scrolled in (see `assignSlots`): a fling
+  // then makes next to no new elements, styles and layout objects, and the collector that would
+  // sweep them up runs far less often (its pauses landed inside the fling's frames). The rows stay
+  // in the document in the order of their slots, not of their cards: each is placed by its
+  // transform, and moving an element in the document would style and lay it out anew. A new list
+  // (not the same one grown by a page) starts from fresh elements.
+  const slots = useRef({ items, generation: 0, byKey: new Map<Key, number>() });
+  if (slots.current.items !== items) {
+    const grown = extendsList(slots.current.items, items);
+    slots.current = {
+      items,
+      generation: slots.current.generation + (grown ? 0 : 1),
+      byKey: grown ? slots.current.byKey : new Map(),
+    };
+  }
+  const virtualRows = virtualizer.getVirtualItems();
+  const assigned = assignSlots(
+    slots.current.byKey,
+    virtualRows.map((row) => row.key),
+  );
+  slots.current.byKey = assigned.byKey;
+  const generation = slots.current.generation;
+
+  // Each row as last drawn, by key: while the list scrolls, a row whose card, place, slot and
+  // drawing are unchanged is handed back as the same element, and the renderer skips it without
+  // comparing anything. Only the rows in view are kept. Its measuring callback stays the row's own:
+  // a new one, for an element taken over from another row, tells the virtualizer whose it is now.
   const drawn = useRef(new Map<Key, DrawnRow<T>>());
   const nextDrawn = new Map<Key, DrawnRow<T>>();
-  const rows = virtualizer.getVirtualItems().map((row) => {
+  const bySlot: ReactElement[] = [];
+  virtualRows.forEach((row, i) => {
     const item = items[row.index];
     const top = row.start - offset;
+    const slot = `${generation}:${assigned.slots[i]}`;
     const last = drawn.current.get(row.key);
+    const measure = last?.measure ?? ((el: HTMLDivElement | null) => virtualizer.measureElement(el));
     const element =
       last &&
       last.item === item &&
       last.top === top &&
       last.index === row.index &&
+      last.slot === slot &&
       last.render === render &&
       last.gap === gap ? (
         last.element
       ) : (
         <div
-          key={row.key}
+          key={slot}
           data-index={row.index}
-          ref={virtualizer.measureElement}
+          ref={measure}
           className="virtual-card-row"
           style={{ transform: `translateY(${top}px)`, paddingBottom: gap }}
         >
           {render(item, row.index)}
         </div>
       );
-    nextDrawn.set(row.key, { item, top, index: row.index, render, gap, element });
-    return element;
+    nextDrawn.set(row.key, { item, top, index: row.index, slot, render, gap, measure, element });
+    bySlot[assigned.slots[i] as number] = element;
   });
   drawn.current = nextDrawn;
+  const rows = bySlot.filter((row) => row !== undefined);
 
   return (
     <div

@@ -26,6 +26,17 @@ describe("NetworkPicture", () => {
     expect(screen.getByTestId("picture-placeholder")).toBeTruthy();
   });
 
+  it("a new address gets a new element, so the last picture is never shown while the next loads", () => {
+    const { container, rerender } = render(<NetworkPicture src="a.png" />);
+    const first = container.querySelector("img");
+    rerender(<NetworkPicture src="a.png" />);
+    expect(container.querySelector("img")).toBe(first);
+    rerender(<NetworkPicture src="b.png" />);
+    const second = container.querySelector("img");
+    expect(second).not.toBe(first);
+    expect(second?.getAttribute("src")).toMatch(/b\.png$/);
+  });
+
   it("keeps whole addresses as they are", () => {
     expect(pictureUrlOf("https://cdn.example/x.png")).toBe("https://cdn.example/x.png");
   });

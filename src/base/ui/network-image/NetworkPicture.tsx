@@ -53,8 +53,11 @@ export function NetworkPicture({ src, className, style, onLoad, glyphSize, decod
       </span>
     );
   }
+  // Keyed by its address: an element that a list hands to another card must not keep showing the
+  // last card's picture while the new one loads.
   return (
     <img
+      key={url}
       className={className}
       style={style}
       src={url}
