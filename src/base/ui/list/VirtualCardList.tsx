@@ -223,7 +223,7 @@ export function VirtualCardList<T>({
   // sweep them up runs far less often (its pauses landed inside the fling's frames). The rows stay
   // in the document in the order of their slots, not of their cards: each is placed by its
   // transform, and moving an element in the document would style and lay it out anew. A new list
-  // (not the same one grown by a page) starts from fresh elements.
+  // (not the same one with rows added at its end) starts from fresh elements.
   const slots = useRef({ items, generation: 0, byKey: new Map<Key, number>() });
   if (slots.current.items !== items) {
     const grown = extendsList(slots.current.items, items);

@@ -76,7 +76,7 @@ describe("extendsList", () => {
   const b = { id: 2 };
   const c = { id: 3 };
   it.each([
-    { name: "the next page", before: [a, b], next: [a, b, c], keeps: true },
+    { name: "rows added at the end", before: [a, b], next: [a, b, c], keeps: true },
     { name: "the same list", before: [a, b], next: [a, b], keeps: true },
     { name: "a reloaded list of equal rows", before: [a, b], next: [{ id: 1 }, { id: 2 }], keeps: false },
     { name: "a shorter list", before: [a, b, c], next: [a, b], keeps: false },

@@ -30,7 +30,7 @@ export function assignSlots<K>(
 }
 
 /**
- * Whether `next` is `before` with rows added at the end (the next page of a feed): its rows keep
+ * Whether `next` is `before` with rows added at its end (the same rows, more of them): its rows keep
  * their elements. Any other new list starts from fresh elements.
  */
 export function extendsList<T>(before: readonly T[], next: readonly T[]): boolean {
