@@ -15,6 +15,14 @@ import type { HttpManager, RequestCallback } from "../../../base/core/http";
 import { resetNavigator } from "../../../base/core/navigation";
 import { getSystemCacheManager, resetSystemCacheManager } from "../../../base/core/prefs";
 import { ExtraInformationResponseSchema } from "../../../gen/home_pb";
+import {
+  beginStagedStart,
+  currentStartStage,
+  resetStartStages,
+  runStartStages,
+  STAGE_SETTLED,
+  settleStart,
+} from "../root/startStages";
 import { HomeStartupData, resetHomeStartupData } from "../startup/HomeStartupData";
 import { HOME_INDEX_PATH } from "../startup/startupChecks";
 import { POP_UP_PATH, TITLE_LIST_PATH } from "./data/HomePresenter";
@@ -80,6 +88,7 @@ beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 afterEach(() => {
+  resetStartStages();
   resetHomeStartupData();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -122,6 +131,23 @@ describe("home page start", () => {
     expect(updateChecks).toEqual([data]);
     act(() => getEventBus().postEvent(VERSION_UPDATE, 1));
     expect(updateChecks).toEqual([data, data]);
+  });
+
+  it("at the app's start the sections out of sight ask for their lists once the start has settled", async () => {
+    const p = fakePlatform();
+    beginStagedStart();
+    const { result } = await start(p.deps);
+    expect(result.current.sections.size).toBe(2);
+    expect([p.count(REFUEL_LIST_PATH), p.count(REFUEL_FILTER_PATH), p.count(SCHOOL_LIST_PATH)]).toEqual([
+      1, 1, 0,
+    ]);
+    runStartStages();
+    settleStart();
+    for (let t = 0; t < 1000 && currentStartStage() < STAGE_SETTLED; t += 1)
+      await act(() => vi.advanceTimersByTimeAsync(1));
+    await act(() => vi.advanceTimersToNextTimerAsync());
+    expect(p.count(SCHOOL_LIST_PATH)).toBe(1);
+    expect(p.count(REFUEL_LIST_PATH)).toBe(1);
   });
 });
 

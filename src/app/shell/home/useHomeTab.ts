@@ -5,6 +5,7 @@ import { useBasePage } from "../../../base/core/page";
 import { getSystemCacheManager } from "../../../base/core/prefs";
 import { TabController } from "../../../base/ui/tab-bar/TabController";
 import type { ExtraInformationResponse } from "../../../gen/home_pb";
+import { whenStartSettled } from "../root/startStages";
 import { getHomeStartupData } from "../startup/HomeStartupData";
 import { checkAppUpdate } from "../update/updateCheck";
 import { HomePresenter, type HomePresenterDeps } from "./data/HomePresenter";
@@ -69,7 +70,10 @@ export function useHomeTab(deps: HomeTabDeps = {}) {
         controllerNow.current = next;
         setController(next);
       }
-      for (const title of list) sections.createHomeSection(title);
+      // The first section is the one on screen; the others' lists wait until the start has drawn it.
+      list.forEach((title, i) => {
+        sections.createHomeSection(title, i === 0 ? undefined : whenStartSettled);
+      });
     },
     onHomePopUpLoaded: (popUp) => {
       void showPopActivity({

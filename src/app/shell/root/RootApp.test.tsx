@@ -54,7 +54,9 @@ describe("root component", () => {
       );
     });
     expect(first()).toBe(route);
-    // Started once though StrictMode builds the root twice; never without consent.
+    expect(initPushSdk).not.toHaveBeenCalled();
+    // After the first paint; started once though StrictMode builds the root twice; never without consent.
+    await act(() => new Promise((r) => setTimeout(r, 150)));
     expect(initPushSdk).toHaveBeenCalledTimes(agreed ? 1 : 0);
     expect(window.__shellServices ?? null).toEqual(agreed ? { push: 1, usageLog: 1 } : null);
   });

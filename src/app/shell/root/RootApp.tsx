@@ -3,6 +3,7 @@ import { AppEnvironment } from "../../../base/core/env/AppEnvironment";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { NavigatorHost } from "../../../base/core/navigation";
 import { getSystemCacheManager } from "../../../base/core/prefs";
+import { afterNextPaint } from "../../../base/core/screen/afterPaint";
 import { ToastHost } from "../../../base/core/toast";
 import { AppLocalization } from "../l10n/AppLocalization";
 import { startConsentServices } from "../privacy/consentServices";
@@ -18,17 +19,20 @@ function makeStatusBarTransparent(): void {
 let firstRoute: string | undefined;
 
 /**
- * The root's start, once per run: the consent-bound services when consent is stored, the status
- * bar, and the first route. Kept outside the component because React may run a state initialiser
- * twice (StrictMode does in development), and the push service must not start twice. The app's
- * start runs it in the task before the root's first build (that build then only reads the route).
+ * The root's start, once per run: the consent-bound services when consent is stored (once the
+ * next frame has painted), the status bar, and the first route. Kept outside the component
+ * because React may run a state initialiser twice (StrictMode does in development), and the push
+ * service must not start twice. The app's start runs it just before the root's first build (that
+ * build then only reads the route).
  */
 export function startRoot(hasAd: boolean): string {
   if (firstRoute !== undefined) return firstRoute;
   if (!AppEnvironment.current) throw new Error("RootApp needs the environment set up first");
   debugLog("current flavor is production");
   const agreed = getSystemCacheManager().agreePrivacy;
-  if (agreed) startConsentServices();
+  // Neither service is awaited, so neither need hold up the root's first build: they start once
+  // it has painted.
+  if (agreed) afterNextPaint(startConsentServices);
   makeStatusBarTransparent();
   firstRoute = chooseFirstRoute(agreed, hasAd);
   return firstRoute;

@@ -21,8 +21,9 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Builds the app-wide models, the route table and the root, and draws it in place of the launch
- * screen. The set-up, the root's start (the consent-bound services) and the first build come in
- * tasks of their own; resolves once it is drawn.
+ * screen. The set-up comes in a task of its own, the root's start (its first route) and its first
+ * build in the next; the consent-bound services start once that build has painted. Resolves once
+ * it is drawn.
  */
 export function runRootApp(root: Root, ad: SplashAd | undefined): Promise<void> {
   setLaunchAd(ad);
@@ -50,16 +51,12 @@ export function runRootApp(root: Root, ad: SplashAd | undefined): Promise<void> 
   registerAppFeatures();
   // Plate fields show the app's plate keyboard in place of the system one.
   registerPlateNumberKeyboard();
-  return nextTask()
-    .then(() => {
-      startRoot(ad !== undefined);
-      return nextTask();
-    })
-    .then(() => {
-      root.render(
-        <StrictMode>
-          <RootApp ad={ad} />
-        </StrictMode>,
-      );
-    });
+  return nextTask().then(() => {
+    startRoot(ad !== undefined);
+    root.render(
+      <StrictMode>
+        <RootApp ad={ad} />
+      </StrictMode>,
+    );
+  });
 }

@@ -14,6 +14,7 @@ import {
   STAGE_SETTLED,
   settleStart,
   useStartStage,
+  whenStartSettled,
 } from "./startStages";
 
 function Probe() {
@@ -94,4 +95,37 @@ describe("the start's drawing steps", () => {
       expect(vi.getTimerCount()).toBe(0);
     },
   );
+
+  it("holds work for after the start until it settles, then runs it in a task of its own, in order", async () => {
+    const ran: string[] = [];
+    whenStartSettled(() => ran.push("unstaged"));
+    expect(ran).toEqual(["unstaged"]);
+
+    beginStagedStart();
+    whenStartSettled(() => ran.push("a"));
+    whenStartSettled(() => ran.push("b"));
+    runStartStages();
+    settleStart();
+    for (let t = 0; t < 1000 && currentStartStage() < STAGE_SETTLED; t += 1)
+      await vi.advanceTimersByTimeAsync(1);
+    expect(currentStartStage()).toBe(STAGE_SETTLED);
+    // The step that settles draws first; the held work follows in the next task.
+    expect(ran).toEqual(["unstaged"]);
+    await vi.advanceTimersToNextTimerAsync();
+    expect(ran).toEqual(["unstaged", "a", "b"]);
+    whenStartSettled(() => ran.push("late"));
+    expect(ran.at(-1)).toBe("late");
+  });
+
+  it("a new start forgets what the last one held", async () => {
+    const ran: string[] = [];
+    beginStagedStart();
+    whenStartSettled(() => ran.push("old"));
+    beginStagedStart();
+    runStartStages();
+    settleStart();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(currentStartStage()).toBe(STAGE_SETTLED);
+    expect(ran).toEqual([]);
+  });
 });

@@ -34,6 +34,8 @@ let running = false;
 let settleAsked = false;
 let settleTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
+/** Work held back until the start has settled. */
+let whenSettled: (() => void)[] = [];
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
@@ -43,11 +45,29 @@ function subscribe(listener: () => void): () => void {
 function open(next: number): void {
   stage = next;
   for (const l of [...listeners]) l();
+  if (stage >= STAGE_SETTLED && whenSettled.length > 0) {
+    const held = whenSettled;
+    whenSettled = [];
+    // In a task of its own: the step just opened has its own drawing to do.
+    setTimeout(() => {
+      for (const run of held) run();
+    }, 0);
+  }
+}
+
+/**
+ * Runs `run` once the start has settled, at once outside a staged start: what the full home can
+ * be drawn without (requests for what is out of sight) does not share the main thread with it.
+ */
+export function whenStartSettled(run: () => void): void {
+  if (stage >= STAGE_SETTLED) run();
+  else whenSettled.push(run);
 }
 
 /** The start draws its first screen in steps from here on. */
 export function beginStagedStart(): void {
   stage = 0;
+  whenSettled = [];
   running = false;
   settleAsked = false;
   clearTimeout(settleTimer);
@@ -127,6 +147,7 @@ export function settleStart(): void {
 /** Tests: nothing staged. */
 export function resetStartStages(): void {
   stage = LAST_STAGE;
+  whenSettled = [];
   running = false;
   settleAsked = false;
   clearTimeout(settleTimer);

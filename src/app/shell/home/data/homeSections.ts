@@ -390,8 +390,9 @@ export class HomeSections {
   /**
    * Makes, loads and keeps the model of a title; a key that has one keeps it untouched. Its first
    * list request may take the reply the launch wait asked for (the same request, moments ago).
+   * `schedule` says when its first requests go (at once by default); the model is kept at once.
    */
-  createHomeSection(title: SectionTitle): void {
+  createHomeSection(title: SectionTitle, schedule: (load: () => void) => void = (load) => load()): void {
     const first = { warm: true };
     const key = sectionKey(title);
     if (this.models.has(key)) return;
@@ -399,19 +400,25 @@ export class HomeSections {
     switch (title.type) {
       case "0": {
         const refuel = new HomeRefuelSection();
-        void fetchDiscountRefuelList(refuel, this.deps, first);
-        void fetchRefuelFilterConditions(refuel, this.deps);
+        schedule(() => {
+          void fetchDiscountRefuelList(refuel, this.deps, first);
+          void fetchRefuelFilterConditions(refuel, this.deps);
+        });
         model = refuel;
         break;
       }
-      case "1":
-        model = new HomeDrivingSchoolListModel();
-        void fetchDrivingSchoolList(model, this.deps, first);
+      case "1": {
+        const school = new HomeDrivingSchoolListModel();
+        schedule(() => void fetchDrivingSchoolList(school, this.deps, first));
+        model = school;
         break;
-      case "2":
-        model = new HomeCommoditySection(title.commodityClassificationId);
-        void fetchCommodityListV1(model, this.deps, first);
+      }
+      case "2": {
+        const goods = new HomeCommoditySection(title.commodityClassificationId);
+        schedule(() => void fetchCommodityListV1(goods, this.deps, first));
+        model = goods;
         break;
+      }
       default:
         return;
     }
