@@ -218,11 +218,9 @@ row(
   `< ${BUDGET.tbtMs} ms`,
   Math.max(pick(colds, tbt), pick(warms, tbt)) >= BUDGET.tbtMs,
 );
-row(
-  "  long tasks (ms, first cold and warm run)",
-  colds[0].longTasks.join(" ") || "-",
-  warms[0].longTasks.join(" ") || "-",
-);
+// Lists, not figures: on lines of their own (in the columns a long list ran into the next one).
+console.log(`  long tasks, first cold run (ms): ${colds[0].longTasks.join(" ") || "-"}`);
+console.log(`  long tasks, first warm run (ms): ${warms[0].longTasks.join(" ") || "-"}`);
 const inp = (r: StartFigures) => r.tabTapInp;
 row(
   "section-tab tap (INP)",
