@@ -49,7 +49,7 @@ export function getBusinessType(
     holder,
     async () => {
       const reply = await holder.client.getBusinessType(createNullMessage());
-      debugLog(`getBusinessType success : ${protoText(AppBusinessTypeListSchema, reply)}`);
+      debugLog(() => `getBusinessType success : ${protoText(AppBusinessTypeListSchema, reply)}`);
       callback.onSuccess?.(reply);
     },
     { errorLog: "BusinessClient error : " },

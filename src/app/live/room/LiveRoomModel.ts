@@ -297,7 +297,7 @@ export class LiveRoomModel {
       this.likeGate = true;
     }, LIVE_GATE_MS);
     void this.get(LIVE_LIKE_PATH, { roomUrl: this.roomUrl }, true, {
-      onSuccess: (reply) => debugLog(`giveALike : ${JSON.stringify(reply)}`),
+      onSuccess: (reply) => debugLog(() => `giveALike : ${JSON.stringify(reply)}`),
     });
     return true;
   }

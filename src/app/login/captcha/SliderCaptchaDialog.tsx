@@ -105,7 +105,7 @@ export function SliderCaptchaDialog({ captchaData, phone, onSent, onMessage }: S
           const reply = toApiReply(body);
           const next = reply.ok ? readCaptchaData(reply.data) : undefined;
           if (!next) return again();
-          debugLog(JSON.stringify(reply.data).slice(0, 300));
+          debugLog(() => JSON.stringify(reply.data).slice(0, 300));
           drag.setCaptcha(next);
           setCaptcha(next);
         },

@@ -22,7 +22,7 @@ export class UserInfoClient extends grpcHolderOf(V0CarAPPUserInfo) {}
 export function getAuthInfo(holder: AuthInfoClient, callback: GrpcCallback<AuthInfo>): Promise<void> {
   return runGrpcCall("getAuthInfo", holder, async () => {
     const reply = await holder.client.getAuthInfo(driverOf(getUserManager().getUserId()));
-    debugLog(`getAuthInfo success : ${protoText(AuthInfoSchema, reply)}`);
+    debugLog(() => `getAuthInfo success : ${protoText(AuthInfoSchema, reply)}`);
     callback.onSuccess?.(reply);
   });
 }

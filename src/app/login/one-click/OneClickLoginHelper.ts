@@ -36,7 +36,7 @@ export class OneClickLoginHelper {
       const available = await this.sdk.checkVerifyEnable();
       if (available?.result !== true) return false;
       const prefetched = await this.sdk.preLogin(ONE_CLICK_TIMEOUT_MS, false);
-      debugLog(`预取号接口回调：${JSON.stringify(prefetched)}`);
+      debugLog(() => `预取号接口回调：${JSON.stringify(prefetched)}`);
     } catch (e) {
       // An SDK that throws is an unavailable SDK.
       debugLog(e, "prefetchOneClickLogin error : ");

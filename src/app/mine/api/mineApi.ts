@@ -40,7 +40,7 @@ export function getCarType(holder: GarageClient, callback: GrpcCallback<CarResul
     async () => {
       debugLog("onCarTypeResult  getCarType");
       const reply = await holder.client.getCarType(newCarRequest());
-      debugLog(`getCarType success : ${protoText(CarResultSchema, reply)}`);
+      debugLog(() => `getCarType success : ${protoText(CarResultSchema, reply)}`);
       callback.onSuccess?.(reply);
     },
     { errorLog: "getCarType error " },
@@ -59,7 +59,7 @@ export async function getCarList(
     holder,
     async () => {
       const reply = await holder.client.getCarList(driverOf(user.getUserId()), tokenCallOptions());
-      debugLog(`getCarList success : ${protoText(CarListResponseSchema, reply)}`);
+      debugLog(() => `getCarList success : ${protoText(CarListResponseSchema, reply)}`);
       callback.onSuccess?.(reply);
     },
     { errorLog: "getCarList error " },
@@ -89,7 +89,7 @@ export async function getMessage(
   if (!user.isUserLoggedIn()) return;
   await runGrpcCall("getMessage", holder, async () => {
     const reply = await holder.client.getMessageV1({ driverId: user.getUserId() });
-    debugLog(`getMessage success : ${protoText(CarResultSchema, reply)}`);
+    debugLog(() => `getMessage success : ${protoText(CarResultSchema, reply)}`);
     callback.onSuccess?.(reply);
   });
 }
@@ -104,7 +104,7 @@ export function isHasMessage(holder: MessageCenterClient, callback: GrpcCallback
         { driverId: getUserManager().getUserId() },
         tokenCallOptions(),
       );
-      debugLog(`isHasMessage : ${protoText(CarResultSchema, reply)}`);
+      debugLog(() => `isHasMessage : ${protoText(CarResultSchema, reply)}`);
       if (isCarResultOk(reply)) callback.onSuccess?.(reply.data);
       else callback.onFailure?.(reply.message);
     },
@@ -123,7 +123,7 @@ export function getOrderCount(holder: OrderClient, callback: GrpcCallback<string
       const reply = await holder.client.getOrderCount(carRequestOf(param));
       if (isCarResultOk(reply)) callback.onSuccess?.(reply.data);
       else holder.presenter?.hideLoading();
-      debugLog(`V0CarAPPOrder: getOrderCount  result : ${protoText(CarResultSchema, reply)}`);
+      debugLog(() => `V0CarAPPOrder: getOrderCount  result : ${protoText(CarResultSchema, reply)}`);
     },
     { errorLog: "V0CarAPPOrder: getOrderCount error " },
   );

@@ -130,7 +130,7 @@ export async function requestAdvInfo(
     });
     const body: unknown = await res.json();
     const data = isRecord(body) ? body.data : undefined;
-    debugLog(`获取广告结果： ${JSON.stringify(data ?? null)}`);
+    debugLog(() => `获取广告结果： ${JSON.stringify(data ?? null)}`);
     if (!isRecord(data)) return undefined;
     return data;
   } catch (e) {

@@ -36,7 +36,7 @@ export function onUpdateInfoLoaded(data: HomeStartupData, reply: unknown): void 
 
 /** The home index reply: on "200" the four lists replace the stored ones and "panelRefresh" fires. */
 export function onHomeIndexLoaded(data: HomeStartupData, reply: unknown): void {
-  debugLog(JSON.stringify(reply ?? null), "getHomeIndex reply : ");
+  debugLog(() => JSON.stringify(reply ?? null), "getHomeIndex reply : ");
   const r = toApiReply(reply);
   if (!r.ok) return;
   const d = isJsonObject(r.data) ? r.data : {};

@@ -34,7 +34,7 @@ export function onUpdateInfoChecked(data: HomeStartupData, build: number): void 
 export function checkAppUpdate(data: HomeStartupData = getHomeStartupData()): Promise<void> {
   if (!data.updateInfo) return Promise.resolve();
   return readInstalledBuild().then((build) => {
-    debugLog(`showUpdate  ${build}       ${JSON.stringify(data.updateInfo)}`);
+    debugLog(() => `showUpdate  ${build}       ${JSON.stringify(data.updateInfo)}`);
     onUpdateInfoChecked(data, build);
   });
 }

@@ -79,7 +79,7 @@ export class PushSdk {
         void this.bindPushClientToUser();
       },
       onReceiveMessageData: (message) => {
-        debugLog(`PushSdk onReceiveMessageData1: ${JSON.stringify(message)}`);
+        debugLog(() => `PushSdk onReceiveMessageData1: ${JSON.stringify(message)}`);
         const data = decodeObject(message.payload);
         if (!data || typeof data.title !== "string" || typeof data.content !== "string") return;
         debugLog("PushSdk sendSystemNotification");
@@ -90,12 +90,12 @@ export class PushSdk {
         );
       },
       onNotificationMessageClicked: (message) => {
-        debugLog(`PushSdk onNotificationMessageClicked: ${JSON.stringify(message)}`);
+        debugLog(() => `PushSdk onNotificationMessageClicked: ${JSON.stringify(message)}`);
         const outer = decodeObject(message.payload);
         openMessageDetail(outer ? decodeObject(outer.payload) : null);
       },
       onNotificationMessageArrived: (message) => {
-        debugLog(`PushSdk onNotificationMessageArrived: ${JSON.stringify(message)}`);
+        debugLog(() => `PushSdk onNotificationMessageArrived: ${JSON.stringify(message)}`);
       },
     };
     try {
@@ -149,7 +149,7 @@ export class PushSdk {
       BIND_USER_ID_PATH,
       {
         onSuccess: (reply) => {
-          debugLog(`bindUserId onResponse : ${JSON.stringify(reply)}`);
+          debugLog(() => `bindUserId onResponse : ${JSON.stringify(reply)}`);
           confirmed =
             typeof reply === "object" && reply !== null && (reply as { code?: unknown }).code === "200";
         },

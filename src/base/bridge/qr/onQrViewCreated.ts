@@ -19,7 +19,7 @@ export function onQrViewCreated(page: QrScanPageState, controller: QrScannerCont
   page.setController(controller);
   let handled = false;
   const stop = controller.listen((scanned) => {
-    debugLog(`scannedDataStream.listen   ${JSON.stringify(scanned)}`);
+    debugLog(() => `scannedDataStream.listen   ${JSON.stringify(scanned)}`);
     if (handled || !scanned.code) return;
     handled = true;
     controller.pauseCamera();

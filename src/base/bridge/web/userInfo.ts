@@ -53,6 +53,6 @@ export async function buildWebUserInfo(activityId: string): Promise<WebUserInfo>
 export async function sendUserInfoToWebPage(handle: AppWebViewHandle): Promise<void> {
   if (!isPlatformWebOrigin(handle.replyOrigin)) return;
   const info = await buildWebUserInfo(handle.activityId);
-  debugLog(`sendUser : ${JSON.stringify(info)}`);
+  debugLog(() => `sendUser : ${JSON.stringify(info)}`);
   handle.call("onUserResult", info);
 }

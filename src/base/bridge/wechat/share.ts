@@ -89,7 +89,7 @@ export async function shareWebPageToWeChat(
     scene,
   };
   if (!imageRequest)
-    debugLog(`share request : ${JSON.stringify({ ...request, thumbnail: thumbnail?.length ?? 0 })}`);
+    debugLog(() => `share request : ${JSON.stringify({ ...request, thumbnail: thumbnail?.length ?? 0 })}`);
   const handlers = helper.handlers;
   handlers?.onShareHandOff?.();
   const accepted = await helper.sdk.share(request).catch(() => false);

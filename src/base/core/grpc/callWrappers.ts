@@ -34,7 +34,8 @@ export function runCarResultCall<S extends DescService>(
     holder,
     async () => {
       const reply = await call();
-      if (options.logSuccess ?? true) debugLog(`${name} success : ${protoText(CarResultSchema, reply)}`);
+      if (options.logSuccess ?? true)
+        debugLog(() => `${name} success : ${protoText(CarResultSchema, reply)}`);
       if (isCarResultOk(reply)) callback.onSuccess?.(getProtoString1(reply));
       else if ((options.notOk ?? "failure") === "failure") callback.onFailure?.(reply.message);
       else holder.presenter?.hideLoading();

@@ -31,7 +31,7 @@ export function getExtraInformation(
     holder,
     async () => {
       const reply = await holder.client.getExtraInformation(createNullMessage());
-      debugLog(`getExtraInformation success : ${protoText(ExtraInformationResponseSchema, reply)}`);
+      debugLog(() => `getExtraInformation success : ${protoText(ExtraInformationResponseSchema, reply)}`);
       callback.onSuccess?.(reply);
     },
     { errorLog: "getAuthgetExtraInformationInfo error " },

@@ -29,7 +29,7 @@ export function getInspectionInfo(
         { carId, driverId: getUserManager().getUserId() },
         optIdCallOptions(holder),
       );
-      debugLog(`getInspectionInfo success : ${protoText(GetInspectionInfoResponseSchema, reply)}`);
+      debugLog(() => `getInspectionInfo success : ${protoText(GetInspectionInfoResponseSchema, reply)}`);
       if (isCarResponseOk(reply.response)) callback.onSuccess?.(reply);
       else callback.onFailure?.(reply.response?.message ?? "");
     },

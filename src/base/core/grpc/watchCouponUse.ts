@@ -91,7 +91,7 @@ export class CouponWatch {
       this.call = call;
       try {
         for await (const reply of client.getCouponQrCode(request, { signal: call.signal })) {
-          debugLog(`CouponClient response :  ${protoText(CarResultSchema, reply)}`);
+          debugLog(() => `CouponClient response :  ${protoText(CarResultSchema, reply)}`);
           if (!this.watching) break;
           if (reply.message !== "OK") continue;
           const data = parseReplyData(reply.data);

@@ -85,6 +85,16 @@ describe("debugLog", () => {
     expect(out).toHaveBeenCalledWith('HttpInterceptors onRequest {"Authorization":"***","page":1}');
   });
 
+  it("builds a line given as a function only where it writes it, masked as any other", () => {
+    const out = vi.spyOn(console, "debug").mockImplementation(() => {});
+    const line = vi.fn(() => `getAuthInfo success : ${JSON.stringify({ token: "tok", name: "张三" })}`);
+    debugLog(line, "tag ");
+    expect(out).toHaveBeenCalledWith('tag getAuthInfo success : {"token":"***","name":"张三"}');
+    vi.stubEnv("PROD", true);
+    debugLog(line);
+    expect(line).toHaveBeenCalledTimes(1);
+  });
+
   it("writes nothing in a production build", () => {
     vi.stubEnv("PROD", true);
     const out = vi.spyOn(console, "debug").mockImplementation(() => {});

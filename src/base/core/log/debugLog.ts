@@ -6,7 +6,10 @@
  */
 export function debugLog(message: unknown, tag?: string): void {
   if (import.meta.env.PROD) return;
-  const text = tag === undefined ? describe(message) : `${tag}${describe(message)}`;
+  // A line given as a function is built here, so a production build never builds it (a reply
+  // turned into text can cost more than handling the reply).
+  const value = typeof message === "function" ? message() : message;
+  const text = tag === undefined ? describe(value) : `${tag}${describe(value)}`;
   console.debug(redactForLog(text));
 }
 

@@ -79,7 +79,7 @@ export class CodeInsertionSdk {
 
   private async start(): Promise<void> {
     const device = await getDeviceInfoCached();
-    debugLog(`CodeInsertionSdk deviceData ： ${JSON.stringify(device)}`);
+    debugLog(() => `CodeInsertionSdk deviceData ： ${JSON.stringify(device)}`);
     if (!hasDeviceEntries(device)) return;
     const resolution = screenResolution();
     debugLog(`CodeInsertionSdk resolution ： ${resolution}`);

@@ -92,7 +92,7 @@ export function MistakeBookPage({ args }: { args?: unknown }) {
     const all: QuestionIndexEntry[] = [];
     for (const c of index?.chapters ?? []) {
       const entries = chapterEntries(index, c.name);
-      debugLog(`_mistakeChapters : ${JSON.stringify(entries)}`);
+      debugLog(() => `_mistakeChapters : ${JSON.stringify(entries)}`);
       all.push(...entries);
     }
     if (all.length > 0) openMistakePractice(all);

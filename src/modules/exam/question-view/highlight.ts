@@ -10,7 +10,7 @@ export interface TextRun {
  * end of the last match on and highlighted once; a keyword that only occurs before it is skipped.
  */
 export function buildHighlightedSpan(text: string, keywords: readonly string[]): TextRun[] {
-  debugLog(`keywords : ${JSON.stringify(keywords)}`);
+  debugLog(() => `keywords : ${JSON.stringify(keywords)}`);
   if (keywords.length === 0) return text === "" ? [] : [{ text, highlight: false }];
   const runs: TextRun[] = [];
   let cursor = 0;

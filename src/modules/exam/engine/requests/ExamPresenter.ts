@@ -207,7 +207,7 @@ export class ExamPresenter<V extends ExamView = ExamView> extends BasePresenter<
       cancelWithPage: true,
       onReply: (body) => {
         const reply = toApiReply(body);
-        if (reply.ok) debugLog(`------------ ${JSON.stringify(replyData(reply.data))}`);
+        if (reply.ok) debugLog(() => `------------ ${JSON.stringify(replyData(reply.data))}`);
       },
     });
   }

@@ -100,7 +100,7 @@ export class IconSkillsPresenter extends BasePresenter<IconSkillsView> {
       setListCallback<IconSkillsView>(
         this,
         { loading: true, quiet: false, pick: (d) => d, set: (v, list) => v.setIconGroups(list) },
-        (reply) => debugLog(JSON.stringify(reply ?? null)),
+        (reply) => debugLog(() => JSON.stringify(reply ?? null)),
       ),
       { userId: getUserManager().getUserId(), carType: currentLicence() },
       true,
