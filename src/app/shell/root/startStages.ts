@@ -12,7 +12,8 @@ import { afterNextPaint } from "../../../base/core/screen/afterPaint";
  * 4. the feed: its tab strip and the chosen tab's view (its cards follow once it has painted);
  * 5. the tab pages out of sight;
  * 6. once the home's feed has drawn its first list (`settleStart`), or a few seconds after step 5
- *    at the latest: what the home can be seen and used without (the banner's swiper).
+ *    at the latest: what the home can be seen and used without (the banner's swiper), and in the
+ *    task after it the work held for it (`whenStartSettled`).
  * Only the app's start is staged (`beginStagedStart`); every later draw, and every test that
  * does not begin one, draws everything at once.
  */

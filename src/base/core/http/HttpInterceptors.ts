@@ -43,19 +43,19 @@ export class HttpInterceptors {
   constructor(private readonly deps: HttpInterceptorDeps) {}
 
   /**
-   * Takes the line as a function: a production build logs nothing and so never builds it (a
-   * body's log form is a redacted copy of the whole body).
+   * Takes the line as a function, as the debug log does: a production build never builds it (a
+   * body's log form is a redacted copy of the whole body), nor reads the token to mask.
    */
   private log(line: () => string): void {
-    if (import.meta.env.PROD) return;
-    const text = line();
-    let token = "";
-    try {
-      token = this.deps.readToken();
-    } catch {
-      // No session yet: nothing to mask.
-    }
-    debugLog(maskSecrets(text, token ? [token, encodeURIComponent(token)] : []));
+    debugLog(() => {
+      let token = "";
+      try {
+        token = this.deps.readToken();
+      } catch {
+        // No session yet: nothing to mask.
+      }
+      return maskSecrets(line(), token ? [token, encodeURIComponent(token)] : []);
+    });
   }
 
   onHttpRequest = (config: HttpRequestConfig): HttpRequestConfig => {
