@@ -50,6 +50,16 @@ function useSection(model: AnySection): SectionSnapshot {
   return useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
 }
 
+/**
+ * At the app's start, once `drawn` holds (the section's first list, or its failure, is on
+ * screen), what waited for the feed may come.
+ */
+function useSettlesStart(drawn: boolean): void {
+  useEffect(() => {
+    if (drawn) settleStart();
+  }, [drawn]);
+}
+
 /** `choose` applies a picked filter value, shows it at once and reloads the section's list. */
 function useFilterChoice(model: AnySection, sections: HomeSections): (apply: () => void) => void {
   return (apply) => {
@@ -117,6 +127,10 @@ export function HomeDrivingSchoolSection({
   scroller,
   stickyTop,
 }: SectionViewProps & { model: HomeDrivingSchoolListModel }) {
+  // The school feature draws the list; its reply (or failure) arriving is the section drawn. Only
+  // that moment redraws this frame: the feature follows the model itself.
+  const answered = () => model.getSnapshot().list !== undefined || model.getSnapshot().failed;
+  useSettlesStart(useSyncExternalStore(model.subscribe, answered, answered));
   const props: HomeSchoolSectionProps = { model: homeSchoolSectionOf(model, sections), scroller, stickyTop };
   return (
     <div className={styles.view} data-testid="home-school-section">
@@ -158,10 +172,8 @@ function SectionList({
   render: (item: JsonMap) => React.ReactNode;
 }) {
   const { list, failed } = state;
-  const final = list ? list.length === 0 : failed;
-  useEffect(() => {
-    if (final) settleStart();
-  }, [final]);
+  // A list with cards settles the start once its cards are drawn (the card list above).
+  useSettlesStart(list ? list.length === 0 : failed);
   if (!list) return failed ? <ListFailure onRetry={retry} /> : null;
   if (list.length === 0) return <ListEmpty />;
   return (
