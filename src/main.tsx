@@ -1,5 +1,6 @@
 import "./base/core/screen/app.css";
 import { startupSequence } from "./app/shell/startup/startupSequence";
+import { nextTask } from "./base/core/async/nextTask";
 import { setUpEnvironment } from "./base/core/env/AppEnvironment";
 import { debugLog } from "./base/core/log/debugLog";
 
@@ -20,7 +21,7 @@ if (!container) throw new Error("index.html has no #root");
 
 // Asked for in a task of its own: the entry's task is the start-up's (index.html already preloads
 // the chunk, so nothing is lost).
-const ui = new Promise((resolve) => setTimeout(resolve, 0)).then(() => import("./app/shell/root/startUi"));
+const ui = nextTask().then(() => import("./app/shell/root/startUi"));
 // Once it has come, the UI's route-free set-up runs in an idle moment of the wait.
 void ui.then(
   (m) => {

@@ -3,6 +3,7 @@ import type { Root } from "react-dom/client";
 import { getPushSdk as getBridgePushSdk } from "../../../base/bridge/push/PushSdk";
 import { registerBridgePages } from "../../../base/bridge/registerBridgePages";
 import { launchMiniProgram } from "../../../base/bridge/wechat/WeChatHelper";
+import { nextTask } from "../../../base/core/async/nextTask";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { setMissingPageRenderer } from "../../../base/core/navigation";
 import { getQuestionFontSizeNotifier, loadQuestionFontSize } from "../../../base/core/prefs/questionFontSize";
@@ -15,9 +16,6 @@ import { setLaunchAd } from "./launchAd";
 import { RootApp, startRoot } from "./RootApp";
 
 export { getLaunchAd } from "./launchAd";
-
-/** The next task: each step of the root's start gets one, so none holds the main thread long. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Builds the app-wide models, the route table and the root, and draws it in place of the launch

@@ -1,5 +1,6 @@
 // The bus itself, not the events barrel: its hooks would bring the UI runtime into the entry.
 
+import { nextTask } from "../../../base/core/async/nextTask";
 import { AppAddresses } from "../../../base/core/env/AppEnvironment";
 import { getEventBus } from "../../../base/core/events/EventBus";
 import { PANEL_REFRESH, VERSION_UPDATE } from "../../../base/core/events/eventNames";
@@ -16,7 +17,7 @@ import { firstScreenPictures, preloadPicturesWhenIdle } from "./homePictures";
  */
 const loadGrpc = () =>
   import("../../../gen/home_pb")
-    .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+    .then(nextTask)
     .then(() => import("../../../base/core/grpc/extraInformation"));
 
 export const UPDATE_INFO_PATH = "/car/api/v0/index/getUpdateInfo";
@@ -74,11 +75,15 @@ export function runStartupChecks(data: HomeStartupData, http: HttpManager = getH
     undefined,
     false,
   );
-  // The index's first-screen pictures come during the launch wait, when the main thread is idle.
-  void getHomeIndex(data, http).then(() => {
-    if (data.homeIndexLoaded && typeof document !== "undefined")
-      preloadPicturesWhenIdle(firstScreenPictures(data));
-  });
+  // Each request is sent in a task of its own: with their interceptors, the three together made
+  // one long task of the launch wait. The index's first-screen pictures come during the wait, when
+  // the main thread is idle.
+  void nextTask()
+    .then(() => getHomeIndex(data, http))
+    .then(() => {
+      if (data.homeIndexLoaded && typeof document !== "undefined")
+        preloadPicturesWhenIdle(firstScreenPictures(data));
+    });
   void loadGrpc()
     .then(({ InformationClientHolder, getExtraInformation }) => {
       data.informationClient ??= new InformationClientHolder();

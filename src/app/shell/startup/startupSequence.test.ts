@@ -61,6 +61,27 @@ describe("start-up sequence", () => {
     ]);
   });
 
+  it("sends the checks, the home's warm-up and the advertisement request in tasks of their own", async () => {
+    vi.useRealTimers();
+    const order: string[] = [];
+    const done = startupSequence({ ...deps(async () => undefined, order), sleep: async () => undefined });
+    // A mark in each task between: timers run in the order they were set.
+    const mark = (left: number) =>
+      setTimeout(() => {
+        order.push("|");
+        if (left > 1) mark(left - 1);
+      }, 0);
+    mark(2);
+    await done;
+    expect(order.slice(order.indexOf("startupChecks"))).toEqual([
+      "startupChecks",
+      "|",
+      "warmUpHome",
+      "|",
+      "fetchSplashAd",
+    ]);
+  });
+
   it.each([
     // [fetch takes ms, root after ms, advertisement kept]
     [0, 2000, true],

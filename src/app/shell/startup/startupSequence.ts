@@ -1,4 +1,5 @@
 import { getGeoLocationSDK } from "../../../base/bridge/location/GeoLocationSDK";
+import { nextTask } from "../../../base/core/async/nextTask";
 import { withTimeout } from "../../../base/core/async/withTimeout";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { loadSystemCache } from "../../../base/core/prefs";
@@ -82,7 +83,11 @@ export async function startupSequence(
   }
   deps.createGrpcChannel();
   deps.runStartupChecks();
+  // The home's first requests and the advertisement's each in a task after the checks': sent
+  // together they were one long task of the launch wait.
+  await nextTask();
   deps.warmUpHome();
+  await nextTask();
 
   let ad: SplashAd | undefined;
   const t0 = deps.now();
