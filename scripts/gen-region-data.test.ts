@@ -12,9 +12,9 @@ describe("region data file", () => {
       county_list: { "130303": "山海关区", "130302": "海港区", "110101": "东城区" },
     });
     expect(Object.keys(data)).toEqual(["北京市", "河北省", "台湾省"]);
-    expect(data["河北省"]).toEqual({ 石家庄市: ["石家庄市"], 秦皇岛市: ["海港区", "山海关区"] });
+    expect(data.河北省).toEqual({ 石家庄市: ["石家庄市"], 秦皇岛市: ["海港区", "山海关区"] });
     // No wheel is ever empty: a province or city without children names itself.
-    expect(data["台湾省"]).toEqual({ 台湾省: ["台湾省"] });
+    expect(data.台湾省).toEqual({ 台湾省: ["台湾省"] });
   });
 
   it("the committed file is what the script makes from the package", () => {

@@ -11,7 +11,7 @@ import { BRIDGE_VIDEO_PAGE } from "../video/pages/bridgeVideoNames";
 import { openVideoPlayerPage } from "../video/pages/openVideoPlayerPage";
 import { launchMiniProgram } from "../wechat/WeChatHelper";
 import type { AppWebViewHandle } from "./AppWebViewHandle";
-import { codeInsertTypeOf, insertBridgeCode, runBridgeMediaAction } from "./bridgeHooks";
+import { codeInsertTypeOf, insertBridgeCode } from "./bridgeHooks";
 import { isJsonObject } from "./bridgeMessage";
 import { takePictureAndUpload } from "./bridgeUpload";
 import { sendUserInfoToWebPage } from "./userInfo";

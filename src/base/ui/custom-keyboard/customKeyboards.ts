@@ -49,7 +49,7 @@ export function unregisterCustomKeyboard(name?: string): void {
  * way (a cleared composing range stays cleared).
  */
 export function updateKeyboardValue(controller: KeyboardController, value: KeyboardEditValue): void {
-  const atLeast0 = (n: number): number => (n < 0 ? 0 : n);
+  const atLeast0 = (n: number): number => Math.max(n, 0);
   const clearedComposing = value.composingStart === -1 && value.composingEnd === -1;
   controller.setValue({
     text: value.text,

@@ -187,7 +187,7 @@ function Carousel({ items, start, paused, onIndexChange, sideMargin, height, tes
       </div>
       {many && (
         <div style={INDICATOR} aria-hidden>
-          {items.map((item, i) => (
+          {items.map((_item, i) => (
             <span
               // biome-ignore lint/suspicious/noArrayIndexKey: one dot for each place.
               key={i}

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from "react";
-import { AppAddresses } from "../../../../base/core/env/AppEnvironment";
 import { useIsCurrentRoute } from "../../../../base/core/navigation";
 import { dh, dw } from "../../../../base/core/screen";
 import { NetworkPicture } from "../../../../base/ui/network-image/NetworkPicture";

@@ -1,5 +1,4 @@
 import { type RefObject, useEffect, useState } from "react";
-import { AppAddresses } from "../../../../base/core/env/AppEnvironment";
 import { dh, dw, sp } from "../../../../base/core/screen";
 import { NetworkPicture } from "../../../../base/ui/network-image/NetworkPicture";
 import { STAGE_SETTLED, useStartStage } from "../../root/startStages";
