@@ -1,5 +1,6 @@
 import { unstableSetRender } from "antd-mobile";
 import { createRoot, type Root } from "react-dom/client";
+import { nextTask } from "../core/async/nextTask";
 
 type Container = (Element | DocumentFragment) & { __antdRoot?: Root };
 
@@ -13,7 +14,7 @@ export function installAntdRender(): void {
     const root = container.__antdRoot;
     root.render(node);
     return async () => {
-      await new Promise((r) => setTimeout(r, 0));
+      await nextTask();
       root.unmount();
       container.__antdRoot = undefined;
     };
