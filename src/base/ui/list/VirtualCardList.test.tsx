@@ -74,7 +74,7 @@ describe("VirtualCardList", () => {
     render(<List />);
     // Nothing is read or drawn in the task that draws the page (that would lay it all out at once).
     expect(HTMLElement.prototype.getBoundingClientRect).not.toHaveBeenCalled();
-    await waitFor(() => expect(document.querySelectorAll("[data-index]").length).toBeGreaterThan(0));
+    await waitFor(() => expect(document.querySelectorAll("[data-index]").length).toBeGreaterThan(1));
     const reported = new Map<number, number>();
     const drawn = () =>
       [...document.querySelectorAll<HTMLElement>("[data-index]")].map((el) => Number(el.dataset.index));
@@ -108,6 +108,19 @@ describe("VirtualCardList", () => {
     // Every card drawn turns out 140 high: from then on the guess is 140.
     await report(140, () => true);
     expectPlaced(140);
+  });
+
+  it("draws the first card at the list's top with the page, and keeps its element once the others come", async () => {
+    render(<List />);
+    // Drawn in the page's own task, with nothing read.
+    expect(HTMLElement.prototype.getBoundingClientRect).not.toHaveBeenCalled();
+    expect([...document.querySelectorAll("[data-index]")].map((el) => el.textContent)).toEqual(["s0"]);
+    const first = rowAt(0);
+    expect(topOf(0)).toBe(0);
+    await waitFor(() => expect(document.querySelectorAll("[data-index]").length).toBeGreaterThan(1));
+    expect(rowAt(0)).toBe(first);
+    expect(topOf(0)).toBe(0);
+    expect(topOf(1)).toBe(120);
   });
 
   it("after a scroll, draws the cards in a task of its own and places them by their laid-out heights", async () => {

@@ -278,14 +278,27 @@ export function VirtualCardList<T>({
     bySlot[assigned.slots[i] as number] = element;
   });
   drawn.current = nextDrawn;
-  const rows = bySlot.filter((row) => row !== undefined);
+  // Until the virtualizer places rows (the list's place is not known yet), the first card alone is
+  // drawn, at the list's top: that is where it stays, so the page shows its list with its own first
+  // draw, without waiting for a frame. It sits in the element (the slot) the virtualizer gives the
+  // first row, so the later draw takes it over instead of making it anew.
+  const firstAlone = items.length > 0 && virtualRows.length === 0;
+  const rows = firstAlone
+    ? [
+        <div
+          key={`${generation}:0`}
+          data-index={0}
+          className="virtual-card-row"
+          style={{ transform: "translateY(0px)", paddingBottom: gap }}
+        >
+          {render(items[0] as T, 0)}
+        </div>,
+      ]
+    : bySlot.filter((row) => row !== undefined);
+  const height = margin !== null ? virtualizer.getTotalSize() : firstAlone ? estimateSize(0) : 0;
 
   return (
-    <div
-      ref={listRef}
-      style={{ position: "relative", height: margin === null ? 0 : virtualizer.getTotalSize() }}
-      data-testid="section-list"
-    >
+    <div ref={listRef} style={{ position: "relative", height }} data-testid="section-list">
       {rows}
     </div>
   );
