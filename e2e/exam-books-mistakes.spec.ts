@@ -21,6 +21,18 @@ test.describe("exam books: the mistake book", () => {
     await openExamDev(app);
     // Made out of the bank's order: the book lists the chapters in it all the same.
     await makeMistakes(platform, [...sixth, ...first, ...third]);
+    // Each count of chapter rows the page shows, as it changes: a step of the reveal lasts 0.5 s,
+    // shorter than a poll's wait on a loaded machine.
+    await page.evaluate(() => {
+      const counts: number[] = [];
+      (window as unknown as { __chapterCounts: number[] }).__chapterCounts = counts;
+      new MutationObserver(() => {
+        const n = document.querySelectorAll(
+          '[data-testid="mistake-book"] [data-testid="mistake-chapter"]',
+        ).length;
+        if (n > 0 && counts[counts.length - 1] !== n) counts.push(n);
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await openBookEntry(page, "错题本（首页）", "mistake-book");
     const book = page.getByTestId("mistake-book");
     await expect(book.getByTestId("book-figure-all-value")).toHaveText("4");
@@ -28,8 +40,10 @@ test.describe("exam books: the mistake book", () => {
 
     // The reveal: the chapters one by one under the typed heading, the bar, the check, the offer.
     const rows = book.getByTestId("mistake-chapter");
-    await expect(rows).toHaveCount(1);
     await expect(rows).toHaveCount(3);
+    expect(
+      await page.evaluate(() => (window as unknown as { __chapterCounts: number[] }).__chapterCounts),
+    ).toEqual([1, 2, 3]);
     await expect(
       rows.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.chapter)),
     ).resolves.toEqual([chapterName(0), chapterName(2), chapterName(4)]);
