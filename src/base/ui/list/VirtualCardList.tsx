@@ -246,6 +246,25 @@ export function VirtualCardList<T>({
   // comparing anything. Only the rows in view are kept. Its measuring callback stays the row's own:
   // a new one, for an element taken over from another row, tells the virtualizer whose it is now.
   const drawn = useRef(new Map<Key, DrawnRow<T>>());
+  // One row's element: the virtualizer's rows and the first card drawn alone (below) share it,
+  // so the one can take the other's element over.
+  const rowElement = (
+    item: T,
+    index: number,
+    slot: string,
+    top: number,
+    measure?: DrawnRow<T>["measure"],
+  ) => (
+    <div
+      key={slot}
+      data-index={index}
+      ref={measure}
+      className="virtual-card-row"
+      style={{ transform: `translateY(${top}px)`, paddingBottom: gap }}
+    >
+      {render(item, index)}
+    </div>
+  );
   const nextDrawn = new Map<Key, DrawnRow<T>>();
   const bySlot: ReactElement[] = [];
   virtualRows.forEach((row, i) => {
@@ -261,19 +280,9 @@ export function VirtualCardList<T>({
       last.index === row.index &&
       last.slot === slot &&
       last.render === render &&
-      last.gap === gap ? (
-        last.element
-      ) : (
-        <div
-          key={slot}
-          data-index={row.index}
-          ref={measure}
-          className="virtual-card-row"
-          style={{ transform: `translateY(${top}px)`, paddingBottom: gap }}
-        >
-          {render(item, row.index)}
-        </div>
-      );
+      last.gap === gap
+        ? last.element
+        : rowElement(item, row.index, slot, top, measure);
     nextDrawn.set(row.key, { item, top, index: row.index, slot, render, gap, measure, element });
     bySlot[assigned.slots[i] as number] = element;
   });
@@ -284,16 +293,7 @@ export function VirtualCardList<T>({
   // first row, so the later draw takes it over instead of making it anew.
   const firstAlone = items.length > 0 && virtualRows.length === 0;
   const rows = firstAlone
-    ? [
-        <div
-          key={`${generation}:0`}
-          data-index={0}
-          className="virtual-card-row"
-          style={{ transform: "translateY(0px)", paddingBottom: gap }}
-        >
-          {render(items[0] as T, 0)}
-        </div>,
-      ]
+    ? [rowElement(items[0] as T, 0, `${generation}:0`, 0)]
     : bySlot.filter((row) => row !== undefined);
   const height = margin !== null ? virtualizer.getTotalSize() : firstAlone ? estimateSize(0) : 0;
 
