@@ -1,5 +1,7 @@
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { act, render, waitFor } from "@testing-library/react";
-import { useRef } from "react";
+import { type ReactNode, useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VirtualCardList } from "./VirtualCardList";
 
@@ -32,18 +34,28 @@ class FakeResizeObserver {
 
 const items = Array.from({ length: 30 }, (_, i) => ({ id: `s${i}` }));
 
-function List({ drawAfterScroll = false }: { drawAfterScroll?: boolean }) {
+const drawCard = (s: { id: string }): ReactNode => <span>{s.id}</span>;
+
+function List({
+  drawAfterScroll = false,
+  list = items,
+  card = drawCard,
+}: {
+  drawAfterScroll?: boolean;
+  list?: readonly { id: string }[];
+  card?: (s: { id: string }) => ReactNode;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div ref={scroller} data-testid="scroller">
       <div>
         <VirtualCardList
-          items={items}
+          items={list}
           scroller={scroller}
           estimate={110}
           gap={10}
           itemKey={(s) => s.id}
-          render={(s) => <span>{s.id}</span>}
+          render={card}
           drawAfterScroll={drawAfterScroll}
         />
       </div>
@@ -191,5 +203,49 @@ describe("VirtualCardList", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("lets the cards scrolled out go: a long fling keeps no trace of the draws before", async () => {
+    setFlagsFromString("--expose-gc");
+    const gc = runInNewContext("gc") as () => void;
+    const long = Array.from({ length: 300 }, (_, i) => ({ id: `s${i}` }));
+    // Every card drawn, as the list's render asked for it, weakly held.
+    const drawnCards: WeakRef<object>[] = [];
+    const card = (s: { id: string }) => {
+      const element = <span>{s.id}</span>;
+      drawnCards.push(new WeakRef(element));
+      return element;
+    };
+    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (this: HTMLElement) {
+      const height = this.classList.contains("virtual-card-row") ? 120 : 600;
+      return { top: 0, left: 0, width: 300, height, right: 300, bottom: height } as DOMRect;
+    });
+    vi.useFakeTimers();
+    try {
+      render(<List drawAfterScroll list={long} card={card} />);
+      await act(async () => vi.advanceTimersByTime(200));
+      await act(async () => vi.advanceTimersByTime(1));
+      const scroller = document.querySelector<HTMLElement>('[data-testid="scroller"]') as HTMLElement;
+      for (let top = 120; top <= 300 * 120 - 600; top += 120) {
+        act(() => {
+          scroller.scrollTop = top;
+          scroller.dispatchEvent(new Event("scroll"));
+        });
+        await act(async () => vi.advanceTimersByTime(0));
+      }
+      expect(document.querySelector('[data-index="299"]')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+    // Weak references clear only after the task that made them: collect in a later one.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    gc();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    gc();
+    const kept = drawnCards.filter((ref) => ref.deref() !== undefined).length;
+    // The cards on screen and their spares stay, a few more with the list's remembered callbacks;
+    // a draw that held on to the one before it would keep all of them.
+    expect(drawnCards.length).toBeGreaterThan(290);
+    expect(kept).toBeLessThan(40);
   });
 });

@@ -86,6 +86,16 @@ interface DrawnRow<T> {
   element: ReactElement;
 }
 
+/**
+ * Measures a row's element. Each row gets this bound to the virtualizer (`bind`, not an arrow made
+ * in the render): a callback made inside a render, or in a helper the minifier inlines there, would
+ * keep that render's whole scope alive, its rows with their callbacks from the render before, and so
+ * on, every render of a fling.
+ */
+function measureRow(virtualizer: Virtualizer<HTMLElement, Element>, element: HTMLDivElement | null): void {
+  virtualizer.measureElement(element);
+}
+
 /** Cards drawn beyond the screen's on either side, so a scroll finds them ready. */
 const OVERSCAN = 4;
 const FIRST_OVERSCAN = 1;
@@ -272,7 +282,7 @@ export function VirtualCardList<T>({
     const top = row.start - offset;
     const slot = `${generation}:${assigned.slots[i]}`;
     const last = drawn.current.get(row.key);
-    const measure = last?.measure ?? ((el: HTMLDivElement | null) => virtualizer.measureElement(el));
+    const measure = last?.measure ?? measureRow.bind(null, virtualizer);
     const element =
       last &&
       last.item === item &&
