@@ -1,9 +1,21 @@
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
+import { Virtualizer } from "@tanstack/react-virtual";
 import { act, render, waitFor } from "@testing-library/react";
 import { type ReactNode, useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VirtualCardList } from "./VirtualCardList";
+
+// The real virtualizer, its making counted.
+vi.mock("@tanstack/react-virtual", async (original) => {
+  const kit = await original<typeof import("@tanstack/react-virtual")>();
+  return {
+    ...kit,
+    Virtualizer: vi.fn(function made(options: ConstructorParameters<typeof kit.Virtualizer>[0]) {
+      return new kit.Virtualizer(options);
+    }),
+  };
+});
 
 /** A ResizeObserver the test drives: it reports the heights the test gives, when it says so. */
 class FakeResizeObserver {
@@ -123,9 +135,11 @@ describe("VirtualCardList", () => {
   });
 
   it("draws the first card at the list's top with the page, and keeps its element once the others come", async () => {
+    vi.mocked(Virtualizer).mockClear();
     render(<List />);
-    // Drawn in the page's own task, with nothing read.
+    // Drawn in the page's own task, with nothing read and no virtualizer made yet.
     expect(HTMLElement.prototype.getBoundingClientRect).not.toHaveBeenCalled();
+    expect(Virtualizer).not.toHaveBeenCalled();
     expect([...document.querySelectorAll("[data-index]")].map((el) => el.textContent)).toEqual(["s0"]);
     const first = rowAt(0);
     expect(topOf(0)).toBe(0);
@@ -133,6 +147,7 @@ describe("VirtualCardList", () => {
     expect(rowAt(0)).toBe(first);
     expect(topOf(0)).toBe(0);
     expect(topOf(1)).toBe(120);
+    expect(Virtualizer).toHaveBeenCalledTimes(1);
   });
 
   it("after a scroll, draws the cards in a task of its own and places them by their laid-out heights", async () => {

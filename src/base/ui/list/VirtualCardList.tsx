@@ -1,4 +1,10 @@
-import { observeElementOffset, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type VirtualizerOptions,
+} from "@tanstack/react-virtual";
 import {
   type ReactElement,
   type ReactNode,
@@ -7,9 +13,11 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
 import { afterNextPaint } from "../../core/screen/afterPaint";
 import { assignSlots, extendsList } from "./rowSlots";
 import "./virtualCardList.css";
@@ -92,8 +100,56 @@ interface DrawnRow<T> {
  * keep that render's whole scope alive, its rows with their callbacks from the render before, and so
  * on, every render of a fling.
  */
-function measureRow(virtualizer: Virtualizer<HTMLElement, Element>, element: HTMLDivElement | null): void {
+function measureRow(virtualizer: CardVirtualizer, element: HTMLDivElement | null): void {
   virtualizer.measureElement(element);
+}
+
+type CardVirtualizer = Virtualizer<HTMLElement, Element>;
+type CardVirtualizerOptions = Omit<
+  VirtualizerOptions<HTMLElement, Element>,
+  "observeElementRect" | "scrollToFn" | "onChange"
+>;
+
+/**
+ * The list's virtualizer, made in the first render where `make` holds and kept from then on. Making
+ * one is costly the first time (a good part of the task that draws a list's first card), so the list
+ * makes it only after that card is on screen. Otherwise as the kit's own hook: the options are
+ * renewed at every render, and a change draws the list again, at once inside the scroll's event
+ * unless it comes from measuring a row while the rows are being put in.
+ */
+function useCardVirtualizer(options: CardVirtualizerOptions, make: boolean): CardVirtualizer | null {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const made = useRef<CardVirtualizer | null>(null);
+  const measuring = useRef(false);
+  const resolved: VirtualizerOptions<HTMLElement, Element> = {
+    ...options,
+    observeElementRect,
+    scrollToFn: elementScroll,
+    onChange: (_, sync) => {
+      if (sync && !measuring.current) flushSync(redraw);
+      else redraw();
+    },
+  };
+  if (make && !made.current) {
+    const v = new Virtualizer(resolved);
+    const measure = v.measureElement;
+    v.measureElement = (node) => {
+      measuring.current = true;
+      try {
+        measure(node);
+      } finally {
+        measuring.current = false;
+      }
+    };
+    made.current = v;
+  }
+  const virtualizer = made.current;
+  virtualizer?.setOptions(resolved);
+  useLayoutEffect(() => virtualizer?._didMount(), [virtualizer]);
+  useLayoutEffect(() => {
+    virtualizer?._willUpdate();
+  });
+  return virtualizer;
 }
 
 /** Cards drawn beyond the screen's on either side, so a scroll finds them ready. */
@@ -113,6 +169,9 @@ export function VirtualCardList<T>({
   // Where the list starts inside the scroll view; unknown until its box exists (no cards till then,
   // so that measuring it lays out nothing but the empty box).
   const [margin, setMargin] = useState<number | null>(null);
+  // The virtualizer is made in a task of its own between the first card's paint and the list's place
+  // being read (see `useCardVirtualizer`).
+  const [make, setMake] = useState(false);
   // The first draw of each list makes the cards on screen and one more; the spare ones for
   // scrolling come in a task after it, once the new cards are on screen.
   const [spareFor, setSpareFor] = useState<readonly T[] | null>(null);
@@ -125,8 +184,9 @@ export function VirtualCardList<T>({
 
   // The list's place is first read once the frame that draws the page around it has painted:
   // the page is laid out then, so reading costs nothing, where reading it in this task would lay
-  // the whole newly drawn page out at once, and the cards follow in a task of their own. The head
-  // above the list can change height: its place is read again when the content resizes.
+  // the whole newly drawn page out at once, and the cards follow in a task of their own. The
+  // virtualizer is made in the task before that one. The head above the list can change height:
+  // its place is read again when the content resizes.
   useLayoutEffect(() => {
     const el = listRef.current;
     const sc = scroller.current;
@@ -143,9 +203,14 @@ export function VirtualCardList<T>({
       const content = sc.firstElementChild;
       if (content) observer.observe(content);
     };
-    const cancel = afterNextPaint(first);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = afterNextPaint(() => {
+      setMake(true);
+      timer = setTimeout(first, 0);
+    });
     return () => {
       cancel();
+      clearTimeout(timer);
       observer?.disconnect();
     };
   }, [scroller]);
@@ -204,20 +269,24 @@ export function VirtualCardList<T>({
     () => (drawAfterScroll ? offsetAfterScroll(() => laidOut.current()) : observeElementOffset),
     [drawAfterScroll],
   );
-  const virtualizer = useVirtualizer({
-    // Off until the list's place is known: switched on, it reads the scroll view's size and
-    // offset, which in the task that draws the page would lay all of it out.
-    enabled: margin !== null,
-    count: margin === null ? 0 : items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize,
-    overscan,
-    scrollMargin: margin ?? 0,
-    getItemKey,
-    measureElement,
-    observeElementOffset: offsetObserver,
-  });
+  const virtualizer = useCardVirtualizer(
+    {
+      // Off until the list's place is known: switched on, it reads the scroll view's size and
+      // offset, which in the task that draws the page would lay all of it out.
+      enabled: margin !== null,
+      count: margin === null ? 0 : items.length,
+      getScrollElement: () => scroller.current,
+      estimateSize,
+      overscan,
+      scrollMargin: margin ?? 0,
+      getItemKey,
+      measureElement,
+      observeElementOffset: offsetObserver,
+    },
+    make,
+  );
   laidOut.current = () => {
+    if (!virtualizer) return;
     for (const [key, element] of virtualizer.elementsCache) {
       if (seen.current.heights.has(key) || !element.isConnected) continue;
       const index = virtualizer.indexFromElement(element);
@@ -243,7 +312,7 @@ export function VirtualCardList<T>({
       byKey: grown ? slots.current.byKey : new Map(),
     };
   }
-  const virtualRows = virtualizer.getVirtualItems();
+  const virtualRows = virtualizer?.getVirtualItems() ?? [];
   const assigned = assignSlots(
     slots.current.byKey,
     virtualRows.map((row) => row.key),
@@ -282,7 +351,7 @@ export function VirtualCardList<T>({
     const top = row.start - offset;
     const slot = `${generation}:${assigned.slots[i]}`;
     const last = drawn.current.get(row.key);
-    const measure = last?.measure ?? measureRow.bind(null, virtualizer);
+    const measure = last?.measure ?? measureRow.bind(null, virtualizer as CardVirtualizer);
     const element =
       last &&
       last.item === item &&
@@ -305,7 +374,8 @@ export function VirtualCardList<T>({
   const rows = firstAlone
     ? [rowElement(items[0] as T, 0, `${generation}:0`, 0)]
     : bySlot.filter((row) => row !== undefined);
-  const height = margin !== null ? virtualizer.getTotalSize() : firstAlone ? estimateSize(0) : 0;
+  const height =
+    margin !== null && virtualizer ? virtualizer.getTotalSize() : firstAlone ? estimateSize(0) : 0;
 
   return (
     <div ref={listRef} style={{ position: "relative", height }} data-testid="section-list">
