@@ -94,6 +94,12 @@ interface DrawnRow<T> {
   element: ReactElement;
 }
 
+type CardVirtualizer = Virtualizer<HTMLElement, Element>;
+type CardVirtualizerOptions = Omit<
+  VirtualizerOptions<HTMLElement, Element>,
+  "observeElementRect" | "scrollToFn" | "onChange"
+>;
+
 /**
  * Measures a row's element. Each row gets this bound to the virtualizer (`bind`, not an arrow made
  * in the render): a callback made inside a render, or in a helper the minifier inlines there, would
@@ -103,12 +109,6 @@ interface DrawnRow<T> {
 function measureRow(virtualizer: CardVirtualizer, element: HTMLDivElement | null): void {
   virtualizer.measureElement(element);
 }
-
-type CardVirtualizer = Virtualizer<HTMLElement, Element>;
-type CardVirtualizerOptions = Omit<
-  VirtualizerOptions<HTMLElement, Element>,
-  "observeElementRect" | "scrollToFn" | "onChange"
->;
 
 /**
  * The list's virtualizer, made in the first render where `make` holds and kept from then on. Making
@@ -247,11 +247,7 @@ export function VirtualCardList<T>({
     [guess],
   );
   const measureElement = useCallback(
-    (
-      element: Element,
-      entry: ResizeObserverEntry | undefined,
-      instance: Virtualizer<HTMLElement, Element>,
-    ) => {
+    (element: Element, entry: ResizeObserverEntry | undefined, instance: CardVirtualizer) => {
       const index = instance.indexFromElement(element);
       // Before the browser's report: the known height or the guess. Reading the height while the
       // cards are being inserted would make the browser lay the page out again for every card.
