@@ -1,7 +1,9 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { platformConfigPlugin } from "./scripts/platformConfigPlugin.ts";
 import { PREACT_ALIASES } from "./scripts/preactAlias.ts";
 import { plainProtoDescriptors } from "./scripts/protoDescriptors.ts";
+import { isStartPathProbe, startPathChunks } from "./scripts/startPathChunks.ts";
 import {
   compileHints,
   inlineLaunchIcon,
@@ -44,17 +46,27 @@ function productionOrigins(mode: string): string[] {
   return [api.origin, new URL(grpc).origin];
 }
 
+// The start path's chunks come from a first, unwritten build of the same code (the probe).
+const startChunks = startPathChunks(fileURLToPath(import.meta.url));
+const probe = isStartPathProbe();
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     requireProductionSettings(mode),
     platformConfigPlugin(mode),
     plainProtoDescriptors(),
-    inlineLaunchIcon(),
-    preloadUiChunk(),
-    preconnectPlatform(() => productionOrigins(mode)),
-    // The chunks the first draw of the home runs through (their functions nearly all run then).
-    compileHints(/^(startUi|compat|VirtualCardList|index)$/),
-    precompressBrotli(),
+    // The probe only chunks: what these add to the written build it does not need.
+    ...(probe
+      ? []
+      : [
+          startChunks.plugin,
+          inlineLaunchIcon(),
+          preloadUiChunk(),
+          preconnectPlatform(() => productionOrigins(mode)),
+          // The chunks the first draw of the home runs through (their functions nearly all run then).
+          compileHints(/^(startUi|boot|VirtualCardList|index)$/),
+          precompressBrotli(),
+        ]),
   ],
   resolve: { alias: PREACT_ALIASES },
   // JSX compiles to the React runtime's imports, which the alias sends to preact/compat.
@@ -69,6 +81,7 @@ export default defineConfig(({ mode }) => ({
           // One chunk per generated schema file: a screen that calls one service loads that
           // service's messages, not every service's (they would otherwise share one chunk).
           groups: [
+            ...(probe ? [] : [startChunks.group]),
             {
               // The protobuf runtime in a chunk of its own: otherwise it joins whichever schema's
               // chunk comes first, and that schema rides along on the start path.

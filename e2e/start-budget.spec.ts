@@ -28,8 +28,10 @@ import { E2E_BUILD_DIR, expect, test } from "./harness/fixtures";
  * 104 → 105: the home's feed as a start step of its own, the banner carousel's pause under a
  * covering page, the strip-only redraw of a tab tap, and the lazy chunks' file names the start's
  * loaders list (the school tab's and the analysis pages' chunks changed; measured 104.03 KB).
+ * 105 → 95: the start path in five files instead of some thirty (the chunks it shared with lazy
+ * pages now sit in the boot, gRPC and UI chunks; measured 94.40 KB).
  */
-const START_BUDGET_KB = 105;
+const START_BUDGET_KB = 95;
 
 test("the start path stays within its byte budget", async ({ app }) => {
   const { page } = app;
