@@ -35,8 +35,8 @@ export function HomePage({ deps }: HomePageProps) {
   const pull = usePullToRefresh(scroller, home.refreshHomeAfterPull, online);
   const { recoverFromOffline } = home;
 
-  // At the app's start the page draws in steps; the first step opens after the start step above
-  // has sent the home's requests.
+  // At the app's start the page draws in steps; the home's requests go out once its head has
+  // painted.
   useEffect(() => runStartStages(), []);
 
   // The card lists' chunk is asked for with the page's first draw: the feed's first replies come

@@ -20,6 +20,7 @@ import {
   currentStartStage,
   resetStartStages,
   runStartStages,
+  STAGE_HEAD,
   STAGE_SETTLED,
   settleStart,
 } from "../root/startStages";
@@ -110,6 +111,7 @@ describe("home page start", () => {
     expect(p.informationCalls).toEqual([]);
     expect(p.count(HOME_INDEX_PATH)).toBe(0);
     expect(p.count(TITLE_LIST_PATH)).toBe(1);
+    console.warn("CALLS", JSON.stringify(p.calls), currentStartStage());
     expect(p.count(POP_UP_PATH)).toBe(1);
     expect(result.current.titles.map((t) => t.title)).toEqual(["优惠加油", "驾校报名"]);
     expect(result.current.controller?.length).toBe(2);
@@ -133,15 +135,22 @@ describe("home page start", () => {
     expect(updateChecks).toEqual([data, data]);
   });
 
-  it("at the app's start the sections out of sight ask for their lists once the start has settled", async () => {
+  it("at the app's start the requests wait for the head's paint, the sections out of sight for the settled start", async () => {
     const p = fakePlatform();
     beginStagedStart();
     const { result } = await start(p.deps);
+    // Nothing goes out ahead of the first screen's head.
+    expect(p.calls).toEqual([]);
+    runStartStages();
+    for (let t = 0; t < 1000 && currentStartStage() <= STAGE_HEAD; t += 1)
+      await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(p.calls).toEqual([]);
+    await act(() => vi.advanceTimersToNextTimerAsync());
+    expect(p.count(POP_UP_PATH)).toBe(1);
     expect(result.current.sections.size).toBe(2);
     expect([p.count(REFUEL_LIST_PATH), p.count(REFUEL_FILTER_PATH), p.count(SCHOOL_LIST_PATH)]).toEqual([
       1, 1, 0,
     ]);
-    runStartStages();
     settleStart();
     for (let t = 0; t < 1000 && currentStartStage() < STAGE_SETTLED; t += 1)
       await act(() => vi.advanceTimersByTimeAsync(1));

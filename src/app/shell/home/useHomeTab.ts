@@ -5,7 +5,7 @@ import { useBasePage } from "../../../base/core/page";
 import { getSystemCacheManager } from "../../../base/core/prefs";
 import { TabController } from "../../../base/ui/tab-bar/TabController";
 import type { ExtraInformationResponse } from "../../../gen/home_pb";
-import { whenStartSettled } from "../root/startStages";
+import { afterStartHead, whenStartSettled } from "../root/startStages";
 import { getHomeStartupData } from "../startup/HomeStartupData";
 import { checkAppUpdate } from "../update/updateCheck";
 import { HomePresenter, type HomePresenterDeps } from "./data/HomePresenter";
@@ -95,20 +95,21 @@ export function useHomeTab(deps: HomeTabDeps = {}) {
     if (getSystemCacheManager().agreePrivacy) void checkAppUpdate(data);
   });
 
-  // The start: after a zero delay, the five requests, none waiting for another.
+  // The start: after a zero delay (at the app's start, once the home's head has painted), the
+  // five requests, none waiting for another.
   useEffect(() => {
     popupLife.current = new AbortController();
     const life = popupLife.current;
-    const timer = setTimeout(() => {
+    const cancel = afterStartHead(() => {
       if (data.extraInformation) setExtra(data.extraInformation);
       else void presenter.loadExtraInformation();
       if (!data.homeIndexLoaded) void presenter.getHomeIndex();
       if (getSystemCacheManager().agreePrivacy) void checkAppUpdate(data);
       void presenter.getIndexCommodityTitleList({ warm: true });
       void presenter.getHomePopUp();
-    }, 0);
+    });
     return () => {
-      clearTimeout(timer);
+      cancel();
       life.abort();
     };
   }, [data, presenter]);

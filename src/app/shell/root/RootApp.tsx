@@ -8,7 +8,8 @@ import { ToastHost } from "../../../base/core/toast";
 import { AppLocalization } from "../l10n/AppLocalization";
 import { startConsentServices } from "../privacy/consentServices";
 import type { SplashAd } from "../startup/splashAd";
-import { chooseFirstRoute } from "./firstRoute";
+import { chooseFirstRoute, HOME_ROUTE } from "./firstRoute";
+import { afterStartHead } from "./startStages";
 
 /** The status bar follows the page: the light theme colour of the launch background. */
 function makeStatusBarTransparent(): void {
@@ -20,7 +21,7 @@ let firstRoute: string | undefined;
 
 /**
  * The root's start, once per run: the consent-bound services when consent is stored (once the
- * next frame has painted), the status bar, and the first route. Kept outside the component
+ * next frame, or the home's head, has painted), the status bar, and the first route. Kept outside the component
  * because React may run a state initialiser twice (StrictMode does in development), and the push
  * service must not start twice. The app's start runs it just before the root's first build (that
  * build then only reads the route).
@@ -29,12 +30,15 @@ export function startRoot(hasAd: boolean): string {
   if (firstRoute !== undefined) return firstRoute;
   if (!AppEnvironment.current) throw new Error("RootApp needs the environment set up first");
   debugLog("current flavor is production");
-  const agreed = getSystemCacheManager().agreePrivacy;
   // Neither service is awaited, so neither need hold up the root's first build: they start once
-  // it has painted.
-  if (agreed) afterNextPaint(startConsentServices);
+  // it has painted (the home's head, when the home comes first).
+  const agreed = getSystemCacheManager().agreePrivacy;
   makeStatusBarTransparent();
   firstRoute = chooseFirstRoute(agreed, hasAd);
+  if (agreed) {
+    if (firstRoute === HOME_ROUTE) afterStartHead(startConsentServices);
+    else afterNextPaint(startConsentServices);
+  }
   return firstRoute;
 }
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
+  afterStartHead,
   beginStagedStart,
   currentStartStage,
   resetStartStages,
@@ -48,7 +49,7 @@ describe("the start's drawing steps", () => {
     render(<Probe />);
     expect(screen.queryByText("head")).toBeNull();
     const order: string[] = [];
-    // The home's start step queues its requests before the steps run.
+    // What the caller queued before the steps runs first.
     setTimeout(() => order.push(`requests at ${currentStartStage()}`), 0);
     runStartStages();
     runStartStages();
@@ -115,6 +116,33 @@ describe("the start's drawing steps", () => {
     expect(ran).toEqual(["unstaged", "a", "b"]);
     whenStartSettled(() => ran.push("late"));
     expect(ran.at(-1)).toBe("late");
+  });
+
+  it("holds what waits for the head until the head's step has painted; a zero delay outside a staged start", async () => {
+    const ran: string[] = [];
+    const note = (name: string) => () => ran.push(`${name} at ${currentStartStage()}`);
+    afterStartHead(note("unstaged"));
+    expect(ran).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ran).toEqual([`unstaged at ${STAGE_SETTLED}`]);
+
+    ran.length = 0;
+    beginStagedStart();
+    afterStartHead(note("a"));
+    const cancel = afterStartHead(note("cancelled"));
+    afterStartHead(note("b"));
+    cancel();
+    runStartStages();
+    await vi.advanceTimersByTimeAsync(0);
+    // The head is drawn, not painted yet.
+    expect(currentStartStage()).toBe(STAGE_HEAD);
+    expect(ran).toEqual([]);
+    for (let t = 0; t < 1000 && ran.length < 2; t += 1) await vi.advanceTimersByTimeAsync(1);
+    // After the head's paint, in a task of their own behind the next step's drawing.
+    expect(ran).toEqual([`a at ${STAGE_GRID}`, `b at ${STAGE_GRID}`]);
+    afterStartHead(note("late"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ran.at(-1)).toMatch(/^late/);
   });
 
   it("a new start forgets what the last one held", async () => {

@@ -3,8 +3,8 @@ import { afterNextPaint } from "../../../base/core/screen/afterPaint";
 
 /**
  * The first screen after the launch wait is drawn in steps, each in a task of its own with a
- * paint between, so no step blocks the main thread for long and the home's start step (its
- * requests) runs right after the first, small one:
+ * paint between, so no step blocks the main thread for long, and the home's start step (its
+ * requests) and the consent-bound services follow the paint of the second (`afterStartHead`):
  * 0. the tab frame and the home's frame (and the card lists' code starts loading);
  * 1. the home's top bar and banner;
  * 2. the upper icon grid;
@@ -37,6 +37,10 @@ let settleTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
 /** Work held back until the start has settled. */
 let whenSettled: (() => void)[] = [];
+/** Whether the head's step has painted (always outside a staged start). */
+let headPainted = true;
+/** Work held back until the head has painted. */
+let whenHeadPainted: (() => void)[] = [];
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
@@ -65,10 +69,32 @@ export function whenStartSettled(run: () => void): void {
   else whenSettled.push(run);
 }
 
+/**
+ * Runs `run` once the home's head (its top bar and banner, the largest part of the first screen)
+ * has painted, when a staged start has not painted it yet; otherwise after a zero delay. What the
+ * first screen can be drawn without (the home's requests: its data came during the launch wait)
+ * then goes out after that paint instead of ahead of it. Returns the cancel.
+ */
+export function afterStartHead(run: () => void): () => void {
+  if (headPainted) {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  let live = true;
+  whenHeadPainted.push(() => {
+    if (live) run();
+  });
+  return () => {
+    live = false;
+  };
+}
+
 /** The start draws its first screen in steps from here on. */
 export function beginStagedStart(): void {
   stage = 0;
   whenSettled = [];
+  headPainted = false;
+  whenHeadPainted = [];
   running = false;
   settleAsked = false;
   clearTimeout(settleTimer);
@@ -105,14 +131,15 @@ export function afterPaintWhenIdle(run: () => void): () => void {
 }
 
 /**
- * Opens the steps one by one: the first in the next task (after whatever the caller has queued
- * before, such as the home's requests), each later one after a paint, when the main thread is
- * idle for the steps out of sight. Once per start.
+ * Opens the steps one by one: the first in the next task, each later one after a paint, when the
+ * main thread is idle for the steps out of sight. Once per start.
  */
 export function runStartStages(): void {
   if (running || stage >= STAGE_HIDDEN) return;
   running = true;
   const step = () => {
+    // Every step but the first comes after the paint of the one before.
+    if (stage === STAGE_HEAD) releaseHead();
     open(stage + 1);
     // The home's own steps follow each other's paint at once; the pages out of sight wait for
     // an idle moment, after the replies that came meanwhile.
@@ -125,6 +152,17 @@ export function runStartStages(): void {
     else settleTimer = setTimeout(settle, SETTLE_LIMIT_MS);
   };
   setTimeout(step, 0);
+}
+
+function releaseHead(): void {
+  headPainted = true;
+  const held = whenHeadPainted;
+  whenHeadPainted = [];
+  // In a task of its own, after the next step's drawing.
+  if (held.length > 0)
+    setTimeout(() => {
+      for (const run of held) run();
+    }, 0);
 }
 
 function settle(): void {
@@ -149,6 +187,8 @@ export function settleStart(): void {
 export function resetStartStages(): void {
   stage = LAST_STAGE;
   whenSettled = [];
+  headPainted = true;
+  whenHeadPainted = [];
   running = false;
   settleAsked = false;
   clearTimeout(settleTimer);
