@@ -2,6 +2,7 @@ import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import puppeteer from "puppeteer-core";
 import { findChromium } from "../e2e/harness/chromium";
+import { startGrpcTlsGateway } from "./grpcTlsGateway";
 
 export interface LighthouseFigures {
   score: number;
@@ -10,6 +11,8 @@ export interface LighthouseFigures {
   lcpElement: string;
   /** Its long tasks (simulated ms, start and duration), the ones that make up total blocking time. */
   longTasks: string[];
+  /** Whether the build's gRPC calls reached the local platform. */
+  gateway: string;
 }
 
 const METRICS = [
@@ -24,13 +27,23 @@ const METRICS = [
 /**
  * Lighthouse's mobile run (simulated Slow 4G and 4x CPU) of the page at `url`, in the system's
  * Chromium, as a returning user: consent is stored first, from a file of the same origin that
- * loads none of the app, so the app's cache stays cold.
+ * loads none of the app, so the app's cache stays cold. With `grpcTarget` (the local platform's
+ * gRPC-web address) the build's gRPC calls reach it through a TLS gateway on the production port;
+ * `gateway` then says whether they could.
  */
-export async function lighthouseMobile(url: string): Promise<LighthouseFigures> {
+export async function lighthouseMobile(url: string, grpcTarget?: string): Promise<LighthouseFigures> {
   const asRoot = process.getuid?.() === 0;
+  const gateway = grpcTarget ? await startGrpcTlsGateway(grpcTarget) : "not asked for";
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
-    chromeFlags: ["--headless=new", "--disable-gpu", "--no-first-run", ...(asRoot ? ["--no-sandbox"] : [])],
+    chromeFlags: [
+      "--headless=new",
+      "--disable-gpu",
+      "--no-first-run",
+      // The gateway's certificate is made for the run.
+      ...(typeof gateway === "string" ? [] : ["--ignore-certificate-errors"]),
+      ...(asRoot ? ["--no-sandbox"] : []),
+    ],
   });
   try {
     const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
@@ -60,6 +73,7 @@ export async function lighthouseMobile(url: string): Promise<LighthouseFigures> 
       | { items?: { url?: string; startTime?: number; duration?: number }[] }
       | undefined;
     return {
+      gateway: typeof gateway === "string" ? `gRPC refused (${gateway})` : "gRPC through the TLS gateway",
       score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
       metrics,
       lcpElement: node ? `${node.nodeLabel ?? ""} ${node.snippet ?? ""}`.trim() : "-",
@@ -70,5 +84,6 @@ export async function lighthouseMobile(url: string): Promise<LighthouseFigures> 
     };
   } finally {
     chrome.kill();
+    if (typeof gateway !== "string") await gateway.stop();
   }
 }

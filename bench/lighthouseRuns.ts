@@ -36,12 +36,14 @@ const prod = await serveApp(outDir, "");
 const scores: number[] = [];
 try {
   for (let i = 0; i < runs; i++) {
-    const lh = await lighthouseMobile(prod.url);
+    const lh = await lighthouseMobile(prod.url, `${a.grpcScheme}://${a.grpcHost}:${a.grpcPort}`);
     scores.push(lh.score);
     console.log(
       `${lh.score}  ${Object.entries(lh.metrics)
         .map(([k, v]) => `${k} ${v}`)
-        .join(", ")}\n    LCP ${lh.lcpElement.slice(0, 90)}\n    tasks ${lh.longTasks.join(", ")}`,
+        .join(
+          ", ",
+        )}\n    LCP ${lh.lcpElement.slice(0, 90)}\n    tasks ${lh.longTasks.join(", ")}\n    ${lh.gateway}`,
     );
   }
 } finally {

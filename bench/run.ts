@@ -133,8 +133,8 @@ await app.stop();
 let lh: LighthouseFigures | string = "skipped (BENCH_NO_LIGHTHOUSE=1)";
 if (process.env.BENCH_NO_LIGHTHOUSE !== "1") {
   try {
-    // The production build, its addresses set to the local platform's (its gRPC channel expects
-    // the platform's TLS port, which the local platform does not have: the area stays the default).
+    // The production build, its addresses set to the local platform's; its gRPC calls go to the
+    // platform's TLS port, which a gateway serves for the run.
     const a = platform.addresses.forApp;
     if (!skipBuild) {
       build(["--mode", "production", "--outDir", prodDir], {
@@ -148,7 +148,7 @@ if (process.env.BENCH_NO_LIGHTHOUSE !== "1") {
     }
     const prod = await serveApp(prodDir, "");
     try {
-      lh = await lighthouseMobile(prod.url);
+      lh = await lighthouseMobile(prod.url, `${a.grpcScheme}://${a.grpcHost}:${a.grpcPort}`);
     } finally {
       await prod.stop();
     }
@@ -244,6 +244,7 @@ else {
       .join(", ")}`,
   );
   console.log(`  largest contentful paint: ${lh.lcpElement}`);
+  console.log(`  ${lh.gateway}`);
   console.log(`  long tasks (simulated): ${lh.longTasks.join(", ") || "-"}`);
 }
 
