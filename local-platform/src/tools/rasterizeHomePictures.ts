@@ -6,16 +6,18 @@ import { findChromium } from "../../../e2e/harness/chromium";
 import { STORAGE_DIR } from "../paths";
 
 /**
- * Writes a raster copy beside each drawn picture of the home (storage/home/, storage/shell/ad/ and storage/shell/icons/;
- * run once with `npx tsx local-platform/src/tools/rasterizeHomePictures.ts`; the results are
- * committed): icons as PNG, banners and goods pictures as WebP with their transparent corners (a
-PNG of a gradient banner is ~90 KB, a long wait on a slow network). The platform serves raster
-pictures; an SVG with text would be laid out and painted
- * on the app's main thread at every frame that shows it, which no real reply makes it do.
- * Chromium draws them, so the PNG looks exactly like the source, at the source's own size.
+ * Writes a raster copy beside each drawn picture of the home and the news tab (storage/home/,
+ * storage/news/, storage/shell/ad/ and storage/shell/icons/; run once with
+ * `npx tsx local-platform/src/tools/rasterizeHomePictures.ts`; the results are committed): icons
+ * as PNG, banners, goods pictures and news covers as WebP with their transparent corners (a PNG of
+ * a gradient banner is ~90 KB, a long wait on a slow network). The platform serves raster
+ * pictures; an SVG with text would be laid out and painted on the app's main thread at every
+ * frame that shows it, which no real reply makes it do, and each one is a document of its own in
+ * the browser's heap. Chromium draws them, so the copy looks exactly like the source, at the
+ * source's own size.
  */
-const FOLDERS = ["home/banner", "home/goods", "home/icons", "home/weather", "shell/ad", "shell/icons"];
-const LOSSY = new Set(["home/banner", "home/goods", "shell/ad"]);
+const FOLDERS = ["home/banner", "home/goods", "home/icons", "home/weather", "news", "shell/ad", "shell/icons"];
+const LOSSY = new Set(["home/banner", "home/goods", "news", "shell/ad"]);
 
 /** The system's ffmpeg turns a screenshot into a WebP of good quality, keeping its alpha. */
 function toWebp(png: string, out: string): void {

@@ -64,7 +64,7 @@ function storiesOf(fx: NewsFixture, cat: CategoryFixture, catIndex: number): Omi
     return {
       id: `N${catIndex + 1}${String(i + 1).padStart(3, "0")}`,
       title: round === 0 ? topic : `${topic}（第${round + 1}期）`,
-      cover: video ? "news/cover-video.svg" : covers[i % covers.length],
+      cover: video ? "news/cover-video.webp" : covers[i % covers.length],
       contentType: video ? 2 : 1,
       video: video ? NEWS_VIDEO_PATH : "",
       source: fx.sources[seed % fx.sources.length],
