@@ -16,7 +16,15 @@ import { STORAGE_DIR } from "../paths";
  * the browser's heap. Chromium draws them, so the copy looks exactly like the source, at the
  * source's own size.
  */
-const FOLDERS = ["home/banner", "home/goods", "home/icons", "home/weather", "news", "shell/ad", "shell/icons"];
+const FOLDERS = [
+  "home/banner",
+  "home/goods",
+  "home/icons",
+  "home/weather",
+  "news",
+  "shell/ad",
+  "shell/icons",
+];
 const LOSSY = new Set(["home/banner", "home/goods", "news", "shell/ad"]);
 
 /** The system's ffmpeg turns a screenshot into a WebP of good quality, keeping its alpha. */
