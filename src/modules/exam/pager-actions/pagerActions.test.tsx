@@ -137,8 +137,10 @@ describe("the action row", () => {
     await flush();
     tap("查看解析");
     await vi.waitFor(() => expect(http.to("/marked")).toHaveLength(1));
+    // The page redraws the revealed question in a later task: waited for, as a loaded machine can
+    // take longer than a fixed pause.
+    await vi.waitFor(() => expect(within(current()).getByTestId("question-view").dataset.revealed).toBe("1"));
     await flush();
-    expect(within(current()).getByTestId("question-view").dataset.revealed).toBe("1");
     expect(currentQuestion().answers.map((o) => o.historyClick)).toEqual([true, false]);
     expect(currentQuestion().rightOrNot).toBe("");
     expect(rowButtons()).toEqual(["已标记未掌握", "下一题"]);
