@@ -36,7 +36,7 @@ const prod = await serveApp(outDir, "");
 const scores: number[] = [];
 try {
   for (let i = 0; i < runs; i++) {
-    const lh = await lighthouseMobile(prod.url, `${a.grpcScheme}://${a.grpcHost}:${a.grpcPort}`);
+    const lh = await lighthouseMobile(prod.url, platform.addresses.grpcWebUrl);
     scores.push(lh.score);
     console.log(
       `${lh.score}  ${Object.entries(lh.metrics)

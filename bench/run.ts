@@ -148,7 +148,7 @@ if (process.env.BENCH_NO_LIGHTHOUSE !== "1") {
     }
     const prod = await serveApp(prodDir, "");
     try {
-      lh = await lighthouseMobile(prod.url, `${a.grpcScheme}://${a.grpcHost}:${a.grpcPort}`);
+      lh = await lighthouseMobile(prod.url, platform.addresses.grpcWebUrl);
     } finally {
       await prod.stop();
     }
