@@ -14,6 +14,7 @@ function deps(fetchSplashAd: () => Promise<SplashAd | undefined>, order: string[
     createGrpcChannel: () => order.push("grpcChannel"),
     runStartupChecks: () => order.push("startupChecks"),
     warmUpHome: () => order.push("warmUpHome"),
+    warmUpText: () => order.push("warmUpText"),
     fetchSplashAd: () => {
       order.push("fetchSplashAd");
       return fetchSplashAd();
@@ -57,6 +58,7 @@ describe("start-up sequence", () => {
       "grpcChannel",
       "startupChecks",
       "warmUpHome",
+      "warmUpText",
       "fetchSplashAd",
     ]);
   });
@@ -77,6 +79,7 @@ describe("start-up sequence", () => {
       "startupChecks",
       "|",
       "warmUpHome",
+      "warmUpText",
       "|",
       "fetchSplashAd",
     ]);

@@ -3,8 +3,10 @@ import { nextTask } from "../../../base/core/async/nextTask";
 import { withTimeout } from "../../../base/core/async/withTimeout";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { loadSystemCache } from "../../../base/core/prefs";
+import { warmTextFaces } from "../../../base/core/screen/warmTextFaces";
 import { warmUpHome } from "../home/data/homeWarmUp";
 import { getHomeStartupData } from "./HomeStartupData";
+import { HOME_TEXT_FACES } from "./homeTextFaces";
 import { fetchSplashAd, type SplashAd } from "./splashAd";
 import { runStartupChecks } from "./startupChecks";
 
@@ -20,6 +22,8 @@ export interface StartupSequenceDeps {
   runStartupChecks(): void;
   /** Asks ahead for the home's first requests (their replies wait for the home; the root still comes after the wait). */
   warmUpHome(): void;
+  /** Lays out the home's text faces in the launch screen's hidden words, in idle moments. */
+  warmUpText(): void;
   fetchSplashAd(): Promise<SplashAd | undefined>;
   now(): number;
   sleep(ms: number): Promise<void>;
@@ -51,6 +55,8 @@ export function defaultStartupDeps(): StartupSequenceDeps {
     runStartupChecks: () => runStartupChecks(getHomeStartupData()),
     // Silent: a failed warm-up leaves the home to ask as it always does.
     warmUpHome: () => void warmUpHome().catch(() => undefined),
+    warmUpText: () =>
+      void warmTextFaces(document.querySelector<HTMLElement>("[data-text-faces]"), HOME_TEXT_FACES),
     fetchSplashAd: () => fetchSplashAd(),
     now: () => Date.now(),
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
@@ -87,6 +93,7 @@ export async function startupSequence(
   // together they were one long task of the launch wait.
   await nextTask();
   deps.warmUpHome();
+  deps.warmUpText();
   await nextTask();
 
   let ad: SplashAd | undefined;
