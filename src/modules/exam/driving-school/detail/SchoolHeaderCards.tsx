@@ -3,7 +3,7 @@ import { navigateWithMapApp } from "../../../../base/ui/map-chooser/MapAppChoose
 import authenticationIcon from "../assets/authentication_icon.svg";
 import locationIcon from "../assets/location_icon.svg";
 import operateIcon from "../assets/operate_icon.svg";
-import rankIcon from "../assets/rank_icon.svg";
+import rankIcon from "../assets/rank_icon.png";
 import { SchoolTagChip } from "../list/SchoolCard";
 import styles from "./detail.module.css";
 import type { SchoolDetail } from "./schoolDetail";

@@ -1,6 +1,6 @@
 import { memo, useMemo } from "react";
 import { NetworkPicture } from "../../../../base/ui/network-image/NetworkPicture";
-import topBadge from "../assets/top_school_text.svg";
+import topBadge from "../assets/top_school_text.webp";
 import styles from "./schoolList.module.css";
 import { type JsonMap, readSchoolCard } from "./schoolRecord";
 

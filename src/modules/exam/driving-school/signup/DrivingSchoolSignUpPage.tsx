@@ -9,7 +9,7 @@ import { showToast } from "../../../../base/core/toast";
 import { DropdownSelect } from "../../../../base/ui/dropdown-select/DropdownSelect";
 import type { DropdownOption } from "../../../../base/ui/dropdown-select/dropdownTypes";
 import { CommonTitleBar } from "../../../../base/ui/title-bar/CommonTitleBar";
-import headerPicture from "../assets/exam_school_selected_header.svg";
+import headerPicture from "../assets/exam_school_selected_header.webp";
 import {
   DRIVING_CUSTOMER_SAVE,
   type DrivingSchoolDeps,

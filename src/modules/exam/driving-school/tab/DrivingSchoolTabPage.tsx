@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { useBasePage } from "../../../../base/core/page";
 import { dh, dw, sp } from "../../../../base/core/screen";
 import { VirtualCardList } from "../../../../base/ui/list/VirtualCardList";
-import bannerPicture from "../assets/exam_school_selected.svg";
+import bannerPicture from "../assets/exam_school_selected.webp";
 import {
   type DrivingSchoolDeps,
   DrivingSchoolPresenter,
