@@ -23,11 +23,31 @@ test.describe("subject home: the exam date", () => {
     await expect(sheet).toContainText("选择预约科目一的考试时间");
     await expect(sheet).toContainText("为您匹配高效的学习方案");
     // A later year, turned by a finger: month and day go to that year's first, 1 January.
+    // The wheel's place is read once the sheet has slid in: read while it slides, the finger
+    // would land below the wheel.
+    await page.evaluate(() =>
+      Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+    );
     const year = await sheet.getByTestId("exam-date-year").boundingBox();
     if (!year) throw new Error("no year wheel");
     const x = year.x + year.width / 2;
     const y = year.y + year.height / 2;
-    await touchDrag(page, { x, y: y + 20 }, { x, y: y - 30 }, { steps: 10, durationMs: 300 });
+    // Two items' height (a wheel item is about 51 px here): one item's drag, less the touch slop,
+    // could snap back to this year on a loaded machine.
+    await touchDrag(page, { x, y: y + 40 }, { x, y: y - 60 }, { steps: 10, durationMs: 300 });
+    // The wheel at rest before the sheet is confirmed: its scroll the same over two looks.
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const top = await sheet
+          .getByTestId("exam-date-year")
+          .locator("[data-wheel-scroller]")
+          .evaluate((el) => el.scrollTop);
+        const same = top === last;
+        last = top;
+        return same;
+      })
+      .toBe(true);
     await app.shot("sheet-turned");
     await sheet.getByRole("button", { name: "确定" }).click();
     await expect(sheet).toHaveCount(0);
