@@ -1,3 +1,4 @@
+import { whenIdle } from "../../../base/core/async/whenIdle";
 import { AppAddresses } from "../../../base/core/env/AppEnvironment";
 import { isJsonObject } from "../../../base/core/json";
 import type { HomeStartupData } from "./HomeStartupData";
@@ -58,12 +59,7 @@ export function preloadPicturesWhenIdle(urls: readonly string[], doc: Document =
   const rest = [...urls];
   const next = () => {
     preloadPictures(rest.splice(0, PER_IDLE_MOMENT), doc);
-    if (rest.length > 0) later(next);
+    if (rest.length > 0) whenIdle(next);
   };
-  if (rest.length > 0) later(next);
-}
-
-function later(run: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 500 });
-  else setTimeout(run, 50);
+  if (rest.length > 0) whenIdle(next);
 }

@@ -1,10 +1,8 @@
+import { whenIdle } from "../async/whenIdle";
 import { sp } from "./screenAdaptation";
 
 /** A face of text: its size in design units (or a CSS length) and its weight. */
 export type TextFace = readonly [size: number | string, weight: number];
-
-/** An idle moment, or this long at most: the launch wait has time, the home's replies come first. */
-const IDLE_TIMEOUT_MS = 500;
 
 /**
  * Lays out one hidden character in each face inside `host`, one face per idle moment. The first
@@ -27,15 +25,10 @@ export function warmTextFaces(host: HTMLElement | null, faces: readonly TextFace
     host.append(span);
     // Laid out now, in this small task of its own, not with the other faces in one frame.
     void span.offsetWidth;
-    if (rest.length > 0) later(step);
+    if (rest.length > 0) whenIdle(step);
   };
-  later(step);
+  whenIdle(step);
   return () => {
     cancelled = true;
   };
-}
-
-function later(run: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(run, 0);
 }
