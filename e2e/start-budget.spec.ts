@@ -30,8 +30,11 @@ import { E2E_BUILD_DIR, expect, test } from "./harness/fixtures";
  * loaders list (the school tab's and the analysis pages' chunks changed; measured 104.03 KB).
  * 105 → 95: the start path in five files instead of some thirty (the chunks it shared with lazy
  * pages now sit in the boot, gRPC and UI chunks; measured 94.40 KB).
+ * 95 → 97: the card list is in the UI chunk, its virtualiser's code still a chunk of its own that
+ * comes after the wait: the feed's first card is drawn without it, where on a slow network it
+ * waited some 200 ms after the wait for the list's chunk (measured 96.11 KB).
  */
-const START_BUDGET_KB = 95;
+const START_BUDGET_KB = 97;
 
 test("the start path stays within its byte budget", async ({ app }) => {
   const { page } = app;

@@ -10,7 +10,6 @@ import {
   useStartStage,
 } from "../root/startStages";
 import styles from "./home.module.css";
-import { cardListChunk } from "./lazyModule";
 import { HomeBanner } from "./parts/HomeBanner";
 import { HomeBottomAd, HomeDownIconRow, HomeIconGrid } from "./parts/HomeIcons";
 import { HomePullHeader } from "./parts/HomePullHeader";
@@ -38,13 +37,6 @@ export function HomePage({ deps }: HomePageProps) {
   // At the app's start the page draws in steps; the home's requests go out once its head has
   // painted.
   useEffect(() => runStartStages(), []);
-
-  // The card lists' chunk is asked for with the page's first draw: the feed's first replies come
-  // from the launch wait, so on a slow network the chunk is what the first card waits for. It
-  // runs when it arrives, in a task of its own between the start's steps.
-  useEffect(() => {
-    cardListChunk.load().catch(() => undefined);
-  }, []);
 
   // Coming back online after the placeholder was shown reloads what the page shows.
   const wasOffline = useRef(!online);

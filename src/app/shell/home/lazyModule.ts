@@ -50,11 +50,5 @@ export function useLazyModule<T>(module: LazyModule<T>): T | undefined {
   return useSyncExternalStore(module.subscribe, module.current, module.current);
 }
 
-/** The card lists' virtualiser: it loads once the home's head is drawn. */
-export const cardListChunk = lazyModule(
-  () => import("../../../base/ui/list/VirtualCardList"),
-  "home card list",
-);
-
 /** The banner's swiper: it loads once the home has drawn its feed. */
 export const swiperChunk = lazyModule(() => import("./swiperChunk"), "home swiper");

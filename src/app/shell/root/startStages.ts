@@ -5,7 +5,7 @@ import { afterNextPaint } from "../../../base/core/screen/afterPaint";
  * The first screen after the launch wait is drawn in steps, each in a task of its own with a
  * paint between, so no step blocks the main thread for long, and the home's start step (its
  * requests) and the consent-bound services follow the paint of the second (`afterStartHead`):
- * 0. the tab frame and the home's frame (and the card lists' code starts loading);
+ * 0. the tab frame and the home's frame (and the card lists' virtualiser starts loading);
  * 1. the home's top bar and banner;
  * 2. the upper icon grid;
  * 3. the lower icon row and the bottom advertisement;

@@ -2,7 +2,7 @@ import { createRoot } from "react-dom/client";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { installScreenAdaptation } from "../../../base/core/screen";
 import { installAntdRender } from "../../../base/ui/antdRender";
-import { cardListChunk } from "../home/lazyModule";
+import { loadVirtualizer } from "../../../base/ui/list/VirtualCardList";
 import type { SplashAd } from "../startup/splashAd";
 import { runRootApp } from "./runRootApp";
 import { beginStagedStart } from "./startStages";
@@ -14,10 +14,11 @@ import { beginStagedStart } from "./startStages";
  * index.html drew.
  */
 export function startUi(container: HTMLElement, ad: SplashAd | undefined): void {
-  // The home comes next (after the terms on a first start, whatever the answer): its card lists'
-  // code is asked for as the wait ends, not once the home has drawn (on a slow network the first
-  // card waited for it).
-  cardListChunk.load().catch(() => undefined);
+  // The card lists' virtualiser, a chunk of its own, is asked for as the wait ends. The feed's
+  // first card is drawn without it, so on a slow network the full home no longer waits for it
+  // (it came some 200 ms after the wait); asked for during the wait, its bytes and request would
+  // come before the home's first paint.
+  loadVirtualizer().catch(() => undefined);
   beginStagedStart();
   prepareUi();
   runRootApp(createRoot(container), ad).catch((e: unknown) => debugLog(e, "runRootApp error "));

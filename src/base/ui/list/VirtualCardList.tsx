@@ -1,10 +1,4 @@
-import {
-  elementScroll,
-  observeElementOffset,
-  observeElementRect,
-  Virtualizer,
-  type VirtualizerOptions,
-} from "@tanstack/react-virtual";
+import type { observeElementOffset, Virtualizer, VirtualizerOptions } from "@tanstack/react-virtual";
 import {
   type ReactElement,
   type ReactNode,
@@ -43,6 +37,33 @@ export interface VirtualCardListProps<T> {
 }
 
 type OffsetObserver = typeof observeElementOffset<HTMLElement>;
+type VirtualKit = typeof import("@tanstack/react-virtual");
+
+let kit: VirtualKit | undefined;
+let kitLoading: Promise<VirtualKit> | undefined;
+
+/**
+ * The virtualiser's code, in a chunk of its own (four fifths of the list's bytes). A list's first
+ * draw needs none of it (the first card is drawn alone, see `VirtualCardList`), so the home's first
+ * card does not wait for it on a slow network. Asked for once (again after a failure).
+ */
+export function loadVirtualizer(): Promise<VirtualKit> {
+  kitLoading ??= import("@tanstack/react-virtual").then(
+    (m) => {
+      kit = m;
+      return m;
+    },
+    (e: unknown) => {
+      kitLoading = undefined;
+      throw e;
+    },
+  );
+  return kitLoading;
+}
+
+/** The kit's own offset observer; only a virtualizer calls it, so the kit has come by then. */
+const observeOffset: OffsetObserver = (instance, cb) =>
+  (kit as VirtualKit).observeElementOffset(instance, cb);
 
 /**
  * The scroll view's offset handed to the virtualizer in a task of its own, the latest one only:
@@ -63,7 +84,7 @@ function offsetAfterScroll(laidOut: () => void): OffsetObserver {
       void instance.scrollElement?.scrollHeight;
       laidOut();
     };
-    const stop = observeElementOffset(instance, (offset, isScrolling) => {
+    const stop = observeOffset(instance, (offset, isScrolling) => {
       pending = { offset, isScrolling };
       timer ??= setTimeout(deliver, 0);
     });
@@ -111,27 +132,45 @@ function measureRow(virtualizer: CardVirtualizer, element: HTMLDivElement | null
 }
 
 /**
- * The list's virtualizer, made in the first render where `make` holds and kept from then on. Making
- * one is costly the first time (a good part of the task that draws a list's first card), so the list
- * makes it only after that card is on screen. Otherwise as the kit's own hook: the options are
- * renewed at every render, and a change draws the list again, at once inside the scroll's event
- * unless it comes from measuring a row while the rows are being put in.
+ * The list's virtualizer, made in the first render where `make` holds and the kit's code has come,
+ * and kept from then on. Making one is costly the first time (a good part of the task that draws a
+ * list's first card), so the list makes it only after that card is on screen. Otherwise as the
+ * kit's own hook: the options are renewed at every render, and a change draws the list again, at
+ * once inside the scroll's event unless it comes from measuring a row while the rows are being put
+ * in.
  */
 function useCardVirtualizer(options: CardVirtualizerOptions, make: boolean): CardVirtualizer | null {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const made = useRef<CardVirtualizer | null>(null);
   const measuring = useRef(false);
-  const resolved: VirtualizerOptions<HTMLElement, Element> = {
+  useEffect(() => {
+    if (!make || kit) return;
+    let live = true;
+    // Its chunk failed to come (offline): the list keeps its first card and asks again once the
+    // device is back online.
+    const load = () =>
+      loadVirtualizer().then(
+        () => live && redraw(),
+        () => live && window.addEventListener("online", load, { once: true }),
+      );
+    void load();
+    return () => {
+      live = false;
+      window.removeEventListener("online", load);
+    };
+  }, [make]);
+  const virtualKit = kit;
+  const resolved = (k: VirtualKit): VirtualizerOptions<HTMLElement, Element> => ({
     ...options,
-    observeElementRect,
-    scrollToFn: elementScroll,
+    observeElementRect: k.observeElementRect,
+    scrollToFn: k.elementScroll,
     onChange: (_, sync) => {
       if (sync && !measuring.current) flushSync(redraw);
       else redraw();
     },
-  };
-  if (make && !made.current) {
-    const v = new Virtualizer(resolved);
+  });
+  if (make && virtualKit && !made.current) {
+    const v = new virtualKit.Virtualizer(resolved(virtualKit));
     const measure = v.measureElement;
     v.measureElement = (node) => {
       measuring.current = true;
@@ -144,7 +183,7 @@ function useCardVirtualizer(options: CardVirtualizerOptions, make: boolean): Car
     made.current = v;
   }
   const virtualizer = made.current;
-  virtualizer?.setOptions(resolved);
+  if (virtualizer && virtualKit) virtualizer.setOptions(resolved(virtualKit));
   useLayoutEffect(() => virtualizer?._didMount(), [virtualizer]);
   useLayoutEffect(() => {
     virtualizer?._willUpdate();
@@ -262,7 +301,7 @@ export function VirtualCardList<T>({
   // fresh, so reading costs nothing) and the cards below move in this task, not in the frame's.
   const laidOut = useRef(() => {});
   const offsetObserver = useMemo(
-    () => (drawAfterScroll ? offsetAfterScroll(() => laidOut.current()) : observeElementOffset),
+    () => (drawAfterScroll ? offsetAfterScroll(() => laidOut.current()) : observeOffset),
     [drawAfterScroll],
   );
   const virtualizer = useCardVirtualizer(

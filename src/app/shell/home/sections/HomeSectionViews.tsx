@@ -6,7 +6,7 @@ import {
 } from "../../../../base/core/feature";
 import { dw } from "../../../../base/core/screen";
 import { ListEmpty, ListFailure } from "../../../../base/ui/list/ListStates";
-import type { VirtualCardListProps } from "../../../../base/ui/list/VirtualCardList";
+import { VirtualCardList } from "../../../../base/ui/list/VirtualCardList";
 import { settleStart } from "../../root/startStages";
 import {
   type AnySection,
@@ -18,22 +18,9 @@ import {
   type SectionSnapshot,
 } from "../data/homeSections";
 import { type JsonMap, textOf } from "../data/json";
-import { cardListChunk, useLazyModule } from "../lazyModule";
 import { GasStationCard, PlaceCommodityCard } from "./SectionCards";
 import { type FilterSpec, SectionFilterBar } from "./SectionFilterBar";
 import styles from "./sections.module.css";
-
-/** The virtualiser comes in a chunk of its own (it loads with the home, not before it). */
-function VirtualCardList<T>(props: VirtualCardListProps<T>) {
-  const chunk = useLazyModule(cardListChunk);
-  useEffect(() => {
-    // The first cards are drawn: at the app's start, what waited for the feed may come now.
-    if (chunk) settleStart();
-    else cardListChunk.load().catch(() => undefined);
-  }, [chunk]);
-  if (!chunk) return null;
-  return <chunk.VirtualCardList {...(props as unknown as VirtualCardListProps<unknown>)} />;
-}
 
 export interface SectionViewProps {
   sections: HomeSections;
@@ -172,8 +159,8 @@ function SectionList({
   render: (item: JsonMap) => React.ReactNode;
 }) {
   const { list, failed } = state;
-  // A list with cards settles the start once its cards are drawn (the card list above).
-  useSettlesStart(list ? list.length === 0 : failed);
+  // The card list draws its first card at once (its virtualiser's code may come later).
+  useSettlesStart(Boolean(list) || failed);
   if (!list) return failed ? <ListFailure onRetry={retry} /> : null;
   if (list.length === 0) return <ListEmpty />;
   return (
