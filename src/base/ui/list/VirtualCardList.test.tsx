@@ -150,7 +150,7 @@ describe("VirtualCardList", () => {
     expect(Virtualizer).toHaveBeenCalledTimes(1);
   });
 
-  it("after a scroll, draws the cards in a task of its own and places them by their laid-out heights", async () => {
+  it("after a scroll, draws the cards in a task of their own and places them by their laid-out heights", async () => {
     vi.useFakeTimers();
     try {
       // Cards lay out 100 high; the other boxes fill the 600 px view.
@@ -172,9 +172,12 @@ describe("VirtualCardList", () => {
         scroller.scrollTop = 1800;
         scroller.dispatchEvent(new Event("scroll"));
       });
-      // The scroll's own task draws nothing new.
+      // Neither the scroll's own task nor the one after it draws anything new (that one is left
+      // next to empty, for a collection of the heap to stand alone in); the task after that does.
       expect(drawn()).toEqual(before);
       await act(async () => vi.advanceTimersByTime(0));
+      expect(drawn()).toEqual(before);
+      await act(async () => vi.advanceTimersByTime(1));
       const after = drawn().sort((a, b) => a - b);
       // Guessed at 110 + 10 a card, 1,800 px down is card 15; no card is drawn twice.
       expect(after).toContain(15);
@@ -201,7 +204,7 @@ describe("VirtualCardList", () => {
         scroller.scrollTop = 1800;
         scroller.dispatchEvent(new Event("scroll"));
       });
-      await act(async () => vi.advanceTimersByTime(0));
+      await act(async () => vi.advanceTimersByTime(1));
       const after = rows();
       // The same elements, showing other cards: each row's content is its own card's.
       const kept = after.filter((el) => before.includes(el));
@@ -246,7 +249,7 @@ describe("VirtualCardList", () => {
           scroller.scrollTop = top;
           scroller.dispatchEvent(new Event("scroll"));
         });
-        await act(async () => vi.advanceTimersByTime(0));
+        await act(async () => vi.advanceTimersByTime(1));
       }
       expect(document.querySelector('[data-index="299"]')).not.toBeNull();
     } finally {

@@ -84,9 +84,16 @@ function offsetAfterScroll(laidOut: () => void): OffsetObserver {
       void instance.scrollElement?.scrollHeight;
       laidOut();
     };
+    // Handed over two tasks after the scroll, not one. A full collection of the heap waits for
+    // the next script to run once its marking is done, and in a fast fling that was most often the
+    // first lines of this task, with all of its drawing and layout after it: the two together
+    // passed 50 ms. The task before it runs next to nothing, so a collection taken there stands
+    // alone; later scrolls meanwhile only renew the offset.
     const stop = observeOffset(instance, (offset, isScrolling) => {
       pending = { offset, isScrolling };
-      timer ??= setTimeout(deliver, 0);
+      timer ??= setTimeout(() => {
+        timer = setTimeout(deliver, 0);
+      }, 0);
     });
     return () => {
       stop?.();
