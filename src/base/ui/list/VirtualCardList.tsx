@@ -12,6 +12,7 @@ import {
   useState,
 } from "react";
 import { flushSync } from "react-dom";
+import { lazyModule, useLazyModule } from "../../core/async/lazyModule";
 import { afterNextPaint } from "../../core/screen/afterPaint";
 import { assignSlots, extendsList } from "./rowSlots";
 import "./virtualCardList.css";
@@ -39,31 +40,19 @@ export interface VirtualCardListProps<T> {
 type OffsetObserver = typeof observeElementOffset<HTMLElement>;
 type VirtualKit = typeof import("@tanstack/react-virtual");
 
-let kit: VirtualKit | undefined;
-let kitLoading: Promise<VirtualKit> | undefined;
-
 /**
  * The virtualiser's code, in a chunk of its own (four fifths of the list's bytes). A list's first
  * draw needs none of it (the first card is drawn alone, see `VirtualCardList`), so the home's first
- * card does not wait for it on a slow network. Asked for once (again after a failure).
+ * card does not wait for it on a slow network.
  */
-export function loadVirtualizer(): Promise<VirtualKit> {
-  kitLoading ??= import("@tanstack/react-virtual").then(
-    (m) => {
-      kit = m;
-      return m;
-    },
-    (e: unknown) => {
-      kitLoading = undefined;
-      throw e;
-    },
-  );
-  return kitLoading;
-}
+const virtualKit = lazyModule(() => import("@tanstack/react-virtual"), "list virtualiser");
+
+/** Asks for the virtualiser's code ahead of the first list that needs it. */
+export const loadVirtualizer = (): Promise<VirtualKit> => virtualKit.load();
 
 /** The kit's own offset observer; only a virtualizer calls it, so the kit has come by then. */
 const observeOffset: OffsetObserver = (instance, cb) =>
-  (kit as VirtualKit).observeElementOffset(instance, cb);
+  (virtualKit.current() as VirtualKit).observeElementOffset(instance, cb);
 
 /**
  * The scroll view's offset handed to the virtualizer in a task of its own, the latest one only:
@@ -150,23 +139,20 @@ function useCardVirtualizer(options: CardVirtualizerOptions, make: boolean): Car
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const made = useRef<CardVirtualizer | null>(null);
   const measuring = useRef(false);
+  const kit = useLazyModule(virtualKit);
   useEffect(() => {
     if (!make || kit) return;
     let live = true;
     // Its chunk failed to come (offline): the list keeps its first card and asks again once the
     // device is back online.
     const load = () =>
-      loadVirtualizer().then(
-        () => live && redraw(),
-        () => live && window.addEventListener("online", load, { once: true }),
-      );
+      virtualKit.load().catch(() => live && window.addEventListener("online", load, { once: true }));
     void load();
     return () => {
       live = false;
       window.removeEventListener("online", load);
     };
-  }, [make]);
-  const virtualKit = kit;
+  }, [make, kit]);
   const resolved = (k: VirtualKit): VirtualizerOptions<HTMLElement, Element> => ({
     ...options,
     observeElementRect: k.observeElementRect,
@@ -176,8 +162,8 @@ function useCardVirtualizer(options: CardVirtualizerOptions, make: boolean): Car
       else redraw();
     },
   });
-  if (make && virtualKit && !made.current) {
-    const v = new virtualKit.Virtualizer(resolved(virtualKit));
+  if (make && kit && !made.current) {
+    const v = new kit.Virtualizer(resolved(kit));
     const measure = v.measureElement;
     v.measureElement = (node) => {
       measuring.current = true;
@@ -190,7 +176,7 @@ function useCardVirtualizer(options: CardVirtualizerOptions, make: boolean): Car
     made.current = v;
   }
   const virtualizer = made.current;
-  if (virtualizer && virtualKit) virtualizer.setOptions(resolved(virtualKit));
+  if (virtualizer && kit) virtualizer.setOptions(resolved(kit));
   useLayoutEffect(() => virtualizer?._didMount(), [virtualizer]);
   useLayoutEffect(() => {
     virtualizer?._willUpdate();

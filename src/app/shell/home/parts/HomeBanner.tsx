@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { lazyModule, useLazyModule } from "../../../../base/core/async/lazyModule";
 import { useIsCurrentRoute } from "../../../../base/core/navigation";
 import { dh, dw } from "../../../../base/core/screen";
 import { NetworkPicture } from "../../../../base/ui/network-image/NetworkPicture";
@@ -6,8 +7,10 @@ import { STAGE_SETTLED, useStartStage } from "../../root/startStages";
 import { passesPrivacyGate } from "../../tabs/rootTabActions";
 import { type JsonMap, textOf } from "../data/json";
 import styles from "../home.module.css";
-import { swiperChunk, useLazyModule } from "../lazyModule";
 import { LINK_LABEL, openHomeLink } from "../links/openHomeLink";
+
+/** The banner's swiper: it loads once the home has drawn its feed. */
+const swiperChunk = lazyModule(() => import("../swiperChunk"), "home swiper");
 
 /** The banner turns to its next slide this often (with two or more slides). */
 export const BANNER_INTERVAL_MS = 5000;

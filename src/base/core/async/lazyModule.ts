@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { debugLog } from "../../../base/core/log/debugLog";
+import { debugLog } from "../log/debugLog";
 
 export interface LazyModule<T> {
   /** Loads the module once (again after a failure); never from inside a draw. */
@@ -11,9 +11,8 @@ export interface LazyModule<T> {
 }
 
 /**
- * A chunk the home loads by itself when it is wanted, outside any draw, so that neither its
- * request nor its preload links add to a draw of the page; the parts that show it redraw when it
- * has come.
+ * A chunk loaded by the code that wants it, outside any draw, so that neither its request nor its
+ * preload links add to a draw of the page; the parts that show it redraw when it has come.
  */
 export function lazyModule<T>(importer: () => Promise<T>, name: string): LazyModule<T> {
   let loaded: T | undefined;
@@ -49,6 +48,3 @@ export function lazyModule<T>(importer: () => Promise<T>, name: string): LazyMod
 export function useLazyModule<T>(module: LazyModule<T>): T | undefined {
   return useSyncExternalStore(module.subscribe, module.current, module.current);
 }
-
-/** The banner's swiper: it loads once the home has drawn its feed. */
-export const swiperChunk = lazyModule(() => import("./swiperChunk"), "home swiper");
