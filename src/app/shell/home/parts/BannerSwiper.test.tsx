@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BANNER_INTERVAL_MS } from "./BannerSlide";
 import { BannerSwiper } from "./BannerSwiper";
-import { BANNER_INTERVAL_MS } from "./HomeBanner";
 
 // A tap on a slide would open its link: the test only sees whether the tap got through.
 vi.mock("../../tabs/rootTabActions", () => ({ passesPrivacyGate: () => false }));

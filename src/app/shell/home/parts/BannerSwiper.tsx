@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { dw } from "../../../../base/core/screen";
 import { type JsonMap, textOf } from "../data/json";
-import { BANNER_INTERVAL_MS, BannerSlide } from "./HomeBanner";
+import { BANNER_INTERVAL_MS, BannerSlide } from "./BannerSlide";
 
 export interface BannerSwiperProps {
   items: readonly JsonMap[];

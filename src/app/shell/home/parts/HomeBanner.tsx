@@ -2,27 +2,13 @@ import { useEffect, useRef, useState } from "react";
 import { lazyModule, useLazyModule } from "../../../../base/core/async/lazyModule";
 import { useIsCurrentRoute } from "../../../../base/core/navigation";
 import { dh, dw } from "../../../../base/core/screen";
-import { NetworkPicture } from "../../../../base/ui/network-image/NetworkPicture";
 import { STAGE_SETTLED, useStartStage } from "../../root/startStages";
-import { passesPrivacyGate } from "../../tabs/rootTabActions";
-import { type JsonMap, textOf } from "../data/json";
+import type { JsonMap } from "../data/json";
 import styles from "../home.module.css";
-import { LINK_LABEL, openHomeLink } from "../links/openHomeLink";
+import { BannerSlide } from "./BannerSlide";
 
 /** The banner's swiper: it loads once the home has drawn its feed. */
 const swiperChunk = lazyModule(() => import("../swiperChunk"), "home swiper");
-
-/** The banner turns to its next slide this often (with two or more slides). */
-export const BANNER_INTERVAL_MS = 5000;
-
-/** A banner link's tap: privacy gate, then the link with the banner's label. */
-export function openBannerItem(item: JsonMap): void {
-  if (!passesPrivacyGate()) return;
-  openHomeLink(textOf(item.url), LINK_LABEL.banner, textOf(item.name), textOf(item.urlType), {
-    activityId: textOf(item.activityId),
-    activityType: textOf(item.activityType),
-  });
-}
 
 export interface BannerCarouselProps {
   items: readonly JsonMap[];
@@ -33,28 +19,6 @@ export interface BannerCarouselProps {
   sideMargin: number;
   height: number;
   testId: string;
-}
-
-/** One slide's picture in its box; a tap opens its link. */
-export function BannerSlide({
-  item,
-  sideMargin,
-  testId,
-}: {
-  item: JsonMap;
-  sideMargin: number;
-  testId: string;
-}) {
-  return (
-    <div
-      className={styles.bannerSlide}
-      style={{ padding: `0 ${dw(sideMargin)}` }}
-      data-testid={`${testId}-slide`}
-      onClick={() => openBannerItem(item)}
-    >
-      <NetworkPicture className={styles.bannerPicture} src={item.image} />
-    </div>
-  );
 }
 
 /**
