@@ -2,7 +2,7 @@ import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { Virtualizer } from "@tanstack/react-virtual";
 import { act, render, waitFor } from "@testing-library/react";
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VirtualCardList } from "./VirtualCardList";
 
@@ -73,6 +73,17 @@ function List({
       </div>
     </div>
   );
+}
+
+const listOf = (tag: string) => Array.from({ length: 50 }, (_, i) => ({ id: `${tag}${i}` }));
+
+// Lists that come as a page's state, as from its replies, after a first one (the test renderer
+// keeps what its first render drew).
+let showList = (_: readonly { id: string }[]) => {};
+function ListPage() {
+  const [list, setList] = useState<readonly { id: string }[]>(() => listOf("s"));
+  showList = setList;
+  return <List drawAfterScroll list={list} />;
 }
 
 const rowAt = (index: number) => document.querySelector(`[data-index="${index}"]`) as HTMLElement;
@@ -265,5 +276,32 @@ describe("VirtualCardList", () => {
     // a draw that held on to the one before it would keep all of them.
     expect(drawnCards.length).toBeGreaterThan(290);
     expect(kept).toBeLessThan(40);
+  });
+
+  it("lets a replaced list go: after new lists only the one shown stays alive", async () => {
+    setFlagsFromString("--expose-gc");
+    const gc = runInNewContext("gc") as () => void;
+    const lists = [listOf("a"), listOf("b"), listOf("c")];
+    const replaced = lists.slice(0, 2).map((list) => new WeakRef(list));
+    vi.useFakeTimers();
+    try {
+      render(<ListPage />);
+      await act(async () => vi.advanceTimersByTime(200));
+      for (const next of [0, 1, 2]) {
+        act(() => showList(lists[next] as { id: string }[]));
+        await act(async () => vi.advanceTimersByTime(200));
+      }
+      expect(rowAt(0).textContent).toBe("c0");
+    } finally {
+      vi.useRealTimers();
+    }
+    lists.splice(0, 2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    gc();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    gc();
+    // A list was kept by the callbacks made in the draw that first showed it, for as long as they
+    // lived: the list's place watcher for ever, the virtualizer's item key reader till the next list.
+    expect(replaced.map((ref) => ref.deref() === undefined)).toEqual([true, true]);
   });
 });

@@ -1,4 +1,9 @@
-import type { observeElementOffset, Virtualizer, VirtualizerOptions } from "@tanstack/react-virtual";
+import type {
+  observeElementOffset,
+  VirtualItem,
+  Virtualizer,
+  VirtualizerOptions,
+} from "@tanstack/react-virtual";
 import {
   type ReactElement,
   type ReactNode,
@@ -59,7 +64,7 @@ const observeOffset: OffsetObserver = (instance, cb) =>
  * the cards it adds are drawn there and laid out at once (`laidOut` then reads their sizes for
  * free), so the next frame finds them ready and has nothing to place again.
  */
-function offsetAfterScroll(laidOut: () => void): OffsetObserver {
+function offsetAfterScroll(laidOut: { current: () => void }): OffsetObserver {
   return (instance, cb) => {
     let pending: { offset: number; isScrolling: boolean } | null = null;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -71,7 +76,7 @@ function offsetAfterScroll(laidOut: () => void): OffsetObserver {
       cb(next.offset, next.isScrolling);
       // Reading a size lays the new cards out now, in this task, rather than in the next frame's.
       void instance.scrollElement?.scrollHeight;
-      laidOut();
+      laidOut.current();
     };
     // Handed over two tasks after the scroll, not one. A full collection of the heap waits for
     // the next script to run once its marking is done, and in a fast fling that was most often the
@@ -127,6 +132,15 @@ function measureRow(virtualizer: CardVirtualizer, element: HTMLDivElement | null
   virtualizer.measureElement(element);
 }
 
+/** The list's options with the kit's own measuring and scrolling, and the list's redraw. */
+function resolvedOptions(
+  options: CardVirtualizerOptions,
+  k: VirtualKit,
+  onChange: VirtualizerOptions<HTMLElement, Element>["onChange"],
+): VirtualizerOptions<HTMLElement, Element> {
+  return { ...options, observeElementRect: k.observeElementRect, scrollToFn: k.elementScroll, onChange };
+}
+
 /**
  * The list's virtualizer, made in the first render where `make` holds and the kit's code has come,
  * and kept from then on. Making one is costly the first time (a good part of the task that draws a
@@ -153,17 +167,12 @@ function useCardVirtualizer(options: CardVirtualizerOptions, make: boolean): Car
       window.removeEventListener("online", load);
     };
   }, [make, kit]);
-  const resolved = (k: VirtualKit): VirtualizerOptions<HTMLElement, Element> => ({
-    ...options,
-    observeElementRect: k.observeElementRect,
-    scrollToFn: k.elementScroll,
-    onChange: (_, sync) => {
-      if (sync && !measuring.current) flushSync(redraw);
-      else redraw();
-    },
-  });
+  const onChange = useRef<VirtualizerOptions<HTMLElement, Element>["onChange"]>((_, sync) => {
+    if (sync && !measuring.current) flushSync(redraw);
+    else redraw();
+  }).current;
   if (make && kit && !made.current) {
-    const v = new kit.Virtualizer(resolved(kit));
+    const v = new kit.Virtualizer(resolvedOptions(options, kit, onChange));
     const measure = v.measureElement;
     v.measureElement = (node) => {
       measuring.current = true;
@@ -176,7 +185,7 @@ function useCardVirtualizer(options: CardVirtualizerOptions, make: boolean): Car
     made.current = v;
   }
   const virtualizer = made.current;
-  if (virtualizer && kit) virtualizer.setOptions(resolved(kit));
+  if (virtualizer && kit) virtualizer.setOptions(resolvedOptions(options, kit, onChange));
   useLayoutEffect(() => virtualizer?._didMount(), [virtualizer]);
   useLayoutEffect(() => {
     virtualizer?._willUpdate();
@@ -188,37 +197,37 @@ function useCardVirtualizer(options: CardVirtualizerOptions, make: boolean): Car
 const OVERSCAN = 4;
 const FIRST_OVERSCAN = 1;
 
-export function VirtualCardList<T>({
-  items,
-  scroller,
-  estimate,
-  gap,
-  render,
-  itemKey,
-  drawAfterScroll = false,
-}: VirtualCardListProps<T>) {
-  const listRef = useRef<HTMLDivElement>(null);
-  // Where the list starts inside the scroll view; unknown until its box exists (no cards till then,
-  // so that measuring it lays out nothing but the empty box).
-  const [margin, setMargin] = useState<number | null>(null);
-  // The virtualizer is made in a task of its own between the first card's paint and the list's place
-  // being read (see `useCardVirtualizer`).
-  const [make, setMake] = useState(false);
-  // The first draw of each list makes the cards on screen and one more; the spare ones for
-  // scrolling come in a task after it, once the new cards are on screen.
+// The list's parts that live across its draws (effects, the virtualizer's callbacks) are made in the
+// small hooks and plain functions below, not in the list's own render. A function made in a render
+// keeps everything that render's other functions use, the list shown then among it: a callback kept
+// from the first draw held the first list of 1,000 schools for as long as the page lived, and the
+// item keys' reader the list before the current one.
+
+/** How many spare cards to draw: one on the first draw of each list, the rest in a task after it. */
+function useOverscan<T>(items: readonly T[]): number {
   const [spareFor, setSpareFor] = useState<readonly T[] | null>(null);
-  const overscan = spareFor === items ? OVERSCAN : FIRST_OVERSCAN;
   useEffect(() => {
     if (spareFor === items) return;
     const timer = setTimeout(() => setSpareFor(items), 0);
     return () => clearTimeout(timer);
   }, [items, spareFor]);
+  return spareFor === items ? OVERSCAN : FIRST_OVERSCAN;
+}
 
-  // The list's place is first read once the frame that draws the page around it has painted:
-  // the page is laid out then, so reading costs nothing, where reading it in this task would lay
-  // the whole newly drawn page out at once, and the cards follow in a task of their own. The
-  // virtualizer is made in the task before that one. The head above the list can change height:
-  // its place is read again when the content resizes.
+/**
+ * Where the list starts inside the scroll view (null until read), and whether its virtualizer may be
+ * made. The place is first read once the frame that draws the page around the list has painted: the
+ * page is laid out then, so reading costs nothing, where reading it in this task would lay the whole
+ * newly drawn page out at once, and the cards follow in a task of their own. The virtualizer is made
+ * in the task before that one. The head above the list can change height: its place is read again
+ * when the content resizes.
+ */
+function useListPlace(
+  listRef: RefObject<HTMLDivElement | null>,
+  scroller: RefObject<HTMLElement | null>,
+): { margin: number | null; make: boolean } {
+  const [margin, setMargin] = useState<number | null>(null);
+  const [make, setMake] = useState(false);
   useLayoutEffect(() => {
     const el = listRef.current;
     const sc = scroller.current;
@@ -245,39 +254,34 @@ export function VirtualCardList<T>({
       clearTimeout(timer);
       observer?.disconnect();
     };
-  }, [scroller]);
+  }, [listRef, scroller]);
+  return { margin, make };
+}
 
-  // Every card's height as last seen, by key, and how many cards have each height. A card not
-  // yet drawn is guessed at the height seen most (the cards of one list are mostly alike): when
-  // the guess is right, drawing the card moves no other card and the list is not laid out twice
-  // in that frame. A card drawn before keeps its own height, also where the virtualizer forgot it.
+/** Each item's key, read once per list. */
+function useItemKeys<T>(items: readonly T[], itemKey: VirtualCardListProps<T>["itemKey"]): readonly Key[] {
+  return useMemo(() => items.map((item, i) => itemKey(item, i)), [items, itemKey]);
+}
+
+/**
+ * Every card's height as last seen, by key, and how many cards have each height. A card not yet
+ * drawn is guessed at the height seen most (the cards of one list are mostly alike): when the guess
+ * is right, drawing the card moves no other card and the list is not laid out twice in that frame.
+ * A card drawn before keeps its own height, also where the virtualizer forgot it.
+ */
+function useCardHeights(keys: readonly Key[], estimate: number, gap: number) {
   const seen = useRef({ heights: new Map<Key, number>(), counts: new Map<number, number>() });
   const [guess, setGuess] = useState<number | null>(null);
-
   // The virtualizer asks for every item's key each time it lays the items out again (after each
-  // card it measures): with a thousand items, reading the keys once per list saves that work. The
-  // reader keeps its identity while the guess stays, as a new one makes the virtualizer place
-  // every item again; a new guess takes effect on the cards not drawn yet that way.
-  const keys = useMemo(() => items.map((item, i) => itemKey(item, i)), [items, itemKey]);
+  // card it measures). The reader keeps its identity while the guess stays, as a new one makes the
+  // virtualizer place every item again; a new guess takes effect on the cards not drawn yet that way.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new guess must renew the reader.
   const getItemKey = useCallback((i: number) => keys[i] ?? i, [keys, guess]);
   const estimateSize = useCallback(
     (i: number) => seen.current.heights.get(keys[i] ?? i) ?? guess ?? estimate + gap,
     [keys, guess, estimate, gap],
   );
-  // Notes a card's height as laid out; a new most common height becomes the guess.
-  const noteHeight = useCallback(
-    (key: Key, height: number) => {
-      const { heights, counts } = seen.current;
-      const before = heights.get(key);
-      if (before !== undefined) counts.set(before, (counts.get(before) ?? 1) - 1);
-      heights.set(key, height);
-      const n = (counts.get(height) ?? 0) + 1;
-      counts.set(height, n);
-      if (guess === null || (height !== guess && n > (counts.get(guess) ?? 0))) setGuess(height);
-    },
-    [guess],
-  );
+  const noteHeight = useNoteHeight(seen, guess, setGuess);
   const measureElement = useCallback(
     (element: Element, entry: ResizeObserverEntry | undefined, instance: CardVirtualizer) => {
       const index = instance.indexFromElement(element);
@@ -290,13 +294,144 @@ export function VirtualCardList<T>({
     },
     [keys, estimateSize, noteHeight],
   );
-  // Cards just drawn and laid out after a scroll: their heights are read at once (the layout is
-  // fresh, so reading costs nothing) and the cards below move in this task, not in the frame's.
-  const laidOut = useRef(() => {});
-  const offsetObserver = useMemo(
-    () => (drawAfterScroll ? offsetAfterScroll(() => laidOut.current()) : observeOffset),
-    [drawAfterScroll],
+  return { seen, getItemKey, estimateSize, noteHeight, measureElement };
+}
+
+/**
+ * Notes a card's height as laid out; a new most common height becomes the guess. Made apart from
+ * the key readers: it lives from one new guess to the next, over lists, and would keep their keys.
+ */
+function useNoteHeight(
+  seen: { current: { heights: Map<Key, number>; counts: Map<number, number> } },
+  guess: number | null,
+  setGuess: (height: number) => void,
+): (key: Key, height: number) => void {
+  return useCallback(
+    (key: Key, height: number) => {
+      const { heights, counts } = seen.current;
+      const before = heights.get(key);
+      if (before !== undefined) counts.set(before, (counts.get(before) ?? 1) - 1);
+      heights.set(key, height);
+      const n = (counts.get(height) ?? 0) + 1;
+      counts.set(height, n);
+      if (guess === null || (height !== guess && n > (counts.get(guess) ?? 0))) setGuess(height);
+    },
+    [seen, guess, setGuess],
   );
+}
+
+/**
+ * Cards just drawn and laid out after a scroll: their heights are read at once (the layout is fresh,
+ * so reading costs nothing) and the cards below move in this task, not in the frame's.
+ */
+function measureLaidOut(
+  virtualizer: CardVirtualizer | null,
+  heights: ReadonlyMap<Key, number>,
+  noteHeight: (key: Key, height: number) => void,
+): void {
+  if (!virtualizer) return;
+  for (const [key, element] of virtualizer.elementsCache) {
+    if (heights.has(key) || !element.isConnected) continue;
+    const index = virtualizer.indexFromElement(element);
+    const height = Math.round(element.getBoundingClientRect().height);
+    noteHeight(key, height);
+    virtualizer.resizeItem(index, height);
+  }
+}
+
+/** The scroll view's offset as the virtualizer gets it: at once, or two tasks after the scroll. */
+function useOffsetObserver(drawAfterScroll: boolean, laidOut: { current: () => void }): OffsetObserver {
+  return useMemo(
+    () => (drawAfterScroll ? offsetAfterScroll(laidOut) : observeOffset),
+    [drawAfterScroll, laidOut],
+  );
+}
+
+/** One row's element: the virtualizer's rows and the first card drawn alone share it, so the one
+ * can take the other's element over. */
+function rowElement<T>(
+  item: T,
+  index: number,
+  slot: string,
+  top: number,
+  gap: number,
+  render: VirtualCardListProps<T>["render"],
+  measure?: DrawnRow<T>["measure"],
+): ReactElement {
+  return (
+    <div
+      key={slot}
+      data-index={index}
+      ref={measure}
+      className="virtual-card-row"
+      style={{ transform: `translateY(${top}px)`, paddingBottom: gap }}
+    >
+      {render(item, index)}
+    </div>
+  );
+}
+
+/**
+ * The rows in view, in the order of their slots. Each row as last drawn is kept by key: while the
+ * list scrolls, a row whose card, place, slot and drawing are unchanged is handed back as the same
+ * element, and the renderer skips it without comparing anything. Only the rows in view are kept. Its
+ * measuring callback stays the row's own: a new one, for an element taken over from another row,
+ * tells the virtualizer whose it is now.
+ */
+function drawRows<T>(
+  virtualizer: CardVirtualizer,
+  virtualRows: readonly VirtualItem[],
+  slots: readonly number[],
+  generation: number,
+  items: readonly T[],
+  offset: number,
+  drawn: { current: Map<Key, DrawnRow<T>> },
+  render: VirtualCardListProps<T>["render"],
+  gap: number,
+): ReactElement[] {
+  const nextDrawn = new Map<Key, DrawnRow<T>>();
+  const bySlot: ReactElement[] = [];
+  for (let i = 0; i < virtualRows.length; i++) {
+    const row = virtualRows[i] as VirtualItem;
+    const item = items[row.index] as T;
+    const top = row.start - offset;
+    const slot = `${generation}:${slots[i]}`;
+    const last = drawn.current.get(row.key);
+    const measure = last?.measure ?? measureRow.bind(null, virtualizer);
+    const element =
+      last &&
+      last.item === item &&
+      last.top === top &&
+      last.index === row.index &&
+      last.slot === slot &&
+      last.render === render &&
+      last.gap === gap
+        ? last.element
+        : rowElement(item, row.index, slot, top, gap, render, measure);
+    nextDrawn.set(row.key, { item, top, index: row.index, slot, render, gap, measure, element });
+    bySlot[slots[i] as number] = element;
+  }
+  drawn.current = nextDrawn;
+  return bySlot.filter((row) => row !== undefined);
+}
+
+export function VirtualCardList<T>({
+  items,
+  scroller,
+  estimate,
+  gap,
+  render,
+  itemKey,
+  drawAfterScroll = false,
+}: VirtualCardListProps<T>) {
+  const listRef = useRef<HTMLDivElement>(null);
+  // No cards till the list's place is known, so that measuring it lays out nothing but the empty box.
+  const { margin, make } = useListPlace(listRef, scroller);
+  const overscan = useOverscan(items);
+  const keys = useItemKeys(items, itemKey);
+  const { seen, getItemKey, estimateSize, noteHeight, measureElement } = useCardHeights(keys, estimate, gap);
+  const laidOut = useRef(() => {});
+  const offsetObserver = useOffsetObserver(drawAfterScroll, laidOut);
   const virtualizer = useCardVirtualizer(
     {
       // Off until the list's place is known: switched on, it reads the scroll view's size and
@@ -313,16 +448,7 @@ export function VirtualCardList<T>({
     },
     make,
   );
-  laidOut.current = () => {
-    if (!virtualizer) return;
-    for (const [key, element] of virtualizer.elementsCache) {
-      if (seen.current.heights.has(key) || !element.isConnected) continue;
-      const index = virtualizer.indexFromElement(element);
-      const height = Math.round(element.getBoundingClientRect().height);
-      noteHeight(key, height);
-      virtualizer.resizeItem(index, height);
-    }
-  };
+  laidOut.current = () => measureLaidOut(virtualizer, seen.current.heights, noteHeight);
   const offset = margin ?? 0;
 
   // Rows scrolled out hand their elements to the rows scrolled in (see `assignSlots`): a fling
@@ -347,61 +473,17 @@ export function VirtualCardList<T>({
   );
   slots.current.byKey = assigned.byKey;
   const generation = slots.current.generation;
-
-  // Each row as last drawn, by key: while the list scrolls, a row whose card, place, slot and
-  // drawing are unchanged is handed back as the same element, and the renderer skips it without
-  // comparing anything. Only the rows in view are kept. Its measuring callback stays the row's own:
-  // a new one, for an element taken over from another row, tells the virtualizer whose it is now.
   const drawn = useRef(new Map<Key, DrawnRow<T>>());
-  // One row's element: the virtualizer's rows and the first card drawn alone (below) share it,
-  // so the one can take the other's element over.
-  const rowElement = (
-    item: T,
-    index: number,
-    slot: string,
-    top: number,
-    measure?: DrawnRow<T>["measure"],
-  ) => (
-    <div
-      key={slot}
-      data-index={index}
-      ref={measure}
-      className="virtual-card-row"
-      style={{ transform: `translateY(${top}px)`, paddingBottom: gap }}
-    >
-      {render(item, index)}
-    </div>
-  );
-  const nextDrawn = new Map<Key, DrawnRow<T>>();
-  const bySlot: ReactElement[] = [];
-  virtualRows.forEach((row, i) => {
-    const item = items[row.index];
-    const top = row.start - offset;
-    const slot = `${generation}:${assigned.slots[i]}`;
-    const last = drawn.current.get(row.key);
-    const measure = last?.measure ?? measureRow.bind(null, virtualizer as CardVirtualizer);
-    const element =
-      last &&
-      last.item === item &&
-      last.top === top &&
-      last.index === row.index &&
-      last.slot === slot &&
-      last.render === render &&
-      last.gap === gap
-        ? last.element
-        : rowElement(item, row.index, slot, top, measure);
-    nextDrawn.set(row.key, { item, top, index: row.index, slot, render, gap, measure, element });
-    bySlot[assigned.slots[i] as number] = element;
-  });
-  drawn.current = nextDrawn;
   // Until the virtualizer places rows (the list's place is not known yet), the first card alone is
   // drawn, at the list's top: that is where it stays, so the page shows its list with its own first
   // draw, without waiting for a frame. It sits in the element (the slot) the virtualizer gives the
   // first row, so the later draw takes it over instead of making it anew.
   const firstAlone = items.length > 0 && virtualRows.length === 0;
   const rows = firstAlone
-    ? [rowElement(items[0] as T, 0, `${generation}:0`, 0)]
-    : bySlot.filter((row) => row !== undefined);
+    ? [rowElement(items[0] as T, 0, `${generation}:0`, 0, gap, render)]
+    : virtualizer
+      ? drawRows(virtualizer, virtualRows, assigned.slots, generation, items, offset, drawn, render, gap)
+      : [];
   const height =
     margin !== null && virtualizer ? virtualizer.getTotalSize() : firstAlone ? estimateSize(0) : 0;
 
