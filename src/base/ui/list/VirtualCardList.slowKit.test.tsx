@@ -1,7 +1,6 @@
 import { act, render, waitFor } from "@testing-library/react";
-import { useRef } from "react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { VirtualCardList } from "./VirtualCardList";
+import { List } from "./testing";
 
 // The virtualiser's code held back until the test lets it come (a slow network).
 const held = vi.hoisted(() => {
@@ -15,26 +14,6 @@ vi.mock("@tanstack/react-virtual", async (original) => {
   await held.gate;
   return original();
 });
-
-const items = Array.from({ length: 30 }, (_, i) => ({ id: `s${i}` }));
-
-function List() {
-  const scroller = useRef<HTMLDivElement>(null);
-  return (
-    <div ref={scroller}>
-      <div>
-        <VirtualCardList
-          items={items}
-          scroller={scroller}
-          estimate={110}
-          gap={10}
-          itemKey={(s) => s.id}
-          render={(s) => <span>{s.id}</span>}
-        />
-      </div>
-    </div>
-  );
-}
 
 const drawn = () => [...document.querySelectorAll("[data-index] span")].map((el) => el.textContent);
 

@@ -2,9 +2,9 @@ import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { Virtualizer } from "@tanstack/react-virtual";
 import { act, render, waitFor } from "@testing-library/react";
-import { type ReactNode, useRef, useState } from "react";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { VirtualCardList } from "./VirtualCardList";
+import { items, List } from "./testing";
 
 // The real virtualizer, its making counted.
 vi.mock("@tanstack/react-virtual", async (original) => {
@@ -42,37 +42,6 @@ class FakeResizeObserver {
     for (const o of FakeResizeObserver.all)
       if (o.targets.has(el)) o.callback([entry], o as unknown as ResizeObserver);
   }
-}
-
-const items = Array.from({ length: 30 }, (_, i) => ({ id: `s${i}` }));
-
-const drawCard = (s: { id: string }): ReactNode => <span>{s.id}</span>;
-
-function List({
-  drawAfterScroll = false,
-  list = items,
-  card = drawCard,
-}: {
-  drawAfterScroll?: boolean;
-  list?: readonly { id: string }[];
-  card?: (s: { id: string }) => ReactNode;
-}) {
-  const scroller = useRef<HTMLDivElement>(null);
-  return (
-    <div ref={scroller} data-testid="scroller">
-      <div>
-        <VirtualCardList
-          items={list}
-          scroller={scroller}
-          estimate={110}
-          gap={10}
-          itemKey={(s) => s.id}
-          render={card}
-          drawAfterScroll={drawAfterScroll}
-        />
-      </div>
-    </div>
-  );
 }
 
 const listOf = (tag: string) => Array.from({ length: 50 }, (_, i) => ({ id: `${tag}${i}` }));

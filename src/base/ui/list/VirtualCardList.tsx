@@ -347,8 +347,10 @@ function useOffsetObserver(drawAfterScroll: boolean, laidOut: { current: () => v
   );
 }
 
-/** One row's element: the virtualizer's rows and the first card drawn alone share it, so the one
- * can take the other's element over. */
+/**
+ * One row's element: the virtualizer's rows and the first card drawn alone share it, so the one can
+ * take the other's element over.
+ */
 function rowElement<T>(
   item: T,
   index: number,
