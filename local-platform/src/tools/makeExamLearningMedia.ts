@@ -127,9 +127,9 @@ for (const [shape, [w, h]] of Object.entries(SHAPES)) {
   }
 }
 
-writeFileSync(
-  resolve(sub("knowledge"), "video-cover.svg"),
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 180" width="320" height="180"><rect width="320" height="180" fill="#26324D"/><rect x="40" y="40" width="240" height="100" rx="10" fill="#3D7BFF"/><text x="160" y="100" font-size="26" font-family="sans-serif" fill="#fff" text-anchor="middle">视频讲解</text></svg>',
-);
+// The video cover keeps its middle clear: the player draws its play button there.
+const VIDEO_COVER =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 180" width="320" height="180"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3D7BFF"/><stop offset="1" stop-color="#26324D"/></linearGradient></defs><rect width="320" height="180" fill="url(#g)"/><path d="M112 180 L150 81 H170 L208 180 Z" fill="#394867"/><path d="M160 90 V180" stroke="#fff" stroke-width="4" stroke-dasharray="14 12"/><path d="M262 22 L288 66 H236 Z" fill="#FFC53D" stroke="#1F2A44" stroke-width="3" stroke-linejoin="round"/><rect y="140" width="320" height="40" fill="#000" fill-opacity="0.35"/><text x="16" y="166" font-size="16" font-family="sans-serif" fill="#fff">知识点讲解</text></svg>';
+writeFileSync(resolve(sub("knowledge"), "video-cover.svg"), VIDEO_COVER);
 
 console.log(`exam learning media written to ${dir}`);
