@@ -34,7 +34,12 @@ export function BusinessTypePickersDemo() {
       <Space wrap>
         <Button
           size="small"
-          onClick={() => void showBusinessTypePicker(TYPES, (t) => (setType(t), setCls("")))}
+          onClick={() =>
+            void showBusinessTypePicker(TYPES, (t) => {
+              setType(t);
+              setCls("");
+            })
+          }
         >
           业务类型
         </Button>

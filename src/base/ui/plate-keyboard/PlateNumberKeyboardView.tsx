@@ -47,7 +47,7 @@ export function PlateNumberKeyboardView({ controller }: { controller: KeyboardCo
     if (next) updateKeyboardValue(controller, next);
   };
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: only keeps the field focused; the keys are buttons
+    // The pointer handlers only keep the field focused; the keys are buttons.
     <div
       className={styles.keyboard}
       data-testid="plate-keyboard"
