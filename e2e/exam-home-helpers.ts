@@ -1,5 +1,6 @@
 import type { AppHandle } from "./harness/fixtures";
 import { expect } from "./harness/fixtures";
+import { animationsDone as pageAnimationsDone } from "./harness/settle";
 import { openLogin, TEST_PASSWORD, TEST_PHONE, tickAgreement } from "./login-helpers";
 
 /** Logs the test user in by password and lands on the home page. */
@@ -30,5 +31,5 @@ export async function openLearningDev(app: AppHandle): Promise<void> {
 
 /** Waits until the page's CSS animations (a dialog's fade-in) have run out. */
 export async function animationsDone(app: AppHandle): Promise<void> {
-  await app.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  await pageAnimationsDone(app.page);
 }

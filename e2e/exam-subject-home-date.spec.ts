@@ -1,6 +1,7 @@
 import { loggedRequests } from "./exam-helpers";
 import { EXAM, openSubjectHomeByChoice } from "./exam-subject-home-helpers";
 import { expect, test } from "./harness/fixtures";
+import { animationsDone } from "./harness/settle";
 import { touchDrag } from "./harness/touch";
 
 /** Whole days from today (in the platform's region) to a "yyyy-MM-dd" day. */
@@ -25,9 +26,7 @@ test.describe("subject home: the exam date", () => {
     // A later year, turned by a finger: month and day go to that year's first, 1 January.
     // The wheel's place is read once the sheet has slid in: read while it slides, the finger
     // would land below the wheel.
-    await page.evaluate(() =>
-      Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
-    );
+    await animationsDone(page);
     const year = await sheet.getByTestId("exam-date-year").boundingBox();
     if (!year) throw new Error("no year wheel");
     const x = year.x + year.width / 2;

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import type { AppHandle, PlatformHandle } from "./harness/fixtures";
 import { expect } from "./harness/fixtures";
 import { pushRoute } from "./harness/nav";
+import { animationsDone } from "./harness/settle";
 import { openLogin, sentCode, setSwitch, tickAgreement } from "./login-helpers";
 
 /** A phone the platform has no user for: its SMS login makes a new user, not yet authenticated. */
@@ -86,8 +87,6 @@ export async function confirmSheet(page: Page): Promise<void> {
 
 /** A screenshot once the page transitions and sheets have come to rest. */
 export async function snap(app: AppHandle, name: string): Promise<void> {
-  await app.page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
-  );
+  await animationsDone(app.page);
   await app.shot(name);
 }

@@ -5,10 +5,13 @@ import { test as base, expect, type Page } from "@playwright/test";
 import { startLocalPlatform } from "../../local-platform/src/server";
 import { platformConfigScript } from "../../scripts/platformConfigPlugin";
 import { serveApp } from "./appServer";
+import { animationsDone } from "./settle";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const E2E_BUILD_DIR = join(here, "..", "..", "dist-e2e");
 export const ARTIFACTS_DIR = join(here, "..", "artifacts");
+/** Animations a screenshot waits for: the page and dialog transitions, well under a second. */
+const SHOT_SETTLE_MS = 1000;
 
 type StartedPlatform = Awaited<ReturnType<typeof startLocalPlatform>>;
 
@@ -100,6 +103,8 @@ export const test = base.extend<{ app: AppHandle }, WorkerFixtures>({
         const dir = join(ARTIFACTS_DIR, journey);
         mkdirSync(dir, { recursive: true });
         const path = join(dir, `${String(shotNo).padStart(2, "0")}-${name}.png`);
+        // A page sliding in or a dialog fading in would be caught half drawn over the one below.
+        await animationsDone(page, { endingWithinMs: SHOT_SETTLE_MS });
         await page.screenshot({ path });
         await testInfo.attach(name, { path, contentType: "image/png" });
       },

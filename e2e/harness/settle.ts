@@ -66,15 +66,24 @@ export async function pressBackKeyKept(page: Page): Promise<void> {
 
 /**
  * Waits for the page's running transitions and animations (fades of arriving pictures, ...) to
- * end, so a screenshot shows the page at rest. Endless ones (spinners) are not waited for.
+ * end, so a screenshot shows the page at rest. Endless ones (spinners) are not waited for, nor,
+ * with `endingWithinMs`, those that run longer than that from now: a progress bar filling for
+ * seconds or a float-up of likes is what the page shows, not a step on the way to it.
  */
-export async function animationsDone(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Number.POSITIVE_INFINITY))
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+export async function animationsDone(page: Page, opts: { endingWithinMs?: number } = {}): Promise<void> {
+  await page.evaluate(async (within) => {
+    const ending = () =>
+      document.getAnimations().filter((a) => {
+        const end = a.effect?.getComputedTiming().endTime ?? Number.POSITIVE_INFINITY;
+        // A paused animation would never finish.
+        if (a.playState !== "running" || !Number.isFinite(Number(end))) return false;
+        return within === null || Number(end) - Number(a.currentTime ?? 0) <= within;
+      });
+    // What ends can start the next (a page's slide, then its pictures fading in): a few rounds.
+    for (let round = 0; round < 3; round++) {
+      const running = ending();
+      if (running.length === 0) return;
+      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+    }
+  }, opts.endingWithinMs ?? null);
 }
