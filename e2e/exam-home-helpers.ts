@@ -1,6 +1,5 @@
 import type { AppHandle } from "./harness/fixtures";
 import { expect } from "./harness/fixtures";
-import { animationsDone as pageAnimationsDone } from "./harness/settle";
 import { openLogin, TEST_PASSWORD, TEST_PHONE, tickAgreement } from "./login-helpers";
 
 /** Logs the test user in by password and lands on the home page. */
@@ -27,9 +26,4 @@ export async function openLearningDev(app: AppHandle): Promise<void> {
   await loginToHome(app);
   await app.open("/__examLearning");
   await settled(app, "exam-learning-dev");
-}
-
-/** Waits until the page's CSS animations (a dialog's fade-in) have run out. */
-export async function animationsDone(app: AppHandle): Promise<void> {
-  await pageAnimationsDone(app.page);
 }

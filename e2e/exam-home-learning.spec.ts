@@ -1,6 +1,7 @@
-import { animationsDone, openLearningDev, settled } from "./exam-home-helpers";
+import { openLearningDev, settled } from "./exam-home-helpers";
 import { expect, test } from "./harness/fixtures";
 import { loggedRequests } from "./harness/requestLog";
+import { animationsDone } from "./harness/settle";
 
 test.describe("exam home: the learning pages", () => {
   test("exam process and scoring standards of the car's subject two, the groups with a QR code", async ({
@@ -51,7 +52,7 @@ test.describe("exam home: the learning pages", () => {
     await app.shot("community");
     await page.getByTestId("community-group").nth(1).getByRole("button", { name: "立即加入" }).click();
     await expect(page.getByTestId("group-qr-dialog").locator("img")).toHaveAttribute("src", /qr-2\.svg$/);
-    await animationsDone(app);
+    await animationsDone(app.page);
     await app.shot("group-qr");
     // A tap beside the picture closes it.
     await page.mouse.click(20, 120);

@@ -1,8 +1,9 @@
 import type { Locator, Page, Response } from "@playwright/test";
-import { animationsDone, settled } from "./exam-home-helpers";
+import { settled } from "./exam-home-helpers";
 import { openSubjectHomeByChoice } from "./exam-subject-home-helpers";
 import type { AppHandle } from "./harness/fixtures";
 import { expect } from "./harness/fixtures";
+import { animationsDone } from "./harness/settle";
 
 export const SPRINT_PAPER = "/car/api/v1/drivingExam/getSprintQuestionExamPaper";
 export const HAND_IN = "/car/api/v1/drivingExam/handInExam";
@@ -67,7 +68,7 @@ export async function retryThenLeave(app: AppHandle, score: string): Promise<voi
   const { page } = app;
   const result = page.getByTestId("pc-simulation-result-page");
   await expect(result.getByTestId("pc-result-sentence")).toHaveText(`您本次考试得分${score}分，不合格!`);
-  await animationsDone(app);
+  await animationsDone(page);
   await app.shot("result");
   await result.getByRole("button", { name: "重新考试" }).tap();
   const root = page.getByTestId("pc-simulation-root");

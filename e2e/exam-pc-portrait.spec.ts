@@ -1,4 +1,3 @@
-import { animationsDone } from "./exam-home-helpers";
 import {
   HAND_IN,
   openSprintPapers,
@@ -11,6 +10,7 @@ import {
   wrongLabel,
 } from "./exam-pc-helpers";
 import { expect, test } from "./harness/fixtures";
+import { animationsDone } from "./harness/settle";
 
 const fullScreen = (page: import("@playwright/test").Page) =>
   page.evaluate(() => document.fullscreenElement !== null);
@@ -46,7 +46,7 @@ test.describe("PC-style exam in a portrait window (turned by CSS)", () => {
     await page.goBack();
     const leave = page.getByTestId("pc-exam-leave-dialog");
     await expect(leave).toContainText("若您离开考试页面，则视为自动交卷");
-    await animationsDone(app);
+    await animationsDone(app.page);
     await app.shot("leave-dialog-turned");
     await leave.getByRole("button", { name: "继续考试" }).tap();
     await expect(leave).toHaveCount(0);
@@ -55,14 +55,14 @@ test.describe("PC-style exam in a portrait window (turned by CSS)", () => {
     await sheet.getByRole("button", { name: "下一题" }).tap();
     const review = page.getByTestId("wrong-answer-dialog");
     await expect(review.getByTestId("wrong-answer-countdown")).toHaveText(/页面将在5秒后自动关闭/);
-    await animationsDone(app);
+    await animationsDone(app.page);
     await app.shot("review-turned");
     await expect(review).toHaveCount(0, { timeout: 10_000 });
     await tapOptions(page, rightLabels(questions[1]));
     await sheet.getByRole("button", { name: "交卷" }).tap();
     const handIn = page.getByTestId("pc-hand-in-dialog");
     await expect(handIn).toContainText("你当前考试答对1题，答错1题，未答48题");
-    await animationsDone(app);
+    await animationsDone(app.page);
     await app.shot("hand-in-turned");
     const handInReply = page.waitForResponse((r) => r.url().includes(HAND_IN));
     await handIn.getByRole("button", { name: "确认交卷" }).tap();

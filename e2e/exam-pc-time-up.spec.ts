@@ -1,7 +1,7 @@
 import { loggedRequests } from "./exam-helpers";
-import { animationsDone } from "./exam-home-helpers";
 import { paperOf, tapOptions, wrongLabel } from "./exam-pc-helpers";
 import { expect, test } from "./harness/fixtures";
+import { animationsDone } from "./harness/settle";
 import { HAND_IN, openMockExamHome, PAPER } from "./mock-exam-helpers";
 
 test.describe("PC-style exam: the real-exam simulation and its time-up", () => {
@@ -40,7 +40,7 @@ test.describe("PC-style exam: the real-exam simulation and its time-up", () => {
     await expect(review).toBeVisible();
     await expect(sheet.locator('[data-index="9"]')).toHaveAttribute("data-look", "wrong");
     expect(await loggedRequests(platform, HAND_IN)).toHaveLength(0);
-    await animationsDone(app);
+    await animationsDone(app.page);
     await app.shot("time-up-review");
     // The review closes itself six seconds later and the paper goes in without a dialog.
     await page.clock.runFor(6000);

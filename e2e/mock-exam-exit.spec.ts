@@ -1,6 +1,7 @@
 import { loggedRequests } from "./exam-helpers";
-import { animationsDone, settled } from "./exam-home-helpers";
+import { settled } from "./exam-home-helpers";
 import { expect, test } from "./harness/fixtures";
+import { animationsDone } from "./harness/settle";
 import { answerByTouch, HAND_IN, openMockExamHome } from "./mock-exam-helpers";
 
 test.describe("mock exam: leaving without a hand-in", () => {
@@ -20,7 +21,7 @@ test.describe("mock exam: leaving without a hand-in", () => {
     await page.goBack();
     const dialog = page.getByTestId("exit-exam-dialog");
     await expect(dialog.getByTestId("exit-exam-progress")).toHaveText("1/50");
-    await animationsDone(app);
+    await animationsDone(app.page);
     await app.shot("exit-dialog");
     await dialog.getByRole("button", { name: "继续考试" }).click();
     await expect(dialog).toHaveCount(0);

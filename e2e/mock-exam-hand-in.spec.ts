@@ -1,6 +1,7 @@
 import { loggedRequests } from "./exam-helpers";
-import { animationsDone, settled } from "./exam-home-helpers";
+import { settled } from "./exam-home-helpers";
 import { expect, test } from "./harness/fixtures";
+import { animationsDone } from "./harness/settle";
 import {
   answerByTouch,
   HAND_IN,
@@ -41,7 +42,7 @@ test.describe("mock exam: hand-in", () => {
     const dialog = page.getByTestId("hand-in-score-dialog");
     await expect(dialog.getByTestId("hand-in-answered")).toHaveText("3");
     await expect(dialog.getByTestId("hand-in-unanswered")).toHaveText("97");
-    await animationsDone(app);
+    await animationsDone(app.page);
     await app.shot("hand-in-dialog");
     await dialog.getByRole("button", { name: "现在交卷" }).click();
 

@@ -1,5 +1,6 @@
-import { animationsDone, settled } from "./exam-home-helpers";
+import { settled } from "./exam-home-helpers";
 import { expect, test } from "./harness/fixtures";
+import { animationsDone } from "./harness/settle";
 import { openMockExamHome } from "./mock-exam-helpers";
 
 test.describe("mock exam home: notice, PC entries and landscape", () => {
@@ -17,7 +18,7 @@ test.describe("mock exam home: notice, PC entries and landscape", () => {
       "根据公安部出题规则组卷",
       "考试过程中不能修改答案，每错1题扣2分，错题累计超过5道，考试不通过，系统自动提醒交卷。",
     ]);
-    await animationsDone(app);
+    await animationsDone(app.page);
     await app.shot("notice");
     // A tap beside the notice leaves it open.
     await page.mouse.click(10, 10);
