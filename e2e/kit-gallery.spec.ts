@@ -36,8 +36,16 @@ test.describe("kit gallery", () => {
       })
       .toBeLessThanOrEqual(1);
 
-    // A swipe to the left turns to the next page and moves the tab with it.
+    // A swipe to the left turns to the next page and moves the tab with it. The tap's jump takes
+    // no drag while it runs, so the finger comes down once the tapped page is at rest in the view.
     const view = page.getByTestId("tab-bar-view").first();
+    const tapped = view.locator("[data-page-key]").filter({ hasText: "待评价的订单" });
+    await expect
+      .poll(async () => {
+        const [a, b] = await Promise.all([tapped.boundingBox(), view.boundingBox()]);
+        return a && b ? Math.round(Math.abs(a.x - b.x)) : -1;
+      })
+      .toBe(0);
     const box = await view.boundingBox();
     if (!box) throw new Error("the page view has no box");
     const y = box.y + box.height / 2;

@@ -25,12 +25,22 @@ async function playing(page: Page, beyond = 0.3) {
   await expect.poll(async () => (await video(page))?.paused).toBe(false);
 }
 
-/** Shows the controls with a tap away from the centre button. */
+/** When the last tap on a picture came, per page: a tap within 300 ms of it is a double tap. */
+const lastPictureTap = new WeakMap<Page, number>();
+
+/**
+ * Shows the controls with a tap away from the centre button. A quick test can come back to the
+ * same picture sooner than a finger does (a trip to full screen and back), and a second tap
+ * inside the double tap's window would pause: the tap waits that window out.
+ */
 async function showControls(page: Page, testId: string) {
   const overlay = page.getByTestId(testId).last();
   const box = await overlay.boundingBox();
   if (!box) throw new Error(`no ${testId}`);
+  const since = Date.now() - (lastPictureTap.get(page) ?? 0);
+  if (since < 350) await page.waitForTimeout(350 - since);
   await page.mouse.click(box.x + box.width * 0.15, box.y + box.height * 0.2);
+  lastPictureTap.set(page, Date.now());
   await expect(overlay).toHaveAttribute("data-hidden", "false");
 }
 
