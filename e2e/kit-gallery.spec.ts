@@ -1,6 +1,8 @@
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
+import type { Locator } from "@playwright/test";
 import { expect, test } from "./harness/fixtures";
+import { touchDrag } from "./harness/touch";
 
 /** The gallery shows one section per demo file of the kit and the bridges. */
 function demoFileCount(): number {
@@ -9,7 +11,11 @@ function demoFileCount(): number {
     .length;
 }
 
-import { touchDrag } from "./harness/touch";
+/** How far apart two elements' left edges are (px, rounded); -1 while either has no box. */
+async function leftGap(a: Locator, b: Locator): Promise<number> {
+  const [boxA, boxB] = await Promise.all([a.boundingBox(), b.boundingBox()]);
+  return boxA && boxB ? Math.round(Math.abs(boxA.x - boxB.x)) : -1;
+}
 
 test.describe("kit gallery", () => {
   test("shows every kit component, follows swipes and taps, and closes dialogs before their callbacks", async ({
@@ -29,23 +35,13 @@ test.describe("kit gallery", () => {
     await expect(target).toHaveAttribute("aria-selected", "true");
     await expect(page.getByText("待评价的订单")).toBeInViewport();
     const indicator = tabs.getByTestId("tab-indicator");
-    await expect
-      .poll(async () => {
-        const [a, b] = await Promise.all([indicator.boundingBox(), target.boundingBox()]);
-        return a && b ? Math.round(Math.abs(a.x - b.x)) : -1;
-      })
-      .toBeLessThanOrEqual(1);
+    await expect.poll(() => leftGap(indicator, target)).toBeLessThanOrEqual(1);
 
     // A swipe to the left turns to the next page and moves the tab with it. The tap's jump takes
     // no drag while it runs, so the finger comes down once the tapped page is at rest in the view.
     const view = page.getByTestId("tab-bar-view").first();
     const tapped = view.locator("[data-page-key]").filter({ hasText: "待评价的订单" });
-    await expect
-      .poll(async () => {
-        const [a, b] = await Promise.all([tapped.boundingBox(), view.boundingBox()]);
-        return a && b ? Math.round(Math.abs(a.x - b.x)) : -1;
-      })
-      .toBe(0);
+    await expect.poll(() => leftGap(tapped, view)).toBe(0);
     const box = await view.boundingBox();
     if (!box) throw new Error("the page view has no box");
     const y = box.y + box.height / 2;

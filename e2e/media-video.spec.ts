@@ -25,7 +25,9 @@ async function playing(page: Page, beyond = 0.3) {
   await expect.poll(async () => (await video(page))?.paused).toBe(false);
 }
 
-/** When the last tap on a picture came, per page: a tap within 300 ms of it is a double tap. */
+/** The player's double tap: a second tap on the picture within this long of the first. */
+const DOUBLE_TAP_MS = 300;
+/** When the last tap on a picture came, per page. */
 const lastPictureTap = new WeakMap<Page, number>();
 
 /**
@@ -38,7 +40,8 @@ async function showControls(page: Page, testId: string) {
   const box = await overlay.boundingBox();
   if (!box) throw new Error(`no ${testId}`);
   const since = Date.now() - (lastPictureTap.get(page) ?? 0);
-  if (since < 350) await page.waitForTimeout(350 - since);
+  const wait = DOUBLE_TAP_MS + 50 - since;
+  if (wait > 0) await page.waitForTimeout(wait);
   await page.mouse.click(box.x + box.width * 0.15, box.y + box.height * 0.2);
   lastPictureTap.set(page, Date.now());
   await expect(overlay).toHaveAttribute("data-hidden", "false");
