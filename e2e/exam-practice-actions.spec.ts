@@ -4,6 +4,9 @@ import { expect, test } from "./harness/fixtures";
 import { touchDrag } from "./harness/touch";
 import { setSwitch } from "./login-helpers";
 
+/** The practice moves on this long after a right answer. */
+const MOVE_ON_MS = 2000;
+
 test.describe("exam practice: the question actions", () => {
   test("查看解析, mark, favourite and the answer sheet, by touch", async ({ app, platform }) => {
     const { page } = app;
@@ -67,6 +70,19 @@ test.describe("exam practice: the question actions", () => {
     await fingerTap(page, cell(40));
     await expect(sheet).toBeHidden();
     await expect(position).toHaveText("40/2000");
+
+    // A right answer moves on 2 s later, unless the learner moved first: a pick from the sheet
+    // within those 2 s is where they stay.
+    await answerShown(page, true);
+    const answeredAt = Date.now();
+    await fingerTap(page, position);
+    await settled(page.getByTestId("answer-sheet-grid"));
+    await fingerTap(page, cell(38));
+    await expect(sheet).toBeHidden();
+    await expect(position).toHaveText("38/2000");
+    expect(Date.now() - answeredAt).toBeLessThan(MOVE_ON_MS);
+    await page.waitForTimeout(answeredAt + MOVE_ON_MS + 500 - Date.now());
+    await expect(position).toHaveText("38/2000");
   });
 
   test("the AI practice's 下一题 waits for the quota; without it the power dialog leads to the tasks", async ({

@@ -186,16 +186,24 @@ describe("answers", () => {
     expect(state.currentIndex).toBe(page);
   });
 
-  it("does not move on at the last question, nor after the user moved by one page", () => {
+  it("does not move on at the last question", () => {
     const last = pager(stubs(3), { startIndex: 2 });
     last.state.onPagerAnswer("q2", [], true);
     vi.advanceTimersByTime(3000);
     expect(last.state.currentIndex).toBe(2);
-    const moved = pager(stubs(3));
+  });
+
+  it.each<[string, number]>([
+    // how the learner moved within the 2 s, the page they went to
+    ["by one page", 1],
+    ["by two pages", 2],
+    ["to a far question from the answer sheet", 39],
+  ])("does not move on after the learner moved %s", (_how, to) => {
+    const moved = pager(stubs(60));
     moved.state.onPagerAnswer("q0", [], true);
-    moved.track.jumpToPage(1);
+    moved.track.jumpToPage(to);
     vi.advanceTimersByTime(2000);
-    expect(moved.state.currentIndex).toBe(1);
+    expect(moved.state.currentIndex).toBe(to);
     expect(vi.mocked(console.debug).mock.calls.some(([l]) => l === "page has scrolled")).toBe(true);
   });
 

@@ -389,7 +389,9 @@ export class QuestionPagerState {
       if (
         now === undefined ||
         now !== this.currentIndex ||
-        (remembered !== undefined && Math.abs(now - remembered) === 1)
+        // Any move since the answer is the learner's own: a jump from the answer sheet to a far
+        // question must not be followed by a step past the question they picked.
+        (remembered !== undefined && now !== remembered)
       ) {
         debugLog("page has scrolled");
         return;
