@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { featureIndexPlugin } from "./scripts/featureIndex.ts";
 import { platformConfigPlugin } from "./scripts/platformConfigPlugin.ts";
 import { PREACT_ALIASES } from "./scripts/preactAlias.ts";
 import { plainProtoDescriptors } from "./scripts/protoDescriptors.ts";
@@ -53,6 +54,7 @@ const probe = isStartPathProbe();
 export default defineConfig(({ mode }) => ({
   plugins: [
     requireProductionSettings(mode),
+    featureIndexPlugin(fileURLToPath(new URL(".", import.meta.url)), mode),
     platformConfigPlugin(mode),
     plainProtoDescriptors(),
     // The probe only chunks: what these add to the written build it does not need.

@@ -1,7 +1,9 @@
 import { defineConfig } from "vitest/config";
-import { PREACT_ALIASES, REACT_USING_PACKAGES, TEST_ONLY_ALIASES } from "./scripts/preactAlias";
+import { featureIndexPlugin } from "./scripts/featureIndex.ts";
+import { PREACT_ALIASES, REACT_USING_PACKAGES, TEST_ONLY_ALIASES } from "./scripts/preactAlias.ts";
 
 export default defineConfig({
+  plugins: [featureIndexPlugin(import.meta.dirname, "test")],
   resolve: {
     alias: [...TEST_ONLY_ALIASES, ...PREACT_ALIASES],
     mainFields: ["module", "jsnext:main", "jsnext", "main"],

@@ -33,8 +33,10 @@ import { E2E_BUILD_DIR, expect, test } from "./harness/fixtures";
  * 95 → 97: the card list is in the UI chunk, its virtualiser's code still a chunk of its own that
  * comes after the wait: the feed's first card is drawn without it, where on a slow network it
  * waited some 200 ms after the wait for the list's chunk (measured 96.11 KB).
+ * 97 → 94: the feature manifests left the start path; a build step writes one index of their
+ * names instead, and a manifest loads with its first page (measured 93.64 KB).
  */
-const START_BUDGET_KB = 97;
+const START_BUDGET_KB = 94;
 
 test("the start path stays within its byte budget", async ({ app }) => {
   const { page } = app;

@@ -1,16 +1,21 @@
-// Holds the direction of imports inside src/:
+// Holds the direction of imports inside src/ and local-platform/src/:
 //
-//   src/base/**           base and gen only (never app, never modules)
-//   src/app/<area>/**     base, gen and its own area
-//   src/modules/<name>/** base, gen and its own module
-//   src/gen/**            generated code: gen only
-//   local-platform/**     reached only from test files (*.test.ts(x), *.itest.ts)
+//   src/base/**                 base and gen only
+//   src/shell/**                base, gen and the shell: it hosts features and imports none
+//   src/features/<name>/**      base, gen, its own folder, and the public.ts of each feature its
+//                               manifest (feature.ts) names in `dependsOn: [...]`
+//   src/gen/**                  generated code: gen only
+//   local-platform/**           reached only from test files (*.test.ts(x), *.itest.ts); inside
+//                               it, local-platform/src/features/<name>/ follow the features' rule
 //   src/main.tsx, src/test/, ...  the entry and test setup: free, reached only from tests
 //
-// The rest of the repository (package.json, scripts/, ...) is not an app layer and stays open.
+// The declared graph of each tree must be acyclic and name only feature folders; a cycle is
+// reported with its path. The rest of the repository (package.json, scripts/, ...) is not an
+// app layer and stays open.
 //
 // Every import form counts: static, type-only, export-from, side-effect, dynamic `import()`,
-// `import("x").T` types, `vi.mock("x")` and friends, and `import.meta.glob` patterns (a glob is
+// `import("x").T` types, `vi.mock("x")` and friends, `new URL("x", import.meta.url)` (workers,
+// assets) and `import.meta.glob` patterns (a glob is
 // held by the folder it starts from; only the feature-manifest discovery and the kit gallery may
 // glob across features). Specifiers are found with the TypeScript parser (the compiler's API
 // process, started once per run), resolved as the bundler does (extensions, folder index
@@ -36,6 +41,7 @@ import {
   isLiteralTypeNode,
   isMetaProperty,
   isModuleDeclaration,
+  isNewExpression,
   isNoSubstitutionTemplateLiteral,
   isPropertyAccessExpression,
   isStringLiteral,
@@ -44,7 +50,7 @@ import { API } from "typescript/sync";
 
 /** Files whose `import.meta.glob` may reach across features, and why. */
 export const GLOB_EXEMPT: Readonly<Record<string, string>> = {
-  "src/app/shell/root/features.ts": "the shell discovers every feature's manifest",
+  "src/shell/root/features.ts": "the shell discovers every feature's manifest",
   "src/base/ui/gallery/KitGallery.tsx": "the kit gallery discovers its demos",
 };
 
@@ -62,6 +68,7 @@ export type ImportKind =
   | "vi.mock"
   | "glob"
   | "augmentation"
+  | "url"
   | "computed";
 
 export interface FoundImport {
@@ -120,6 +127,18 @@ export function findImports(sourceFile: SourceFile): FoundImport[] {
     } else if (isModuleDeclaration(node)) {
       const spec = literal(node.name);
       if (spec !== undefined) add(node, spec, "augmentation");
+    } else if (
+      isNewExpression(node) &&
+      isIdentifier(node.expression) &&
+      node.expression.text === "URL" &&
+      node.arguments?.length === 2 &&
+      isPropertyAccessExpression(node.arguments[1]) &&
+      isMetaProperty(node.arguments[1].expression)
+    ) {
+      // `new Worker(new URL("./x.ts", import.meta.url))` and every other module address the bundler follows.
+      const spec = literal(node.arguments[0]);
+      if (spec !== undefined) add(node, spec, "url");
+      else add(node, node.arguments[0].getText(sourceFile), "computed");
     } else if (isCallExpression(node)) {
       const callee = node.expression;
       const first = node.arguments[0];
@@ -221,61 +240,164 @@ export function globBase(root: string, importer: string, pattern: string): strin
 export type Layer =
   | { kind: "base" }
   | { kind: "gen" }
-  | { kind: "app"; area?: string }
-  | { kind: "modules"; name?: string }
+  | { kind: "shell" }
+  /** A feature folder of the app (`src/features/<name>`) or of the local platform. */
+  | { kind: "feature"; tree: FeatureTree; name?: string; isPublic: boolean }
   | { kind: "src" } // the entry and test setup at the top of src/
-  | { kind: "local-platform" }
+  | { kind: "local-platform" } // the platform's own code outside its feature folders
   | { kind: "outside" }; // elsewhere in the repository (scripts, e2e, bench, ...)
 
-/** The layer a repository path belongs to. A path that is a layer's folder itself gets no area. */
+export type FeatureTree = "app" | "platform";
+
+/** Where each tree keeps its feature folders. */
+export const FEATURE_ROOTS: Readonly<Record<FeatureTree, string>> = {
+  app: "src/features",
+  platform: "local-platform/src/features",
+};
+
+/** The files a feature shows the features that declare it in `dependsOn`. */
+const PUBLIC_FILES = new Set(["public.ts", "public.tsx"]);
+
+/** The layer a repository path belongs to. A path that is a layer's folder itself gets no name. */
 export function layerOf(root: string, path: string): Layer {
   const rel = relative(root, path).split("\\").join("/");
   const parts = rel.split("/").filter((p) => p !== "");
-  if (parts[0] === "local-platform") return { kind: "local-platform" };
+  if (parts[0] === "local-platform") {
+    if (parts[1] === "src" && parts[2] === "features" && parts.length > 4) {
+      return { kind: "feature", tree: "platform", name: parts[3], isPublic: isPublicPath(parts.slice(4)) };
+    }
+    return { kind: "local-platform" };
+  }
   if (parts[0] !== "src") return { kind: "outside" };
   switch (parts[1]) {
     case "base":
       return { kind: "base" };
     case "gen":
       return { kind: "gen" };
-    case "app":
-      return { kind: "app", area: parts[2] };
-    case "modules":
-      return { kind: "modules", name: parts[2] };
+    case "shell":
+      return { kind: "shell" };
+    case "features":
+      return { kind: "feature", tree: "app", name: parts[2], isPublic: isPublicPath(parts.slice(3)) };
     default:
       return { kind: "src" };
   }
 }
 
+function isPublicPath(inside: string[]): boolean {
+  return inside.length === 1 && PUBLIC_FILES.has(inside[0]);
+}
+
 export function layerName(l: Layer): string {
-  if (l.kind === "app") return l.area ? `app/${l.area}` : "app";
-  if (l.kind === "modules") return l.name ? `modules/${l.name}` : "modules";
+  if (l.kind === "feature") {
+    const top = l.tree === "app" ? "features" : "platform";
+    return l.name ? `${top}/${l.name}` : top;
+  }
   return l.kind;
 }
 
 const isTestFile = (path: string) => /\.(test\.tsx?|itest\.ts)$/.test(path);
 
+/** Each feature's declared dependencies, by tree and name. */
+export type DeclaredGraph = Readonly<Record<FeatureTree, ReadonlyMap<string, readonly string[]>>>;
+
 /**
- * Whether a file in layer `from` may import something in layer `to`. The rest of the repository
- * (package.json, scripts, ...) is not a layer of the app and stays open; the entry and test setup
- * at the top of src/ are for tests only (the entry reaches every feature).
+ * Whether a file in layer `from` may import something in layer `to`, and why not. The rest of
+ * the repository (package.json, scripts, ...) is not a layer of the app and stays open; the entry
+ * and test setup at the top of src/ are for tests only (the entry reaches every feature).
  */
-export function allowed(from: Layer, to: Layer, importerIsTest: boolean): boolean {
-  if (to.kind === "local-platform") return importerIsTest;
-  if (from.kind === "gen") return to.kind === "gen";
-  if (to.kind === "outside") return true;
-  if (to.kind === "src") return from.kind === "src" || importerIsTest;
+export function refusal(
+  from: Layer,
+  to: Layer,
+  importerIsTest: boolean,
+  graph: DeclaredGraph,
+): string | undefined | false {
+  const platformTarget = to.kind === "local-platform" || (to.kind === "feature" && to.tree === "platform");
+  const platformSource =
+    from.kind === "local-platform" || (from.kind === "feature" && from.tree === "platform");
+  if (platformTarget && !platformSource) {
+    return importerIsTest ? undefined : "only test files reach the local platform";
+  }
+  if (from.kind === "gen") return to.kind === "gen" ? undefined : false;
+  if (to.kind === "outside") return undefined;
+  if (to.kind === "src") return from.kind === "src" || importerIsTest ? undefined : false;
   const shared = to.kind === "base" || to.kind === "gen";
   switch (from.kind) {
     case "base":
-      return shared;
-    case "app":
-      return shared || (to.kind === "app" && to.area !== undefined && to.area === from.area);
-    case "modules":
-      return shared || (to.kind === "modules" && to.name !== undefined && to.name === from.name);
+      return shared ? undefined : false;
+    case "shell":
+      if (to.kind === "feature") return "the shell hosts features through slots and names, and imports none";
+      return shared || to.kind === "shell" ? undefined : false;
+    case "local-platform":
+      return undefined;
+    case "feature": {
+      if (shared || (from.tree === "platform" && to.kind === "local-platform")) return undefined;
+      if (to.kind !== "feature" || to.tree !== from.tree || !to.name || !from.name) return false;
+      if (to.name === from.name) return undefined;
+      if (!(graph[from.tree].get(from.name) ?? []).includes(to.name)) {
+        return `"${to.name}" is not in the dependsOn of "${from.name}"`;
+      }
+      return to.isPublic ? undefined : `another feature is reached only through its public.ts`;
+    }
     default:
-      return true;
+      return undefined;
   }
+}
+
+/** The names in a manifest's `dependsOn: [...]`, read from its text. */
+export function declaredDependencies(manifestText: string): string[] {
+  const m = /\bdependsOn\s*:\s*\[([^\]]*)\]/.exec(manifestText);
+  return m ? [...m[1].matchAll(/["']([^"']+)["']/g)].map((x) => x[1]) : [];
+}
+
+/** The feature folders of one tree with their declared dependencies. */
+export function readDeclaredGraph(root: string, tree: FeatureTree): Map<string, string[]> {
+  const dir = join(root, FEATURE_ROOTS[tree]);
+  const graph = new Map<string, string[]>();
+  if (!isDir(dir)) return graph;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (!entry.isDirectory()) continue;
+    const manifest = ["feature.ts", "feature.tsx"].map((f) => join(dir, entry.name, f)).find(isFile);
+    graph.set(entry.name, manifest ? declaredDependencies(readFileSync(manifest, "utf8")) : []);
+  }
+  return graph;
+}
+
+/** The faults of a declared graph: unknown names, features without a manifest, and cycles (each named once). */
+export function graphFaults(
+  root: string,
+  tree: FeatureTree,
+  graph: ReadonlyMap<string, readonly string[]>,
+): string[] {
+  const faults: string[] = [];
+  const dir = FEATURE_ROOTS[tree];
+  for (const [name, deps] of graph) {
+    if (!["feature.ts", "feature.tsx"].some((f) => isFile(join(root, dir, name, f)))) {
+      faults.push(`${dir}/${name} has no feature.ts`);
+    }
+    for (const d of deps) {
+      if (d === name) faults.push(`${dir}/${name} declares itself in dependsOn`);
+      else if (!graph.has(d)) faults.push(`${dir}/${name} declares "${d}", which is no feature folder`);
+    }
+  }
+  const state = new Map<string, "open" | "done">();
+  const seen = new Set<string>();
+  const visit = (name: string, path: string[]): void => {
+    state.set(name, "open");
+    for (const d of graph.get(name) ?? []) {
+      if (!graph.has(d) || d === name) continue;
+      if (state.get(d) === "open") {
+        const cycle = [...path.slice(path.indexOf(d)), d];
+        const key = [...cycle.slice(0, -1)].sort().join(" ");
+        if (!seen.has(key)) {
+          seen.add(key);
+          faults.push(`${dir}: dependsOn has a cycle: ${cycle.join(" → ")}`);
+        }
+      } else if (!state.has(d)) visit(d, [...path, d]);
+    }
+    state.set(name, "done");
+  };
+  for (const name of [...graph.keys()].sort()) if (!state.has(name)) visit(name, [name]);
+  return faults;
 }
 
 /** Every .ts/.tsx file under `dir`, sorted. */
@@ -292,10 +414,26 @@ export function sourceFiles(dir: string): string[] {
   return out.sort();
 }
 
-/** Checks every source file under `<root>/src`. */
+/** Checks every source file under `<root>/src` and `<root>/local-platform/src`, and both declared graphs. */
 export function checkBoundaries(root: string): BoundaryReport {
-  const files = sourceFiles(join(root, "src"));
+  const files = [...sourceFiles(join(root, "src")), ...sourceFiles(join(root, "local-platform", "src"))];
+  const graph: DeclaredGraph = {
+    app: readDeclaredGraph(root, "app"),
+    platform: readDeclaredGraph(root, "platform"),
+  };
   const violations: Violation[] = [];
+  for (const tree of ["app", "platform"] as const) {
+    for (const fault of graphFaults(root, tree, graph[tree])) {
+      violations.push({
+        file: FEATURE_ROOTS[tree],
+        line: 0,
+        specifier: "",
+        from: tree,
+        to: tree,
+        reason: fault,
+      });
+    }
+  }
   let imports = 0;
   const api = new API({ cwd: root });
   try {
@@ -322,13 +460,12 @@ export function checkBoundaries(root: string): BoundaryReport {
           });
         const check = (target: string, suffix = "") => {
           const to = layerOf(root, target);
-          if (allowed(from, to, isTestFile(file))) return;
-          const reason =
-            to.kind === "local-platform" ? "only test files reach the local platform" : undefined;
-          refuse(layerName(to) + suffix, reason);
+          const why = refusal(from, to, isTestFile(file), graph);
+          if (why !== undefined) refuse(layerName(to) + suffix, why || undefined);
         };
         if (imp.kind === "computed") {
-          if (from.kind !== "src") refuse("?", "a computed specifier cannot be checked; name the file");
+          if (from.kind !== "src" && from.kind !== "local-platform")
+            refuse("?", "a computed specifier cannot be checked; name the file");
         } else if (imp.kind === "glob") {
           if (rel in GLOB_EXEMPT || imp.specifier.startsWith("!")) continue;
           const base = globBase(root, file, imp.specifier);
@@ -347,6 +484,7 @@ export function checkBoundaries(root: string): BoundaryReport {
 }
 
 export function formatViolation(v: Violation): string {
+  if (v.line === 0) return `${v.file}: ${v.reason}`;
   return `${v.file}:${v.line} imports ${v.specifier} (${v.from} → ${v.to})${v.reason ? `: ${v.reason}` : ""}`;
 }
 
@@ -356,7 +494,7 @@ function main(): void {
   if (report.violations.length > 0) {
     for (const v of report.violations) console.error(formatViolation(v));
     console.error(
-      `boundaries: ${report.violations.length} refused in ${report.files} files. Features reach each other by route or registry name through the navigator; a piece two features need moves down into src/base.`,
+      `boundaries: ${report.violations.length} refused in ${report.files} files. A feature opens another's pages by name; it imports another only through that one's public.ts, named in its manifest's dependsOn; what two unrelated features need moves down into src/base.`,
     );
     process.exit(1);
   }

@@ -20,7 +20,7 @@ export function inlineLaunchIcon(publicDir = "public"): Plugin {
 }
 
 /** The module whose chunk holds the UI; index.html preloads it and what it imports. */
-export const UI_MODULE = /src[\\/]app[\\/]shell[\\/]root[\\/]startUi\.tsx$/;
+export const UI_MODULE = /src[\\/]shell[\\/]root[\\/]startUi\.tsx$/;
 
 /**
  * The modules the start-up imports during the launch wait besides the UI: the shared gRPC channel

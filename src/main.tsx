@@ -1,8 +1,8 @@
 import "./base/core/screen/app.css";
-import { startupSequence } from "./app/shell/startup/startupSequence";
 import { nextTask } from "./base/core/async/nextTask";
 import { setUpEnvironment } from "./base/core/env/AppEnvironment";
 import { debugLog } from "./base/core/log/debugLog";
+import { startupSequence } from "./shell/startup/startupSequence";
 
 // The entry is the start-up alone: it runs while index.html shows the launch screen, and the UI
 // (a chunk that index.html already preloads) is needed only when the launch wait is over.
@@ -21,7 +21,7 @@ if (!container) throw new Error("index.html has no #root");
 
 // Asked for in a task of its own: the entry's task is the start-up's (index.html already preloads
 // the chunk, so nothing is lost).
-const ui = nextTask().then(() => import("./app/shell/root/startUi"));
+const ui = nextTask().then(() => import("./shell/root/startUi"));
 // Once it has come, the UI's route-free set-up runs in an idle moment of the wait.
 void ui.then(
   (m) => {

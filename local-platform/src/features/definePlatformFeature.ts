@@ -12,6 +12,8 @@ import type { WsEndpoint } from "../ws/endpoint";
  */
 export interface PlatformFeature {
   readonly id: string;
+  /** The features whose `public.ts` this one imports; the graph of these has no cycle. */
+  readonly dependsOn?: readonly string[];
   readonly http?: readonly HttpArea[];
   readonly grpc?: readonly GrpcRegistration[];
   readonly ws?: readonly WsEndpoint[];

@@ -1,7 +1,6 @@
 import type { WebSocket } from "ws";
 import { defineWs, type WsContext, type WsEndpoint } from "../../ws/endpoint";
-import { aiUserFor } from "../exam/aiPractice";
-import { bankOf } from "../exam/bank/banks";
+import { aiUserFor, bankOf } from "../exam/public";
 
 /**
  * The explanation of a question ("/car/api/ws/aiAnalysis") takes the login from the token of its

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import WebSocket from "ws";
 import { testPlatform } from "../../testing";
-import { bankOf } from "../exam/bank/banks";
+import { bankOf } from "../exam/public";
 import { PREPARATION_AI_PATH, REPORT_AI_PATH, reportItems } from "./studyAi";
 
 const p = testPlatform();

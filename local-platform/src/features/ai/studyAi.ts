@@ -1,9 +1,7 @@
 import type { WebSocket } from "ws";
 import type { PlatformState } from "../../state/state";
 import { defineWs, type WsContext, type WsEndpoint } from "../../ws/endpoint";
-import { aiUserFor } from "../exam/aiPractice";
-import { bankOf, CATEGORIES } from "../exam/bank/banks";
-import { examUsers, practiceKey, practiceOf } from "../exam/examState";
+import { aiUserFor, bankOf, CATEGORIES, examUsers, practiceKey, practiceOf } from "../exam/public";
 
 /**
  * The two AI sockets around the learner's preparation:

@@ -1,6 +1,6 @@
 import { EXPIRED_LOGIN, fail, ok } from "../../http/envelope";
 import { defineArea, get, post, type RequestContext, type Route } from "../../http/router";
-import { connectedClientIds, pushBindings, sendPushData } from "../push/push";
+import { connectedClientIds, pushBindings, sendPushData } from "../push/public";
 
 /**
  * The bridges' platform side: the push binding of the app, the stand-in of WeChat's servers

@@ -2,4 +2,9 @@ import { definePlatformFeature } from "../definePlatformFeature";
 import { bridgeAdminRoutes, bridgeArea } from "./bridge";
 
 /** The platform side of the app's bridges: push binding, the WeChat stand-in, pushes sent by admin. */
-export default definePlatformFeature({ id: "bridge", http: [bridgeArea], admin: bridgeAdminRoutes() });
+export default definePlatformFeature({
+  id: "bridge",
+  dependsOn: ["push"],
+  http: [bridgeArea],
+  admin: bridgeAdminRoutes(),
+});

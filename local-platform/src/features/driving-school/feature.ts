@@ -1,7 +1,7 @@
 import { ok } from "../../http/envelope";
 import { defineArea, get, post } from "../../http/router";
 import { definePlatformFeature } from "../definePlatformFeature";
-import { listsMayNeedToken } from "../home/home";
+import { listsMayNeedToken } from "../home/public";
 import {
   drivingCustomerSave,
   formsStore,
@@ -26,6 +26,7 @@ const area = defineArea("drivingSchool", [
 
 export default definePlatformFeature({
   id: "driving-school",
+  dependsOn: ["home"],
   http: [area],
   admin: [
     // What the forms stored: sign-up requests and suggested names.

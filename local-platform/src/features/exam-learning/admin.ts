@@ -1,7 +1,6 @@
 import { fail, ok } from "../../http/envelope";
 import { post, type Route } from "../../http/router";
-import { bankOf } from "../exam/bank/banks";
-import { examUsers, practiceKey, practiceOf } from "../exam/examState";
+import { bankOf, examUsers, practiceKey, practiceOf } from "../exam/public";
 
 /**
  * Test steering: "/__admin/examLearning/practise" {driverId, licence, subject, count} records

@@ -3,8 +3,8 @@ import { resolve } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
 import { STORAGE_DIR } from "../../paths";
 import { testPlatform } from "../../testing";
+import { pointFigures } from "../exam/public";
 import { GUIDE_PATHS } from "./guideNews";
-import { pointFigures } from "./pointIndex";
 
 const p = testPlatform();
 let token: string;

@@ -2,7 +2,7 @@ import { fail, ok, raw } from "../../http/envelope";
 import { type AuthedContext, defineArea, get, post, type RequestContext } from "../../http/router";
 import { loadFixture } from "../../state/fixtures";
 import { defineStore } from "../../state/state";
-import { text } from "../exam/exam";
+import { text } from "../exam/public";
 
 /**
  * The classroom, the boutique course and the subject-two and three guides.

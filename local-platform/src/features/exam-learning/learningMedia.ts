@@ -2,7 +2,7 @@ import { ok } from "../../http/envelope";
 import { defineArea, post } from "../../http/router";
 import { loadFixture } from "../../state/fixtures";
 import { defineStore } from "../../state/state";
-import { ROAD_SIGNS, type RoadSign, SIGN_KIND_NAMES, signPicture } from "../exam/bank/signs";
+import { ROAD_SIGNS, type RoadSign, SIGN_KIND_NAMES, signPicture } from "../exam/public";
 
 /**
  * The subject-three audio pages and the icon tips of the theory subjects.

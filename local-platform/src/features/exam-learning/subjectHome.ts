@@ -1,7 +1,6 @@
 import { fail, ok } from "../../http/envelope";
 import { type AuthedContext, defineArea, post } from "../../http/router";
-import { bankOf } from "../exam/bank/banks";
-import { text } from "../exam/exam";
+import { bankOf, text } from "../exam/public";
 
 /**
  * What a subject home asks besides the bank figures (features/exam/bankFigures.ts):

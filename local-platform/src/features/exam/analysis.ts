@@ -1,9 +1,9 @@
 import { ok } from "../../http/envelope";
 import { type AuthedContext, defineArea, post } from "../../http/router";
-import { pointIndex } from "../exam-learning/pointIndex";
 import { bankFigures } from "./bankFigures";
 import { bankContext, NO_BANK, text } from "./exam";
 import { recentMockAverage, scoresOf } from "./mockScores";
+import { pointIndex } from "./pointIndex";
 
 /**
  * The exam preparation analysis (备考分析): the learner's progress through the whole and the

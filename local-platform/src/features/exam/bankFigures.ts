@@ -2,11 +2,11 @@ import { fail, ok } from "../../http/envelope";
 import { type AuthedContext, defineArea, post } from "../../http/router";
 import { loadFixture } from "../../state/fixtures";
 import { defineStore } from "../../state/state";
-import { pointIndex } from "../exam-learning/pointIndex";
 import { bankQuestions } from "./bank/banks";
 import { type BankContext, bankContext, NO_BANK, records, text } from "./exam";
 import { dayOf, practiceKey } from "./examState";
 import { recentMockAverage } from "./mockScores";
+import { pointIndex } from "./pointIndex";
 
 /**
  * The figures around the banks: a bank's counts (`index`, whole or selected bank), the predicted

@@ -11,7 +11,7 @@ import {
   requestData,
   text,
 } from "../../grpc/services/carEnvelope";
-import { carsOf } from "../garage/garage";
+import { carsOf } from "../garage/public";
 
 export interface InspectionOrder {
   orderId: string;

@@ -5,7 +5,7 @@ import { fail, ok } from "../../http/envelope";
 import { defineArea, get, post, type RequestContext } from "../../http/router";
 import { STORAGE_DIR } from "../../paths";
 import type { PlatformState } from "../../state/state";
-import { homeIndexFixture } from "../home/home";
+import { homeIndexFixture } from "../home/public";
 
 /**
  * What the app asks for while it starts: the splash advertisement, the update information,

@@ -1,9 +1,17 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getNavigator, resetNavigator } from "../navigation";
-import { defineFeature } from "./defineFeature";
+import { getNavigator, NavigatorHost, resetNavigator } from "../navigation";
+import { defineFeature, type FeatureManifest } from "./defineFeature";
 import { FeatureSlot } from "./FeatureSlot";
-import { registerFeatures, resetFeatureRegistry } from "./featureRegistry";
+import { type FeatureIndexEntry, indexNamesOf } from "./featureIndex";
+import {
+  featureHomeLink,
+  featureRootAction,
+  hasFeatureHomeLink,
+  registerFeatureIndex,
+  registerFeatures,
+  resetFeatureRegistry,
+} from "./featureRegistry";
 
 const page = () => Promise.resolve({ default: () => <p>page</p> });
 const manifest = (id: string, extra: Parameters<typeof defineFeature>[0] | object = {}) => ({
@@ -17,21 +25,24 @@ describe("feature registry", () => {
   });
   afterEach(() => resetFeatureRegistry());
 
-  it("registers routes, pages and development routes, and runs each start once after all are in", () => {
+  it("registers routes, pages and development routes, and runs each start once with its own names in", () => {
     const seen: boolean[] = [];
+    const a = manifest("a", {
+      routes: { "/a": { lazy: page } },
+      devRoutes: { "/__a": { lazy: page } },
+      start: () => seen.push(getNavigator().hasRoute("/a")),
+    });
     registerFeatures(
+      { "features/a/feature.ts": a, "features/b/feature.ts": manifest("b", { pages: { B: page } }) },
       {
-        "../../app/a/feature.ts": manifest("a", {
-          routes: { "/a": { lazy: page } },
-          devRoutes: { "/__a": { lazy: page } },
-          start: () => seen.push(getNavigator().hasPage("B")),
-        }),
-        "../../modules/b/feature.ts": manifest("b", { pages: { B: page } }),
+        development: true,
       },
-      { development: true },
     );
     const nav = getNavigator();
     expect([nav.hasRoute("/a"), nav.hasRoute("/__a"), nav.hasPage("B")]).toEqual([true, true, true]);
+    resetNavigator();
+    registerFeatures({ "features/a/feature.ts": a });
+    expect(getNavigator().hasRoute("/a")).toBe(true);
     expect(seen).toEqual([true]);
   });
 
@@ -44,8 +55,8 @@ describe("feature registry", () => {
   });
 
   it.each([
-    ["a route", { routes: { "/same": { lazy: page } } }, /route "\/same" registered by "a" and again by "b"/],
-    ["a page", { pages: { Same: page } }, /page "Same" registered by "a" and again by "b"/],
+    ["a route", { routes: { "/same": { lazy: page } } }, /"\/same" registered by "a" and again by "b"/],
+    ["a page", { pages: { Same: page } }, /"Same" registered by "a" and again by "b"/],
     ["a slot", { slots: { "s.same": page } }, /slot "s.same" is filled by "a" and again by "b"/],
   ])("refuses %s claimed by two features instead of replacing it", (_, claim, message) => {
     expect(() =>
@@ -122,8 +133,8 @@ describe("names no feature registers", () => {
     expect(nav.pushNamed("/order").key).not.toBe("");
     expect(nav.pushRegistered("GasStationListPage").key).not.toBe("");
     expect(nav.stack().map((e) => e.settings.name)).toEqual(["/order", "GasStationListPage"]);
-    await expect(nav.pushNamed("/no_such_route")).rejects.toThrow(/no route/);
-    await expect(nav.pushRegistered("NoSuchPage")).rejects.toThrow(/no page/);
+    await expect(nav.pushNamed("/no_such_route")).rejects.toThrow(/no route or page/);
+    await expect(nav.pushRegistered("NoSuchPage")).rejects.toThrow(/no route or page/);
   });
 
   it("give way to a feature that registers them", () => {
@@ -131,5 +142,91 @@ describe("names no feature registers", () => {
     nav.registerPage("GasStationListPage", page, "life");
     nav.pushRegistered("GasStationListPage");
     expect(nav.contentOf(nav.stack()[0].key)?.content.type).toBe("lazy");
+  });
+});
+
+const aPage = () => Promise.resolve({ default: () => <p>a page</p> });
+
+describe("the feature index", () => {
+  beforeEach(() => {
+    resetNavigator();
+    resetFeatureRegistry();
+  });
+  afterEach(() => resetFeatureRegistry());
+
+  function indexEntry(m: FeatureManifest, loads: string[]): FeatureIndexEntry {
+    return {
+      id: m.id,
+      load: async () => {
+        loads.push(m.id);
+        return { default: m };
+      },
+      ...indexNamesOf(m, true),
+    };
+  }
+
+  it("loads a manifest on the first use of one of its names, once, and opens the named page", async () => {
+    const loads: string[] = [];
+    const started: string[] = [];
+    const a = defineFeature({
+      id: "a",
+      pages: { APage: aPage },
+      routes: { "/a_built": (args) => <p>built {String(args)}</p> },
+      start: () => started.push("a"),
+    });
+    registerFeatureIndex([indexEntry(a, loads)]);
+    const nav = getNavigator();
+    expect([nav.hasRoute("APage"), nav.hasRoute("/a_built"), nav.hasRoute("Other")]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(loads).toEqual([]);
+    render(<NavigatorHost initialRoute="/a_built" syncHistory={false} />);
+    act(() => void nav.pushNamed("/a_built", 7));
+    expect(await screen.findByText("built 7")).toBeTruthy();
+    act(() => void nav.pushRegistered("APage"));
+    expect(await screen.findByText("a page")).toBeTruthy();
+    expect(loads).toEqual(["a"]);
+    expect(started).toEqual(["a"]);
+  });
+
+  it("answers slots, home links and root actions from the manifest that declares them", async () => {
+    const loads: string[] = [];
+    const opened: string[] = [];
+    const b = defineFeature({
+      id: "b",
+      slots: { "b.slot": () => Promise.resolve({ default: () => <p>b slot</p> }) },
+      homeLinks: { b_key: { login: true, open: (q) => opened.push(`link ${q.get("x")}`) } },
+      rootActions: { b_action: { run: () => opened.push("action") } },
+    });
+    registerFeatureIndex([indexEntry(b, loads)]);
+    expect(hasFeatureHomeLink("b_key")).toBe(true);
+    expect(await featureHomeLink("nobody")).toBeUndefined();
+    const link = await featureHomeLink("b_key");
+    link?.open(new URLSearchParams("x=1"));
+    (await featureRootAction("b_action"))?.run();
+    expect([link?.login, opened]).toEqual([true, ["link 1", "action"]]);
+    render(<FeatureSlot name="b.slot" props={{}} />);
+    expect(await screen.findByText("b slot")).toBeTruthy();
+    expect(loads).toEqual(["b"]);
+  });
+
+  it("tries a manifest whose load failed again at its next use", async () => {
+    let attempts = 0;
+    const c = defineFeature({ id: "c", homeLinks: { c_key: { open: () => undefined } } });
+    registerFeatureIndex([
+      {
+        id: "c",
+        ...indexNamesOf(c, false),
+        load: async () => {
+          attempts += 1;
+          if (attempts === 1) throw new Error("offline");
+          return { default: c };
+        },
+      },
+    ]);
+    await expect(featureHomeLink("c_key")).rejects.toThrow("offline");
+    expect(await featureHomeLink("c_key")).toBe(c.homeLinks?.c_key);
   });
 });

@@ -1,6 +1,10 @@
-import { type ComponentType, lazy } from "react";
+import { type ComponentType, lazy, type ReactNode } from "react";
+import { debugLog } from "../log/debugLog";
 import { getNavigator } from "../navigation/Navigator";
-import type { FeatureManifest, LazyComponentFactory } from "./defineFeature";
+import type { LazyPageFactory, RouteTableEntry } from "../navigation/types";
+import { declareStartSettings } from "../prefs/startSettings";
+import type { FeatureManifest, HomeLink, LazyComponentFactory, RootAction } from "./defineFeature";
+import { FeatureIndex, type FeatureIndexEntry } from "./featureIndex";
 
 interface SlotRecord {
   readonly owner: string;
@@ -10,27 +14,65 @@ interface SlotRecord {
 
 const slots = new Map<string, SlotRecord>();
 const featureIds = new Map<string, string>();
+/** The manifests registered on each navigator (tests make a new one per case). */
+let registered = new WeakMap<object, Set<FeatureManifest>>();
+const loadedManifests = new Set<FeatureManifest>();
+let index: FeatureIndex | undefined;
 
 function refuse(message: string): void {
   if (import.meta.env.MODE !== "production") throw new Error(message);
+  debugLog(message);
 }
 
-/** The id of a manifest from its file's path ("../../modules/exam/feature.ts" → "modules/exam"). */
-export function featureFolderOf(path: string): string {
-  const m = /(app|modules)\/([^/]+)\/feature\.tsx?$/.exec(path);
-  return m ? `${m[1]}/${m[2]}` : path;
+function isDevelopment(): boolean {
+  return import.meta.env.MODE !== "production";
+}
+
+/** Registers one manifest's routes, pages and slots, then runs its start step; once per manifest. */
+function registerManifest(f: FeatureManifest, owner: string, development: boolean): void {
+  const nav = getNavigator();
+  let onNav = registered.get(nav);
+  if (!onNav) {
+    onNav = new Set();
+    registered.set(nav, onNav);
+  }
+  if (onNav.has(f)) return;
+  onNav.add(f);
+  const first = !loadedManifests.has(f);
+  loadedManifests.add(f);
+  const earlier = featureIds.get(f.id);
+  if (earlier !== undefined && earlier !== owner) {
+    refuse(`feature id "${f.id}" is used by ${earlier} and ${owner}`);
+    return;
+  }
+  featureIds.set(f.id, owner);
+  if (f.routes) nav.registerRoutes(f.routes, f.id);
+  for (const [name, factory] of Object.entries(f.pages ?? {})) nav.registerPage(name, factory, f.id);
+  if (development && f.devRoutes) nav.registerRoutes(f.devRoutes, f.id);
+  for (const [name, factory] of Object.entries(f.slots ?? {})) {
+    const taken = slots.get(name);
+    if (taken && taken.owner !== f.id) {
+      refuse(`slot "${name}" is filled by "${taken.owner}" and again by "${f.id}"`);
+      continue;
+    }
+    if (!taken?.component) slots.set(name, { owner: f.id, factory });
+  }
+  if (!first) return;
+  if (f.startSettings) declareStartSettings(f.startSettings);
+  f.start?.();
 }
 
 /**
- * Registers every manifest's routes, pages and slots, then runs their `start` steps. Two features
- * claiming one id, route, page or slot is an error outside production builds. `manifests` maps
- * each manifest's file path to its module, as `import.meta.glob` gives them.
+ * Registers manifests that are already loaded (the shell's own, and tests): their routes, pages
+ * and slots, then their `start` steps. Two features claiming one id, route, page or slot is an
+ * error outside production builds. `manifests` maps each manifest's file path to its module, as
+ * `import.meta.glob` gives them.
  */
 export function registerFeatures(
   manifests: Readonly<Record<string, { default?: FeatureManifest }>>,
   options: { development?: boolean } = {},
 ): FeatureManifest[] {
-  const development = options.development ?? import.meta.env.MODE !== "production";
+  const development = options.development ?? isDevelopment();
   const list: FeatureManifest[] = [];
   // A plain code-unit order: the first localeCompare builds the locale's collator, a long task at start.
   for (const [path, mod] of Object.entries(manifests).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
@@ -39,36 +81,75 @@ export function registerFeatures(
       refuse(`${path} has no default export: write \`export default defineFeature({...})\``);
       continue;
     }
-    const earlier = featureIds.get(manifest.id);
-    if (earlier !== undefined && earlier !== path) {
-      refuse(`feature id "${manifest.id}" is used by ${earlier} and ${path}`);
-      continue;
-    }
-    featureIds.set(manifest.id, path);
+    registerManifest(manifest, path, development);
     list.push(manifest);
   }
-  const nav = getNavigator();
-  for (const f of list) {
-    if (f.routes) nav.registerRoutes(f.routes, f.id);
-    for (const [name, factory] of Object.entries(f.pages ?? {})) nav.registerPage(name, factory, f.id);
-    if (development && f.devRoutes) nav.registerRoutes(f.devRoutes, f.id);
-    for (const [name, factory] of Object.entries(f.slots ?? {})) {
-      const taken = slots.get(name);
-      if (taken && taken.owner !== f.id) {
-        refuse(`slot "${name}" is filled by "${taken.owner}" and again by "${f.id}"`);
-        continue;
-      }
-      slots.set(name, { owner: f.id, factory });
-    }
-  }
-  for (const f of list) f.start?.();
   return list;
+}
+
+/** What a name of an unloaded feature opens: its manifest loads, then the page it names. */
+function lazyPageOf(entry: FeatureIndexEntry, name: string): LazyPageFactory {
+  return async () => {
+    const manifest = await requireIndex().manifest(entry);
+    const found: RouteTableEntry | LazyPageFactory | undefined =
+      manifest.routes?.[name] ?? manifest.pages?.[name] ?? manifest.devRoutes?.[name];
+    if (!found) throw new Error(`feature "${entry.id}" lists "${name}" but its manifest has no such page`);
+    if (typeof found === "object") return found.lazy();
+    // A page factory takes no arguments; a route builder takes the route's arguments.
+    if (manifest.pages?.[name] === found) return (found as LazyPageFactory)();
+    const build = found as (args: unknown) => ReactNode;
+    return { default: ({ args }: { args?: unknown }) => build(args) };
+  };
+}
+
+function requireIndex(): FeatureIndex {
+  if (!index) throw new Error("the feature index is not registered");
+  return index;
+}
+
+/**
+ * Registers the build's feature index: every name it lists opens its feature's page (loading the
+ * manifest first), and every slot draws its feature's part.
+ */
+export function registerFeatureIndex(entries: readonly FeatureIndexEntry[]): void {
+  const development = isDevelopment();
+  const built = new FeatureIndex(entries, (m) => registerManifest(m, `features/${m.id}`, development));
+  index = built;
+  getNavigator().setUnloadedResolver((name) => {
+    const entry = built.owner("names", name);
+    return entry ? lazyPageOf(entry, name) : undefined;
+  });
+}
+
+/** The ids of the features in the index (tests). */
+export function indexedFeatureIds(): string[] {
+  return index ? index.entries.map((e) => e.id) : [];
+}
+
+/** The slot's factory: a registered one, or one that loads its feature's manifest first. */
+function slotFactory(name: string): LazyComponentFactory | undefined {
+  const record = slots.get(name);
+  if (record) return record.factory;
+  const entry = index?.owner("slots", name);
+  if (!entry || !index) return undefined;
+  const built = index;
+  return async () => {
+    const manifest = await built.manifest(entry);
+    const factory = manifest.slots?.[name];
+    if (!factory) throw new Error(`feature "${entry.id}" lists slot "${name}" but does not fill it`);
+    return factory();
+  };
 }
 
 /** The lazy component filling a slot, or undefined while no feature of this build fills it. */
 export function slotComponent<P>(name: string): ComponentType<P> | undefined {
-  const record = slots.get(name);
-  if (!record) return undefined;
+  let record = slots.get(name);
+  if (!record) {
+    const factory = slotFactory(name);
+    if (!factory) return undefined;
+    record = { owner: index?.owner("slots", name)?.id ?? "?", factory };
+    slots.set(name, record);
+  }
   record.component ??= lazy(record.factory);
   return record.component as ComponentType<P>;
 }
@@ -81,8 +162,8 @@ export function forgetSlotComponent(name: string): void {
 
 /** Starts loading a slot's code ahead of its first draw (during a designed wait, say). */
 export function preloadSlot(name: string): Promise<void> {
-  const record = slots.get(name);
-  return record ? record.factory().then(() => undefined) : Promise.resolve();
+  const factory = slotFactory(name);
+  return factory ? factory().then(() => undefined) : Promise.resolve();
 }
 
 /** Registers one slot outside a manifest (tests, kit demos). */
@@ -91,8 +172,43 @@ export function fillSlot(name: string, factory: LazyComponentFactory, owner = "t
   slots.set(name, { owner, factory });
 }
 
-/** Tests: forget every slot and feature id (the navigator has its own reset). */
+/**
+ * The handler of a home function key or a root action, from the feature that declares it; it
+ * resolves to undefined when no feature of the build declares the name (or its code cannot load).
+ */
+export async function featureHomeLink(key: string): Promise<HomeLink | undefined> {
+  const entry = index?.owner("links", key);
+  if (!entry || !index) return registeredHandler("homeLinks", key) as HomeLink | undefined;
+  return (await index.manifest(entry)).homeLinks?.[key];
+}
+
+export async function featureRootAction(name: string): Promise<RootAction | undefined> {
+  const entry = index?.owner("actions", name);
+  if (!entry || !index) return registeredHandler("rootActions", name) as RootAction | undefined;
+  return (await index.manifest(entry)).rootActions?.[name];
+}
+
+/** True when a feature of the build declares this home function key. */
+export function hasFeatureHomeLink(key: string): boolean {
+  return index?.owner("links", key) !== undefined || registeredHandler("homeLinks", key) !== undefined;
+}
+
+function registeredHandler(
+  field: "homeLinks" | "rootActions",
+  name: string,
+): HomeLink | RootAction | undefined {
+  for (const m of loadedManifests) {
+    const found = m[field]?.[name];
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** Tests: forget every slot, feature id and the index (the navigator has its own reset). */
 export function resetFeatureRegistry(): void {
   slots.clear();
   featureIds.clear();
+  registered = new WeakMap();
+  loadedManifests.clear();
+  index = undefined;
 }

@@ -1,9 +1,20 @@
-export { defineFeature, type FeatureManifest, type LazyComponentFactory, namedPage } from "./defineFeature";
-export { FeatureSlot, type FeatureSlotProps } from "./FeatureSlot";
 export {
-  featureFolderOf,
+  defineFeature,
+  type FeatureManifest,
+  type HomeLink,
+  type LazyComponentFactory,
+  namedPage,
+  type RootAction,
+} from "./defineFeature";
+export { FeatureSlot, type FeatureSlotProps } from "./FeatureSlot";
+export type { FeatureIndexEntry } from "./featureIndex";
+export {
+  featureHomeLink,
+  featureRootAction,
   fillSlot,
+  hasFeatureHomeLink,
   preloadSlot,
+  registerFeatureIndex,
   registerFeatures,
   resetFeatureRegistry,
   slotComponent,

@@ -80,11 +80,37 @@ describe("results", () => {
   it("logs and rejects an unknown name and an unregistered page", async () => {
     const log = vi.spyOn(console, "debug").mockImplementation(() => {});
     const nav = start("/home");
-    await expect(nav.pushNamed("/x")).rejects.toThrow(/route table/);
-    await expect(nav.pushRegistered("NoSuchPage")).rejects.toThrow(/no page registered as "NoSuchPage"/);
+    await expect(nav.pushNamed("/x")).rejects.toThrow(/no route or page named "\/x"/);
+    await expect(nav.pushRegistered("NoSuchPage")).rejects.toThrow(/no route or page named "NoSuchPage"/);
     await expect(nav.replaceNamed("/x")).rejects.toThrow();
-    expect(log).toHaveBeenCalledWith("Navigator pushNamed unknown route : /x");
+    expect(log).toHaveBeenCalledWith("Navigator push unknown name : /x");
     expect(names(nav)).toEqual(["/home"]);
+  });
+
+  it("has one name space: a page opens by pushNamed, a route by pushRegistered, a name is claimed once", () => {
+    const nav = start("/home");
+    nav.registerPage("/guide", async () => ({ default: () => null }), "a");
+    nav.registerRoutes({ "/route": () => null }, "a");
+    void nav.pushNamed("/guide");
+    void nav.pushRegistered("/route");
+    expect(names(nav)).toEqual(["/home", "/guide", "/route"]);
+    expect(() => nav.registerRoutes({ "/guide": () => null }, "b")).toThrow(
+      /"\/guide" registered by "a" and again by "b"/,
+    );
+  });
+
+  it("asks the resolver of unloaded features for a name no table holds", () => {
+    const nav = start("/home");
+    const asked: string[] = [];
+    nav.setUnloadedResolver((name) => {
+      asked.push(name);
+      return name === "Later" ? async () => ({ default: () => null }) : undefined;
+    });
+    expect(nav.hasRoute("Later")).toBe(true);
+    void nav.pushRegistered("Later");
+    expect(names(nav)).toEqual(["/home", "Later"]);
+    expect(nav.hasRoute("/home")).toBe(true);
+    expect(asked).toEqual(["Later", "Later"]);
   });
 });
 

@@ -65,10 +65,11 @@ export class Navigator {
   private records: RouteRecord[] = [];
   private snapshot: readonly RouteEntry[] = [];
   private readonly listeners = new Set<Listener>();
+  /** Named routes and registry pages: one name space, so any push finds any name. */
   private readonly routeTable = new Map<string, RouteTableEntry>();
-  private readonly pageRegistry = new Map<string, LazyPageFactory>();
-  private readonly routeOwners = new Map<string, string>();
-  private readonly pageOwners = new Map<string, string>();
+  private readonly owners = new Map<string, string>();
+  /** Finds names that features not loaded yet declare (the feature index). */
+  private resolveUnloaded: ((name: string) => LazyPageFactory | undefined) | null = null;
   private readonly backHandlers = new Map<string, Array<{ run: BackHandler }>>();
   private exitHandler: (() => void) | null = null;
   private readonly backInterceptors: BackHandler[] = [];
@@ -85,33 +86,50 @@ export class Navigator {
    */
   registerRoutes(table: Readonly<Record<string, RouteTableEntry>>, owner = "?"): void {
     for (const [name, entry] of Object.entries(table)) {
-      if (this.claim(this.routeOwners, name, owner, "route")) this.routeTable.set(name, entry);
+      if (this.claim(name, owner)) this.routeTable.set(name, entry);
     }
   }
 
-  /** Adds a page to the registry; a name registered twice is refused as with routes. */
+  /** Adds a lazily loaded page under a name; routes and pages share one name space. */
   registerPage(name: string, factory: LazyPageFactory, owner = "?"): void {
-    if (this.claim(this.pageOwners, name, owner, "page")) this.pageRegistry.set(name, factory);
+    if (this.claim(name, owner)) this.routeTable.set(name, { lazy: factory });
   }
 
-  hasPage(name: string): boolean {
-    return this.pageRegistry.has(name);
+  /**
+   * Names that no registered table holds are asked of `resolve` before they count as missing:
+   * the feature index answers for the features whose manifests have not loaded yet.
+   */
+  setUnloadedResolver(resolve: ((name: string) => LazyPageFactory | undefined) | null): void {
+    this.resolveUnloaded = resolve;
   }
 
-  private claim(owners: Map<string, string>, name: string, owner: string, what: string): boolean {
-    const earlier = owners.get(name);
+  private claim(name: string, owner: string): boolean {
+    const earlier = this.owners.get(name);
     if (earlier === undefined) {
-      owners.set(name, owner);
+      this.owners.set(name, owner);
       return true;
     }
-    const message = `Navigator: ${what} "${name}" registered by "${earlier}" and again by "${owner}"`;
+    const message = `Navigator: "${name}" registered by "${earlier}" and again by "${owner}"`;
     if (import.meta.env.MODE !== "production") throw new Error(message);
     navLog(message);
     return false;
   }
 
+  /** True when a push of the name opens a page of a feature (loaded or not), not a stand-in. */
   hasRoute(name: string): boolean {
-    return this.routeTable.has(name);
+    return this.entryOf(name) !== undefined;
+  }
+
+  /** Kept for callers that ask about registry pages: the name space is one. */
+  hasPage(name: string): boolean {
+    return this.hasRoute(name);
+  }
+
+  private entryOf(name: string): RouteTableEntry | undefined {
+    const entry = this.routeTable.get(name);
+    if (entry) return entry;
+    const lazy = this.resolveUnloaded?.(name);
+    return lazy ? { lazy } : undefined;
   }
 
   // ---- reading ----
@@ -156,9 +174,7 @@ export class Navigator {
    * A name no feature registers yet opens its "coming soon" stand-in when it is a planned one.
    */
   pushRegistered<T = unknown>(name: string, args?: unknown): RoutePromise<T> {
-    const record = this.registeredRecord(name, args);
-    if (record instanceof Error) return failedPush(record);
-    return this.push<T>(record);
+    return this.pushNamed<T>(name, args);
   }
 
   pushPage<T = unknown>(builder: PageBuilder, settings: RouteSettings = {}): RoutePromise<T> {
@@ -198,7 +214,7 @@ export class Navigator {
       navLog(`replaceRouteRegistered no route ${key}`);
       return failedPush(new Error(`Navigator: no route with key "${key}"`));
     }
-    const record = this.registeredRecord(name, args);
+    const record = this.namedRecord(name, args);
     if (record instanceof Error) return failedPush(record);
     const replaced = this.records[index];
     record.waiters.push(...replaced.waiters);
@@ -240,17 +256,8 @@ export class Navigator {
       navLog(`pushRegisteredAbove no route ${keepKey}; pushed on top`);
       return this.pushRegistered<T>(name, args);
     }
-    const factory = this.pageRegistry.get(name);
-    const title = factory ? undefined : comingSoonTitle(name);
-    if (!factory && title === undefined) {
-      navLog(`pushRegisteredAbove unknown page : ${name}`);
-      return failedPush(new Error(`Navigator: no page registered as "${name}"`));
-    }
-    const record = this.makeRecord(
-      "page",
-      { name, arguments: args },
-      factory ? { type: "lazy", factory, args } : { type: "missing", name, title },
-    );
+    const record = this.namedRecord(name, args);
+    if (record instanceof Error) return failedPush(record);
     const promise = this.waitFor<T>(record);
     this.apply([...this.records.slice(0, keep + 1), record], this.leavingAbove(keep));
     return promise;
@@ -387,7 +394,7 @@ export class Navigator {
   // ---- internals ----
 
   private namedRecord(name: string, args: unknown, initial = false): RouteRecord | Error {
-    const entry = this.routeTable.get(name);
+    const entry = this.entryOf(name);
     if (!entry) {
       const title = comingSoonTitle(name);
       if (title !== undefined) {
@@ -399,27 +406,14 @@ export class Navigator {
           initial,
         );
       }
-      navLog(`pushNamed unknown route : ${name}`);
-      return new Error(`Navigator: no route named "${name}" in the route table`);
+      navLog(`push unknown name : ${name}`);
+      return new Error(`Navigator: no route or page named "${name}"`);
     }
     const settings: RouteSettings = { name, arguments: args };
     const content: RouteContent = isLazyRoute(entry)
       ? { type: "lazy", factory: entry.lazy, args }
       : { type: "build", build: () => entry(args) };
     return this.makeRecord("page", settings, content, undefined, initial);
-  }
-
-  private registeredRecord(name: string, args: unknown): RouteRecord | Error {
-    const factory = this.pageRegistry.get(name);
-    if (!factory) {
-      const title = comingSoonTitle(name);
-      if (title !== undefined) {
-        return this.makeRecord("page", { name, arguments: args }, { type: "missing", name, title });
-      }
-      navLog(`pushRegistered unknown page : ${name}`);
-      return new Error(`Navigator: no page registered as "${name}"`);
-    }
-    return this.makeRecord("page", { name, arguments: args }, { type: "lazy", factory, args });
   }
 
   private modalRecord(

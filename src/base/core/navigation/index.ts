@@ -11,16 +11,7 @@ export {
   resetNavigator,
 } from "./Navigator";
 export { NavigatorHost, type NavigatorHostProps } from "./NavigatorHost";
-export {
-  INSPECTION_GUARD_MS,
-  INSPECTION_HOME_PAGE,
-  type InspectionEntry,
-  openInspectionEntryGuarded,
-  passesPrivacyGate,
-  popToHome,
-  pushPage,
-  resetInspectionGuard,
-} from "./navigationOps";
+export { openNamed, passesPrivacyGate, popToHome, pushPage } from "./navigationOps";
 export { getRouteObserver, globalRouteObserver, RouteObserver, resetRouteObserver } from "./RouteObserver";
 export { setMissingPageRenderer } from "./RouteView";
 export { RouteContext, useIsCurrentRoute, useOptionalRoute, useRoute, useRouteArgs } from "./routeContext";

@@ -23,40 +23,9 @@ export function passesPrivacyGate(): boolean {
   return false;
 }
 
-/** The registered page name of the inspection booking home (`InspectionHomePage`). */
-export const INSPECTION_HOME_PAGE = "InspectionHomePage";
-export const INSPECTION_GUARD_MS = 1000;
-
-let inspectionGuardOpen = true;
-
-export interface InspectionEntry {
-  activityId?: string;
-  flag?: boolean;
-  text?: string;
-}
-
-/**
- * The inspection booking home, at most once a second whoever asks (root action, home links,
- * coupons, activity pages): one guard for every caller of the entry.
- */
-export function openInspectionEntryGuarded({
-  activityId = "",
-  flag = false,
-  text = "",
-}: InspectionEntry = {}): boolean {
-  if (!inspectionGuardOpen) return false;
-  inspectionGuardOpen = false;
-  setTimeout(() => {
-    inspectionGuardOpen = true;
-  }, INSPECTION_GUARD_MS);
-  debugLog(`_actionEnter   ${activityId}`);
+/** Pushes a route or page by name; a push that fails (an unknown name) is only logged. */
+export function openNamed(name: string, args?: unknown): void {
   getNavigator()
-    .pushRegistered(INSPECTION_HOME_PAGE, { flag, text, activityId })
-    .catch((e: unknown) => debugLog(e, "openInspectionEntry error "));
-  return true;
-}
-
-/** Tests: the guard open again. */
-export function resetInspectionGuard(): void {
-  inspectionGuardOpen = true;
+    .pushNamed(name, args)
+    .catch((e: unknown) => debugLog(e, `openNamed ${name} error `));
 }

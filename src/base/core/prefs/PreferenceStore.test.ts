@@ -8,6 +8,7 @@ import {
 import { KEY_AD, KEY_LOGIN_TOKEN } from "./preferenceKeys";
 import { getSystemCacheManager, loadSystemCache, resetSystemCacheManager } from "./SystemCacheManager";
 import { AesGcmSecretBox, type KeyStore } from "./secretBox";
+import { declareStartSettings, saveStartSetting, startSetting } from "./startSettings";
 
 class MemoryBackend implements KeyValueBackend {
   readonly items = new Map<string, string>();
@@ -119,30 +120,28 @@ describe("loadSystemCache", () => {
     resetPreferenceStore({ openBackend: () => new MemoryBackend(), secretBox: null });
   });
 
-  it("a fresh install loads jumpNextOnRight true and everything else off or empty", async () => {
-    await loadSystemCache();
-    const m = getSystemCacheManager();
-    expect({ ...m }).toEqual({
-      playWithoutWifi: false,
-      agreePrivacy: false,
-      examCarTypeValue: "",
-      examSubjectValue: "",
-      examTabs: "",
-      jumpNextOnWrong: false,
-      jumpNextOnRight: true,
-      mistakeAutoRemove: false,
+  it("a fresh install loads the base's flags off and the declared settings at their defaults", async () => {
+    declareStartSettings({
+      testText: { key: "KEY_TEST_TEXT", default: "" },
+      testFlag: { key: "KEY_TEST_FLAG", default: true },
     });
-    expect(m.isQuestionBankChosen).toBe(false);
+    await loadSystemCache();
+    expect({ ...getSystemCacheManager() }).toEqual({ playWithoutWifi: false, agreePrivacy: false });
+    const read = startSetting as (name: string) => unknown;
+    expect([read("testText"), read("testFlag")]).toEqual(["", true]);
   });
 
-  it("loads stored values", async () => {
+  it("loads stored values, and a save writes the declared key", async () => {
+    declareStartSettings({ testFlag: { key: "KEY_TEST_FLAG", default: true } });
     const store = getPreferenceStore();
     await store.setPreferenceBool("KEY_AGREE_PRIVACY", true);
-    await store.setPreferenceBool("KEY_EXAM_JUMP_NEXT_RIGHT", false);
-    await store.setPreferenceString("KEY_EXAM_CAR_TYPE_VALUE", "1");
-    await store.setPreferenceString("KEY_EXAM_TABS", "[]");
+    await store.setPreferenceBool("KEY_TEST_FLAG", false);
     await loadSystemCache();
-    const m = getSystemCacheManager();
-    expect([m.agreePrivacy, m.jumpNextOnRight, m.isQuestionBankChosen]).toEqual([true, false, true]);
+    const read = startSetting as (name: string) => unknown;
+    expect([getSystemCacheManager().agreePrivacy, read("testFlag")]).toEqual([true, false]);
+    await (saveStartSetting as (name: string, v: boolean) => Promise<void>)("testFlag", true);
+    expect(await store.getPreferenceBool("KEY_TEST_FLAG")).toBe(true);
+    resetSystemCacheManager();
+    expect(read("testFlag")).toBe(true);
   });
 });

@@ -7,7 +7,6 @@ export {
   SystemCacheManager,
   savePrivacyAgreed,
   saveSystemCacheBool,
-  saveSystemCacheText,
 } from "./SystemCacheManager";
 export {
   AesGcmSecretBox,

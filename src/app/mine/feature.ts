@@ -1,3 +1,0 @@
-import { defineFeature } from "../../base/core/feature";
-
-export default defineFeature({ id: "mine" });

@@ -1,1 +1,0 @@
-export { popToHome, pushPage } from "../../../base/core/navigation/navigationOps";

@@ -1,1 +1,0 @@
-export { memoryPreferences } from "../../base/core/prefs/testing";

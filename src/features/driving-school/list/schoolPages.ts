@@ -1,0 +1,31 @@
+import { debugLog } from "../../../base/core/log/debugLog";
+import { getNavigator } from "../../../base/core/navigation";
+import type { JsonMap } from "./schoolRecord";
+
+/** The registry names of the driving-school pages (the mine page opens the bind page by name). */
+export const DRIVING_SCHOOL_DETAIL_PAGE = "DrivingSchoolDetailPage";
+export const DRIVING_SCHOOL_SIGN_UP_PAGE = "DrivingSchoolSignUpPage";
+export const BIND_DRIVING_SCHOOL_PAGE = "BindDrivingSchoolPage";
+
+function open(name: string, args?: unknown): Promise<unknown> {
+  return getNavigator()
+    .pushRegistered(name, args)
+    .catch((e: unknown) => {
+      debugLog(e, `open ${name} error `);
+      return undefined;
+    });
+}
+
+/** The detail page with the school's record exactly as the list reply delivered it. */
+export function openSchoolDetail(school: JsonMap): Promise<unknown> {
+  return open(DRIVING_SCHOOL_DETAIL_PAGE, { school });
+}
+
+export function openSchoolSignUp(): Promise<unknown> {
+  return open(DRIVING_SCHOOL_SIGN_UP_PAGE);
+}
+
+/** Closes with true after a binding. */
+export function openBindDrivingSchool(): Promise<unknown> {
+  return open(BIND_DRIVING_SCHOOL_PAGE);
+}

@@ -1,0 +1,85 @@
+import { useEffect, useRef, useState } from "react";
+import { type JsonMap, mapListOf, textOf } from "../../../base/core/json";
+import { dh, dw, sp } from "../../../base/core/screen";
+import {
+  arrowRightSvg as arrowRight,
+  KNOWLEDGE_POINT_LIST_PAGE,
+  openExamPage,
+} from "../../exam-practice/public";
+import noData from "../assets/learning/school_no_data.svg";
+import styles from "./knowledge.module.css";
+import { filterKnowledgeCategories } from "./knowledgeModel";
+
+export interface KnowledgeCategoryListProps {
+  subject: string;
+  /** "" all points, or the status "0", "1", "2". */
+  filterKey: string;
+  categories: readonly JsonMap[];
+}
+
+/**
+ * One mastery tab of the knowledge study: the categories with the number of their points under
+ * the filter; a tap opens the category's points ({points, subject, categoryName, categoryId,
+ * getCategories, subscribeCategories}: the getter gives the list this tab holds at the moment of
+ * the call, and an open point list hears through the subscription when the tab gets a new one).
+ */
+export function KnowledgeCategoryList({ subject, filterKey, categories }: KnowledgeCategoryListProps) {
+  const latest = useRef(categories);
+  latest.current = categories;
+  const [listeners] = useState(() => new Set<() => void>());
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new list is news for open point lists.
+  useEffect(() => {
+    for (const l of [...listeners]) l();
+  }, [categories, listeners]);
+  const shown = filterKnowledgeCategories(categories, filterKey);
+  if (shown.length === 0) {
+    return (
+      <div className={styles.noData} data-testid="knowledge-empty" style={{ paddingTop: dh(40) }}>
+        <img src={noData} alt="暂无数据" style={{ width: dw(140) }} />
+      </div>
+    );
+  }
+  return (
+    <div
+      className={styles.categoryList}
+      data-testid="knowledge-categories"
+      style={{ padding: `${dh(6)} ${dw(12)}` }}
+    >
+      {shown.map((c, i) => {
+        const points = mapListOf(c.point);
+        const name = textOf(c.name);
+        return (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the reply's order is the categories' identity.
+            key={`${i}:${textOf(c.id)}`}
+            type="button"
+            className={styles.categoryCard}
+            data-testid="knowledge-category"
+            style={{ padding: `${dh(14)} ${dw(4)}`, gap: dw(8) }}
+            onClick={() =>
+              void openExamPage(KNOWLEDGE_POINT_LIST_PAGE, {
+                points,
+                subject,
+                categoryName: name,
+                categoryId: textOf(c.id),
+                getCategories: () => latest.current,
+                subscribeCategories: (listener: () => void) => {
+                  listeners.add(listener);
+                  return () => listeners.delete(listener);
+                },
+              })
+            }
+          >
+            <span className={styles.categoryName} style={{ fontSize: sp(15) }}>
+              {name}
+            </span>
+            <span className={styles.categoryCount} style={{ fontSize: sp(13) }}>
+              {points.length}个知识点
+            </span>
+            <img src={arrowRight} alt="" style={{ width: dw(14), height: dw(14) }} />
+          </button>
+        );
+      })}
+    </div>
+  );
+}

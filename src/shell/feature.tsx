@@ -1,0 +1,27 @@
+import { defineFeature, namedPage } from "../base/core/feature";
+import { isJsonObject } from "../base/core/http";
+import { HOME_ROUTE, PRIVACY_ROUTE, SPLASH_AD_ROUTE } from "../base/core/navigation/routeNames";
+import { PrivacyConsentPage } from "./privacy/PrivacyConsentPage";
+import { getLaunchAd } from "./root/launchAd";
+import { SplashAdPage } from "./splash/SplashAdPage";
+import { RootTabPage } from "./tabs/RootTabPage";
+
+/** `isFromHome` of the privacy route's arguments: false unless they are a map saying true. */
+export function privacyArgsFromHome(args: unknown): boolean {
+  return isJsonObject(args) && args.isFromHome === true;
+}
+
+/**
+ * The shell's own routes. Its first screens are drawn at start, so they are plain builders here;
+ * everything else is lazy.
+ */
+export default defineFeature({
+  id: "shell",
+  routes: {
+    [HOME_ROUTE]: () => <RootTabPage />,
+    [SPLASH_AD_ROUTE]: () => <SplashAdPage ad={getLaunchAd()} />,
+    [PRIVACY_ROUTE]: (args) => <PrivacyConsentPage isFromHome={privacyArgsFromHome(args)} />,
+    // The coin page is the platform's web page of coins, shown through the bridge.
+    "/my_coin": { lazy: namedPage(() => import("../base/bridge/pages/CoinPage"), "CoinPage") },
+  },
+});

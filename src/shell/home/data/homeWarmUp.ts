@@ -1,0 +1,43 @@
+import { getLocation } from "../../../base/bridge/location/GeoLocationSDK";
+import { toApiReply } from "../../../base/core/http/apiReply";
+import { getHttpManager, type HttpManager } from "../../../base/core/http/HttpManager";
+import { getSystemCacheManager } from "../../../base/core/prefs/SystemCacheManager";
+import {
+  firstListRequest,
+  positionBody,
+  readSectionTitles,
+  type SectionPosition,
+  TITLE_LIST_PATH,
+} from "./sectionRequests";
+
+export interface HomeWarmUpDeps {
+  http: () => HttpManager;
+  /** The stored privacy consent: nothing is asked for before it. */
+  agreed: () => boolean;
+  /** The position as the home's sections ask for it (never asking for the permission). */
+  locate: () => Promise<SectionPosition>;
+}
+
+const defaultDeps: HomeWarmUpDeps = {
+  http: getHttpManager,
+  agreed: () => getSystemCacheManager().agreePrivacy,
+  locate: () => getLocation(false),
+};
+
+/**
+ * During the launch wait, asks for what the home's start asks for first and waits on: the feed's
+ * section titles, then the first section's list, each exactly as the home will send it. The
+ * replies wait in the HTTP client's one-shot store; the home's own requests take them when they
+ * are the same (or ask anew). Only for a user whose consent is stored; a failure is forgotten.
+ */
+export async function warmUpHome(deps: HomeWarmUpDeps = defaultDeps): Promise<void> {
+  if (!deps.agreed()) return;
+  const http = deps.http();
+  const reply = toApiReply(await http.warmUp("GET", TITLE_LIST_PATH, undefined, false));
+  const first = reply.ok ? readSectionTitles(reply.data)[0] : undefined;
+  if (!first) return;
+  // As the home's sections do: no position is an empty one.
+  const position = await deps.locate().catch((): SectionPosition => ({}));
+  const list = firstListRequest(first, positionBody(position));
+  if (list) await http.warmUp("POST", list.path, list.data, true);
+}

@@ -1,0 +1,191 @@
+import { type RefObject, useEffect, useSyncExternalStore } from "react";
+import {
+  FeatureSlot,
+  HOME_SCHOOL_SECTION_SLOT,
+  type HomeSchoolSectionProps,
+} from "../../../base/core/feature";
+import { dw } from "../../../base/core/screen";
+import { ListEmpty, ListFailure } from "../../../base/ui/list/ListStates";
+import { VirtualCardList } from "../../../base/ui/list/VirtualCardList";
+import { settleStart } from "../../root/startStages";
+import {
+  type AnySection,
+  type HomeCommoditySection,
+  type HomeDrivingSchoolListModel,
+  type HomeRefuelSection,
+  type HomeSections,
+  homeSchoolSectionOf,
+  type SectionSnapshot,
+} from "../data/homeSections";
+import { type JsonMap, textOf } from "../data/json";
+import { GasStationCard, PlaceCommodityCard } from "./SectionCards";
+import { type FilterSpec, SectionFilterBar } from "./SectionFilterBar";
+import styles from "./sections.module.css";
+
+export interface SectionViewProps {
+  sections: HomeSections;
+  scroller: RefObject<HTMLElement | null>;
+  /** Where the section's filter header sticks (below the top bar and the tab strip). */
+  stickyTop: string;
+}
+
+/**
+ * The view draws its model's snapshot. `useSyncExternalStore` reads it again right after it
+ * subscribes, so a list that arrives between the first draw and the subscription is drawn too.
+ */
+function useSection(model: AnySection): SectionSnapshot {
+  return useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
+}
+
+/**
+ * At the app's start, once `drawn` holds (the section's first list, or its failure, is on
+ * screen), what waited for the feed may come.
+ */
+function useSettlesStart(drawn: boolean): void {
+  useEffect(() => {
+    if (drawn) settleStart();
+  }, [drawn]);
+}
+
+/** `choose` applies a picked filter value, shows it at once and reloads the section's list. */
+function useFilterChoice(model: AnySection, sections: HomeSections): (apply: () => void) => void {
+  return (apply) => {
+    model.chooseFilter(apply);
+    void sections.reload(model);
+  };
+}
+
+/** The "sort" title the refuel section ends its filter bar with. */
+function sortFilter(model: HomeRefuelSection, choose: (apply: () => void) => void): FilterSpec {
+  return {
+    key: "sort",
+    label: model.sort,
+    value: model.sort,
+    options: model.sortOptions,
+    onChoose: (v) => choose(() => (model.sort = v)),
+  };
+}
+
+const idOf = (item: JsonMap, i: number) => textOf(item.id) || textOf(item.commodityGroupId) || String(i);
+
+export function HomeGasStationSection({
+  model,
+  sections,
+  scroller,
+  stickyTop,
+}: SectionViewProps & { model: HomeRefuelSection }) {
+  const state = useSection(model);
+  const choose = useFilterChoice(model, sections);
+  return (
+    <div className={styles.view} data-testid="home-gas-section">
+      <SectionFilterBar
+        stickyTop={stickyTop}
+        filters={[
+          {
+            key: "petrolType",
+            label: model.petrolType,
+            value: model.petrolType,
+            options: model.petrolTypeOptions,
+            onChoose: (v) => choose(() => (model.petrolType = v)),
+          },
+          sortFilter(model, choose),
+        ]}
+      />
+      <SectionList
+        state={state}
+        retry={() => void sections.reload(model)}
+        scroller={scroller}
+        estimate={120}
+        render={(station) => (
+          <GasStationCard station={station} petrolType={model.petrolType} hasLocation={state.hasLocation} />
+        )}
+      />
+    </div>
+  );
+}
+
+/**
+ * The driving-school section is the driving-school feature's (its filter header and cards, in
+ * the slot); the home keeps the section's model and loads. Without the feature the tab is empty.
+ */
+export function HomeDrivingSchoolSection({
+  model,
+  sections,
+  scroller,
+  stickyTop,
+}: SectionViewProps & { model: HomeDrivingSchoolListModel }) {
+  // The school feature draws the list; its reply (or failure) arriving is the section drawn. Only
+  // that moment redraws this frame: the feature follows the model itself.
+  const answered = () => model.getSnapshot().list !== undefined || model.getSnapshot().failed;
+  useSettlesStart(useSyncExternalStore(model.subscribe, answered, answered));
+  const props: HomeSchoolSectionProps = { model: homeSchoolSectionOf(model, sections), scroller, stickyTop };
+  return (
+    <div className={styles.view} data-testid="home-school-section">
+      <FeatureSlot name={HOME_SCHOOL_SECTION_SLOT} props={props} />
+    </div>
+  );
+}
+
+export function HomeGoodsSection({
+  model,
+  sections,
+  scroller,
+}: SectionViewProps & { model: HomeCommoditySection }) {
+  const state = useSection(model);
+  return (
+    <div className={styles.view} data-testid="home-goods-section" style={{ paddingTop: dw(4) }}>
+      <SectionList
+        state={state}
+        retry={() => void sections.reload(model)}
+        scroller={scroller}
+        estimate={112}
+        render={(item) => <PlaceCommodityCard item={item} hasLocation={state.hasLocation} />}
+      />
+    </div>
+  );
+}
+
+function SectionList({
+  state,
+  retry,
+  scroller,
+  estimate,
+  render,
+}: {
+  state: SectionSnapshot;
+  retry: () => void;
+  scroller: RefObject<HTMLElement | null>;
+  estimate: number;
+  render: (item: JsonMap) => React.ReactNode;
+}) {
+  const { list, failed } = state;
+  // The card list draws its first card at once (its virtualiser's code may come later).
+  useSettlesStart(Boolean(list) || failed);
+  if (!list) return failed ? <ListFailure onRetry={retry} /> : null;
+  if (list.length === 0) return <ListEmpty />;
+  return (
+    <div style={{ padding: `${dw(8)} ${dw(10)} ${dw(16)}` }}>
+      <VirtualCardList
+        items={list}
+        scroller={scroller}
+        estimate={estimate}
+        gap={8}
+        itemKey={idOf}
+        render={render}
+      />
+    </div>
+  );
+}
+
+/** The view of one tab: by the model's kind; a title of an unknown type gives an empty view. */
+export function HomeSectionView({ model, ...rest }: SectionViewProps & { model: AnySection | undefined }) {
+  if (!model) return <div className={styles.view} data-testid="home-empty-section" />;
+  switch (model.kind) {
+    case "refuel":
+      return <HomeGasStationSection model={model} {...rest} />;
+    case "school":
+      return <HomeDrivingSchoolSection model={model} {...rest} />;
+    case "commodity":
+      return <HomeGoodsSection model={model} {...rest} />;
+  }
+}

@@ -1,0 +1,145 @@
+import { textListOf } from "../../../base/core/json";
+import { openNamed } from "../../../base/core/navigation/navigationOps";
+import { LOGIN_ROUTE } from "../../../base/core/navigation/routeNames";
+import { dw, sp } from "../../../base/core/screen";
+import { getUserManager } from "../../../base/core/session";
+import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
+import { passesPrivacyGate } from "../../tabs/rootTabActions";
+import { distanceText, type JsonMap, textOf } from "../data/json";
+import styles from "./sections.module.css";
+
+const texts = textListOf;
+
+/** The grey distance at a card row's end; nothing without a distance (no location, or none sent). */
+function DistanceText({ distance, prefix }: { distance: string; prefix?: string }) {
+  if (!distance) return null;
+  return (
+    <span className={styles.grey} style={{ fontSize: sp(12), flex: "none" }}>
+      {prefix}
+      {distance}
+    </span>
+  );
+}
+
+/** A station card's tap: privacy gate; nothing for a station that is not open for it; the detail when logged in. */
+export function openStation(station: JsonMap, petrolType: string): void {
+  if (!passesPrivacyGate()) return;
+  if (textOf(station.isJump) === "1") return;
+  if (!getUserManager().isUserLoggedIn()) {
+    openNamed(LOGIN_ROUTE);
+    return;
+  }
+  openNamed("GasStationDetailPage", { id: textOf(station.id), petrolType });
+}
+
+export function GasStationCard({
+  station,
+  petrolType,
+  hasLocation,
+}: {
+  station: JsonMap;
+  petrolType: string;
+  hasLocation: boolean;
+}) {
+  const distance = hasLocation ? distanceText(station.distance) : "";
+  const coupons = texts(station.couponList);
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={{ padding: `${dw(12)} ${dw(14)}` }}
+      data-testid="gas-station-card"
+      onClick={() => openStation(station, petrolType)}
+    >
+      <div className={styles.row}>
+        <span className={styles.name} style={{ fontSize: sp(16) }}>
+          {textOf(station.name)}
+        </span>
+        <DistanceText distance={distance} />
+      </div>
+      <div className={`${styles.grey} ${styles.ellipsis}`} style={{ fontSize: sp(12), marginTop: dw(4) }}>
+        {textOf(station.address)}
+      </div>
+      <div className={styles.row} style={{ marginTop: dw(8), justifyContent: "flex-start" }}>
+        <span className={styles.price} style={{ fontSize: sp(20) }}>
+          ¥{textOf(station.price)}
+        </span>
+        <span className={styles.strike} style={{ fontSize: sp(12) }}>
+          油站价 ¥{textOf(station.originalPrice)}
+        </span>
+        {textOf(station.couponTag) && <span className={styles.tag}>{textOf(station.couponTag)}</span>}
+      </div>
+      {(textOf(station.desc) || coupons.length > 0) && (
+        <div
+          className={styles.row}
+          style={{ marginTop: dw(8), justifyContent: "flex-start", flexWrap: "wrap" }}
+        >
+          {textOf(station.desc) && (
+            <span className={styles.grey} style={{ fontSize: sp(12) }}>
+              {textOf(station.desc)}
+            </span>
+          )}
+          <span className={styles.tags}>
+            {coupons.map((c) => (
+              <span key={c} className={`${styles.tag} ${styles.tagBlue}`}>
+                {c}
+              </span>
+            ))}
+          </span>
+        </div>
+      )}
+    </button>
+  );
+}
+
+/** A goods card of a place (the goods section's item). */
+export function PlaceCommodityCard({ item, hasLocation }: { item: JsonMap; hasLocation: boolean }) {
+  const distance = hasLocation ? distanceText(item.distance) : "";
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={{ padding: dw(12), display: "flex", gap: dw(12) }}
+      data-testid="commodity-card"
+      onClick={() => {
+        if (!passesPrivacyGate()) return;
+        const commodityGroupId = textOf(item.commodityGroupId);
+        if (commodityGroupId === "") return;
+        openNamed("CommodityDetailPage", { commodityGroupId, placeId: textOf(item.placeId) });
+      }}
+    >
+      <NetworkPicture className={styles.thumb} src={item.pic} style={{ width: dw(88), height: dw(88) }} />
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: dw(5) }}>
+        <span className={styles.name} style={{ fontSize: sp(15) }}>
+          {textOf(item.commodityName)}
+        </span>
+        <div className={styles.row}>
+          <span className={`${styles.grey} ${styles.ellipsis}`} style={{ fontSize: sp(12) }}>
+            {textOf(item.placeName)}
+          </span>
+          <DistanceText distance={distance} />
+        </div>
+        <div className={styles.tags}>
+          {texts(item.tags).map((t) => (
+            <span key={t} className={styles.tag}>
+              {t}
+            </span>
+          ))}
+        </div>
+        <div className={styles.row} style={{ justifyContent: "flex-start" }}>
+          <span className={styles.price} style={{ fontSize: sp(17) }}>
+            ¥{textOf(item.price)}
+          </span>
+          {textOf(item.originalPrice) && (
+            <span className={styles.strike} style={{ fontSize: sp(12) }}>
+              ¥{textOf(item.originalPrice)}
+            </span>
+          )}
+          <span className={styles.grey} style={{ fontSize: sp(11), marginLeft: "auto" }}>
+            已售{textOf(item.salesVolume) || "0"}
+          </span>
+        </div>
+      </div>
+    </button>
+  );
+}

@@ -1,0 +1,60 @@
+import { StrictMode } from "react";
+import type { Root } from "react-dom/client";
+import { getPushSdk as getBridgePushSdk } from "../../base/bridge/push/PushSdk";
+import { registerBridgePages } from "../../base/bridge/registerBridgePages";
+import { launchMiniProgram } from "../../base/bridge/wechat/WeChatHelper";
+import { nextTask } from "../../base/core/async/nextTask";
+import { debugLog } from "../../base/core/log/debugLog";
+import { setMissingPageRenderer } from "../../base/core/navigation";
+import { getQuestionFontSizeNotifier, loadQuestionFontSize } from "../../base/core/prefs/questionFontSize";
+import { ComingSoonPage } from "../../base/ui/coming-soon/ComingSoonPage";
+import { registerPlateNumberKeyboard } from "../../base/ui/plate-keyboard/registerPlateNumberKeyboard";
+import { setPushSdk, setShellBridgeHooks } from "../sdkHooks";
+import type { SplashAd } from "../startup/splashAd";
+import { registerAppFeatures } from "./features";
+import { setLaunchAd } from "./launchAd";
+import { RootApp, startRoot } from "./RootApp";
+
+export { getLaunchAd } from "./launchAd";
+
+/**
+ * Builds the app-wide models, the route table and the root, and draws it in place of the launch
+ * screen. The set-up comes in a task of its own, the root's start (its first route) and its first
+ * build in the next; the consent-bound services start once that build has painted. Resolves once
+ * it is drawn.
+ */
+export function runRootApp(root: Root, ad: SplashAd | undefined): Promise<void> {
+  setLaunchAd(ad);
+  loadQuestionFontSize(getQuestionFontSizeNotifier()).catch((e: unknown) =>
+    debugLog(e, "loadQuestionFontSize error "),
+  );
+  // The bridges' real services replace the shell's stand-ins before anything can call them.
+  setPushSdk(getBridgePushSdk());
+  setShellBridgeHooks({
+    launchMiniProgram: (id, path) => void launchMiniProgram(id, path),
+    // Loaded on the first video: the player page's opener stays out of the start bundle.
+    openVideoPlayerPage: (url, title, source) =>
+      void import("../../base/bridge/video/pages/openVideoPlayerPage").then((m) =>
+        m.openVideoPlayerPage(url, title, source),
+      ),
+  });
+  setMissingPageRenderer((name, title) =>
+    title === undefined ? (
+      <ComingSoonPage title="页面不存在" />
+    ) : (
+      <ComingSoonPage title={title} routeName={name} />
+    ),
+  );
+  registerBridgePages();
+  registerAppFeatures();
+  // Plate fields show the app's plate keyboard in place of the system one.
+  registerPlateNumberKeyboard();
+  return nextTask().then(() => {
+    startRoot(ad !== undefined);
+    root.render(
+      <StrictMode>
+        <RootApp ad={ad} />
+      </StrictMode>,
+    );
+  });
+}

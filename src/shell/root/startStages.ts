@@ -1,0 +1,195 @@
+import { useSyncExternalStore } from "react";
+import { afterNextPaint } from "../../base/core/screen/afterPaint";
+
+/**
+ * The first screen after the launch wait is drawn in steps, each in a task of its own with a
+ * paint between, so no step blocks the main thread for long, and the home's start step (its
+ * requests) and the consent-bound services follow the paint of the second (`afterStartHead`):
+ * 0. the tab frame and the home's frame (and the card lists' virtualiser starts loading);
+ * 1. the home's top bar and banner;
+ * 2. the upper icon grid;
+ * 3. the lower icon row and the bottom advertisement;
+ * 4. the feed: its tab strip and the chosen tab's view (its cards follow once it has painted);
+ * 5. the tab pages out of sight;
+ * 6. once the home's feed has drawn its first list (`settleStart`), or a few seconds after step 5
+ *    at the latest: what the home can be seen and used without (the banner's swiper), and in the
+ *    task after it the work held for it (`whenStartSettled`).
+ * Only the app's start is staged (`beginStagedStart`); every later draw, and every test that
+ * does not begin one, draws everything at once.
+ */
+export const STAGE_HEAD = 1;
+export const STAGE_GRID = 2;
+export const STAGE_LOWER = 3;
+export const STAGE_FEED = 4;
+export const STAGE_HIDDEN = 5;
+export const STAGE_SETTLED = 6;
+const LAST_STAGE = STAGE_SETTLED;
+
+/** The steps out of sight wait for an idle moment, this long at most: replies come first. */
+const IDLE_WAIT_MS = 150;
+/** The start settles by itself this long after its last drawing step (a feed that never comes). */
+export const SETTLE_LIMIT_MS = 3000;
+
+let stage = LAST_STAGE;
+let running = false;
+let settleAsked = false;
+let settleTimer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
+/** Work held back until the start has settled. */
+let whenSettled: (() => void)[] = [];
+/** Whether the head's step has painted (always outside a staged start). */
+let headPainted = true;
+/** Work held back until the head has painted. */
+let whenHeadPainted: (() => void)[] = [];
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function open(next: number): void {
+  stage = next;
+  for (const l of [...listeners]) l();
+  if (stage >= STAGE_SETTLED && whenSettled.length > 0) {
+    const held = whenSettled;
+    whenSettled = [];
+    // In a task of its own: the step just opened has its own drawing to do.
+    setTimeout(() => {
+      for (const run of held) run();
+    }, 0);
+  }
+}
+
+/**
+ * Runs `run` once the start has settled, at once outside a staged start: what the full home can
+ * be drawn without (requests for what is out of sight) does not share the main thread with it.
+ */
+export function whenStartSettled(run: () => void): void {
+  if (stage >= STAGE_SETTLED) run();
+  else whenSettled.push(run);
+}
+
+/**
+ * Runs `run` once the home's head (its top bar and banner, the largest part of the first screen)
+ * has painted, when a staged start has not painted it yet; otherwise after a zero delay. What the
+ * first screen can be drawn without (the home's requests: its data came during the launch wait)
+ * then goes out after that paint instead of ahead of it. Returns the cancel.
+ */
+export function afterStartHead(run: () => void): () => void {
+  if (headPainted) {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  let live = true;
+  whenHeadPainted.push(() => {
+    if (live) run();
+  });
+  return () => {
+    live = false;
+  };
+}
+
+/** The start draws its first screen in steps from here on. */
+export function beginStagedStart(): void {
+  stage = 0;
+  whenSettled = [];
+  headPainted = false;
+  whenHeadPainted = [];
+  running = false;
+  settleAsked = false;
+  clearTimeout(settleTimer);
+}
+
+/** The current step (the last one when nothing is staged). */
+export function currentStartStage(): number {
+  return stage;
+}
+
+/** Whether step `n` of the start has been reached (always true outside a staged start). */
+export function useStartStage(n: number): boolean {
+  return useSyncExternalStore(
+    subscribe,
+    () => stage >= n,
+    () => true,
+  );
+}
+
+/**
+ * Calls `run` after a paint, once the main thread is idle (or `IDLE_WAIT_MS` later at the
+ * latest): work that can wait lets the replies of requests in flight be handled first.
+ */
+export function afterPaintWhenIdle(run: () => void): () => void {
+  let idle: number | undefined;
+  const cancelPaint = afterNextPaint(() => {
+    if (typeof requestIdleCallback === "function") idle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    else run();
+  });
+  return () => {
+    cancelPaint();
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
+/**
+ * Opens the steps one by one: the first in the next task, each later one after a paint, when the
+ * main thread is idle for the steps out of sight. Once per start.
+ */
+export function runStartStages(): void {
+  if (running || stage >= STAGE_HIDDEN) return;
+  running = true;
+  const step = () => {
+    // Every step but the first comes after the paint of the one before.
+    if (stage === STAGE_HEAD) releaseHead();
+    open(stage + 1);
+    // The home's own steps follow each other's paint at once; the pages out of sight wait for
+    // an idle moment, after the replies that came meanwhile.
+    if (stage < STAGE_HIDDEN) {
+      (stage < STAGE_FEED ? afterNextPaint : afterPaintWhenIdle)(step);
+      return;
+    }
+    running = false;
+    if (settleAsked) afterPaintWhenIdle(settle);
+    else settleTimer = setTimeout(settle, SETTLE_LIMIT_MS);
+  };
+  setTimeout(step, 0);
+}
+
+function releaseHead(): void {
+  headPainted = true;
+  const held = whenHeadPainted;
+  whenHeadPainted = [];
+  // In a task of its own, after the next step's drawing.
+  if (held.length > 0)
+    setTimeout(() => {
+      for (const run of held) run();
+    }, 0);
+}
+
+function settle(): void {
+  clearTimeout(settleTimer);
+  if (stage === STAGE_HIDDEN) open(STAGE_SETTLED);
+}
+
+/**
+ * The home has drawn what it is for (its feed's first list, or its failure): the last step opens
+ * after the next paint, once the drawing steps are through.
+ */
+export function settleStart(): void {
+  if (stage >= STAGE_SETTLED || settleAsked) return;
+  settleAsked = true;
+  if (stage === STAGE_HIDDEN) {
+    clearTimeout(settleTimer);
+    afterPaintWhenIdle(settle);
+  }
+}
+
+/** Tests: nothing staged. */
+export function resetStartStages(): void {
+  stage = LAST_STAGE;
+  whenSettled = [];
+  headPainted = true;
+  whenHeadPainted = [];
+  running = false;
+  settleAsked = false;
+  clearTimeout(settleTimer);
+}

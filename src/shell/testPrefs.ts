@@ -1,0 +1,1 @@
+export { memoryPreferences } from "../base/core/prefs/testing";
