@@ -79,11 +79,6 @@ export async function expectFirstSchoolListRequest(
   return first;
 }
 
-/** The body as the platform logged it, keys in the order sent. */
-export async function keysOf(body: Record<string, unknown>): Promise<string[]> {
-  return Object.keys(body);
-}
-
 /** Waits until every picture inside the element has arrived. */
 export async function picturesLoaded(app: AppHandle, testId: string): Promise<void> {
   await app.page.waitForFunction(

@@ -21,10 +21,3 @@ export async function openBankPage(
 export function tile(bank: Locator, name: string): Locator {
   return bank.getByTestId(`bank-tile-${name}-figure`);
 }
-
-/** Leaves the page on top by its title bar's back arrow, by touch, and waits for the bank page to show again. */
-export async function backTo(page: Page, from: Locator, to: Locator): Promise<void> {
-  await fingerTap(page, from.getByRole("button", { name: "返回" }).first());
-  await expect(from).toBeHidden();
-  await expect.poll(async () => (await to.boundingBox())?.x).toBe(0);
-}

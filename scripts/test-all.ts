@@ -1,6 +1,6 @@
 /**
- * The one test command: lint, import boundaries, type-check, generated-code check, unit and
- * integration tests, browser tests. Every step runs even when an earlier one failed, so one run
+ * The one test command: lint, import boundaries, dead code, type-check, generated-code check,
+ * unit and integration tests, browser tests. Every step runs even when an earlier one failed, so one run
  * shows everything; the closing line sums the test runners.
  */
 import { spawnSync } from "node:child_process";
@@ -88,6 +88,8 @@ const only = process.argv.slice(2);
 const steps: Step[] = [
   { name: "lint", cmd: ["npx", "biome", "check", "."] },
   { name: "boundaries", cmd: ["npx", "tsx", "scripts/check-boundaries.ts"] },
+  // Files and exports nothing uses (knip.json says where the entries are).
+  { name: "dead code", cmd: ["npx", "knip"] },
   { name: "typecheck", cmd: ["npx", "tsc", "-p", "tsconfig.json", "--noEmit"] },
   { name: "generated code", cmd: ["npx", "tsx", "scripts/gen-check.ts"] },
   {

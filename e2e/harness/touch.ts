@@ -32,22 +32,6 @@ export async function touchDrag(
   await cdp.detach();
 }
 
-/** A drag along a list of points, for tracks that are not straight (the slider captcha). */
-export async function touchPath(page: Page, points: Point[], stepMs = 16): Promise<void> {
-  if (points.length === 0) return;
-  const cdp = await page.context().newCDPSession(page);
-  const tp = (p: Point) => [
-    { x: Math.round(p.x), y: Math.round(p.y), id: 1, radiusX: 4, radiusY: 4, force: 1 },
-  ];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: tp(points[0]) });
-  for (const p of points.slice(1)) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: tp(p) });
-    await page.waitForTimeout(stepMs);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
-
 type TouchPoint = { x: number; y: number; id: number; radiusX: number; radiusY: number; force: number };
 
 function finger(id: number, p: Point): TouchPoint {

@@ -86,8 +86,3 @@ export function getShellBlobStore(): BlobStore {
   }
   return instance;
 }
-
-/** Tests: use this store (or a fresh choice when none is given). */
-export function setShellBlobStore(store: BlobStore | undefined): void {
-  instance = store;
-}

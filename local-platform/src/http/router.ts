@@ -75,7 +75,6 @@ function routeMaker(method: HttpMethod) {
 }
 export const get = routeMaker("GET");
 export const post = routeMaker("POST");
-export const put = routeMaker("PUT");
 export const del = routeMaker("DELETE");
 
 interface Compiled {
@@ -201,9 +200,4 @@ export function sendReply(res: ServerResponse, reply: Reply, status: number): vo
   const text = JSON.stringify(reply);
   res.writeHead(status, { "content-type": "application/json; charset=utf-8" });
   res.end(text);
-}
-
-export function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  res.writeHead(status, { "content-type": "application/json; charset=utf-8" });
-  res.end(JSON.stringify(value));
 }

@@ -62,7 +62,6 @@ export {
   subjectShortName,
   useQuestionListVersion,
   VoiceBroadcastPresenter,
-  type VoiceBroadcastView,
 } from "./engine/index";
 export { subjectDisplayName, subjectLongName } from "./engine/requests/subjects";
 export type { ExamDateRecord } from "./exam-date/examDate";
@@ -112,11 +111,9 @@ export { clampStartIndex, getExerciseIndex } from "./positions/exercisePosition"
 export { openKnowledgePracticeFromIds } from "./practice/openKnowledgePractice";
 export { loadAiMarkdown } from "./question-view/AiBlock";
 export { MarkdownBody, markdownClass } from "./question-view/AiMarkdown";
-export type { ExamCache } from "./settings/examStartSettings";
+
 export {
-  exerciseIndexKey,
   getExamCache,
   KEY_EXAM_CAR_TYPE,
-  KEY_MISTAKE_AUTO_REMOVE,
 } from "./settings/examStartSettings";
 export { openKeyedPractice } from "./special/openKeyedPractice";

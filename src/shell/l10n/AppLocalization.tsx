@@ -6,11 +6,6 @@ import { ControlLabels, type ControlLanguage, resolveControlLanguage } from "./c
 
 const LabelsContext = createContext<ControlLabels>(new ControlLabels("zh"));
 
-/** The control labels for the kit's own editing menus. */
-export function useControlLabels(): ControlLabels {
-  return useContext(LabelsContext);
-}
-
 function phoneLanguages(): readonly string[] {
   if (typeof navigator === "undefined") return [];
   return navigator.languages?.length ? navigator.languages : [navigator.language];

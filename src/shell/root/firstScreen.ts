@@ -10,7 +10,3 @@ export function markFirstScreen(): void {
     // No User Timing API.
   }
 }
-
-export function resetFirstScreenMark(): void {
-  marked = false;
-}

@@ -15,8 +15,6 @@ import { registerAppFeatures } from "./features";
 import { setLaunchAd } from "./launchAd";
 import { RootApp, startRoot } from "./RootApp";
 
-export { getLaunchAd } from "./launchAd";
-
 /**
  * Builds the app-wide models, the route table and the root, and draws it in place of the launch
  * screen. The set-up comes in a task of its own, the root's start (its first route) and its first

@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EVENT_HOME, getEventBus, NOTIFICATION_ROOT_ACTION, resetEventBus } from "../../base/core/events";
+import { installFakeGrpc, uninstallFakeGrpc } from "../../base/core/grpc/testing/fakeGrpc";
 import { resetHttpManager } from "../../base/core/http/HttpManager";
 import { COMING_SOON_TITLES, getNavigator, NavigatorHost, resetNavigator } from "../../base/core/navigation";
 import { popToHome } from "../../base/core/navigation/navigationOps";
@@ -59,6 +60,10 @@ describe("root tab page", () => {
     resetUserModel();
     memoryPreferences();
     offlineHttp();
+    // The home's gRPC calls answer nothing (the cases wait for feature code in real time); the
+    // fake channel signs a user in, and these cases start signed out.
+    installFakeGrpc(() => undefined);
+    resetUserModel();
     getSystemCacheManager().agreePrivacy = true;
     registerAppFeatures();
     render(<NavigatorHost initialRoute="/home" syncHistory={false} />);
@@ -66,6 +71,7 @@ describe("root tab page", () => {
   afterEach(() => {
     vi.useRealTimers();
     resetHttpManager();
+    uninstallFakeGrpc();
   });
 
   it('switches on taps and on the event "home"; nonsense values change nothing', () => {
@@ -117,10 +123,20 @@ describe("root tab page", () => {
   });
 });
 
-/** Fires the root action and lets its feature's manifest and entry code (loaded by the guards' reset) answer. */
+/** The real timer, for waiting on module loads while the case's clock is fake. */
+const realSetTimeout = globalThis.setTimeout;
+
+/**
+ * Fires the root action and lets its feature's manifest and entry code answer: until the stack
+ * changes, or for a short real while when nothing is to open (the case's clock stays where it is).
+ */
 async function rootAction(value: string): Promise<void> {
+  const before = names().join();
   act(() => getEventBus().postEvent(NOTIFICATION_ROOT_ACTION, value));
-  for (let i = 0; i < 5; i++) await act(() => vi.advanceTimersByTimeAsync(0));
+  for (let i = 0; i < 40 && names().join() === before; i++) {
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await new Promise((resolve) => realSetTimeout(resolve, 5));
+  }
 }
 
 describe("tab index of an event value", () => {

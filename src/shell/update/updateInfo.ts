@@ -62,21 +62,3 @@ export async function readInstalledBuild(
 export function isNewerVersion(info: UpdateInfo | undefined, build: number): info is UpdateInfo {
   return info !== undefined && info.versionCode > build;
 }
-
-/** The on-demand check of the version settings page: `onInfo` gets the `data` of a "200" reply. */
-export function loadVersionUpdateInfo(
-  onInfo: (data: JsonMap | undefined) => void,
-  http: HttpManager = getHttpManager(),
-) {
-  return http.get(
-    UPDATE_INFO_PATH,
-    {
-      onSuccess: (reply) => {
-        const r = toApiReply(reply);
-        if (r.ok) onInfo(isJsonObject(r.data) ? r.data : undefined);
-      },
-    },
-    undefined,
-    false,
-  );
-}

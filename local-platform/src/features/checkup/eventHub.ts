@@ -9,18 +9,6 @@ import type { PlatformState } from "../../state/state";
 /** Room events waiting for each driver id (the hub hands out one per call). */
 export const roomEvents = defineStore("grpc.roomEvents", () => new Map<string, GrpcEventMessage[]>());
 
-/** Tests and the room stand-in: queue an event ("开始体检" …) for a driver. */
-export function pushRoomEvent(
-  state: PlatformState,
-  driverId: string,
-  event: MessageInitShape<typeof GrpcEventMessageSchema>,
-): void {
-  const map = state.store(roomEvents);
-  const list = map.get(driverId) ?? [];
-  list.push(create(GrpcEventMessageSchema, { id: `ev-${state.clock.now()}-${list.length}`, ...event }));
-  map.set(driverId, list);
-}
-
 /**
  * Unary and called again after every reply: it answers the next queued event, or, after holding
  * the call a short while ("eventHub.holdMs", default 1000 ms), an empty event.

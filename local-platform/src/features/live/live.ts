@@ -194,9 +194,3 @@ export function liveAdminRoutes(): Route[] {
     }),
   ];
 }
-
-/** Tests in the same process: the room's state. */
-export function liveRoomState(state: PlatformState, roomUrl: string) {
-  const room = state.store(rooms).get(roomUrl);
-  return room ? { likes: room.likes, watchCount: room.watchCount, messages: [...room.messages] } : undefined;
-}

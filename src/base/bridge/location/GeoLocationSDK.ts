@@ -167,12 +167,6 @@ export function getGeoLocationSDK(): GeoLocationSDK {
   return instance;
 }
 
-/** Tests: a fresh service, optionally over a fake device. */
-export function resetGeoLocationSDK(platform?: LocationPlatform): GeoLocationSDK {
-  instance = new GeoLocationSDK(platform);
-  return instance;
-}
-
 /** The app-wide entry: `getGeoLocationSDK().getLocation(flag)`. */
 export function getLocation(requestPermission = true): Promise<LocationMap> {
   return getGeoLocationSDK().getLocation(requestPermission);

@@ -1,9 +1,7 @@
-export { LandscapeFrame, type LandscapeFrameProps } from "./LandscapeFrame";
+export { LandscapeFrame } from "./LandscapeFrame";
 export {
   enterLandscapeMode,
-  exitLandscapeMode,
   holdLandscapeMode,
   isLandscapeModeActive,
   resetLandscapeMode,
-  useLandscapeModeActive,
 } from "./landscapeMode";

@@ -38,9 +38,4 @@ export const SIMPLE_DOCUMENTS = {
   第三方共享清单: () => AppAddresses.webUrl("thirdPartySharing"),
 } as const;
 
-export type SimpleDocumentTitle = keyof typeof SIMPLE_DOCUMENTS;
-
-/** The page arguments of one of the app's documents. */
-export function simpleDocument(title: SimpleDocumentTitle): SimpleWebPageProps {
-  return { url: SIMPLE_DOCUMENTS[title](), title };
-}
+type SimpleDocumentTitle = keyof typeof SIMPLE_DOCUMENTS;

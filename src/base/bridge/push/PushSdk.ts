@@ -214,14 +214,3 @@ export function getPushSdk(): PushSdk {
   instance ??= new PushSdk();
   return instance;
 }
-
-/** Tests: a push wrapper over another service. */
-export function resetPushSdk(service?: PushService): PushSdk {
-  instance = new PushSdk(service);
-  return instance;
-}
-
-/** Local notifications for other features (the check-up's notices). */
-export function showLocalNotification(title: string, body: string, payload?: string): Promise<void> {
-  return getPushSdk().showLocalNotification(title, body, payload);
-}

@@ -133,11 +133,3 @@ export async function goBackOrPopWebPage(
 ): Promise<void> {
   if (!(await webViewGoBackIfPossible(handle))) popPage();
 }
-
-export function sendScriptMessage(handle: AppWebViewHandle | null | undefined, script: string): void {
-  if (!handle) {
-    debugLog(`sendScriptMessage     ${script}`);
-    return;
-  }
-  handle.sendScriptMessage(script);
-}

@@ -224,10 +224,6 @@ export const OWN_ACTIONS: ReadonlyArray<readonly [string, Action]> = [
 
 const ACTIONS = new Map(OWN_ACTIONS);
 
-export function isOwnAction(action: string): boolean {
-  return ACTIONS.has(action);
-}
-
 /** Runs the own action of that name; false when there is none (the embedding page gets it). */
 export function runOwnAction(action: string, handle: AppWebViewHandle, extraData: unknown): boolean {
   const run = ACTIONS.get(action);

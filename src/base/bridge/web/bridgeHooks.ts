@@ -6,29 +6,9 @@ import type { AppWebViewHandle } from "./AppWebViewHandle";
  * install their handlers here, so the bridge needs no import of them. Until one is installed the
  * action is still the bridge's own (a page never receives it) and does nothing.
  */
-export type MediaActionName = "takePhoto" | "takeDriverLicense" | "playVideo" | "playVod";
+type MediaActionName = "takePhoto" | "takeDriverLicense" | "playVideo" | "playVod";
 
-export type MediaActionHandler = (handle: AppWebViewHandle, extraData: unknown) => void;
-
-const mediaHandlers = new Map<MediaActionName, MediaActionHandler>();
-
-export function setBridgeMediaAction(name: MediaActionName, handler: MediaActionHandler | null): void {
-  if (handler) mediaHandlers.set(name, handler);
-  else mediaHandlers.delete(name);
-}
-
-export function runBridgeMediaAction(
-  name: MediaActionName,
-  handle: AppWebViewHandle,
-  extraData: unknown,
-): void {
-  const handler = mediaHandlers.get(name);
-  if (!handler) {
-    debugLog(`ZidUzevaZEZerizu ${name} is not available in this build`);
-    return;
-  }
-  handler(handle, extraData);
-}
+type MediaActionHandler = (handle: AppWebViewHandle, extraData: unknown) => void;
 
 /** The action types a web page may choose (`Query` cannot be chosen). */
 export type CodeInsertType = "CLICK" | "LOAD" | "Submit" | "Delete" | "Update" | "EVENT";

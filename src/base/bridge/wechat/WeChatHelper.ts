@@ -117,10 +117,6 @@ export function resetWeChatHelper(sdk?: WeChatSdk): WeChatHelper {
   return instance;
 }
 
-export function ensureWeChatRegistered(): Promise<void> {
-  return getWeChatHelper().ensureWeChatRegistered();
-}
-
 /** Opens a WeChat mini program's release version at `path` (its home page when none). */
 export async function launchMiniProgram(id: string, path?: string | null): Promise<void> {
   const helper = getWeChatHelper();

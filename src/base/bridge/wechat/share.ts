@@ -193,16 +193,6 @@ export function buildLocalServiceLink(record: {
   );
 }
 
-/** Builds the service share link and lets the user pick the target; the page shares its record. */
-export function shareLocalServiceLink(
-  record: { commodityGroupId?: unknown; placeId?: unknown },
-  share: (link: string, target: number) => void,
-): void {
-  const link = buildLocalServiceLink(record);
-  if (!link) return;
-  showWeChatShareSheet((target) => share(link, target));
-}
-
 /** The live room shares the app download link to the chosen target. */
 export function shareLiveRoomDownloadLink(share: (link: string, target: number) => void): void {
   const url = getAppDownloadUrl();

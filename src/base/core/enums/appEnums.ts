@@ -3,7 +3,6 @@
  * enumeration's name, a point and the member's name ("OrderStatus.NOT_PEND"), and its position
  * is its index in the list (`CalendarType.cur` is 1, `FontSizeState.largest` 2).
  */
-export { Flavor } from "../env/AppEnvironment";
 
 interface EnumMeta {
   readonly name: string;

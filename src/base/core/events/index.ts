@@ -1,3 +1,3 @@
-export { EventBus, type EventListener, getEventBus, resetEventBus } from "./EventBus";
+export { getEventBus, resetEventBus } from "./EventBus";
 export * from "./eventNames";
 export { useEvent } from "./useEvent";

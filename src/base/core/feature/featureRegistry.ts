@@ -121,11 +121,6 @@ export function registerFeatureIndex(entries: readonly FeatureIndexEntry[]): voi
   });
 }
 
-/** The ids of the features in the index (tests). */
-export function indexedFeatureIds(): string[] {
-  return index ? index.entries.map((e) => e.id) : [];
-}
-
 /** The slot's factory: a registered one, or one that loads its feature's manifest first. */
 function slotFactory(name: string): LazyComponentFactory | undefined {
   const record = slots.get(name);
@@ -158,12 +153,6 @@ export function slotComponent<P>(name: string): ComponentType<P> | undefined {
 export function forgetSlotComponent(name: string): void {
   const record = slots.get(name);
   if (record) record.component = undefined;
-}
-
-/** Starts loading a slot's code ahead of its first draw (during a designed wait, say). */
-export function preloadSlot(name: string): Promise<void> {
-  const factory = slotFactory(name);
-  return factory ? factory().then(() => undefined) : Promise.resolve();
 }
 
 /** Registers one slot outside a manifest (tests, kit demos). */

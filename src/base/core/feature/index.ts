@@ -1,27 +1,18 @@
 export {
   defineFeature,
   type FeatureManifest,
-  type HomeLink,
-  type LazyComponentFactory,
   namedPage,
-  type RootAction,
 } from "./defineFeature";
-export { FeatureSlot, type FeatureSlotProps } from "./FeatureSlot";
-export type { FeatureIndexEntry } from "./featureIndex";
+export { FeatureSlot } from "./FeatureSlot";
+
 export {
-  featureHomeLink,
-  featureRootAction,
   fillSlot,
-  hasFeatureHomeLink,
-  preloadSlot,
   registerFeatureIndex,
   registerFeatures,
   resetFeatureRegistry,
-  slotComponent,
 } from "./featureRegistry";
 export {
   HOME_SCHOOL_SECTION_SLOT,
-  type HomeSchoolFilterKey,
   type HomeSchoolSectionModel,
   type HomeSchoolSectionProps,
   type HomeSchoolSectionSnapshot,

@@ -82,18 +82,6 @@ export function createGrpcInterceptors<S extends DescService>(holder: GrpcClient
   return getGrpcChannel();
 }
 
-/**
- * A client on the shared channel without interceptor (the check-up room and its event feed):
- * failures show nothing and never start the expired-login flow.
- */
-export function createPlainGrpcClient<S extends DescService>(
-  service: S,
-  headers: Record<string, string> = {},
-): Client<S> {
-  const channel = getGrpcChannel();
-  return createClient(service, interceptedTransport(channel.transport, channel.baseUrl, [], headers));
-}
-
 /** Per-call metadata with the token of this moment (a user who signed in after the page opened). */
 export function tokenCallOptions(): CallOptions {
   return { headers: { Authorization: getUserManager().getUserToken() } };

@@ -47,10 +47,6 @@ function record(entry: GrpcCallEntry): string {
   return callRecords.map(String).join(", ");
 }
 
-export function getGrpcCallRecords(): readonly GrpcCallEntry[] {
-  return callRecords;
-}
-
 /** Tests: forget the call records of earlier calls. */
 export function resetGrpcCallRecords(): void {
   callRecords = [];

@@ -266,14 +266,6 @@ export function resetHttpManager(replacement?: HttpManager): void {
   instance = replacement;
 }
 
-export function applyApiBaseUrl(manager: HttpManager): void {
-  manager.applyApiBaseUrl();
-}
-
-export function buildRequestHeaders(manager: HttpManager, { token = true }: { token?: boolean } = {}) {
-  return manager.buildRequestHeaders(token);
-}
-
 export interface PostApiRequestOptions extends RequestOptions {
   data?: RequestData;
   /** Send `Authorization` (when a token exists); default true. */

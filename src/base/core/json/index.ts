@@ -1,5 +1,4 @@
 export {
-  flagOf,
   intOf,
   isJsonObject,
   type JsonMap,

@@ -12,11 +12,6 @@
 export { GenerationGuard } from "./GenerationGuard";
 export {
   ListModel,
-  type ListRow,
-  type ListSnapshot,
-  type ListStatus,
-  listRows,
-  type PageLoader,
   type PageResult,
 } from "./ListModel";
 export { SnapshotStore, useStore } from "./SnapshotStore";

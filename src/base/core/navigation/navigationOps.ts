@@ -4,11 +4,6 @@ import { getNavigator } from "./Navigator";
 import { HOME_ROUTE, PRIVACY_ROUTE } from "./routeNames";
 import type { PageBuilder, RouteSettings } from "./types";
 
-/** Pushes a page object as a full page; it returns nothing (callers that need a result use the navigator). */
-export function pushPage(builder: PageBuilder, settings?: RouteSettings): void {
-  void getNavigator().pushPage(builder, settings);
-}
-
 /** Pops until "/home" is on top; on "/home" itself nothing happens. */
 export function popToHome(): void {
   const nav = getNavigator();

@@ -1,18 +1,6 @@
-export { BasePresenter, type BaseView, type ViewOf } from "./BasePresenter";
-export {
-  closeLoadingDialog,
-  LOADING_ROUTE_NAME,
-  LoadingContent,
-  LoadingDialogRoute,
-  showLoadingDialog,
-} from "./LoadingDialog";
-export {
-  allowBack,
-  mergePagedListResult,
-  type PagedList,
-  popPageRoute,
-  toastThenPop,
-} from "./pageOperations";
+export { BasePresenter, type BaseView } from "./BasePresenter";
+export { showLoadingDialog } from "./LoadingDialog";
+
 export { ResourceBag } from "./ResourceBag";
-export { type PageView, useBasePage, useLoadingDialog } from "./useBasePage";
-export { type PageResources, usePageResources } from "./usePageResources";
+export { useBasePage } from "./useBasePage";
+export { usePageResources } from "./usePageResources";

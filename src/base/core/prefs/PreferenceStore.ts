@@ -173,14 +173,3 @@ export const getPreferenceString = (key: string): Promise<string> =>
   getPreferenceStore().getPreferenceString(key);
 export const setPreferenceString = (key: string, value: string): Promise<void> =>
   getPreferenceStore().setPreferenceString(key, value);
-export const getPreferenceBool = (key: string, defaultValue = false): Promise<boolean> =>
-  getPreferenceStore().getPreferenceBool(key, defaultValue);
-export const setPreferenceBool = (key: string, value: boolean): Promise<void> =>
-  getPreferenceStore().setPreferenceBool(key, value);
-export const getPreferenceInt = (key: string): Promise<number> => getPreferenceStore().getPreferenceInt(key);
-export const setPreferenceInt = (key: string, value: number): Promise<void> =>
-  getPreferenceStore().setPreferenceInt(key, value);
-export const getPreferenceStringList = (key: string): Promise<string[]> =>
-  getPreferenceStore().getPreferenceStringList(key);
-export const setPreferenceStringList = (key: string, value: readonly string[]): Promise<void> =>
-  getPreferenceStore().setPreferenceStringList(key, value);

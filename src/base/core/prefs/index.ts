@@ -4,14 +4,5 @@ export {
   getSystemCacheManager,
   loadSystemCache,
   resetSystemCacheManager,
-  SystemCacheManager,
   savePrivacyAgreed,
-  saveSystemCacheBool,
 } from "./SystemCacheManager";
-export {
-  AesGcmSecretBox,
-  createDefaultSecretBox,
-  IndexedDbKeyStore,
-  type KeyStore,
-  type SecretBox,
-} from "./secretBox";

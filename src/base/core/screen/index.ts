@@ -1,29 +1,14 @@
+export { LandscapeScope } from "./LandscapeScope";
 export {
-  computeLandscapeFactors,
-  LANDSCAPE_DESIGN_HEIGHT,
-  LANDSCAPE_DESIGN_WIDTH,
-  LandscapeScope,
-  type LandscapeScopeProps,
-  useLandscapeFactors,
-} from "./LandscapeScope";
-export {
-  computeScreenFactors,
-  DESIGN_HEIGHT,
-  DESIGN_WIDTH,
   dh,
   dhPx,
   dr,
-  drPx,
   dw,
   dwPx,
   getScreenFactors,
   installScreenAdaptation,
-  MAX_COLUMN_WIDTH,
   resetScreenAdaptation,
   type ScreenFactors,
-  type ScreenSize,
   sp,
-  spPx,
-  subscribeScreenFactors,
   useScreenFactors,
 } from "./screenAdaptation";

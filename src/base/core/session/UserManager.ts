@@ -61,10 +61,6 @@ export function getUserManager(): UserManager {
   return instance;
 }
 
-export function resetUserManager(): void {
-  instance = undefined;
-}
-
 /** After a login: the keys in the order token, phone number, id, then the model. */
 export async function saveLogin(token: string, phoneNum: string, driverId: string): Promise<void> {
   const store = getPreferenceStore();

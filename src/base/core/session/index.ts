@@ -1,25 +1,10 @@
 export {
   getUserManager,
-  goToLoginKeepHome,
-  HOME_ROUTE,
-  LOGIN_EXPIRED_TEXT,
-  LOGIN_ROUTE,
-  type LoginExpiredOptions,
-  onLoginExpired,
-  pushNamedKeepHome,
-  resetSessionRestored,
-  resetUserManager,
   restoreStoredLogin,
-  saveLogin,
-  UserManager,
-  whenSessionRestored,
 } from "./UserManager";
 export {
   getCurrentUser,
   getUserModel,
   resetUserModel,
-  UserModel,
-  type UserModelState,
-  type UserRecord,
   useUserModel,
 } from "./UserModel";

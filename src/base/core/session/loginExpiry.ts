@@ -48,8 +48,3 @@ export function resetLoginExpiry(): void {
   running = undefined;
   expiredToken = undefined;
 }
-
-/** The flow in progress, if any (tests wait for it). */
-export function loginExpiryInProgress(): Promise<void> | undefined {
-  return running;
-}

@@ -3,7 +3,4 @@ export {
   getToastState,
   resetToast,
   showToast,
-  subscribeToast,
-  TOAST_DURATION_MS,
-  type ToastState,
 } from "./toast";

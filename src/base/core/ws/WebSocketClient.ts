@@ -174,23 +174,6 @@ function describe(value: unknown): string {
   return String(value);
 }
 
-export function connectWebSocket(
-  client: WebSocketClient,
-  path: string,
-  handler: WebSocketFrameHandler,
-  onEnded?: () => void,
-): void {
-  client.connectWebSocket(path, handler, onEnded);
-}
-
-export function sendWebSocketMessage(client: WebSocketClient, text: string): void {
-  client.sendWebSocketMessage(text);
-}
-
-export function closeAiSocket(client: WebSocketClient): void {
-  client.closeAiSocket();
-}
-
 /** A frame of another kind as text; one that cannot be turned into text reads as empty. */
 function frameText(data: unknown): string {
   try {

@@ -12,16 +12,12 @@ export function aiSocketPath(path: AiSocketPath, token: string = getUserManager(
   return path + encodeURIComponent(token);
 }
 
-export type AiFrameType = "content" | "done" | "power_less";
+type AiFrameType = "content" | "done" | "power_less";
 
 /** One reply frame: `type` as sent (unknown types are kept, handlers ignore them) and `data`. */
 export interface AiFrame {
   type: string;
   data: unknown;
-}
-
-export function isKnownAiFrameType(type: string): type is AiFrameType {
-  return type === "content" || type === "done" || type === "power_less";
 }
 
 /**

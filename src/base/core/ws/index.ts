@@ -1,25 +1,12 @@
 export {
   AI_ANALYSIS_PATH,
-  type AiFrame,
-  type AiFrameType,
-  type AiSocketPath,
   aiSocketPath,
   decodeAiFrame,
   EXAM_PREPARATION_AI_PATH,
-  isKnownAiFrameType,
   REPORT_AI_PATH,
 } from "./aiSocket";
 export {
-  closeAiSocket,
-  connectWebSocket,
-  encodeTokenParam,
-  NORMAL_CLOSE_CODE,
-  sendWebSocketMessage,
   setWebSocketImplementation,
   WebSocketClient,
   type WebSocketConstructor,
-  type WebSocketFrame,
-  type WebSocketFrameHandler,
-  type WebSocketLike,
-  webSocketBase,
 } from "./WebSocketClient";

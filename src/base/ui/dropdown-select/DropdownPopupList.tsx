@@ -205,6 +205,3 @@ export function DropdownPopupList({
     </div>
   );
 }
-
-/** The same list under the name of its pointer. */
-export const TrianglePopupMenu = DropdownPopupList;

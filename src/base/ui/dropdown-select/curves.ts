@@ -41,5 +41,3 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Eas
 export const easeInCurve = cubicBezier(0.42, 0, 1, 1);
 /** Cubic(0.42, 0, 0.58, 1): the scroll to the chosen row. */
 export const easeInOutCurve = cubicBezier(0.42, 0, 0.58, 1);
-/** Cubic(0.4, 0, 0.2, 1): the reveal of a newly chosen value. */
-export const fastOutSlowInCurve = cubicBezier(0.4, 0, 0.2, 1);

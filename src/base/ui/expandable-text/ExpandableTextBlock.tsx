@@ -3,8 +3,6 @@ import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 import { dw } from "../units";
 import styles from "./ExpandableTextBlock.module.css";
 
-export const MAX_FOLDED_LINES = 3;
-
 export interface ExpandableTextBlockProps {
   text: string;
   /** The text's style; its font size is also the toggle's. */

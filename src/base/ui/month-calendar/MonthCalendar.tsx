@@ -250,9 +250,6 @@ export function MonthCalendar({
   );
 }
 
-/** The appointment sheet's name for the month calendar. */
-export const BookingCalendar = MonthCalendar;
-
 /** The header's arrow to the month before or after; its tooltip names that month. */
 function MonthArrow({
   enabled,

@@ -51,6 +51,3 @@ export function DocumentRegionPainter({ image, source, width, height, label }: D
     />
   );
 }
-
-/** The same painter under the name of what it paints. */
-export const PictureRegionPainter = DocumentRegionPainter;

@@ -31,7 +31,7 @@ function DeleteGlyph() {
  * The licence-plate keyboard: digits, the capitals without I and O, 港 澳 学 挂 警, delete and
  * "完成". It edits the field only through the controller.
  */
-export function PlateNumberKeyboardView({ controller }: { controller: KeyboardController }) {
+function PlateNumberKeyboardView({ controller }: { controller: KeyboardController }) {
   const keyStyle = {
     width: dw(30),
     height: dw(39),

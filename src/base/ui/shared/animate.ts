@@ -10,7 +10,6 @@ export const linear: Easing = (t) => t;
 /** The toolkit's standard ease (cubic-bezier 0.25, 0.1, 0.25, 1), close enough by a smoothstep blend. */
 export const ease: Easing = (t) => 1 - (1 - t) ** 3 * (1 - 0.4 * t);
 export const easeOut: Easing = (t) => 1 - (1 - t) ** 3;
-export const easeInOut: Easing = (t) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
 /**
  * Runs `onFrame` with values from `from` to `to` over `durationMs`, one per animation frame.
@@ -56,13 +55,6 @@ export function tween(
 
 export function clamp(v: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, v));
-}
-
-/** a / b, or `fallback` when b is zero or the result is not a finite number. */
-export function safeDivide(a: number, b: number, fallback = 0): number {
-  if (b === 0) return fallback;
-  const q = a / b;
-  return Number.isFinite(q) ? q : fallback;
 }
 
 /**

@@ -20,11 +20,6 @@ export function useCloseCurrentDialog(): () => void {
   return useCallback(() => closeCurrentDialog(key), [key]);
 }
 
-/** Pops the current route without a result (close buttons of pages and dialogs). */
-export function popStatePage(): void {
-  getNavigator().pop();
-}
-
 /** Takes the focus off the text fields, so the on-screen keyboard goes away. */
 export function hideKeyboard(): void {
   const el = document.activeElement;

@@ -6,11 +6,6 @@ export function plateKeyboardHeight(): string {
   return `calc(${dw(256)} + env(safe-area-inset-bottom, 0px))`;
 }
 
-/** The entered text of the app's single-line input fields. */
-export const inputTextStyle: CSSProperties = { color: "#3274FD", fontSize: sp(20) };
-/** The hint of those fields (for a placeholder use the `app-input` class of `inputStyles.css`). */
-export const inputHintStyle: CSSProperties = { color: "#AFAFAF", fontSize: sp(16) };
-
 /** The laid-out height of the element behind a ref, in CSS px; 0 before it is laid out. */
 export function getComponentHeightByKey(ref: RefObject<Element | null>): number {
   const el = ref.current;

@@ -5,7 +5,7 @@ import type { JsonMap } from "./schoolRecord";
 /** The registry names of the driving-school pages (the mine page opens the bind page by name). */
 export const DRIVING_SCHOOL_DETAIL_PAGE = "DrivingSchoolDetailPage";
 export const DRIVING_SCHOOL_SIGN_UP_PAGE = "DrivingSchoolSignUpPage";
-export const BIND_DRIVING_SCHOOL_PAGE = "BindDrivingSchoolPage";
+const BIND_DRIVING_SCHOOL_PAGE = "BindDrivingSchoolPage";
 
 function open(name: string, args?: unknown): Promise<unknown> {
   return getNavigator()
@@ -23,9 +23,4 @@ export function openSchoolDetail(school: JsonMap): Promise<unknown> {
 
 export function openSchoolSignUp(): Promise<unknown> {
   return open(DRIVING_SCHOOL_SIGN_UP_PAGE);
-}
-
-/** Closes with true after a binding. */
-export function openBindDrivingSchool(): Promise<unknown> {
-  return open(BIND_DRIVING_SCHOOL_PAGE);
 }

@@ -1,2 +1,2 @@
 // The presenter lives with the exam module's other requests.
-export { VoiceBroadcastPresenter, type VoiceBroadcastView } from "../../exam-practice/public";
+export { VoiceBroadcastPresenter } from "../../exam-practice/public";

@@ -96,9 +96,7 @@ export function reloadExamHome(subject: string, home: Pick<BankUpdateHome, "pres
 export const checkBankUpdateSubject1 = (home: BankUpdateHome) => checkBankUpdate("1", home);
 export const checkBankUpdateSubject4 = (home: BankUpdateHome) => checkBankUpdate("4", home);
 export const checkBankUpdateSubject6 = (home: BankUpdateHome) => checkBankUpdate("6", home);
-export const closeBankUpdateNoticeSubject1 = (home: BankUpdateHome) => closeBankUpdateNotice("1", home);
 export const closeBankUpdateNoticeSubject4 = (home: BankUpdateHome) => closeBankUpdateNotice("4", home);
-export const closeBankUpdateNoticeSubject6 = (home: BankUpdateHome) => closeBankUpdateNotice("6", home);
 export const reloadExamHomeSubject1 = (home: BankUpdateHome) => reloadExamHome("1", home);
 export const reloadExamHomeSubject4 = (home: BankUpdateHome) => reloadExamHome("4", home);
 export const reloadExamHomeSubject6 = (home: BankUpdateHome) => reloadExamHome("6", home);

@@ -16,15 +16,3 @@ export function useCloseOwnRoute(): (result?: unknown) => void {
   const key = useOptionalRoute()?.key;
   return useCallback((result?: unknown) => void closeRouteByKey(key, result), [key]);
 }
-
-/** Closes the dialog first, then runs its action (the order every exam dialog keeps). */
-export function useCloseThenRun(): (action: (() => void) | undefined) => void {
-  const close = useCloseOwnRoute();
-  return useCallback(
-    (action) => {
-      close();
-      action?.();
-    },
-    [close],
-  );
-}

@@ -1,9 +1,6 @@
-export { AI_POWER_CANCEL, AI_POWER_TASK } from "./AiPowerLessDialog";
-export type { BankUpdateRecord } from "./BankUpdateDialog";
 export { ExitExamCallbacks, HandInScoreCallbacks } from "./callbacks";
-export { closeRouteByKey, useCloseOwnRoute } from "./closeOwnRoute";
+
 export {
-  EXAM_DIALOG,
   showAiPowerLessDialog,
   showBankUpdateDialog,
   showExitExamProgressDialog,
@@ -13,4 +10,3 @@ export {
   showWrongAnswerDialog,
   showWrongAnswerReview,
 } from "./openers";
-export { answerLabels } from "./WrongAnswerStudyDialog";

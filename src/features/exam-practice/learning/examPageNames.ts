@@ -18,8 +18,6 @@ export const BOUTIQUE_COURSE_PAGE = "BoutiqueCoursePage";
 export const EXAM_CLASSROOM_PAGE = "ExamClassroomPage";
 export const KNOWLEDGE_POINT_DETAIL_PAGE = "KnowledgePointDetailPage";
 
-/** Provided elsewhere. */
-export const AI_TASK_PAGE = "AiTaskPage";
 export const ICON_GROUP_PAGE = "IconGroupPage";
 export const KNOWLEDGE_POINT_LIST_PAGE = "KnowledgePointListPage";
 export const NEWS_DETAIL_ROUTE = "/newsDetail";

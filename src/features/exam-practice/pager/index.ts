@@ -1,7 +1,5 @@
-export { QuestionPager, type QuestionPagerComponentProps } from "./QuestionPager";
+export { QuestionPager } from "./QuestionPager";
 export {
   type AnswerRecord,
-  type QuestionPagerProps,
   QuestionPagerState,
-  type SkillCount,
 } from "./QuestionPagerState";

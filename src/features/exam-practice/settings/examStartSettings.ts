@@ -19,12 +19,6 @@ export const KEY_EXAM_JUMP_NEXT_RIGHT = "KEY_EXAM_JUMP_NEXT_RIGHT";
 /** bool, default false: a mistake leaves the mistake book once answered right. */
 export const KEY_MISTAKE_AUTO_REMOVE = "KEY_MISTAKE_AUTO_REMOVE";
 
-/** integer, default 0: last question position of a practice. */
-export function exerciseIndexKey(licenceValue: string, subjectValue: string, extra = ""): string {
-  const base = `EXERCISE_INDEX_${licenceValue}_${subjectValue}`;
-  return extra === "" ? base : `${base}_${extra}`;
-}
-
 /** "id_updateDate" of the last question-bank update the user has seen. */
 export function examBankUpdateKey(licenceValue: string, subjectValue: string): string {
   return `EXAM_BANK_UPDATE_${licenceValue}${subjectValue}`;

@@ -83,6 +83,3 @@ function announceLogin(session: LoginSession): void {
   bus.postEvent(HOME_COUPON_STATE_CHANGED, 1);
   bus.postEvent(HOME_USER_CHANGED, 1);
 }
-
-/** The name other parts of the app know the same routine by. */
-export const onLoginSuccess = completeLogin;

@@ -8,10 +8,8 @@ import { isJsonObject, type JsonMap, mapListOf, textOf } from "../../../base/cor
 
 export type { JsonMap };
 
-export const TAG_COUPON_BANNER = "getCouponBanner";
 export const TAG_COUPON_LIST = "getCouponList";
 export const TAG_QUERY_CONDITIONS = "queryConditions";
-export const TAG_COUPON_COLLECTION = "couponCollection";
 
 const mapList = mapListOf;
 

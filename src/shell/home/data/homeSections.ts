@@ -24,13 +24,10 @@ import {
 } from "./sectionRequests";
 
 export {
-  COMMODITY_LIST_PATH,
   REFUEL_LIST_PATH,
-  readSectionTitles,
   SCHOOL_LIST_PATH,
   type SectionPosition,
   type SectionTitle,
-  schoolAreaParam,
 } from "./sectionRequests";
 export type { JsonMap };
 

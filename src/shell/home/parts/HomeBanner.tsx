@@ -113,13 +113,3 @@ export function HomeBanner({
     </div>
   );
 }
-
-/** The banner strip of the coupon centre: the same look and links, starting at its first slide. */
-export function CouponBannerStrip({ items }: { items: readonly JsonMap[] }) {
-  if (items.length === 0) return null;
-  return (
-    <div style={{ width: dw(354), margin: "0 auto", borderRadius: 8, overflow: "hidden" }}>
-      <BannerCarousel items={items} sideMargin={0} height={123} testId="coupon-banner" />
-    </div>
-  );
-}

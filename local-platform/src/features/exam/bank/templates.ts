@@ -464,5 +464,3 @@ export function templatedDrafts(licence: string, subject: string): QuestionDraft
     ...phrasings.flatMap((v) => [...visibility(v), ...following(v), ...speeding(v)]),
   ];
 }
-
-export { LABELS };

@@ -35,11 +35,3 @@ export function useGoodsVideoPlayer(data: unknown): PlainVideoController | null 
   });
   return wrapper;
 }
-
-/** The used-car gallery's videos: the first one's full address and one empty thumbnail per video. */
-export function prepareGalleryVideos(data: unknown): { firstVideoUrl: string; thumbnails: string[] } | null {
-  const first = firstVideoPath(data);
-  if (first === null) return null;
-  const videos = (data as { videos: unknown[] }).videos;
-  return { firstVideoUrl: AppAddresses.storageUrl(first), thumbnails: videos.map(() => "") };
-}

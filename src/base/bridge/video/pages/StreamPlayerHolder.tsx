@@ -133,14 +133,3 @@ export function initLiveRoomPlayer(url: string, autoplay = true): StreamPlayerHo
   void h.setUp();
   return h;
 }
-
-/** The bridge video page's set-up: a replay for "vod", else live. */
-export function initLiveRoomPlayerBySource(
-  url: string,
-  videoType?: string,
-  autoplay = true,
-): StreamPlayerHolder {
-  const h = new StreamPlayerHolder(url, { kind: "bridge", videoType }, autoplay);
-  void h.setUp();
-  return h;
-}

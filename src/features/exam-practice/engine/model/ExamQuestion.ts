@@ -116,10 +116,6 @@ export function answerOptionToJson(o: ExamAnswerOption): JsonMap {
   return { AnswerId: o.AnswerId, historyClick: o.historyClick, isRight: o.isRight, text: o.text };
 }
 
-export function answerOptionToJsonText(o: ExamAnswerOption): string {
-  return JSON.stringify(answerOptionToJson(o));
-}
-
 /** The 15 keys of a question's JSON form; the local answer state and keyword lists are not written. */
 export function examQuestionToJson(q: ExamQuestion): JsonMap {
   return {
@@ -139,10 +135,6 @@ export function examQuestionToJson(q: ExamQuestion): JsonMap {
     skillMp3: q.skillMp3,
     explainMp3: q.explainMp3,
   };
-}
-
-export function examQuestionToJsonText(q: ExamQuestion): string {
-  return JSON.stringify(examQuestionToJson(q));
 }
 
 /** Reads one entry of a question index; any shape gives an entry (empty texts where unreadable). */

@@ -72,9 +72,6 @@ export function sprintHeaderOpacity(scrollOffset: number): number {
   return Math.min(1, Math.max(0, scrollOffset / 14));
 }
 
-/** The AI preparation analysis socket, with the login token appended by the caller. */
-export const EXAM_PREPARATION_SOCKET_PATH = EXAM_PREPARATION_AI_PATH;
-
 /**
  * The one question of the AI preparation analysis, sent on the socket the page has just opened
  * (queued until it opens; dropped when it is not connected).

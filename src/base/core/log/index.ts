@@ -1,1 +1,0 @@
-export { addLogSecrets, debugLog, redactForLog } from "./debugLog";

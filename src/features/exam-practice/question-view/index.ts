@@ -1,2 +1,0 @@
-export { openVideoPlayerPage } from "./ExplanationBlock";
-export { type AnswerCallback, QuestionView, type QuestionViewProps } from "./QuestionView";
