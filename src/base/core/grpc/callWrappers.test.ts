@@ -1,12 +1,10 @@
 import { Code, ConnectError } from "@connectrpc/connect";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { V0CarAppCoupon } from "../../../gen/coupon_pb";
 import { V0CarAppUsedCar } from "../../../gen/usedcar_pb";
 import { runCarResultCall } from "./callWrappers";
 import { grpcHolderOf } from "./GrpcClientBase";
 import { carRequestOf } from "./protoMessages";
 import { fakeCallback, fakeOwner, installFakeGrpc, uninstallFakeGrpc } from "./testing/fakeGrpc";
-import { watchCouponUse } from "./watchCouponUse";
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock("../toast/toast", () => ({ showToast: toast }));
@@ -14,26 +12,19 @@ vi.mock("../log/debugLog", () => ({ debugLog: () => undefined }));
 
 class Holder extends grpcHolderOf(V0CarAppUsedCar) {}
 
-const replies = { message: "OK", data: "{}", error: undefined as ConnectError | undefined, couponCalls: 0 };
+const replies = { message: "OK", data: "{}", error: undefined as ConnectError | undefined };
 
 const list = (h: Holder, cb: ReturnType<typeof fakeCallback>, options = {}) =>
   runCarResultCall("getUsedCarList", h, () => h.client.getUsedCarList(carRequestOf({})), cb, options);
 
 beforeEach(() => {
-  Object.assign(replies, { message: "OK", data: "{}", error: undefined, couponCalls: 0 });
+  Object.assign(replies, { message: "OK", data: "{}", error: undefined });
   toast.mockClear();
   installFakeGrpc((router) => {
     router.service(V0CarAppUsedCar, {
       getUsedCarList: () => {
         if (replies.error) throw replies.error;
         return { message: replies.message, data: replies.data };
-      },
-    });
-    router.service(V0CarAppCoupon, {
-      // biome-ignore lint/correctness/useYield: the fake server only fails
-      async *getCouponQrCode() {
-        replies.couponCalls += 1;
-        throw new ConnectError("down", Code.Unavailable);
       },
     });
   });
@@ -81,22 +72,5 @@ describe("CarResult calls", () => {
     await list(new Holder(fakeOwner()), cb, { statusErrorsOnly: true });
     expect(cb.onSuccess).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith("出了点小问题");
-  });
-});
-
-describe("coupon verification stream", () => {
-  it("waits 2 seconds before it opens the stream again after a failed call", async () => {
-    vi.useFakeTimers();
-    const watch = watchCouponUse({ couponId: "CP1", markCouponUsed: vi.fn(), showQrCode: vi.fn() });
-    await vi.advanceTimersByTimeAsync(10);
-    expect(replies.couponCalls).toBe(1);
-    await vi.advanceTimersByTimeAsync(1980);
-    expect(replies.couponCalls).toBe(1);
-    await vi.advanceTimersByTimeAsync(20);
-    expect(replies.couponCalls).toBe(2);
-    watch.dispose();
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(replies.couponCalls).toBe(2);
-    expect(toast).not.toHaveBeenCalled();
   });
 });

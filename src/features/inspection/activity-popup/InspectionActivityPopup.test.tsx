@@ -2,13 +2,13 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const recorded: string[] = [];
-vi.mock("../../core/usage-log", () => ({
+vi.mock("../../../base/core/usage-log", () => ({
   ActionType: { CLICK: 0 },
   insertCode: (page: string, _t: unknown, kind: string, name: string) =>
     recorded.push(`${page}/${kind}/${name}`),
 }));
 
-import { getNavigator, NavigatorHost, resetNavigator } from "../../core/navigation";
+import { getNavigator, NavigatorHost, resetNavigator } from "../../../base/core/navigation";
 import { readInspectionActivities, showInspectionActivityPopup } from "./InspectionActivityPopup";
 
 const LIST = readInspectionActivities([

@@ -1,10 +1,10 @@
 import { CloseOutline } from "antd-mobile-icons";
-import { listOf, textOf } from "../../core/json";
-import { getNavigator } from "../../core/navigation";
-import { insertCodeLazily } from "../../core/usage-log/insertCodeLazily";
-import { NetworkPicture } from "../network-image/NetworkPicture";
-import { useCloseCurrentDialog } from "../shared/closeRoute";
-import { dr, dw, sp } from "../units";
+import { listOf, textOf } from "../../../base/core/json";
+import { getNavigator } from "../../../base/core/navigation";
+import { insertCodeLazily } from "../../../base/core/usage-log/insertCodeLazily";
+import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
+import { useCloseCurrentDialog } from "../../../base/ui/shared/closeRoute";
+import { dr, dw, sp } from "../../../base/ui/units";
 import styles from "./InspectionActivityPopup.module.css";
 
 export const INSPECTION_POPUP_DEFAULT_TITLE = "Marivo驾驶人检车，领豪礼！";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { HttpManager } from "../http/HttpManager";
-import { stubAdapter } from "../http/testing/stubAdapter";
+import { HttpManager } from "../../../base/core/http/HttpManager";
+import { stubAdapter } from "../../../base/core/http/testing/stubAdapter";
 import { chooseActivityPackage, fetchSubmitOrderCouponList } from "./activityPackage";
 
 const DATA = {

@@ -1,13 +1,13 @@
 import { type Client, ConnectError, createClient } from "@connectrpc/connect";
+import { AppAddresses } from "../../../base/core/env/AppEnvironment";
+import { getEventBus } from "../../../base/core/events/EventBus";
+import { NOTIFICATION_ACTION_COUPON_REFRESH } from "../../../base/core/events/eventNames";
+import { createGrpcChannel, type GrpcChannel } from "../../../base/core/grpc/GrpcChannelHolder";
+import { interceptedTransport } from "../../../base/core/grpc/interceptedTransport";
+import { carRequestOf, protoText } from "../../../base/core/grpc/protoMessages";
+import { debugLog } from "../../../base/core/log/debugLog";
 import { CarResultSchema } from "../../../gen/common_pb";
 import { V0CarAppCoupon } from "../../../gen/coupon_pb";
-import { AppAddresses } from "../env/AppEnvironment";
-import { getEventBus } from "../events/EventBus";
-import { NOTIFICATION_ACTION_COUPON_REFRESH } from "../events/eventNames";
-import { debugLog } from "../log/debugLog";
-import { createGrpcChannel, type GrpcChannel } from "./GrpcChannelHolder";
-import { interceptedTransport } from "./interceptedTransport";
-import { carRequestOf, protoText } from "./protoMessages";
 
 /**
  * How long the watch waits before it opens the stream again after the stream ended, normally

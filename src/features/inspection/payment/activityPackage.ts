@@ -1,6 +1,6 @@
-import { getHttpManager, type HttpManager, toApiReply } from "../http";
-import { DEFAULT_FAILURE_TEXT } from "../http/RequestCallback";
-import { isJsonObject, listOf, textOf } from "../json";
+import { getHttpManager, type HttpManager, toApiReply } from "../../../base/core/http";
+import { DEFAULT_FAILURE_TEXT } from "../../../base/core/http/RequestCallback";
+import { isJsonObject, listOf, textOf } from "../../../base/core/json";
 
 export const SUBMIT_ORDER_COUPON_LIST_PATH = "/car/api/v0/driverOrder/getSubmitOrderCouponList";
 
