@@ -1,4 +1,5 @@
 import { defineFeature, namedPage } from "../../base/core/feature";
+import type { HomeSchoolSectionProps } from "../../base/core/feature";
 
 const drivingSchool = () => import("./drivingSchoolPages");
 
@@ -23,3 +24,10 @@ export default defineFeature({
     "exam.home.tab.school": () => import("./tab/DrivingSchoolTabEntry"),
   },
 });
+
+declare module "../../base/core/contracts" {
+  interface SlotProps {
+    "home.section.school": HomeSchoolSectionProps;
+    "exam.home.tab.school": Record<string, never>;
+  }
+}

@@ -1,4 +1,5 @@
 import { defineFeature, namedPage } from "../../base/core/feature";
+import type { ExamActivityPageProps } from "./activity/ExamActivityPage";
 
 const examHome = () => import("./examHomePages");
 const entry = () => import("./activity/examEntry");
@@ -51,3 +52,9 @@ export default defineFeature({
     },
   },
 });
+
+declare module "../../base/core/contracts" {
+  interface SlotProps {
+    "activity.scene.driverExam": ExamActivityPageProps;
+  }
+}

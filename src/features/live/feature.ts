@@ -1,4 +1,5 @@
 import { defineFeature, namedPage } from "../../base/core/feature";
+import type { LiveActivityArgs } from "./LiveActivityPage";
 
 /** The live room: drawn by the activity launcher for a "live" activity, and a registry page. */
 export default defineFeature({
@@ -10,3 +11,9 @@ export default defineFeature({
     "activity.scene.live": () => import("./LiveActivityPage"),
   },
 });
+
+declare module "../../base/core/contracts" {
+  interface SlotProps {
+    "activity.scene.live": LiveActivityArgs;
+  }
+}

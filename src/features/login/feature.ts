@@ -33,3 +33,10 @@ export default defineFeature({
     });
   },
 });
+
+declare module "../../base/core/contracts" {
+  interface RouteResults {
+    /** True once the user has logged in. */
+    "/login": boolean;
+  }
+}

@@ -1,4 +1,5 @@
 import { defineFeature, namedPage } from "../../base/core/feature";
+import type { NewsTabPageProps } from "./tab/NewsTabPage";
 
 /** The news root tab and the news detail ("/newsDetail", also opened by other features' lists). */
 export default defineFeature({
@@ -10,3 +11,9 @@ export default defineFeature({
     "root.tab.news": () => import("./tab/NewsTabEntry"),
   },
 });
+
+declare module "../../base/core/contracts" {
+  interface SlotProps {
+    "root.tab.news": NewsTabPageProps;
+  }
+}

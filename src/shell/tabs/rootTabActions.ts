@@ -38,7 +38,7 @@ export async function onRootAction(value: unknown): Promise<void> {
   }
   const run = action.run;
   getNavigator()
-    .pushNamed<boolean>(LOGIN_ROUTE)
+    .pushNamed(LOGIN_ROUTE)
     .then((result) => {
       if (result === true) run();
     })

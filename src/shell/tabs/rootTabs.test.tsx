@@ -79,7 +79,7 @@ describe("root tab page", () => {
     expect(current()).toBe("资讯");
     act(() => getEventBus().postEvent(EVENT_HOME, 0));
     expect(current()).toBe("首页");
-    for (const v of [7, -1, 1.5, "x", null]) act(() => getEventBus().postEvent(EVENT_HOME, v));
+    for (const v of [7, -1, 1.5, "x", null]) act(() => getEventBus().postEvent(EVENT_HOME, v as never));
     expect(current()).toBe("首页");
     act(() => getEventBus().postEvent(EVENT_HOME, 2));
     expect(current()).toBe("我的");

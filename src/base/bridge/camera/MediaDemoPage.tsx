@@ -64,7 +64,7 @@ export function MediaDemoPage() {
 
   const open = async (name: string, args?: unknown): Promise<void> => {
     const result = await getNavigator()
-      .pushRegistered<string>(name, args)
+      .pushRegistered(name, args)
       .catch(() => undefined);
     if (typeof result !== "string" || result === "") {
       setShown({ page: name, path: "", url: null, info: "未返回图片", files: localFilePaths().join(" ") });

@@ -26,7 +26,7 @@ export function takePictureAndUpload(
 ): Promise<void> {
   const { name, args } = PICTURE_PAGES[action];
   return getNavigator()
-    .pushRegistered<unknown>(name, args)
+    .pushRegistered(name, args)
     .catch((e: unknown) => {
       debugLog(`ZidUzevaZEZerizu ${action} failed : ${String(e)}`);
       return undefined;

@@ -33,25 +33,42 @@ describe("EventBus", () => {
     expect(bus.lastValue("outer")).toBe(7);
   });
 
-  it("the later of two live listeners hears the name; when it goes the earlier one hears it again", () => {
-    const first = vi.fn();
-    const second = vi.fn();
+  it("every live listener hears each post, in the order they registered; a handle removes only its own", () => {
+    const heard: string[] = [];
+    const first = (v: unknown) => heard.push(`first ${v}`);
+    const second = (v: unknown) => heard.push(`second ${v}`);
     const offFirst = bus.registerEvent("home", first);
-    bus.registerEvent("home", second);
+    const offSecond = bus.registerEvent("home", second);
     bus.postEvent("home", 1);
-    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
-
-    bus.unregisterEvent("home", second);
-    bus.postEvent("home", 2);
-    expect(first).toHaveBeenCalledWith(2);
-
-    // The earlier page leaving first does not take the newer page's listener with it.
-    const third = vi.fn();
-    bus.registerEvent("home", third);
     offFirst();
+    bus.postEvent("home", 2);
+    bus.registerEvent("home", first);
+    offSecond();
+    offSecond();
     bus.postEvent("home", 3);
-    expect(third).toHaveBeenCalledWith(3);
-    expect(first).toHaveBeenCalledTimes(1);
+    expect(heard).toEqual(["first 1", "second 1", "second 2", "first 3"]);
+  });
+
+  it("a listener that throws keeps the others hearing; one added while a post runs hears the next", () => {
+    const heard: string[] = [];
+    const thrown = vi.fn();
+    vi.spyOn(globalThis, "queueMicrotask").mockImplementation((f) => {
+      try {
+        f();
+      } catch (e) {
+        thrown(e);
+      }
+    });
+    bus.registerEvent("home", () => {
+      heard.push("a");
+      bus.registerEvent("home", () => heard.push("late"));
+      throw new Error("boom");
+    });
+    bus.registerEvent("home", () => heard.push("b"));
+    bus.postEvent("home", 1);
+    expect(heard).toEqual(["a", "b"]);
+    expect(thrown).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
   });
 
   it("after the last listener is removed a post does nothing and the value is gone", () => {

@@ -1,4 +1,4 @@
-/** Names of the app's named events. The value each carries is noted where it matters. */
+/** Names of the base's and the shell's named events; what each carries is in `EventPayloads` below. */
 
 /** Index of the root tab to show (0 = home tab). */
 export const EVENT_HOME = "home";
@@ -12,3 +12,20 @@ export const VERSION_UPDATE = "versionUpdate";
 export const PANEL_REFRESH = "panelRefresh";
 export const NOTIFICATION_ACTION_GET_USER = "NOTIFICATION_ACTION_GET_USER";
 export const NOTIFICATION_ACTION_COUPON_REFRESH = "NOTIFICATION_ACTION_COUPON_REFRESH";
+
+declare module "../contracts" {
+  interface EventPayloads {
+    /** The root tab to show, by index (0 is the home tab); a push's text too, read with a check. */
+    [EVENT_HOME]: number | string;
+    /** A notification's action; "car_inspection" opens the inspection booking entry. */
+    [NOTIFICATION_ROOT_ACTION]: string;
+    /** 0 from the expired-login sequences, 1 otherwise; the home page reloads. */
+    [HOME_USER_CHANGED]: 0 | 1;
+    /** The start-up update information arrived. */
+    [VERSION_UPDATE]: 1;
+    /** The home index arrived; the home page rebuilds. */
+    [PANEL_REFRESH]: 1;
+    [NOTIFICATION_ACTION_GET_USER]: 1;
+    [NOTIFICATION_ACTION_COUPON_REFRESH]: 1;
+  }
+}

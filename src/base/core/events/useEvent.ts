@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from "react";
+import type { EventPayloadOf } from "../contracts";
 import { type EventListener, getEventBus } from "./EventBus";
 
 /**
@@ -6,7 +7,11 @@ import { type EventListener, getEventBus } from "./EventBus";
  * an effect and its cleanup removes exactly this registration; the latest `listener` is called, so
  * a redraw does not register again.
  */
-export function useEvent(name: string, listener: EventListener, enabled = true): void {
+export function useEvent<N extends string>(
+  name: N,
+  listener: EventListener<EventPayloadOf<N>>,
+  enabled = true,
+): void {
   const latest = useRef(listener);
   useLayoutEffect(() => {
     latest.current = listener;
@@ -15,6 +20,6 @@ export function useEvent(name: string, listener: EventListener, enabled = true):
   // want of a listener) between the page's first draw and its registration, as with a passive effect.
   useLayoutEffect(() => {
     if (!enabled) return;
-    return getEventBus().registerEvent(name, (value) => latest.current(value));
+    return getEventBus().registerEvent<N>(name, (value) => latest.current(value));
   }, [name, enabled]);
 }

@@ -1,12 +1,13 @@
 import { Component, type ReactNode, Suspense } from "react";
+import type { SlotPropsOf } from "../contracts";
 import { debugLog } from "../log/debugLog";
 import { forgetSlotComponent, slotComponent } from "./featureRegistry";
 
-export interface FeatureSlotProps<P> {
+export interface FeatureSlotProps<N extends string> {
   /** The slot's name, as the filling feature's manifest spells it ("home.section.school"). */
-  name: string;
-  /** The props the host hands the filling component. */
-  props: P;
+  name: N;
+  /** The props the host hands the filling component, as the owner declares them in `SlotProps`. */
+  props: SlotPropsOf<N>;
   /** Drawn while no feature fills the slot, and while its code could not be loaded. */
   fallback?: ReactNode;
   /** Drawn while the filling feature's code loads (default: nothing). */
@@ -52,12 +53,13 @@ class SlotBoundary extends Component<BoundaryProps, { failed: boolean }> {
  * Draws what another feature puts into this page: the host names the slot and its props, the
  * feature's manifest names the component. The host never imports the feature.
  */
-export function FeatureSlot<P extends object>({
+export function FeatureSlot<N extends string>({
   name,
   props,
   fallback = null,
   loading = null,
-}: FeatureSlotProps<P>) {
+}: FeatureSlotProps<N>) {
+  type P = SlotPropsOf<N> & object;
   if (!slotComponent<P>(name)) return <>{fallback}</>;
   return (
     <SlotBoundary
@@ -67,7 +69,7 @@ export function FeatureSlot<P extends object>({
         const Filled = slotComponent<P>(name);
         return Filled ? (
           <Suspense fallback={loading}>
-            <Filled {...props} />
+            <Filled {...(props as P)} />
           </Suspense>
         ) : (
           fallback

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { RouteArgsParam, RouteResultOf } from "../contracts";
 import { comingSoonTitle } from "./comingSoon";
 import { installDebugHook } from "./debugHook";
 import { navLog } from "./navLog";
@@ -51,6 +52,9 @@ export function lazyRoute(factory: LazyPageFactory): LazyRoute {
 function isLazyRoute(entry: RouteTableEntry): entry is LazyRoute {
   return typeof entry === "object" && entry !== null && typeof entry.lazy === "function";
 }
+
+/** The argument of a push of `N` where it is not the last parameter. */
+type RouteArgsOf<N extends string> = RouteArgsParam<N>[0];
 
 function failedPush<T>(error: Error): RoutePromise<T> {
   return Object.assign(Promise.reject(error) as Promise<T | undefined>, { key: "" });
@@ -163,18 +167,19 @@ export class Navigator {
 
   // ---- pushing ----
 
-  pushNamed<T = unknown>(name: string, args?: unknown): RoutePromise<T> {
+  pushNamed<N extends string>(name: N, ...rest: RouteArgsParam<N>): RoutePromise<RouteResultOf<N>> {
+    const [args] = rest;
     const made = this.namedRecord(name, args);
     if (made instanceof Error) return failedPush(made);
-    return this.push<T>(made);
+    return this.push(made);
   }
 
   /**
    * Pushes a page of the lazy page registry, so a module opens another's page without importing it.
    * A name no feature registers yet opens its "coming soon" stand-in when it is a planned one.
    */
-  pushRegistered<T = unknown>(name: string, args?: unknown): RoutePromise<T> {
-    return this.pushNamed<T>(name, args);
+  pushRegistered<N extends string>(name: N, ...rest: RouteArgsParam<N>): RoutePromise<RouteResultOf<N>> {
+    return this.pushNamed(name, ...rest);
   }
 
   pushPage<T = unknown>(builder: PageBuilder, settings: RouteSettings = {}): RoutePromise<T> {
@@ -193,10 +198,10 @@ export class Navigator {
   }
 
   /** Replaces the top route; the new route's result also resolves the replaced route's opener. */
-  replaceNamed<T = unknown>(name: string, args?: unknown): RoutePromise<T> {
-    const made = this.namedRecord(name, args);
+  replaceNamed<N extends string>(name: N, ...rest: RouteArgsParam<N>): RoutePromise<RouteResultOf<N>> {
+    const made = this.namedRecord(name, rest[0]);
     if (made instanceof Error) return failedPush(made);
-    return this.replaceTop<T>(made);
+    return this.replaceTop(made);
   }
 
   replacePage<T = unknown>(builder: PageBuilder, settings: RouteSettings = {}): RoutePromise<T> {
@@ -208,7 +213,12 @@ export class Navigator {
    * dialog, the loading dialog): a page puts its successor in its own place, whatever is open over
    * it. The new route's result also resolves the replaced route's opener. Fails when the key is gone.
    */
-  replaceRouteRegistered<T = unknown>(key: string, name: string, args?: unknown): RoutePromise<T> {
+  replaceRouteRegistered<N extends string>(
+    key: string,
+    name: N,
+    ...rest: RouteArgsParam<N>
+  ): RoutePromise<RouteResultOf<N>> {
+    const [args] = rest;
     const index = this.records.findIndex((r) => r.key === key);
     if (index < 0) {
       navLog(`replaceRouteRegistered no route ${key}`);
@@ -219,7 +229,7 @@ export class Navigator {
     const replaced = this.records[index];
     record.waiters.push(...replaced.waiters);
     replaced.waiters = [];
-    const promise = this.waitFor<T>(record);
+    const promise = this.waitFor<RouteResultOf<N>>(record);
     this.apply(
       [...this.records.slice(0, index), record],
       [...this.leavingAbove(index), { record: replaced, result: undefined }],
@@ -231,15 +241,15 @@ export class Navigator {
    * Removes every route above the topmost route named `untilName` (all routes when it is null or
    * no route has that name), then pushes the named route: "/login" above "/home", or a fresh "/home".
    */
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
-    args: unknown,
+  pushNamedAndRemoveUntil<N extends string>(
+    name: N,
+    args: RouteArgsOf<N>,
     untilName: string | null,
-  ): RoutePromise<T> {
+  ): RoutePromise<RouteResultOf<N>> {
     const made = this.namedRecord(name, args);
     if (made instanceof Error) return failedPush(made);
     const keep = untilName === null ? 0 : this.lastIndexOf(untilName) + 1;
-    const promise = this.waitFor<T>(made);
+    const promise = this.waitFor<RouteResultOf<N>>(made);
     this.apply([...this.records.slice(0, keep), made], this.leavingAbove(keep - 1));
     return promise;
   }
@@ -250,15 +260,19 @@ export class Navigator {
    * routes are found by identity, not by name, so a second route of the same name cannot take the
    * mark. Without that route the page is simply pushed.
    */
-  pushRegisteredAbove<T = unknown>(name: string, args: unknown, keepKey: string): RoutePromise<T> {
+  pushRegisteredAbove<N extends string>(
+    name: N,
+    args: RouteArgsOf<N>,
+    keepKey: string,
+  ): RoutePromise<RouteResultOf<N>> {
     const keep = this.records.findIndex((r) => r.key === keepKey);
     if (keep < 0) {
       navLog(`pushRegisteredAbove no route ${keepKey}; pushed on top`);
-      return this.pushRegistered<T>(name, args);
+      return this.pushNamed(name, ...([args] as RouteArgsParam<N>));
     }
     const record = this.namedRecord(name, args);
     if (record instanceof Error) return failedPush(record);
-    const promise = this.waitFor<T>(record);
+    const promise = this.waitFor<RouteResultOf<N>>(record);
     this.apply([...this.records.slice(0, keep + 1), record], this.leavingAbove(keep));
     return promise;
   }

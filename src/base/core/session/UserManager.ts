@@ -1,3 +1,4 @@
+import type { RouteArgsParam, RouteResultOf } from "../contracts";
 import { getEventBus } from "../events/EventBus";
 import { EVENT_HOME, HOME_USER_CHANGED } from "../events/eventNames";
 import { debugLog } from "../log/debugLog";
@@ -114,8 +115,11 @@ export async function restoreStoredLogin(): Promise<void> {
 }
 
 /** Pushes the named route and removes every route above "/home" ("/home" stays). */
-export function pushNamedKeepHome<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-  return getNavigator().pushNamedAndRemoveUntil<T>(name, args, HOME_ROUTE);
+export function pushNamedKeepHome<N extends string>(
+  name: N,
+  ...rest: RouteArgsParam<N>
+): Promise<RouteResultOf<N> | undefined> {
+  return getNavigator().pushNamedAndRemoveUntil(name, rest[0] as RouteArgsParam<N>[0], HOME_ROUTE);
 }
 
 export function goToLoginKeepHome(): Promise<unknown> {

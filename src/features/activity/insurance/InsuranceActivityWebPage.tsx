@@ -65,7 +65,7 @@ export function InsuranceActivityWebPage(props: ActivityPageArgs) {
     deviceId: () => getDeviceIdentifier(),
     login: () =>
       getNavigator()
-        .pushNamed<boolean>(LOGIN_ROUTE)
+        .pushNamed(LOGIN_ROUTE)
         .then((r) => r === true)
         .catch(() => false),
     popToHome,

@@ -9,7 +9,7 @@ import { showWheelPickerSheet } from "../../../base/ui/wheel-picker-sheet/WheelP
  */
 export async function pushForPath(name: string, args: unknown, alive: () => boolean): Promise<string | null> {
   const path = await getNavigator()
-    .pushRegistered<unknown>(name, args)
+    .pushRegistered(name, args)
     .catch(() => undefined);
   if (!alive() || typeof path !== "string" || path === "") return null;
   return path;
