@@ -1,5 +1,5 @@
-import { defineFeature, namedPage } from "../../base/core/feature";
 import type { HomeSchoolSectionProps } from "../../base/core/feature";
+import { defineFeature, namedPage } from "../../base/core/feature";
 
 const drivingSchool = () => import("./drivingSchoolPages");
 

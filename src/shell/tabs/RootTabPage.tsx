@@ -16,7 +16,10 @@ import { MineTabPlaceholderPage, NewsTabPlaceholderPage, type TabPageProps } fro
 export const NEWS_TAB_SLOT = "root.tab.news";
 export const MINE_TAB_SLOT = "root.tab.mine";
 
-function slotTab(slot: typeof NEWS_TAB_SLOT | typeof MINE_TAB_SLOT, Fallback: ComponentType<TabPageProps>): ComponentType<TabPageProps> {
+function slotTab(
+  slot: typeof NEWS_TAB_SLOT | typeof MINE_TAB_SLOT,
+  Fallback: ComponentType<TabPageProps>,
+): ComponentType<TabPageProps> {
   return function SlotTab(props: TabPageProps) {
     return <FeatureSlot name={slot} props={props} fallback={<Fallback {...props} />} />;
   };

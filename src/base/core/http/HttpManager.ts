@@ -41,11 +41,16 @@ export interface RequestOptions {
   warm?: boolean;
 }
 
-/** How a request ended. "expired": its reply started the expired-login flow; no callback runs. */
+/**
+ * How a request ended. "expired": its reply started the expired-login flow; no callback runs.
+ * A failure says whether it was cancelled (the caller's signal, a newer request) or the network's.
+ */
 export type RequestOutcome =
-  { kind: "success"; body: unknown } | { kind: "failure"; text: string } | { kind: "expired" };
+  | { kind: "success"; body: unknown }
+  | { kind: "failure"; text: string; cancelled: boolean }
+  | { kind: "expired" };
 
-interface RequestPlan {
+export interface RequestPlan {
   method: "GET" | "POST";
   path: string;
   data?: RequestData;
@@ -214,7 +219,14 @@ export class HttpManager {
     };
   }
 
-  /** Sends one request; every way it can end becomes an outcome, nothing is thrown. */
+  /**
+   * Sends one request (GET or POST, uploads too); every way it can end becomes an outcome,
+   * nothing is thrown. A plan with `locked` runs only when no other locked request does.
+   */
+  exchange(plan: RequestPlan & { locked?: boolean }): Promise<RequestOutcome> {
+    return plan.locked ? this.lock.run(() => this.send(plan)) : this.send(plan);
+  }
+
   private async send(plan: RequestPlan): Promise<RequestOutcome> {
     const holder = plan.options.cancelHolder;
     const controller = holder?.acquire();
@@ -223,9 +235,9 @@ export class HttpManager {
     );
     const signal = signals.length > 1 ? AbortSignal.any(signals) : signals[0];
     try {
-      if (signal?.aborted) return { kind: "failure", text: CANCELLED_FAILURE_TEXT };
+      if (signal?.aborted) return { kind: "failure", text: CANCELLED_FAILURE_TEXT, cancelled: true };
       const config = this.configOf(plan, signal);
-      if (!config) return { kind: "failure", text: DEFAULT_FAILURE_TEXT };
+      if (!config) return { kind: "failure", text: DEFAULT_FAILURE_TEXT, cancelled: false };
       if (plan.options.warm) config.adapter = this.warmReplies.transport(this.transport);
       const onProgress = plan.onProgress;
       if (onProgress) {
@@ -238,8 +250,9 @@ export class HttpManager {
       return { kind: "success", body: response.data };
     } catch (e) {
       if (e instanceof LoginExpiredSignal) return { kind: "expired" };
-      if (isCancel(e) || signal?.aborted) return { kind: "failure", text: CANCELLED_FAILURE_TEXT };
-      return { kind: "failure", text: DEFAULT_FAILURE_TEXT };
+      if (isCancel(e) || signal?.aborted)
+        return { kind: "failure", text: CANCELLED_FAILURE_TEXT, cancelled: true };
+      return { kind: "failure", text: DEFAULT_FAILURE_TEXT, cancelled: false };
     } finally {
       if (holder && controller) holder.release(controller);
     }

@@ -1,5 +1,18 @@
 import { toApiReply } from "../http/apiReply";
+import { getHttpManager, type HttpManager } from "../http/HttpManager";
 import { DEFAULT_FAILURE_TEXT } from "../http/RequestCallback";
+import { type HttpRequest, request } from "../http/request";
+import type { Result } from "../request/result";
+import { anySignal } from "../request/usePageSignal";
+
+/** A presenter's request: a read by default; a write that must reach the platform says so. */
+export interface PresenterRequest<T> extends HttpRequest<T> {
+  /**
+   * A write whose effect must not depend on how fast the user leaves (an answer, a hand-in): it is
+   * not cancelled with the page. Reads leave this out and end with the page.
+   */
+  mustFinish?: boolean;
+}
 
 /** What every presenter may call on its page. Pages extend it with their own result operations. */
 export interface BaseView {
@@ -37,6 +50,20 @@ export abstract class BasePresenter<V extends BaseView> {
     this.attached = view;
     if (this.lifetime?.signal.aborted) this.lifetime = new AbortController();
     this.onAttach();
+  }
+
+  /** The HTTP client the presenter's requests go through (tests hand their own). */
+  protected httpManager(): HttpManager {
+    return getHttpManager();
+  }
+
+  /**
+   * One request of the page, bound to its signal: leaving the page cancels it (its result is then
+   * "cancelled"), unless it `mustFinish`.
+   */
+  protected request<T>({ mustFinish, ...spec }: PresenterRequest<T>): Promise<Result<T>> {
+    const signal = mustFinish ? spec.signal : anySignal(this.signal, spec.signal);
+    return request({ ...spec, signal }, this.httpManager());
   }
 
   /** Presenters that use gRPC make their client holders here. */
