@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
+import { failure, ok, type Result } from "../request/result";
 import { GenerationGuard } from "./GenerationGuard";
-import { ListModel, listRows, type PageResult } from "./ListModel";
+import { ListModel, listRows, type Page } from "./ListModel";
 
 /** A loader whose replies the test releases one by one, in any order. */
 function controlledLoader() {
-  const pending: { page: number; resolve: (r: PageResult<string>) => void; signal: AbortSignal }[] = [];
+  const pending: { page: number; resolve: (r: Result<Page<string>>) => void; signal: AbortSignal }[] = [];
   const loader = (page: number, signal: AbortSignal) =>
-    new Promise<PageResult<string>>((resolve) => pending.push({ page, resolve, signal }));
+    new Promise<Result<Page<string>>>((resolve) => pending.push({ page, resolve, signal }));
   return { loader, pending };
 }
 
@@ -19,8 +20,8 @@ describe("ListModel", () => {
     void model.refresh();
     void model.refresh();
     expect(pending[0].signal.aborted).toBe(true);
-    pending[1].resolve({ ok: true, items: ["new"] });
-    pending[0].resolve({ ok: true, items: ["old"] });
+    pending[1].resolve(ok({ items: ["new"] }));
+    pending[0].resolve(ok({ items: ["old"] }));
     await flush();
     expect(model.getSnapshot().items).toEqual(["new"]);
   });
@@ -29,18 +30,18 @@ describe("ListModel", () => {
     const { loader, pending } = controlledLoader();
     const model = new ListModel(loader);
     void model.refresh();
-    pending[0].resolve({ ok: true, items: ["a"], hasMore: true });
+    pending[0].resolve(ok({ items: ["a"], hasMore: true }));
     await flush();
     void model.loadMore();
     void model.loadMore();
     expect(pending.map((p) => p.page)).toEqual([1, 2]);
-    pending[1].resolve({ ok: true, items: ["b"], hasMore: true });
+    pending[1].resolve(ok({ items: ["b"], hasMore: true }));
     await flush();
     expect(model.getSnapshot()).toMatchObject({ items: ["a", "b"], page: 2, hasMore: true });
     void model.loadMore();
     void model.refresh();
-    pending[3].resolve({ ok: true, items: ["fresh"], hasMore: false });
-    pending[2].resolve({ ok: true, items: ["late page"] });
+    pending[3].resolve(ok({ items: ["fresh"], hasMore: false }));
+    pending[2].resolve(ok({ items: ["late page"] }));
     await flush();
     expect(model.getSnapshot()).toMatchObject({ items: ["fresh"], page: 1, hasMore: false });
   });
@@ -49,14 +50,73 @@ describe("ListModel", () => {
     const { loader, pending } = controlledLoader();
     const model = new ListModel(loader);
     void model.refresh();
-    pending[0].resolve({ ok: true, items: ["a"], hasMore: true });
+    pending[0].resolve(ok({ items: ["a"], hasMore: true }));
     await flush();
     void model.loadMore();
-    pending[1].resolve({ ok: false, message: "出了点小问题~" });
+    pending[1].resolve(failure("network"));
     await flush();
     expect(model.getSnapshot()).toMatchObject({ status: "error", items: ["a"], error: "出了点小问题~" });
     void model.retry();
     expect(pending[2].page).toBe(2);
+  });
+
+  it.each<
+    [
+      string,
+      (m: ListModel<string>, p: ReturnType<typeof controlledLoader>["pending"]) => Promise<void>,
+      object,
+      number,
+    ]
+  >([
+    [
+      "a failed first page: the failure, not a blank; retry asks page 1",
+      async (_m, p) => p[0].resolve(failure("refused", { message: "服务维护中" })),
+      { status: "error", items: [], error: "服务维护中" },
+      1,
+    ],
+    [
+      "a failed next page: the items stay; retry asks that page",
+      async (m, p) => {
+        p[0].resolve(ok({ items: ["a"], hasMore: true }));
+        await flush();
+        void m.loadMore();
+        p[1].resolve(failure("network"));
+      },
+      { status: "error", items: ["a"], error: "出了点小问题~" },
+      2,
+    ],
+    [
+      "a failed refresh with items on screen: retry asks page 1 again, not page 2",
+      async (m, p) => {
+        p[0].resolve(ok({ items: ["a"], hasMore: true }));
+        await flush();
+        void m.refresh();
+        p[1].resolve(failure("network"));
+      },
+      { status: "error", items: ["a"] },
+      1,
+    ],
+  ])("%s", async (_name, act, expected, retriedPage) => {
+    const loaded = controlledLoader();
+    const model = new ListModel(loaded.loader);
+    void model.refresh();
+    await act(model, loaded.pending);
+    await flush();
+    expect(model.getSnapshot()).toMatchObject(expected);
+    void model.retry();
+    expect(loaded.pending.at(-1)?.page).toBe(retriedPage);
+  });
+
+  it("a cancelled page changes nothing: no failure to show", async () => {
+    const { loader, pending } = controlledLoader();
+    const model = new ListModel(loader);
+    void model.refresh();
+    pending[0].resolve(ok({ items: ["a"], hasMore: true }));
+    await flush();
+    void model.loadMore();
+    pending[1].resolve(failure("cancelled"));
+    await flush();
+    expect(model.getSnapshot()).toMatchObject({ status: "ready", items: ["a"], busy: false });
   });
 
   it("changes nothing after dispose", async () => {
@@ -65,7 +125,7 @@ describe("ListModel", () => {
     void model.refresh();
     const before = model.getSnapshot();
     model.dispose();
-    pending[0].resolve({ ok: true, items: ["x"] });
+    pending[0].resolve(ok({ items: ["x"] }));
     await flush();
     expect(model.getSnapshot()).toBe(before);
     expect(pending[0].signal.aborted).toBe(true);

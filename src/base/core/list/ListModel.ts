@@ -1,3 +1,4 @@
+import { failureText, type Result } from "../request/result";
 import { GenerationGuard } from "./GenerationGuard";
 
 /** Where a list stands. `error` keeps what was shown before the failure (a failed refresh or page). */
@@ -17,12 +18,19 @@ export interface ListSnapshot<T> {
   readonly busy: boolean;
 }
 
-/** What one page request hands back. */
-export type PageResult<T> =
-  { ok: true; items: readonly T[]; hasMore?: boolean } | { ok: false; message: string };
+/** One page as a loader hands it back: its items, and whether more pages follow. */
+export interface Page<T> {
+  readonly items: readonly T[];
+  readonly hasMore?: boolean;
+}
 
-/** Loads one page (1-based); must settle exactly once, and may be aborted by `signal`. */
-export type PageLoader<T> = (page: number, signal: AbortSignal) => Promise<PageResult<T>>;
+/**
+ * Loads one page (1-based) with the request call; must settle exactly once, and may be aborted
+ * by `signal`. `loaded` is how many items come before this page (0 for page 1), for lists whose
+ * reply gives a total. A "cancelled" result changes nothing (a newer request took its place, or
+ * the page left).
+ */
+export type PageLoader<T> = (page: number, signal: AbortSignal, loaded: number) => Promise<Result<Page<T>>>;
 
 type Listener = () => void;
 
@@ -44,6 +52,8 @@ export class ListModel<T> {
   private readonly guard = new GenerationGuard();
   private controller: AbortController | undefined;
   private inFlight: "refresh" | "more" | undefined;
+  /** The request that failed last, asked again by `retry`. */
+  private failed: { kind: "refresh" | "more"; page: number } | undefined;
 
   constructor(private readonly loader: PageLoader<T>) {}
 
@@ -66,9 +76,11 @@ export class ListModel<T> {
     return this.run("more", s.page + 1);
   }
 
-  /** After a failure: the request that failed, again. */
+  /** After a failure: the very request that failed (a failed refresh asks page 1 again, not the next). */
   retry(): Promise<void> {
-    return this.current.page === 0 || this.current.items.length === 0 ? this.refresh() : this.loadMore();
+    const failed = this.failed;
+    if (!failed || failed.kind === "refresh") return this.refresh();
+    return this.run("more", failed.page);
   }
 
   /** Replaces the items in place (an item changed by another page), keeping the paging state. */
@@ -96,21 +108,28 @@ export class ListModel<T> {
         ? { ...s, status: "loading", error: "", busy: false }
         : { ...s, busy: true, status: s.status === "error" ? "ready" : s.status },
     );
-    let result: PageResult<T>;
+    let result: Result<Page<T>>;
     try {
-      result = await this.loader(page, controller.signal);
-    } catch (e) {
-      result = { ok: false, message: e instanceof Error ? e.message : String(e) };
+      result = await this.loader(page, controller.signal, kind === "refresh" ? 0 : s.items.length);
+    } catch {
+      // A loader is built on the request call, which never throws; a bug in one must not hang the list.
+      result = { ok: false, kind: "unreadable", code: "", message: "出了点小问题~" };
     }
     if (!ticket()) return;
     this.inFlight = undefined;
     const now = this.current;
     if (!result.ok) {
-      this.set({ ...now, status: "error", error: result.message, busy: false });
+      if (result.kind === "cancelled") {
+        this.set({ ...now, status: now.items.length > 0 || now.page > 0 ? "ready" : "idle", busy: false });
+        return;
+      }
+      this.failed = { kind, page };
+      this.set({ ...now, status: "error", error: failureText(result) || "加载失败", busy: false });
       return;
     }
-    const items = kind === "refresh" ? result.items : [...now.items, ...result.items];
-    this.set({ status: "ready", items, error: "", hasMore: result.hasMore ?? false, page, busy: false });
+    this.failed = undefined;
+    const items = kind === "refresh" ? result.data.items : [...now.items, ...result.data.items];
+    this.set({ status: "ready", items, error: "", hasMore: result.data.hasMore ?? false, page, busy: false });
   }
 
   private set(next: ListSnapshot<T>): void {

@@ -10,9 +10,6 @@
  *   one render function, and a failure shows with a retry (`base/ui/list/ListStateRow`).
  */
 export { GenerationGuard } from "./GenerationGuard";
-export {
-  ListModel,
-  type PageResult,
-} from "./ListModel";
+export { ListModel, type Page } from "./ListModel";
 export { SnapshotStore, useStore } from "./SnapshotStore";
-export { useListModel } from "./useListModel";
+export { usePagedList } from "./usePagedList";

@@ -1,58 +1,55 @@
 import { describe, expect, it, vi } from "vitest";
 import { testPlatform } from "../../../../local-platform/src/testing";
 import { HttpManager } from "../../../base/core/http";
-import type { BaseView } from "../../../base/core/page";
+import { ListModel } from "../../../base/core/list";
 import { appAgainstPlatform } from "../../../test/appAgainstPlatform";
-import { NEWS_CONTENT_LIST_PATH, NEWS_TITLE_LIST_PATH, NewsListModel, type NewsView } from "./NewsListModel";
-import { createNewsCategoryList } from "./newsCategoryList";
-import type { NewsCategory } from "./newsJson";
+import type { NewsItem } from "./newsJson";
+import {
+  getNewsTitleList,
+  NEWS_CONTENT_LIST_PATH,
+  NEWS_TITLE_LIST_PATH,
+  newsCategoryPage,
+} from "./newsRequests";
 
 const platform = testPlatform();
 appAgainstPlatform(platform, { quietLog: true });
 
-function view(over: Partial<NewsView> = {}): NewsView {
-  const base: BaseView = {
-    showLoading: () => {},
-    hideLoading: () => {},
-    onSuccess: () => {},
-    onError: () => {},
-    showPageToast: () => {},
-  };
-  return { ...base, ...over };
-}
+const http = new HttpManager({ onLoginExpired: () => {} });
 
-function presenter(onNewsCategories?: (c: NewsCategory[]) => void): NewsListModel {
-  const http = new HttpManager({ onLoginExpired: () => {} });
-  const p = new NewsListModel(() => http);
-  p.attachView(view({ onNewsCategories }));
-  return p;
+function categoryList(type: string): ListModel<NewsItem> {
+  return new ListModel<NewsItem>((page, signal, loaded) =>
+    newsCategoryPage(type, page, loaded, signal, http),
+  );
 }
 
 const pagesAsked = () =>
   platform.admin.requestLog({ path: NEWS_CONTENT_LIST_PATH }).map((r) => (r.body as { page: number }).page);
 
-describe("the news presenter against the local platform", () => {
-  it("hands the categories to the tab page; a refusal, or a page that has gone, hears nothing", async () => {
-    const heard: NewsCategory[][] = [];
-    await presenter((c) => heard.push(c)).getNewsTitleList();
-    expect(heard).toHaveLength(1);
-    expect(heard[0].map((c) => c.type)).toEqual(["recommend", "exam", "car", "policy", "insurance", "ev"]);
+describe("the news requests against the local platform", () => {
+  it("reads the categories without the token; a refusal, or a page that has gone, is no list", async () => {
+    const first = await getNewsTitleList(undefined, http);
+    expect(first.ok && first.data.map((c) => c.type)).toEqual([
+      "recommend",
+      "exam",
+      "car",
+      "policy",
+      "insurance",
+      "ev",
+    ]);
     expect(
       platform.admin.requestLog({ path: NEWS_TITLE_LIST_PATH })[0].headers.authorization,
     ).toBeUndefined();
 
     platform.admin.set("news.titles", "refuse");
-    await presenter((c) => heard.push(c)).getNewsTitleList();
+    expect(await getNewsTitleList(undefined, http)).toMatchObject({ ok: false, kind: "refused" });
     platform.admin.set("news.titles", "four");
-    const gone = presenter((c) => heard.push(c));
-    gone.detachView();
-    await gone.getNewsTitleList();
-    expect(heard).toHaveLength(1);
+    const gone = new AbortController();
+    gone.abort();
+    expect(await getNewsTitleList(gone.signal, http)).toMatchObject({ ok: false, kind: "cancelled" });
   });
 
   it("pages 45 items as 20, 20 and 5 and then says there is no more; a refresh after them is page 1 only", async () => {
-    const p = presenter();
-    const list = createNewsCategoryList("recommend", (t, page, s) => p.getNewsContentList(t, page, s));
+    const list = categoryList("recommend");
     await list.refresh();
     expect(list.getSnapshot()).toMatchObject({ page: 1, hasMore: true });
     await list.loadMore();
@@ -75,8 +72,7 @@ describe("the news presenter against the local platform", () => {
   });
 
   it("drops a page that arrives after a refresh", async () => {
-    const p = presenter();
-    const list = createNewsCategoryList("recommend", (t, page, s) => p.getNewsContentList(t, page, s));
+    const list = categoryList("recommend");
     await list.refresh();
     const firstPage = list.getSnapshot().items.map((i) => i.id);
     // Page 2 is slow; the user pulls to refresh while it is on its way.
@@ -91,13 +87,12 @@ describe("the news presenter against the local platform", () => {
   });
 
   it("keeps what it shows when a page fails, and a category without items is an empty list", async () => {
-    const p = presenter();
-    const list = createNewsCategoryList("policy", (t, page, s) => p.getNewsContentList(t, page, s));
+    const list = categoryList("policy");
     await list.refresh();
     expect(list.getSnapshot()).toMatchObject({ status: "ready", hasMore: false });
     expect(list.getSnapshot().items).toHaveLength(7);
 
-    const big = createNewsCategoryList("exam", (t, page, s) => p.getNewsContentList(t, page, s));
+    const big = categoryList("exam");
     await big.refresh();
     platform.admin.fault({ path: NEWS_CONTENT_LIST_PATH, kind: "fail" });
     await big.loadMore();
@@ -107,17 +102,15 @@ describe("the news presenter against the local platform", () => {
     expect(big.getSnapshot()).toMatchObject({ status: "ready", hasMore: false });
     expect(big.getSnapshot().items).toHaveLength(24);
 
-    const none = createNewsCategoryList("insurance", (t, page, s) => p.getNewsContentList(t, page, s));
+    const none = categoryList("insurance");
     await none.refresh();
     expect(none.getSnapshot()).toMatchObject({ status: "ready", items: [], hasMore: false });
   });
 
   it("a page that leaves cancels its request and hears nothing more", async () => {
-    const p = presenter();
-    const list = createNewsCategoryList("recommend", (t, page, s) => p.getNewsContentList(t, page, s));
+    const list = categoryList("recommend");
     platform.admin.fault({ path: NEWS_CONTENT_LIST_PATH, kind: "delay", ms: 300 });
     const pending = list.refresh();
-    p.detachView();
     list.dispose();
     await pending;
     expect(list.getSnapshot().items).toEqual([]);

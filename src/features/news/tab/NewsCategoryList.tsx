@@ -1,15 +1,12 @@
-import { useCallback, useRef, useState } from "react";
-import { type ListModel, useListModel } from "../../../base/core/list";
-import { useBasePage, usePageResources } from "../../../base/core/page";
+import { useRef } from "react";
+import { usePagedList } from "../../../base/core/list";
 import { dwPx } from "../../../base/core/screen";
-import { ListLoading } from "../../../base/ui/list/ListStates";
-import { LoadMoreFooter } from "../../../base/ui/list/LoadMoreFooter";
+import { PagedListView } from "../../../base/ui/list/PagedListView";
 import { PullRefreshHeader } from "../../../base/ui/list/PullRefreshHeader";
 import { usePullToRefresh } from "../../../base/ui/list/usePullToRefresh";
 import { MasonryGrid } from "../../../base/ui/masonry/MasonryGrid";
-import { NewsListModel } from "../data/NewsListModel";
-import { createNewsCategoryList } from "../data/newsCategoryList";
 import type { NewsItem } from "../data/newsJson";
+import { newsCategoryPage } from "../data/newsRequests";
 import { NewsCard } from "./NewsCard";
 import styles from "./news.module.css";
 import { NoNewsPicture } from "./newsAssets";
@@ -30,57 +27,29 @@ function estimate(item: NewsItem, width: number): number {
  * the next page as the footer comes near, "没有更多了" after the last.
  */
 export function NewsCategoryList({ type }: { type: string }) {
-  const { presenter } = useBasePage(() => new NewsListModel(), {});
-  const [list] = useState<ListModel<NewsItem>>(() =>
-    createNewsCategoryList(type, (t, page, signal) => presenter.getNewsContentList(t, page, signal)),
+  const { list, snapshot } = usePagedList<NewsItem>((page, signal, loaded) =>
+    newsCategoryPage(type, page, loaded, signal),
   );
-  usePageResources((bag) => {
-    bag.setTimeout(() => void list.refresh(), 0);
-  });
-  // The model outlives StrictMode's trial unmount; it is given up with the page's presenter.
-  const disposer = useRef(false);
-  if (!disposer.current) {
-    disposer.current = true;
-    presenter.signal.addEventListener("abort", () => list.dispose(), { once: true });
-  }
-  const snapshot = useListModel(list);
   const scroller = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(scroller, () => list.refresh());
-  const loadMore = useCallback(() => void list.loadMore(), [list]);
-  const retry = useCallback(() => void list.retry(), [list]);
-
-  const { items, status } = snapshot;
-  const delivered = status === "ready" || items.length > 0;
   return (
     <div ref={scroller} className={styles.scroller} data-testid="news-category-list" data-type={type}>
       <PullRefreshHeader state={pull} testId="news-refresh-header" />
-      {!delivered ? (
-        status === "loading" || status === "idle" ? (
-          <ListLoading />
-        ) : null
-      ) : items.length === 0 ? (
-        <NoNewsPicture />
-      ) : (
-        <div className={styles.grid}>
-          <MasonryGrid
-            items={items}
-            itemKey={keyOf}
-            scroller={scroller}
-            columnGap={COLUMN_GAP}
-            rowGap={ROW_GAP}
-            estimateHeight={estimate}
-            renderItem={(item) => <NewsCard item={item} />}
-          />
-          <LoadMoreFooter
-            scroller={scroller}
-            hasMore={snapshot.hasMore}
-            busy={snapshot.busy || status === "loading"}
-            failed={status === "error"}
-            onLoadMore={loadMore}
-            onRetry={retry}
-          />
-        </div>
-      )}
+      <PagedListView list={list} snapshot={snapshot} scroller={scroller} empty={<NoNewsPicture />}>
+        {(items) => (
+          <div className={styles.grid}>
+            <MasonryGrid
+              items={items}
+              itemKey={keyOf}
+              scroller={scroller}
+              columnGap={COLUMN_GAP}
+              rowGap={ROW_GAP}
+              estimateHeight={estimate}
+              renderItem={(item) => <NewsCard item={item} />}
+            />
+          </div>
+        )}
+      </PagedListView>
     </div>
   );
 }

@@ -1,12 +1,13 @@
 import { lazy, Suspense, useEffect, useState } from "react";
-import { useBasePage, usePageResources } from "../../../base/core/page";
+import { usePageResources } from "../../../base/core/page";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
 import { dh, dw } from "../../../base/core/screen";
 import { AppTabBar } from "../../../base/ui/tab-bar/AppTabBar";
 import { AppTabBarView } from "../../../base/ui/tab-bar/AppTabBarView";
 import { appTabIndicator } from "../../../base/ui/tab-bar/AppTabIndicator";
 import { TabController } from "../../../base/ui/tab-bar/TabController";
-import { NewsListModel } from "../data/NewsListModel";
 import type { NewsCategory } from "../data/newsJson";
+import { getNewsTitleList } from "../data/newsRequests";
 import styles from "./news.module.css";
 
 // The lists (and the masonry, the paging) load once there are categories to show.
@@ -42,16 +43,18 @@ export default function NewsTabPage(_: NewsTabPageProps) {
   // The tab tapped last: the controller starts there should it be made again.
   const [current, setCurrent] = useState(0);
   const [tabs, setTabs] = useState<Tabs | null>(null);
-  const { presenter } = useBasePage(() => new NewsListModel(), {
-    onNewsCategories: (categories) => {
+  const signal = usePageSignal();
+  usePageResources((bag) => {
+    // A refusal or a failure leaves the tab empty and says nothing, as the platform's news does.
+    bag.setTimeout(async () => {
+      const r = await getNewsTitleList(signal);
+      if (!r.ok) return;
+      const categories = r.data;
       setTabs(
         (t) =>
           t ?? { categories: keyed(categories), controller: new TabController(categories.length, current) },
       );
-    },
-  });
-  usePageResources((bag) => {
-    bag.setTimeout(() => void presenter.getNewsTitleList(), 0);
+    }, 0);
   });
   useEffect(() => () => tabs?.controller.dispose(), [tabs]);
 
