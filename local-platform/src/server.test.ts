@@ -214,6 +214,17 @@ describe("admin in production mode", () => {
   });
 });
 
+describe("paths", () => {
+  it.each(["/storage/%E0%A4%A.png", "/storage/uploads/%zz", "/news/article/%", "/car/api/%c0%af"])(
+    "a malformed %% escape in %s answers 400",
+    async (path) => {
+      const res = await fetch(api + path);
+      expect(res.status).toBe(400);
+      expect(await res.json()).toEqual({ code: "400", message: "请求路径格式错误", data: null });
+    },
+  );
+});
+
 describe("storage", () => {
   it("serves sample pictures and refuses paths that leave the folder", async () => {
     const png = await fetch(`${p.addresses.storageBase}images/sample-car.png`);

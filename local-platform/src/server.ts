@@ -165,6 +165,16 @@ function pathOf(req: NodeRequest): string {
   }
 }
 
+/** Whether every "%" escape of a path decodes (routes and storage decode their segments). */
+function decodable(path: string): boolean {
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export async function startLocalPlatform(opts: StartOptions = {}): Promise<LocalPlatform> {
   const mode = opts.mode ?? "test";
   const quiet = opts.quiet ?? mode !== "development";
@@ -204,6 +214,7 @@ export async function startLocalPlatform(opts: StartOptions = {}): Promise<Local
     const path = pathOf(req);
     note(`${req.method} ${path}`);
     if (applyCors(req, res, allowOrigin)) return;
+    if (!decodable(path)) return sendReply(res, fail("400", "请求路径格式错误"), 400);
     if (path.startsWith("/__admin/")) {
       if (!adminAllowed) return sendReply(res, fail("403", "admin routes are off in production"), 403);
       return adminRouter.handle(req, res, state, false);
