@@ -198,6 +198,8 @@ function resetPassword(ctx: RequestContext): Envelope {
   if (refusal) return fail(refusal.code, refusal.message);
   ctx.state.users.setPassword(user.driverId, password);
   ctx.state.store(loginStore).clearPasswordFailures(phone);
+  // Whoever knew the old password may hold a session made with it: every earlier one ends.
+  ctx.state.tokens.expireForUser(user.driverId);
   return ok(null, "密码重置成功");
 }
 
