@@ -102,7 +102,7 @@ describe("HTTP API", () => {
 
   it("turns a handler exception into a failure envelope and bad JSON into 400", async () => {
     expect((await (await postJson("/t/boom", {})).json()).code).toBe("500");
-    const bad = await fetch(`${api}/t/open`, {
+    const bad = await fetch(`${api}/t/fail`, {
       method: "POST",
       headers: { "content-type": "application/json" },
       body: "{",
@@ -151,14 +151,14 @@ describe("HTTP API", () => {
   });
 
   it("logs requests with their headers and body", async () => {
-    await postJson("/t/open", { x: 1 }, { Authorization: "abc" });
-    const log = await (await fetch(`${api}/__admin/requestLog?path=/t/open`)).json();
+    await postJson("/t/fail", { x: 1 }, { appVersion: "100" });
+    const log = await (await fetch(`${api}/__admin/requestLog?path=/t/fail`)).json();
     expect(log.data).toHaveLength(1);
     expect(log.data[0]).toMatchObject({
       method: "POST",
-      path: "/t/open",
+      path: "/t/fail",
       body: { x: 1 },
-      headers: { authorization: "abc" },
+      headers: { appversion: "100" },
     });
     await fetch(`${api}/__admin/requestLog`, { method: "DELETE" });
     expect((await (await fetch(`${api}/__admin/requestLog`)).json()).data).toEqual([]);

@@ -59,6 +59,13 @@ function platformInterceptor(state: PlatformState): Interceptor {
   };
 }
 
+/**
+ * The largest request message a method reads, in bytes, unless its service is registered with a
+ * larger `readMaxBytes`. A message declared longer is refused (status 8, resource exhausted)
+ * before its bytes are read, in gRPC, gRPC-web and Connect alike.
+ */
+export const RPC_MESSAGE_LIMIT = 1024 * 1024;
+
 export interface GrpcMount {
   /** The "/Service/method" paths the registered services answer. */
   paths: Set<string>;
@@ -82,6 +89,7 @@ export function mountGrpc(registrations: readonly GrpcRegistration[], state: Pla
   const adapter = connectNodeAdapter({
     routes,
     interceptors: [platformInterceptor(state)],
+    readMaxBytes: RPC_MESSAGE_LIMIT,
     contextValues: (req) =>
       createContextValues().set(platformStateKey, state).set(pendingFaultKey, pendingFaults.get(req)),
   });

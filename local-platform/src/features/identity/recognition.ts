@@ -16,6 +16,8 @@ import { identityStore, namesAnother, RECOGNISED_EXPIRY, RECOGNISED_PERSON } fro
  */
 
 const MAX_BYTES = 10 * 1024 * 1024;
+/** A picture and the form around it. */
+const BODY_LIMIT = MAX_BYTES + 64 * 1024;
 const MIN_WIDTH = 300;
 
 type Recognition = { code: number; msg: string; data: unknown };
@@ -75,9 +77,15 @@ function answer(r: Recognition): RawReply {
 }
 
 export const recognitionArea = defineArea("identity", [
-  post.authed("/car/api/app/userinfo/uploadPositivePhoto", (ctx) => answer(cardUpload(ctx, "positive"))),
-  post.authed("/car/api/app/userinfo/uploadBackPhoto", (ctx) => answer(cardUpload(ctx, "negative"))),
-  post.authed("/car/api/app/userinfo/getDrivingLicense", (ctx) => answer(licenceScan(ctx))),
+  post.authed("/car/api/app/userinfo/uploadPositivePhoto", (ctx) => answer(cardUpload(ctx, "positive")), {
+    bodyLimit: BODY_LIMIT,
+  }),
+  post.authed("/car/api/app/userinfo/uploadBackPhoto", (ctx) => answer(cardUpload(ctx, "negative")), {
+    bodyLimit: BODY_LIMIT,
+  }),
+  post.authed("/car/api/app/userinfo/getDrivingLicense", (ctx) => answer(licenceScan(ctx)), {
+    bodyLimit: BODY_LIMIT,
+  }),
 ]);
 
 function licenceScan(ctx: AuthedContext): Recognition {
