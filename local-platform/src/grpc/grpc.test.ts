@@ -3,6 +3,7 @@ import { type Client, Code, ConnectError, createClient } from "@connectrpc/conne
 import { createGrpcTransport } from "@connectrpc/connect-node";
 import { createGrpcWebTransport } from "@connectrpc/connect-web";
 import { beforeAll, describe, expect, it } from "vitest";
+import { maskedToken } from "../state/requestLog";
 import { PingReplySchema, PingRequestSchema, TestPing } from "../test-gen/ping_pb";
 import { testPlatform } from "../testing";
 import { grpcUser, requireGrpcUser } from "./context";
@@ -52,7 +53,7 @@ describe("unary calls", () => {
     expect(log.at(-1)).toMatchObject({
       method: "GRPC",
       body: { text: "1" },
-      headers: { authorization: token },
+      headers: { authorization: maskedToken(token) },
     });
   });
 

@@ -48,10 +48,9 @@ function platformInterceptor(state: PlatformState): Interceptor {
     if (fault?.kind === "fail") throw new ConnectError(fault.message, fault.grpcCode);
     if (!req.stream) return next(req);
     const source = req.message;
-    const seen = entry.body as unknown[];
     async function* logged() {
       for await (const m of source) {
-        seen.push(describe(req.method.input, m));
+        state.requestLog.append(entry, describe(req.method.input, m));
         yield m;
       }
     }

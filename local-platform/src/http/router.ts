@@ -48,11 +48,14 @@ export interface Route {
   auth: boolean;
   /** The longest body the route reads, in bytes (JSON_BODY_LIMIT unless it takes files). */
   bodyLimit?: number;
+  /** Body members that are secrets (an SMS code, say): masked in the request log. */
+  secretFields?: readonly string[];
   handle: (ctx: RequestContext) => Reply | Promise<Reply>;
 }
 
 export interface RouteOptions {
   bodyLimit?: number;
+  secretFields?: readonly string[];
 }
 
 /** The context of a route with `auth: true`: the token's user is always there. */
@@ -150,14 +153,17 @@ export class HttpRouter {
     const user = state.userForToken(token);
     const note = (body: ParsedBody | undefined) => {
       if (!log) return;
-      state.requestLog.add({
-        method,
-        path: url.pathname,
-        query,
-        headers: flattenHeaders(req.headers),
-        body: body ? loggedBody(body) : null,
-        time: state.clock.now(),
-      });
+      state.requestLog.add(
+        {
+          method,
+          path: url.pathname,
+          query,
+          headers: flattenHeaders(req.headers),
+          body: body ? loggedBody(body) : null,
+          time: state.clock.now(),
+        },
+        found?.route.secretFields,
+      );
     };
     // A request that is refused anyway is answered unread: a stranger's body would only take
     // memory (and room in the log).

@@ -223,17 +223,20 @@ function weChatConsent(ctx: RequestContext): Envelope {
   return ok({ code: ctx.state.store(loginStore).issueWeChatCode(unionid), state: text(ctx.body.state) });
 }
 
+/** What the login routes are sent that must not be kept in the clear: SMS codes and one-time grants. */
+const SECRETS = { secretFields: ["code", "uniCode", "loginToken", "bindTicket"] };
+
 export const loginArea = defineArea("login", [
   get(`${SESSION_PATH}getSliderCaptcha`, ({ state }) => captchaData(state)),
   get("/car/api/app/v0/sms/getSliderCaptcha", ({ state }) => captchaData(state)),
-  post(`${SESSION_PATH}sendCode`, sendCode),
-  post(`${SESSION_PATH}login`, loginBySms),
-  post(`${SESSION_PATH}loginForPassword`, loginByPassword),
-  post(`${SESSION_PATH}oneClick/login`, oneClickLogin),
-  post(`${SESSION_PATH}loginWx`, loginWx),
-  post(`${SESSION_PATH}registerWx`, registerWx),
+  post(`${SESSION_PATH}sendCode`, sendCode, SECRETS),
+  post(`${SESSION_PATH}login`, loginBySms, SECRETS),
+  post(`${SESSION_PATH}loginForPassword`, loginByPassword, SECRETS),
+  post(`${SESSION_PATH}oneClick/login`, oneClickLogin, SECRETS),
+  post(`${SESSION_PATH}loginWx`, loginWx, SECRETS),
+  post(`${SESSION_PATH}registerWx`, registerWx, SECRETS),
   get(`${SESSION_PATH}resetPasswordSendCode`, resetPasswordSendCode),
-  post(`${SESSION_PATH}resetPassword`, resetPassword),
+  post(`${SESSION_PATH}resetPassword`, resetPassword, SECRETS),
   // The carrier's servers, as the one-click SDK stand-in reaches them.
   get("/standin/carrier/available", ({ state }) =>
     ok({ result: state.switch<unknown>("login.carrierAvailable", true) !== false }),
