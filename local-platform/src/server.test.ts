@@ -3,7 +3,9 @@ import { WebSocket } from "ws";
 import { fail, ok } from "./http/envelope";
 import { defineArea, get, post } from "./http/router";
 import { startLocalPlatform } from "./server";
+import { PICTURES } from "./state/media";
 import { testPlatform } from "./testing";
+import { encodePng } from "./tools/png";
 import { defineWs } from "./ws/endpoint";
 
 const p = testPlatform();
@@ -21,11 +23,11 @@ const testArea = defineArea("test", [
     if (!f) return fail("400", "没有文件");
     const saved = state.uploads.save({
       data: f.data,
-      contentType: f.contentType,
+      accept: PICTURES,
       originalName: f.filename,
       ownerId: user.driverId,
     });
-    return ok({ path: saved.path, fileName: body.fileName });
+    return saved.ok ? ok({ path: saved.stored.path, fileName: body.fileName }) : fail("500", saved.refused);
   }),
 ]);
 
@@ -139,7 +141,8 @@ describe("HTTP API", () => {
     const token = p.state.issueToken("10001");
     const form = new FormData();
     form.append("fileName", "../../evil.png");
-    form.append("file", new Blob([Buffer.from("PNGDATA")], { type: "image/png" }), "../../evil.png");
+    const png = encodePng(2, 2, () => [0, 0, 0]);
+    form.append("file", new Blob([new Uint8Array(png)], { type: "image/png" }), "../../evil.png");
     const reply = await (
       await fetch(`${api}/t/upload`, { method: "POST", headers: { Authorization: token }, body: form })
     ).json();
@@ -147,7 +150,7 @@ describe("HTTP API", () => {
     expect(reply.data.path).toMatch(/^uploads\/[0-9a-f]{32}\.png$/);
     const file = await fetch(p.addresses.storageBase + reply.data.path);
     expect(file.headers.get("content-type")).toBe("image/png");
-    expect(await file.text()).toBe("PNGDATA");
+    expect(Buffer.from(await file.arrayBuffer())).toEqual(png);
   });
 
   it("logs requests with their headers and body", async () => {

@@ -34,6 +34,8 @@ export interface StartOptions {
   quiet?: boolean;
   /** Origins allowed by CORS in production mode (test and development allow any). */
   appOrigins?: string[];
+  /** Bytes of uploads each user may keep (default UPLOAD_QUOTA_BYTES). */
+  uploadQuotaBytes?: number;
   /** Tests: serve the feature folders of another directory in place of `features/`. */
   featuresDir?: string;
 }
@@ -73,6 +75,14 @@ export interface LocalPlatform {
   registerWs(endpoint: WsEndpoint): void;
   stop(): Promise<void>;
 }
+
+/** Storage shares the API's origin: nothing it serves may be read as another type than its own. */
+const STORAGE_HEADERS = { "x-content-type-options": "nosniff" };
+/**
+ * Uploads are pictures and clips by their bytes; should one ever be opened as a page of its own,
+ * it still runs no script on the API's origin.
+ */
+const UPLOAD_HEADERS = { ...STORAGE_HEADERS, "content-security-policy": "sandbox" };
 
 const HTML_500 =
   "<html><head><title>500 Internal Server Error</title></head><body><h1>500 Internal Server Error</h1></body></html>";
@@ -179,7 +189,7 @@ export async function startLocalPlatform(opts: StartOptions = {}): Promise<Local
   const mode = opts.mode ?? "test";
   const quiet = opts.quiet ?? mode !== "development";
   const wantedPorts: Ports = { ...(mode === "development" ? DEVELOPMENT_PORTS : TEST_PORTS), ...opts.ports };
-  const state = new PlatformState(mode);
+  const state = new PlatformState(mode, { uploadQuotaBytes: opts.uploadQuotaBytes });
   const admin = new PlatformAdmin(state);
   const adminAllowed = mode !== "production";
   const appOrigins = new Set(opts.appOrigins ?? []);
@@ -233,12 +243,14 @@ export async function startLocalPlatform(opts: StartOptions = {}): Promise<Local
       res.writeHead(200, {
         "content-type": uploaded.contentType,
         "content-length": String(uploaded.data.length),
+        ...UPLOAD_HEADERS,
       });
       res.end(req.method === "HEAD" ? undefined : uploaded.data);
       return;
     }
     if (req.method === "GET" || req.method === "HEAD") {
-      if (await sendFileFrom(STORAGE_DIR, rest, req, res, { "cache-control": "public, max-age=60" })) return;
+      const headers = { "cache-control": "public, max-age=60", ...STORAGE_HEADERS };
+      if (await sendFileFrom(STORAGE_DIR, rest, req, res, headers)) return;
     }
     res.writeHead(404, { "content-type": "text/plain; charset=utf-8" });
     res.end("Not Found");

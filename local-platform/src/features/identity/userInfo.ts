@@ -1,7 +1,9 @@
 import { V0CarAPPUserInfo } from "../../../../src/gen/account_pb";
 import type { GrpcRegistration } from "../../grpc/registration";
 import { callUser, failResponse, ok200 } from "../../grpc/services/carEnvelope";
+import { JPEG, PNG } from "../../state/media";
 import { inspectPicture } from "../../state/pictures";
+import { UPLOAD_REFUSALS } from "../../state/uploads";
 import { namesAnother } from "./identityStore";
 
 const NICKNAME = /^[a-zA-Z\u4e00-\u9fa50-9]{2,10}$/;
@@ -42,14 +44,13 @@ export const registerUserInfo: GrpcRegistration = (router) =>
         if (req.headImg) {
           const bytes = Buffer.from(req.headImg, "base64");
           if (bytes.length > MAX_AVATAR_BYTES) return failResponse("500", "头像图片过大");
-          const facts = inspectPicture(bytes);
-          if (!facts) return failResponse("500", "头像图片格式不正确");
-          const stored = state.uploads.save({
-            data: bytes,
-            contentType: facts.type === "png" ? "image/png" : "image/jpeg",
-            ownerId: user.driverId,
-          });
-          user.profile.headImg = stored.path;
+          if (!inspectPicture(bytes)) return failResponse("500", "头像图片格式不正确");
+          const saved = state.uploads.save({ data: bytes, accept: [PNG, JPEG], ownerId: user.driverId });
+          if (!saved.ok) return failResponse("500", UPLOAD_REFUSALS[saved.refused]);
+          // The earlier avatar, if the user uploaded it, goes: it would only take the user's room.
+          const earlier = user.profile.headImg;
+          if (typeof earlier === "string") state.uploads.discard(earlier, user.driverId);
+          user.profile.headImg = saved.stored.path;
         }
         if (req.sex) {
           if (req.sex !== "男" && req.sex !== "女") return failResponse("500", "性别不正确");
