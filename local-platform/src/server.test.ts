@@ -1,8 +1,8 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { fail, ok } from "./http/envelope";
 import { defineArea, get, post } from "./http/router";
-import { startLocalPlatform } from "./server";
+import { type LocalPlatform, startLocalPlatform } from "./server";
 import { PICTURES } from "./state/media";
 import { testPlatform } from "./testing";
 import { encodePng } from "./tools/png";
@@ -200,20 +200,44 @@ describe("HTTP faults", () => {
   });
 });
 
-describe("admin in production mode", () => {
-  it("refuses every admin route with 403", async () => {
-    const prod = await startLocalPlatform({ mode: "production" });
-    try {
-      for (const [method, path] of [
-        ["POST", "/__admin/reset"],
-        ["GET", "/__admin/requestLog"],
-        ["POST", "/__admin/fault"],
-      ]) {
-        expect((await fetch(prod.addresses.apiBase + path, { method })).status).toBe(403);
-      }
-    } finally {
-      await prod.stop();
-    }
+describe("production mode", () => {
+  let prod: LocalPlatform;
+  beforeAll(async () => {
+    prod = await startLocalPlatform({ mode: "production" });
+  });
+  afterAll(() => prod.stop());
+
+  const L = "/car/api/v0/driverLogin";
+  it.each([
+    ["POST", "/__admin/reset"],
+    ["GET", "/__admin/requestLog"],
+    ["POST", "/__admin/fault"],
+    ["POST", "/__admin/issueToken"],
+    ["GET", "/__admin/login/sms?phone=13800000001"],
+    ["GET", "/standin/carrier/number"],
+    ["POST", "/standin/carrier/token"],
+    ["POST", "/standin/wechat/authorize"],
+    ["POST", `${L}/oneClick/login`],
+    ["POST", `${L}/loginWx`],
+    ["POST", `${L}/registerWx`],
+    ["POST", "/wechat/standin/register"],
+  ])("refuses %s %s with 403: admin and stand-ins are for test and development", async (method, path) => {
+    const res = await fetch(prod.addresses.apiBase + path, {
+      method,
+      headers: { "content-type": "application/json" },
+      body: method === "POST" ? JSON.stringify({ driverId: "10001", loginToken: "cm-x" }) : undefined,
+    });
+    expect(res.status).toBe(403);
+    expect((await res.json()).code).toBe("403");
+  });
+
+  it("still logs in by password", async () => {
+    const res = await fetch(`${prod.addresses.apiBase}${L}/loginForPassword`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ username: "13800000001", password: "Test1234" }),
+    });
+    expect((await res.json()).code).toBe("200");
   });
 });
 

@@ -16,8 +16,8 @@ import {
 } from "./grpc/mount";
 import type { GrpcRegistration } from "./grpc/registration";
 import { applyCors } from "./http/cors";
-import { fail } from "./http/envelope";
-import { type HttpArea, HttpRouter, sendReply } from "./http/router";
+import { fail, raw } from "./http/envelope";
+import { type HttpArea, HttpRouter, type Route, sendReply } from "./http/router";
 import { PAGES_DIR, STORAGE_DIR } from "./paths";
 import { DEVELOPMENT_PORTS, LOOPBACK, type Ports, TEST_PORTS } from "./ports";
 import type { Fault } from "./state/faults";
@@ -185,6 +185,20 @@ function decodable(path: string): boolean {
   }
 }
 
+const STAND_IN_OFF = raw(403, JSON.stringify(fail("403", "stand-ins are off in production")), {
+  "content-type": "application/json; charset=utf-8",
+});
+
+/** The routes of a stand-in area as production answers them: refused, whatever is sent. */
+function refusedStandIn(area: HttpArea): HttpArea {
+  return {
+    name: area.name,
+    routes: area.routes.map(
+      (r): Route => ({ method: r.method, path: r.path, auth: false, handle: () => STAND_IN_OFF }),
+    ),
+  };
+}
+
 export async function startLocalPlatform(opts: StartOptions = {}): Promise<LocalPlatform> {
   const mode = opts.mode ?? "test";
   const quiet = opts.quiet ?? mode !== "development";
@@ -192,13 +206,18 @@ export async function startLocalPlatform(opts: StartOptions = {}): Promise<Local
   const state = new PlatformState(mode, { uploadQuotaBytes: opts.uploadQuotaBytes });
   const admin = new PlatformAdmin(state);
   const adminAllowed = mode !== "production";
+  const standInsAllowed = mode !== "production";
   const appOrigins = new Set(opts.appOrigins ?? []);
   const allowOrigin = (origin: string) => mode !== "production" || appOrigins.has(origin);
 
   // Everything the platform serves comes from its feature folders; a route, gRPC method or socket
   // path claimed twice stops the start (the routers and mountGrpc throw).
   const features = await loadPlatformFeatures(opts.featuresDir);
-  const httpRouter = new HttpRouter(features.flatMap((f) => f.http ?? []));
+  const standIns = features.flatMap((f) => f.standIn ?? []);
+  const httpRouter = new HttpRouter([
+    ...features.flatMap((f) => f.http ?? []),
+    ...(standInsAllowed ? standIns : standIns.map(refusedStandIn)),
+  ]);
   const adminRouter = new HttpRouter([
     { name: "admin", routes: adminRoutes(admin) },
     ...features.map((f) => ({ name: f.id, routes: [...(f.admin ?? [])] })),
