@@ -8,7 +8,8 @@ import { testPlatform } from "./testing";
 import { encodePng } from "./tools/png";
 import { defineWs } from "./ws/endpoint";
 
-const p = testPlatform();
+const APP = "http://127.0.0.1:5173";
+const p = testPlatform({ appOrigins: [APP] });
 let api: string;
 
 const testArea = defineArea("test", [
@@ -116,13 +117,13 @@ describe("HTTP API", () => {
     const res = await fetch(`${api}/t/me`, {
       method: "OPTIONS",
       headers: {
-        Origin: "http://127.0.0.1:5173",
+        Origin: APP,
         "Access-Control-Request-Method": "POST",
         "Access-Control-Request-Headers": "authorization,appversion",
       },
     });
     expect(res.status).toBe(204);
-    expect(res.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:5173");
+    expect(res.headers.get("access-control-allow-origin")).toBe(APP);
     const allowed = (res.headers.get("access-control-allow-headers") ?? "").toLowerCase();
     for (const h of [
       "appversion",

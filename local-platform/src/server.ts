@@ -15,7 +15,7 @@ import {
   setPendingFault,
 } from "./grpc/mount";
 import type { GrpcRegistration } from "./grpc/registration";
-import { applyCors } from "./http/cors";
+import { applyCors, originOf } from "./http/cors";
 import { fail, raw } from "./http/envelope";
 import { type HttpArea, HttpRouter, type Route, sendReply } from "./http/router";
 import { PAGES_DIR, STORAGE_DIR } from "./paths";
@@ -32,7 +32,10 @@ export interface StartOptions {
   ports?: Partial<Ports>;
   /** No request lines on the console (default in test mode). */
   quiet?: boolean;
-  /** Origins allowed by CORS in production mode (test and development allow any). */
+  /**
+   * The origins the app is served from ("http://127.0.0.1:5173"): with the platform's own page
+   * origins, the only ones a browser may call the API from, in every mode.
+   */
   appOrigins?: string[];
   /** Bytes of uploads each user may keep (default UPLOAD_QUOTA_BYTES). */
   uploadQuotaBytes?: number;
@@ -207,8 +210,14 @@ export async function startLocalPlatform(opts: StartOptions = {}): Promise<Local
   const admin = new PlatformAdmin(state);
   const adminAllowed = mode !== "production";
   const standInsAllowed = mode !== "production";
-  const appOrigins = new Set(opts.appOrigins ?? []);
-  const allowOrigin = (origin: string) => mode !== "production" || appOrigins.has(origin);
+  // Filled with the pages' origins once their ports are bound.
+  const allowedOrigins = new Set<string>();
+  for (const o of opts.appOrigins ?? []) {
+    const origin = originOf(o);
+    if (!origin) throw new Error(`app origin ${o} is not an address`);
+    allowedOrigins.add(origin);
+  }
+  const allowOrigin = (origin: string) => allowedOrigins.has(origin);
 
   // Everything the platform serves comes from its feature folders; a route, gRPC method or socket
   // path claimed twice stops the start (the routers and mountGrpc throw).
@@ -311,6 +320,12 @@ export async function startLocalPlatform(opts: StartOptions = {}): Promise<Local
     const url = new URL(req.url ?? "/", "http://local");
     const endpoint = sockets.get(url.pathname);
     note(`WS ${url.pathname}`);
+    // Browsers send their page's origin with every socket; CORS does not guard sockets.
+    const origin = req.headers.origin;
+    if (origin !== undefined && !allowOrigin(origin)) {
+      socket.end("HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
+      return;
+    }
     if (!endpoint) {
       socket.end("HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
       return;
@@ -382,6 +397,9 @@ export async function startLocalPlatform(opts: StartOptions = {}): Promise<Local
       listen(foreignServer, wantedPorts.foreign),
     ]);
     ports = { api, grpc: grpcPort, web, web2, foreign };
+    // The platform's pages call the API too (the stand-ins' consent pages).
+    allowedOrigins.add(`http://${LOOPBACK}:${web}`);
+    allowedOrigins.add(`http://${LOOPBACK}:${web2}`);
   } catch (e) {
     await Promise.all(servers.map((s) => new Promise((r) => s.close(() => r(undefined)))));
     throw e;
