@@ -2,7 +2,7 @@ import { fail, ok } from "../../http/envelope";
 import { type AuthedContext, defineArea, post } from "../../http/router";
 import { type Bank, bankOf, bankQuestions, CHAPTERS } from "./bank/banks";
 import type { BankQuestion } from "./bank/model";
-import { dayOf, examUsers, flagsOf, practiceKey, practiceOf } from "./examState";
+import { dayOf, examUsers, flagsOf, mockPapers, notePaperAnswer, practiceKey, practiceOf } from "./examState";
 
 /**
  * The question banks of the theory test: indexes, question details, answers (judged here, not
@@ -147,6 +147,7 @@ function answerQuestions(ctx: AuthedContext) {
   const { practice } = records(ctx, b);
   const now = ctx.clock.now();
   practice.answers.set(q.questionId, { rightOrNot: right ? "1" : "0", chosen, at: now });
+  notePaperAnswer(ctx.state.store(mockPapers), b.userId, b.licence, b.subject, q.questionId, right);
   if (!right) {
     practice.mistakes.delete(q.questionId);
     practice.mistakes.set(q.questionId, now);
