@@ -97,3 +97,27 @@ export function notePaperAnswer(
       paper.verdicts.set(questionId, right);
   }
 }
+
+/** What the platform saw a learner do on one day: the ground the AI study tasks are paid on. */
+export interface StudyDay {
+  /** Answers judged by the bank. */
+  answers: number;
+  /** Right answers in a row, up to the last one, and the longest such run of the day. */
+  run: number;
+  bestRun: number;
+  /** The learner asked for the AI's picks (entered the AI practice). */
+  aiPractice: boolean;
+}
+
+/** "userId|day" → the learner's day. */
+export const studyDays = defineStore<Map<string, StudyDay>>("exam.studyDays", () => new Map());
+
+export function studyDayOf(days: Map<string, StudyDay>, userId: string, day: string): StudyDay {
+  const key = `${userId}|${day}`;
+  let d = days.get(key);
+  if (!d) {
+    d = { answers: 0, run: 0, bestRun: 0, aiPractice: false };
+    days.set(key, d);
+  }
+  return d;
+}
