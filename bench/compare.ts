@@ -15,9 +15,10 @@ const [dirA, dirB, runsText] = process.argv.slice(2);
 if (!dirA || !dirB) throw new Error("usage: compare.ts <dir A> <dir B> [runs]");
 const runs = Number(runsText ?? 5);
 const warm = process.env.BENCH_WARM === "1";
-const platform = await startLocalPlatform({ mode: "test", quiet: true });
-const config = platformConfigScript(JSON.stringify(platform.addresses.forApp));
-const apps = [await serveApp(dirA, config), await serveApp(dirB, config)];
+// The apps' servers first: the platform lets only their origins call it.
+const apps = [await serveApp(dirA), await serveApp(dirB)];
+const platform = await startLocalPlatform({ mode: "test", quiet: true, appOrigins: apps.map((a) => a.url) });
+for (const a of apps) a.setPlatformConfig(platformConfigScript(JSON.stringify(platform.addresses.forApp)));
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ["--disable-quic", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],

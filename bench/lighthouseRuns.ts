@@ -12,9 +12,11 @@ import { lighthouseMobile } from "./lighthouse";
 
 const runs = Number(process.env.LH_RUNS ?? 5);
 const root = resolve(process.argv[2] ?? ".");
-const platform = await startLocalPlatform({ mode: "test", quiet: true });
-const a = platform.addresses.forApp;
 const outDir = resolve(root, "dist-bench-prod");
+// The build's server first: the platform lets only the app's origin call it.
+const prod = await serveApp(outDir);
+const platform = await startLocalPlatform({ mode: "test", quiet: true, appOrigins: [prod.url] });
+const a = platform.addresses.forApp;
 execFileSync(
   "npx",
   ["vite", "build", "--mode", "production", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"],
@@ -32,7 +34,6 @@ execFileSync(
     },
   },
 );
-const prod = await serveApp(outDir, "");
 const scores: number[] = [];
 try {
   for (let i = 0; i < runs; i++) {

@@ -41,8 +41,11 @@ const build = (args: string[], env: Record<string, string> = {}) =>
 const skipBuild = process.env.BENCH_SKIP_BUILD === "1";
 if (!skipBuild) build(["--mode", "e2e", "--outDir", outDir]);
 
-const platform = await startLocalPlatform({ mode: "test", quiet: true });
-const app = await serveApp(outDir, platformConfigScript(JSON.stringify(platform.addresses.forApp)));
+// Both builds are served before the platform starts: it lets only their origins call it.
+const app = await serveApp(outDir);
+const prod = await serveApp(prodDir);
+const platform = await startLocalPlatform({ mode: "test", quiet: true, appOrigins: [app.url, prod.url] });
+app.setPlatformConfig(platformConfigScript(JSON.stringify(platform.addresses.forApp)));
 const asRoot = process.getuid?.() === 0;
 const browser = await chromium.launch({
   executablePath: findChromium(),
@@ -146,16 +149,12 @@ if (process.env.BENCH_NO_LIGHTHOUSE !== "1") {
         VITE_GRPC_HOST: a.grpcHost,
       });
     }
-    const prod = await serveApp(prodDir, "");
-    try {
-      lh = await lighthouseMobile(prod.url, platform.addresses.grpcWebUrl);
-    } finally {
-      await prod.stop();
-    }
+    lh = await lighthouseMobile(prod.url, platform.addresses.grpcWebUrl);
   } catch (e) {
     lh = `could not run: ${e instanceof Error ? e.message : String(e)}`;
   }
 }
+await prod.stop();
 await platform.stop();
 
 // ---- report ----

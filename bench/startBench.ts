@@ -27,8 +27,10 @@ export interface StartBench {
  * user; `warm` loads the app once first, so the chunks and the preflights are cached.
  */
 export async function openStartBench(dir: string, warm: boolean): Promise<StartBench> {
-  const platform = await startLocalPlatform({ mode: "test", quiet: true });
-  const app = await serveApp(dir, platformConfigScript(JSON.stringify(platform.addresses.forApp)));
+  // The app's server first: the platform lets only the app's origin call it.
+  const app = await serveApp(dir);
+  const platform = await startLocalPlatform({ mode: "test", quiet: true, appOrigins: [app.url] });
+  app.setPlatformConfig(platformConfigScript(JSON.stringify(platform.addresses.forApp)));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ["--disable-quic", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],

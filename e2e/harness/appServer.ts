@@ -17,18 +17,26 @@ const TYPES: Record<string, string> = {
   ".ico": "image/x-icon",
 };
 
+export interface ServedApp {
+  /** The app's origin, "http://127.0.0.1:PORT". */
+  url: string;
+  /**
+   * Sets what "/platform-config.js" answers. The app's server starts before the platform, which
+   * must know the app's origin to let it call (CORS), and learns the platform's addresses after.
+   */
+  setPlatformConfig(js: string): void;
+  stop(): Promise<void>;
+}
+
 /** Serves a built app folder on loopback, with "/platform-config.js" naming the platform it talks to. */
-export async function serveApp(
-  dir: string,
-  platformConfigJs: string,
-  port = 0,
-): Promise<{ url: string; stop(): Promise<void> }> {
+export async function serveApp(dir: string, platformConfigJs = "", port = 0): Promise<ServedApp> {
+  let configJs = platformConfigJs;
   const root = resolve(dir);
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
     if (path === "/platform-config.js") {
       res.writeHead(200, { "content-type": TYPES[".js"], "cache-control": "no-store" });
-      res.end(platformConfigJs);
+      res.end(configJs);
       return;
     }
     let file = normalize(join(root, path));
@@ -62,6 +70,9 @@ export async function serveApp(
   const { port: bound } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${bound}`,
+    setPlatformConfig(js) {
+      configJs = js;
+    },
     stop: () => new Promise<void>((ok) => server.close(() => ok())),
   };
 }

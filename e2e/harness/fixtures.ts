@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import { test as base, expect, type Page } from "@playwright/test";
 import { startLocalPlatform } from "../../local-platform/src/server";
 import { platformConfigScript } from "../../scripts/platformConfigPlugin";
-import { serveApp } from "./appServer";
+import { type ServedApp, serveApp } from "./appServer";
 import { animationsDone } from "./settle";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -33,15 +33,26 @@ export interface AppHandle {
 }
 
 interface WorkerFixtures {
+  appServer: ServedApp;
   platform: PlatformHandle;
   appUrl: string;
 }
 
 export const test = base.extend<{ app: AppHandle }, WorkerFixtures>({
-  platform: [
+  // The app's server comes first: the platform lets only the app's own origin call it.
+  appServer: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright requires the destructuring form.
     async ({}, use) => {
-      const started = await startLocalPlatform({ mode: "test", quiet: true });
+      const server = await serveApp(E2E_BUILD_DIR);
+      await use(server);
+      await server.stop();
+    },
+    { scope: "worker" },
+  ],
+  platform: [
+    async ({ appServer }, use) => {
+      const started = await startLocalPlatform({ mode: "test", quiet: true, appOrigins: [appServer.url] });
+      appServer.setPlatformConfig(platformConfigScript(JSON.stringify(started.addresses.forApp)));
       const apiBase = started.addresses.apiBase;
       await use({
         addresses: started.addresses,
@@ -64,11 +75,9 @@ export const test = base.extend<{ app: AppHandle }, WorkerFixtures>({
     { scope: "worker" },
   ],
   appUrl: [
-    async ({ platform }, use) => {
-      const cfg = platformConfigScript(JSON.stringify(platform.addresses.forApp));
-      const server = await serveApp(E2E_BUILD_DIR, cfg);
-      await use(server.url);
-      await server.stop();
+    // The platform fixture has given the app its addresses by then.
+    async ({ appServer, platform: _platform }, use) => {
+      await use(appServer.url);
     },
     { scope: "worker" },
   ],

@@ -1,12 +1,15 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { fail, ok } from "./http/envelope";
 import { defineArea, get, post } from "./http/router";
-import { startLocalPlatform } from "./server";
+import { type LocalPlatform, startLocalPlatform } from "./server";
+import { PICTURES } from "./state/media";
 import { testPlatform } from "./testing";
+import { encodePng } from "./tools/png";
 import { defineWs } from "./ws/endpoint";
 
-const p = testPlatform();
+const APP = "http://127.0.0.1:5173";
+const p = testPlatform({ appOrigins: [APP] });
 let api: string;
 
 const testArea = defineArea("test", [
@@ -21,11 +24,11 @@ const testArea = defineArea("test", [
     if (!f) return fail("400", "没有文件");
     const saved = state.uploads.save({
       data: f.data,
-      contentType: f.contentType,
+      accept: PICTURES,
       originalName: f.filename,
       ownerId: user.driverId,
     });
-    return ok({ path: saved.path, fileName: body.fileName });
+    return saved.ok ? ok({ path: saved.stored.path, fileName: body.fileName }) : fail("500", saved.refused);
   }),
 ]);
 
@@ -102,7 +105,7 @@ describe("HTTP API", () => {
 
   it("turns a handler exception into a failure envelope and bad JSON into 400", async () => {
     expect((await (await postJson("/t/boom", {})).json()).code).toBe("500");
-    const bad = await fetch(`${api}/t/open`, {
+    const bad = await fetch(`${api}/t/fail`, {
       method: "POST",
       headers: { "content-type": "application/json" },
       body: "{",
@@ -114,13 +117,13 @@ describe("HTTP API", () => {
     const res = await fetch(`${api}/t/me`, {
       method: "OPTIONS",
       headers: {
-        Origin: "http://127.0.0.1:5173",
+        Origin: APP,
         "Access-Control-Request-Method": "POST",
         "Access-Control-Request-Headers": "authorization,appversion",
       },
     });
     expect(res.status).toBe(204);
-    expect(res.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:5173");
+    expect(res.headers.get("access-control-allow-origin")).toBe(APP);
     const allowed = (res.headers.get("access-control-allow-headers") ?? "").toLowerCase();
     for (const h of [
       "appversion",
@@ -139,7 +142,8 @@ describe("HTTP API", () => {
     const token = p.state.issueToken("10001");
     const form = new FormData();
     form.append("fileName", "../../evil.png");
-    form.append("file", new Blob([Buffer.from("PNGDATA")], { type: "image/png" }), "../../evil.png");
+    const png = encodePng(2, 2, () => [0, 0, 0]);
+    form.append("file", new Blob([new Uint8Array(png)], { type: "image/png" }), "../../evil.png");
     const reply = await (
       await fetch(`${api}/t/upload`, { method: "POST", headers: { Authorization: token }, body: form })
     ).json();
@@ -147,18 +151,18 @@ describe("HTTP API", () => {
     expect(reply.data.path).toMatch(/^uploads\/[0-9a-f]{32}\.png$/);
     const file = await fetch(p.addresses.storageBase + reply.data.path);
     expect(file.headers.get("content-type")).toBe("image/png");
-    expect(await file.text()).toBe("PNGDATA");
+    expect(Buffer.from(await file.arrayBuffer())).toEqual(png);
   });
 
   it("logs requests with their headers and body", async () => {
-    await postJson("/t/open", { x: 1 }, { Authorization: "abc" });
-    const log = await (await fetch(`${api}/__admin/requestLog?path=/t/open`)).json();
+    await postJson("/t/fail", { x: 1 }, { appVersion: "100" });
+    const log = await (await fetch(`${api}/__admin/requestLog?path=/t/fail`)).json();
     expect(log.data).toHaveLength(1);
     expect(log.data[0]).toMatchObject({
       method: "POST",
-      path: "/t/open",
+      path: "/t/fail",
       body: { x: 1 },
-      headers: { authorization: "abc" },
+      headers: { appversion: "100" },
     });
     await fetch(`${api}/__admin/requestLog`, { method: "DELETE" });
     expect((await (await fetch(`${api}/__admin/requestLog`)).json()).data).toEqual([]);
@@ -197,21 +201,56 @@ describe("HTTP faults", () => {
   });
 });
 
-describe("admin in production mode", () => {
-  it("refuses every admin route with 403", async () => {
-    const prod = await startLocalPlatform({ mode: "production" });
-    try {
-      for (const [method, path] of [
-        ["POST", "/__admin/reset"],
-        ["GET", "/__admin/requestLog"],
-        ["POST", "/__admin/fault"],
-      ]) {
-        expect((await fetch(prod.addresses.apiBase + path, { method })).status).toBe(403);
-      }
-    } finally {
-      await prod.stop();
-    }
+describe("production mode", () => {
+  let prod: LocalPlatform;
+  beforeAll(async () => {
+    prod = await startLocalPlatform({ mode: "production" });
   });
+  afterAll(() => prod.stop());
+
+  const L = "/car/api/v0/driverLogin";
+  it.each([
+    ["POST", "/__admin/reset"],
+    ["GET", "/__admin/requestLog"],
+    ["POST", "/__admin/fault"],
+    ["POST", "/__admin/issueToken"],
+    ["GET", "/__admin/login/sms?phone=13800000001"],
+    ["GET", "/standin/carrier/number"],
+    ["POST", "/standin/carrier/token"],
+    ["POST", "/standin/wechat/authorize"],
+    ["POST", `${L}/oneClick/login`],
+    ["POST", `${L}/loginWx`],
+    ["POST", `${L}/registerWx`],
+    ["POST", "/wechat/standin/register"],
+  ])("refuses %s %s with 403: admin and stand-ins are for test and development", async (method, path) => {
+    const res = await fetch(prod.addresses.apiBase + path, {
+      method,
+      headers: { "content-type": "application/json" },
+      body: method === "POST" ? JSON.stringify({ driverId: "10001", loginToken: "cm-x" }) : undefined,
+    });
+    expect(res.status).toBe(403);
+    expect((await res.json()).code).toBe("403");
+  });
+
+  it("still logs in by password", async () => {
+    const res = await fetch(`${prod.addresses.apiBase}${L}/loginForPassword`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ username: "13800000001", password: "Test1234" }),
+    });
+    expect((await res.json()).code).toBe("200");
+  });
+});
+
+describe("paths", () => {
+  it.each(["/storage/%E0%A4%A.png", "/storage/uploads/%zz", "/news/article/%", "/car/api/%c0%af"])(
+    "a malformed %% escape in %s answers 400",
+    async (path) => {
+      const res = await fetch(api + path);
+      expect(res.status).toBe(400);
+      expect(await res.json()).toEqual({ code: "400", message: "请求路径格式错误", data: null });
+    },
+  );
 });
 
 describe("storage", () => {

@@ -15,9 +15,9 @@ import {
   setPendingFault,
 } from "./grpc/mount";
 import type { GrpcRegistration } from "./grpc/registration";
-import { applyCors } from "./http/cors";
-import { fail } from "./http/envelope";
-import { type HttpArea, HttpRouter, sendReply } from "./http/router";
+import { applyCors, originOf } from "./http/cors";
+import { fail, raw } from "./http/envelope";
+import { type HttpArea, HttpRouter, type Route, sendReply } from "./http/router";
 import { PAGES_DIR, STORAGE_DIR } from "./paths";
 import { DEVELOPMENT_PORTS, LOOPBACK, type Ports, TEST_PORTS } from "./ports";
 import type { Fault } from "./state/faults";
@@ -32,8 +32,13 @@ export interface StartOptions {
   ports?: Partial<Ports>;
   /** No request lines on the console (default in test mode). */
   quiet?: boolean;
-  /** Origins allowed by CORS in production mode (test and development allow any). */
+  /**
+   * The origins the app is served from ("http://127.0.0.1:5173"): with the platform's own page
+   * origins, the only ones a browser may call the API from, in every mode.
+   */
   appOrigins?: string[];
+  /** Bytes of uploads each user may keep (default UPLOAD_QUOTA_BYTES). */
+  uploadQuotaBytes?: number;
   /** Tests: serve the feature folders of another directory in place of `features/`. */
   featuresDir?: string;
 }
@@ -73,6 +78,14 @@ export interface LocalPlatform {
   registerWs(endpoint: WsEndpoint): void;
   stop(): Promise<void>;
 }
+
+/** Storage shares the API's origin: nothing it serves may be read as another type than its own. */
+const STORAGE_HEADERS = { "x-content-type-options": "nosniff" };
+/**
+ * Uploads are pictures and clips by their bytes; should one ever be opened as a page of its own,
+ * it still runs no script on the API's origin.
+ */
+const UPLOAD_HEADERS = { ...STORAGE_HEADERS, "content-security-policy": "sandbox" };
 
 const HTML_500 =
   "<html><head><title>500 Internal Server Error</title></head><body><h1>500 Internal Server Error</h1></body></html>";
@@ -165,20 +178,55 @@ function pathOf(req: NodeRequest): string {
   }
 }
 
+/** Whether every "%" escape of a path decodes (routes and storage decode their segments). */
+function decodable(path: string): boolean {
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const STAND_IN_OFF = raw(403, JSON.stringify(fail("403", "stand-ins are off in production")), {
+  "content-type": "application/json; charset=utf-8",
+});
+
+/** The routes of a stand-in area as production answers them: refused, whatever is sent. */
+function refusedStandIn(area: HttpArea): HttpArea {
+  return {
+    name: area.name,
+    routes: area.routes.map(
+      (r): Route => ({ method: r.method, path: r.path, auth: false, handle: () => STAND_IN_OFF }),
+    ),
+  };
+}
+
 export async function startLocalPlatform(opts: StartOptions = {}): Promise<LocalPlatform> {
   const mode = opts.mode ?? "test";
   const quiet = opts.quiet ?? mode !== "development";
   const wantedPorts: Ports = { ...(mode === "development" ? DEVELOPMENT_PORTS : TEST_PORTS), ...opts.ports };
-  const state = new PlatformState(mode);
+  const state = new PlatformState(mode, { uploadQuotaBytes: opts.uploadQuotaBytes });
   const admin = new PlatformAdmin(state);
   const adminAllowed = mode !== "production";
-  const appOrigins = new Set(opts.appOrigins ?? []);
-  const allowOrigin = (origin: string) => mode !== "production" || appOrigins.has(origin);
+  const standInsAllowed = mode !== "production";
+  // Filled with the pages' origins once their ports are bound.
+  const allowedOrigins = new Set<string>();
+  for (const o of opts.appOrigins ?? []) {
+    const origin = originOf(o);
+    if (!origin) throw new Error(`app origin ${o} is not an address`);
+    allowedOrigins.add(origin);
+  }
+  const allowOrigin = (origin: string) => allowedOrigins.has(origin);
 
   // Everything the platform serves comes from its feature folders; a route, gRPC method or socket
   // path claimed twice stops the start (the routers and mountGrpc throw).
   const features = await loadPlatformFeatures(opts.featuresDir);
-  const httpRouter = new HttpRouter(features.flatMap((f) => f.http ?? []));
+  const standIns = features.flatMap((f) => f.standIn ?? []);
+  const httpRouter = new HttpRouter([
+    ...features.flatMap((f) => f.http ?? []),
+    ...(standInsAllowed ? standIns : standIns.map(refusedStandIn)),
+  ]);
   const adminRouter = new HttpRouter([
     { name: "admin", routes: adminRoutes(admin) },
     ...features.map((f) => ({ name: f.id, routes: [...(f.admin ?? [])] })),
@@ -204,6 +252,7 @@ export async function startLocalPlatform(opts: StartOptions = {}): Promise<Local
     const path = pathOf(req);
     note(`${req.method} ${path}`);
     if (applyCors(req, res, allowOrigin)) return;
+    if (!decodable(path)) return sendReply(res, fail("400", "请求路径格式错误"), 400);
     if (path.startsWith("/__admin/")) {
       if (!adminAllowed) return sendReply(res, fail("403", "admin routes are off in production"), 403);
       return adminRouter.handle(req, res, state, false);
@@ -222,12 +271,14 @@ export async function startLocalPlatform(opts: StartOptions = {}): Promise<Local
       res.writeHead(200, {
         "content-type": uploaded.contentType,
         "content-length": String(uploaded.data.length),
+        ...UPLOAD_HEADERS,
       });
       res.end(req.method === "HEAD" ? undefined : uploaded.data);
       return;
     }
     if (req.method === "GET" || req.method === "HEAD") {
-      if (await sendFileFrom(STORAGE_DIR, rest, req, res, { "cache-control": "public, max-age=60" })) return;
+      const headers = { "cache-control": "public, max-age=60", ...STORAGE_HEADERS };
+      if (await sendFileFrom(STORAGE_DIR, rest, req, res, headers)) return;
     }
     res.writeHead(404, { "content-type": "text/plain; charset=utf-8" });
     res.end("Not Found");
@@ -269,6 +320,12 @@ export async function startLocalPlatform(opts: StartOptions = {}): Promise<Local
     const url = new URL(req.url ?? "/", "http://local");
     const endpoint = sockets.get(url.pathname);
     note(`WS ${url.pathname}`);
+    // Browsers send their page's origin with every socket; CORS does not guard sockets.
+    const origin = req.headers.origin;
+    if (origin !== undefined && !allowOrigin(origin)) {
+      socket.end("HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
+      return;
+    }
     if (!endpoint) {
       socket.end("HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
       return;
@@ -340,6 +397,9 @@ export async function startLocalPlatform(opts: StartOptions = {}): Promise<Local
       listen(foreignServer, wantedPorts.foreign),
     ]);
     ports = { api, grpc: grpcPort, web, web2, foreign };
+    // The platform's pages call the API too (the stand-ins' consent pages).
+    allowedOrigins.add(`http://${LOOPBACK}:${web}`);
+    allowedOrigins.add(`http://${LOOPBACK}:${web2}`);
   } catch (e) {
     await Promise.all(servers.map((s) => new Promise((r) => s.close(() => r(undefined)))));
     throw e;

@@ -15,6 +15,12 @@ export interface PlatformFeature {
   /** The features whose `public.ts` this one imports; the graph of these has no cycle. */
   readonly dependsOn?: readonly string[];
   readonly http?: readonly HttpArea[];
+  /**
+   * Stand-ins of third parties' servers (the carrier's one-click login, WeChat) and the login
+   * ways that trust what only they issue: served in test and development, refused (403) in
+   * production, where no stand-in may vouch for anyone.
+   */
+  readonly standIn?: readonly HttpArea[];
   readonly grpc?: readonly GrpcRegistration[];
   readonly ws?: readonly WsEndpoint[];
   readonly admin?: readonly Route[];

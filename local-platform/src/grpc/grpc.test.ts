@@ -3,11 +3,13 @@ import { type Client, Code, ConnectError, createClient } from "@connectrpc/conne
 import { createGrpcTransport } from "@connectrpc/connect-node";
 import { createGrpcWebTransport } from "@connectrpc/connect-web";
 import { beforeAll, describe, expect, it } from "vitest";
+import { maskedToken } from "../state/requestLog";
 import { PingReplySchema, PingRequestSchema, TestPing } from "../test-gen/ping_pb";
 import { testPlatform } from "../testing";
 import { grpcUser, requireGrpcUser } from "./context";
 
-const p = testPlatform();
+const APP = "http://127.0.0.1:5173";
+const p = testPlatform({ appOrigins: [APP] });
 let h2: Client<typeof TestPing>;
 let web: Client<typeof TestPing>;
 
@@ -52,7 +54,7 @@ describe("unary calls", () => {
     expect(log.at(-1)).toMatchObject({
       method: "GRPC",
       body: { text: "1" },
-      headers: { authorization: token },
+      headers: { authorization: maskedToken(token) },
     });
   });
 
@@ -115,7 +117,7 @@ const rawCollect = (texts: string[], token: string) =>
       "content-type": "application/grpc-web+proto",
       "x-grpc-web": "1",
       Authorization: token,
-      Origin: "http://127.0.0.1:5173",
+      Origin: APP,
     },
     body: Buffer.concat(
       texts.map((text) => frame(0, toBinary(PingRequestSchema, create(PingRequestSchema, { text })))),
@@ -125,7 +127,7 @@ const rawCollect = (texts: string[], token: string) =>
 describe("client stream as one gRPC-web request with a batch of frames", () => {
   it("takes every framed message as one stream", async () => {
     const res = await rawCollect(["a", "b", "c"], p.state.issueToken("10001"));
-    expect(res.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:5173");
+    expect(res.headers.get("access-control-allow-origin")).toBe(APP);
     const frames = readFrames(new Uint8Array(await res.arrayBuffer()));
     expect(fromBinary(PingReplySchema, frames[0].payload)).toMatchObject({
       text: "a,b,c",

@@ -48,16 +48,22 @@ function platformInterceptor(state: PlatformState): Interceptor {
     if (fault?.kind === "fail") throw new ConnectError(fault.message, fault.grpcCode);
     if (!req.stream) return next(req);
     const source = req.message;
-    const seen = entry.body as unknown[];
     async function* logged() {
       for await (const m of source) {
-        seen.push(describe(req.method.input, m));
+        state.requestLog.append(entry, describe(req.method.input, m));
         yield m;
       }
     }
     return next({ ...req, message: logged() });
   };
 }
+
+/**
+ * The largest request message a method reads, in bytes, unless its service is registered with a
+ * larger `readMaxBytes`. A message declared longer is refused (status 8, resource exhausted)
+ * before its bytes are read, in gRPC, gRPC-web and Connect alike.
+ */
+export const RPC_MESSAGE_LIMIT = 1024 * 1024;
 
 export interface GrpcMount {
   /** The "/Service/method" paths the registered services answer. */
@@ -82,6 +88,7 @@ export function mountGrpc(registrations: readonly GrpcRegistration[], state: Pla
   const adapter = connectNodeAdapter({
     routes,
     interceptors: [platformInterceptor(state)],
+    readMaxBytes: RPC_MESSAGE_LIMIT,
     contextValues: (req) =>
       createContextValues().set(platformStateKey, state).set(pendingFaultKey, pendingFaults.get(req)),
   });

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { cors as connectCors } from "@connectrpc/connect";
+import { fail } from "./envelope";
 
 const APP_HEADERS = [
   "appVersion",
@@ -21,9 +22,11 @@ export const ALLOWED_METHODS = [
 ].join(", ");
 
 /**
- * Sets the CORS headers of a reply. `allowOrigin` decides which origins may read it
- * (every origin in test and development). Returns true when the request was a preflight
- * and has been answered.
+ * The CORS of the API origin, in every mode: only the origins `allowOrigin` names (the app's own
+ * and the platform's pages) may call it from a browser. A request that carries any other
+ * Origin is refused before it reaches a route: without that a form post or a no-cors fetch from
+ * any page would still run its handler, only its reply would stay unreadable. Returns true when
+ * the request has been answered (a preflight or a refusal).
  */
 export function applyCors(
   req: IncomingMessage,
@@ -31,13 +34,18 @@ export function applyCors(
   allowOrigin: (origin: string) => boolean,
 ): boolean {
   const origin = req.headers.origin;
-  if (origin && allowOrigin(origin)) {
+  if (origin !== undefined && !allowOrigin(origin)) {
+    res.writeHead(403, { "content-type": "application/json; charset=utf-8" });
+    res.end(JSON.stringify(fail("403", "不允许的来源")));
+    return true;
+  }
+  if (origin !== undefined) {
     res.setHeader("Access-Control-Allow-Origin", origin);
     res.setHeader("Vary", "Origin");
     res.setHeader("Access-Control-Expose-Headers", EXPOSED_HEADERS);
   }
   if (req.method === "OPTIONS" && req.headers["access-control-request-method"]) {
-    if (origin && allowOrigin(origin)) {
+    if (origin !== undefined) {
       res.setHeader("Access-Control-Allow-Methods", ALLOWED_METHODS);
       res.setHeader("Access-Control-Allow-Headers", ALLOWED_HEADERS);
       res.setHeader("Access-Control-Max-Age", "600");
@@ -47,4 +55,14 @@ export function applyCors(
     return true;
   }
   return false;
+}
+
+/** "http://host:port" of an origin or any address on it; undefined for what is neither. */
+export function originOf(address: string): string | undefined {
+  try {
+    const origin = new URL(address).origin;
+    return origin === "null" ? undefined : origin;
+  } catch {
+    return undefined;
+  }
 }

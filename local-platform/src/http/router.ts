@@ -3,7 +3,15 @@ import type { Clock } from "../state/clock";
 import { flattenHeaders } from "../state/requestLog";
 import { normaliseToken, type PlatformState } from "../state/state";
 import type { PlatformUser } from "../state/users";
-import { BodyError, parseBody, readRaw } from "./body";
+import {
+  BodyError,
+  BodyTooLarge,
+  discardBody,
+  JSON_BODY_LIMIT,
+  type ParsedBody,
+  parseBody,
+  readBody,
+} from "./body";
 import { type Envelope, EXPIRED_LOGIN, fail, RawReply } from "./envelope";
 import type { UploadedFile } from "./multipart";
 
@@ -38,7 +46,16 @@ export interface Route {
   path: string;
   /** When true, a request without a live token gets the expired-login envelope. */
   auth: boolean;
+  /** The longest body the route reads, in bytes (JSON_BODY_LIMIT unless it takes files). */
+  bodyLimit?: number;
+  /** Body members that are secrets (an SMS code, say): masked in the request log. */
+  secretFields?: readonly string[];
   handle: (ctx: RequestContext) => Reply | Promise<Reply>;
+}
+
+export interface RouteOptions {
+  bodyLimit?: number;
+  secretFields?: readonly string[];
 }
 
 /** The context of a route with `auth: true`: the token's user is always there. */
@@ -59,16 +76,18 @@ type Handler<C> = (ctx: C) => Reply | Promise<Reply>;
 
 /** Route helpers: `get(path, handler)` is public; `post.authed(path, handler)` needs a token. */
 function routeMaker(method: HttpMethod) {
-  const open = (path: string, handle: Handler<RequestContext>): Route => ({
+  const open = (path: string, handle: Handler<RequestContext>, options: RouteOptions = {}): Route => ({
     method,
     path,
     auth: false,
+    ...options,
     handle,
   });
-  open.authed = (path: string, handle: Handler<AuthedContext>): Route => ({
+  open.authed = (path: string, handle: Handler<AuthedContext>, options: RouteOptions = {}): Route => ({
     method,
     path,
     auth: true,
+    ...options,
     handle: (ctx) => handle(ctx as AuthedContext),
   });
   return open;
@@ -128,42 +147,45 @@ export class HttpRouter {
     const url = new URL(req.url ?? "/", "http://local");
     const method = (req.method ?? "GET").toUpperCase();
     const query = Object.fromEntries(url.searchParams);
-    let parsed: ReturnType<typeof parseBody>;
-    try {
-      parsed = parseBody(await readRaw(req), req.headers["content-type"]);
-    } catch (e) {
-      if (e instanceof BodyError) return sendReply(res, fail("400", e.message), 400);
-      throw e;
-    }
-    if (log) {
-      state.requestLog.add({
-        method,
-        path: url.pathname,
-        query,
-        headers: flattenHeaders(req.headers),
-        body:
-          parsed.files.length > 0
-            ? {
-                ...parsed.fields,
-                files: parsed.files.map((f) => ({
-                  field: f.field,
-                  filename: f.filename,
-                  size: f.data.length,
-                })),
-              }
-            : parsed.json !== undefined
-              ? parsed.json
-              : parsed.fields,
-        time: state.clock.now(),
-      });
-    }
     const found = this.match(method, url.pathname);
-    if (!found) return sendReply(res, fail("404", "接口不存在"), 404);
-    const header = req.headers.authorization;
-    const token = normaliseToken(header);
+    const token = normaliseToken(req.headers.authorization);
     const user = state.userForToken(token);
-    // The platform refuses an unknown or expired token with an error reply whose body code is 401.
-    if (found.route.auth && !user) return sendReply(res, EXPIRED_LOGIN, 401);
+    const note = (body: ParsedBody | undefined) => {
+      if (!log) return;
+      state.requestLog.add(
+        {
+          method,
+          path: url.pathname,
+          query,
+          headers: flattenHeaders(req.headers),
+          body: body ? loggedBody(body) : null,
+          time: state.clock.now(),
+        },
+        found?.route.secretFields,
+      );
+    };
+    // A request that is refused anyway is answered unread: a stranger's body would only take
+    // memory (and room in the log).
+    if ((!found && !user) || (found?.route.auth && !user)) {
+      discardBody(req);
+      note(undefined);
+      // The platform refuses an unknown or expired token with an error reply whose body code is 401.
+      return found ? sendReply(res, EXPIRED_LOGIN, 401) : sendReply(res, fail("404", "接口不存在"), 404);
+    }
+    let parsed: ParsedBody;
+    try {
+      parsed = parseBody(
+        await readBody(req, found?.route.bodyLimit ?? JSON_BODY_LIMIT),
+        req.headers["content-type"],
+      );
+    } catch (e) {
+      if (!(e instanceof BodyError)) throw e;
+      note(undefined);
+      if (e instanceof BodyTooLarge) return sendReply(res, fail("413", e.message), 413);
+      return sendReply(res, fail("400", e.message), 400);
+    }
+    note(parsed);
+    if (!found) return sendReply(res, fail("404", "接口不存在"), 404);
     const ctx: RequestContext = {
       method,
       path: url.pathname,
@@ -188,6 +210,17 @@ export class HttpRouter {
     }
     sendReply(res, reply, 200);
   }
+}
+
+/** A body as the log keeps it: files by name and size, never their bytes. */
+function loggedBody(parsed: ParsedBody): unknown {
+  if (parsed.files.length > 0) {
+    return {
+      ...parsed.fields,
+      files: parsed.files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length })),
+    };
+  }
+  return parsed.json !== undefined ? parsed.json : parsed.fields;
 }
 
 export function sendReply(res: ServerResponse, reply: Reply, status: number): void {

@@ -36,7 +36,10 @@ export class PlatformState {
   readonly switches = new Map<string, unknown>();
   private stores = new Map<string, unknown>();
 
-  constructor(readonly mode: PlatformMode) {
+  constructor(
+    readonly mode: PlatformMode,
+    private readonly options: { uploadQuotaBytes?: number } = {},
+  ) {
     this.seed();
   }
 
@@ -76,7 +79,7 @@ export class PlatformState {
 
   private seed(): void {
     this.users = new UserStore(loadFixture<PlatformUser[]>("users.json"));
-    this.uploads = new UploadStore(() => this.clock.now());
+    this.uploads = new UploadStore(() => this.clock.now(), this.options.uploadQuotaBytes);
   }
 }
 

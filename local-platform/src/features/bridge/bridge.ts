@@ -39,8 +39,10 @@ function registerWeChat(ctx: RequestContext) {
   });
 }
 
-export const bridgeArea = defineArea("bridge", [
-  post("/car/api/app/bindUserId", bindUserId),
+export const bridgeArea = defineArea("bridge", [post("/car/api/app/bindUserId", bindUserId)]);
+
+/** WeChat's servers, as the app's WeChat SDK stand-in registers with them. */
+export const bridgeStandInArea = defineArea("bridge.standIn", [
   post("/wechat/standin/register", registerWeChat),
 ]);
 

@@ -16,6 +16,9 @@ export interface StoredLogRecord {
 export const endpointLogStore = defineStore("grpc.endpointLog", () => ({
   calls: 0,
   records: [] as StoredLogRecord[],
+  /** The JSON bytes of each record, in step with `records`, and their sum. */
+  sizes: [] as number[],
+  bytes: 0,
 }));
 
 /** Tests: the usage records received so far, oldest first (as protobuf JSON). */
@@ -24,6 +27,8 @@ export function endpointLogRecords(state: PlatformState): StoredLogRecord[] {
 }
 
 const LIMIT = 5000;
+/** The records' bytes as JSON: anyone may send records, so the count alone bounds nothing. */
+const BYTES_LIMIT = 8 * 1024 * 1024;
 
 /** Client stream: keeps every record as it arrives; answers once the app ends the stream. */
 export const registerEndpointLog: GrpcRegistration = (router) =>
@@ -33,8 +38,21 @@ export const registerEndpointLog: GrpcRegistration = (router) =>
       const store = state.store(endpointLogStore);
       const call = ++store.calls;
       for await (const m of requests) {
-        store.records.push({ record: toJson(EndpointLogMassageSchema, m), time: state.clock.now(), call });
-        if (store.records.length > LIMIT) store.records.splice(0, store.records.length - LIMIT);
+        const record = toJson(EndpointLogMassageSchema, m);
+        const size = Buffer.byteLength(JSON.stringify(record));
+        store.records.push({ record, time: state.clock.now(), call });
+        store.sizes.push(size);
+        store.bytes += size;
+        let drop = 0;
+        while (
+          store.records.length - drop > LIMIT ||
+          (store.bytes > BYTES_LIMIT && drop < store.records.length - 1)
+        ) {
+          store.bytes -= store.sizes[drop];
+          drop += 1;
+        }
+        store.records.splice(0, drop);
+        store.sizes.splice(0, drop);
       }
       return { OMG: "ok" };
     },

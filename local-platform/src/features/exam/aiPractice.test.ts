@@ -64,18 +64,56 @@ describe("AI study tasks and power", () => {
     expect(list.find((t) => t.key === "study")?.limitValue).toBe("20");
   });
 
-  it("pays each task's reward once per key and day, and again the next day", async () => {
-    const power = async () => Number((await call(`${TASK}/info`)).data);
+  const power = async () => Number((await call(`${TASK}/info`)).data);
+  const claim = (taskKey: string) => call(`${TASK}/completeTask`, { taskKey });
+
+  /** Answers questions of the bank through it, as the practice pages do: true right, false wrong. */
+  async function answer(verdicts: boolean[], from = 0) {
+    const index = (await call(`${EXAM}/getQuestionIndex`, BANK)).data.questionIndexList as Json[];
+    const ids = index.slice(from, from + verdicts.length).map((q) => q.questionId);
+    const questions = (await call(`${EXAM}/getQuestionList`, { ...BANK, questionIndexList: ids }))
+      .data as Json[];
+    const byId = new Map(questions.map((q) => [q.questionId, q]));
+    for (const [i, id] of ids.entries()) {
+      const texts = byId
+        .get(id)
+        .answers.filter((o: Json) => o.isRight === verdicts[i])
+        .map((o: Json) => o.text);
+      const answerTextList = verdicts[i] ? texts : texts.slice(0, 1);
+      await call(`${EXAM}/answerQuestions`, { ...BANK, questionId: id, answerTextList });
+    }
+  }
+
+  it("pays a reward only for a task the platform saw done, once per key and day", async () => {
     expect(await power()).toBe(12);
-    await call(`${TASK}/completeTask`, { taskKey: "morning" });
-    await call(`${TASK}/completeTask`, { taskKey: "morning" });
-    await call(`${TASK}/completeTask`, { taskKey: "study" });
-    expect(await power()).toBe(12 + 2 + 5);
-    expect((await call(`${TASK}/completeTask`, { taskKey: "nothing" })).code).toBe("500");
-    expect((await call(`${TASK}/completeTask`, { taskKey: "practice" })).code).toBe("500");
+    for (const key of ["morning", "study", "continuous"]) await claim(key);
+    expect(await power()).toBe(12);
+    // The claims stay open for the day and are paid as what the learner does bears them out.
+    await call(`${EXAM}/getQuestionIndexSort`, BANK);
+    expect(await power()).toBe(12 + 2);
+    await answer([...Array(9).fill(true), false, ...Array(9).fill(true)]);
+    expect(await power()).toBe(14);
+    await answer([true], 19);
+    expect(await power()).toBe(14 + 5 + 3);
+    for (const key of ["morning", "study", "continuous"]) await claim(key);
+    expect(await power()).toBe(22);
+    expect((await claim("nothing")).code).toBe("500");
+    expect((await claim("practice")).code).toBe("500");
+    // A new day: yesterday's work earns nothing more, today's does.
     p.state.clock.shift(24 * 3600_000);
-    await call(`${TASK}/completeTask`, { taskKey: "morning" });
-    expect(await power()).toBe(21);
+    await claim("morning");
+    await claim("study");
+    expect(await power()).toBe(22);
+    await call(`${EXAM}/getQuestionIndexForAI`, BANK);
+    expect(await power()).toBe(24);
+  });
+
+  it("pays no claim of an earlier day for a later day's work", async () => {
+    await claim("study");
+    p.state.clock.shift(24 * 3600_000);
+    await answer(Array(20).fill(false));
+    expect(await power()).toBe(12);
+    expect((await claim("study")).data).toBe("17");
   });
 
   it("spends one unit per use and refuses with 30014 at 0", async () => {

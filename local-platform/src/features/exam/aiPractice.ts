@@ -4,7 +4,7 @@ import { loadFixture } from "../../state/fixtures";
 import { defineStore, type PlatformState } from "../../state/state";
 import { bankQuestions } from "./bank/banks";
 import { bankContext, NO_BANK, records, text } from "./exam";
-import { dayOf } from "./examState";
+import { dayOf, type StudyDay, studyDayOf, studyDays } from "./examState";
 
 /**
  * The AI practice of a bank and the AI study tasks that pay for it.
@@ -15,7 +15,12 @@ import { dayOf } from "./examState";
  *   questions). Now and then the AI has nothing to add: every third batch of a user is empty.
  *   Switch "exam.aiBatch": "empty" sends only empty batches, "full" never an empty one.
  * - drivingAI/task/list: the tasks; info: the user's AI power (算粒) as text.
- * - completeTask {taskKey}: adds the task's reward once per key and day.
+ * - completeTask {taskKey}: claims the task's reward, paid once per key and day, and only for a
+ *   task the platform saw done that day: "morning" once the learner asked for the AI's picks,
+ *   "study" at `limitValue` answers judged by the bank, "continuous" at `limitValue` right
+ *   answers in a row. The app claims a task as the answer that earns it goes out, so a claim may
+ *   arrive before that answer: it stays open for the day and is paid as soon as the answers
+ *   bear it out.
  * - consumeTask {taskKey: "practice"}: spends one unit; "30014" with a message at 0.
  * The starting power is the fixture's, or the switch "exam.aiPower" when set before the user's
  * first AI request.
@@ -34,6 +39,8 @@ export interface AiUser {
   power: number;
   /** "key|day" of every reward paid. */
   rewarded: Set<string>;
+  /** "key|day" of rewards claimed but not yet borne out by what the platform saw. */
+  claimed: Set<string>;
   batches: number;
 }
 
@@ -53,11 +60,53 @@ export function aiUserFor(state: PlatformState, driverId: string): AiUser {
     u = {
       power: Number.isFinite(start) ? Math.max(0, Math.trunc(start)) : 0,
       rewarded: new Set(),
+      claimed: new Set(),
       batches: 0,
     };
     users.set(driverId, u);
   }
+  settleClaims(state, driverId, u);
   return u;
+}
+
+type Task = TaskFixture["taskList"][number];
+
+/** Whether the platform saw the learner do the task on that day. */
+function seenDone(task: Task, day: StudyDay | undefined): boolean {
+  const limit = Math.max(1, Math.trunc(Number(task.limitValue)) || 1);
+  if (!day) return false;
+  if (task.key === "morning") return day.aiPractice;
+  if (task.key === "study") return day.answers >= limit;
+  if (task.key === "continuous") return day.bestRun >= limit;
+  return false;
+}
+
+/**
+ * Pays the open claims of today the learner's day now bears out; a claim of an earlier day
+ * that never was is dropped. Every read of the power comes through here, so a claim is paid
+ * before anyone could see the difference.
+ */
+function settleClaims(state: PlatformState, driverId: string, user: AiUser): void {
+  if (user.claimed.size === 0) return;
+  const today = dayOf(state.clock.now());
+  const tasks = state.store(taskFixture).taskList;
+  for (const mark of [...user.claimed]) {
+    const [key, day] = mark.split("|");
+    const task = tasks.find((t) => t.key === key);
+    if (day !== today || !task || user.rewarded.has(mark)) {
+      user.claimed.delete(mark);
+      continue;
+    }
+    if (!seenDone(task, state.store(studyDays).get(`${driverId}|${day}`))) continue;
+    user.claimed.delete(mark);
+    user.rewarded.add(mark);
+    user.power += Math.trunc(Number(task.amount));
+  }
+}
+
+/** The learner asked for the AI's picks today: the daily AI task is done. */
+function noteAiPractice(ctx: AuthedContext): void {
+  studyDayOf(ctx.state.store(studyDays), ctx.user.driverId, dayOf(ctx.clock.now())).aiPractice = true;
 }
 
 const BATCH_SIZE = 5;
@@ -65,6 +114,7 @@ const BATCH_SIZE = 5;
 function getQuestionIndexSort(ctx: AuthedContext) {
   const b = bankContext(ctx);
   if (!b) return NO_BANK();
+  noteAiPractice(ctx);
   const { practice } = records(ctx, b);
   const rank = (id: string) => {
     const a = practice.answers.get(id);
@@ -82,6 +132,7 @@ function getQuestionIndexSort(ctx: AuthedContext) {
 function getQuestionIndexForAI(ctx: AuthedContext) {
   const b = bankContext(ctx);
   if (!b) return NO_BANK();
+  noteAiPractice(ctx);
   const user = aiUserOf(ctx);
   user.batches += 1;
   const mode = ctx.state.switch<string>("exam.aiBatch", "sometimes");
@@ -117,8 +168,8 @@ function completeTask(ctx: AuthedContext) {
   const user = aiUserOf(ctx);
   const mark = `${key}|${dayOf(ctx.clock.now())}`;
   if (!user.rewarded.has(mark)) {
-    user.rewarded.add(mark);
-    user.power += Math.trunc(amount);
+    user.claimed.add(mark);
+    settleClaims(ctx.state, ctx.user.driverId, user);
   }
   return ok(String(user.power));
 }

@@ -2,7 +2,17 @@ import { fail, ok } from "../../http/envelope";
 import { type AuthedContext, defineArea, post } from "../../http/router";
 import { type Bank, bankOf, bankQuestions, CHAPTERS } from "./bank/banks";
 import type { BankQuestion } from "./bank/model";
-import { dayOf, examUsers, flagsOf, practiceKey, practiceOf } from "./examState";
+import {
+  dayOf,
+  examUsers,
+  flagsOf,
+  mockPapers,
+  notePaperAnswer,
+  practiceKey,
+  practiceOf,
+  studyDayOf,
+  studyDays,
+} from "./examState";
 
 /**
  * The question banks of the theory test: indexes, question details, answers (judged here, not
@@ -147,6 +157,11 @@ function answerQuestions(ctx: AuthedContext) {
   const { practice } = records(ctx, b);
   const now = ctx.clock.now();
   practice.answers.set(q.questionId, { rightOrNot: right ? "1" : "0", chosen, at: now });
+  notePaperAnswer(ctx.state.store(mockPapers), b.userId, b.licence, b.subject, q.questionId, right);
+  const day = studyDayOf(ctx.state.store(studyDays), b.userId, dayOf(now));
+  day.answers += 1;
+  day.run = right ? day.run + 1 : 0;
+  day.bestRun = Math.max(day.bestRun, day.run);
   if (!right) {
     practice.mistakes.delete(q.questionId);
     practice.mistakes.set(q.questionId, now);

@@ -52,3 +52,72 @@ export function flagsOf(users: ExamUsers, userId: string, licence: string, subje
 export function dayOf(ms: number): string {
   return new Date(ms + 8 * 3600_000).toISOString().slice(0, 10);
 }
+
+/** A mock paper issued to a user, and what the platform judged of the answers given on it. */
+export interface MockPaper {
+  id: string;
+  userId: string;
+  licence: string;
+  subject: string;
+  questionIds: string[];
+  issuedAt: number;
+  /** questionId → right or not: the last answer given through the bank while the paper was open. */
+  verdicts: Map<string, boolean>;
+  /** The hand-in's reply; once set the paper is closed. */
+  result?: Record<string, unknown>;
+}
+
+interface MockPapers {
+  next: number;
+  byId: Map<string, MockPaper>;
+  /** userId → the user's papers not yet handed in. */
+  open: Map<string, Set<MockPaper>>;
+}
+
+export const mockPapers = defineStore<MockPapers>("exam.mockPapers", () => ({
+  next: 1,
+  byId: new Map(),
+  open: new Map(),
+}));
+
+/**
+ * Notes an answer the bank judged on every open paper of the user that holds the question: the
+ * hand-in is scored from these, never from what the hand-in says of itself.
+ */
+export function notePaperAnswer(
+  papers: MockPapers,
+  userId: string,
+  licence: string,
+  subject: string,
+  questionId: string,
+  right: boolean,
+): void {
+  for (const paper of papers.open.get(userId) ?? []) {
+    if (paper.licence === licence && paper.subject === subject && paper.questionIds.includes(questionId))
+      paper.verdicts.set(questionId, right);
+  }
+}
+
+/** What the platform saw a learner do on one day: the ground the AI study tasks are paid on. */
+export interface StudyDay {
+  /** Answers judged by the bank. */
+  answers: number;
+  /** Right answers in a row, up to the last one, and the longest such run of the day. */
+  run: number;
+  bestRun: number;
+  /** The learner asked for the AI's picks (entered the AI practice). */
+  aiPractice: boolean;
+}
+
+/** "userId|day" → the learner's day. */
+export const studyDays = defineStore<Map<string, StudyDay>>("exam.studyDays", () => new Map());
+
+export function studyDayOf(days: Map<string, StudyDay>, userId: string, day: string): StudyDay {
+  const key = `${userId}|${day}`;
+  let d = days.get(key);
+  if (!d) {
+    d = { answers: 0, run: 0, bestRun: 0, aiPractice: false };
+    days.set(key, d);
+  }
+  return d;
+}

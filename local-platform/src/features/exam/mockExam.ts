@@ -6,7 +6,7 @@ import { bankOf } from "./bank/banks";
 import type { BankQuestion } from "./bank/model";
 import { seeded, shuffled } from "./bank/model";
 import { bankContext, NO_BANK, questionJson, text } from "./exam";
-import { dayOf } from "./examState";
+import { dayOf, type MockPaper, mockPapers } from "./examState";
 
 /**
  * Mock exams: papers (`getExamPaperV1` by type, `getSprintQuestionExamPaper` by sprint type), the
@@ -15,8 +15,9 @@ import { dayOf } from "./examState";
  * A paper has 50 questions when the licence or the subject is "4" (2 points each), else 100, of
  * all three kinds, pictures among them. The time used is counted by the platform from the paper's
  * issue to its hand-in (at most 2700 s), never taken from the app; the score is counted from the
- * answer list against the paper's own questions. Handing a paper in again answers with the first
- * result (a reply lost on the way does not lose the grade nor make a second one).
+ * answers the platform judged (`answerQuestions`) on the paper's questions while it was open, not
+ * from the hand-in's list. Handing a paper in again answers with the first result (a reply lost
+ * on the way does not lose the grade nor make a second one).
  *
  * Switch "mockExam.paper": "empty" puts no paper together (`questionIndexAllCount` 0).
  * Admin "/__admin/mockExam/grades" {driverId, licence, subject, count} adds sample grades.
@@ -31,16 +32,6 @@ const LICENCE_NAMES: Record<string, string> = {
 };
 const SUBJECT_NAMES: Record<string, string> = { "1": "科目一", "4": "科目四", "6": "满分学习" };
 
-interface Paper {
-  id: string;
-  userId: string;
-  licence: string;
-  subject: string;
-  questionIds: string[];
-  issuedAt: number;
-  result?: Record<string, unknown>;
-}
-
 interface Grade {
   score: number;
   seconds: number;
@@ -48,8 +39,6 @@ interface Grade {
 }
 
 interface MockState {
-  nextPaper: number;
-  papers: Map<string, Paper>;
   /** userId|licence|subject → grades, oldest first. */
   grades: Map<string, Grade[]>;
 }
@@ -62,7 +51,7 @@ interface GradeSeed {
 }
 
 const mockExams = defineStore<MockState>("exam.mockExams", (state) => {
-  const s: MockState = { nextPaper: 1, papers: new Map(), grades: new Map() };
+  const s: MockState = { grades: new Map() };
   const now = state.clock.now();
   for (const seed of loadFixture<GradeSeed[]>("exam/mockGrades.json")) {
     s.grades.set(gradeKey(seed.driverId, seed.licence, seed.subject), sampleGrades(seed.count, now));
@@ -142,17 +131,21 @@ function issuePaper(ctx: AuthedContext, seed: number) {
   if (ctx.state.switch<string>("mockExam.paper", "full") === "empty") {
     return ok({ questionIndexAllCount: 0, questionBankId: "", questions: [] });
   }
-  const s = ctx.state.store(mockExams);
-  const id = `MP${String(s.nextPaper++).padStart(6, "0")}`;
+  const papers = ctx.state.store(mockPapers);
+  const id = `MP${String(papers.next++).padStart(6, "0")}`;
   const chosen = drawQuestions(b.bank.questions, paperSize(b.licence, b.subject), seeded(seed));
-  s.papers.set(id, {
+  const paper: MockPaper = {
     id,
     userId: ctx.user.driverId,
     licence: b.licence,
     subject: b.subject,
     questionIds: chosen.map((q) => q.questionId),
     issuedAt: ctx.clock.now(),
-  });
+    verdicts: new Map(),
+  };
+  papers.byId.set(id, paper);
+  const open = papers.open.get(paper.userId) ?? new Set();
+  papers.open.set(paper.userId, open.add(paper));
   return ok({
     questionIndexAllCount: chosen.length,
     questionBankId: id,
@@ -164,7 +157,7 @@ function getExamPaperV1(ctx: AuthedContext) {
   const type = text(ctx.body.type);
   if (!["0", "1", "2"].includes(type)) return fail("500", "试卷类型不正确");
   // Each paper is drawn afresh; the platform's own sequence keeps the draws reproducible.
-  return issuePaper(ctx, ctx.state.store(mockExams).nextPaper * 101 + Number(type));
+  return issuePaper(ctx, ctx.state.store(mockPapers).next * 101 + Number(type));
 }
 
 function getSprintQuestionExamPaper(ctx: AuthedContext) {
@@ -180,7 +173,8 @@ function timeText(ms: number): string {
 }
 
 function handInExam(ctx: AuthedContext) {
-  const paper = ctx.state.store(mockExams).papers.get(text(ctx.body.examId));
+  const papers = ctx.state.store(mockPapers);
+  const paper = papers.byId.get(text(ctx.body.examId));
   // Another user's paper is no paper of this user's.
   if (!paper || paper.userId !== ctx.user.driverId) return fail("500", "试卷不存在");
   if (paper.result) return ok(paper.result);
@@ -192,15 +186,10 @@ function handInExam(ctx: AuthedContext) {
       ? ((param as { examAnswerList: unknown[] }).examAnswerList as unknown[])
       : undefined;
   if (!list) return fail("500", "答题记录不能为空");
-  const onPaper = new Set(paper.questionIds);
-  const right = new Set<string>();
-  for (const entry of list) {
-    if (typeof entry !== "object" || entry === null) continue;
-    const e = entry as { isRight?: unknown; questionId?: unknown };
-    const id = text(e.questionId);
-    if (onPaper.has(id) && (e.isRight === true || e.isRight === "true")) right.add(id);
-  }
-  const score = right.size * (paper.questionIds.length > 50 ? 1 : 2);
+  // The hand-in's own list says what the app counted; the score is what the platform judged of
+  // the answers given on this paper, so a list that calls every question right proves nothing.
+  const right = [...paper.verdicts.values()].filter(Boolean).length;
+  const score = right * (paper.questionIds.length > 50 ? 1 : 2);
   const now = ctx.clock.now();
   const seconds = Math.min(EXAM_SECONDS, Math.max(0, Math.round((now - paper.issuedAt) / 1000)));
   const grades = ctx.state.store(mockExams).grades;
@@ -215,6 +204,7 @@ function handInExam(ctx: AuthedContext) {
     seconds,
     examId: paper.id,
   };
+  papers.open.get(paper.userId)?.delete(paper);
   return ok(paper.result);
 }
 

@@ -46,6 +46,15 @@ describe("sprint papers", () => {
       sprintType,
     });
     expect(r.data.questionIndexAllCount).toBe(50);
+    for (const q of r.data.questions) {
+      const answerTextList = q.answers.filter((o: Json) => o.isRight).map((o: Json) => o.text);
+      await call("answerQuestions", {
+        driverLicenseValue: "1",
+        subjectValue: "4",
+        questionId: q.questionId,
+        answerTextList,
+      });
+    }
     const examAnswerList = r.data.questions.map((q: Json) => ({ isRight: true, questionId: q.questionId }));
     const handIn = await call("handInExam", {
       examId: r.data.questionBankId,

@@ -2,7 +2,9 @@ import { type RawReply, raw } from "../../http/envelope";
 import type { UploadedFile } from "../../http/multipart";
 import type { AuthedContext } from "../../http/router";
 import { defineArea, post } from "../../http/router";
+import { JPEG, PNG } from "../../state/media";
 import { inspectPicture } from "../../state/pictures";
+import { UPLOAD_REFUSALS } from "../../state/uploads";
 import { identityStore, namesAnother, RECOGNISED_EXPIRY, RECOGNISED_PERSON } from "./identityStore";
 
 /**
@@ -16,6 +18,8 @@ import { identityStore, namesAnother, RECOGNISED_EXPIRY, RECOGNISED_PERSON } fro
  */
 
 const MAX_BYTES = 10 * 1024 * 1024;
+/** A picture and the form around it. */
+const BODY_LIMIT = MAX_BYTES + 64 * 1024;
 const MIN_WIDTH = 300;
 
 type Recognition = { code: number; msg: string; data: unknown };
@@ -53,19 +57,23 @@ function cardUpload(ctx: AuthedContext, side: "positive" | "negative"): Recognit
   const readable = readablePicture(ctx, side === "positive" ? "positiveFile" : "backFile");
   if (!readable.ok) return readable.reply;
   const picture = readable.file;
-  const stored = ctx.state.uploads.save({
+  const saved = ctx.state.uploads.save({
     data: picture.data,
-    contentType: picture.contentType,
+    accept: [PNG, JPEG],
     originalName: picture.filename,
     ownerId: ctx.user.driverId,
     ext: String(ctx.body.fileType ?? ""),
   });
+  if (!saved.ok) return refuse(UPLOAD_REFUSALS[saved.refused]);
   const record = identityStore.of(ctx.state, ctx.user);
+  // A picture taken again replaces the earlier one, which then takes no room of the user's.
   if (side === "positive") {
-    record.positiveImage = stored.path;
+    ctx.state.uploads.discard(record.positiveImage, ctx.user.driverId);
+    record.positiveImage = saved.stored.path;
     return { code: 200, msg: "识别成功", data: JSON.stringify(RECOGNISED_PERSON) };
   }
-  record.negativeImage = stored.path;
+  ctx.state.uploads.discard(record.negativeImage, ctx.user.driverId);
+  record.negativeImage = saved.stored.path;
   return { code: 200, msg: "识别成功", data: JSON.stringify({ expiryDate: RECOGNISED_EXPIRY }) };
 }
 
@@ -75,9 +83,15 @@ function answer(r: Recognition): RawReply {
 }
 
 export const recognitionArea = defineArea("identity", [
-  post.authed("/car/api/app/userinfo/uploadPositivePhoto", (ctx) => answer(cardUpload(ctx, "positive"))),
-  post.authed("/car/api/app/userinfo/uploadBackPhoto", (ctx) => answer(cardUpload(ctx, "negative"))),
-  post.authed("/car/api/app/userinfo/getDrivingLicense", (ctx) => answer(licenceScan(ctx))),
+  post.authed("/car/api/app/userinfo/uploadPositivePhoto", (ctx) => answer(cardUpload(ctx, "positive")), {
+    bodyLimit: BODY_LIMIT,
+  }),
+  post.authed("/car/api/app/userinfo/uploadBackPhoto", (ctx) => answer(cardUpload(ctx, "negative")), {
+    bodyLimit: BODY_LIMIT,
+  }),
+  post.authed("/car/api/app/userinfo/getDrivingLicense", (ctx) => answer(licenceScan(ctx)), {
+    bodyLimit: BODY_LIMIT,
+  }),
 ]);
 
 function licenceScan(ctx: AuthedContext): Recognition {

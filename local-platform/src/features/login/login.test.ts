@@ -245,4 +245,18 @@ describe("password reset", () => {
       "1008",
     );
   });
+
+  it("ends every session of the user made before, and no one else's", async () => {
+    const before = [
+      (await call("POST", `${L}loginForPassword`, { username: PHONE, password: "Test1234" })).data.token,
+      p.state.issueToken("10001"),
+    ];
+    const other = p.state.issueToken(p.state.users.add({ phone: "13900000021" }).driverId);
+    await call("GET", `${L}resetPasswordSendCode?username=${PHONE}`);
+    await call("POST", `${L}resetPassword`, { username: PHONE, code: await smsCode(), password: "Neu12345" });
+    for (const token of before) expect(p.state.userForToken(token)).toBeUndefined();
+    expect(p.state.userForToken(other)).toBeDefined();
+    const after = await call("POST", `${L}loginForPassword`, { username: PHONE, password: "Neu12345" });
+    expect(p.state.userForToken(after.data.token)?.driverId).toBe("10001");
+  });
 });

@@ -67,8 +67,9 @@ function sendSms(ctx: RequestContext, phone: string, purpose: SmsPurpose): Envel
   const refusal = store.sendRefusal(phone, client);
   if (refusal) return fail(refusal.code, refusal.message);
   const sent = store.sendSms(phone, purpose, client);
-  // The stand-in's SMS gateway: the code goes to the console (development) and the admin route.
-  if (ctx.state.mode !== "test") console.log(`[local-platform] 短信验证码 ${phone}: ${sent.code}`);
+  // The stand-in's SMS gateway: the code goes to the console (development) and the admin route;
+  // production has no such gateway and keeps its codes to itself.
+  if (ctx.state.mode === "development") console.log(`[local-platform] 短信验证码 ${phone}: ${sent.code}`);
   return ok(null, "发送成功");
 }
 
@@ -198,6 +199,8 @@ function resetPassword(ctx: RequestContext): Envelope {
   if (refusal) return fail(refusal.code, refusal.message);
   ctx.state.users.setPassword(user.driverId, password);
   ctx.state.store(loginStore).clearPasswordFailures(phone);
+  // Whoever knew the old password may hold a session made with it: every earlier one ends.
+  ctx.state.tokens.expireForUser(user.driverId);
   return ok(null, "密码重置成功");
 }
 
@@ -221,18 +224,28 @@ function weChatConsent(ctx: RequestContext): Envelope {
   return ok({ code: ctx.state.store(loginStore).issueWeChatCode(unionid), state: text(ctx.body.state) });
 }
 
+/** What the login routes are sent that must not be kept in the clear: SMS codes and one-time grants. */
+const SECRETS = { secretFields: ["code", "uniCode", "loginToken", "bindTicket"] };
+
 export const loginArea = defineArea("login", [
   get(`${SESSION_PATH}getSliderCaptcha`, ({ state }) => captchaData(state)),
   get("/car/api/app/v0/sms/getSliderCaptcha", ({ state }) => captchaData(state)),
-  post(`${SESSION_PATH}sendCode`, sendCode),
-  post(`${SESSION_PATH}login`, loginBySms),
-  post(`${SESSION_PATH}loginForPassword`, loginByPassword),
-  post(`${SESSION_PATH}oneClick/login`, oneClickLogin),
-  post(`${SESSION_PATH}loginWx`, loginWx),
-  post(`${SESSION_PATH}registerWx`, registerWx),
+  post(`${SESSION_PATH}sendCode`, sendCode, SECRETS),
+  post(`${SESSION_PATH}login`, loginBySms, SECRETS),
+  post(`${SESSION_PATH}loginForPassword`, loginByPassword, SECRETS),
   get(`${SESSION_PATH}resetPasswordSendCode`, resetPasswordSendCode),
-  post(`${SESSION_PATH}resetPassword`, resetPassword),
-  // The carrier's servers, as the one-click SDK stand-in reaches them.
+  post(`${SESSION_PATH}resetPassword`, resetPassword, SECRETS),
+]);
+
+/**
+ * The carrier's and WeChat's servers as the one-click SDK and the WeChat stand-ins reach them,
+ * and the login ways that take what only they issue (a carrier token, a WeChat code and the
+ * binding that follows it). Production refuses them: no stand-in may vouch for anyone there.
+ */
+export const loginStandInArea = defineArea("login.standIn", [
+  post(`${SESSION_PATH}oneClick/login`, oneClickLogin, SECRETS),
+  post(`${SESSION_PATH}loginWx`, loginWx, SECRETS),
+  post(`${SESSION_PATH}registerWx`, registerWx, SECRETS),
   get("/standin/carrier/available", ({ state }) =>
     ok({ result: state.switch<unknown>("login.carrierAvailable", true) !== false }),
   ),

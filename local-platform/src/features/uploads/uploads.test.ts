@@ -1,46 +1,102 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
+import { STORAGE_DIR } from "../../paths";
+import type { LocalPlatform } from "../../server";
 import { testPlatform } from "../../testing";
+import { encodePng } from "../../tools/png";
 
-const p = testPlatform();
-let token: string;
-// Each test starts from the fixtures with a token of its own: a reset expires every token.
-beforeEach(() => {
-  token = p.state.issueToken("10001");
-});
+const PNG = encodePng(4, 4, () => [200, 40, 40]);
+const JPEG = readFileSync(join(STORAGE_DIR, "driving-school/logo/logo-06.jpg"));
+const MP4 = readFileSync(join(STORAGE_DIR, "exam-learning/floating/lesson-1.mp4"));
+const HTML = Buffer.from("<!doctype html><script>fetch('/__admin/issueToken')</script>");
+const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
 
-function upload(path: string, fileName: string, type: string, extra: Record<string, string> = {}) {
+const GENERAL = "/car/api/driverPublic/uploadFile";
+const USED_CAR = "/car/api/app/secondCar/upload";
+
+interface Sent {
+  bytes: Buffer;
+  name: string;
+  type: string;
+}
+
+/** Uploads one file; answers `{ path }` when stored, `{ refused }` with the message otherwise. */
+async function upload(p: LocalPlatform, token: string, route: string, file: Sent) {
   const form = new FormData();
-  form.append("file", new Blob([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], { type }), fileName);
-  for (const [k, v] of Object.entries(extra)) form.append(k, v);
-  return fetch(`${p.addresses.apiBase}${path}`, {
+  form.append("file", new Blob([new Uint8Array(file.bytes)], { type: file.type }), file.name);
+  if (route === USED_CAR) form.append("fileSuffix", file.name.split(".").pop() ?? "");
+  const res = await fetch(p.addresses.apiBase + route, {
     method: "POST",
     body: form,
     headers: { Authorization: token },
   });
+  const reply = (await res.json()) as { code: string | number; message: string; data: unknown };
+  if (Number(reply.code) !== 200) return { refused: reply.message };
+  const data = typeof reply.data === "string" ? JSON.parse(reply.data) : reply.data;
+  return { path: (data as { path: string }).path };
 }
 
 describe("uploads", () => {
-  it("stores a picture under a name of its own and serves it from storage", async () => {
-    const reply = (await (
-      await upload("/car/api/driverPublic/uploadFile", "../../etc/passwd.png", "image/png", {
-        fileName: "x.png",
-      })
-    ).json()) as { code: string; data: { path: string } };
-    expect(reply.code).toBe("200");
-    expect(reply.data.path).toMatch(/^uploads\/[0-9a-f]{32}\.png$/);
-    const served = await fetch(p.addresses.storageBase + reply.data.path);
-    expect(served.status).toBe(200);
-    expect(new Uint8Array(await served.arrayBuffer())[0]).toBe(137);
+  const p = testPlatform();
+  let token: string;
+  // A reset expires every token: each test has one of its own.
+  beforeEach(() => {
+    token = p.state.issueToken("10001");
   });
 
-  it("answers the used-car upload with the number 200 and a JSON text", async () => {
-    const reply = (await (
-      await upload("/car/api/app/secondCar/upload", "v.mp4", "video/mp4", {
-        driverId: "10001",
-        fileSuffix: "mp4",
-      })
-    ).json()) as { code: number; data: string };
-    expect(reply.code).toBe(200);
-    expect(JSON.parse(reply.data).path).toMatch(/^uploads\/[0-9a-f]{32}\.mp4$/);
+  it.each([
+    { route: GENERAL, file: { bytes: PNG, name: "a.png", type: "image/png" }, served: "image/png" },
+    { route: GENERAL, file: { bytes: JPEG, name: "b.jpg", type: "image/jpeg" }, served: "image/jpeg" },
+    // The app names its PNG pictures ".jpg": the name stays, the type is the bytes'.
+    { route: GENERAL, file: { bytes: PNG, name: "c.jpg", type: "image/jpeg" }, served: "image/png" },
+    { route: GENERAL, file: { bytes: MP4, name: "d.mp4", type: "video/mp4" }, served: undefined },
+    { route: GENERAL, file: { bytes: HTML, name: "e.png", type: "image/png" }, served: undefined },
+    { route: GENERAL, file: { bytes: SVG, name: "f.png", type: "image/png" }, served: undefined },
+    { route: GENERAL, file: { bytes: SVG, name: "g.svg", type: "image/svg+xml" }, served: undefined },
+    { route: USED_CAR, file: { bytes: MP4, name: "h.mp4", type: "video/mp4" }, served: "video/mp4" },
+    { route: USED_CAR, file: { bytes: JPEG, name: "i.jpg", type: "image/jpeg" }, served: "image/jpeg" },
+    { route: USED_CAR, file: { bytes: HTML, name: "j.mp4", type: "video/mp4" }, served: undefined },
+    {
+      route: USED_CAR,
+      file: { bytes: HTML, name: "k.html", type: "application/octet-stream" },
+      served: undefined,
+    },
+  ])("$route takes $file.name ($file.type) by its bytes: $served", async ({ route, file, served }) => {
+    const r = await upload(p, token, route, file);
+    if (!served) {
+      expect(r).toEqual({ refused: "不支持的文件类型" });
+      return;
+    }
+    expect(r.path).toMatch(new RegExp(`^uploads/[0-9a-f]{32}\\.${file.name.split(".").pop()}$`));
+    const res = await fetch(p.addresses.storageBase + r.path);
+    expect(res.headers.get("content-type")).toBe(served);
+    expect(res.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(res.headers.get("content-security-policy")).toBe("sandbox");
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(file.bytes);
+  });
+
+  it("never uses the client's file name in the stored path", async () => {
+    const r = await upload(p, token, GENERAL, {
+      bytes: PNG,
+      name: "../../etc/passwd.png",
+      type: "image/png",
+    });
+    expect(r.path).toMatch(/^uploads\/[0-9a-f]{32}\.png$/);
+  });
+});
+
+describe("the upload quota", () => {
+  const quota = 3 * MP4.length + 100;
+  const p = testPlatform({ uploadQuotaBytes: quota });
+
+  it("counts each user's uploads and refuses the one past the quota, clearly", async () => {
+    const token = p.state.issueToken("10001");
+    const video = { bytes: MP4, name: "v.mp4", type: "video/mp4" };
+    for (let i = 0; i < 3; i++) expect(await upload(p, token, USED_CAR, video)).toHaveProperty("path");
+    expect(await upload(p, token, USED_CAR, video)).toEqual({ refused: "上传的文件已超出空间上限" });
+    // Another user has a quota of their own.
+    const other = p.state.issueToken(p.state.users.add({ phone: "13900000031" }).driverId);
+    expect(await upload(p, other, USED_CAR, video)).toHaveProperty("path");
   });
 });

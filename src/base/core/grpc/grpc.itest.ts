@@ -1,6 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { endpointLogRecords } from "../../../../local-platform/src/features/endpoint-log/endpointLog";
+import { maskedToken } from "../../../../local-platform/src/state/requestLog";
 import { testPlatform } from "../../../../local-platform/src/testing";
 import type { CarResult } from "../../../gen/common_pb";
 import { ActionType, EndpointLogMassageSchema } from "../../../gen/endpointlog_pb";
@@ -127,7 +128,7 @@ describe("unary calls over HTTP/2", () => {
       cars.onSuccess.mock.calls[0][0].carInfo.map((c: { numberPlate: string }) => c.numberPlate),
     ).toEqual(["冀C7K2M9", "冀CD35821"]);
     const [typeCall] = grpcLog("/V0CarAPPGarage/getCarType");
-    expect(typeCall.headers.authorization).toBe(token);
+    expect(typeCall.headers.authorization).toBe(maskedToken(token));
     expect(typeCall.headers["x-interceptor"]).toBe("{id: 1, unary: 1, streaming: 0}");
     expect(toast).not.toHaveBeenCalled();
   });
@@ -138,11 +139,11 @@ describe("unary calls over HTTP/2", () => {
     const inspection = new InspectionClient(owner());
     signIn();
     await getCarType(garage, callback());
-    expect(grpcLog("/V0CarAPPGarage/getCarType")[0].headers.authorization).toBe(token);
+    expect(grpcLog("/V0CarAPPGarage/getCarType")[0].headers.authorization).toBe(maskedToken(token));
     const info = callback();
     await getInspectionInfo(inspection, "10001-car-1", info);
     const [call] = grpcLog("/V0CarAPPCarInspection/getInspectionInfo");
-    expect(call.headers.authorization).toBe(token);
+    expect(call.headers.authorization).toBe(maskedToken(token));
     expect(inspection.optId).toMatch(/^\d{13}-\d{1,4}$/);
     expect(call.headers.optid).toBe(inspection.optId);
     expect(info.onSuccess.mock.calls[0][0].name).toBe("秦皇岛澜港机动车检测站");

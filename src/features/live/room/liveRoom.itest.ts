@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { maskedToken } from "../../../../local-platform/src/state/requestLog";
 import { testPlatform } from "../../../../local-platform/src/testing";
 import { _LiveStatus } from "../../../base/core/enums";
 import { HttpManager } from "../../../base/core/http";
@@ -233,7 +234,7 @@ describe("the live room against the local platform", () => {
     expect(room.model.like()).toBe(true);
     expect(room.model.like()).toBe(false);
     await vi.waitFor(() => expect(asked(LIVE_LIKE_PATH)).toHaveLength(1));
-    expect(asked(LIVE_LIKE_PATH)[0].headers.authorization).toBe(token);
+    expect(asked(LIVE_LIKE_PATH)[0].headers.authorization).toBe(maskedToken(token));
     room.timers.run(1000);
     expect(room.model.like()).toBe(true);
     await vi.waitFor(() => expect(asked(LIVE_LIKE_PATH)).toHaveLength(2));
@@ -253,7 +254,7 @@ describe("the live room against the local platform", () => {
     await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
     const [req] = asked(LIVE_SEND_PATH);
     expect(req.body).toEqual({ userId: "10001", content: "你好", roomUrl: LIVE });
-    expect(req.headers.authorization).toBe(token);
+    expect(req.headers.authorization).toBe(maskedToken(token));
 
     const guest = openRoom(LIVE);
     guest.model.comment("匿名", sent);

@@ -64,10 +64,12 @@ describe("mock exams against the local platform", () => {
     const paper = readExamPaper(replies.get(ExamTag.getSimulationExerciseQuestion));
     expect(paper?.questions).toHaveLength(50);
     if (!paper) return;
-    // 46 answered right (92 points), the rest left open.
+    // 46 answered right (92 points) and reported one by one, as the exam pages do; the rest left open.
     for (const q of paper.questions.slice(0, 46)) {
       for (const o of q.answers) o.historyClick = o.isRight;
-      expect(judgePcQuestion(q)?.isRight).toBe(true);
+      const judged = judgePcQuestion(q);
+      expect(judged?.isRight).toBe(true);
+      await p.syncAnswer(q.questionId, judged?.answerTexts ?? [], true, "4");
     }
     const handIn = new ExamHandIn((id, score, list) => p.handInExam(id, score, list));
     expect(handIn.handIn(paper.questionBankId, paper.questions)?.score).toBe(92);
