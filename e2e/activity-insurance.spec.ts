@@ -100,16 +100,16 @@ test.describe("the insurance and bundle activity page", () => {
   }) => {
     const { page } = app;
     await openHome(app);
-    await pushRoute(page, "/__kit");
+    await pushRoute(page, "/__inspection");
     await page.getByRole("button", { name: "检车活动弹窗" }).click();
     const popup = page.getByTestId("inspection-activity-popup");
     await expect(popup.getByText("Marivo驾驶人检车，领豪礼！")).toBeVisible();
     await animationsDone(page);
     await app.shot("inspection-popup");
     await popup.getByRole("button", { name: "年检保险套餐" }).click();
-    await expect.poll(() => app.stack()).toEqual(["/home", "/__kit", "/activity_scene"]);
+    await expect.poll(() => app.stack()).toEqual(["/home", "/__inspection", "/activity_scene"]);
     await topWebView(page).locator("#act-takeSuccess").click();
-    await expect.poll(() => app.stack()).toEqual(["/home", "/__kit"]);
+    await expect.poll(() => app.stack()).toEqual(["/home", "/__inspection"]);
     await expect(page.getByTestId("inspection-popup-result")).toHaveText(
       '{"licensePlateNumber":"冀C12345","activityId":"A-BUN-01"}',
     );

@@ -35,8 +35,10 @@ import { E2E_BUILD_DIR, expect, test } from "./harness/fixtures";
  * waited some 200 ms after the wait for the list's chunk (measured 96.11 KB).
  * 97 → 94: the feature manifests left the start path; a build step writes one index of their
  * names instead, and a manifest loads with its first page (measured 93.64 KB).
+ * 94 → 95: the one request call and its result type come with the page base the home's
+ * presenter uses (measured 94.54 KB).
  */
-const START_BUDGET_KB = 94;
+const START_BUDGET_KB = 95;
 
 test("the start path stays within its byte budget", async ({ app }) => {
   const { page } = app;
