@@ -9,6 +9,8 @@
  * - the interaction time (as INP counts it) of taps on the feed's section tabs;
  * - the exam engine's and the driving schools' figures (see examBench.ts and schoolBench.ts);
  * and Lighthouse's mobile score of a production build.
+ * Each run is also written to bench/results/ (see results.ts), with the machine's calibration loop
+ * timed before and after it.
  *
  * BENCH_SKIP_BUILD=1 reuses the builds; BENCH_RUNS=n changes the count; BENCH_NO_LIGHTHOUSE=1
  * skips Lighthouse; --strict exits with 1 when a figure misses its budget.
@@ -27,6 +29,7 @@ import { type LighthouseFigures, lighthouseMobile } from "./lighthouse";
 import { measureStart, prepareContext, type StartFigures, throttle } from "./measureStart";
 import { measureMockExam } from "./mockExamBench";
 import { measurePcExam } from "./pcExamBench";
+import { calibrationLoopMs, writeBenchResult } from "./results";
 import { measureSchools, reportSchools } from "./schoolBench";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -109,6 +112,7 @@ async function warm(ctx: Awaited<ReturnType<typeof primedContext>>): Promise<Sta
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const loopBefore = calibrationLoopMs();
 const colds: StartFigures[] = [];
 const warms: StartFigures[] = [];
 for (let i = 0; i < RUNS; i++) colds.push(await cold());
@@ -156,6 +160,7 @@ if (process.env.BENCH_NO_LIGHTHOUSE !== "1") {
 }
 await prod.stop();
 await platform.stop();
+const loopAfter = calibrationLoopMs();
 
 // ---- report ----
 /** A chunk's brotli bytes as built (the same cold or warm; a file the server makes keeps its count). */
@@ -170,13 +175,17 @@ const sum = (loads: StartFigures["beforeHome"], key: "bodyBytes" | "transferByte
   loads.reduce((s, l) => s + l[key], 0);
 const col = (s: string) => s.padStart(12);
 const misses: string[] = [];
+/** The start's table as printed, for the results file. */
+const table: { figure: string; cold: string; warm: string; aim: string; missed: boolean }[] = [];
 function row(label: string, c: string, w: string, budget = "", over = false) {
   if (over) misses.push(label.trim());
+  if (label !== "") table.push({ figure: label.trim(), cold: c, warm: w, aim: budget, missed: over });
   console.log(`${label.padEnd(44)}${col(c)}${col(w)}   ${budget}${over ? "  MISSED" : ""}`);
 }
 const pick = (runs: StartFigures[], f: (r: StartFigures) => number) => median(runs.map(f));
 const ms = (n: number) => `${Math.round(n)} ms`;
 
+console.log(`\nCalibration loop: ${loopBefore} ms before the run, ${loopAfter} ms after (lower is faster)`);
 console.log(`\nStart of a returning user, 4x CPU, Slow 4G, median of ${RUNS}\n`);
 row("", "cold", "warm");
 const startBytes = (r: StartFigures) => sum(r.beforeHome, "bodyBytes");
@@ -298,4 +307,21 @@ console.log(
   `  long AI reply streamed:         ${mid(analysis.replyRenders)} Markdown draws in ${mid(analysis.replyFrames)} frames (${Math.max(...perFrame).toFixed(2)} a frame at most; budget 1), longest task ${Math.round(mid(analysis.replyTask))} ms, ${mid(analysis.replyLongTasks.map((l) => l.length))} long tasks, ${Math.round(mid(analysis.replyMs))} ms in all (the development build logs every frame)`,
 );
 if (misses.length > 0) console.log(`\nMissed: ${misses.join("; ")}`);
+const resultFile = writeBenchResult({
+  bench: "start",
+  runs: RUNS,
+  loopMs: { before: loopBefore, after: loopAfter },
+  figures: {
+    table,
+    missed: misses,
+    start: { cold: colds, warm: warms },
+    lighthouse: lh,
+    exam,
+    mockExam: mock,
+    pcExam,
+    schools,
+    analysis,
+  },
+});
+console.log(`\nWritten to ${resultFile}`);
 if (process.argv.includes("--strict") && misses.length > 0) process.exit(1);

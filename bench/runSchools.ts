@@ -2,13 +2,23 @@
  * The driving schools' figures alone (`npm run bench` prints them with the rest):
  * `npx tsx bench/runSchools.ts`. BENCH_SKIP_BUILD=1 reuses the build; BENCH_RUNS=n the count.
  */
+
+import { calibrationLoopMs, writeBenchResult } from "./results";
 import { measureSchools, reportSchools } from "./schoolBench";
 import { openStandaloneBench } from "./standalone";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const { platform, app, browser, close } = await openStandaloneBench();
+const loopBefore = calibrationLoopMs();
 try {
   const figures = await measureSchools(browser, app.url, platform, RUNS);
+  const file = writeBenchResult({
+    bench: "schools",
+    runs: RUNS,
+    loopMs: { before: loopBefore, after: calibrationLoopMs() },
+    figures: figures,
+  });
+  console.log(`Written to ${file}`);
   console.log(JSON.stringify(figures));
   const misses = reportSchools(figures);
   if (misses.length > 0) console.log(`\nMissed: ${misses.join("; ")}`);

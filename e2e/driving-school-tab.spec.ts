@@ -148,13 +148,17 @@ test.describe("driving schools: the exam home's tab", () => {
               el.scrollTop += dir * 120;
               frames += 1;
               if (frames < 110) requestAnimationFrame(tick);
-              else setTimeout(resolve, 300);
+              else resolve();
             };
             requestAnimationFrame(tick);
           }),
         step,
       );
-      const rows = await expectInPlace();
+      // The list draws the rows of a new offset a few tasks after the scroll's frame.
+      let rows: Awaited<ReturnType<typeof expectInPlace>> = [];
+      await expect(async () => {
+        rows = await expectInPlace();
+      }).toPass();
       if (step === 1) expect(rows[0]?.index).toBeGreaterThan(80);
       await picturesLoaded(app, "driving-school-tab");
       await app.shot(step === 1 ? "flown-down" : "flown-back");

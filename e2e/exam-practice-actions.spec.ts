@@ -1,6 +1,7 @@
 import { EXAM, loggedRequests, openExamDev } from "./exam-helpers";
 import { answerShown, fingerTap, openPracticePage, settled, shownView } from "./exam-practice-helpers";
 import { expect, test } from "./harness/fixtures";
+import { drain } from "./harness/settle";
 import { touchDrag } from "./harness/touch";
 import { setSwitch } from "./login-helpers";
 
@@ -10,6 +11,8 @@ const MOVE_ON_MS = 2000;
 test.describe("exam practice: the question actions", () => {
   test("查看解析, mark, favourite and the answer sheet, by touch", async ({ app, platform }) => {
     const { page } = app;
+    // The move-on is the app's timer: the page's clock shows it does not fire, without waiting it out.
+    await page.clock.install();
     await openExamDev(app);
     await openPracticePage(page, "顺序练习", "bank-practice");
     const position = page.getByTestId("toolbar-position");
@@ -74,14 +77,17 @@ test.describe("exam practice: the question actions", () => {
     // A right answer moves on 2 s later, unless the learner moved first: a pick from the sheet
     // within those 2 s is where they stay.
     await answerShown(page, true);
-    const answeredAt = Date.now();
+    const pageNow = () => page.evaluate(() => Date.now());
+    const answeredAt = await pageNow();
     await fingerTap(page, position);
     await settled(page.getByTestId("answer-sheet-grid"));
     await fingerTap(page, cell(38));
     await expect(sheet).toBeHidden();
     await expect(position).toHaveText("38/2000");
-    expect(Date.now() - answeredAt).toBeLessThan(MOVE_ON_MS);
-    await page.waitForTimeout(answeredAt + MOVE_ON_MS + 500 - Date.now());
+    expect((await pageNow()) - answeredAt).toBeLessThan(MOVE_ON_MS);
+    // Past the move-on's time at once: a timer the pick failed to cancel fires here.
+    await page.clock.runFor(answeredAt + MOVE_ON_MS + 500 - (await pageNow()));
+    await drain(page);
     await expect(position).toHaveText("38/2000");
   });
 

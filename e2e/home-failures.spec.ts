@@ -1,5 +1,6 @@
 import { expect, type PlatformHandle, test } from "./harness/fixtures";
 import { loggedRequests } from "./harness/requestLog";
+import { watchReplies } from "./harness/settle";
 import { touchDrag } from "./harness/touch";
 import { logInWithPassword } from "./login-helpers";
 
@@ -19,14 +20,19 @@ test.describe("refused tokens on the home", () => {
     platform,
   }) => {
     await platform.admin("set", { key: "home.listsNeedToken", value: true });
-    await app.open();
     const page = app.page;
+    await page.clock.install();
+    const replies = watchReplies(page);
+    await app.open();
     await expect(page.getByTestId("root-tabs")).toBeVisible();
     await expect(page.getByTestId("home-gas-section")).toBeVisible();
     await expect(page.getByTestId("list-failure")).toBeVisible();
+    await replies.idle();
     const first = await requestCount(platform);
-    // A looping expiry would send hundreds of requests a second and push "/login" again and again.
-    await page.waitForTimeout(3000);
+    // A looping expiry would send hundreds of requests a second and push "/login" again and again:
+    // the app's timers of the next 3 s run at once, and whatever they ask for is answered.
+    await page.clock.runFor(3000);
+    await replies.idle();
     const later = await requestCount(platform);
     expect(later - first).toBeLessThanOrEqual(1);
     expect(await app.stack()).toEqual(["/home"]);
@@ -37,8 +43,10 @@ test.describe("refused tokens on the home", () => {
     app,
     platform,
   }) => {
-    await logInWithPassword(app);
     const page = app.page;
+    await page.clock.install();
+    const replies = watchReplies(page);
+    await logInWithPassword(app);
 
     await platform.admin("set", { key: "home.listsNeedToken", value: true });
     await platform.admin("expireToken", {});
@@ -47,13 +55,18 @@ test.describe("refused tokens on the home", () => {
     await expect(page.getByTestId("login-page")).toBeVisible();
     await expect(page.getByText("登录状态已过期")).toBeVisible();
     expect(await app.stack()).toEqual(["/home", "/login"]);
+    await replies.idle();
     const refusals = await requestCount(platform);
-    await page.waitForTimeout(2000);
+    // A second expiry would come from a timer or a reply: the next 2 s of timers run at once, and
+    // every request they start is answered and handled.
+    await page.clock.runFor(2000);
+    await replies.idle();
     expect(await app.stack()).toEqual(["/home", "/login"]);
     expect((await requestCount(platform)) - refusals).toBeLessThanOrEqual(3);
     await page.goBack();
     await expect.poll(() => app.stack()).toEqual(["/home"]);
-    await page.waitForTimeout(2000);
+    await page.clock.runFor(2000);
+    await replies.idle();
     expect(await app.stack()).toEqual(["/home"]);
     await app.shot("after-expiry-back-home");
   });

@@ -30,24 +30,29 @@ const DOUBLE_TAP_MS = 300;
 /** When the last tap on a picture came, per page. */
 const lastPictureTap = new WeakMap<Page, number>();
 
+/** The page's own clock (Playwright's, once installed). */
+const pageNow = (page: Page) => page.evaluate(() => Date.now());
+
 /**
  * Shows the controls with a tap away from the centre button. A quick test can come back to the
  * same picture sooner than a finger does (a trip to full screen and back), and a second tap
- * inside the double tap's window would pause: the tap waits that window out.
+ * inside the double tap's window would pause: the page's clock is run past that window first.
  */
 async function showControls(page: Page, testId: string) {
   const overlay = page.getByTestId(testId).last();
   const box = await overlay.boundingBox();
   if (!box) throw new Error(`no ${testId}`);
-  const since = Date.now() - (lastPictureTap.get(page) ?? 0);
+  const since = (await pageNow(page)) - (lastPictureTap.get(page) ?? 0);
   const wait = DOUBLE_TAP_MS + 50 - since;
-  if (wait > 0) await page.waitForTimeout(wait);
+  if (wait > 0) await page.clock.runFor(wait);
   await page.mouse.click(box.x + box.width * 0.15, box.y + box.height * 0.2);
-  lastPictureTap.set(page, Date.now());
+  lastPictureTap.set(page, await pageNow(page));
   await expect(overlay).toHaveAttribute("data-hidden", "false");
 }
 
 async function openLesson(app: AppHandle, storageBase: string, videoId = "2001") {
+  // The player's double tap is timed on the page's clock, which showControls runs forward.
+  await app.page.clock.install();
   await openHome(app);
   await openBridgePage(app.page, "VideoPlayPage", {
     url: `${storageBase}video/lesson/lesson-270.mp4`,

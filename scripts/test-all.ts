@@ -1,16 +1,18 @@
 /**
  * The one test command: lint, import boundaries, dead code, type-check, generated-code check,
  * unit and integration tests, browser tests. Every step runs even when an earlier one failed, so one run
- * shows everything; the closing line sums the test runners.
+ * shows everything; the closing line sums the test runners and names every step that failed.
  */
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { type StepOutcome, stepFailed, summaryExitCode, summaryLine, type TestCounts } from "./testSummary";
 
 interface Step {
   name: string;
   cmd: string[];
   env?: Record<string, string>;
-  count?: () => { passed: number; failed: number; skipped: number };
+  /** The runner's counts, or null when it left no report. */
+  count?: () => TestCounts | null;
   failures?: () => string[];
 }
 
@@ -19,8 +21,8 @@ const VITEST_JSON = "test-results/vitest.json";
 const E2E_JSON = "test-results/e2e.json";
 for (const f of [VITEST_JSON, E2E_JSON]) rmSync(f, { force: true });
 
-function vitestCounts() {
-  if (!existsSync(VITEST_JSON)) return { passed: 0, failed: 1, skipped: 0 };
+function vitestCounts(): TestCounts | null {
+  if (!existsSync(VITEST_JSON)) return null;
   const r = JSON.parse(readFileSync(VITEST_JSON, "utf8")) as {
     numPassedTests: number;
     numFailedTests: number;
@@ -76,8 +78,8 @@ function playwrightFailures(): string[] {
   return out;
 }
 
-function playwrightCounts() {
-  if (!existsSync(E2E_JSON)) return { passed: 0, failed: 1, skipped: 0 };
+function playwrightCounts(): TestCounts | null {
+  if (!existsSync(E2E_JSON)) return null;
   const r = JSON.parse(readFileSync(E2E_JSON, "utf8")) as {
     stats: { expected: number; unexpected: number; flaky: number; skipped: number };
   };
@@ -113,10 +115,7 @@ const steps: Step[] = [
   },
 ].filter((s) => only.length === 0 || only.some((o) => s.name.startsWith(o)));
 
-let passed = 0;
-let failed = 0;
-let skipped = 0;
-const broken: string[] = [];
+const outcomes: StepOutcome[] = [];
 const failedTests: string[] = [];
 for (const step of steps) {
   console.log(`\n=== ${step.name}: ${step.cmd.join(" ")}`);
@@ -126,19 +125,13 @@ for (const step of steps) {
     env: { ...process.env, ...step.env },
   });
   const secs = ((Date.now() - started) / 1000).toFixed(1);
-  if (step.count) {
-    const c = step.count();
-    passed += c.passed;
-    failed += c.failed;
-    skipped += c.skipped;
-    if (r.status !== 0 && c.failed === 0) failed += 1;
-  }
-  if (r.status !== 0) broken.push(step.name);
+  const outcome: StepOutcome = { name: step.name, exitCode: r.status };
+  if (step.count) outcome.report = step.count();
+  outcomes.push(outcome);
   if (r.status !== 0 && step.failures) failedTests.push(...step.failures());
-  console.log(`=== ${step.name}: ${r.status === 0 ? "ok" : "FAILED"} in ${secs}s`);
+  console.log(`=== ${step.name}: ${stepFailed(outcome) ? "FAILED" : "ok"} in ${secs}s`);
 }
 
-if (broken.length > 0) console.log(`\nFailed steps: ${broken.join(", ")}`);
-if (failedTests.length > 0) console.log(`Failed tests:\n${failedTests.map((t) => `  ${t}`).join("\n")}`);
-console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ""}`);
-process.exit(broken.length > 0 ? 1 : 0);
+if (failedTests.length > 0) console.log(`\nFailed tests:\n${failedTests.map((t) => `  ${t}`).join("\n")}`);
+console.log(`\n${summaryLine(outcomes)}`);
+process.exit(summaryExitCode(outcomes));

@@ -1,4 +1,4 @@
-import type { Frame, Page } from "@playwright/test";
+import type { Frame, Page, Request } from "@playwright/test";
 import { expect } from "@playwright/test";
 
 /**
@@ -28,23 +28,44 @@ export interface ReplyWatch {
   count(path: string): number;
   /** Waits until `count` replies of `path` have arrived since the watch began, and the page has handled them. */
   received(path: string, count?: number): Promise<void>;
+  /**
+   * Waits until every request the page started since the watch began has ended and the page has
+   * handled the replies without starting another: after it, the platform's request log holds
+   * all the page asked for. A page that keeps asking never gets there, and the wait fails.
+   */
+  idle(): Promise<void>;
 }
 
 /** Counts the replies the page (and its frames) receive, by path, from now on. */
 export function watchReplies(page: Page): ReplyWatch {
   const done = new Map<string, number>();
-  const note = (url: string) => {
-    const path = new URL(url).pathname;
+  const open = new Set<Request>();
+  const note = (r: Request) => {
+    open.delete(r);
+    const path = new URL(r.url()).pathname;
     done.set(path, (done.get(path) ?? 0) + 1);
   };
-  page.on("requestfinished", (r) => note(r.url()));
-  page.on("requestfailed", (r) => note(r.url()));
+  page.on("request", (r) => open.add(r));
+  page.on("requestfinished", note);
+  page.on("requestfailed", note);
   const count = (path: string) => done.get(path) ?? 0;
   return {
     count,
     async received(path, n = 1) {
       await expect.poll(() => count(path), { message: `replies of ${path}` }).toBeGreaterThanOrEqual(n);
       await drain(page);
+    },
+    async idle() {
+      await expect
+        .poll(
+          async () => {
+            // The replies' handlers run, and may ask again.
+            if (open.size === 0) await drain(page);
+            return [...new Set([...open].map((r) => new URL(r.url()).pathname))];
+          },
+          { message: "requests the page started and that have not ended" },
+        )
+        .toEqual([]);
     },
   };
 }

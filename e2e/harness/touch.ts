@@ -1,5 +1,12 @@
 import type { Page } from "@playwright/test";
 
+/*
+ * The pauses in these gestures are real time on purpose: they are the finger's pace (a drag's
+ * speed, a long press, the gap inside a double tap), which the gesture handlers measure between
+ * the touch events as they arrive (mostly by the events' own time stamps, which no page clock
+ * moves). They wait for nothing the page does.
+ */
+
 export interface Point {
   x: number;
   y: number;
@@ -7,8 +14,7 @@ export interface Point {
 
 /**
  * A real finger drag: touch gesture handlers (swipes, sliders, pull to refresh) do not hear
- * mouse events, so the touches go through the DevTools protocol. The pauses between touches are
- * the finger's pace (handlers measure speed and hold time), not waits for the page.
+ * mouse events, so the touches go through the DevTools protocol.
  */
 export async function touchDrag(
   page: Page,
