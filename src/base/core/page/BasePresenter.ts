@@ -4,6 +4,7 @@ import { DEFAULT_FAILURE_TEXT } from "../http/RequestCallback";
 import { type HttpRequest, request } from "../http/request";
 import type { Result } from "../request/result";
 import { anySignal } from "../request/usePageSignal";
+import type { LoadingHost } from "../request/withLoading";
 
 /** A presenter's request: a read by default; a write that must reach the platform says so. */
 export interface PresenterRequest<T> extends HttpRequest<T> {
@@ -82,6 +83,15 @@ export abstract class BasePresenter<V extends BaseView> {
   hideLoading(): void {
     this.attached?.hideLoading();
   }
+
+  /**
+   * The page's loading dialog, for `withLoading(this.loadingDialog, …)`: while no view is attached
+   * (the page has gone) it neither opens nor closes anything.
+   */
+  protected readonly loadingDialog: LoadingHost = {
+    showLoading: () => this.attached?.showLoading(),
+    hideLoading: () => this.attached?.hideLoading(),
+  };
 
   /**
    * The standard failure callback of a request without loading dialog: the view hears
