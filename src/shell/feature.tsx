@@ -1,5 +1,5 @@
 import { defineFeature, namedPage } from "../base/core/feature";
-import { isJsonObject } from "../base/core/http";
+import { isJsonObject } from "../base/core/json";
 import { HOME_ROUTE, PRIVACY_ROUTE, SPLASH_AD_ROUTE } from "../base/core/navigation/routeNames";
 import { PrivacyConsentPage } from "./privacy/PrivacyConsentPage";
 import { getLaunchAd } from "./root/launchAd";

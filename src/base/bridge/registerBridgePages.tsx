@@ -1,16 +1,13 @@
 import type { ReactNode } from "react";
+import { type JsonMap, mapOf, stringOf } from "../core/json";
 import type { LazyPageFactory } from "../core/navigation";
 import { getNavigator, registerPage } from "../core/navigation";
 import { readActivityArgs } from "./pages/activityUrl";
 
-type ArgMap = Record<string, unknown>;
-
-function mapOf(args: unknown): ArgMap {
-  return typeof args === "object" && args !== null && !Array.isArray(args) ? (args as ArgMap) : {};
-}
+type ArgMap = JsonMap;
 
 function text(m: ArgMap, key: string, fallback = ""): string {
-  return typeof m[key] === "string" ? (m[key] as string) : fallback;
+  return stringOf(m[key]) ?? fallback;
 }
 
 function bool(m: ArgMap, key: string, fallback: boolean): boolean {

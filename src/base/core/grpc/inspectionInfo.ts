@@ -27,7 +27,8 @@ export function getInspectionInfo(
   return grpcRequest(
     "getInspectionInfo",
     holder,
-    (client) => client.getInspectionInfo({ carId, driverId: getUserManager().getUserId() }, optIdCallOptions(holder)),
+    (client) =>
+      client.getInspectionInfo({ carId, driverId: getUserManager().getUserId() }, optIdCallOptions(holder)),
     readCarResponse(
       (reply) => reply.response,
       (reply) => {

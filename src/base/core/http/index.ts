@@ -1,4 +1,4 @@
-export { isJsonObject, toApiReply } from "./apiReply";
+export { toApiReply } from "./apiReply";
 export { getPackageInfo } from "./appVersion";
 export type { HttpAdapter } from "./HttpClient";
 
