@@ -6,6 +6,11 @@ import { getLaunchAd } from "./root/launchAd";
 import { SplashAdPage } from "./splash/SplashAdPage";
 import { RootTabPage } from "./tabs/RootTabPage";
 
+export interface PrivacyArgs {
+  /** Opened above the home (it then closes); otherwise it is the first route and gives way to the home. */
+  isFromHome?: boolean;
+}
+
 /** `isFromHome` of the privacy route's arguments: false unless they are a map saying true. */
 export function privacyArgsFromHome(args: unknown): boolean {
   return isJsonObject(args) && args.isFromHome === true;
@@ -25,3 +30,12 @@ export default defineFeature({
     "/my_coin": { lazy: namedPage(() => import("../base/bridge/pages/CoinPage"), "CoinPage") },
   },
 });
+
+declare module "../base/core/contracts" {
+  interface RouteArgs {
+    "/home": undefined;
+    "/splashAd": undefined;
+    "/privacy": PrivacyArgs | undefined;
+    "/my_coin": undefined;
+  }
+}

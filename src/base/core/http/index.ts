@@ -1,5 +1,4 @@
 export { toApiReply } from "./apiReply";
-export { getPackageInfo } from "./appVersion";
 export type { HttpAdapter } from "./HttpClient";
 
 export {

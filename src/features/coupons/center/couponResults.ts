@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonMap, mapListOf, textOf } from "../../../base/core/json";
-import { SnapshotStore } from "../../../base/core/list/SnapshotStore";
+import { SnapshotStore } from "../../../base/core/list";
 import type { Result } from "../../../base/core/request/result";
 
 /**

@@ -2,7 +2,7 @@ import { isWifiConnected } from "../../../base/core/device/connectivity";
 import { _LiveStatus } from "../../../base/core/enums";
 import { getHttpManager, type HttpManager } from "../../../base/core/http/HttpManager";
 import { request } from "../../../base/core/http/request";
-import { SnapshotStore } from "../../../base/core/list/SnapshotStore";
+import { SnapshotStore } from "../../../base/core/list";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { failureText, type Result } from "../../../base/core/request/result";
 import { showToast } from "../../../base/core/toast/toast";

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { SnapshotStore } from "../../../base/core/list/SnapshotStore";
+import { SnapshotStore } from "../../../base/core/list";
 import type { Check } from "./validation";
 
 export const GET_CODE_LABEL = "获取验证码";
