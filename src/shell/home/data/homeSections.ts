@@ -233,8 +233,8 @@ async function positionFor(model: HomeSectionModel, deps: SectionDeps): Promise<
 }
 
 /**
- * A list request: the read data, or whether its failure is one to show (a cancelled request or
- * the expired-login flow is none). No signal: the page's models drop the replies they no longer want.
+ * A list request, with the token. No signal: the page's models drop the replies they no longer
+ * want (their generation guard).
  */
 function postList(
   deps: SectionDeps,
@@ -245,7 +245,10 @@ function postList(
   return request({ path, body, warm: options.warm }, deps.http());
 }
 
-/** Applies a list reply whose reply still counts: its list, or the failure. */
+/**
+ * Applies a list reply that still counts: its list (a reply without one changes nothing), or the
+ * failure, unless it is a quiet one (cancelled, the expired-login flow).
+ */
 function applyListReply(
   model: HomeSectionModel,
   current: () => boolean,
