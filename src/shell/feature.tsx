@@ -1,10 +1,15 @@
 import { defineFeature, namedPage } from "../base/core/feature";
-import { isJsonObject } from "../base/core/http";
+import { isJsonObject } from "../base/core/json";
 import { HOME_ROUTE, PRIVACY_ROUTE, SPLASH_AD_ROUTE } from "../base/core/navigation/routeNames";
 import { PrivacyConsentPage } from "./privacy/PrivacyConsentPage";
 import { getLaunchAd } from "./root/launchAd";
 import { SplashAdPage } from "./splash/SplashAdPage";
 import { RootTabPage } from "./tabs/RootTabPage";
+
+export interface PrivacyArgs {
+  /** Opened above the home (it then closes); otherwise it is the first route and gives way to the home. */
+  isFromHome?: boolean;
+}
 
 /** `isFromHome` of the privacy route's arguments: false unless they are a map saying true. */
 export function privacyArgsFromHome(args: unknown): boolean {
@@ -25,3 +30,12 @@ export default defineFeature({
     "/my_coin": { lazy: namedPage(() => import("../base/bridge/pages/CoinPage"), "CoinPage") },
   },
 });
+
+declare module "../base/core/contracts" {
+  interface RouteArgs {
+    "/home": undefined;
+    "/splashAd": undefined;
+    "/privacy": PrivacyArgs | undefined;
+    "/my_coin": undefined;
+  }
+}

@@ -1,16 +1,13 @@
 import type { ReactNode } from "react";
+import { type JsonMap, mapOf, stringOf } from "../core/json";
 import type { LazyPageFactory } from "../core/navigation";
 import { getNavigator, registerPage } from "../core/navigation";
-import { readActivityArgs } from "./pages/activityUrl";
+import { type ActivityPageArgs, readActivityArgs } from "./pages/activityUrl";
 
-type ArgMap = Record<string, unknown>;
-
-function mapOf(args: unknown): ArgMap {
-  return typeof args === "object" && args !== null && !Array.isArray(args) ? (args as ArgMap) : {};
-}
+type ArgMap = JsonMap;
 
 function text(m: ArgMap, key: string, fallback = ""): string {
-  return typeof m[key] === "string" ? (m[key] as string) : fallback;
+  return stringOf(m[key]) ?? fallback;
 }
 
 function bool(m: ArgMap, key: string, fallback: boolean): boolean {
@@ -21,16 +18,54 @@ function page(load: () => Promise<(args: unknown) => ReactNode>): LazyPageFactor
   return () => load().then((render) => ({ default: ({ args }: { args?: unknown }) => render(args) }));
 }
 
-/**
- * The bridge's pages in the navigator's page registry, for modules that open them by name:
- * "CommonWebPage", "SimpleWebPage", "AdWebPage" ({url, title, enableBack}),
- * "GeneralActivityWebPage", "PromotionActivityWebPage" (the five activity texts), "CoinPage",
- * and the picture pages, which close with the path of a picture file (or nothing):
- * "DocumentCameraPage" ({mode}: a `CardCameraType` index or member name), "LicenceCameraPage",
- * "TakePhotoPage" ({compress}, true when absent), "AvatarCropPage" and "ImageCropPage" ({file}: a path).
- * "VideoPlayPage" ({url, title, subtitle, warnNotWifi, autoplay, videoId}; open it through
- * `openVideoPlayerPage`, which tests the connection) and "BridgeVideoPlayerPage" ({title, url, videoType}).
- */
+/** A web page of the platform under the app's title bar (`enableBack` true when absent). */
+interface WebPageArgs {
+  url: string;
+  title?: string;
+  enableBack?: boolean;
+}
+
+/** A picture to crop: the path of its file. */
+interface CropArgs {
+  file: string;
+}
+
+declare module "../core/contracts" {
+  interface RouteArgs {
+    CommonWebPage: WebPageArgs;
+    SimpleWebPage: Omit<WebPageArgs, "enableBack">;
+    AdWebPage: WebPageArgs;
+    GeneralActivityWebPage: Partial<ActivityPageArgs>;
+    PromotionActivityWebPage: Partial<ActivityPageArgs>;
+    CoinPage: undefined;
+    /** `mode`: a `CardCameraType` index or member name. */
+    DocumentCameraPage: { mode: number | string };
+    LicenceCameraPage: undefined;
+    TakePhotoPage: { compress?: boolean } | undefined;
+    AvatarCropPage: CropArgs;
+    ImageCropPage: CropArgs;
+    /** Open it through `openVideoPlayerPage`, which tests the connection first. */
+    VideoPlayPage: {
+      url: string;
+      title?: string;
+      subtitle?: string;
+      warnNotWifi?: boolean;
+      autoplay?: boolean;
+      videoId?: string;
+    };
+    BridgeVideoPlayerPage: { url: string; title?: string; videoType?: string };
+  }
+  /** The picture pages close with the path of a picture file (or nothing). */
+  interface RouteResults {
+    DocumentCameraPage: string;
+    LicenceCameraPage: string;
+    TakePhotoPage: string;
+    AvatarCropPage: string;
+    ImageCropPage: string;
+  }
+}
+
+/** The bridge's pages in the navigator's page registry, for modules that open them by name. */
 export function registerBridgePages(): void {
   registerPage(
     "CommonWebPage",

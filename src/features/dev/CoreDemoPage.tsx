@@ -1,73 +1,57 @@
 import { Button, Space } from "antd-mobile";
 import { useState } from "react";
-import { getExtraInformation, InformationClientHolder } from "../../base/core/grpc";
-import { getHttpManager, toApiReply } from "../../base/core/http";
+import { getExtraInformation, InformationClientHolder } from "../../base/core/grpc/extraInformation";
+import { mapOf } from "../../base/core/json";
 import { BasePresenter, type BaseView } from "../../base/core/page/BasePresenter";
 import { useBasePage } from "../../base/core/page/useBasePage";
+import { type Failure, failureText, type Result } from "../../base/core/request/result";
+import { withLoading } from "../../base/core/request/withLoading";
 import { dh, dw, sp } from "../../base/core/screen";
 import { showToast } from "../../base/core/toast/toast";
 import { CodeInsertionSdk, getCodeInsertionSdk, insertCode } from "../../base/core/usage-log";
 import { CommonTitleBar } from "../../base/ui/title-bar/CommonTitleBar";
-
-interface CoreDemoView extends BaseView {
-  onSuccess(data: unknown, tag: string): void;
-}
+import type { ExtraInformationResponse } from "../../gen/home_pb";
 
 /** Exercises the page base end to end: loading dialog, one HTTP and one gRPC round trip. */
-class CoreDemoPresenter extends BasePresenter<CoreDemoView> {
+class CoreDemoPresenter extends BasePresenter<BaseView> {
   private information: InformationClientHolder | undefined;
 
   protected override onAttach(): void {
     this.information = new InformationClientHolder(this);
   }
 
-  getUpdateInfo(): void {
-    this.view?.showLoading();
-    void getHttpManager().get(
-      "/car/api/v0/index/getUpdateInfo",
-      {
-        onSuccess: (body) => {
-          this.view?.hideLoading();
-          const reply = toApiReply(body);
-          if (reply.ok) this.view?.onSuccess(reply.data, "getUpdateInfo");
-          else this.view?.onError(reply.message);
-        },
-        onFailure: (text) => {
-          this.view?.hideLoading();
-          this.view?.onError(text);
-        },
-      },
-      undefined,
-      false,
+  getUpdateInfo(): Promise<Result<unknown>> {
+    return withLoading(
+      this.loadingDialog,
+      this.request({ method: "GET", path: "/car/api/v0/index/getUpdateInfo", token: false }),
     );
   }
 
-  getExtraInformation(): void {
+  getExtraInformation(): Promise<Result<ExtraInformationResponse>> | undefined {
     const holder = this.information;
-    if (!holder) return;
-    void getExtraInformation(holder, {
-      onSuccess: (reply) => this.view?.onSuccess(reply, "getExtraInformation"),
-    });
+    return holder && getExtraInformation(holder);
   }
 }
 
 export default function CoreDemoPage() {
   const [lines, setLines] = useState<string[]>([]);
   const add = (line: string) => setLines((l) => [...l, line]);
-  const { presenter, view } = useBasePage(() => new CoreDemoPresenter(), {
-    onSuccess(data, tag) {
-      if (tag === "getUpdateInfo") {
-        const d = (data ?? {}) as { versionName?: unknown };
-        add(`更新信息：${String(d.versionName ?? "")}`);
-      } else if (tag === "getExtraInformation") {
-        const r = data as { area?: string; weather?: { temperature?: string } };
-        add(`天气：${r.area ?? ""} ${r.weather?.temperature ?? ""}`);
-      }
-    },
-    onError(message) {
-      add(`失败：${message}`);
-    },
-  });
+  const { presenter, view } = useBasePage(() => new CoreDemoPresenter(), {});
+  const failed = (f: Failure) => add(`失败：${failureText(f)}`);
+
+  const updateInfo = async () => {
+    const r = await presenter.getUpdateInfo();
+    if (!r.ok) return failed(r);
+    const d = mapOf(r.data);
+    add(`更新信息：${String(d.versionName ?? "")}`);
+  };
+
+  const information = async () => {
+    const r = await presenter.getExtraInformation();
+    if (!r) return;
+    if (!r.ok) return failed(r);
+    add(`天气：${r.data.area} ${r.data.weather?.temperature ?? ""}`);
+  };
 
   return (
     <div style={{ minHeight: "100%", background: "#F7FAFF" }}>
@@ -85,10 +69,10 @@ export default function CoreDemoPage() {
         >
           加载框
         </Button>
-        <Button block color="primary" onClick={() => presenter.getUpdateInfo()}>
+        <Button block color="primary" onClick={() => void updateInfo()}>
           HTTP 请求
         </Button>
-        <Button block color="primary" onClick={() => presenter.getExtraInformation()}>
+        <Button block color="primary" onClick={() => void information()}>
           gRPC 请求
         </Button>
         <Button

@@ -13,6 +13,10 @@ export default defineFeature({
 });
 
 declare module "../../base/core/contracts" {
+  interface RouteArgs {
+    /** Every value a text; a missing one is "". */
+    LiveActivityPage: Partial<LiveActivityArgs>;
+  }
   interface SlotProps {
     "activity.scene.live": LiveActivityArgs;
   }

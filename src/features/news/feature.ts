@@ -1,4 +1,5 @@
 import { defineFeature, namedPage } from "../../base/core/feature";
+import type { NewsDetailArgs } from "./detail/NewsDetailPage";
 import type { NewsTabPageProps } from "./tab/NewsTabPage";
 
 /** The news root tab and the news detail ("/newsDetail", also opened by other features' lists). */
@@ -13,6 +14,9 @@ export default defineFeature({
 });
 
 declare module "../../base/core/contracts" {
+  interface RouteArgs {
+    "/newsDetail": NewsDetailArgs;
+  }
   interface SlotProps {
     "root.tab.news": NewsTabPageProps;
   }

@@ -1,4 +1,4 @@
-import { memo, type RefObject, useCallback, useEffect, useReducer, useRef } from "react";
+import { memo, type RefObject, useCallback, useEffect, useRef } from "react";
 import { subscribeConnectivity, useOnline } from "../../base/core/device/connectivity";
 import { usePullToRefresh } from "../../base/ui/list/usePullToRefresh";
 import {
@@ -28,7 +28,6 @@ export interface HomePageProps {
 export function HomePage({ deps }: HomePageProps) {
   const home = useHomeTab(deps);
   const online = useOnline();
-  const [, recheck] = useReducer((n: number) => n + 1, 0);
   const scroller = useRef<HTMLDivElement>(null);
   const rowRef = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(scroller, home.refreshHomeAfterPull, online);
@@ -53,12 +52,8 @@ export function HomePage({ deps }: HomePageProps) {
   if (!online) {
     return (
       <div className={styles.page} data-testid="home-page">
-        <OfflinePlaceholder
-          onTap={() => {
-            setTimeout(recoverFromOffline, 0);
-            recheck();
-          }}
-        />
+        {/* The reload redraws the page, which reads the connection again. */}
+        <OfflinePlaceholder onTap={() => setTimeout(recoverFromOffline, 0)} />
       </div>
     );
   }
@@ -97,7 +92,7 @@ function HomeContent({
   scroller: RefObject<HTMLDivElement | null>;
   rowRef: RefObject<HTMLDivElement | null>;
 }) {
-  const { data, bannerIndex } = home;
+  const { index, bannerIndex } = home;
   const onBannerIndex = useCallback(
     (i: number) => {
       bannerIndex.current = i;
@@ -114,19 +109,19 @@ function HomeContent({
       {head && (
         <>
           <TopBar info={home.extra} />
-          <Banner items={data.upBannerList} index={bannerIndex.current} onIndexChange={onBannerIndex} />
+          <Banner items={index.upBannerList} index={bannerIndex.current} onIndexChange={onBannerIndex} />
         </>
       )}
-      {grid && <IconGrid items={data.upIconList} />}
+      {grid && <IconGrid items={index.upIconList} />}
       {lower && (
         <>
           <DownIconRow
-            items={data.downIconList}
+            items={index.downIconList}
             scrollRef={rowRef}
             indicator={home.indicator}
             onIndicator={home.setIndicator}
           />
-          <BottomAd item={data.downBanner} />
+          <BottomAd item={index.downBanner} />
         </>
       )}
       {feed && home.controller && (

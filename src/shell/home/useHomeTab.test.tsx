@@ -11,9 +11,10 @@ vi.mock("../update/updateCheck", () => ({
 }));
 
 import { getEventBus, HOME_USER_CHANGED, resetEventBus, VERSION_UPDATE } from "../../base/core/events";
-import type { HttpManager, RequestCallback } from "../../base/core/http";
+import type { HttpManager, RequestPlan } from "../../base/core/http/HttpManager";
 import { resetNavigator } from "../../base/core/navigation";
 import { getSystemCacheManager, resetSystemCacheManager } from "../../base/core/prefs";
+import { ok } from "../../base/core/request/result";
 import { ExtraInformationResponseSchema } from "../../gen/home_pb";
 import {
   beginStagedStart,
@@ -49,13 +50,11 @@ function fakePlatform() {
     [REFUEL_LIST_PATH]: { code: "200", data: [] },
     [SCHOOL_LIST_PATH]: { code: "200", data: { list: [] } },
   };
-  const answer = async (path: string, cb: RequestCallback) => {
-    calls.push(path);
-    cb.onSuccess?.(replies[path] ?? { code: "500", message: "no" });
-  };
   const http = {
-    get: (path: string, cb: RequestCallback) => answer(path, cb),
-    post: (path: string, cb: RequestCallback) => answer(path, cb),
+    exchange: async ({ path }: RequestPlan) => {
+      calls.push(path);
+      return { kind: "success", body: replies[path] ?? { code: "500", message: "no" } };
+    },
     warmReplies: { clear: () => {} },
   } as unknown as HttpManager;
   const informationCalls: string[] = [];
@@ -63,9 +62,9 @@ function fakePlatform() {
     presenter: {
       http: () => http,
       information: () => ({
-        getExtraInformation: async (onReply) => {
+        getExtraInformation: async () => {
           informationCalls.push("call");
-          onReply(extra("北戴河区"));
+          return ok(extra("北戴河区"));
         },
       }),
     },
@@ -111,7 +110,6 @@ describe("home page start", () => {
     expect(p.informationCalls).toEqual([]);
     expect(p.count(HOME_INDEX_PATH)).toBe(0);
     expect(p.count(TITLE_LIST_PATH)).toBe(1);
-    console.warn("CALLS", JSON.stringify(p.calls), currentStartStage());
     expect(p.count(POP_UP_PATH)).toBe(1);
     expect(result.current.titles.map((t) => t.title)).toEqual(["优惠加油", "驾校报名"]);
     expect(result.current.controller?.length).toBe(2);

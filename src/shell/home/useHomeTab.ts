@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { HOME_USER_CHANGED, PANEL_REFRESH, useEvent, VERSION_UPDATE } from "../../base/core/events";
 import { debugLog } from "../../base/core/log/debugLog";
 import { useBasePage } from "../../base/core/page";
@@ -6,7 +6,7 @@ import { getSystemCacheManager } from "../../base/core/prefs";
 import { TabController } from "../../base/ui/tab-bar/TabController";
 import type { ExtraInformationResponse } from "../../gen/home_pb";
 import { afterStartHead, whenStartSettled } from "../root/startStages";
-import { getHomeStartupData } from "../startup/HomeStartupData";
+import { getHomeStartupData, type HomeStartupData, type JsonMap } from "../startup/HomeStartupData";
 import { checkAppUpdate } from "../update/updateCheck";
 import { HomePresenter, type HomePresenterDeps } from "./data/HomePresenter";
 import { showPopActivity } from "./data/homePopup";
@@ -40,6 +40,19 @@ function useDisposeOnUnmount(dispose: () => void): void {
   }, []);
 }
 
+/** What the home draws of its index: the start-up data's four lists as they are now. */
+export interface HomeIndexLists {
+  readonly upIconList: JsonMap[] | undefined;
+  readonly downIconList: JsonMap[] | undefined;
+  readonly upBannerList: JsonMap[] | undefined;
+  readonly downBanner: JsonMap | undefined;
+}
+
+function homeIndexOf(data: HomeStartupData): HomeIndexLists {
+  const { upIconList, downIconList, upBannerList, downBanner } = data;
+  return { upIconList, downIconList, upBannerList, downBanner };
+}
+
 /** The home tab's state, its presenter, listeners and refresh flows. */
 export function useHomeTab(deps: HomeTabDeps = {}) {
   const data = getHomeStartupData();
@@ -49,7 +62,8 @@ export function useHomeTab(deps: HomeTabDeps = {}) {
   const [controller, setController] = useState<TabController | null>(null);
   const [indicator, setIndicator] = useState(-1);
   const [failed, setFailed] = useState<{ index: boolean; titles: boolean }>({ index: false, titles: false });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The home index as drawn: taken from the start-up data when it announces a new one.
+  const [index, setIndex] = useState(() => homeIndexOf(data));
   const bannerIndex = useRef(0);
   const popupLife = useRef<AbortController>(new AbortController());
 
@@ -57,7 +71,6 @@ export function useHomeTab(deps: HomeTabDeps = {}) {
   controllerNow.current = controller;
 
   const { presenter } = useBasePage(() => new HomePresenter(deps.presenter), {
-    onSuccess: () => {},
     onExtraInformation: (reply) => setExtra(reply),
     onHomeLoadFailed: (part) => setFailed((f) => ({ ...f, [part]: true })),
     onSectionTitles: (list) => {
@@ -85,7 +98,7 @@ export function useHomeTab(deps: HomeTabDeps = {}) {
 
   useEvent(PANEL_REFRESH, () => {
     setFailed((f) => (f.index ? { ...f, index: false } : f));
-    redraw();
+    setIndex(homeIndexOf(data));
   });
   useEvent(HOME_USER_CHANGED, () => {
     presenter.forgetWarmReplies();
@@ -169,8 +182,8 @@ export function useHomeTab(deps: HomeTabDeps = {}) {
     indicator,
     setIndicator,
     bannerIndex,
+    index,
     refreshHomeData,
     refreshHomeAfterPull,
-    redraw,
   };
 }

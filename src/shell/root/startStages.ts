@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from "react";
+import { SnapshotStore } from "../../base/core/list/SnapshotStore";
 import { afterNextPaint } from "../../base/core/screen/afterPaint";
 
 /**
@@ -30,11 +31,11 @@ const IDLE_WAIT_MS = 150;
 /** The start settles by itself this long after its last drawing step (a feed that never comes). */
 export const SETTLE_LIMIT_MS = 3000;
 
-let stage = LAST_STAGE;
+/** The step reached; the last one when nothing is staged. */
+const stage = new SnapshotStore(LAST_STAGE);
 let running = false;
 let settleAsked = false;
 let settleTimer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
 /** Work held back until the start has settled. */
 let whenSettled: (() => void)[] = [];
 /** Whether the head's step has painted (always outside a staged start). */
@@ -42,15 +43,9 @@ let headPainted = true;
 /** Work held back until the head has painted. */
 let whenHeadPainted: (() => void)[] = [];
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
 function open(next: number): void {
-  stage = next;
-  for (const l of [...listeners]) l();
-  if (stage >= STAGE_SETTLED && whenSettled.length > 0) {
+  stage.set(next);
+  if (next >= STAGE_SETTLED && whenSettled.length > 0) {
     const held = whenSettled;
     whenSettled = [];
     // In a task of its own: the step just opened has its own drawing to do.
@@ -65,7 +60,7 @@ function open(next: number): void {
  * be drawn without (requests for what is out of sight) does not share the main thread with it.
  */
 export function whenStartSettled(run: () => void): void {
-  if (stage >= STAGE_SETTLED) run();
+  if (stage.getSnapshot() >= STAGE_SETTLED) run();
   else whenSettled.push(run);
 }
 
@@ -91,7 +86,7 @@ export function afterStartHead(run: () => void): () => void {
 
 /** The start draws its first screen in steps from here on. */
 export function beginStagedStart(): void {
-  stage = 0;
+  stage.set(0);
   whenSettled = [];
   headPainted = false;
   whenHeadPainted = [];
@@ -102,14 +97,14 @@ export function beginStagedStart(): void {
 
 /** The current step (the last one when nothing is staged). */
 export function currentStartStage(): number {
-  return stage;
+  return stage.getSnapshot();
 }
 
 /** Whether step `n` of the start has been reached (always true outside a staged start). */
 export function useStartStage(n: number): boolean {
   return useSyncExternalStore(
-    subscribe,
-    () => stage >= n,
+    stage.subscribe,
+    () => stage.getSnapshot() >= n,
     () => true,
   );
 }
@@ -135,16 +130,17 @@ export function afterPaintWhenIdle(run: () => void): () => void {
  * main thread is idle for the steps out of sight. Once per start.
  */
 export function runStartStages(): void {
-  if (running || stage >= STAGE_HIDDEN) return;
+  if (running || stage.getSnapshot() >= STAGE_HIDDEN) return;
   running = true;
   const step = () => {
     // Every step but the first comes after the paint of the one before.
-    if (stage === STAGE_HEAD) releaseHead();
-    open(stage + 1);
+    if (stage.getSnapshot() === STAGE_HEAD) releaseHead();
+    const next = stage.getSnapshot() + 1;
+    open(next);
     // The home's own steps follow each other's paint at once; the pages out of sight wait for
     // an idle moment, after the replies that came meanwhile.
-    if (stage < STAGE_HIDDEN) {
-      (stage < STAGE_FEED ? afterNextPaint : afterPaintWhenIdle)(step);
+    if (next < STAGE_HIDDEN) {
+      (next < STAGE_FEED ? afterNextPaint : afterPaintWhenIdle)(step);
       return;
     }
     running = false;
@@ -167,7 +163,7 @@ function releaseHead(): void {
 
 function settle(): void {
   clearTimeout(settleTimer);
-  if (stage === STAGE_HIDDEN) open(STAGE_SETTLED);
+  if (stage.getSnapshot() === STAGE_HIDDEN) open(STAGE_SETTLED);
 }
 
 /**
@@ -175,9 +171,9 @@ function settle(): void {
  * after the next paint, once the drawing steps are through.
  */
 export function settleStart(): void {
-  if (stage >= STAGE_SETTLED || settleAsked) return;
+  if (stage.getSnapshot() >= STAGE_SETTLED || settleAsked) return;
   settleAsked = true;
-  if (stage === STAGE_HIDDEN) {
+  if (stage.getSnapshot() === STAGE_HIDDEN) {
     clearTimeout(settleTimer);
     afterPaintWhenIdle(settle);
   }
@@ -185,7 +181,7 @@ export function settleStart(): void {
 
 /** Tests: nothing staged. */
 export function resetStartStages(): void {
-  stage = LAST_STAGE;
+  stage.set(LAST_STAGE);
   whenSettled = [];
   headPainted = true;
   whenHeadPainted = [];

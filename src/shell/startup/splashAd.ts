@@ -1,4 +1,5 @@
 import { AppAddresses } from "../../base/core/env/AppEnvironment";
+import { isJsonObject } from "../../base/core/json";
 import { debugLog } from "../../base/core/log/debugLog";
 import { getPreferenceStore, KEY_AD, type PreferenceStore, SP_AD_SHOW_INTERVAL } from "../../base/core/prefs";
 import { type BlobStore, getShellBlobStore } from "../blobStore";
@@ -58,10 +59,6 @@ export function defaultSplashAdDeps(): SplashAdDeps {
     now: () => Date.now(),
     decodes: pictureDecodes,
   };
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
 /** A text field of the record; the empty text when absent or not a text. */
@@ -124,9 +121,9 @@ export async function requestAdvInfo(
       signal: abort.signal,
     });
     const body: unknown = await res.json();
-    const data = isRecord(body) ? body.data : undefined;
+    const data = isJsonObject(body) ? body.data : undefined;
     debugLog(() => `获取广告结果： ${JSON.stringify(data ?? null)}`);
-    if (!isRecord(data)) return undefined;
+    if (!isJsonObject(data)) return undefined;
     return data;
   } catch (e) {
     debugLog(e, "getSplashAd  error ");
@@ -144,7 +141,7 @@ export async function readStoredSplashAd(
   if (text === "") return undefined;
   try {
     const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) ? parsed : undefined;
+    return isJsonObject(parsed) ? parsed : undefined;
   } catch {
     return undefined;
   }

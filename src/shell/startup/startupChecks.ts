@@ -4,8 +4,11 @@ import { nextTask } from "../../base/core/async/nextTask";
 import { AppAddresses } from "../../base/core/env/AppEnvironment";
 import { getEventBus } from "../../base/core/events/EventBus";
 import { PANEL_REFRESH, VERSION_UPDATE } from "../../base/core/events/eventNames";
-import { getHttpManager, type HttpManager, isJsonObject, toApiReply } from "../../base/core/http";
+import { getHttpManager, type HttpManager } from "../../base/core/http/HttpManager";
+import { request } from "../../base/core/http/request";
+import { isJsonObject } from "../../base/core/json";
 import { debugLog } from "../../base/core/log/debugLog";
+import type { Result } from "../../base/core/request/result";
 import type { ExtraInformationResponse } from "../../gen/home_pb";
 import type { HomeStartupData, JsonMap } from "./HomeStartupData";
 import { firstScreenPictures, preloadPicturesWhenIdle } from "./homePictures";
@@ -25,20 +28,15 @@ function mapList(v: unknown): JsonMap[] | undefined {
   return Array.isArray(v) ? v.filter(isJsonObject) : undefined;
 }
 
-/** The update-info reply: on "200" its `data` (an object, else absent) is kept and "versionUpdate" fires. */
-export function onUpdateInfoLoaded(data: HomeStartupData, reply: unknown): void {
-  const r = toApiReply(reply);
-  if (!r.ok) return;
-  data.updateInfo = isJsonObject(r.data) ? r.data : undefined;
+/** The update information: its `data` (an object, else absent) is kept and "versionUpdate" fires. */
+export function onUpdateInfoLoaded(data: HomeStartupData, info: unknown): void {
+  data.updateInfo = isJsonObject(info) ? info : undefined;
   getEventBus().postEvent(VERSION_UPDATE, 1);
 }
 
-/** The home index reply: on "200" the four lists replace the stored ones and "panelRefresh" fires. */
-export function onHomeIndexLoaded(data: HomeStartupData, reply: unknown): void {
-  debugLog(() => JSON.stringify(reply ?? null), "getHomeIndex reply : ");
-  const r = toApiReply(reply);
-  if (!r.ok) return;
-  const d = isJsonObject(r.data) ? r.data : {};
+/** The home index's `data`: the four lists replace the stored ones and "panelRefresh" fires. */
+export function onHomeIndexLoaded(data: HomeStartupData, index: unknown): void {
+  const d = isJsonObject(index) ? index : {};
   data.upIconList = mapList(d.upIconList);
   data.downIconList = mapList(d.downIconList);
   data.upBannerList = mapList(d.upBannerList);
@@ -47,18 +45,21 @@ export function onHomeIndexLoaded(data: HomeStartupData, reply: unknown): void {
   getEventBus().postEvent(PANEL_REFRESH, 1);
 }
 
-/** The home index request, shared by the start-up and the home page; failures change nothing. */
-export function getHomeIndex(data: HomeStartupData, http: HttpManager = getHttpManager()): Promise<void> {
-  return http.post(
-    HOME_INDEX_PATH,
-    { onSuccess: (reply) => onHomeIndexLoaded(data, reply) },
-    undefined,
-    false,
-  );
+/**
+ * The home index request, shared by the start-up and the home page: a "200" fills `data` (see
+ * `onHomeIndexLoaded`); a failure changes nothing.
+ */
+export async function getHomeIndex(
+  data: HomeStartupData,
+  http: HttpManager = getHttpManager(),
+): Promise<Result<unknown>> {
+  const r = await request({ path: HOME_INDEX_PATH, token: false }, http);
+  debugLog(() => JSON.stringify(r.ok ? r.data : r), "getHomeIndex reply : ");
+  if (r.ok) onHomeIndexLoaded(data, r.data);
+  return r;
 }
 
 export function onStartupExtraInformation(data: HomeStartupData, reply: ExtraInformationResponse): void {
-  if (reply.response?.code !== "200") return;
   data.extraInformation = reply;
   const weather = reply.weather?.img ?? "";
   if (weather !== "" && typeof document !== "undefined")
@@ -67,12 +68,9 @@ export function onStartupExtraInformation(data: HomeStartupData, reply: ExtraInf
 
 /** Fires the three start-up requests and returns at once; each failure is silent. */
 export function runStartupChecks(data: HomeStartupData, http: HttpManager = getHttpManager()): void {
-  void http.get(
-    UPDATE_INFO_PATH,
-    { onSuccess: (reply) => onUpdateInfoLoaded(data, reply) },
-    undefined,
-    false,
-  );
+  void request({ method: "GET", path: UPDATE_INFO_PATH, token: false }, http).then((r) => {
+    if (r.ok) onUpdateInfoLoaded(data, r.data);
+  });
   // Each request is sent in a task of its own: with their interceptors, the three together made
   // one long task of the launch wait. The index's first-screen pictures come during the wait, when
   // the main thread is idle.
@@ -85,9 +83,10 @@ export function runStartupChecks(data: HomeStartupData, http: HttpManager = getH
   void loadGrpc()
     .then(({ InformationClientHolder, getExtraInformation }) => {
       data.informationClient ??= new InformationClientHolder();
-      return getExtraInformation(data.informationClient, {
-        onSuccess: (reply) => onStartupExtraInformation(data, reply),
-      });
+      return getExtraInformation(data.informationClient);
+    })
+    .then((r) => {
+      if (r.ok) onStartupExtraInformation(data, r.data);
     })
     .catch((e: unknown) => debugLog(e, "getExtraInformation error "));
 }

@@ -1,13 +1,6 @@
-import {
-  getHttpManager,
-  getPackageInfo,
-  type HttpManager,
-  isJsonObject,
-  toApiReply,
-} from "../../base/core/http";
-import { type JsonMap, numberOf, textOf } from "../../base/core/json";
+import { getPackageInfo } from "../../base/core/http/appVersion";
+import { isJsonObject, numberOf, textOf } from "../../base/core/json";
 import { getPreferenceStore, type PreferenceStore } from "../../base/core/prefs";
-import { UPDATE_INFO_PATH } from "../startup/startupChecks";
 
 /** The update information of "/car/api/v0/index/getUpdateInfo", read defensively. */
 export interface UpdateInfo {

@@ -1,4 +1,5 @@
 import { AppAddresses } from "../../base/core/env/AppEnvironment";
+import { SnapshotStore } from "../../base/core/list/SnapshotStore";
 import { debugLog } from "../../base/core/log/debugLog";
 import { getPreferenceStore, type PreferenceStore } from "../../base/core/prefs";
 import { type BlobStore, getShellBlobStore } from "../blobStore";
@@ -69,8 +70,7 @@ async function blobBytes(blob: Blob): Promise<Uint8Array> {
  * download or has just arrived.
  */
 export class UpdateInstaller {
-  private current: UpdatePhase = { kind: "idle" };
-  private readonly listeners = new Set<() => void>();
+  private readonly state = new SnapshotStore<UpdatePhase>({ kind: "idle" });
   private running = false;
 
   constructor(
@@ -79,19 +79,15 @@ export class UpdateInstaller {
   ) {}
 
   get phase(): UpdatePhase {
-    return this.current;
+    return this.state.getSnapshot();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.state.subscribe(listener);
 
-  readonly getSnapshot = (): UpdatePhase => this.current;
+  readonly getSnapshot = (): UpdatePhase => this.state.getSnapshot();
 
   private set(next: UpdatePhase): void {
-    this.current = next;
-    for (const l of [...this.listeners]) l();
+    this.state.set(next);
   }
 
   get fileName(): string {

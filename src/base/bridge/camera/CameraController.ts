@@ -1,3 +1,4 @@
+import { SnapshotStore } from "../../core/list/SnapshotStore";
 import { TEMPORARY_DIRECTORY, timestampedPath, writeLocalFile } from "../images/localFiles";
 import { canvasToBlob, makeCanvas } from "../images/pictures";
 
@@ -76,7 +77,8 @@ export class CameraController {
   private disposed = false;
   private taking = false;
   private flash: FlashMode = "off";
-  private readonly listeners = new Set<() => void>();
+  /** `value` as of its last change, for the views. */
+  private state: SnapshotStore<CameraValue> | undefined;
   private readonly onVideoResize = () => this.notify();
 
   constructor(
@@ -105,15 +107,21 @@ export class CameraController {
     };
   }
 
-  /** Subscribes to every change of `value`; returns the removal. */
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  private published(): SnapshotStore<CameraValue> {
+    this.state ??= new SnapshotStore(this.value);
+    return this.state;
   }
 
-  private notify(): void {
+  /** Hears every change of `value`; returns the removal. */
+  readonly subscribe = (listener: () => void): (() => void) => this.published().subscribe(listener);
+
+  /** `value` as of its last change (a view draws from it). */
+  readonly getSnapshot = (): CameraValue => this.published().getSnapshot();
+
+  /** Reads `value` afresh for the views (the preview's size may have settled since). */
+  notify(): void {
     if (this.disposed) return;
-    for (const l of [...this.listeners]) l();
+    this.published().set(this.value);
   }
 
   private get track(): MediaStreamTrack | undefined {
@@ -248,7 +256,6 @@ export class CameraController {
   async dispose(): Promise<void> {
     if (this.disposed) return;
     this.disposed = true;
-    this.listeners.clear();
     this.video.removeEventListener("loadedmetadata", this.onVideoResize);
     this.video.removeEventListener("resize", this.onVideoResize);
     const stream = this.stream;

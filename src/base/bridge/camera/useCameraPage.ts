@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useRef, useState } from "react";
+import { useCallback, useRef, useState, useSyncExternalStore } from "react";
 import { debugLog } from "../../core/log/debugLog";
 import { getNavigator, useOptionalRoute } from "../../core/navigation";
 import { usePageResources } from "../../core/page";
@@ -34,17 +34,24 @@ export interface CameraPage {
 
 const REBUILD_DELAY_MS = 500;
 
+const noSubscription = () => () => {};
+const noValue = () => undefined;
+
 /**
  * The start and dispose steps the camera pages share. Start: the device's cameras are listed;
  * with none the preview stays empty; else a controller for the first camera (the rear one where
- * there is one) at the page's resolution preset, redrawing the page on every change, is
- * initialised, and the page is drawn once more 500 ms later. A camera error is only logged.
+ * there is one) at the page's resolution preset, whose value the page draws and follows, is
+ * initialised, and its value is read once more 500 ms later. A camera error is only logged.
  * Dispose: the torch goes off when it was on, then the camera is released (its tracks stop).
  */
 export function useCameraPage(options: CameraPageOptions): CameraPage {
   const [controller, setController] = useState<CameraControllerType | null>(null);
   const [flashMode, setFlashMode] = useState<FlashMode>("off");
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The page draws the controller's value and follows its changes.
+  useSyncExternalStore(
+    controller ? controller.subscribe : noSubscription,
+    controller ? controller.getSnapshot : noValue,
+  );
   const flashRef = useRef<FlashMode>("off");
   const controllerRef = useRef<CameraControllerType | null>(null);
   const latest = useRef(options);
@@ -80,9 +87,6 @@ export function useCameraPage(options: CameraPageOptions): CameraPage {
       const c = (makeController ?? ((cam, p) => new CameraController(cam, p)))(cameras[0], preset);
       made = c;
       controllerRef.current = c;
-      c.addListener(() => {
-        if (!bag.disposed) rebuild();
-      });
       setController(c);
       try {
         await c.initialize();
@@ -93,7 +97,7 @@ export function useCameraPage(options: CameraPageOptions): CameraPage {
       if (zoomToOne && c.value.isInitialized) {
         c.setZoomLevel(1).catch((e: unknown) => debugLog(`setZoomLevel error : ${describeError(e)}`));
       }
-      bag.setTimeout(rebuild, REBUILD_DELAY_MS);
+      bag.setTimeout(() => c.notify(), REBUILD_DELAY_MS);
     })();
   });
 

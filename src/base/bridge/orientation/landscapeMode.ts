@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from "react";
+import { SnapshotStore } from "../../core/list/SnapshotStore";
 import { getNavigator } from "../../core/navigation";
 import { exitFullScreenMode, lockOrientation, requestFullScreen } from "../video/fullscreen/fullScreenMode";
 
@@ -10,26 +11,17 @@ import { exitFullScreenMode, lockOrientation, requestFullScreen } from "../video
  * mode works either way.
  */
 
-let active = false;
+/** Whether the mode is on. */
+const active = new SnapshotStore(false);
 let removeBack: (() => void) | null = null;
-const listeners = new Set<() => void>();
-
-function notify(): void {
-  for (const l of [...listeners]) l();
-}
-
-function subscribe(l: () => void): () => void {
-  listeners.add(l);
-  return () => listeners.delete(l);
-}
 
 export function isLandscapeModeActive(): boolean {
-  return active;
+  return active.getSnapshot();
 }
 
 /** True while the landscape mode is on (the landscape pages turn themselves where needed). */
 export function useLandscapeModeActive(): boolean {
-  return useSyncExternalStore(subscribe, isLandscapeModeActive, () => false);
+  return useSyncExternalStore(active.subscribe, isLandscapeModeActive, () => false);
 }
 
 function inFullScreen(): boolean {
@@ -43,31 +35,29 @@ function inFullScreen(): boolean {
  * still gets the mode, rotated by CSS when the browser says no).
  */
 export async function enterLandscapeMode(): Promise<boolean> {
-  if (!active) {
-    active = true;
+  if (!isLandscapeModeActive()) {
+    active.set(true);
     // The back key in full screen first leaves full screen only, as a phone's back key does;
     // the page's own back rule runs on the next press.
     removeBack = getNavigator().addBackInterceptor(() => {
-      if (!active || !inFullScreen()) return false;
+      if (!isLandscapeModeActive() || !inFullScreen()) return false;
       void document.exitFullscreen?.().catch(() => undefined);
       return true;
     });
-    notify();
   }
   await requestFullScreen();
   // Left again while full screen was asked for: the screen keeps its orientation.
-  if (!active) return false;
+  if (!isLandscapeModeActive()) return false;
   return lockOrientation("landscape");
 }
 
 /** Gives the screen back: portrait (the lock released), the system bars (full screen left). */
 export function exitLandscapeMode(): void {
-  if (!active) return;
-  active = false;
+  if (!isLandscapeModeActive()) return;
+  active.set(false);
   removeBack?.();
   removeBack = null;
   exitFullScreenMode();
-  notify();
 }
 
 let holders = 0;
@@ -98,8 +88,7 @@ export function holdLandscapeMode(): () => void {
 export function resetLandscapeMode(): void {
   generation += 1;
   holders = 0;
-  active = false;
   removeBack?.();
   removeBack = null;
-  listeners.clear();
+  active.set(false);
 }

@@ -1,5 +1,5 @@
+import { isJsonObject } from "../../core/json";
 import { getNavigator, useBackHandler } from "../../core/navigation";
-import { isJsonObject } from "../web/bridgeMessage";
 import { handleWebShareAction } from "../wechat/share";
 import type { ActivityPageArgs } from "./activityUrl";
 import { logPageAction, useSharingPage } from "./sharePageHooks";

@@ -1,8 +1,8 @@
 import { AppAddresses } from "../../core/env/AppEnvironment";
+import { isJsonObject } from "../../core/json";
 import { getNavigator } from "../../core/navigation";
 import { showToast } from "../../core/toast/toast";
 import { AppWebView } from "../web/AppWebView";
-import { isJsonObject } from "../web/bridgeMessage";
 import { handleWebShareAction } from "../wechat/share";
 import { SHARE_SUCCESS_TEXT } from "./GeneralActivityWebPage";
 import { logPageAction, useSharingPage } from "./sharePageHooks";

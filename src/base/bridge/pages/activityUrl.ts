@@ -1,4 +1,5 @@
 import { AppAddresses } from "../../core/env/AppEnvironment";
+import { mapOf } from "../../core/json";
 
 /** The five texts an activity page is opened with. */
 export interface ActivityPageArgs {
@@ -16,7 +17,7 @@ export function activityPageUrl(activityUrl: string, webVersion: string): string
 
 /** Reads the activity arguments from a route argument map; a missing value is the empty text. */
 export function readActivityArgs(args: unknown): ActivityPageArgs {
-  const m = typeof args === "object" && args !== null ? (args as Record<string, unknown>) : {};
+  const m = mapOf(args);
   const t = (k: string) =>
     typeof m[k] === "string" ? (m[k] as string) : m[k] === undefined || m[k] === null ? "" : String(m[k]);
   return {

@@ -1,4 +1,5 @@
-import { getHttpManager, postApiRequest } from "../../core/http/HttpManager";
+import { request } from "../../core/http/request";
+import { isJsonObject, parseJson } from "../../core/json";
 import { debugLog } from "../../core/log/debugLog";
 import { getNavigator } from "../../core/navigation";
 import { getUserManager, whenSessionRestored } from "../../core/session/UserManager";
@@ -17,13 +18,8 @@ export const RELEASE_RETRY_MS = [2000, 5000, 15000, 60000];
 export const MESSAGE_DETAIL_ROUTE = "/message_detail";
 
 function decodeObject(text: unknown): Record<string, unknown> | null {
-  if (typeof text !== "string") return null;
-  try {
-    const v: unknown = JSON.parse(text);
-    return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
+  const v = parseJson(text);
+  return isJsonObject(v) ? v : null;
 }
 
 /** Opens the message detail page with a decoded message record; nothing when it is not an object. */
@@ -143,21 +139,13 @@ export class PushSdk {
       debugLog("bindUserId no client id yet");
       return false;
     }
-    let confirmed = false;
-    await postApiRequest(
-      getHttpManager(),
-      BIND_USER_ID_PATH,
-      {
-        onSuccess: (reply) => {
-          debugLog(() => `bindUserId onResponse : ${JSON.stringify(reply)}`);
-          confirmed =
-            typeof reply === "object" && reply !== null && (reply as { code?: unknown }).code === "200";
-        },
-        onFailure: () => {},
-      },
-      { data: { userId, pushId: this.clientId, type: "0", alise: "" }, token: withToken },
-    );
-    return confirmed;
+    const r = await request({
+      path: BIND_USER_ID_PATH,
+      body: { userId, pushId: this.clientId, type: "0", alise: "" },
+      token: withToken,
+    });
+    debugLog(() => `bindUserId onResponse : ${JSON.stringify(r)}`);
+    return r.ok;
   }
 
   /**

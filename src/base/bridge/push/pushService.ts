@@ -1,4 +1,5 @@
 import { AppAddresses } from "../../core/env/AppEnvironment";
+import { isJsonObject } from "../../core/json";
 
 /** Events of the push service, as its SDK delivers them (each with a map whose `payload` is JSON text). */
 export interface PushServiceHandlers {
@@ -37,10 +38,6 @@ function storeClientId(id: string): void {
   } catch {
     // Private mode: the service gives a new id next start.
   }
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
 /**
@@ -116,7 +113,7 @@ export class StandInPushService implements PushService {
     } catch {
       return;
     }
-    if (!isObject(frame) || !this.handlers) return;
+    if (!isJsonObject(frame) || !this.handlers) return;
     switch (frame.type) {
       case "clientId":
         if (typeof frame.clientId === "string" && frame.clientId !== "") {

@@ -1,4 +1,5 @@
 import { createElement } from "react";
+import { isJsonObject, mapOf, stringOf } from "../../core/json";
 import { debugLog } from "../../core/log/debugLog";
 import { getNavigator } from "../../core/navigation";
 import { ConfirmDialogListener, showConfirmDialog } from "../../ui/confirm-dialog/ConfirmDialog";
@@ -12,7 +13,6 @@ import { openVideoPlayerPage } from "../video/pages/openVideoPlayerPage";
 import { launchMiniProgram } from "../wechat/WeChatHelper";
 import type { AppWebViewHandle } from "./AppWebViewHandle";
 import { codeInsertTypeOf, insertBridgeCode } from "./bridgeHooks";
-import { isJsonObject } from "./bridgeMessage";
 import { takePictureAndUpload } from "./bridgeUpload";
 import { sendUserInfoToWebPage } from "./userInfo";
 
@@ -21,11 +21,7 @@ export const CALL_PHONE_MESSAGE = "拨打服务电话";
 type Action = (handle: AppWebViewHandle, extraData: unknown) => void;
 
 /** The text under `key` of an object; null when it is not an object or the value is not a text. */
-function textOf(extraData: unknown, key: string): string | null {
-  if (!isJsonObject(extraData) || !Object.hasOwn(extraData, key)) return null;
-  const v = extraData[key];
-  return typeof v === "string" ? v : null;
-}
+const textAt = (extraData: unknown, key: string): string | null => stringOf(mapOf(extraData)[key]) ?? null;
 
 /**
  * The value under `key` when it is absent (the fallback) or of the wanted kind; `wrong` when the
@@ -95,9 +91,9 @@ export const OWN_ACTIONS: ReadonlyArray<readonly [string, Action]> = [
   [
     "codeInsert",
     (_h, x) => {
-      const uiName = textOf(x, "uiName");
-      const resourceType = textOf(x, "resourceType");
-      const resourceName = textOf(x, "resourceName");
+      const uiName = textAt(x, "uiName");
+      const resourceType = textAt(x, "resourceType");
+      const resourceName = textAt(x, "resourceName");
       if (uiName === null || resourceType === null || resourceName === null || !isJsonObject(x)) return;
       insertBridgeCode(uiName, codeInsertTypeOf(x.codeInsertType), resourceType, resourceName);
     },
@@ -105,14 +101,14 @@ export const OWN_ACTIONS: ReadonlyArray<readonly [string, Action]> = [
   [
     "miniProgram",
     (_h, x) => {
-      const id = textOf(x, "miniProgramId");
+      const id = textAt(x, "miniProgramId");
       if (id !== null) void launchMiniProgram(id);
     },
   ],
   [
     "copyText",
     (_h, x) => {
-      const value = textOf(x, "copyValue");
+      const value = textAt(x, "copyValue");
       if (value !== null) void copyText(value);
     },
   ],
@@ -145,14 +141,14 @@ export const OWN_ACTIONS: ReadonlyArray<readonly [string, Action]> = [
   [
     "callPhoneDirect",
     (_h, x) => {
-      const phone = textOf(x, "phone");
+      const phone = textAt(x, "phone");
       tel(phone !== null && phone !== "" ? phone : hotlineDialNumber());
     },
   ],
   [
     "callPhone",
     (_h, x) => {
-      const phone = textOf(x, "phone");
+      const phone = textAt(x, "phone");
       const given = phone !== null && phone !== "";
       const shown = given ? phone : getBridgeSettings().serviceHotline;
       const dial = given ? phone : hotlineDialNumber();
@@ -184,8 +180,8 @@ export const OWN_ACTIONS: ReadonlyArray<readonly [string, Action]> = [
   [
     "playVideo",
     (_h, x) => {
-      const url = textOf(x, "url");
-      const roomName = textOf(x, "roomName");
+      const url = textAt(x, "url");
+      const roomName = textAt(x, "roomName");
       if (url === null || roomName === null || !isJsonObject(x)) return;
       const videoType = optional<string | undefined>(x, "videoType", "string", undefined);
       if (videoType === wrong) return;
@@ -197,7 +193,7 @@ export const OWN_ACTIONS: ReadonlyArray<readonly [string, Action]> = [
   [
     "playVod",
     (_h, x) => {
-      const url = textOf(x, "url");
+      const url = textAt(x, "url");
       if (url === null || !isJsonObject(x)) return;
       const title = optional(x, "title", "string", "");
       const subtitle = optional(x, "subtitle", "string", "");
@@ -208,7 +204,7 @@ export const OWN_ACTIONS: ReadonlyArray<readonly [string, Action]> = [
   [
     "adWebview",
     (_h, x) => {
-      const url = textOf(x, "url");
+      const url = textAt(x, "url");
       if (url === null || !isJsonObject(x)) return;
       const enableBack = optional(x, "enableBack", "boolean", true);
       const title = optional(x, "title", "string", "");

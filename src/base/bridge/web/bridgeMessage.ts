@@ -1,4 +1,4 @@
-import { isJsonObject } from "../../core/json/json";
+import { isJsonObject } from "../../core/json";
 
 /** The name of the JavaScript channel between the platform's web pages and the app. */
 export const BRIDGE_CHANNEL = "ZidUzevaZEZerizu";
@@ -8,8 +8,6 @@ export interface BridgeMessage {
   readonly action: string;
   readonly extraData: unknown;
 }
-
-export { isJsonObject };
 
 /**
  * Reads a message text: a JSON object with a text `action`. A message whose `extraData` is present

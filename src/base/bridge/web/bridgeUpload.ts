@@ -1,5 +1,6 @@
-import { buildMultipartForm, getHttpManager, postApiRequest, toApiReply } from "../../core/http";
-import { isJsonObject } from "../../core/http/apiReply";
+import { request } from "../../core/http/request";
+import { buildMultipartForm } from "../../core/http/requestBody";
+import { isJsonObject } from "../../core/json";
 import { debugLog } from "../../core/log/debugLog";
 import { getNavigator } from "../../core/navigation";
 import { showToast } from "../../core/toast";
@@ -56,34 +57,26 @@ export async function uploadBridgePicture(
       reply("");
       return;
     }
-    await postApiRequest(
-      getHttpManager(),
-      UPLOAD_FILE_PATH,
-      {
-        onSuccess: (body) => {
-          debugLog(body, "upload onResponse : ");
-          const r = toApiReply(body);
-          if (!r.ok) {
-            void showToast(r.message);
-            reply("");
-            return;
-          }
-          const stored = isJsonObject(r.data) ? r.data.path : undefined;
-          if (typeof stored !== "string" || stored === "") {
-            // A success without a stored path is no upload the page could use.
-            void showToast(UPLOAD_FAILED_TEXT);
-            reply("");
-            return;
-          }
-          reply(stored);
-        },
-        onFailure: () => {
-          void showToast(UPLOAD_FAILED_TEXT);
-          reply("");
-        },
-      },
-      { data: buildMultipartForm({ file: { file, fileName }, fileName }) },
-    );
+    const r = await request({
+      path: UPLOAD_FILE_PATH,
+      body: buildMultipartForm({ file: { file, fileName }, fileName }),
+    });
+    debugLog(r.ok ? r.data : r, "upload onResponse : ");
+    if (!r.ok) {
+      // A refusal shows the platform's text; a failed request, the upload's own.
+      if (r.kind === "refused" || r.kind === "unreadable") void showToast(r.message);
+      else if (r.kind === "network") void showToast(UPLOAD_FAILED_TEXT);
+      if (r.kind !== "expired") reply("");
+      return;
+    }
+    const stored = isJsonObject(r.data) ? r.data.path : undefined;
+    if (typeof stored !== "string" || stored === "") {
+      // A success without a stored path is no upload the page could use.
+      void showToast(UPLOAD_FAILED_TEXT);
+      reply("");
+      return;
+    }
+    reply(stored);
   } finally {
     releaseAfterUpload(path);
   }

@@ -1,8 +1,8 @@
 import { AppAddresses } from "../../core/env/AppEnvironment";
+import { isJsonObject } from "../../core/json";
 import { debugLog } from "../../core/log/debugLog";
 import { showToast } from "../../core/toast/toast";
 import type { ShareFlag } from "../lifecycle/appLifecycle";
-import { isJsonObject } from "../web/bridgeMessage";
 import { joinOnOrigin, originOf, platformWebOrigins } from "../web/origins";
 import { showWeChatShareSheet } from "./ShareSheet";
 import { getWeChatHelper } from "./WeChatHelper";

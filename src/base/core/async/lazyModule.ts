@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from "react";
+import { SnapshotStore } from "../list/SnapshotStore";
 import { debugLog } from "../log/debugLog";
 
 export interface LazyModule<T> {
@@ -15,15 +16,13 @@ export interface LazyModule<T> {
  * preload links add to a draw of the page; the parts that show it redraw when it has come.
  */
 export function lazyModule<T>(importer: () => Promise<T>, name: string): LazyModule<T> {
-  let loaded: T | undefined;
+  const loaded = new SnapshotStore<T | undefined>(undefined);
   let loading: Promise<T> | undefined;
-  const listeners = new Set<() => void>();
   return {
     load() {
       loading ??= importer().then(
         (m) => {
-          loaded = m;
-          for (const l of [...listeners]) l();
+          loaded.set(m);
           return m;
         },
         (e: unknown) => {
@@ -34,13 +33,8 @@ export function lazyModule<T>(importer: () => Promise<T>, name: string): LazyMod
       );
       return loading;
     },
-    current: () => loaded,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    current: loaded.getSnapshot,
+    subscribe: loaded.subscribe,
   };
 }
 

@@ -4,9 +4,10 @@ import {
   V0CarAPPInformation,
 } from "../../../gen/home_pb";
 import { debugLog } from "../log/debugLog";
+import type { Result } from "../request/result";
 import { grpcHolderOf } from "./GrpcClientBase";
+import { grpcRequest, readCarResponse } from "./grpcRequest";
 import { createNullMessage, protoText } from "./protoMessages";
-import { type GrpcCallback, runGrpcCall } from "./runGrpcCall";
 
 // Kept apart from the other holders and wrappers: start-up makes this one call before the first
 // screen, and this way it loads only the home's messages, not every service's.
@@ -21,19 +22,20 @@ export class InformationClientHolder extends grpcHolderOf(V0CarAPPInformation, {
   interceptor: false,
 }) {}
 
-/** "/V0CarAPPInformation/getExtraInformation" with `Null`: the reply, untested; failures only logged. */
+/** "/V0CarAPPInformation/getExtraInformation" with `Null`: the reply when its `response` says "200". */
 export function getExtraInformation(
   holder: InformationClientHolder,
-  callback: GrpcCallback<ExtraInformationResponse>,
-): Promise<void> {
-  return runGrpcCall(
+): Promise<Result<ExtraInformationResponse>> {
+  return grpcRequest(
     "getExtraInformation",
     holder,
-    async () => {
-      const reply = await holder.client.getExtraInformation(createNullMessage());
-      debugLog(() => `getExtraInformation success : ${protoText(ExtraInformationResponseSchema, reply)}`);
-      callback.onSuccess?.(reply);
-    },
-    { errorLog: "getAuthgetExtraInformationInfo error " },
+    (client) => client.getExtraInformation(createNullMessage()),
+    readCarResponse(
+      (reply) => reply.response,
+      (reply) => {
+        debugLog(() => `getExtraInformation success : ${protoText(ExtraInformationResponseSchema, reply)}`);
+        return reply;
+      },
+    ),
   );
 }

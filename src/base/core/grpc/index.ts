@@ -1,6 +1,5 @@
 export * from "./callWrappers";
 export * from "./clientHolders";
-export { getExtraInformation } from "./extraInformation";
 export {
   resetGrpcChannel,
   setGrpcTransportFactory,

@@ -4,10 +4,11 @@ import {
   V0CarAPPCarInspection,
 } from "../../../gen/inspection_pb";
 import { debugLog } from "../log/debugLog";
+import type { Result } from "../request/result";
 import { getUserManager } from "../session/UserManager";
-import { type GrpcCallback, runGrpcCall } from "./callWrappers";
 import { grpcHolderOf, optIdCallOptions } from "./GrpcClientBase";
-import { isCarResponseOk, protoText } from "./protoMessages";
+import { grpcRequest, readCarResponse } from "./grpcRequest";
+import { protoText } from "./protoMessages";
 
 // The inspection information is read by the inspection pages and by the insurance and bundle
 // activity page, so its holder and call sit here rather than in one of those features.
@@ -15,24 +16,25 @@ import { isCarResponseOk, protoText } from "./protoMessages";
 /** Makes its `OptID` once; `getInspectionInfo` and `submitOrder` send it. */
 export class InspectionClient extends grpcHolderOf(V0CarAPPCarInspection, { optId: true }) {}
 
-/** "/V0CarAPPCarInspection/getInspectionInfo" with the token of now and the holder's `OptID`. */
+/**
+ * "/V0CarAPPCarInspection/getInspectionInfo" with the token of now and the holder's `OptID`: the
+ * reply when its `response` says "200", else a refusal with its message.
+ */
 export function getInspectionInfo(
   holder: InspectionClient,
   carId: string,
-  callback: GrpcCallback<GetInspectionInfoResponse>,
-): Promise<void> {
-  return runGrpcCall(
+): Promise<Result<GetInspectionInfoResponse>> {
+  return grpcRequest(
     "getInspectionInfo",
     holder,
-    async () => {
-      const reply = await holder.client.getInspectionInfo(
-        { carId, driverId: getUserManager().getUserId() },
-        optIdCallOptions(holder),
-      );
-      debugLog(() => `getInspectionInfo success : ${protoText(GetInspectionInfoResponseSchema, reply)}`);
-      if (isCarResponseOk(reply.response)) callback.onSuccess?.(reply);
-      else callback.onFailure?.(reply.response?.message ?? "");
-    },
-    { statusErrorsOnly: true, errorLog: "InspectionClient error : " },
+    (client) =>
+      client.getInspectionInfo({ carId, driverId: getUserManager().getUserId() }, optIdCallOptions(holder)),
+    readCarResponse(
+      (reply) => reply.response,
+      (reply) => {
+        debugLog(() => `getInspectionInfo success : ${protoText(GetInspectionInfoResponseSchema, reply)}`);
+        return reply;
+      },
+    ),
   );
 }

@@ -14,8 +14,6 @@ export interface ApiReply {
   body: unknown;
 }
 
-export { isJsonObject };
-
 /**
  * Turns a reply text into a value: JSON when it parses, the text itself otherwise (an HTML
  * error page, a plain-text body). Never throws.

@@ -1,5 +1,4 @@
-export { isJsonObject, toApiReply } from "./apiReply";
-export { getPackageInfo } from "./appVersion";
+export { toApiReply } from "./apiReply";
 export type { HttpAdapter } from "./HttpClient";
 
 export {

@@ -21,6 +21,12 @@ export interface HttpRequest<T> {
    * Without one the data is handed on as it came.
    */
   read?: (data: unknown, reply: JsonMap) => T;
+  /**
+   * In place of the platform's envelope, for the few services with one of their own (the picture
+   * recognitions answer a numeric `code` and a `msg`): the reply object is read whole. A reader
+   * that throws makes the result "unreadable".
+   */
+  readReply?: (reply: JsonMap) => Result<T>;
   /** Ends the request when aborted (a page's signal: leaving the page cancels its reads). */
   signal?: AbortSignal;
   /** A shorter time-out than the 120 s (tests). */
@@ -56,6 +62,13 @@ export async function request<T = unknown>(
   if (outcome.kind === "failure") return failure(outcome.cancelled ? "cancelled" : "network");
   const reply = outcome.body;
   if (!isJsonObject(reply)) return failure("unreadable");
+  if (spec.readReply) {
+    try {
+      return spec.readReply(reply);
+    } catch {
+      return failure("unreadable");
+    }
+  }
   const code = reply.code;
   if (code !== "200") {
     const message = typeof reply.message === "string" && reply.message !== "" ? reply.message : undefined;

@@ -1,4 +1,5 @@
-import { decodeReplyText, toApiReply } from "./apiReply";
+import { isJsonObject } from "../json";
+import { decodeReplyText } from "./apiReply";
 import type { HttpAdapter, HttpAdapterResponse, HttpRequestConfig } from "./HttpClient";
 
 /** How long a reply asked for ahead waits for the request it stands in for. */
@@ -37,7 +38,7 @@ export class WarmReplies {
     const reply = sent.then(
       (r) => {
         body = decodeReplyText(r.data);
-        return r.status >= 200 && r.status < 300 && toApiReply(body).ok ? r : undefined;
+        return r.status >= 200 && r.status < 300 && isJsonObject(body) && body.code === "200" ? r : undefined;
       },
       () => undefined,
     );

@@ -8,6 +8,7 @@ export {
   numberOf,
   parseJson,
   presentText,
+  stringOf,
   textListOf,
   textOf,
 } from "./json";

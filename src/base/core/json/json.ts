@@ -24,6 +24,11 @@ export function textOf(value: unknown, fallback = ""): string {
   return fallback;
 }
 
+/** A value that is a text, as it is; undefined for anything else (a number is no text here). */
+export function stringOf(value: unknown): string | undefined {
+  return typeof value === "string" ? value : undefined;
+}
+
 /** A text that is there and not blank, or undefined. */
 export function presentText(value: unknown): string | undefined {
   const t = textOf(value);

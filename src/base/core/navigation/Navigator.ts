@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { RouteArgsParam, RouteResultOf } from "../contracts";
+import { SnapshotStore } from "../list/SnapshotStore";
 import { comingSoonTitle } from "./comingSoon";
 import { installDebugHook } from "./debugHook";
 import { navLog } from "./navLog";
@@ -67,8 +68,8 @@ function failedPush<T>(error: Error): RoutePromise<T> {
  */
 export class Navigator {
   private records: RouteRecord[] = [];
-  private snapshot: readonly RouteEntry[] = [];
-  private readonly listeners = new Set<Listener>();
+  /** The stack as drawn: a new frozen array at every change. */
+  private readonly entries = new SnapshotStore<readonly RouteEntry[]>(Object.freeze([]));
   /** Named routes and registry pages: one name space, so any push finds any name. */
   private readonly routeTable = new Map<string, RouteTableEntry>();
   private readonly owners = new Map<string, string>();
@@ -139,12 +140,9 @@ export class Navigator {
   // ---- reading ----
 
   /** The stack, bottom first. The same array is returned until the stack changes. */
-  readonly stack = (): readonly RouteEntry[] => this.snapshot;
+  readonly stack = (): readonly RouteEntry[] => this.entries.getSnapshot();
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: Listener): (() => void) => this.entries.subscribe(listener);
 
   canPop(): boolean {
     return this.records.length > 1;
@@ -400,7 +398,7 @@ export class Navigator {
       made instanceof Error
         ? this.makeRecord("page", { name, arguments: args }, { type: "missing", name }, undefined, true)
         : made;
-    // Filled before anyone can have drawn the stack, so nobody needs telling.
+    // Filled before anyone can have drawn the stack.
     this.records = [record];
     this.rebuildSnapshot();
   }
@@ -511,7 +509,6 @@ export class Navigator {
     this.records = next;
     for (const { record } of leaving) this.backHandlers.delete(record.key);
     this.rebuildSnapshot();
-    for (const listener of [...this.listeners]) listener();
 
     const observer = getRouteObserver();
     for (const { record } of leaving) if (record.kind === "page") observer.notify(record.key, "didPop");
@@ -547,7 +544,7 @@ export class Navigator {
       out[i] = r.entry;
       if (r.kind === "page") pageAbove = true;
     }
-    this.snapshot = Object.freeze(out);
+    this.entries.set(Object.freeze(out));
   }
 }
 

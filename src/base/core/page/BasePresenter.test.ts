@@ -1,11 +1,27 @@
 import { describe, expect, it } from "vitest";
+import { failure, ok, type Result } from "../request/result";
+import { withLoading } from "../request/withLoading";
 import { BasePresenter, type BaseView } from "./BasePresenter";
 
 interface BannerView extends BaseView {
-  onBanner(reply: unknown): void;
+  onBanner(data: unknown): void;
 }
 
-class BannerPresenter extends BasePresenter<BannerView> {}
+/** A presenter whose one request the test answers. */
+class BannerPresenter extends BasePresenter<BannerView> {
+  answer: (r: Result<unknown>) => void = () => undefined;
+
+  async loadBanner(): Promise<void> {
+    const r = await withLoading(
+      this.loadingDialog,
+      new Promise<Result<unknown>>((resolve) => {
+        this.answer = resolve;
+      }),
+    );
+    if (r.ok) this.withView((v) => v.onBanner(r.data));
+    else this.withView((v) => v.onError(r.message));
+  }
+}
 
 /** A view that writes down every call, in order. */
 function recordingView() {
@@ -16,52 +32,37 @@ function recordingView() {
     onSuccess: (data, tag) => calls.push(["onSuccess", data, tag]),
     onError: (message) => calls.push(["onError", message]),
     showPageToast: (text) => calls.push(["showPageToast", text]),
-    onBanner: (reply) => calls.push(["onBanner", reply]),
+    onBanner: (data) => calls.push(["onBanner", data]),
   };
   return { view, calls };
 }
 
-describe("standard presenter callbacks", () => {
-  it.each([
-    ["onApiFailureDefault", "", [["onError", "出了点小问题~"]]],
-    ["onApiFailureDefault", "timeout", [["onError", "出了点小问题~"]]],
-    ["onApiFailureHideLoading", "", [["hideLoading"], ["onError", "出了点小问题~"]]],
-    ["onApiFailureHideLoading", "bad status", [["hideLoading"], ["onError", "出了点小问题~"]]],
-  ] as const)("%s(%j) tells the view the fixed failure text", (name, text, expected) => {
-    const presenter = new BannerPresenter();
-    const { view, calls } = recordingView();
-    presenter.attachView(view);
-    const callback = presenter[name]; // handed on unbound, as a RequestCallback member
-    callback(text);
-    expect(calls).toEqual(expected);
-  });
+describe("a presenter's page", () => {
+  it.each<[string, Result<unknown>, unknown[][]]>([
+    ["a result", ok(["a"]), [["showLoading"], ["hideLoading"], ["onBanner", ["a"]]]],
+    ["a failure", failure("network"), [["showLoading"], ["hideLoading"], ["onError", "出了点小问题~"]]],
+  ])(
+    "shows the loading dialog around a request and closes it before %s reaches the view",
+    async (_, r, expected) => {
+      const presenter = new BannerPresenter();
+      const { view, calls } = recordingView();
+      presenter.attachView(view);
+      const loading = presenter.loadBanner();
+      presenter.answer(r);
+      await loading;
+      expect(calls).toEqual(expected);
+    },
+  );
 
-  it.each([
-    [
-      { code: "200", message: "", data: ["a"] },
-      [["hideLoading"], ["onBanner", { code: "200", message: "", data: ["a"] }]],
-    ],
-    [{ code: "500", message: "服务繁忙" }, [["hideLoading"], ["onError", "服务繁忙"]]],
-    [{ code: 200, message: "" }, [["hideLoading"], ["onError", "出了点小问题~"]]],
-    ["<html>502</html>", [["hideLoading"], ["onError", "出了点小问题~"]]],
-    [null, [["hideLoading"], ["onError", "出了点小问题~"]]],
-  ])("onApiResultCodeChecked(%j)", (reply, expected) => {
+  it("after detachView a late reply reaches nothing, not even the loading dialog", async () => {
     const presenter = new BannerPresenter();
     const { view, calls } = recordingView();
     presenter.attachView(view);
-    presenter.onApiResultCodeChecked((v, r) => v.onBanner(r))(reply);
-    expect(calls).toEqual(expected);
-  });
-
-  it("after detachView a late reply or failure reaches nothing", () => {
-    const presenter = new BannerPresenter();
-    const { view, calls } = recordingView();
-    presenter.attachView(view);
-    const onSuccess = presenter.onApiResultCodeChecked((v, r) => v.onBanner(r));
+    const loading = presenter.loadBanner();
     presenter.detachView();
-    onSuccess({ code: "200", data: 1 });
-    presenter.onApiFailureDefault("");
-    presenter.onApiFailureHideLoading("");
-    expect(calls).toEqual([]);
+    expect(presenter.signal.aborted).toBe(true);
+    presenter.answer(ok(1));
+    await loading;
+    expect(calls).toEqual([["showLoading"]]);
   });
 });

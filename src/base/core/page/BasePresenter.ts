@@ -1,9 +1,8 @@
-import { toApiReply } from "../http/apiReply";
 import { getHttpManager, type HttpManager } from "../http/HttpManager";
-import { DEFAULT_FAILURE_TEXT } from "../http/RequestCallback";
 import { type HttpRequest, request } from "../http/request";
 import type { Result } from "../request/result";
 import { anySignal } from "../request/usePageSignal";
+import type { LoadingHost } from "../request/withLoading";
 
 /** A presenter's request: a read by default; a write that must reach the platform says so. */
 export interface PresenterRequest<T> extends HttpRequest<T> {
@@ -84,36 +83,13 @@ export abstract class BasePresenter<V extends BaseView> {
   }
 
   /**
-   * The standard failure callback of a request without loading dialog: the view hears
-   * "出了点小问题~" whatever text the transport gave. Bound, so it can be handed on as it is.
+   * The page's loading dialog, for `withLoading(this.loadingDialog, …)`: while no view is attached
+   * (the page has gone) it neither opens nor closes anything.
    */
-  readonly onApiFailureDefault = (_text: string): void => {
-    this.withView((v) => v.onError(DEFAULT_FAILURE_TEXT));
+  protected readonly loadingDialog: LoadingHost = {
+    showLoading: () => this.attached?.showLoading(),
+    hideLoading: () => this.hideLoading(),
   };
-
-  /** The same for a request that showed the loading dialog: the dialog closes first. */
-  readonly onApiFailureHideLoading = (_text: string): void => {
-    this.withView((v) => {
-      v.hideLoading();
-      v.onError(DEFAULT_FAILURE_TEXT);
-    });
-  };
-
-  /**
-   * A success callback that tests the reply's `code`: the loading dialog closes; code "200"
-   * hands the whole reply to `onResult`, any other reply its `message` to `onError` (a reply
-   * without one, or not an object at all, gives "出了点小问题~").
-   */
-  onApiResultCodeChecked(onResult: (view: V, reply: unknown) => void): (reply: unknown) => void {
-    return (reply) => {
-      this.withView((v) => {
-        v.hideLoading();
-        const checked = toApiReply(reply);
-        if (checked.ok) onResult(v, reply);
-        else v.onError(checked.message);
-      });
-    };
-  }
 
   /** Runs `action` with the view when one is attached; otherwise nothing happens. */
   protected withView(action: (view: V) => void): void {

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from "react";
 import { enumAt, FontSizeState } from "../enums";
+import { SnapshotStore } from "../list/SnapshotStore";
 import { getPreferenceStore, type PreferenceStore } from "./PreferenceStore";
 import { FONT_SIZE_STATE } from "./preferenceKeys";
 
@@ -9,25 +10,19 @@ import { FONT_SIZE_STATE } from "./preferenceKeys";
  */
 export class QuestionFontSizeNotifier {
   readonly key = FONT_SIZE_STATE;
-  private value: FontSizeState = FontSizeState.normal;
-  private readonly listeners = new Set<() => void>();
+  private readonly size = new SnapshotStore<FontSizeState>(FontSizeState.normal);
 
   get state(): FontSizeState {
-    return this.value;
+    return this.size.getSnapshot();
   }
 
   set state(next: FontSizeState) {
-    if (next === this.value) return;
-    this.value = next;
-    for (const l of [...this.listeners]) l();
+    this.size.set(next);
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.size.subscribe(listener);
 
-  readonly getSnapshot = (): FontSizeState => this.value;
+  readonly getSnapshot = (): FontSizeState => this.size.getSnapshot();
 }
 
 /** Reads the stored index (0 when absent): 0, 1, 2 pick the member; any other value leaves the model as it is. */

@@ -82,6 +82,27 @@ describe("the HTTP request", () => {
     expect(seen(await pending)).toEqual(["cancelled", ""]);
   });
 
+  it("a service of its own envelope is read whole: its numeric code too, a reader that throws is unreadable", async () => {
+    const own = { status: 200, body: JSON.stringify({ code: 200, msg: "识别成功", data: "x" }) };
+    const readOwn = (reply: Record<string, unknown>) =>
+      reply.code === 200 ? ok(reply.data) : failure("refused", { message: String(reply.msg) });
+    expect(seen(await request({ path: "/x", readReply: readOwn }, client(own)))).toEqual(["ok", "x"]);
+    const thrown = await request(
+      {
+        path: "/x",
+        readReply: () => {
+          throw new Error("bad");
+        },
+      },
+      client(own),
+    );
+    expect(seen(thrown)).toEqual(["unreadable", "出了点小问题~"]);
+    expect(seen(await request({ path: "/x", readReply: readOwn }, client({ fail: "network" })))).toEqual([
+      "network",
+      "出了点小问题~",
+    ]);
+  });
+
   it("a refusal keeps its code and data for the callers that act on them", async () => {
     const r = await request(
       { path: "/x" },

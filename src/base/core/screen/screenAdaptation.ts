@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from "react";
+import { SnapshotStore } from "../list/SnapshotStore";
 
 /** The design every size of the app is given in. */
 export const DESIGN_WIDTH = 375;
@@ -60,8 +61,9 @@ function positive(value: number, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
-let current: ScreenFactors = computeScreenFactors({ width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
-const listeners = new Set<() => void>();
+const current = new SnapshotStore<ScreenFactors>(
+  computeScreenFactors({ width: DESIGN_WIDTH, height: DESIGN_HEIGHT }),
+);
 let uninstall: (() => void) | null = null;
 
 /** The user's default font size ("medium"), whatever font size the app's own styles set. */
@@ -84,18 +86,16 @@ function readWindow(): ScreenSize {
 }
 
 function apply(factors: ScreenFactors): void {
+  const now = current.getSnapshot();
   const changed =
-    factors.dw !== current.dw ||
-    factors.dh !== current.dh ||
-    factors.sp !== current.sp ||
-    factors.dr !== current.dr;
-  current = factors;
+    factors.dw !== now.dw || factors.dh !== now.dh || factors.sp !== now.sp || factors.dr !== now.dr;
   const style = document.documentElement.style;
   style.setProperty("--dw", `${factors.dw}px`);
   style.setProperty("--dh", `${factors.dh}px`);
   style.setProperty("--dr", `${factors.dr}px`);
   style.setProperty("--sp", `${factors.sp}px`);
-  if (changed) for (const l of [...listeners]) l();
+  // The same factors are the same snapshot: nothing is redrawn for them.
+  if (changed) current.set(factors);
 }
 
 /**
@@ -122,12 +122,11 @@ export function installScreenAdaptation(): () => void {
 
 /** The factors in use now (design-sized until installed). */
 export function getScreenFactors(): ScreenFactors {
-  return current;
+  return current.getSnapshot();
 }
 
 export function subscribeScreenFactors(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return current.subscribe(listener);
 }
 
 /** The factors, redrawn when the window changes size (canvas drawing, measured layouts). */
@@ -135,11 +134,10 @@ export function useScreenFactors(): ScreenFactors {
   return useSyncExternalStore(subscribeScreenFactors, getScreenFactors, getScreenFactors);
 }
 
-/** Tests: back to the design size, listeners and installation dropped. */
+/** Tests: back to the design size, the installation dropped. */
 export function resetScreenAdaptation(): void {
   uninstall?.();
-  listeners.clear();
-  current = computeScreenFactors({ width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
+  current.set(computeScreenFactors({ width: DESIGN_WIDTH, height: DESIGN_HEIGHT }));
 }
 
 // CSS lengths in design units, e.g. `dw(16)` → "calc(16 * var(--dw))".
@@ -149,7 +147,7 @@ export const sp = (n: number): string => `calc(${n} * var(--sp))`;
 export const dr = (n: number): string => `calc(${n} * var(--dr))`;
 
 // The same in CSS px, for canvas drawing and measured layouts.
-export const dwPx = (n: number): number => n * current.dw;
-export const dhPx = (n: number): number => n * current.dh;
-export const spPx = (n: number): number => n * current.sp;
-export const drPx = (n: number): number => n * current.dr;
+export const dwPx = (n: number): number => n * current.getSnapshot().dw;
+export const dhPx = (n: number): number => n * current.getSnapshot().dh;
+export const spPx = (n: number): number => n * current.getSnapshot().sp;
+export const drPx = (n: number): number => n * current.getSnapshot().dr;

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from "react";
+import { SnapshotStore } from "../list/SnapshotStore";
 
 /** The signed-in user. Every field may be absent. */
 export interface UserRecord {
@@ -23,8 +24,11 @@ const RECORD_FIELDS = ["phoneNum", "token", "driverId", "nickName", "idNumber", 
 
 /** The app-wide session model; every change is a new snapshot and tells the listeners. */
 export class UserModel {
-  private state: UserModelState = { user: undefined, hasUnreadMessage: false };
-  private readonly listeners = new Set<() => void>();
+  private readonly store = new SnapshotStore<UserModelState>({ user: undefined, hasUnreadMessage: false });
+
+  private get state(): UserModelState {
+    return this.store.getSnapshot();
+  }
 
   get user(): UserRecord | undefined {
     return this.state.user;
@@ -34,12 +38,9 @@ export class UserModel {
     return this.state.hasUnreadMessage;
   }
 
-  readonly getSnapshot = (): UserModelState => this.state;
+  readonly getSnapshot = (): UserModelState => this.store.getSnapshot();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
   /** Without a record, makes one of the given values; otherwise replaces only the given fields. */
   updateUserModel(fields: Partial<UserRecord>): void {
@@ -60,8 +61,7 @@ export class UserModel {
   }
 
   private set(next: UserModelState): void {
-    this.state = next;
-    for (const listener of [...this.listeners]) listener();
+    this.store.set(next);
   }
 }
 

@@ -1,3 +1,5 @@
+import { SnapshotStore } from "../list/SnapshotStore";
+
 /** How long a toast stays after the latest call. */
 export const TOAST_DURATION_MS = 2000;
 
@@ -6,16 +8,10 @@ export interface ToastState {
   readonly visible: boolean;
 }
 
-let state: ToastState = { text: "", visible: false };
+const state = new SnapshotStore<ToastState>({ text: "", visible: false });
 let lastShowTime = 0;
-const listeners = new Set<() => void>();
 /** The pending 2 s checks, each with the resolver of its call's promise. */
 const checks = new Map<ReturnType<typeof setTimeout>, () => void>();
-
-function set(next: ToastState): void {
-  state = next;
-  for (const listener of [...listeners]) listener();
-}
 
 /**
  * Shows the app's one toast. A new text replaces the one on screen at once; the toast hides when
@@ -24,11 +20,11 @@ function set(next: ToastState): void {
  */
 export function showToast(text: string): Promise<void> {
   lastShowTime = Date.now();
-  set({ text, visible: true });
+  state.set({ text, visible: true });
   return new Promise((resolve) => {
     const check = setTimeout(() => {
       checks.delete(check);
-      if (Date.now() - lastShowTime > TOAST_DURATION_MS - 1) set({ ...state, visible: false });
+      if (Date.now() - lastShowTime > TOAST_DURATION_MS - 1) state.update((s) => ({ ...s, visible: false }));
       resolve();
     }, TOAST_DURATION_MS);
     checks.set(check, resolve);
@@ -36,12 +32,11 @@ export function showToast(text: string): Promise<void> {
 }
 
 export function getToastState(): ToastState {
-  return state;
+  return state.getSnapshot();
 }
 
 export function subscribeToast(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return state.subscribe(listener);
 }
 
 /** Tests: back to no toast, with no check left waiting (their calls complete at once). */
@@ -52,5 +47,5 @@ export function resetToast(): void {
   }
   checks.clear();
   lastShowTime = 0;
-  set({ text: "", visible: false });
+  state.set({ text: "", visible: false });
 }

@@ -12,12 +12,13 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
-  useReducer,
   useRef,
   useState,
+  useSyncExternalStore,
 } from "react";
 import { flushSync } from "react-dom";
 import { lazyModule, useLazyModule } from "../../core/async/lazyModule";
+import { SnapshotStore } from "../../core/list/SnapshotStore";
 import { afterNextPaint } from "../../core/screen/afterPaint";
 import { assignSlots, extendsList } from "./rowSlots";
 import "./virtualCardList.css";
@@ -145,12 +146,13 @@ function resolvedOptions(
  * The list's virtualizer, made in the first render where `make` holds and the kit's code has come,
  * and kept from then on. Making one is costly the first time (a good part of the task that draws a
  * list's first card), so the list makes it only after that card is on screen. Otherwise as the
- * kit's own hook: the options are renewed at every render, and a change draws the list again, at
- * once inside the scroll's event unless it comes from measuring a row while the rows are being put
- * in.
+ * kit's own hook: the options are renewed at every render, and a change of the rows it places (its
+ * memoised row list, which also changes with any card's height) draws the list again, at once
+ * inside the scroll's event unless it comes from measuring a row while the rows are being put in.
  */
 function useCardVirtualizer(options: CardVirtualizerOptions, make: boolean): CardVirtualizer | null {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [placed] = useState(() => new SnapshotStore<readonly VirtualItem[] | null>(null));
+  useSyncExternalStore(placed.subscribe, placed.getSnapshot, placed.getSnapshot);
   const made = useRef<CardVirtualizer | null>(null);
   const measuring = useRef(false);
   const kit = useLazyModule(virtualKit);
@@ -167,9 +169,10 @@ function useCardVirtualizer(options: CardVirtualizerOptions, make: boolean): Car
       window.removeEventListener("online", load);
     };
   }, [make, kit]);
-  const onChange = useRef<VirtualizerOptions<HTMLElement, Element>["onChange"]>((_, sync) => {
-    if (sync && !measuring.current) flushSync(redraw);
-    else redraw();
+  const onChange = useRef<VirtualizerOptions<HTMLElement, Element>["onChange"]>((instance, sync) => {
+    const publish = () => placed.set(instance.getVirtualItems());
+    if (sync && !measuring.current) flushSync(publish);
+    else publish();
   }).current;
   if (make && kit && !made.current) {
     const v = new kit.Virtualizer(resolvedOptions(options, kit, onChange));

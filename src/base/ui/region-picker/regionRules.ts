@@ -1,4 +1,4 @@
-import { isJsonObject } from "../../core/http";
+import { isJsonObject } from "../../core/json";
 
 /** Province name → city name → district names, each in display order. */
 export type RegionData = ReadonlyMap<string, ReadonlyMap<string, readonly string[]>>;

@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
+import { SnapshotStore } from "../../core/list/SnapshotStore";
 import { clamp, ease, type Tween, tween } from "../shared/animate";
 
 /** The duration of an animated change of tab. */
@@ -6,20 +7,26 @@ export const TAB_CHANGE_MS = 300;
 
 type Listener = () => void;
 
+/** Where the tabs stand: what the strip and the page view draw from. */
+interface TabState {
+  readonly index: number;
+  readonly previousIndex: number;
+  /** Animated changes under way (a jump counts as one while the value moves). */
+  readonly changing: number;
+}
+
 /**
  * The state a tab strip and its page view share: the current and previous index, an animation
  * value that runs over tab indices (index + offset while the user drags), and whether an
- * animated change is running.
+ * animated change is running. The index and the value are two stores: the value changes on every
+ * frame of a move, and what draws only the selection does not hear those.
  */
 export class TabController {
   readonly length: number;
-  private _index: number;
-  private _previousIndex: number;
-  private _value: number;
-  private changing = 0;
+  private readonly tab: SnapshotStore<TabState>;
+  private readonly position: SnapshotStore<number>;
   private running: Tween | null = null;
-  private readonly listeners = new Set<Listener>();
-  private readonly valueListeners = new Set<Listener>();
+  private disposed = false;
 
   constructor(
     length: number,
@@ -28,13 +35,12 @@ export class TabController {
   ) {
     this.length = Math.max(0, Math.floor(length));
     const start = this.length === 0 ? 0 : clamp(Math.floor(initialIndex), 0, this.length - 1);
-    this._index = start;
-    this._previousIndex = start;
-    this._value = start;
+    this.tab = new SnapshotStore<TabState>({ index: start, previousIndex: start, changing: 0 });
+    this.position = new SnapshotStore(start);
   }
 
   get index(): number {
-    return this._index;
+    return this.tab.getSnapshot().index;
   }
 
   /** Moves to a tab at once, without animation. */
@@ -43,29 +49,26 @@ export class TabController {
   }
 
   get previousIndex(): number {
-    return this._previousIndex;
+    return this.tab.getSnapshot().previousIndex;
   }
 
   /** The animation value: tab indices, fractional while moving. */
   get value(): number {
-    return this._value;
+    return this.position.getSnapshot();
   }
 
   get indexIsChanging(): boolean {
-    return this.changing > 0;
+    return this.tab.getSnapshot().changing > 0;
   }
 
   /** The drag offset, -1 to 1, of the page position from the index. */
   get offset(): number {
-    return this._value - this._index;
+    return this.value - this.index;
   }
 
   set offset(v: number) {
     if (this.indexIsChanging) return;
-    const next = this._index + clamp(v, -1, 1);
-    if (next === this._value) return;
-    this._value = next;
-    this.emitValue();
+    this.position.set(this.index + clamp(v, -1, 1));
   }
 
   animateTo(value: number, durationMs = this.durationMs): void {
@@ -73,70 +76,46 @@ export class TabController {
   }
 
   /** Index changes (and the end of an animated change). */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: Listener): (() => void) => this.tab.subscribe(listener);
 
   /** Every change of the animation value. */
-  readonly subscribeValue = (listener: Listener): (() => void) => {
-    this.valueListeners.add(listener);
-    return () => this.valueListeners.delete(listener);
-  };
+  readonly subscribeValue = (listener: Listener): (() => void) => this.position.subscribe(listener);
 
-  readonly getValue = (): number => this._value;
-  readonly getIndex = (): number => this._index;
+  readonly getValue = (): number => this.value;
+  readonly getIndex = (): number => this.index;
 
+  /** Stops a running change; nobody hears of the controller after this. */
   dispose(): void {
+    this.disposed = true;
     this.running?.cancel();
     this.running = null;
-    this.listeners.clear();
-    this.valueListeners.clear();
   }
 
   private changeIndex(target: number, durationMs: number): void {
     if (this.length === 0) return;
     const value = clamp(Math.round(target), 0, this.length - 1);
-    if (value === this._index || this.length < 2) return;
-    this._previousIndex = this._index;
-    this._index = value;
+    const { index, changing } = this.tab.getSnapshot();
+    if (value === index || this.length < 2) return;
     this.running?.cancel();
     this.running = null;
+    // Listeners of the value see a jump as a change under way too, as with an animated one.
+    this.tab.set({ index: value, previousIndex: index, changing: changing + 1 });
     if (durationMs > 0) {
-      this.changing += 1;
-      this.emit();
-      const run = tween(
-        this._value,
-        value,
-        durationMs,
-        (v) => {
-          this._value = v;
-          this.emitValue();
-        },
-        ease,
-      );
+      const run = tween(this.value, value, durationMs, (v) => this.position.set(v), ease);
       this.running = run;
       void run.done.then(() => {
         if (this.running === run) this.running = null;
-        this.changing -= 1;
-        this.emit();
+        this.endChange();
       });
     } else {
-      // Listeners of the value see the change as one under way, as with an animated one.
-      this.changing += 1;
-      this._value = value;
-      this.emitValue();
-      this.changing -= 1;
-      this.emit();
+      this.position.set(value);
+      this.endChange();
     }
   }
 
-  private emit(): void {
-    for (const l of [...this.listeners]) l();
-  }
-
-  private emitValue(): void {
-    for (const l of [...this.valueListeners]) l();
+  private endChange(): void {
+    if (this.disposed) return;
+    this.tab.update((t) => ({ ...t, changing: t.changing - 1 }));
   }
 }
 

@@ -1,4 +1,5 @@
 import { BasePresenter, type BaseView } from "../../../base/core/page";
+import { failureText, type Result } from "../../../base/core/request/result";
 import type { GetInspectionInfoResponse } from "../../../gen/inspection_pb";
 
 /** The inspection information the insurance page uses: the areas and the days that cannot be booked. */
@@ -22,17 +23,13 @@ export interface InspectionInfoView extends BaseView {
   onInspectionInfo(choices: InspectionChoices): void;
 }
 
-type InfoCall = (
-  owner: InspectionInfoPresenter,
-  carId: string,
-  callback: { onSuccess: (reply: GetInspectionInfoResponse) => void; onFailure: (message: string) => void },
-) => Promise<void>;
+type InfoCall = (owner: InspectionInfoPresenter, carId: string) => Promise<Result<GetInspectionInfoResponse>>;
 
 /** The gRPC call, loaded with the page's first request (the inspection client is not small). */
-const grpcInfoCall: InfoCall = async (owner, carId, callback) => {
+const grpcInfoCall: InfoCall = async (owner, carId) => {
   const { InspectionClient, getInspectionInfo } = await import("../../../base/core/grpc/inspectionInfo");
   owner.holder ??= new InspectionClient(owner);
-  await getInspectionInfo(owner.holder as InstanceType<typeof InspectionClient>, carId, callback);
+  return getInspectionInfo(owner.holder as InstanceType<typeof InspectionClient>, carId);
 };
 
 /** The vehicle-inspection requests of the insurance and bundle activity page. */
@@ -49,10 +46,14 @@ export class InspectionInfoPresenter extends BasePresenter<InspectionInfoView> {
   }
 
   /** `getInspectionInfo` with a car id ("" for none): the choices to the page, a refusal's text to its error view. */
-  loadInspectionInfo(carId: string): Promise<void> {
-    return this.call(this, carId, {
-      onSuccess: (reply) => this.withView((v) => v.onInspectionInfo(readInspectionChoices(reply))),
-      onFailure: (message) => this.withView((v) => v.onError(message)),
-    });
+  async loadInspectionInfo(carId: string): Promise<void> {
+    const r = await this.call(this, carId);
+    if (r.ok) {
+      const choices = readInspectionChoices(r.data);
+      this.withView((v) => v.onInspectionInfo(choices));
+      return;
+    }
+    const text = failureText(r);
+    if (r.kind === "refused" && text !== "") this.withView((v) => v.onError(text));
   }
 }

@@ -17,6 +17,12 @@ export interface TakeParam {
   flagWithLogin: boolean;
 }
 
+/** What the page gives back once the platform has taken part with a plate. */
+export interface ActivitySceneResult {
+  licensePlateNumber: string;
+  activityId: string;
+}
+
 /** What the page's actions need of the app; the page supplies them, tests supply stand-ins. */
 export interface InsuranceActionDeps {
   readonly activityId: string;
@@ -32,7 +38,7 @@ export interface InsuranceActionDeps {
   login(): Promise<boolean>;
   popToHome(): void;
   /** Closes this page, with a result for whoever opened it. */
-  close(result?: unknown): void;
+  close(result?: ActivitySceneResult): void;
   openInspectionHome(entry: { activityId: string; text: string; flag: boolean }): void;
   pickArea(areas: readonly string[], onPicked: (area: string) => void): void;
   pickDate(

@@ -1,4 +1,4 @@
-import { textOf } from "../../../base/core/json";
+import { mapOf, textOf } from "../../../base/core/json";
 
 /** The argument map of "/activity_scene" (every value a text; a missing one is ""). */
 export interface ActivitySceneArgs {
@@ -12,10 +12,7 @@ export interface ActivitySceneArgs {
 }
 
 export function readActivitySceneArgs(args: unknown): ActivitySceneArgs {
-  const m =
-    typeof args === "object" && args !== null && !Array.isArray(args)
-      ? (args as Record<string, unknown>)
-      : {};
+  const m = mapOf(args);
   return {
     activityId: textOf(m.activityId),
     activityUrl: textOf(m.activityUrl),

@@ -1,15 +1,13 @@
 import { isJsonObject, type JsonMap, mapListOf, textOf } from "../../../base/core/json";
+import { SnapshotStore } from "../../../base/core/list";
+import type { Result } from "../../../base/core/request/result";
 
 /**
- * How the coupon pages take in the coupon replies of their presenters, by the reply's tag: the
- * coupon centre's banner, a coupon list tab with its query conditions, and the commodity
- * detail's coupon of its batch and its collected mark.
+ * How the coupon pages take in the coupon replies: the coupon centre's banner, a coupon list tab
+ * with its query conditions, and the commodity detail's coupon of its batch and its collected mark.
  */
 
 export type { JsonMap };
-
-export const TAG_COUPON_LIST = "getCouponList";
-export const TAG_QUERY_CONDITIONS = "queryConditions";
 
 const mapList = mapListOf;
 
@@ -19,10 +17,10 @@ export function onCouponBanner(data: unknown): { bannerList: JsonMap[]; rebuild:
   return { bannerList, rebuild: bannerList.length > 0 };
 }
 
-/** What a coupon list tab asks its presenter for. */
+/** The requests of a coupon list tab: the `data` of each reply, or its failure. */
 export interface CouponTabRequests {
-  fetchQueryConditions(): void;
-  fetchDriverCouponList(status: string, conditionValue: string): void;
+  fetchQueryConditions(): Promise<Result<unknown>>;
+  fetchDriverCouponList(status: string, conditionValue: string): Promise<Result<unknown>>;
 }
 
 export interface CouponListTabSnapshot {
@@ -33,64 +31,56 @@ export interface CouponListTabSnapshot {
   readonly coupons: readonly JsonMap[] | undefined;
 }
 
-/** The state of one coupon list tab; its list view and condition chips draw from the snapshot. */
+/**
+ * The state of one coupon list tab; its list view and condition chips draw from the snapshot. A
+ * failed request changes nothing here (the requests say what went wrong).
+ */
 export class CouponListTabModel {
-  private snapshot: CouponListTabSnapshot;
-  private readonly listeners = new Set<() => void>();
+  private readonly store: SnapshotStore<CouponListTabSnapshot>;
 
   constructor(
     readonly status: string,
     readonly initialConditionValue: string,
     private readonly requests: CouponTabRequests,
   ) {
-    this.snapshot = {
+    this.store = new SnapshotStore<CouponListTabSnapshot>({
       conditions: [],
       selectedIndex: 0,
       conditionValue: initialConditionValue,
       coupons: undefined,
-    };
+    });
   }
 
-  readonly getSnapshot = (): CouponListTabSnapshot => this.snapshot;
+  readonly getSnapshot = (): CouponListTabSnapshot => this.store.getSnapshot();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
   /** The tab's first request: the query conditions for the status "0", the list at once otherwise. */
-  start(): void {
-    if (this.status === "0") this.requests.fetchQueryConditions();
-    else this.requests.fetchDriverCouponList(this.status, this.snapshot.conditionValue);
-  }
-
-  /** A presenter reply, told by its tag; other tags are not this tab's. */
-  onSuccess(data: unknown, tag: string): void {
-    if (tag === TAG_COUPON_LIST) {
-      this.set({ ...this.snapshot, coupons: mapList(data) });
-    } else if (tag === TAG_QUERY_CONDITIONS) {
-      const conditions = mapList(data);
-      let selectedIndex = this.snapshot.selectedIndex;
-      if (conditions.length > 0) {
-        const match = conditions.findIndex((c) => textOf(c.value) === this.initialConditionValue);
-        if (match >= 0) selectedIndex = match;
-      }
-      this.set({ ...this.snapshot, conditions, selectedIndex });
-      this.requests.fetchDriverCouponList(this.status, this.snapshot.conditionValue);
-    }
+  start(): Promise<void> {
+    return this.status === "0" ? this.loadConditions() : this.loadList();
   }
 
   /** A condition chip was chosen: its value becomes current and the list is asked for again. */
-  selectCondition(index: number): void {
-    const condition = this.snapshot.conditions[index];
-    if (!condition) return;
-    this.set({ ...this.snapshot, selectedIndex: index, conditionValue: textOf(condition.value) });
-    this.requests.fetchDriverCouponList(this.status, this.snapshot.conditionValue);
+  selectCondition(index: number): Promise<void> {
+    const condition = this.getSnapshot().conditions[index];
+    if (!condition) return Promise.resolve();
+    this.store.update((s) => ({ ...s, selectedIndex: index, conditionValue: textOf(condition.value) }));
+    return this.loadList();
   }
 
-  private set(next: CouponListTabSnapshot): void {
-    this.snapshot = next;
-    for (const l of [...this.listeners]) l();
+  /** The conditions, the one of the initial value selected; then the list. */
+  private async loadConditions(): Promise<void> {
+    const r = await this.requests.fetchQueryConditions();
+    if (!r.ok) return;
+    const conditions = mapList(r.data);
+    const match = conditions.findIndex((c) => textOf(c.value) === this.initialConditionValue);
+    this.store.update((s) => ({ ...s, conditions, selectedIndex: match >= 0 ? match : s.selectedIndex }));
+    await this.loadList();
+  }
+
+  private async loadList(): Promise<void> {
+    const r = await this.requests.fetchDriverCouponList(this.status, this.getSnapshot().conditionValue);
+    if (r.ok) this.store.update((s) => ({ ...s, coupons: mapList(r.data) }));
   }
 }
 

@@ -5,6 +5,7 @@ import { NOTIFICATION_ACTION_COUPON_REFRESH } from "../../../base/core/events/ev
 import { createGrpcChannel, type GrpcChannel } from "../../../base/core/grpc/GrpcChannelHolder";
 import { interceptedTransport } from "../../../base/core/grpc/interceptedTransport";
 import { carRequestOf, protoText } from "../../../base/core/grpc/protoMessages";
+import { isJsonObject, parseJson, textOf } from "../../../base/core/json";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { CarResultSchema } from "../../../gen/common_pb";
 import { V0CarAppCoupon } from "../../../gen/coupon_pb";
@@ -33,21 +34,6 @@ function apiHostName(): string {
     return "";
   }
 }
-
-type CouponReplyData = { isUse?: unknown; md5?: unknown; url?: unknown };
-
-function parseReplyData(text: string): CouponReplyData | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === "object" && value !== null && !Array.isArray(value)
-      ? (value as CouponReplyData)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const asText = (v: unknown): string => (typeof v === "string" ? v : "");
 
 /**
  * The verification stream of one coupon page: its own channel, no interceptor, and a loop that
@@ -94,17 +80,17 @@ export class CouponWatch {
           debugLog(() => `CouponClient response :  ${protoText(CarResultSchema, reply)}`);
           if (!this.watching) break;
           if (reply.message !== "OK") continue;
-          const data = parseReplyData(reply.data);
-          if (!data) continue;
+          const data = parseJson(reply.data);
+          if (!isJsonObject(data)) continue;
           if (data.isUse === "1") {
-            this.page.markCouponUsed(asText(data.url));
+            this.page.markCouponUsed(textOf(data.url));
             getEventBus().postEvent(NOTIFICATION_ACTION_COUPON_REFRESH, 1);
             this.stop();
             break;
           }
           if (data.md5 === this.lastMd5) continue;
-          this.lastMd5 = asText(data.md5);
-          this.page.showQrCode(asText(data.url));
+          this.lastMd5 = textOf(data.md5);
+          this.page.showQrCode(textOf(data.url));
         }
       } catch (error) {
         if (!(error instanceof ConnectError)) {

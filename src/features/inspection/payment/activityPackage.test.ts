@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { HttpManager } from "../../../base/core/http/HttpManager";
 import { stubAdapter } from "../../../base/core/http/testing/stubAdapter";
+import { failureText } from "../../../base/core/request/result";
 import { chooseActivityPackage, fetchSubmitOrderCouponList } from "./activityPackage";
 
 const DATA = {
@@ -32,16 +33,11 @@ describe("the inspection package choice", () => {
     ],
     [{ status: 200, body: { code: "500", message: "商品已下架", data: null } }, "fail 商品已下架"],
     [{ fail: "network" as const }, "fail 出了点小问题~"],
-  ])("the coupon request answers once: %j", async (reply, heard) => {
+  ])("the coupon request's result: %j", async (reply, heard) => {
     const { adapter, calls } = stubAdapter(() => reply);
     const http = new HttpManager({ adapter, readToken: () => "T-1", onLoginExpired: () => {} });
-    const out: string[] = [];
-    await fetchSubmitOrderCouponList(
-      "P-1",
-      { onSuccess: (d) => out.push(`ok ${JSON.stringify(d)}`), onFailure: (m) => out.push(`fail ${m}`) },
-      http,
-    );
-    expect(out).toEqual([heard]);
+    const r = await fetchSubmitOrderCouponList("P-1", http);
+    expect(r.ok ? `ok ${JSON.stringify(r.data)}` : `fail ${failureText(r)}`).toBe(heard);
     expect(JSON.parse(String(calls[0].config.data))).toEqual({ commodityId: "P-1" });
     expect(calls[0].headers.Authorization).toBe("T-1");
   });

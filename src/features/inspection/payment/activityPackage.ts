@@ -1,6 +1,7 @@
-import { getHttpManager, type HttpManager, toApiReply } from "../../../base/core/http";
-import { DEFAULT_FAILURE_TEXT } from "../../../base/core/http/RequestCallback";
+import { getHttpManager, type HttpManager } from "../../../base/core/http/HttpManager";
+import { request } from "../../../base/core/http/request";
 import { isJsonObject, listOf, textOf } from "../../../base/core/json";
+import type { Result } from "../../../base/core/request/result";
 
 export const SUBMIT_ORDER_COUPON_LIST_PATH = "/car/api/v0/driverOrder/getSubmitOrderCouponList";
 
@@ -48,31 +49,11 @@ export function chooseActivityPackage(data: unknown, activityId: string): Chosen
   };
 }
 
-/**
- * The coupons usable with a package: "200" hands `data` to `onSuccess`, another code its
- * `message`, a failed request "出了点小问题~" to `onFailure`.
- */
+/** The coupons usable with a package: the reply's `data` as it came. */
 export function fetchSubmitOrderCouponList(
   commodityId: string,
-  callback: { onSuccess: (data: unknown) => void; onFailure: (message: string) => void },
   http: HttpManager = getHttpManager(),
   signal?: AbortSignal,
-): Promise<void> {
-  return http.post(
-    SUBMIT_ORDER_COUPON_LIST_PATH,
-    {
-      onSuccess: (reply) => {
-        const r = toApiReply(reply);
-        if (r.ok) callback.onSuccess(r.data);
-        else callback.onFailure(r.message);
-      },
-      onFailure: (text) => {
-        // A page that has gone cancelled its request; it hears nothing.
-        if (text !== "") callback.onFailure(DEFAULT_FAILURE_TEXT);
-      },
-    },
-    { commodityId },
-    true,
-    { signal },
-  );
+): Promise<Result<unknown>> {
+  return request({ path: SUBMIT_ORDER_COUPON_LIST_PATH, body: { commodityId }, signal }, http);
 }

@@ -1,8 +1,10 @@
 import { isWifiConnected } from "../../../base/core/device/connectivity";
 import { _LiveStatus } from "../../../base/core/enums";
-import { getHttpManager, type HttpManager, toApiReply } from "../../../base/core/http";
+import { getHttpManager, type HttpManager } from "../../../base/core/http/HttpManager";
+import { request } from "../../../base/core/http/request";
 import { SnapshotStore } from "../../../base/core/list";
 import { debugLog } from "../../../base/core/log/debugLog";
+import { failureText, type Result } from "../../../base/core/request/result";
 import { showToast } from "../../../base/core/toast/toast";
 import { type LiveChatMessage, readLiveMessages, readLiveSettings } from "./liveJson";
 
@@ -137,20 +139,18 @@ export class LiveRoomModel {
   /** The page's start: the settings and, at the same time, the viewer count (fire and forget). */
   start(): void {
     if (this.disposed) return;
-    void this.get(LIVE_SETTING_PATH, { roomUrl: this.roomUrl }, false, {
-      onSuccess: (reply) => this.onSettings(reply),
-      onFailure: () => this.toast(LIVE_SETTING_FAILED_TEXT),
+    void this.get(LIVE_SETTING_PATH, { roomUrl: this.roomUrl }, false).then((r) => {
+      if (r === undefined) return;
+      if (r.ok) this.onSettings(r.data);
+      // A refusal shows the platform's text; no answer at all, the room's own.
+      else if (r.kind === "network") this.toast(LIVE_SETTING_FAILED_TEXT);
+      else if (failureText(r) !== "") this.toast(failureText(r));
     });
-    void this.get(LIVE_WATCH_COUNT_PATH, { roomUrl: this.roomUrl }, false, {});
+    void this.get(LIVE_WATCH_COUNT_PATH, { roomUrl: this.roomUrl }, false);
   }
 
-  private onSettings(reply: unknown): void {
-    const r = toApiReply(reply);
-    if (!r.ok) {
-      if (r.message !== "") this.toast(r.message);
-      return;
-    }
-    const s = readLiveSettings(r.data);
+  private onSettings(data: unknown): void {
+    const s = readLiveSettings(data);
     const entries: LiveEntry[] = [
       ...this.snapshot.entries,
       { kind: "announcement", key: `announcement-${this.snapshot.entries.length}`, text: s.announcement },
@@ -193,16 +193,18 @@ export class LiveRoomModel {
 
   private poll(): void {
     if (!this.polling || this.disposed) return;
-    void this.get(LIVE_MESSAGE_PATH, { lastNum: this.snapshot.lastNum, roomUrl: this.roomUrl }, false, {
-      onSuccess: (reply) => {
-        const r = toApiReply(reply);
+    void this.get(LIVE_MESSAGE_PATH, { lastNum: this.snapshot.lastNum, roomUrl: this.roomUrl }, false).then(
+      (r) => {
+        if (r === undefined) return;
+        if (r.ok) {
+          this.onMessages(r.data);
+          this.pollLater();
+        } else if (r.kind === "network") {
+          this.pollLater();
+        }
         // Another code ends the polling, silently.
-        if (!r.ok) return;
-        this.onMessages(r.data);
-        this.pollLater();
       },
-      onFailure: () => this.pollLater(),
-    });
+    );
   }
 
   private pollLater(): void {
@@ -259,17 +261,14 @@ export class LiveRoomModel {
 
   /** The end time has passed: asks the settings again; an extended broadcast goes on, else it ends. */
   private checkLiveEnd(): void {
-    void this.get(LIVE_SETTING_PATH, { roomUrl: this.roomUrl }, false, {
-      onSuccess: (reply) => {
-        const r = toApiReply(reply);
-        if (r.ok) {
-          const s = readLiveSettings(r.data);
-          this.update({ startTime: s.startTime, endTime: s.endTime });
-          if (s.endTime !== undefined && s.endTime >= this.now()) return;
-        }
-        this.exitLive();
-      },
-      onFailure: () => this.exitLive(),
+    void this.get(LIVE_SETTING_PATH, { roomUrl: this.roomUrl }, false).then((r) => {
+      if (r === undefined) return;
+      if (r.ok) {
+        const s = readLiveSettings(r.data);
+        this.update({ startTime: s.startTime, endTime: s.endTime });
+        if (s.endTime !== undefined && s.endTime >= this.now()) return;
+      }
+      this.exitLive();
     });
   }
 
@@ -296,8 +295,8 @@ export class LiveRoomModel {
     this.later(() => {
       this.likeGate = true;
     }, LIVE_GATE_MS);
-    void this.get(LIVE_LIKE_PATH, { roomUrl: this.roomUrl }, true, {
-      onSuccess: (reply) => debugLog(() => `giveALike : ${JSON.stringify(reply)}`),
+    void this.get(LIVE_LIKE_PATH, { roomUrl: this.roomUrl }, true).then((r) => {
+      if (r?.ok) debugLog(() => `giveALike : ${JSON.stringify(r.data ?? null)}`);
     });
     return true;
   }
@@ -324,17 +323,9 @@ export class LiveRoomModel {
       return;
     }
     const body = JSON.stringify({ userId: this.session.userId(), content: text, roomUrl: this.roomUrl });
-    void this.http().post(
-      LIVE_SEND_PATH,
-      {
-        onSuccess: (reply) => {
-          if (!this.disposed && toApiReply(reply).ok) onSent();
-        },
-      },
-      body,
-      true,
-      { signal: this.lifetime.signal },
-    );
+    void request({ path: LIVE_SEND_PATH, body, signal: this.lifetime.signal }, this.http()).then((r) => {
+      if (!this.disposed && r.ok) onSent();
+    });
   }
 
   /** The page leaves: polling stops (the poll in flight schedules nothing), the players go. */
@@ -369,25 +360,13 @@ export class LiveRoomModel {
     this.store.set({ ...this.snapshot, ...change });
   }
 
-  private get(
+  /** A GET of the room, ended with it: undefined once the room is gone (nothing may change then). */
+  private async get(
     path: string,
     query: Record<string, string | number>,
-    withToken: boolean,
-    callback: { onSuccess?: (reply: unknown) => void; onFailure?: (text: string) => void },
-  ): Promise<void> {
-    return this.http().get(
-      path,
-      {
-        onSuccess: (reply) => {
-          if (!this.disposed) callback.onSuccess?.(reply);
-        },
-        onFailure: (text) => {
-          if (!this.disposed) callback.onFailure?.(text);
-        },
-      },
-      query,
-      withToken,
-      { signal: this.lifetime.signal },
-    );
+    token: boolean,
+  ): Promise<Result<unknown> | undefined> {
+    const r = await request({ method: "GET", path, query, token, signal: this.lifetime.signal }, this.http());
+    return this.disposed ? undefined : r;
   }
 }

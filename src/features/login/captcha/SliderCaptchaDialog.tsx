@@ -1,8 +1,8 @@
-import { type PointerEvent, useEffect, useReducer, useRef, useState } from "react";
-import { toApiReply } from "../../../base/core/http/apiReply";
-import { getHttpManager } from "../../../base/core/http/HttpManager";
+import { type PointerEvent, useEffect, useRef, useState } from "react";
+import { request } from "../../../base/core/http/request";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { getNavigator } from "../../../base/core/navigation";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
 import { dw, useScreenFactors } from "../../../base/core/screen";
 import { useCloseCurrentDialog } from "../../../base/ui/shared/closeRoute";
 import { LOGIN_WITH_TOKEN } from "../login/LoginPresenter";
@@ -51,7 +51,9 @@ export function SliderCaptchaDialog({ captchaData, phone, onSent, onMessage }: S
   const [captcha, setCaptcha] = useState(captchaData);
   const [drag] = useState(() => new SlideDrag(captchaData));
   const [verified, setVerified] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Where the piece and the knob are drawn: the drag's offset as of its last move or return step.
+  const [pieceX, setPieceX] = useState(0);
+  const signal = usePageSignal();
   const alive = useRef(true);
   const pointer = useRef<number | null>(null);
   const frame = useRef(0);
@@ -81,7 +83,7 @@ export function SliderCaptchaDialog({ captchaData, phone, onSent, onMessage }: S
         drag.pieceOffsetX = 0;
         drag.pieceOffsetY = 0;
       }
-      redraw();
+      setPieceX(drag.pieceOffsetX);
       if (progress < 1) frame.current = requestAnimationFrame(step);
     };
     frame.current = requestAnimationFrame(step);
@@ -97,58 +99,52 @@ export function SliderCaptchaDialog({ captchaData, phone, onSent, onMessage }: S
     const again = () => {
       if (alive.current && run === reloadRun.current) retry.current = setTimeout(reload, RELOAD_RETRY_MS);
     };
-    void getHttpManager().get(
-      RELOAD_CAPTCHA_PATH,
-      {
-        onSuccess: (body) => {
-          if (!alive.current) return;
-          const reply = toApiReply(body);
-          const next = reply.ok ? readCaptchaData(reply.data) : undefined;
-          if (!next) return again();
-          debugLog(() => JSON.stringify(reply.data).slice(0, 300));
-          drag.setCaptcha(next);
-          setCaptcha(next);
-        },
-        onFailure: again,
+    void request({
+      method: "GET",
+      path: RELOAD_CAPTCHA_PATH,
+      query: { captchaId: "" },
+      token: LOGIN_WITH_TOKEN,
+      signal,
+      read: (data) => {
+        const next = readCaptchaData(data);
+        if (!next) throw new Error("no captcha");
+        debugLog(() => JSON.stringify(data).slice(0, 300));
+        return next;
       },
-      { captchaId: "" },
-      LOGIN_WITH_TOKEN,
-    );
+    }).then((r) => {
+      if (!alive.current) return;
+      if (!r.ok) return again();
+      drag.setCaptcha(r.data);
+      setCaptcha(r.data);
+    });
   };
 
   const submit = () => {
     const text = drag.submitText(phone);
     debugLog(text);
-    void getHttpManager().post(
-      SEND_CODE_PATH,
-      {
-        onSuccess: (body) => {
-          if (!alive.current) return;
-          const reply = toApiReply(body);
-          if (reply.ok) {
-            debugLog("send sms success");
-            drag.dragEnabled = false;
-            setVerified(true);
-            // The code is on its way: the login page's countdown starts even if the user closed us.
-            setTimeout(() => {
-              onSent();
-              if (alive.current) close();
-            }, CLOSE_AFTER_SUCCESS_MS);
-          } else if (reply.code === "1002" || reply.code === "1004") {
-            onMessage(reply.message);
-            close();
-          } else {
-            reset();
-            reload();
-          }
-        },
-        onFailure: () => {
-          if (alive.current) reset();
-        },
-      },
-      text,
-      LOGIN_WITH_TOKEN,
-    );
+    // Not bound to the dialog: the code may be on its way, and the login page's countdown starts
+    // for it even if the user closes the puzzle meanwhile.
+    void request({ path: SEND_CODE_PATH, body: text, token: LOGIN_WITH_TOKEN }).then((r) => {
+      if (!alive.current) return;
+      if (r.ok) {
+        debugLog("send sms success");
+        drag.dragEnabled = false;
+        setVerified(true);
+        // The code is on its way: the login page's countdown starts even if the user closed us.
+        setTimeout(() => {
+          onSent();
+          if (alive.current) close();
+        }, CLOSE_AFTER_SUCCESS_MS);
+      } else if (r.kind === "refused" && (r.code === "1002" || r.code === "1004")) {
+        onMessage(r.message);
+        close();
+      } else if (r.kind === "refused" || r.kind === "unreadable") {
+        reset();
+        reload();
+      } else {
+        reset();
+      }
+    });
   };
 
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
@@ -161,7 +157,7 @@ export function SliderCaptchaDialog({ captchaData, phone, onSent, onMessage }: S
   const onMove = (e: PointerEvent<HTMLDivElement>) => {
     if (pointer.current !== e.pointerId) return;
     drag.move(e.clientX, e.clientY, scale);
-    redraw();
+    setPieceX(drag.pieceOffsetX);
   };
   const onUp = (e: PointerEvent<HTMLDivElement>) => {
     if (pointer.current !== e.pointerId) return;
@@ -191,7 +187,7 @@ export function SliderCaptchaDialog({ captchaData, phone, onSent, onMessage }: S
           data-testid="captcha-piece"
           draggable={false}
           src={captchaImageSrc(captcha.sliderImage)}
-          style={{ left: `${drag.pieceOffsetX}px`, width: dw(sliderWidth), height: dw(bgHeight) }}
+          style={{ left: `${pieceX}px`, width: dw(sliderWidth), height: dw(bgHeight) }}
         />
       </div>
       <div style={{ height: 10, flex: "none" }} />
@@ -208,7 +204,7 @@ export function SliderCaptchaDialog({ captchaData, phone, onSent, onMessage }: S
         <span className={styles.hint} style={{ color: verified ? "#19BE6B" : "#fff" }}>
           {verified ? "验证成功" : "拖动滑块完成拼图"}
         </span>
-        <div className={styles.knob} data-testid="captcha-knob" style={{ left: `${drag.pieceOffsetX}px` }}>
+        <div className={styles.knob} data-testid="captcha-knob" style={{ left: `${pieceX}px` }}>
           <SliderKnob width={dw(sliderWidth)} height="32px" />
         </div>
       </div>

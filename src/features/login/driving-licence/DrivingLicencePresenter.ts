@@ -1,9 +1,10 @@
 import { buildMultipartForm } from "../../../base/core/http";
-import { getHttpManager } from "../../../base/core/http/HttpManager";
 import { textForLog } from "../../../base/core/http/logRedaction";
 import type { JsonMap } from "../../../base/core/json";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { BasePresenter, type BaseView } from "../../../base/core/page/BasePresenter";
+import { failureText, ok } from "../../../base/core/request/result";
+import { withLoading } from "../../../base/core/request/withLoading";
 import type { DriverLicense } from "../../../gen/account_pb";
 import { AuthInfoClient, saveDriverLicense } from "../identity/identityApi";
 import { RECOGNITION_PATH, readLicenceRecognition } from "./drivingLicenceRules";
@@ -24,31 +25,31 @@ export class DrivingLicencePresenter extends BasePresenter<DrivingLicenceView> {
   }
 
   /** Uploads the licence picture for recognition (with the loading dialog). */
-  uploadDrivingLicense(file: File): Promise<void> {
-    this.withView((v) => v.showLoading());
-    return getHttpManager().postLocked(
-      RECOGNITION_PATH,
-      {
-        onSuccess: (reply) => {
+  async uploadDrivingLicense(file: File): Promise<void> {
+    const r = await withLoading(
+      this.loadingDialog,
+      this.request({
+        path: RECOGNITION_PATH,
+        body: buildMultipartForm({ file: { file, fileName: file.name } }),
+        locked: true,
+        // The recognition answers an envelope of its own (see `readLicenceRecognition`).
+        readReply: (reply) => {
           debugLog(`uploadDrivingLicense onResponse : ${textForLog(reply)}`);
-          const result = readLicenceRecognition(reply);
-          this.withView((v) => {
-            if (result.ok) v.onDrivingLicenceRecognised(result.data);
-            else v.showPageToast(result.message);
-            v.hideLoading();
-          });
+          return ok(readLicenceRecognition(reply));
         },
-        onFailure: (text) => {
-          debugLog(`uploadDrivingLicense error : ${text}`);
-          this.withView((v) => {
-            if (text !== "") v.showPageToast(text);
-            v.hideLoading();
-          });
-        },
-      },
-      buildMultipartForm({ file: { file, fileName: file.name } }),
-      { signal: this.signal },
+      }),
     );
+    if (r.ok) {
+      const scan = r.data;
+      this.withView((v) => {
+        if (scan.ok) v.onDrivingLicenceRecognised(scan.data);
+        else v.showPageToast(scan.message);
+      });
+      return;
+    }
+    debugLog(`uploadDrivingLicense error : ${r.kind}`);
+    const text = failureText(r);
+    if (text !== "") this.withView((v) => v.showPageToast(text));
   }
 
   /**
@@ -60,16 +61,13 @@ export class DrivingLicencePresenter extends BasePresenter<DrivingLicenceView> {
     if (!client || this.saving) return;
     this.saving = true;
     try {
-      await saveDriverLicense(client, licence, {
-        onSuccess: (reply) => {
-          debugLog(`saveDriverLicense : ${reply.code}`);
-          this.withView((v) => {
-            if (reply.code === "200") v.onLicenceSaved();
-            else v.showPageToast(reply.message || "出了点小问题~");
-            v.hideLoading();
-          });
-        },
-      });
+      const r = await saveDriverLicense(client, licence);
+      if (r.ok) {
+        this.withView((v) => v.onLicenceSaved());
+        return;
+      }
+      const text = failureText(r);
+      if (text !== "") this.withView((v) => v.showPageToast(text));
     } finally {
       this.saving = false;
     }

@@ -1,5 +1,7 @@
-import { driverOf, type GrpcCallback, grpcHolderOf, protoText, runGrpcCall } from "../../../base/core/grpc";
+import { driverOf, grpcHolderOf, protoText } from "../../../base/core/grpc";
+import { grpcRequest, readCarResponse } from "../../../base/core/grpc/grpcRequest";
 import { debugLog } from "../../../base/core/log/debugLog";
+import { ok, type Result } from "../../../base/core/request/result";
 import { getUserManager } from "../../../base/core/session/UserManager";
 import {
   type AppUserInfo,
@@ -15,73 +17,57 @@ export class AuthInfoClient extends grpcHolderOf(V0CarAPPAuthInfo) {}
 
 export class UserInfoClient extends grpcHolderOf(V0CarAPPUserInfo) {}
 
-// The wrappers below call neither callback when the call fails: the holder's interceptor shows
-// what the status means, and `runGrpcCall` closes the owner's loading dialog.
+// A failed call has been shown by the holder's interceptor already: its failure text is "".
+
+/** The saves answer a bare `CarResponse`: "200" is success, any other code a refusal with its message. */
+const readSaved = readCarResponse(
+  (reply: CarResponse) => reply,
+  () => undefined,
+);
 
 /** "/V0CarAPPAuthInfo/getAuthInfo": the user's real-name record, handed over untested. */
-export function getAuthInfo(holder: AuthInfoClient, callback: GrpcCallback<AuthInfo>): Promise<void> {
-  return runGrpcCall("getAuthInfo", holder, async () => {
-    const reply = await holder.client.getAuthInfo(driverOf(getUserManager().getUserId()));
-    debugLog(() => `getAuthInfo success : ${protoText(AuthInfoSchema, reply)}`);
-    callback.onSuccess?.(reply);
-  });
+export function getAuthInfo(holder: AuthInfoClient): Promise<Result<AuthInfo>> {
+  return grpcRequest(
+    "getAuthInfo",
+    holder,
+    (client) => client.getAuthInfo(driverOf(getUserManager().getUserId())),
+    (reply) => {
+      debugLog(() => `getAuthInfo success : ${protoText(AuthInfoSchema, reply)}`);
+      return ok(reply);
+    },
+  );
 }
 
 /** "/V0CarAPPAuthInfo/saveAuthInfo": the record as the form built it (with its `driver`). */
-export function saveAuthInfo(
-  holder: AuthInfoClient,
-  record: AuthInfo,
-  callback: GrpcCallback<CarResponse>,
-): Promise<void> {
-  return runGrpcCall(
+export function saveAuthInfo(holder: AuthInfoClient, record: AuthInfo): Promise<Result<void>> {
+  return grpcRequest(
     "saveAuthInfo",
     holder,
-    async () => {
-      const reply = await holder.client.saveAuthInfo(record);
-      callback.onSuccess?.(reply);
+    (client) => client.saveAuthInfo(record),
+    (reply) => {
       debugLog("saveAuthInfo success ! ");
+      return readSaved(reply);
     },
-    { errorLog: "saveAuthInfo error ! " },
   );
 }
 
 /** "/V0CarAPPAuthInfo/saveDriverLicense": `driverId` is set to the signed-in user's id first. */
-export function saveDriverLicense(
-  holder: AuthInfoClient,
-  licence: DriverLicense,
-  callback: GrpcCallback<CarResponse>,
-): Promise<void> {
+export function saveDriverLicense(holder: AuthInfoClient, licence: DriverLicense): Promise<Result<void>> {
   const userId = getUserManager().getUserId();
   licence.driverId = userId;
   debugLog(`saveDriverLicense start ! ${userId}`);
-  return runGrpcCall(
+  return grpcRequest(
     "saveDriverLicense",
     holder,
-    async () => {
-      const reply = await holder.client.saveDriverLicense(licence);
-      callback.onSuccess?.(reply);
-      debugLog(`saveDriverLicense success ! ${userId}`);
+    (client) => client.saveDriverLicense(licence),
+    (reply) => {
+      debugLog(`saveDriverLicense success ! ${userId} : ${reply.code}`);
+      return readSaved(reply);
     },
-    { errorLog: "saveDriverLicense error ! " },
   );
 }
 
-/**
- * "/V0CarAPPUserInfo/saveUserInfo": one changed profile value with the user id. Resolves with the
- * reply, or undefined when the call failed.
- */
-export async function saveUserInfo(
-  holder: UserInfoClient,
-  info: AppUserInfo,
-): Promise<CarResponse | undefined> {
-  let reply: CarResponse | undefined;
-  await runGrpcCall(
-    "saveUserInfo",
-    holder,
-    async () => {
-      reply = await holder.client.saveUserInfo(info);
-    },
-    { errorLog: "saveUserInfo error " },
-  );
-  return reply;
+/** "/V0CarAPPUserInfo/saveUserInfo": one changed profile value with the user id. */
+export function saveUserInfo(holder: UserInfoClient, info: AppUserInfo): Promise<Result<void>> {
+  return grpcRequest("saveUserInfo", holder, (client) => client.saveUserInfo(info), readSaved);
 }

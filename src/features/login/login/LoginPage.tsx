@@ -55,7 +55,7 @@ export default function LoginPage() {
       const phoneNow = phoneRef.current;
       if (Object.keys(data).length === 0) {
         countdown.start();
-        presenter.sendCode(phoneNow);
+        void presenter.sendCode(phoneNow);
         return;
       }
       const captcha = readCaptchaData(data);
@@ -96,7 +96,7 @@ export default function LoginPage() {
     if (check.kind !== "ok") return setMessage(check.text);
     // One puzzle per tap: nothing while one is loading or on screen.
     if (countdown.running || presenter.isCaptchaLoading || captchaOpen.current) return;
-    presenter.getSliderCaptcha();
+    void presenter.getSliderCaptcha();
   };
 
   const onSwitch = () => {
@@ -116,17 +116,17 @@ export default function LoginPage() {
     const check = checkLogin(mode, phone, secret, agreed);
     if (check.kind === "message") return setMessage(check.text);
     if (check.kind === "toast") return void showToast(check.text);
-    if (mode === LoginType.PASSWORD) presenter.loginForPassword(phone, secret);
-    else presenter.loginBySmsCode(phone, secret);
+    if (mode === LoginType.PASSWORD) void presenter.loginForPassword(phone, secret);
+    else void presenter.loginBySmsCode(phone, secret);
   };
 
   const onWeChat = () => {
     if (!agreed) return void showToast(MSG_AGREEMENT);
-    void sendWeChatAuth((code) => presenter.loginWx(code));
+    void sendWeChatAuth((code) => void presenter.loginWx(code));
   };
 
   const onOneClick = () => {
-    getOneClickLoginHelper().openOneClickLoginPage((token) => presenter.oneClickLogin(token));
+    getOneClickLoginHelper().openOneClickLoginPage((token) => void presenter.oneClickLogin(token));
   };
 
   const fieldStyle = { height: dw(50), borderRadius: dw(25), padding: `0 ${dw(20)}`, marginTop: dh(16) };

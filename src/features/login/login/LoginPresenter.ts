@@ -1,8 +1,8 @@
-import { isJsonObject, toApiReply } from "../../../base/core/http/apiReply";
-import { getHttpManager } from "../../../base/core/http/HttpManager";
-import { DEFAULT_FAILURE_TEXT, type RequestCallback } from "../../../base/core/http/RequestCallback";
+import { isJsonObject } from "../../../base/core/json";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { BasePresenter, type BaseView } from "../../../base/core/page/BasePresenter";
+import { type Failure, failure, failureText, type Result } from "../../../base/core/request/result";
+import { withLoading } from "../../../base/core/request/withLoading";
 import { completeLogin } from "../session/completeLogin";
 
 const BASE = "/car/api/v0/driverLogin/";
@@ -34,36 +34,24 @@ export interface ResetPasswordView extends BaseView {
 }
 
 /**
- * What the login pages' presenters share: the platform's login paths, the SMS-code reply and the
- * failure of a request that showed the loading dialog. Each page has its own presenter below.
+ * What the login pages' presenters share: the platform's login paths, the SMS-code request and the
+ * failure text of a request. Each page has its own presenter below.
  */
 abstract class LoginRequests<V extends BaseView> extends BasePresenter<V> {
-  protected failWithLoading(): void {
-    this.withView((v) => {
-      v.hideLoading();
-      v.onError(DEFAULT_FAILURE_TEXT);
-    });
+  /** The page's message line tells what went wrong; a cancelled request says nothing. */
+  protected showFailure(f: Failure): void {
+    const text = failureText(f);
+    if (text !== "") this.withView((v) => v.onError(text));
   }
 
-  protected smsCallback(): RequestCallback {
-    return {
-      onSuccess: (body) => {
-        const reply = toApiReply(body);
-        if (reply.ok) {
-          debugLog("send sms success");
-          return;
-        }
-        debugLog(`send sms error : ${reply.message}`);
-        this.withView((v) => v.onError(reply.message));
-      },
-      onFailure: (text) => {
-        if (text !== "") this.withView((v) => v.onError(DEFAULT_FAILURE_TEXT));
-      },
-    };
-  }
-
-  protected get requestOptions() {
-    return { signal: this.signal };
+  protected async sendSms(request: Promise<Result<unknown>>): Promise<void> {
+    const r = await request;
+    if (r.ok) {
+      debugLog("send sms success");
+      return;
+    }
+    if (r.kind === "refused" || r.kind === "unreadable") debugLog(`send sms error : ${r.message}`);
+    this.showFailure(r);
   }
 }
 
@@ -73,14 +61,14 @@ abstract class SignInRequests<V extends SignInView> extends LoginRequests<V> {
    * A code without a captcha: after the platform said no puzzle is needed, or inside a pending
    * WeChat binding, whose ticket goes with it (a field added for the platform that hands one out).
    */
-  sendCode(phone: string, bindTicket = ""): void {
+  sendCode(phone: string, bindTicket = ""): Promise<void> {
     debugLog(`send sms : ${phone}`);
-    void getHttpManager().post(
-      `${BASE}sendCode`,
-      this.smsCallback(),
-      bindTicket === "" ? { username: phone } : { username: phone, bindTicket },
-      LOGIN_WITH_TOKEN,
-      this.requestOptions,
+    return this.sendSms(
+      this.request({
+        path: `${BASE}sendCode`,
+        body: bindTicket === "" ? { username: phone } : { username: phone, bindTicket },
+        token: LOGIN_WITH_TOKEN,
+      }),
     );
   }
 
@@ -89,63 +77,54 @@ abstract class SignInRequests<V extends SignInView> extends LoginRequests<V> {
     return completeLogin(() => this.view, data);
   }
 
-  /** A login request: loading dialog, then the session, a special code, or the server's text. */
-  protected login(
+  /**
+   * A login request under the loading dialog, then the session, or a refusal `special` takes care
+   * of (true), or the failure's text.
+   */
+  protected async login(
     path: string,
     body: Record<string, string>,
-    special?: (reply: ReturnType<typeof toApiReply>) => boolean,
-  ): void {
-    this.withView((v) => v.showLoading());
-    void getHttpManager().post(
-      BASE + path,
-      {
-        onSuccess: (raw) => {
-          const reply = toApiReply(raw);
-          this.hideLoading();
-          if (reply.ok) {
-            void this.completeLogin(reply.data);
-            return;
-          }
-          if (special?.(reply)) return;
-          this.withView((v) => v.onError(reply.message));
-        },
-        onFailure: () => this.failWithLoading(),
-      },
-      body,
-      LOGIN_WITH_TOKEN,
-      this.requestOptions,
+    special?: (refusal: Failure) => boolean,
+  ): Promise<void> {
+    const r = await withLoading(
+      this.loadingDialog,
+      this.request({ path: BASE + path, body, token: LOGIN_WITH_TOKEN }),
     );
+    if (r.ok) {
+      await this.completeLogin(r.data);
+      return;
+    }
+    if (r.kind === "refused" && special?.(r)) return;
+    this.showFailure(r);
   }
 }
 
 /** "登录": SMS code, password, one-click and WeChat login, the slider captcha. */
 export class LoginPresenter extends SignInRequests<LoginView> {
-  loginBySmsCode(phone: string, code: string): void {
-    this.login("login", { username: phone, code });
+  loginBySmsCode(phone: string, code: string): Promise<void> {
+    return this.login("login", { username: phone, code });
   }
 
-  loginForPassword(phone: string, password: string): void {
-    this.login("loginForPassword", { username: phone, password });
+  loginForPassword(phone: string, password: string): Promise<void> {
+    return this.login("loginForPassword", { username: phone, password });
   }
 
-  oneClickLogin(loginToken: string): void {
-    this.login("oneClick/login", { loginToken });
+  oneClickLogin(loginToken: string): Promise<void> {
+    return this.login("oneClick/login", { loginToken });
   }
 
   /** A WeChat authorisation code; "703" means the account has no phone yet. */
-  loginWx(uniCode: string): void {
+  loginWx(uniCode: string): Promise<void> {
     // The code is a credential: only the fact that one arrived goes to the log.
     debugLog(`login wx uniCode : ${uniCode === "" ? "" : "***"}`);
-    this.login("loginWx", { uniCode }, (reply) => {
-      if (reply.code !== "703") return false;
-      const data = isJsonObject(reply.data) ? reply.data : {};
+    return this.login("loginWx", { uniCode }, (refusal) => {
+      if (refusal.code !== "703") return false;
+      const data = isJsonObject(refusal.data) ? refusal.data : {};
       const unionid = typeof data.unionid === "string" ? data.unionid : "";
       const bindTicket = typeof data.bindTicket === "string" ? data.bindTicket : "";
-      if (unionid === "") {
-        this.withView((v) => v.onError(DEFAULT_FAILURE_TEXT));
-        return true;
-      }
-      this.withView((v) => v.onWeChatUnbound(unionid, bindTicket));
+      // A "703" that names no account cannot be bound: as good as no answer.
+      if (unionid === "") this.showFailure(failure("unreadable"));
+      else this.withView((v) => v.onWeChatUnbound(unionid, bindTicket));
       return true;
     });
   }
@@ -157,37 +136,30 @@ export class LoginPresenter extends SignInRequests<LoginView> {
     return this.captchaLoading;
   }
 
-  getSliderCaptcha(): void {
+  async getSliderCaptcha(): Promise<void> {
     if (this.captchaLoading) return;
     this.captchaLoading = true;
-    void getHttpManager().get(
-      `${BASE}getSliderCaptcha`,
-      {
-        onSuccess: (body) => {
-          this.captchaLoading = false;
-          const reply = toApiReply(body);
-          if (!reply.ok) return this.withView((v) => v.onError(reply.message));
-          // A "200" without a captcha object is as good as no answer.
-          if (!isJsonObject(reply.data)) return this.withView((v) => v.onError(DEFAULT_FAILURE_TEXT));
-          const data = reply.data;
-          this.withView((v) => v.onSliderCaptcha(data));
-        },
-        onFailure: (text) => {
-          this.captchaLoading = false;
-          if (text !== "") this.withView((v) => v.onError(DEFAULT_FAILURE_TEXT));
-        },
+    const r = await this.request({
+      method: "GET",
+      path: `${BASE}getSliderCaptcha`,
+      query: { captchaId: null },
+      token: LOGIN_WITH_TOKEN,
+      // A "200" without a captcha object is as good as no answer.
+      read: (data) => {
+        if (!isJsonObject(data)) throw new Error("no captcha");
+        return data;
       },
-      { captchaId: null },
-      LOGIN_WITH_TOKEN,
-      this.requestOptions,
-    );
+    });
+    this.captchaLoading = false;
+    if (r.ok) this.withView((v) => v.onSliderCaptcha(r.data));
+    else this.showFailure(r);
   }
 }
 
 /** "绑定手机号" after a WeChat login without a phone. */
 export class BindPhonePresenter extends SignInRequests<BindPhoneView> {
-  registerWx(phone: string, code: string, unionid: string, bindTicket = ""): void {
-    this.login(
+  registerWx(phone: string, code: string, unionid: string, bindTicket = ""): Promise<void> {
+    return this.login(
       "registerWx",
       bindTicket === "" ? { username: phone, code, unionid } : { username: phone, code, unionid, bindTicket },
     );
@@ -196,34 +168,27 @@ export class BindPhonePresenter extends SignInRequests<BindPhoneView> {
 
 /** "重置密码". */
 export class ResetPasswordPresenter extends LoginRequests<ResetPasswordView> {
-  resetPasswordSendCode(phone: string): void {
-    void getHttpManager().get(
-      `${BASE}resetPasswordSendCode`,
-      this.smsCallback(),
-      { username: phone },
-      LOGIN_WITH_TOKEN,
-      this.requestOptions,
+  resetPasswordSendCode(phone: string): Promise<void> {
+    return this.sendSms(
+      this.request({
+        method: "GET",
+        path: `${BASE}resetPasswordSendCode`,
+        query: { username: phone },
+        token: LOGIN_WITH_TOKEN,
+      }),
     );
   }
 
-  resetPassword(phone: string, code: string, password: string): void {
-    this.withView((v) => v.showLoading());
-    void getHttpManager().post(
-      `${BASE}resetPassword`,
-      {
-        onSuccess: (body) => {
-          const reply = toApiReply(body);
-          this.withView((v) => {
-            v.hideLoading();
-            if (reply.ok) v.onResetPasswordSuccess();
-            else v.onError(reply.message);
-          });
-        },
-        onFailure: () => this.failWithLoading(),
-      },
-      { username: phone, code, password },
-      LOGIN_WITH_TOKEN,
-      this.requestOptions,
+  async resetPassword(phone: string, code: string, password: string): Promise<void> {
+    const r = await withLoading(
+      this.loadingDialog,
+      this.request({
+        path: `${BASE}resetPassword`,
+        body: { username: phone, code, password },
+        token: LOGIN_WITH_TOKEN,
+      }),
     );
+    if (r.ok) this.withView((v) => v.onResetPasswordSuccess());
+    else this.showFailure(r);
   }
 }

@@ -1,4 +1,5 @@
 import { AppAddresses } from "../../../base/core/env/AppEnvironment";
+import { mapOf } from "../../../base/core/json";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { openStandInFrame } from "../shared/standInFrame";
 import type {
@@ -9,14 +10,9 @@ import type {
   CarrierSetupSettings,
 } from "./carrierSdk";
 
-function dataOf(body: unknown): Record<string, unknown> {
-  const data = (body as { data?: unknown } | null)?.data;
-  return typeof data === "object" && data !== null ? (data as Record<string, unknown>) : {};
-}
-
 async function askCarrier(path: string): Promise<Record<string, unknown>> {
   const res = await fetch(`${AppAddresses.apiBase}${path}`);
-  return dataOf(await res.json());
+  return mapOf(mapOf(await res.json()).data);
 }
 
 /**

@@ -5,6 +5,7 @@ import { mapOf, textOf } from "../../../base/core/json";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { getNavigator, useBackHandler, useOptionalRoute } from "../../../base/core/navigation";
 import { useBasePage } from "../../../base/core/page/useBasePage";
+import { failureText } from "../../../base/core/request/result";
 import { dh, dw, sp } from "../../../base/core/screen";
 import { getUserManager } from "../../../base/core/session/UserManager";
 import { showToast } from "../../../base/core/toast/toast";
@@ -69,15 +70,16 @@ export function ProfilePage({ args }: { args?: unknown }) {
     return true;
   });
 
-  /** Saves one change; on "200" `onAccepted` shows it. Another code shows the platform's text. */
+  /** Saves one change; on "200" `onAccepted` shows it. A refusal shows the platform's text. */
   const save = async (change: Change, onAccepted: () => void): Promise<void> => {
-    const reply = await presenter.saveUserInfoWithLoading(create(AppUserInfoSchema, change));
-    if (!alive.current || !reply) return;
-    if (reply.code === "200") {
+    const r = await presenter.saveUserInfoWithLoading(create(AppUserInfoSchema, change));
+    if (!alive.current || !r) return;
+    if (r.ok) {
       profileChanged.current = true;
       onAccepted();
     } else {
-      void showToast(reply.message || "出了点小问题~");
+      const text = failureText(r);
+      if (text !== "") void showToast(text);
     }
   };
 

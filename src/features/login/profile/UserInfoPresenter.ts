@@ -1,7 +1,8 @@
 import { BasePresenter, type BaseView } from "../../../base/core/page/BasePresenter";
+import type { Result } from "../../../base/core/request/result";
+import { withLoading } from "../../../base/core/request/withLoading";
 import { getUserManager } from "../../../base/core/session/UserManager";
 import type { AppUserInfo } from "../../../gen/account_pb";
-import type { CarResponse } from "../../../gen/common_pb";
 import { saveUserInfo, UserInfoClient } from "../identity/identityApi";
 
 export type ProfileView = BaseView;
@@ -14,17 +15,11 @@ export class UserInfoPresenter extends BasePresenter<ProfileView> {
     this.client ??= new UserInfoClient(this);
   }
 
-  /**
-   * Saves one changed value with the user id, under the loading dialog. Yields the reply, or
-   * undefined when the call failed (the interceptor has told the user).
-   */
-  async saveUserInfoWithLoading(info: AppUserInfo): Promise<CarResponse | undefined> {
+  /** Saves one changed value with the user id, under the loading dialog. */
+  async saveUserInfoWithLoading(info: AppUserInfo): Promise<Result<void> | undefined> {
     const client = this.client;
     if (!client) return undefined;
-    this.withView((v) => v.showLoading());
     info.userId = getUserManager().getUserId();
-    const reply = await saveUserInfo(client, info);
-    this.withView((v) => v.hideLoading());
-    return reply;
+    return withLoading(this.loadingDialog, saveUserInfo(client, info));
   }
 }

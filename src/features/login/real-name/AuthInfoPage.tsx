@@ -16,6 +16,11 @@ import { useFirstLoad } from "./useFirstLoad";
 
 export const AUTH_ROUTE = "/auth";
 
+export interface AuthInfoArgs {
+  /** "跳过" closes the page with true (a business flow that may go on without it). */
+  inBusinessSkip?: boolean;
+}
+
 /** `inBusinessSkip` of the route's argument map: false unless it says true. */
 export function readInBusinessSkip(args: unknown): boolean {
   return isJsonObject(args) && args.inBusinessSkip === true;

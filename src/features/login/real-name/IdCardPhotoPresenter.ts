@@ -1,8 +1,8 @@
 import { buildMultipartForm } from "../../../base/core/http";
-import { getHttpManager } from "../../../base/core/http/HttpManager";
 import { textForLog } from "../../../base/core/http/logRedaction";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { BasePresenter, type BaseView } from "../../../base/core/page/BasePresenter";
+import { ok } from "../../../base/core/request/result";
 import { getUserManager } from "../../../base/core/session/UserManager";
 import {
   CARD_SIDES,
@@ -22,7 +22,7 @@ export interface IdCardPhotoView extends BaseView {
 /** The recognition uploads of the two card sides. */
 export class IdCardPhotoPresenter extends BasePresenter<IdCardPhotoView> {
   /** Sends the picture of one side; `file` carries its own name (the path's last part). */
-  uploadIdCardPhoto(file: File, path: string, side: CardSide): Promise<void> {
+  async uploadIdCardPhoto(file: File, path: string, side: CardSide): Promise<void> {
     const user = getUserManager();
     const { operation, filePart } = CARD_SIDES[side];
     const form = buildMultipartForm({
@@ -32,22 +32,21 @@ export class IdCardPhotoPresenter extends BasePresenter<IdCardPhotoView> {
       fileType: fileTypeOf(path),
       [filePart]: { file, fileName: file.name },
     });
-    return getHttpManager().postLocked(
-      UPLOAD_BASE + operation,
-      {
-        onProgress: (sent, total) => this.withView((v) => v.onUploadProgress(side, sent, total)),
-        onSuccess: (reply) => {
-          debugLog(`uploadCertificates onResponse : ${textForLog(reply)}`);
-          const result = readRecognitionReply(reply, side);
-          this.withView((v) => v.onUploadEnded(side, result));
-        },
-        onFailure: (text) => {
-          debugLog(`uploadCertificates error : ${text}`);
-          this.withView((v) => v.onUploadEnded(side, { accepted: false }));
-        },
+    const r = await this.request({
+      path: UPLOAD_BASE + operation,
+      body: form,
+      locked: true,
+      onProgress: (sent, total) => this.withView((v) => v.onUploadProgress(side, sent, total)),
+      // The recognition answers an envelope of its own (see `readRecognitionReply`).
+      readReply: (reply) => {
+        debugLog(`uploadCertificates onResponse : ${textForLog(reply)}`);
+        return ok(readRecognitionReply(reply, side));
       },
-      form,
-      { signal: this.signal },
-    );
+    });
+    if (!r.ok) debugLog(`uploadCertificates error : ${r.kind}`);
+    // The expired-login flow has taken over: the login page opens, the side is left as it is.
+    if (!r.ok && r.kind === "expired") return;
+    const result: RecognitionReply = r.ok ? r.data : { accepted: false };
+    this.withView((v) => v.onUploadEnded(side, result));
   }
 }

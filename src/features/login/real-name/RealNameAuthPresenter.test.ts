@@ -55,7 +55,7 @@ beforeEach(() => {
 afterEach(() => uninstallFakeGrpc());
 
 describe("RealNameAuthPresenter", () => {
-  it("fetches the record with the user id as the only field, then hands it over and closes the dialog", async () => {
+  it("fetches the record with the user id as the only field, closes the dialog and hands it over", async () => {
     const { view, events } = fakeView();
     const p = new RealNameAuthPresenter();
     p.attachView(view);
@@ -63,7 +63,7 @@ describe("RealNameAuthPresenter", () => {
     expect(platform.requests).toHaveLength(1);
     expect((platform.requests[0] as Driver).id).toBe("10001");
     expect(view.onAuthInfoLoaded).toHaveBeenCalledWith(expect.objectContaining({ name: "张伟" }));
-    expect(events).toEqual(["showLoading", "onAuthInfoLoaded", "hideLoading"]);
+    expect(events).toEqual(["showLoading", "hideLoading", "onAuthInfoLoaded"]);
   });
 
   it("asks with the empty id when nobody is signed in", async () => {
@@ -92,7 +92,7 @@ describe("RealNameAuthPresenter", () => {
     await p.saveRealName(create(AuthInfoSchema, { idNumber: "130302199205180009", name: "林晓禾" }));
     expect((platform.requests[0] as AuthInfo).driver?.id).toBe("10001");
     expect(getUserModel().user).toMatchObject({ idNumber: "130302199205180009", idName: "林晓禾" });
-    expect(events).toEqual(["showLoading", "onAuthInfoSaved 林晓禾", "hideLoading"]);
+    expect(events).toEqual(["showLoading", "hideLoading", "onAuthInfoSaved 林晓禾"]);
   });
 
   it("a save with another code shows its message and leaves the session as it was", async () => {
@@ -102,7 +102,7 @@ describe("RealNameAuthPresenter", () => {
     p.attachView(view);
     await p.saveRealName(create(AuthInfoSchema, { idNumber: "1", name: "x" }));
     expect(getUserModel().user?.idName).toBeUndefined();
-    expect(events).toEqual(["showLoading", "onError 身份证号码格式不正确", "hideLoading"]);
+    expect(events).toEqual(["showLoading", "hideLoading", "onError 身份证号码格式不正确"]);
   });
 
   it("a page that has gone hears nothing", async () => {

@@ -1,7 +1,8 @@
 import { create } from "@bufbuild/protobuf";
-import { DEFAULT_FAILURE_TEXT } from "../../../base/core/http/RequestCallback";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { BasePresenter, type BaseView } from "../../../base/core/page/BasePresenter";
+import { failureText } from "../../../base/core/request/result";
+import { withLoading } from "../../../base/core/request/withLoading";
 import { getUserManager } from "../../../base/core/session/UserManager";
 import { getUserModel } from "../../../base/core/session/UserModel";
 import type { AuthInfo } from "../../../gen/account_pb";
@@ -25,39 +26,26 @@ export class RealNameAuthPresenter extends BasePresenter<RealNameAuthView> {
   }
 
   async loadAuthInfo(): Promise<void> {
-    this.withView((v) => v.showLoading());
     const client = this.client;
     if (!client) return;
-    let loaded = false;
-    await getAuthInfo(client, {
-      onSuccess: (record) => {
-        loaded = true;
-        this.withView((v) => {
-          v.onAuthInfoLoaded(record);
-          v.hideLoading();
-        });
-      },
-    });
-    if (!loaded) this.withView((v) => v.onAuthInfoLoadFailed?.());
+    const r = await withLoading(this.loadingDialog, getAuthInfo(client));
+    if (r.ok) this.withView((v) => v.onAuthInfoLoaded(r.data));
+    else this.withView((v) => v.onAuthInfoLoadFailed?.());
   }
 
   /** Saves the record the form built; on "200" the session learns the number and the real name. */
   async saveRealName(record: AuthInfo): Promise<void> {
-    this.withView((v) => v.showLoading());
     record.driver = create(DriverSchema, { id: getUserManager().getUserId() });
     const client = this.client;
     if (!client) return;
-    await saveAuthInfo(client, record, {
-      onSuccess: (reply) => {
-        if (reply.code === "200") {
-          getUserModel().updateUserModel({ idNumber: record.idNumber, idName: record.name });
-          this.withView((v) => v.onAuthInfoSaved?.());
-        } else {
-          debugLog(`saveAuthInfo refused : ${reply.code}`);
-          this.withView((v) => v.onError(reply.message || DEFAULT_FAILURE_TEXT));
-        }
-        this.withView((v) => v.hideLoading());
-      },
-    });
+    const r = await withLoading(this.loadingDialog, saveAuthInfo(client, record));
+    if (r.ok) {
+      getUserModel().updateUserModel({ idNumber: record.idNumber, idName: record.name });
+      this.withView((v) => v.onAuthInfoSaved?.());
+      return;
+    }
+    if (r.kind === "refused") debugLog(`saveAuthInfo refused : ${r.code}`);
+    const text = failureText(r);
+    if (text !== "") this.withView((v) => v.onError(text));
   }
 }

@@ -31,15 +31,18 @@ export function ResetPasswordPage() {
   });
 
   const onGetCode = () =>
-    requestSmsCode(countdown, checkResetGetCode(phone), setMessage, () =>
-      presenter.resetPasswordSendCode(phone),
+    requestSmsCode(
+      countdown,
+      checkResetGetCode(phone),
+      setMessage,
+      () => void presenter.resetPasswordSendCode(phone),
     );
 
   const onConfirm = () => {
     hideKeyboard();
     const check = checkReset(phone, password, code, repeat);
     if (check.kind !== "ok") return setMessage(check.text);
-    presenter.resetPassword(phone, code, password);
+    void presenter.resetPassword(phone, code, password);
   };
 
   return (

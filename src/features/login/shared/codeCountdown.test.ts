@@ -8,7 +8,7 @@ describe("SMS code countdown", () => {
   function started() {
     const c = new CodeCountdown();
     const labels: string[] = [];
-    c.subscribe((l) => labels.push(l));
+    c.label.subscribe(() => labels.push(c.label.getSnapshot()));
     c.start();
     return { c, labels };
   }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { SnapshotStore } from "../../../base/core/list";
 import type { Check } from "./validation";
 
 export const GET_CODE_LABEL = "获取验证码";
@@ -8,18 +9,16 @@ export function countdownLabel(seconds: number): string {
   return `${seconds}秒后重试`;
 }
 
-type LabelListener = (label: string) => void;
-
 /**
  * The 60-second wait between two SMS codes. It runs against its start time, not by counting ticks,
  * so a throttled background tab still ends on time: the label says 60 at the start, one less each
  * second down to 0, and "获取验证码" again 61 seconds after the start, when the countdown ends.
- * Labels go to whoever listens at that moment.
  */
 export class CodeCountdown {
   private startedAt: number | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private readonly listeners = new Set<LabelListener>();
+  /** The label of the moment. */
+  readonly label = new SnapshotStore(GET_CODE_LABEL);
 
   get running(): boolean {
     return this.startedAt !== null;
@@ -29,22 +28,16 @@ export class CodeCountdown {
   start(): boolean {
     if (this.startedAt !== null) return false;
     this.startedAt = Date.now();
-    this.emit(countdownLabel(CODE_COUNTDOWN_SECONDS));
+    this.label.set(countdownLabel(CODE_COUNTDOWN_SECONDS));
     this.schedule(1);
     return true;
   }
 
-  subscribe(listener: LabelListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  /** Stops it silently (the page goes). */
+  /** Stops it silently (the page goes): the label stays as it was. */
   dispose(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
     this.startedAt = null;
-    this.listeners.clear();
   }
 
   private schedule(nextSecond: number): void {
@@ -61,15 +54,11 @@ export class CodeCountdown {
     if (elapsed > CODE_COUNTDOWN_SECONDS) {
       this.timer = null;
       this.startedAt = null;
-      this.emit(GET_CODE_LABEL);
+      this.label.set(GET_CODE_LABEL);
       return;
     }
-    this.emit(countdownLabel(CODE_COUNTDOWN_SECONDS - elapsed));
+    this.label.set(countdownLabel(CODE_COUNTDOWN_SECONDS - elapsed));
     this.schedule(elapsed + 1);
-  }
-
-  private emit(label: string): void {
-    for (const l of [...this.listeners]) l(label);
   }
 }
 
@@ -80,10 +69,13 @@ export function useCodeCountdown(): CodeCountdown {
   return countdown;
 }
 
-/** The label a get-code button shows: "获取验证码" until it hears the countdown. */
+/**
+ * The label a get-code button shows: "获取验证码" until the countdown's label next changes, so a
+ * button made anew (after the login page's mode switch) waits for the next second's label.
+ */
 export function useCountdownLabel(countdown: CodeCountdown): string {
   const [label, setLabel] = useState(GET_CODE_LABEL);
-  useEffect(() => countdown.subscribe(setLabel), [countdown]);
+  useEffect(() => countdown.label.subscribe(() => setLabel(countdown.label.getSnapshot())), [countdown]);
   return label;
 }
 

@@ -33,13 +33,18 @@ export function BindPhonePage({
   });
 
   const onGetCode = () =>
-    requestSmsCode(countdown, checkGetCode(phone), setMessage, () => presenter.sendCode(phone, bindTicket));
+    requestSmsCode(
+      countdown,
+      checkGetCode(phone),
+      setMessage,
+      () => void presenter.sendCode(phone, bindTicket),
+    );
 
   const onBind = () => {
     hideKeyboard();
     const check = checkBind(phone, code);
     if (check.kind !== "ok") return setMessage(check.text);
-    presenter.registerWx(phone, code, unionid, bindTicket);
+    void presenter.registerWx(phone, code, unionid, bindTicket);
   };
 
   return (

@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
-import type { HttpManager, RequestCallback } from "../../../base/core/http";
+import type { HttpManager } from "../../../base/core/http/HttpManager";
+import { failure } from "../../../base/core/request/result";
 import { HomeStartupData } from "../../startup/HomeStartupData";
 import { HomePresenter, type HomeView } from "./HomePresenter";
 
 /** A presenter whose every request is answered with `body`. */
 function presenterAnswering(body: unknown) {
-  const answer = async (_path: string, cb: RequestCallback) => cb.onSuccess?.(body);
-  const http = { post: vi.fn(answer), get: vi.fn(answer) } as unknown as HttpManager;
+  const http = { exchange: async () => ({ kind: "success", body }) } as unknown as HttpManager;
   const presenter = new HomePresenter({
     http: () => http,
     startup: () => new HomeStartupData(),
-    information: () => ({ getExtraInformation: async () => undefined }),
+    information: () => ({ getExtraInformation: async () => failure("network") }),
   });
   const view = {
     showLoading: vi.fn(),

@@ -1,8 +1,10 @@
-import { getHttpManager, type HttpManager, isJsonObject, toApiReply } from "../../../base/core/http";
-import type { JsonMap } from "../../../base/core/json";
-import { GenerationGuard } from "../../../base/core/list";
+import type { GrpcOwner } from "../../../base/core/grpc/GrpcClientInterceptor";
+import { getHttpManager, type HttpManager } from "../../../base/core/http/HttpManager";
+import { isJsonObject, type JsonMap } from "../../../base/core/json";
+import { GenerationGuard } from "../../../base/core/list/GenerationGuard";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { BasePresenter, type BaseView } from "../../../base/core/page";
+import { failure, isQuietFailure, type Result } from "../../../base/core/request/result";
 import { pictureUrlOf } from "../../../base/ui/network-image/NetworkPicture";
 import type { ExtraInformationResponse } from "../../../gen/home_pb";
 import { getHomeStartupData, type HomeStartupData } from "../../startup/HomeStartupData";
@@ -25,24 +27,27 @@ export interface HomeView extends BaseView {
 
 /** The part of the information client holder the presenter uses (the gRPC code loads later). */
 export interface InformationCaller {
-  getExtraInformation(onReply: (reply: ExtraInformationResponse) => void): Promise<void>;
+  getExtraInformation(): Promise<Result<ExtraInformationResponse>>;
 }
 
 /** Loads the gRPC code and calls `getExtraInformation` through a holder owned by `owner`. */
-export function grpcInformationCaller(owner: { hideLoading(): void }): InformationCaller {
-  let holder: Promise<{ call: InformationCaller["getExtraInformation"] }> | undefined;
+export function grpcInformationCaller(owner: GrpcOwner): InformationCaller {
+  let holder: Promise<InformationCaller> | undefined;
   return {
-    getExtraInformation(onReply) {
+    getExtraInformation() {
       // The one service module the home needs, not the barrel (which loads every service's messages).
       holder ??= import("../../../base/core/grpc/extraInformation").then(
         ({ InformationClientHolder, getExtraInformation }) => {
           const client = new InformationClientHolder(owner);
-          return { call: (cb) => getExtraInformation(client, { onSuccess: cb }) };
+          return { getExtraInformation: () => getExtraInformation(client) };
         },
       );
       return holder
-        .then((h) => h.call(onReply))
-        .catch((e: unknown) => debugLog(e, "getExtraInformation error "));
+        .then((h) => h.getExtraInformation())
+        .catch((e: unknown) => {
+          debugLog(e, "getExtraInformation error ");
+          return failure("network");
+        });
     },
   };
 }
@@ -50,7 +55,7 @@ export function grpcInformationCaller(owner: { hideLoading(): void }): Informati
 export interface HomePresenterDeps {
   http?: () => HttpManager;
   startup?: () => HomeStartupData;
-  information?: (owner: { hideLoading(): void }) => InformationCaller;
+  information?: (owner: GrpcOwner) => InformationCaller;
 }
 
 /**
@@ -63,7 +68,7 @@ export class HomePresenter extends BasePresenter<HomeView> {
   private information: InformationCaller | undefined;
   private readonly http: () => HttpManager;
   private readonly startup: () => HomeStartupData;
-  private readonly makeInformation: (owner: { hideLoading(): void }) => InformationCaller;
+  private readonly makeInformation: (owner: GrpcOwner) => InformationCaller;
   private readonly titles = new GenerationGuard();
   private readonly index = new GenerationGuard();
   private readonly extra = new GenerationGuard();
@@ -79,61 +84,47 @@ export class HomePresenter extends BasePresenter<HomeView> {
     this.information = this.makeInformation(this);
   }
 
-  /** Weather, restriction and area; a reply whose `response` is not "200" is dropped. */
-  loadExtraInformation(): Promise<void> {
-    const info = this.information;
-    if (!info) return Promise.resolve();
-    const current = this.extra.begin();
-    return info.getExtraInformation((reply) => {
-      if (!current()) return;
-      if (reply.response?.code !== "200") return;
-      this.withView((v) => v.onExtraInformation(reply));
-    });
+  /** The presenter's requests go through the page's HTTP client (tests hand their own). */
+  protected override httpManager(): HttpManager {
+    return this.http();
   }
 
-  /** The home index into `HomeStartupData` (its reply handling is the start-up's). */
-  getHomeIndex(): Promise<void> {
+  /** Weather, restriction and area; a reply whose `response` is not "200" is dropped. */
+  async loadExtraInformation(): Promise<void> {
+    const info = this.information;
+    if (!info) return;
+    const current = this.extra.begin();
+    const r = await info.getExtraInformation();
+    if (!current() || !r.ok) return;
+    this.withView((v) => v.onExtraInformation(r.data));
+  }
+
+  /** The home index into `HomeStartupData` (what a reply changes there is the start-up's). */
+  async getHomeIndex(): Promise<void> {
     const current = this.index.begin();
     const data = this.startup();
-    return this.http().post(
-      HOME_INDEX_PATH,
-      {
-        onSuccess: (reply) => {
-          if (!current()) return;
-          onHomeIndexLoaded(data, reply);
-          if (!toApiReply(reply).ok) this.withView((v) => v.onHomeLoadFailed?.("index"));
-        },
-        onFailure: (text) => {
-          if (current() && text !== "") this.withView((v) => v.onHomeLoadFailed?.("index"));
-        },
-      },
-      undefined,
-      false,
-      { signal: this.signal },
-    );
+    const r = await this.request({ path: HOME_INDEX_PATH, token: false });
+    if (!current()) return;
+    if (r.ok) onHomeIndexLoaded(data, r.data);
+    else if (!isQuietFailure(r)) this.withView((v) => v.onHomeLoadFailed?.("index"));
   }
 
   /** The section titles; the start's request (`warm`) may take the reply the launch wait asked for. */
-  getIndexCommodityTitleList({ warm = false }: { warm?: boolean } = {}): Promise<void> {
+  async getIndexCommodityTitleList({ warm = false }: { warm?: boolean } = {}): Promise<void> {
     const current = this.titles.begin();
-    return this.http().get(
-      this.titleListPath,
-      {
-        onSuccess: (reply) => {
-          if (!current()) return;
-          const r = toApiReply(reply);
-          if (!r.ok || !Array.isArray(r.data)) return this.withView((v) => v.onHomeLoadFailed?.("titles"));
-          const titles = readSectionTitles(r.data);
-          this.withView((v) => v.onSectionTitles(titles));
-        },
-        onFailure: (text) => {
-          if (current() && text !== "") this.withView((v) => v.onHomeLoadFailed?.("titles"));
-        },
+    const r = await this.request({
+      method: "GET",
+      path: this.titleListPath,
+      token: false,
+      warm,
+      read: (data) => {
+        if (!Array.isArray(data)) throw new Error("no title list");
+        return readSectionTitles(data);
       },
-      undefined,
-      false,
-      { signal: this.signal, warm },
-    );
+    });
+    if (!current()) return;
+    if (r.ok) this.withView((v) => v.onSectionTitles(r.data));
+    else if (!isQuietFailure(r)) this.withView((v) => v.onHomeLoadFailed?.("titles"));
   }
 
   /** A refresh asks anew: what the launch wait asked for ahead is not taken any more. */
@@ -141,22 +132,12 @@ export class HomePresenter extends BasePresenter<HomeView> {
     this.http().warmReplies.clear();
   }
 
-  getHomePopUp(): Promise<void> {
-    return this.http().post(
-      POP_UP_PATH,
-      {
-        onSuccess: (reply) => {
-          const r = toApiReply(reply);
-          if (!r.ok || !isJsonObject(r.data) || Object.keys(r.data).length === 0) return;
-          // A pop-up is its picture: without a readable one there is nothing to show.
-          if (pictureUrlOf(r.data.image) === undefined) return;
-          const data = r.data;
-          this.withView((v) => v.onHomePopUpLoaded(data));
-        },
-      },
-      undefined,
-      false,
-      { signal: this.signal },
-    );
+  async getHomePopUp(): Promise<void> {
+    const r = await this.request({ path: POP_UP_PATH, token: false });
+    if (!r.ok || !isJsonObject(r.data) || Object.keys(r.data).length === 0) return;
+    // A pop-up is its picture: without a readable one there is nothing to show.
+    if (pictureUrlOf(r.data.image) === undefined) return;
+    const data = r.data;
+    this.withView((v) => v.onHomePopUpLoaded(data));
   }
 }

@@ -81,10 +81,10 @@ describe("home sections against the local platform", () => {
     expect(sections.keys()).toEqual(["0-", "1-", "2-31"]);
     const refuel = sections.get("0-") as HomeRefuelSection;
     await vi.waitFor(() => expect(refuel.petrolTypeOptions.length).toBeGreaterThan(0));
-    refuel.petrolType = "95#";
+    refuel.chooseFilter({ petrolType: "95#" });
     for (const t of TITLES) sections.createHomeSection(t);
     expect(sections.get("0-")).toBe(refuel);
-    expect(refuel.petrolType).toBe("95#");
+    expect(refuel.filters.petrolType).toBe("95#");
     expect(requests(REFUEL_FILTER_PATH)).toHaveLength(1);
     expect(requests("/car/api/v0/driverDiscountRefuel/list")).toHaveLength(1);
   });
@@ -141,13 +141,17 @@ describe("home sections against the local platform", () => {
     await loaded(sections);
     const schools = sections.get("1-") as HomeDrivingSchoolListModel;
     const loads: number[] = [];
-    schools.subscribe(() => loads.push(schools.list?.length ?? -1));
+    let drawn = schools.list;
+    schools.subscribe(() => {
+      if (schools.list !== drawn) loads.push(schools.list?.length ?? -1);
+      drawn = schools.list;
+    });
     const hold = platform.admin.fault({ path: SCHOOL_LIST_PATH, kind: "delay", ms: 400 });
-    schools.area = "全部";
+    schools.chooseFilter({ area: "全部" });
     const slow = sections.reload(schools);
     // The first request has reached the platform, which holds it back for 400 ms.
     await vi.waitFor(() => expect(hold.remaining).toBe(0));
-    schools.area = "开发区";
+    schools.chooseFilter({ area: "开发区" });
     await sections.reload(schools);
     await slow;
     // The held-back request reaches the platform's log last.

@@ -5,10 +5,13 @@ import {
   SCHOOL_FILTER_DEFAULTS,
   SCHOOL_FILTER_OPTIONS,
 } from "../../../base/core/feature/homeSchoolSection";
-import { getHttpManager, type HttpManager, toApiReply } from "../../../base/core/http";
+import { getHttpManager, type HttpManager } from "../../../base/core/http/HttpManager";
+import { request } from "../../../base/core/http/request";
 import { isJsonObject, type JsonMap, mapListOf, textListOf } from "../../../base/core/json";
-import { GenerationGuard } from "../../../base/core/list";
+import { GenerationGuard } from "../../../base/core/list/GenerationGuard";
+import { SnapshotStore } from "../../../base/core/list/SnapshotStore";
 import { debugLog } from "../../../base/core/log/debugLog";
+import { isQuietFailure, type Result } from "../../../base/core/request/result";
 import {
   COMMODITY_LIST_PATH,
   commodityListBody,
@@ -58,40 +61,49 @@ export function hasRealPosition(p: SectionPosition): boolean {
   return lng !== "0" && lng !== "";
 }
 
-/** What a section view draws: replaced as a whole on every change (read with `useSyncExternalStore`). */
-export interface SectionSnapshot {
+/** What a section view draws: replaced as a whole on every change. */
+export interface SectionSnapshot<F extends object = object> {
   /** Absent until the first successful load. */
   readonly list: readonly JsonMap[] | undefined;
   readonly hasLocation: boolean;
   /** The last load failed; the previous list (if any) stays. */
   readonly failed: boolean;
-  /** Bumped when a filter changes, so the filter bar redraws with the model. */
-  readonly filterVersion: number;
+  /** The filters the list goes out with; a pick shows at once in the filter bar. */
+  readonly filters: F;
 }
 
 /**
- * What every section model has: its list state as an immutable snapshot with subscribers, and a
- * generation guard that drops the replies of superseded requests.
+ * What every section model has: its list state and filters in a store, and a generation guard
+ * that drops the replies of superseded requests.
  */
-export abstract class HomeSectionModel {
+export abstract class HomeSectionModel<F extends object = object> {
   abstract readonly kind: "refuel" | "school" | "commodity";
-  private state: SectionSnapshot = { list: undefined, hasLocation: false, failed: false, filterVersion: 0 };
-  private readonly listeners = new Set<() => void>();
+  private readonly store: SnapshotStore<SectionSnapshot<F>>;
   private readonly guard = new GenerationGuard();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  constructor(filters: F) {
+    this.store = new SnapshotStore<SectionSnapshot<F>>({
+      list: undefined,
+      hasLocation: false,
+      failed: false,
+      filters,
+    });
+  }
 
-  readonly getSnapshot = (): SectionSnapshot => this.state;
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
+
+  readonly getSnapshot = (): SectionSnapshot<F> => this.store.getSnapshot();
 
   get list(): readonly JsonMap[] | undefined {
-    return this.state.list;
+    return this.getSnapshot().list;
   }
 
   get hasLocation(): boolean {
-    return this.state.hasLocation;
+    return this.getSnapshot().hasLocation;
+  }
+
+  get filters(): F {
+    return this.getSnapshot().filters;
   }
 
   /** @internal starts a request; returns the check that says whether its reply still counts. */
@@ -102,7 +114,6 @@ export abstract class HomeSectionModel {
   /** The page is gone: replies in flight change nothing. */
   dispose(): void {
     this.guard.dispose();
-    this.listeners.clear();
   }
 
   /** @internal a reply's list. */
@@ -112,7 +123,7 @@ export abstract class HomeSectionModel {
 
   /** @internal the position the last request went with. */
   applyLocation(hasLocation: boolean): void {
-    if (hasLocation !== this.state.hasLocation) this.publish({ hasLocation });
+    if (hasLocation !== this.getSnapshot().hasLocation) this.publish({ hasLocation });
   }
 
   /** @internal the last request failed. */
@@ -121,32 +132,41 @@ export abstract class HomeSectionModel {
   }
 
   /** Applies a picked filter value (the caller then reloads the list). */
-  chooseFilter(apply: () => void): void {
-    apply();
-    this.publish({ filterVersion: this.state.filterVersion + 1 });
+  chooseFilter(change: Partial<F>): void {
+    this.publish({ filters: { ...this.filters, ...change } });
   }
 
-  private publish(change: Partial<SectionSnapshot>): void {
+  private publish(change: Partial<SectionSnapshot<F>>): void {
     if (this.guard.isDisposed) return;
-    this.state = { ...this.state, ...change };
-    for (const l of [...this.listeners]) l();
+    this.store.update((state) => ({ ...state, ...change }));
   }
 }
 
-export class HomeRefuelSection extends HomeSectionModel {
+export interface RefuelFilters {
+  readonly sort: string;
+  readonly petrolType: string;
+}
+
+export class HomeRefuelSection extends HomeSectionModel<RefuelFilters> {
   readonly kind = "refuel";
-  sort: string = REFUEL_DEFAULTS.sort;
-  petrolType: string = REFUEL_DEFAULTS.petrolType;
+  /** The filters' options, as the platform lists them (drawn when a filter opens). */
   petrolTypeOptions: string[] = [];
   sortOptions: string[] = [];
+
+  constructor() {
+    super({ sort: REFUEL_DEFAULTS.sort, petrolType: REFUEL_DEFAULTS.petrolType });
+  }
 }
 
-export class HomeDrivingSchoolListModel extends HomeSectionModel {
+export class HomeDrivingSchoolListModel extends HomeSectionModel<Record<HomeSchoolFilterKey, string>> {
   readonly kind = "school";
-  sort = SCHOOL_FILTER_DEFAULTS.sort;
-  licence = SCHOOL_FILTER_DEFAULTS.licenceType;
-  area = SCHOOL_FILTER_DEFAULTS.area;
-  private view: { base: SectionSnapshot; school: HomeSchoolSectionSnapshot } | undefined;
+  private view:
+    | { base: SectionSnapshot<Record<HomeSchoolFilterKey, string>>; school: HomeSchoolSectionSnapshot }
+    | undefined;
+
+  constructor() {
+    super({ ...SCHOOL_FILTER_DEFAULTS });
+  }
 
   /** What the driving-school feature's section view draws: list, position flag and the filters. */
   schoolSnapshot(): HomeSchoolSectionSnapshot {
@@ -154,25 +174,10 @@ export class HomeDrivingSchoolListModel extends HomeSectionModel {
     if (this.view?.base !== base) {
       this.view = {
         base,
-        school: {
-          list: base.list,
-          hasLocation: base.hasLocation,
-          sort: this.sort,
-          licenceType: this.licence,
-          area: this.area,
-        },
+        school: { list: base.list, hasLocation: base.hasLocation, ...base.filters },
       };
     }
     return this.view.school;
-  }
-
-  /** Sets one filter (the snapshot changes with it). */
-  setFilter(filter: HomeSchoolFilterKey, value: string): void {
-    this.chooseFilter(() => {
-      if (filter === "sort") this.sort = value;
-      else if (filter === "licenceType") this.licence = value;
-      else this.area = value;
-    });
   }
 }
 
@@ -193,7 +198,7 @@ export function homeSchoolSectionOf(
       getSnapshot: () => model.schoolSnapshot(),
       options: SCHOOL_FILTER_OPTIONS,
       choose: (filter, value) => {
-        model.setFilter(filter, value);
+        model.chooseFilter({ [filter]: value });
         void sections.reload(model);
       },
     };
@@ -205,7 +210,7 @@ export function homeSchoolSectionOf(
 export class HomeCommoditySection extends HomeSectionModel {
   readonly kind = "commodity";
   constructor(readonly commodityClassificationId: string) {
-    super();
+    super({});
   }
 }
 
@@ -227,37 +232,38 @@ async function positionFor(model: HomeSectionModel, deps: SectionDeps): Promise<
   return positionBody(p);
 }
 
-function post(
+/**
+ * A list request, with the token. No signal: the page's models drop the replies they no longer
+ * want (their generation guard).
+ */
+function postList(
   deps: SectionDeps,
   path: string,
-  data: JsonMap,
-  onData: (data: unknown) => void,
-  onFailure: () => void,
+  body: JsonMap,
   options: FetchOptions,
-): Promise<void> {
-  return deps.http().post(
-    path,
-    {
-      onSuccess: (reply) => {
-        const r = toApiReply(reply);
-        if (r.ok) onData(r.data);
-        else onFailure();
-      },
-      onFailure: (text) => {
-        // A cancelled request (the page left) is no failure to show.
-        if (text !== "") onFailure();
-      },
-    },
-    data,
-    true,
-    { warm: options.warm },
-  );
+): Promise<Result<unknown>> {
+  return request({ path, body, warm: options.warm }, deps.http());
 }
 
-/** The failure of a request whose reply still counts. */
-const failedIf = (model: HomeSectionModel, current: () => boolean) => () => {
-  if (current()) model.applyFailure();
-};
+/**
+ * Applies a list reply that still counts: its list (a reply without one changes nothing), or the
+ * failure, unless it is a quiet one (cancelled, the expired-login flow).
+ */
+function applyListReply(
+  model: HomeSectionModel,
+  current: () => boolean,
+  r: Result<unknown>,
+  listOf: (data: unknown) => JsonMap[] | undefined,
+): void {
+  if (!r.ok) {
+    if (current() && !isQuietFailure(r)) model.applyFailure();
+    return;
+  }
+  const list = listOf(r.data);
+  if (list && current()) model.applyList(list);
+}
+
+const listInData = (data: unknown) => (isJsonObject(data) ? mapList(data.list) : undefined);
 
 export async function fetchDiscountRefuelList(
   model: HomeRefuelSection,
@@ -267,38 +273,21 @@ export async function fetchDiscountRefuelList(
   const current = model.beginRequest();
   const pos = await positionFor(model, deps);
   if (!current()) return;
-  await post(
-    deps,
-    REFUEL_LIST_PATH,
-    refuelListBody(pos, model.petrolType, model.sort),
-    (data) => {
-      const list = mapList(data);
-      if (list && current()) model.applyList(list);
-    },
-    failedIf(model, current),
-    options,
-  );
+  const { petrolType, sort } = model.filters;
+  const r = await postList(deps, REFUEL_LIST_PATH, refuelListBody(pos, petrolType, sort), options);
+  applyListReply(model, current, r, mapList);
 }
 
 export async function fetchRefuelFilterConditions(
   model: HomeRefuelSection,
   deps: SectionDeps,
 ): Promise<void> {
-  await deps.http().get(
-    REFUEL_FILTER_PATH,
-    {
-      onSuccess: (reply) => {
-        const r = toApiReply(reply);
-        if (!r.ok || !isJsonObject(r.data)) return;
-        const petrol = textList(r.data.petrolType);
-        const sort = textList(r.data.sort);
-        if (petrol) model.petrolTypeOptions = petrol;
-        if (sort) model.sortOptions = sort;
-      },
-    },
-    undefined,
-    true,
-  );
+  const r = await request({ method: "GET", path: REFUEL_FILTER_PATH }, deps.http());
+  if (!r.ok || !isJsonObject(r.data)) return;
+  const petrol = textList(r.data.petrolType);
+  const sort = textList(r.data.sort);
+  if (petrol) model.petrolTypeOptions = petrol;
+  if (sort) model.sortOptions = sort;
 }
 
 export async function fetchDrivingSchoolList(
@@ -309,17 +298,9 @@ export async function fetchDrivingSchoolList(
   const current = model.beginRequest();
   const pos = await positionFor(model, deps);
   if (!current()) return;
-  await post(
-    deps,
-    SCHOOL_LIST_PATH,
-    schoolListBody(pos, model.sort, model.licence, model.area),
-    (data) => {
-      const list = isJsonObject(data) ? mapList(data.list) : undefined;
-      if (list && current()) model.applyList(list);
-    },
-    failedIf(model, current),
-    options,
-  );
+  const { sort, licenceType, area } = model.filters;
+  const r = await postList(deps, SCHOOL_LIST_PATH, schoolListBody(pos, sort, licenceType, area), options);
+  applyListReply(model, current, r, listInData);
 }
 
 export async function fetchCommodityListV1(
@@ -330,17 +311,9 @@ export async function fetchCommodityListV1(
   const current = model.beginRequest();
   const pos = await positionFor(model, deps);
   if (!current()) return;
-  await post(
-    deps,
-    COMMODITY_LIST_PATH,
-    commodityListBody(pos, model.commodityClassificationId),
-    (data) => {
-      const list = isJsonObject(data) ? mapList(data.list) : undefined;
-      if (list && current()) model.applyList(list);
-    },
-    failedIf(model, current),
-    options,
-  );
+  const body = commodityListBody(pos, model.commodityClassificationId);
+  const r = await postList(deps, COMMODITY_LIST_PATH, body, options);
+  applyListReply(model, current, r, listInData);
 }
 
 /** The list request of a model's kind. */

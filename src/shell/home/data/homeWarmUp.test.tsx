@@ -9,6 +9,7 @@ import { HttpManager } from "../../../base/core/http";
 import { type StubReply, stubAdapter } from "../../../base/core/http/testing/stubAdapter";
 import { resetNavigator } from "../../../base/core/navigation";
 import { resetSystemCacheManager } from "../../../base/core/prefs";
+import { failure } from "../../../base/core/request/result";
 import { HomeStartupData, resetHomeStartupData } from "../../startup/HomeStartupData";
 import { useHomeTab } from "../useHomeTab";
 import { warmUpHome } from "./homeWarmUp";
@@ -54,7 +55,7 @@ function setUp(titles: unknown[] = [REFUEL, SCHOOL]) {
     homeDeps: {
       presenter: {
         http: () => http,
-        information: () => ({ getExtraInformation: async () => {} }),
+        information: () => ({ getExtraInformation: async () => failure("network") }),
       },
       sections: { http: () => http, locate },
     },

@@ -1,6 +1,6 @@
 import { getLocation } from "../../../base/bridge/location/GeoLocationSDK";
-import { toApiReply } from "../../../base/core/http/apiReply";
 import { getHttpManager, type HttpManager } from "../../../base/core/http/HttpManager";
+import { isJsonObject } from "../../../base/core/json";
 import { getSystemCacheManager } from "../../../base/core/prefs/SystemCacheManager";
 import {
   firstListRequest,
@@ -33,8 +33,8 @@ const defaultDeps: HomeWarmUpDeps = {
 export async function warmUpHome(deps: HomeWarmUpDeps = defaultDeps): Promise<void> {
   if (!deps.agreed()) return;
   const http = deps.http();
-  const reply = toApiReply(await http.warmUp("GET", TITLE_LIST_PATH, undefined, false));
-  const first = reply.ok ? readSectionTitles(reply.data)[0] : undefined;
+  const reply = await http.warmUp("GET", TITLE_LIST_PATH, undefined, false);
+  const first = isJsonObject(reply) && reply.code === "200" ? readSectionTitles(reply.data)[0] : undefined;
   if (!first) return;
   // As the home's sections do: no position is an empty one.
   const position = await deps.locate().catch((): SectionPosition => ({}));

@@ -13,13 +13,15 @@ import {
   type HomeCommoditySection,
   type HomeDrivingSchoolListModel,
   type HomeRefuelSection,
+  type HomeSectionModel,
   type HomeSections,
   homeSchoolSectionOf,
+  type RefuelFilters,
   type SectionSnapshot,
 } from "../data/homeSections";
 import { type JsonMap, textOf } from "../data/json";
 import { GasStationCard, PlaceCommodityCard } from "./SectionCards";
-import { type FilterSpec, SectionFilterBar } from "./SectionFilterBar";
+import { SectionFilterBar } from "./SectionFilterBar";
 import styles from "./sections.module.css";
 
 export interface SectionViewProps {
@@ -33,7 +35,7 @@ export interface SectionViewProps {
  * The view draws its model's snapshot. `useSyncExternalStore` reads it again right after it
  * subscribes, so a list that arrives between the first draw and the subscription is drawn too.
  */
-function useSection(model: AnySection): SectionSnapshot {
+function useSection<F extends object>(model: HomeSectionModel<F>): SectionSnapshot<F> {
   return useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
 }
 
@@ -47,22 +49,14 @@ function useSettlesStart(drawn: boolean): void {
   }, [drawn]);
 }
 
-/** `choose` applies a picked filter value, shows it at once and reloads the section's list. */
-function useFilterChoice(model: AnySection, sections: HomeSections): (apply: () => void) => void {
-  return (apply) => {
-    model.chooseFilter(apply);
+/** The refuel section's pick: shown at once, then the list loads again with it. */
+function useRefuelChoice(
+  model: HomeRefuelSection,
+  sections: HomeSections,
+): (change: Partial<RefuelFilters>) => void {
+  return (change) => {
+    model.chooseFilter(change);
     void sections.reload(model);
-  };
-}
-
-/** The "sort" title the refuel section ends its filter bar with. */
-function sortFilter(model: HomeRefuelSection, choose: (apply: () => void) => void): FilterSpec {
-  return {
-    key: "sort",
-    label: model.sort,
-    value: model.sort,
-    options: model.sortOptions,
-    onChoose: (v) => choose(() => (model.sort = v)),
   };
 }
 
@@ -75,7 +69,8 @@ export function HomeGasStationSection({
   stickyTop,
 }: SectionViewProps & { model: HomeRefuelSection }) {
   const state = useSection(model);
-  const choose = useFilterChoice(model, sections);
+  const choose = useRefuelChoice(model, sections);
+  const { petrolType, sort } = state.filters;
   return (
     <div className={styles.view} data-testid="home-gas-section">
       <SectionFilterBar
@@ -83,12 +78,19 @@ export function HomeGasStationSection({
         filters={[
           {
             key: "petrolType",
-            label: model.petrolType,
-            value: model.petrolType,
+            label: petrolType,
+            value: petrolType,
             options: model.petrolTypeOptions,
-            onChoose: (v) => choose(() => (model.petrolType = v)),
+            onChoose: (v) => choose({ petrolType: v }),
           },
-          sortFilter(model, choose),
+          // The "sort" title ends the refuel section's filter bar.
+          {
+            key: "sort",
+            label: sort,
+            value: sort,
+            options: model.sortOptions,
+            onChoose: (v) => choose({ sort: v }),
+          },
         ]}
       />
       <SectionList
@@ -97,7 +99,7 @@ export function HomeGasStationSection({
         scroller={scroller}
         estimate={120}
         render={(station) => (
-          <GasStationCard station={station} petrolType={model.petrolType} hasLocation={state.hasLocation} />
+          <GasStationCard station={station} petrolType={petrolType} hasLocation={state.hasLocation} />
         )}
       />
     </div>

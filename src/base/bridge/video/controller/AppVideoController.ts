@@ -1,7 +1,7 @@
 import { debugLog } from "../../../core/log/debugLog";
 import { createVideoPlayer } from "../player/NetworkVideoPlayer";
 import { type InnerVideoPlayer, PLAYBACK_SPEEDS } from "../player/videoValue";
-import { FullScreenFlagNotifier } from "./VersionedNotifier";
+import { FullScreenState } from "./ControllerState";
 import { matchVideoResource, type VideoResource } from "./videoResources";
 
 export interface AppVideoControllerOptions {
@@ -27,12 +27,25 @@ export interface AppVideoControllerOptions {
   muted?: boolean;
 }
 
+/** What the controller's views draw of it (the player's value is the player's own store). */
+export interface AppVideoState {
+  readonly isFullScreen: boolean;
+  readonly title: string | null;
+  readonly subtitle: string | null;
+  readonly resourceList: VideoResource[] | null;
+  readonly currentResource: VideoResource | null;
+  readonly isSwitching: boolean;
+  readonly isReady: boolean;
+  readonly speed: number;
+  readonly player: InnerVideoPlayer | null;
+}
+
 /**
  * The app's own video controller: one inner network player for the current address, the video's
  * definitions, the full-screen and switching flags and the speed. Listeners hear every change of
  * its own state (not of the player's value: views subscribe to the player for that).
  */
-export class AppVideoController extends FullScreenFlagNotifier {
+export class AppVideoController extends FullScreenState<AppVideoState> {
   url: string;
   title: string | null;
   subtitle: string | null;
@@ -73,6 +86,20 @@ export class AppVideoController extends FullScreenFlagNotifier {
     return this.released;
   }
 
+  protected snapshot(): AppVideoState {
+    return {
+      isFullScreen: this.isFullScreen,
+      title: this.title,
+      subtitle: this.subtitle,
+      resourceList: this.resourceList,
+      currentResource: this.currentResource,
+      isSwitching: this.isSwitching,
+      isReady: this.isReady,
+      speed: this.speed,
+      player: this.player,
+    };
+  }
+
   /**
    * Makes and starts the inner player for the current address: ready, looping, playing (unless
    * autoplay is off), at the start position when that is not the video's end.
@@ -98,7 +125,7 @@ export class AppVideoController extends FullScreenFlagNotifier {
     this.unsubscribePlayer = player.subscribe(() => this.onChange?.());
     this.isSwitching = false;
     this.isReady = true;
-    this.notify();
+    this.publish();
   }
 
   /** A player that a newer start or the release replaced while it opened is given back at once. */
@@ -133,25 +160,25 @@ export class AppVideoController extends FullScreenFlagNotifier {
       await old.dispose();
     }
     this.isSwitching = true;
-    this.notify();
+    this.publish();
     this.startPosition = start;
     await this.initializeAppVideo();
   }
 
   setVideoResourceList(list: VideoResource[] | null): void {
     this.resourceList = list;
-    this.notify();
+    this.publish();
   }
 
   setCurrentVideoResource(resource: VideoResource | null): void {
     this.currentResource = resource;
-    this.notify();
+    this.publish();
   }
 
   setSpeed(speed: number): void {
     this.speed = speed;
     void this.player?.setPlaybackSpeed(speed);
-    this.notify();
+    this.publish();
   }
 
   /** Mutes the player now (a volume set before it is ready holds once it is) and every later one. */
@@ -186,7 +213,7 @@ export class AppVideoController extends FullScreenFlagNotifier {
     this.unsubscribePlayer = null;
     const p = this.player;
     this.player = null;
-    this.stopNotifying();
+    this.endState();
     void p?.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import { isJsonObject } from "../../../core/http/apiReply";
+import { isJsonObject } from "../../../core/json";
 
 /** One definition of a video as the platform lists it. */
 export interface VideoResource {

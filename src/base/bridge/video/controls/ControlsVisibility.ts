@@ -1,3 +1,5 @@
+import { SnapshotStore } from "../../../core/list/SnapshotStore";
+
 /** The controls appear this long after they are set up. */
 export const INITIAL_SHOW_MS = 200;
 /** After a full-screen toggle the controls come back after this long. */
@@ -9,14 +11,19 @@ export const DEFINITION_HIDE_MS = 5000;
 
 type Timer = ReturnType<typeof setTimeout>;
 
+/** What the overlay draws of its visibility. */
+export interface ControlsView {
+  readonly hidden: boolean;
+  readonly dragging: boolean;
+}
+
 /**
  * When the overlay of a player shows and hides: hidden at first, shown a moment after set-up,
  * hidden again a while after the last touch while the video plays. One instance per mounted
  * overlay; `tearDown` cancels every timer, and nothing runs after it.
  */
 export class ControlsVisibility {
-  hidden = true;
-  dragging = false;
+  private readonly view = new SnapshotStore<ControlsView>({ hidden: true, dragging: false });
   private hideTimer: Timer | null = null;
   private toggleTimer: Timer | null = null;
   private showTimer: Timer | null = null;
@@ -24,8 +31,21 @@ export class ControlsVisibility {
 
   constructor(
     private readonly hideMs: number,
-    private readonly onChange: () => void,
+    /** Told of every change while set up (the view itself follows the store). */
+    private readonly onChange: () => void = () => {},
   ) {}
+
+  get hidden(): boolean {
+    return this.view.getSnapshot().hidden;
+  }
+
+  get dragging(): boolean {
+    return this.view.getSnapshot().dragging;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => this.view.subscribe(listener);
+
+  readonly getSnapshot = (): ControlsView => this.view.getSnapshot();
 
   /** Starts the hide countdown when `playing` and the initial show. */
   setUp(playing: boolean): void {
@@ -34,8 +54,7 @@ export class ControlsVisibility {
     this.clear("showTimer");
     this.showTimer = setTimeout(() => {
       this.showTimer = null;
-      this.hidden = false;
-      this.changed();
+      this.change({ hidden: false });
     }, INITIAL_SHOW_MS);
   }
 
@@ -51,8 +70,7 @@ export class ControlsVisibility {
     this.clear("hideTimer");
     this.hideTimer = setTimeout(() => {
       this.hideTimer = null;
-      this.hidden = true;
-      this.changed();
+      this.change({ hidden: true });
     }, this.hideMs);
   }
 
@@ -63,16 +81,14 @@ export class ControlsVisibility {
   /** Shows the controls and counts down again from the start. */
   cancelAndRestart(): void {
     this.clear("hideTimer");
-    this.hidden = false;
-    this.changed();
+    this.change({ hidden: false });
     this.startHideTimer();
   }
 
   /** Shows the controls until something hides them (a paused video, a tap on a paused video). */
   showAndHold(): void {
     this.clear("hideTimer");
-    this.hidden = false;
-    this.changed();
+    this.change({ hidden: false });
   }
 
   /** A tap on the picture: while playing it restarts the countdown, else it shows and holds. */
@@ -83,8 +99,7 @@ export class ControlsVisibility {
 
   /** Hides for the switch to or from full screen, then shows again. */
   fullScreenToggled(): void {
-    this.hidden = true;
-    this.changed();
+    this.change({ hidden: true });
     this.clear("toggleTimer");
     if (this.down) return;
     this.toggleTimer = setTimeout(() => {
@@ -94,14 +109,12 @@ export class ControlsVisibility {
   }
 
   dragStarted(): void {
-    this.dragging = true;
     this.clear("hideTimer");
-    this.changed();
+    this.change({ dragging: true });
   }
 
   dragEnded(): void {
-    this.dragging = false;
-    this.changed();
+    this.change({ dragging: false });
     this.startHideTimer();
   }
 
@@ -115,7 +128,10 @@ export class ControlsVisibility {
     this[which] = null;
   }
 
-  private changed(): void {
+  private change(patch: Partial<ControlsView>): void {
+    const now = this.view.getSnapshot();
+    const next = { ...now, ...patch };
+    if (next.hidden !== now.hidden || next.dragging !== now.dragging) this.view.set(next);
     if (!this.down) this.onChange();
   }
 }

@@ -1,3 +1,4 @@
+import { SnapshotStore } from "../../../core/list/SnapshotStore";
 import { isLowestLevel, type VideoResource } from "../controller/videoResources";
 import type { VideoValue } from "../player/videoValue";
 
@@ -12,7 +13,8 @@ export const STALL_HINT_MS = 3000;
  * than 4 whole seconds. Buffering that stops and starts again keeps the first start.
  */
 export class StallWatch {
-  hintVisible = false;
+  /** Whether the hint shows. */
+  private readonly hint = new SnapshotStore(false);
   private armed = true;
   private stallStart: number | null = null;
   private hintTimer: ReturnType<typeof setTimeout> | null = null;
@@ -20,9 +22,18 @@ export class StallWatch {
   private down = false;
 
   constructor(
-    private readonly onChange: () => void,
+    /** Told when the hint shows or hides (the view itself follows the store). */
+    private readonly onChange: () => void = () => {},
     private readonly now: () => number = Date.now,
   ) {}
+
+  get hintVisible(): boolean {
+    return this.hint.getSnapshot();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => this.hint.subscribe(listener);
+
+  readonly getSnapshot = (): boolean => this.hint.getSnapshot();
 
   /** One change of the player's value. */
   observe(value: VideoValue, current: VideoResource | null, list: readonly VideoResource[] | null): void {
@@ -32,7 +43,7 @@ export class StallWatch {
     if (Math.abs(Math.trunc((this.now() - this.stallStart) / 1000)) <= STALL_SECONDS) return;
     this.armed = false;
     this.stallStart = null;
-    this.hintVisible = true;
+    this.hint.set(true);
     if (!this.hintTimerStarted) {
       this.hintTimerStarted = true;
       this.hintTimer = setTimeout(() => {
@@ -45,7 +56,7 @@ export class StallWatch {
 
   hide(): void {
     if (!this.hintVisible) return;
-    this.hintVisible = false;
+    this.hint.set(false);
     if (!this.down) this.onChange();
   }
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useReducer, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import type { InnerVideoPlayer, VideoValue } from "../player/videoValue";
 import { formatVideoPosition } from "../player/videoValue";
 import { ControlsVisibility } from "./ControlsVisibility";
@@ -9,21 +9,21 @@ import { VideoSeekBar } from "./VideoSeekBar";
 
 /**
  * The visibility of one mounted overlay, set up for `player` (the hide countdown starts at set-up
- * when the video plays or is about to play by itself) and torn down with the overlay; `redraw`
- * redraws the overlay.
+ * when the video plays or is about to play by itself) and torn down with the overlay; the overlay
+ * redraws when it shows or hides.
  */
 export function useControlsVisibility(
   hideMs: number,
   player: InnerVideoPlayer,
   autoplay: boolean,
-): { vis: ControlsVisibility; redraw: () => void } {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [vis] = useState(() => new ControlsVisibility(hideMs, redraw));
+): { vis: ControlsVisibility } {
+  const [vis] = useState(() => new ControlsVisibility(hideMs));
+  useSyncExternalStore(vis.subscribe, vis.getSnapshot, vis.getSnapshot);
   useEffect(() => {
     vis.setUp(player.value.isPlaying || autoplay);
     return () => vis.tearDown();
   }, [vis, player, autoplay]);
-  return { vis, redraw };
+  return { vis };
 }
 
 /**

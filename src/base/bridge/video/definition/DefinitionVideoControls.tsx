@@ -1,11 +1,11 @@
-import { useEffect, useState } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { debugLog } from "../../../core/log/debugLog";
 import {
   showPlaybackSpeedDialog,
   showVideoQualityDialog,
 } from "../../../ui/video-dialogs/VideoChoiceDialogs";
-import type { AppVideoController } from "../controller/AppVideoController";
-import { useNotifierVersion } from "../controller/VersionedNotifier";
+import type { AppVideoController, AppVideoState } from "../controller/AppVideoController";
+import { useControllerState } from "../controller/ControllerState";
 import type { VideoResource } from "../controller/videoResources";
 import {
   ButtonRow,
@@ -41,23 +41,28 @@ export function openDefinitionDialog(c: AppVideoController): void {
  */
 export function DefinitionVideoControls({ iconColor }: { iconColor: string }) {
   const c = useDefinitionVideoController();
-  useNotifierVersion(c);
-  const player = c.player;
-  return player ? <Overlay controller={c} player={player} iconColor={iconColor} /> : null;
+  const state = useControllerState(c);
+  const player = state?.player;
+  return state && player ? (
+    <Overlay controller={c} state={state} player={player} iconColor={iconColor} />
+  ) : null;
 }
 
 function Overlay({
   controller: c,
+  state,
   player,
   iconColor,
 }: {
   controller: AppVideoController;
+  state: AppVideoState;
   player: InnerVideoPlayer;
   iconColor: string;
 }) {
   const value = useVideoValue(player);
-  const { vis, redraw } = useControlsVisibility(DEFINITION_HIDE_MS, player, false);
-  const [stall] = useState(() => new StallWatch(redraw));
+  const { vis } = useControlsVisibility(DEFINITION_HIDE_MS, player, false);
+  const [stall] = useState(() => new StallWatch());
+  const hintVisible = useSyncExternalStore(stall.subscribe, stall.getSnapshot, stall.getSnapshot);
 
   useEffect(() => {
     const observe = () => stall.observe(player.value, c.currentResource, c.resourceList);
@@ -81,8 +86,8 @@ function Overlay({
 
   const hidden = vis.hidden;
   const centreShown = !value.isPlaying && !vis.dragging;
-  const list = c.resourceList;
-  const current = c.currentResource;
+  const list = state.resourceList;
+  const current = state.currentResource;
   const replay = value.position > 0 && value.position >= value.duration;
   const fade = { opacity: hidden ? 0 : 1, transition: "opacity 300ms" };
   return (
@@ -116,10 +121,10 @@ function Overlay({
       <div className={styles.bar} style={{ opacity: hidden ? 0 : 1 }}>
         <div style={{ padding: "0 12px" }}>
           <div className={styles.title} style={{ fontSize: 14 }} data-testid="video-title">
-            {c.title ?? ""}
+            {state.title ?? ""}
           </div>
           <div className={styles.subtitle} style={{ fontSize: 14 }}>
-            {c.subtitle ?? ""}
+            {state.subtitle ?? ""}
           </div>
         </div>
         <div style={{ height: 4 }} />
@@ -146,11 +151,11 @@ function Overlay({
               style={{ fontSize: 14, ...fade }}
               onClick={() => showPlaybackSpeedDialog((s) => c.setSpeed(s), c.speed)}
             >
-              {speedLabel(c.speed)}
+              {speedLabel(state.speed)}
             </button>
           ) : null}
           <FullScreenButton
-            isFullScreen={c.isFullScreen}
+            isFullScreen={state.isFullScreen}
             style={fade}
             onClick={() => {
               vis.fullScreenToggled();
@@ -159,7 +164,7 @@ function Overlay({
           />
         </ButtonRow>
       </div>
-      {stall.hintVisible ? (
+      {hintVisible ? (
         <StallHint
           onClose={() => stall.hide()}
           onSwitch={() => {

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
-import type { AppVideoController } from "../controller/AppVideoController";
-import { useNotifierVersion } from "../controller/VersionedNotifier";
+import type { AppVideoController, AppVideoState } from "../controller/AppVideoController";
+import { useControllerState } from "../controller/ControllerState";
 import styles from "../controls/controls.module.css";
 import { Spinner } from "../controls/overlayParts";
 import { FullScreenPage } from "../fullscreen/FullScreenPage";
@@ -8,6 +8,7 @@ import { useFullScreenRoute } from "../fullscreen/useFullScreenRoute";
 import { ScreenShapedBox } from "../player/ScreenShapedBox";
 import { useVideoValue } from "../player/useVideoValue";
 import { VideoSurface } from "../player/VideoSurface";
+import type { InnerVideoPlayer } from "../player/videoValue";
 import { DefinitionVideoControls } from "./DefinitionVideoControls";
 import { VideoControllerScope } from "./videoControllerScope";
 
@@ -15,33 +16,35 @@ import { VideoControllerScope } from "./videoControllerScope";
  * The video surface with the definition controls on top, in a box of the screen's shape (or, with
  * `fill`, in the whole of the view: a small framed player).
  */
-export function DefinitionPlayerBody({
+function DefinitionPlayerBody({
   controller,
-  fill = false,
+  player,
+  fill,
 }: {
   controller: AppVideoController;
-  fill?: boolean;
+  player: InnerVideoPlayer | null;
+  fill: boolean;
 }) {
   return (
     <ScreenShapedBox testId="definition-player-body" fill={fill}>
-      <VideoSurface player={controller.player} />
+      <VideoSurface player={player} />
       {controller.showControls ? <DefinitionVideoControls iconColor="rgb(200, 200, 200)" /> : null}
     </ScreenShapedBox>
   );
 }
 
 function PlayerContent({ controller, fill }: { controller: AppVideoController; fill: boolean }) {
-  useNotifierVersion(controller);
-  const value = useVideoValue(controller.player);
+  const state = useControllerState(controller) as AppVideoState;
+  const value = useVideoValue(state.player);
   let child: React.ReactNode;
-  if (controller.isSwitching) {
+  if (state.isSwitching) {
     child = (
       <div className={styles.centred} style={{ color: "#fff", fontSize: 16 }}>
         清晰度切换中...
       </div>
     );
-  } else if (controller.isReady || value.errorDescription !== null) {
-    child = <DefinitionPlayerBody controller={controller} fill={fill} />;
+  } else if (state.isReady || value.errorDescription !== null) {
+    child = <DefinitionPlayerBody controller={controller} player={state.player} fill={fill} />;
   } else {
     child = (
       <div className={styles.centred} style={{ flexDirection: "column" }}>
@@ -69,9 +72,9 @@ export function FullScreenVideoPlayer({
   /** The picture takes the whole view, not a box of the screen's shape inside it. */
   fill?: boolean;
 }) {
-  useNotifierVersion(controller);
+  const state = useControllerState(controller) as AppVideoState;
   useFullScreenRoute({
-    isFullScreen: controller.isFullScreen,
+    isFullScreen: state.isFullScreen,
     onLeft: () => controller.exitFullScreen(),
     videoSize: () => ({
       width: controller.player?.value.width ?? 0,

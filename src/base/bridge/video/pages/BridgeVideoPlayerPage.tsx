@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { usePageResources } from "../../../core/page/usePageResources";
 import { CommonTitleBar } from "../../../ui/title-bar/CommonTitleBar";
-import { useNotifierVersion } from "../controller/VersionedNotifier";
+import { useControllerState } from "../controller/ControllerState";
 import styles from "../controls/controls.module.css";
 import { Spinner } from "../controls/overlayParts";
 import { PlainVideoPlayer } from "../plain/PlainVideoPlayer";
@@ -19,15 +19,15 @@ export interface BridgeVideoPlayerPageProps {
 
 /** A stream player with its spinner while it sets up or reloads. */
 export function StreamPlayerView({ holder }: { holder: StreamPlayerHolder | null }) {
-  useNotifierVersion(holder);
-  const value = useVideoValue(holder?.player ?? null);
-  const wrapper = holder?.wrapper ?? null;
+  const state = useControllerState(holder);
+  const value = useVideoValue(state?.player ?? null);
+  const wrapper = state?.wrapper ?? null;
   const ready =
-    wrapper !== null && !holder?.loading && (value.isInitialized || value.errorDescription !== null);
+    wrapper !== null && !state?.loading && (value.isInitialized || value.errorDescription !== null);
   return (
     <div style={{ position: "relative", width: "100%", height: "100%" }} data-testid="stream-player">
       {ready && wrapper ? (
-        <PlainVideoPlayer key={holder?.fullScreenKey} controller={wrapper} />
+        <PlainVideoPlayer key={state?.fullScreenKey} controller={wrapper} />
       ) : (
         <div className={styles.centred}>
           <Spinner color="rgb(150, 150, 150)" />

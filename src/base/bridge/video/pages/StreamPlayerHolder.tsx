@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { VersionedNotifier } from "../controller/VersionedNotifier";
+import { ControllerState } from "../controller/ControllerState";
 import { RefreshIcon } from "../controls/icons";
 import { PlainVideoController } from "../plain/PlainVideoController";
 import { createVideoPlayer } from "../player/NetworkVideoPlayer";
@@ -16,13 +16,21 @@ export type StreamVariant =
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+/** What the stream's view draws. */
+export interface StreamPlayerState {
+  readonly wrapper: PlainVideoController | null;
+  readonly player: InnerVideoPlayer | null;
+  readonly loading: boolean;
+  readonly fullScreenKey: number;
+}
+
 /**
  * The stream player of the live room and of the bridge's video page: the player wrapper over a
  * network player for the stream, reloadable from a refresh button (where the position would
  * stand) and from the error view. A reload disposes the old player before it makes the new one,
  * so at most one stream plays; after `dispose` nothing starts.
  */
-export class StreamPlayerHolder extends VersionedNotifier {
+export class StreamPlayerHolder extends ControllerState<StreamPlayerState> {
   wrapper: PlainVideoController | null = null;
   player: InnerVideoPlayer | null = null;
   loading = false;
@@ -37,6 +45,11 @@ export class StreamPlayerHolder extends VersionedNotifier {
     private autoplay = true,
   ) {
     super();
+  }
+
+  protected snapshot(): StreamPlayerState {
+    const { wrapper, player, loading, fullScreenKey } = this;
+    return { wrapper, player, loading, fullScreenKey };
   }
 
   get isLive(): boolean {
@@ -92,7 +105,7 @@ export class StreamPlayerHolder extends VersionedNotifier {
       ),
     });
     this.loading = false;
-    this.notify();
+    this.publish();
   }
 
   /** Leaves full screen first (and waits for its page to close), then sets the player up afresh. */
@@ -106,7 +119,7 @@ export class StreamPlayerHolder extends VersionedNotifier {
     }
     if (this.disposed) return;
     this.loading = true;
-    this.notify();
+    this.publish();
     const old = this.player;
     this.wrapper?.dispose();
     this.wrapper = null;
@@ -123,7 +136,7 @@ export class StreamPlayerHolder extends VersionedNotifier {
     this.wrapper?.dispose();
     this.wrapper = null;
     this.player = null;
-    this.stopNotifying();
+    this.endState();
   }
 }
 

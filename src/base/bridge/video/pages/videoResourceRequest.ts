@@ -1,4 +1,4 @@
-import { getHttpManager, postApiRequest, toApiReply } from "../../../core/http";
+import { request } from "../../../core/http/request";
 import { readVideoResources, type VideoResource } from "../controller/videoResources";
 
 export const GET_VIDEO_RESOURCE = "/car/api/v0/drivingExamLiving/getVideoResource";
@@ -8,16 +8,7 @@ export const GET_VIDEO_RESOURCE = "/car/api/v0/drivingExamLiving/getVideoResourc
  * "200" reaches `onList`; other replies and failures leave the video without a choice.
  */
 export function getVideoResource(videoId: string, onList: (list: VideoResource[]) => void): void {
-  void postApiRequest(
-    getHttpManager(),
-    GET_VIDEO_RESOURCE,
-    {
-      onSuccess: (body) => {
-        const reply = toApiReply(body);
-        if (reply.ok) onList(readVideoResources(reply.data));
-      },
-      onFailure: () => {},
-    },
-    { data: { videoId } },
-  );
+  void request({ path: GET_VIDEO_RESOURCE, body: { videoId } }).then((r) => {
+    if (r.ok) onList(readVideoResources(r.data));
+  });
 }

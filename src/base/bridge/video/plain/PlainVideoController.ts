@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { FullScreenFlagNotifier } from "../controller/VersionedNotifier";
+import { FullScreenState } from "../controller/ControllerState";
 import type { InnerVideoPlayer } from "../player/videoValue";
 
 export interface PlainVideoOptions {
@@ -21,7 +21,7 @@ export interface PlainVideoOptions {
  * The player wrapper's controller: the inner player, the options the plain controls read and
  * the full-screen flag, which the wrapper's view follows with a full-screen page.
  */
-export class PlainVideoController extends FullScreenFlagNotifier {
+export class PlainVideoController extends FullScreenState<{ isFullScreen: boolean }> {
   readonly autoplay: boolean;
   readonly live: boolean;
   readonly allowFullScreen: boolean;
@@ -50,9 +50,13 @@ export class PlainVideoController extends FullScreenFlagNotifier {
     }
   }
 
+  protected snapshot(): { isFullScreen: boolean } {
+    return { isFullScreen: this.isFullScreen };
+  }
+
   /** Lets the view go; the inner player is disposed by its owner. */
   dispose(): void {
     this.disposed = true;
-    this.stopNotifying();
+    this.endState();
   }
 }

@@ -1,5 +1,5 @@
 import { dw } from "../../../ui/units";
-import { useNotifierVersion } from "../controller/VersionedNotifier";
+import { useControllerState } from "../controller/ControllerState";
 import {
   ButtonRow,
   ControlsOverlay,
@@ -25,7 +25,7 @@ import { usePlainVideoController } from "./plainVideoContext";
  */
 export function PlainVideoControls({ background, iconColor }: { background: string; iconColor: string }) {
   const wrapper = usePlainVideoController();
-  useNotifierVersion(wrapper);
+  const isFullScreen = useControllerState(wrapper)?.isFullScreen ?? false;
   const player = wrapper.player;
   const value = useVideoValue(player);
   const { vis } = useControlsVisibility(PLAIN_HIDE_MS, player, wrapper.autoplay);
@@ -72,7 +72,7 @@ export function PlainVideoControls({ background, iconColor }: { background: stri
           )}
           {wrapper.allowFullScreen ? (
             <FullScreenButton
-              isFullScreen={wrapper.isFullScreen}
+              isFullScreen={isFullScreen}
               onClick={() => {
                 vis.fullScreenToggled();
                 wrapper.toggleFullScreen();

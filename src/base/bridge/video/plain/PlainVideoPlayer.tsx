@@ -1,4 +1,4 @@
-import { useNotifierVersion } from "../controller/VersionedNotifier";
+import { useControllerState } from "../controller/ControllerState";
 import { FullScreenPage } from "../fullscreen/FullScreenPage";
 import { useFullScreenRoute } from "../fullscreen/useFullScreenRoute";
 import type { PlainVideoController } from "./PlainVideoController";
@@ -25,9 +25,9 @@ function FramedPlayer({
  * default the player centred on black).
  */
 export function PlainVideoPlayer({ controller }: { controller: PlainVideoController }) {
-  useNotifierVersion(controller);
+  const isFullScreen = useControllerState(controller)?.isFullScreen ?? false;
   useFullScreenRoute({
-    isFullScreen: controller.isFullScreen,
+    isFullScreen,
     onLeft: () => controller.exitFullScreen(),
     videoSize: () => ({ width: controller.player.value.width, height: controller.player.value.height }),
     keepAwake: controller.keepAwakeInFullScreen,

@@ -1,4 +1,3 @@
-import { useNotifierVersion } from "../controller/VersionedNotifier";
 import { ScreenShapedBox } from "../player/ScreenShapedBox";
 import { VideoSurface } from "../player/VideoSurface";
 import { PlainVideoControls } from "./PlainVideoControls";
@@ -11,7 +10,6 @@ import { usePlainVideoController } from "./plainVideoContext";
  */
 export function VideoPlayerFrame({ inFullScreen }: { inFullScreen: boolean }) {
   const wrapper = usePlainVideoController();
-  useNotifierVersion(wrapper);
   return (
     <ScreenShapedBox testId="video-player-frame" background="#000">
       <VideoSurface player={wrapper.player} />

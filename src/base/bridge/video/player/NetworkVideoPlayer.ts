@@ -1,3 +1,4 @@
+import { SnapshotStore } from "../../../core/list/SnapshotStore";
 import { debugLog } from "../../../core/log/debugLog";
 import { type AttachedSource, attachSource } from "./hlsSource";
 import { keepScreenAwake } from "./screenWake";
@@ -33,8 +34,8 @@ const TICK_MS = 500;
  */
 export class NetworkVideoPlayer implements InnerVideoPlayer {
   readonly element: HTMLVideoElement;
-  private current: VideoValue = UNINITIALIZED;
-  private readonly listeners = new Set<() => void>();
+  /** The value as last read off the element. */
+  private readonly state = new SnapshotStore<VideoValue>(UNINITIALIZED);
   private source: AttachedSource | null = null;
   private initializing: Promise<void> | null = null;
   private error: string | null = null;
@@ -62,12 +63,11 @@ export class NetworkVideoPlayer implements InnerVideoPlayer {
   }
 
   get value(): VideoValue {
-    return this.current;
+    return this.state.getSnapshot();
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.state.subscribe(listener);
   }
 
   /** Opens the source and waits until its size and duration are known (or it failed). */
@@ -170,7 +170,6 @@ export class NetworkVideoPlayer implements InnerVideoPlayer {
     this.source = null;
     this.failWaiter?.();
     this.setTicking(false);
-    this.listeners.clear();
     el.remove();
   }
 
@@ -186,7 +185,7 @@ export class NetworkVideoPlayer implements InnerVideoPlayer {
     const playing = !el.paused && !el.ended;
     const buffered: [number, number][] = [];
     for (let i = 0; i < el.buffered.length; i++) buffered.push([el.buffered.start(i), el.buffered.end(i)]);
-    this.current = {
+    const next: VideoValue = {
       duration: Number.isFinite(d) && d > 0 ? d : 0,
       position: el.currentTime,
       buffered,
@@ -201,7 +200,7 @@ export class NetworkVideoPlayer implements InnerVideoPlayer {
       playbackSpeed: el.playbackRate,
     };
     this.setTicking(playing);
-    for (const l of [...this.listeners]) l();
+    this.state.set(next);
   }
 
   private setTicking(on: boolean): void {
