@@ -31,6 +31,12 @@ export interface HttpRequest<T> {
   onProgress?: (sent: number, total: number) => void;
   /** Uploads: one at a time, in the order asked. */
   locked?: boolean;
+  /**
+   * "upload": the reply of the recognition and media uploads, whose `code` is the number 200 and
+   * whose refusal text is `msg` (the text "200" is a refusal there). Default: `code` the text
+   * "200" and the text `message`.
+   */
+  envelope?: "api" | "upload";
 }
 
 /**
@@ -57,8 +63,10 @@ export async function request<T = unknown>(
   const reply = outcome.body;
   if (!isJsonObject(reply)) return failure("unreadable");
   const code = reply.code;
-  if (code !== "200") {
-    const message = typeof reply.message === "string" && reply.message !== "" ? reply.message : undefined;
+  const upload = spec.envelope === "upload";
+  if (code !== (upload ? 200 : "200")) {
+    const text = upload ? reply.msg : reply.message;
+    const message = typeof text === "string" && text !== "" ? text : undefined;
     return failure(code === undefined ? "unreadable" : "refused", {
       code: code === undefined ? "" : String(code),
       message,
