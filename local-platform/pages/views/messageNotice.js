@@ -38,7 +38,10 @@ export default {
     const notice = NOTICES[params.get("id") || ""] ?? { title: "平台公告", lines: ["公告内容已下线。"] };
     const who = el("p", { id: "who", className: "who", textContent: "尚未收到用户信息" });
     window.ZidUzevaZEZerizu.expose("onUserResult", (user) => {
-      const name = user && typeof user.nickName === "string" && user.nickName ? user.nickName : "";
+      const text = (v) => (typeof v === "string" ? v : "");
+      const phone = text(user?.phoneNum);
+      const name =
+        text(user?.nickName) || (phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : "");
       who.textContent = name ? `${name}，您好` : "尚未登录";
     });
     root.append(

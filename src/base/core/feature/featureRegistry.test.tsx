@@ -233,6 +233,16 @@ describe("the feature index", () => {
   });
 });
 
+/** A sheet's content that closes its own route with a result. */
+function Chooser({ pick }: { pick: number }) {
+  const key = useOptionalRoute()?.key ?? "";
+  return (
+    <button type="button" onClick={() => getNavigator().removeRoute(key, pick)}>
+      选{pick}
+    </button>
+  );
+}
+
 describe("a slot shown as a sheet", () => {
   beforeEach(() => {
     resetNavigator();
@@ -241,14 +251,6 @@ describe("a slot shown as a sheet", () => {
   afterEach(() => resetFeatureRegistry());
 
   it("opens the filling component in a sheet route of the slot's name and resolves with what it closes with", async () => {
-    function Chooser({ pick }: { pick: number }) {
-      const key = useOptionalRoute()?.key ?? "";
-      return (
-        <button type="button" onClick={() => getNavigator().removeRoute(key, pick)}>
-          选{pick}
-        </button>
-      );
-    }
     fillSlot("test.chooser", () => Promise.resolve({ default: Chooser }));
     const nav = getNavigator();
     nav.registerRoutes({ "/home": () => <p>home</p> });

@@ -14,7 +14,14 @@ import { showRegionPicker } from "../../../base/ui/region-picker/RegionPickerShe
 import { hideKeyboard } from "../../../base/ui/shared/closeRoute";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import { TitleBarTheme } from "../../../base/ui/title-bar/titleBarTheme";
-import { AssetPicture, FormCard, FormRow, formStyles, RowDivider } from "../shared/FormParts";
+import {
+  AssetPicture,
+  FormCard,
+  FormRow,
+  formStyles,
+  hideKeyboardOnBackgroundTap,
+  RowDivider,
+} from "../shared/FormParts";
 import { AddressPresenter } from "./AddressPresenter";
 import styles from "./addresses.module.css";
 import { ADDRESS_MAX, type AddressRecord, readAddressRecord } from "./addressJson";
@@ -145,9 +152,7 @@ export function AddressEditPage({ args }: { args?: unknown }) {
       <div
         className={formStyles.scroll}
         onClick={(e) => {
-          if (e.target instanceof HTMLInputElement) return;
-          debugLog("hide soft!");
-          hideKeyboard();
+          if (hideKeyboardOnBackgroundTap(e)) debugLog("hide soft!");
         }}
       >
         <FormCard style={{ margin: `${dh(12)} ${dw(15)} 0` }}>

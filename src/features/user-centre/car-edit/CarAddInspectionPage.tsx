@@ -4,9 +4,16 @@ import { getNavigator, useOptionalRoute } from "../../../base/core/navigation";
 import { dh, dw } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast/toast";
 import { AppPrimaryButton } from "../../../base/ui/buttons/WideButtons";
-import { hideKeyboard } from "../../../base/ui/shared/closeRoute";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
-import { FormCard, FormRow, formStyles, NoticeIcon, PickedValue, RowDivider } from "../shared/FormParts";
+import {
+  FormCard,
+  FormRow,
+  formStyles,
+  hideKeyboardOnBackgroundTap,
+  NoticeIcon,
+  PickedValue,
+  RowDivider,
+} from "../shared/FormParts";
 import { PlateRow, ScanCard, TextRow } from "./CarFormParts";
 import {
   buildInspectionCarInfo,
@@ -74,13 +81,7 @@ export function CarAddInspectionPage({ args }: { args?: unknown }) {
   return (
     <div className={formStyles.page} data-testid="car-add-inspection-page">
       <CommonTitleBar title="添加车辆" />
-      <div
-        className={formStyles.scroll}
-        onClick={(e) => {
-          if (e.target instanceof HTMLInputElement) return;
-          hideKeyboard();
-        }}
-      >
+      <div className={formStyles.scroll} onClick={hideKeyboardOnBackgroundTap}>
         <ScanCard
           title="扫描行驶证添加"
           localPicture={localPicture}

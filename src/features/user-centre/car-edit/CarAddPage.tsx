@@ -6,11 +6,18 @@ import { getNavigator, HOME_ROUTE, popToHome } from "../../../base/core/navigati
 import { dh, dw, sp } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast/toast";
 import { AppPrimaryButton } from "../../../base/ui/buttons/WideButtons";
-import { hideKeyboard } from "../../../base/ui/shared/closeRoute";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import { type CarInfo, CarInfoSchema } from "../../../gen/garage_pb";
 import { CAR_GARAGE_ROUTE } from "../names";
-import { FormCard, FormRow, formStyles, NoticeIcon, PickedValue, RowDivider } from "../shared/FormParts";
+import {
+  FormCard,
+  FormRow,
+  formStyles,
+  hideKeyboardOnBackgroundTap,
+  NoticeIcon,
+  PickedValue,
+  RowDivider,
+} from "../shared/FormParts";
 import { PlateRow, ScanCard, TextRow } from "./CarFormParts";
 import {
   BRAND_MODEL_MAX,
@@ -66,13 +73,7 @@ export function CarAddPage({ args }: { args?: unknown }) {
   return (
     <div className={formStyles.page} data-testid="car-add-page">
       <CommonTitleBar title={editing ? "编辑车辆" : "添加车辆"} />
-      <div
-        className={formStyles.scroll}
-        onClick={(e) => {
-          if (e.target instanceof HTMLInputElement) return;
-          hideKeyboard();
-        }}
-      >
+      <div className={formStyles.scroll} onClick={hideKeyboardOnBackgroundTap}>
         <ScanCard
           title={`扫描行驶证${editing ? "编辑" : "添加"}`}
           localPicture={localPicture}

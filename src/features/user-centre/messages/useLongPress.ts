@@ -3,30 +3,45 @@ import { type PointerEvent, useEffect, useRef } from "react";
 /** How long a finger rests before it is a long press, and how far it may wander (px). */
 export const LONG_PRESS_MS = 500;
 const SLOP_PX = 10;
+/** The click a browser sends when the finger of a long press lifts comes within this (ms). */
+const RELEASE_CLICK_MS = 400;
 
 export interface LongPressHandlers {
   onPointerDown(e: PointerEvent): void;
   onPointerMove(e: PointerEvent): void;
   onPointerUp(): void;
   onPointerCancel(): void;
-  onPointerLeave(): void;
   onContextMenu(e: { preventDefault(): void }): void;
-  /** The tap that ends a long press is no tap. */
-  onClickCapture(e: { preventDefault(): void; stopPropagation(): void }): void;
+}
+
+/**
+ * The lifting finger of a long press must not tap too: the click it makes lands wherever the press
+ * has meanwhile put something (the confirmation's barrier would close it at once), so the one
+ * click that follows the release is swallowed, wherever it lands.
+ */
+function swallowReleaseClick(): void {
+  const swallow = (e: Event): void => {
+    e.preventDefault();
+    e.stopPropagation();
+  };
+  const onRelease = (): void => {
+    window.removeEventListener("pointercancel", onCancel, true);
+    window.addEventListener("click", swallow, { capture: true, once: true });
+    setTimeout(() => window.removeEventListener("click", swallow, true), RELEASE_CLICK_MS);
+  };
+  const onCancel = (): void => window.removeEventListener("pointerup", onRelease, true);
+  window.addEventListener("pointerup", onRelease, { capture: true, once: true });
+  window.addEventListener("pointercancel", onCancel, { capture: true, once: true });
 }
 
 /**
  * A long press on an element: the finger down for half a second without moving off (a scroll
- * cancels it). The click that follows the press is swallowed, so the element's tap does not run too.
+ * cancels it). The tap of that finger's release is no tap.
  */
 export function useLongPress(onLongPress: () => void): LongPressHandlers {
   const latest = useRef(onLongPress);
   latest.current = onLongPress;
-  const state = useRef<{ timer?: ReturnType<typeof setTimeout>; x: number; y: number; fired: boolean }>({
-    x: 0,
-    y: 0,
-    fired: false,
-  });
+  const state = useRef<{ timer?: ReturnType<typeof setTimeout>; x: number; y: number }>({ x: 0, y: 0 });
   const cancel = (): void => {
     clearTimeout(state.current.timer);
     state.current.timer = undefined;
@@ -39,10 +54,9 @@ export function useLongPress(onLongPress: () => void): LongPressHandlers {
       state.current = {
         x: e.clientX,
         y: e.clientY,
-        fired: false,
         timer: setTimeout(() => {
           state.current.timer = undefined;
-          state.current.fired = true;
+          swallowReleaseClick();
           latest.current();
         }, LONG_PRESS_MS),
       };
@@ -53,14 +67,7 @@ export function useLongPress(onLongPress: () => void): LongPressHandlers {
     },
     onPointerUp: cancel,
     onPointerCancel: cancel,
-    onPointerLeave: cancel,
     // The browser's own long-press menu would cover the confirmation.
     onContextMenu: (e) => e.preventDefault(),
-    onClickCapture: (e) => {
-      if (!state.current.fired) return;
-      state.current.fired = false;
-      e.preventDefault();
-      e.stopPropagation();
-    },
   };
 }

@@ -123,3 +123,16 @@ export function AssetPicture({
 }
 
 export { styles as formStyles };
+
+/**
+ * A tap on a form's background puts the keyboard away. Taps inside a text field, and taps that
+ * reach here from the app's own keyboard (drawn in a portal, whose events bubble through the
+ * form), keep it.
+ */
+export function hideKeyboardOnBackgroundTap(e: { target: EventTarget; currentTarget: Element }): boolean {
+  if (e.target instanceof HTMLInputElement) return false;
+  if (!(e.target instanceof Node) || !e.currentTarget.contains(e.target)) return false;
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+  return true;
+}
