@@ -35,8 +35,11 @@ import { E2E_BUILD_DIR, expect, test } from "./harness/fixtures";
  * waited some 200 ms after the wait for the list's chunk (measured 96.11 KB).
  * 97 → 94: the feature manifests left the start path; a build step writes one index of their
  * names instead, and a manifest loads with its first page (measured 93.64 KB).
+ * 94 → 95: the typed request call with its failure kinds, the list pattern and the typed
+ * contracts (measured 94.61 KB before the user centre), then the user centre's names in the
+ * feature index and the upload replies' envelope of the request call (measured 94.93 KB).
  */
-const START_BUDGET_KB = 94;
+const START_BUDGET_KB = 95;
 
 test("the start path stays within its byte budget", async ({ app }) => {
   const { page } = app;

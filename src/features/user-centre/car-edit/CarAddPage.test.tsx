@@ -42,6 +42,12 @@ function FakeCamera() {
   );
 }
 
+const ROUTES = {
+  "/home": () => <p>home</p>,
+  "/car_add": () => <CarAddPage />,
+  DocumentCameraPage: () => <FakeCamera />,
+};
+
 beforeEach(() => {
   resetEventBus();
   installFakeGrpc((router) =>
@@ -55,11 +61,7 @@ beforeEach(() => {
     new HttpManager({ adapter: stubAdapter(() => scanReply).adapter, readToken: () => "t-1" }),
   );
   resetNavigator();
-  registerRoutes({
-    "/home": () => <p>home</p>,
-    "/car_add": () => <CarAddPage />,
-    DocumentCameraPage: () => <FakeCamera />,
-  });
+  registerRoutes(ROUTES);
   render(<NavigatorHost initialRoute="/home" syncHistory={false} />);
   vi.mocked(showToast).mockClear();
 });
