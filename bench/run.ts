@@ -7,7 +7,8 @@
  *   home (icon grid, the area's weather and the first feed card) and how long after the wait;
  * - total blocking time from the first paint to a second after the full home;
  * - the interaction time (as INP counts it) of taps on the feed's section tabs;
- * - the exam engine's and the driving schools' figures (see examBench.ts and schoolBench.ts);
+ * - the exam engine's, the driving schools' and the message centre's figures (see examBench.ts,
+ *   schoolBench.ts and messageBench.ts);
  * and Lighthouse's mobile score of a production build.
  * Each run is also written to bench/results/ (see results.ts), with the machine's calibration loop
  * timed before and after it.
@@ -27,6 +28,7 @@ import { measureAnalysis } from "./analysisBench";
 import { measureExam } from "./examBench";
 import { type LighthouseFigures, lighthouseMobile } from "./lighthouse";
 import { measureStart, prepareContext, type StartFigures, throttle } from "./measureStart";
+import { measureMessages, reportMessages } from "./messageBench";
 import { measureMockExam } from "./mockExamBench";
 import { measurePcExam } from "./pcExamBench";
 import { calibrationLoopMs, writeBenchResult } from "./results";
@@ -133,6 +135,7 @@ const schools = await measureSchools(browser, app.url, platform, RUNS);
 const analysis = await measureAnalysis(browser, app.url, RUNS, async (key, value) => {
   platform.admin.set(key, value);
 });
+const messages = await measureMessages(browser, app.url, platform, RUNS);
 
 await browser.close();
 await app.stop();
@@ -306,6 +309,7 @@ const perFrame = analysis.replyRenders.map((r, i) => r / Math.max(1, analysis.re
 console.log(
   `  long AI reply streamed:         ${mid(analysis.replyRenders)} Markdown draws in ${mid(analysis.replyFrames)} frames (${Math.max(...perFrame).toFixed(2)} a frame at most; budget 1), longest task ${Math.round(mid(analysis.replyTask))} ms, ${mid(analysis.replyLongTasks.map((l) => l.length))} long tasks, ${Math.round(mid(analysis.replyMs))} ms in all (the development build logs every frame)`,
 );
+misses.push(...reportMessages(messages));
 if (misses.length > 0) console.log(`\nMissed: ${misses.join("; ")}`);
 const resultFile = writeBenchResult({
   bench: "start",

@@ -35,8 +35,8 @@ import { E2E_BUILD_DIR, expect, test } from "./harness/fixtures";
  * waited some 200 ms after the wait for the list's chunk (measured 96.11 KB).
  * 97 → 94: the feature manifests left the start path; a build step writes one index of their
  * names instead, and a manifest loads with its first page (measured 93.64 KB).
- * 94 → 95: the one request call and its result type come with the page base the home's
- * presenter uses (measured 94.54 KB).
+ * 94 → 95: the typed request call with its failure kinds and the page base that binds it to the
+ * page (measured 94.54 KB), then the user centre's names in the feature index (measured 94.93 KB).
  */
 const START_BUDGET_KB = 95;
 

@@ -427,6 +427,8 @@ export async function startLocalPlatform(opts: StartOptions = {}): Promise<Local
     forApp,
   };
 
+  state.pageBases = { web: addresses.webBase, foreign: addresses.foreignBase };
+
   let stopped = false;
   return {
     addresses,

@@ -23,6 +23,7 @@ import {
   thirdPartySharing,
 } from "./documents.js";
 import examActivity from "./examActivity.js";
+import messageNotice from "./messageNotice.js";
 import wechat from "./wechat.js";
 import wechatAuth from "./wechatAuth.js";
 
@@ -43,6 +44,7 @@ export const views = {
   promotionActivity,
   simpleActivity,
   examActivity,
+  messageNotice,
   "owner-welfare": ownerWelfare,
   "autumn-school": autumnSchool,
 };

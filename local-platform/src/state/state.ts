@@ -32,6 +32,11 @@ export class PlatformState {
   readonly tokens = new TokenStore(this.clock);
   users!: UserStore;
   uploads!: UploadStore;
+  /**
+   * Where the platform's web pages and the foreign test page are served, once the servers listen
+   * (records that carry a full page address, a message's \`url\`, are built with these).
+   */
+  pageBases = { web: "", foreign: "" };
   /** Fixture switches set through "/__admin/set" (e.g. which shape of a reply to serve). */
   readonly switches = new Map<string, unknown>();
   private stores = new Map<string, unknown>();

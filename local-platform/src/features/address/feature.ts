@@ -1,5 +1,5 @@
 import { definePlatformFeature } from "../definePlatformFeature";
-import { registerDriverAddress } from "./driverAddress";
+import { addressArea, registerDriverAddress } from "./driverAddress";
 
-/** The driver's delivery addresses. */
-export default definePlatformFeature({ id: "address", grpc: [registerDriverAddress] });
+/** The driver's postal addresses: the address book's HTTP paths and the gRPC list of the same store. */
+export default definePlatformFeature({ id: "address", http: [addressArea], grpc: [registerDriverAddress] });

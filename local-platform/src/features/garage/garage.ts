@@ -2,7 +2,14 @@ import { create, type MessageInitShape } from "@bufbuild/protobuf";
 import { type CarInfo, CarInfoSchema, V0CarAPPGarage } from "../../../../src/gen/garage_pb";
 import { stateOf } from "../../grpc/context";
 import type { GrpcRegistration } from "../../grpc/registration";
-import { callUser, chinaDate, definePerUserStore, ok200, okResult } from "../../grpc/services/carEnvelope";
+import {
+  callUser,
+  chinaDate,
+  definePerUserStore,
+  failResponse,
+  ok200,
+  okResult,
+} from "../../grpc/services/carEnvelope";
 import type { PlatformState } from "../../state/state";
 import type { PlatformUser } from "../../state/users";
 
@@ -94,11 +101,46 @@ function sampleCars(user: PlatformUser): CarInfo[] {
   return base.map((c) => create(CarInfoSchema, c));
 }
 
-/** The garage of each user; the V1 save writes here too. */
-export const garageStore = definePerUserStore("grpc.garage", sampleCars);
+/** How many cars a full garage holds: the app offers no "添加车辆" from there on. */
+export const FULL_GARAGE = 200;
+
+/** A garage of `count` cars: the two sample cars, then numbered ones with 冀C plates. */
+function garageOf(user: PlatformUser, count: number): CarInfo[] {
+  const cars = sampleCars(user).slice(0, count);
+  for (let i = cars.length; i < count; i++) {
+    cars.push(
+      create(CarInfoSchema, {
+        belonging: 1,
+        carId: `${user.driverId}-car-n${i + 1}`,
+        numberPlate: `冀C${String(10000 + i).slice(-5)}`,
+        brandModel: "LZ7152HEV",
+        natureOfUse: "非营运",
+        carType: "小型轿车",
+        registerDate: "2020-5-1",
+        owner: user.nickName,
+        driverId: user.driverId,
+        remindTime: "30",
+      }),
+    );
+  }
+  return cars;
+}
+
+/**
+ * The garage of each user; the V1 save writes here too. Switch "garage.cars": "empty" (no car)
+ * or "full" (200 cars) replaces a user's garage the next time it is read; "sample" (the default)
+ * is the two sample cars.
+ */
+const garageStore = definePerUserStore("grpc.garage", () => ({ shape: "", cars: [] as CarInfo[] }));
 
 export function carsOf(state: PlatformState, user: PlatformUser): CarInfo[] {
-  return garageStore.of(state, user);
+  const held = garageStore.of(state, user);
+  const shape = state.switch<string>("garage.cars", "sample");
+  if (held.shape !== shape) {
+    held.shape = shape;
+    held.cars = garageOf(user, shape === "empty" ? 0 : shape === "full" ? FULL_GARAGE : 2);
+  }
+  return held.cars;
 }
 
 /** The inspection view of a car (the keys the inspection home reads). */
@@ -124,13 +166,14 @@ export const registerGarage: GrpcRegistration = (router) =>
     getCarType() {
       return okResult({ list: CAR_TYPES.map((name) => ({ name })) });
     },
-    getCarList(_req, ctx) {
+    getCarList(req, ctx) {
       const { user, state } = callUser(ctx);
+      if (req.id !== user.driverId) return { carResponse: failResponse("500", "无权查看该用户车辆") };
       return { carResponse: ok200(), carInfo: carsOf(state, user) };
     },
     getCarListV1(req, ctx) {
       const { user, state } = callUser(ctx);
-      if (req.driverId && req.driverId !== user.driverId) return { message: "无权查看该用户车辆" };
+      if (req.driverId !== user.driverId) return { message: "无权查看该用户车辆" };
       return okResult(carsOf(state, user).map((c) => carListV1Item(c, stateOf(ctx).clock.now())));
     },
   });

@@ -1,4 +1,9 @@
 import { definePlatformFeature } from "../definePlatformFeature";
-import { registerMessageCenter } from "./messageCenter";
+import { messageCenterArea, registerMessageCenter } from "./messageCenter";
 
-export default definePlatformFeature({ id: "message-center", grpc: [registerMessageCenter] });
+/** The driver's messages by category, read and delete, and "清除未读". */
+export default definePlatformFeature({
+  id: "message-center",
+  http: [messageCenterArea],
+  grpc: [registerMessageCenter],
+});

@@ -1,17 +1,19 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getNavigator, NavigatorHost, resetNavigator } from "../navigation";
+import { getNavigator, NavigatorHost, resetNavigator, useOptionalRoute } from "../navigation";
 import { defineFeature, type FeatureManifest } from "./defineFeature";
 import { FeatureSlot } from "./FeatureSlot";
 import { type FeatureIndexEntry, indexNamesOf } from "./featureIndex";
 import {
   featureHomeLink,
   featureRootAction,
+  fillSlot,
   hasFeatureHomeLink,
   registerFeatureIndex,
   registerFeatures,
   resetFeatureRegistry,
 } from "./featureRegistry";
+import { showSlotSheet } from "./showSlotSheet";
 
 const page = () => Promise.resolve({ default: () => <p>page</p> });
 const manifest = (id: string, extra: Parameters<typeof defineFeature>[0] | object = {}) => ({
@@ -228,5 +230,43 @@ describe("the feature index", () => {
     ]);
     await expect(featureHomeLink("c_key")).rejects.toThrow("offline");
     expect(await featureHomeLink("c_key")).toBe(c.homeLinks?.c_key);
+  });
+});
+
+/** A sheet's content that closes its own route with a result. */
+function Chooser({ pick }: { pick: number }) {
+  const key = useOptionalRoute()?.key ?? "";
+  return (
+    <button type="button" onClick={() => getNavigator().removeRoute(key, pick)}>
+      选{pick}
+    </button>
+  );
+}
+
+describe("a slot shown as a sheet", () => {
+  beforeEach(() => {
+    resetNavigator();
+    resetFeatureRegistry();
+  });
+  afterEach(() => resetFeatureRegistry());
+
+  it("opens the filling component in a sheet route of the slot's name and resolves with what it closes with", async () => {
+    fillSlot("test.chooser", () => Promise.resolve({ default: Chooser }));
+    const nav = getNavigator();
+    nav.registerRoutes({ "/home": () => <p>home</p> });
+    nav.ensureInitial("/home");
+    render(<NavigatorHost />);
+    let opened!: Promise<unknown>;
+    act(() => {
+      opened = showSlotSheet("test.chooser", { pick: 2 });
+    });
+    expect(nav.stack().map((e) => [e.kind, e.settings.name])).toEqual([
+      ["page", "/home"],
+      ["sheet", "test.chooser"],
+    ]);
+    const button = await screen.findByText("选2");
+    act(() => (button as HTMLButtonElement).click());
+    expect(await opened).toBe(2);
+    expect(nav.stack()).toHaveLength(1);
   });
 });

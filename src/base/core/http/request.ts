@@ -40,6 +40,24 @@ export interface HttpRequest<T> {
 }
 
 /**
+ * The `readReply` of the recognition and media uploads, whose envelope is their own: `code` the
+ * number 200 (the text "200" is a refusal there), a refusal's text in `msg`; `read` gets `data`.
+ */
+export function readUploadReply<T>(
+  read: (data: unknown, reply: JsonMap) => T,
+): (reply: JsonMap) => Result<T> {
+  return (reply) => {
+    if (reply.code === 200) return ok(read(reply.data, reply));
+    const message = typeof reply.msg === "string" && reply.msg !== "" ? reply.msg : undefined;
+    return failure(reply.code === undefined ? "unreadable" : "refused", {
+      code: reply.code === undefined ? "" : String(reply.code),
+      message,
+      data: reply.data,
+    });
+  };
+}
+
+/**
  * The one way to call the platform's HTTP API: a promise of the read data, or of the failure
  * with its kind. Never throws; a reply with `code` "200" is a success, any other envelope a
  * refusal with the platform's code and message, anything that is no envelope unreadable.
@@ -71,7 +89,8 @@ export async function request<T = unknown>(
   }
   const code = reply.code;
   if (code !== "200") {
-    const message = typeof reply.message === "string" && reply.message !== "" ? reply.message : undefined;
+    const text = reply.message;
+    const message = typeof text === "string" && text !== "" ? text : undefined;
     return failure(code === undefined ? "unreadable" : "refused", {
       code: code === undefined ? "" : String(code),
       message,

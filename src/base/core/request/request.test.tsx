@@ -11,7 +11,7 @@ import { grpcRequest, readCarResponse, readCarResult } from "../grpc/grpcRequest
 import { carRequestOf } from "../grpc/protoMessages";
 import { installFakeGrpc, uninstallFakeGrpc } from "../grpc/testing/fakeGrpc";
 import { HttpManager } from "../http/HttpManager";
-import { request } from "../http/request";
+import { readUploadReply, request } from "../http/request";
 import { type StubReply, stubAdapter } from "../http/testing/stubAdapter";
 import { BasePresenter, type BaseView } from "../page/BasePresenter";
 import { resetLoginExpiry } from "../session/loginExpiry";
@@ -101,6 +101,23 @@ describe("the HTTP request", () => {
       "network",
       "出了点小问题~",
     ]);
+  });
+
+  it.each<[string, unknown, [string, unknown]]>([
+    ["the number 200 with data", { code: 200, msg: "识别成功", data: { n: "4" } }, ["ok", 4]],
+    [
+      "the text 200 is a refusal there",
+      { code: "200", msg: "识别失败", data: { n: "4" } },
+      ["refused", "识别失败"],
+    ],
+    ["500 with its msg", { code: 500, msg: "未能识别", data: null }, ["refused", "未能识别"]],
+    ["a refusal's message is not its text", { code: 500, message: "x" }, ["refused", "出了点小问题~"]],
+  ])("an upload's reply: %s", async (_name, body, expected) => {
+    const r = await request(
+      { path: "/x", readReply: readUploadReply((d) => Number((d as { n: string }).n)) },
+      client(envelope(body)),
+    );
+    expect(seen(r)).toEqual(expected);
   });
 
   it("a refusal keeps its code and data for the callers that act on them", async () => {
