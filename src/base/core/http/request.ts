@@ -31,6 +31,11 @@ export interface HttpRequest<T> {
   onProgress?: (sent: number, total: number) => void;
   /** Uploads: one at a time, in the order asked. */
   locked?: boolean;
+  /**
+   * False for the few paths whose reply is a bare body (a JSON boolean, a plain text) with no
+   * `code`/`data` around it: `read` gets the decoded body as it came (default true).
+   */
+  envelope?: boolean;
 }
 
 /**
@@ -55,6 +60,7 @@ export async function request<T = unknown>(
   if (outcome.kind === "expired") return failure("expired");
   if (outcome.kind === "failure") return failure(outcome.cancelled ? "cancelled" : "network");
   const reply = outcome.body;
+  if (spec.envelope === false) return readBare(spec, reply);
   if (!isJsonObject(reply)) return failure("unreadable");
   const code = reply.code;
   if (code !== "200") {
@@ -68,6 +74,15 @@ export async function request<T = unknown>(
   if (!spec.read) return ok(reply.data as T);
   try {
     return ok(spec.read(reply.data, reply));
+  } catch {
+    return failure("unreadable");
+  }
+}
+
+function readBare<T>(spec: HttpRequest<T>, body: unknown): Result<T> {
+  if (!spec.read) return ok(body as T);
+  try {
+    return ok(spec.read(body, isJsonObject(body) ? body : {}));
   } catch {
     return failure("unreadable");
   }

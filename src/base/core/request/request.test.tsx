@@ -82,6 +82,15 @@ describe("the HTTP request", () => {
     expect(seen(await pending)).toEqual(["cancelled", ""]);
   });
 
+  it.each<[string, StubReply, [string, unknown]]>([
+    ["a bare boolean", { status: 200, body: "false" }, ["ok", false]],
+    ["a plain text", { status: 200, body: "排队中" }, ["ok", "排队中"]],
+    ["a map is handed on whole", envelope({ code: "500" }), ["ok", { code: "500" }]],
+    ["a server error page", { status: 502, body: "<html>bad gateway</html>" }, ["network", "出了点小问题~"]],
+  ])("a bare body: %s", async (_name, answer, expected) => {
+    expect(seen(await request({ path: "/x", envelope: false }, client(answer)))).toEqual(expected);
+  });
+
   it("a refusal keeps its code and data for the callers that act on them", async () => {
     const r = await request(
       { path: "/x" },

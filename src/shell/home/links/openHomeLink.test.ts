@@ -30,7 +30,6 @@ const ROUTES = [
   "/food",
   "/maintenance",
   "/livingHall",
-  "/check_entrance_introduce",
   "/couponScene",
   "/used_car_sell",
   "/entrust_guide",
