@@ -41,17 +41,19 @@ function platformInterceptor(state: PlatformState): Interceptor {
       path: `/${req.service.typeName}/${req.method.name}`,
       query: {},
       headers: flattenHeaders(req.header),
-      body: req.stream ? [] : describe(req.method.input, req.message),
+      // Outside test and development the messages stay out of the log: they may carry health
+      // declarations, which no log of a real platform keeps.
+      body: state.mode === "production" ? null : req.stream ? [] : describe(req.method.input, req.message),
       time: state.clock.now(),
     });
     const fault = req.contextValues.get(pendingFaultKey);
     if (fault?.kind === "fail") throw new ConnectError(fault.message, fault.grpcCode);
     if (!req.stream) return next(req);
     const source = req.message;
-    const seen = entry.body as unknown[];
+    const seen = entry.body as unknown[] | null;
     async function* logged() {
       for await (const m of source) {
-        seen.push(describe(req.method.input, m));
+        seen?.push(describe(req.method.input, m));
         yield m;
       }
     }
