@@ -13,6 +13,9 @@ import {
   HEARING_SERIES,
   type Question,
   questionId,
+  RUN_PHASES,
+  type RunPhase,
+  resetRun,
   roomEvent,
   VISION_SERIES,
 } from "./checkUpRun";
@@ -33,6 +36,8 @@ const NO_USER = fail("400", "no such driver");
  * - POST "/__admin/checkup/paidOrder" {driverId?}: the driver has paid the fee;
  * - POST "/__admin/checkup/state" {driverId?, text}: "/car/api/checkUserForApp" answers `text`
  *   (any JSON value; null goes back to the computed state);
+ * - POST "/__admin/checkup/run" {driverId?, phase, roomId?}: the driver's run stands at `phase`
+ *   (a check-up the app left in the middle, for the resume tests);
  * - GET "/__admin/checkup/question?driverId=": the sensory question on the room screen and its right answer;
  * - GET "/__admin/checkup/run?driverId=": where the run stands, and the reports.
  * The driver defaults to the sample user "10001".
@@ -83,6 +88,16 @@ export function checkUpAdminRoutes(): Route[] {
       if (text === null || text === undefined) overrides.delete(user.driverId);
       else overrides.set(user.driverId, text);
       return ok(null);
+    }),
+    post("/__admin/checkup/run", (ctx) => {
+      const user = userOf(ctx);
+      const phase = String(ctx.body.phase ?? "") as RunPhase;
+      if (!user) return NO_USER;
+      if (!RUN_PHASES.includes(phase)) return fail("400", "no such phase");
+      const { run, now } = currentRun(ctx.state, user);
+      resetRun(run);
+      Object.assign(run, { roomId: String(ctx.body.roomId ?? "R001"), phase, startedAt: now });
+      return ok({ phase });
     }),
     get("/__admin/checkup/question", (ctx) => {
       const user = userOf(ctx);

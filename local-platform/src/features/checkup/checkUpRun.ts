@@ -9,22 +9,25 @@ import type { PlatformUser } from "../../state/users";
  * the queue, the doctor's start, the four measurements with their timings and outcomes, the
  * sensory questions, the declaration, the review and the verdict, and the time limit.
  */
-export type RunPhase =
-  | "idle"
-  | "queued"
-  | "started"
-  | "photo"
-  | "height"
-  | "trunk"
-  | "limbs"
-  | "vision"
-  | "color"
-  | "hearing"
-  | "declare"
-  | "review"
-  | "done"
-  | "timedOut"
-  | "ended";
+export const RUN_PHASES = [
+  "idle",
+  "queued",
+  "started",
+  "photo",
+  "height",
+  "trunk",
+  "limbs",
+  "vision",
+  "color",
+  "hearing",
+  "declare",
+  "review",
+  "done",
+  "timedOut",
+  "ended",
+] as const;
+
+export type RunPhase = (typeof RUN_PHASES)[number];
 
 export type Measurement = "photo" | "height" | "trunk" | "limbs";
 
