@@ -11,6 +11,7 @@ import {
   setScenario,
 } from "./checkup-helpers";
 import { expect, test } from "./harness/fixtures";
+import { pushRoute } from "./harness/nav";
 import { loggedRequests } from "./harness/requestLog";
 import { drain, pressBackKeyKept } from "./harness/settle";
 import { logIn, setSwitch } from "./login-helpers";
@@ -22,7 +23,7 @@ test.beforeEach(async ({ context }) => {
   await context.grantPermissions(["camera"]);
 });
 
-test("notice, room scan, confirmation and start; the four measurements, a failed photo taken again", async ({
+test("notice, room scan, confirmation and start; the four measurements, a failed photo taken again, then the vision step", async ({
   app,
   platform,
 }) => {
@@ -33,7 +34,8 @@ test("notice, room scan, confirmation and start; the four measurements, a failed
   await openHome(app);
   await logIn(app);
 
-  await page.getByTestId("home-icon-grid").getByRole("button", { name: "驾驶人体检" }).click();
+  // The fee's result page opens the notice; here it opens directly.
+  await pushRoute(page, "/check_entrance_introduce");
   await expect(page.getByTestId("check-notice-page")).toBeVisible();
   const agree = page.getByTestId("check-notice-agree");
   await expect(agree).toHaveText(/^已阅读并同意（\d+s）$/);
@@ -116,7 +118,7 @@ test("notice, room scan, confirmation and start; the four measurements, a failed
   await expect(page.getByText("四肢检测完成，请进入视力检测")).toBeVisible();
   await app.shot("limbs-passed");
   await page.clock.runFor(5000);
-  await expect.poll(async () => (await app.stack()).at(-1)).toBe("/check_vision");
+  await expect(page.getByText("第五项：视力检测")).toBeVisible();
   // Each swap took the page before it: one room page at a time above the confirmation.
   expect(await app.stack()).toEqual([
     "/home",

@@ -1,15 +1,11 @@
 import { defineFeature, namedPage } from "../../base/core/feature/defineFeature";
-import { EntryGuard } from "../../base/core/navigation/EntryGuard";
-import { openNamed } from "../../base/core/navigation/navigationOps";
+import { debugLog } from "../../base/core/log/debugLog";
 
 const routes = () => import("./checkupRoutes");
 
-// The check-up flow takes over from its notice page; a second tap within a second opens nothing.
-const entryGuard = new EntryGuard();
-
-/** Tests: the entry's guard open again. */
-export function resetCheckUpEntryGuard(): void {
-  entryGuard.reset();
+/** Tests: the entrance's one-second guard open again. */
+export async function resetCheckUpEntryGuard(): Promise<void> {
+  (await routes()).resetCheckUpEntranceGuard();
 }
 
 /** The driver's remote physical check-up in a self-service room. */
@@ -20,12 +16,17 @@ export default defineFeature({
     "/check_entrance_introduce": { lazy: namedPage(routes, "CheckNoticePage") },
     // The room scan: the camera reads the room computer's QR code.
     "/check_entrance": { lazy: namedPage(routes, "CheckRoomScanPage") },
+    // The vision and colour steps of the room (the room steps open them themselves).
+    "/check_vision": { lazy: namedPage(routes, "VisionCheckPage") },
+    "/check_color": { lazy: namedPage(routes, "ColorCheckPage") },
   },
   homeLinks: {
+    // The entrance logs the guest in itself and goes on after the login.
     driver_check: {
-      login: true,
       open: () => {
-        if (entryGuard.pass()) openNamed("/check_entrance_introduce");
+        routes()
+          .then((m) => m.openCheckUpEntrance())
+          .catch((e: unknown) => debugLog(e, "driver_check error "));
       },
     },
   },
@@ -35,5 +36,7 @@ declare module "../../base/core/contracts" {
   interface RouteArgs {
     "/check_entrance_introduce": undefined;
     "/check_entrance": undefined;
+    "/check_vision": undefined;
+    "/check_color": undefined;
   }
 }

@@ -1,5 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import type { CallOptions, Client } from "@connectrpc/connect";
+import type { EyeDirection } from "../../../base/core/enums";
 import { grpcHolderOf } from "../../../base/core/grpc";
 import type { GrpcOwner } from "../../../base/core/grpc/GrpcClientInterceptor";
 import { grpcRequest } from "../../../base/core/grpc/grpcRequest";
@@ -127,7 +128,7 @@ export class CheckClient {
     return this.callEmpty("setGlasses", (c, o) => c.setGlasses({ use, driver: this.driver }, o));
   }
 
-  startEyeTest(side: "RIGHT" | "LEFT"): Promise<Result<VisionQuestions>> {
+  startEyeTest(side: EyeDirection): Promise<Result<VisionQuestions>> {
     return side === "RIGHT"
       ? this.call("startRightEyeTest", (c, o) => c.startRightEyeTest(this.driver, o))
       : this.call("startLeftEyeTest", (c, o) => c.startLeftEyeTest(this.driver, o));

@@ -2,6 +2,7 @@ import { addAppLifecycleObserver, lastAppLifecycleState } from "../../../base/br
 import { NotificationSdk } from "../../../base/bridge/push/NotificationSdk";
 import { keepScreenAwake } from "../../../base/bridge/video/player/screenWake";
 import type { GrpcOwner } from "../../../base/core/grpc/GrpcClientInterceptor";
+import { SnapshotStore } from "../../../base/core/list/SnapshotStore";
 import { debugLog } from "../../../base/core/log/debugLog";
 import type { Failure } from "../../../base/core/request/result";
 import { getUserManager } from "../../../base/core/session/UserManager";
@@ -47,9 +48,14 @@ const POLL_FAILURE_LOG: Record<Measurement, string> = {
   limbs: "",
 };
 
-function failureLine(f: Failure): string {
+export function failureLine(f: Failure): string {
   return `${f.kind} ${f.code} ${f.message}`.trim();
 }
+
+/** The verdicts of the vision answers, one new snapshot per answer. */
+export type VisionVerdicts = SnapshotStore<{ readonly right: boolean } | null>;
+/** The answer texts of the colour questions, one new snapshot per question. */
+export type ColorOptions = SnapshotStore<{ readonly answers: readonly string[] } | null>;
 
 let notifications: NotificationSdk | undefined;
 
@@ -78,6 +84,12 @@ export class CheckUpController {
   active = false;
   /** Failed calls in a row since the last success, shared by every step call. */
   retryCount = 0;
+  /** The verdict of each vision answer; a new answer pad shows only those that come after it opened. */
+  readonly visionAnswerResults: VisionVerdicts = new SnapshotStore<{ readonly right: boolean } | null>(null);
+  /** The answer texts of each colour question; a new colour page shows only those that come after it opened. */
+  readonly colorAnswerOptions: ColorOptions = new SnapshotStore<{
+    readonly answers: readonly string[];
+  } | null>(null);
   private stopped = false;
   private listenTimer: ReturnType<typeof setInterval> | undefined;
   private listenFailures = 0;
@@ -214,8 +226,8 @@ export class CheckUpController {
     this.timers.add(timer);
   }
 
-  /** Handles a call's failure: false when there is nothing to do (the check-up left, the call was cancelled). */
-  private failed(f: Failure): boolean {
+  /** Whether a failed call is still to be handled: not when the check-up has left or the call was cancelled. */
+  handles(f: Failure): boolean {
     return !this.stopped && f.kind !== "cancelled";
   }
 
@@ -232,7 +244,7 @@ export class CheckUpController {
         this.startCheckUpEvents();
         return;
       }
-      if (!this.failed(r)) return;
+      if (!this.handles(r)) return;
       debugLog(`startCheck error : ${failureLine(r)}`);
       this.retryCheckCall(() => this.startCheck(roomId), "startCheck");
     });
@@ -252,7 +264,7 @@ export class CheckUpController {
         continuation();
         return;
       }
-      if (!this.failed(r)) return;
+      if (!this.handles(r)) return;
       debugLog(`resetCheck error : ${failureLine(r)}`);
       this.retryCheckCall(
         () => this.resetCheck(continuation, onGiveUp),
@@ -280,7 +292,7 @@ export class CheckUpController {
     void this.checkClient.getPhysicalExaminationResult().then((r) => {
       if (this.stopped) return;
       if (!r.ok) {
-        if (!this.failed(r)) return;
+        if (!this.handles(r)) return;
         debugLog(`loopResult error : ${failureLine(r)}`);
         this.retryCheckCall(() => this.verdictRound(), "loopPhysicalExaminationResult");
         return;
@@ -312,7 +324,7 @@ export class CheckUpController {
         this.startPoll(step);
         return;
       }
-      if (!this.failed(r)) return;
+      if (!this.handles(r)) return;
       debugLog(`${START_FAILURE_LOG[step]}${failureLine(r)}`);
       this.retryCheckCall(() => this.runStep(step), `run ${step} step`);
     });
@@ -336,7 +348,7 @@ export class CheckUpController {
     void this.checkClient.measurementResult(step).then((r) => {
       if (this.stopped) return;
       if (!r.ok) {
-        if (!this.failed(r)) return;
+        if (!this.handles(r)) return;
         debugLog(`${POLL_FAILURE_LOG[step]}${failureLine(r)}`);
         this.retryCheckCall(() => this.pollRound(step), `loop ${step} result`);
         return;

@@ -1,10 +1,17 @@
+import type { EyeDirection } from "../../../base/core/enums";
 import type { Measurement } from "../client/checkClients";
+import { ColorCheckPage, ColorResultPage } from "../color/ColorPages";
 import { CheckDisabledPage } from "../confirm/CheckDisabledPage";
+import type { VisionResultTexts } from "../controller/sensorySteps";
+import { DeclarePage } from "../declare/DeclarePage";
 import { CheckConnectFailedPage } from "../end/CheckConnectFailedPage";
 import { CheckTimeoutPage } from "../end/CheckTimeoutPage";
+import { HearingAnswerPage, HearingCheckPage, HearingResultPage } from "../hearing/HearingPages";
 import { MeasurementStepPage } from "../measure/MeasurementPages";
 import { MeasurementResultPage } from "../measure/MeasurementResultPage";
 import { CheckRoomScanPage } from "../scan/CheckRoomScanPage";
+import { EyeCoverPage, VisionChartPadPage, VisionCheckPage } from "../vision/VisionPages";
+import { VisionResultPage } from "../vision/VisionResultPage";
 import { CheckCompletePage } from "./CheckCompletePage";
 import { CheckResultPage } from "./CheckResultPage";
 import { CheckStartPage } from "./CheckStartPage";
@@ -43,7 +50,28 @@ export const checkPages = {
   /** The page after a measurement's result: a measurement again or the next, or the vision step. */
   stepAfter: (next: Measurement | "vision"): CheckPage =>
     next === "vision" ? checkPages.vision() : checkPages.measurement(next),
-  vision: (): CheckPage => ({ name: "/check_vision" }),
+  vision: (): CheckPage => ({ name: "/check_vision", build: () => <VisionCheckPage /> }),
+  eyeCover: (side: EyeDirection): CheckPage => ({
+    name: "EyeCoverPage",
+    build: () => <EyeCoverPage side={side} />,
+  }),
+  visionPad: (): CheckPage => ({ name: "VisionChartPadPage", build: () => <VisionChartPadPage /> }),
+  visionResult: (texts: VisionResultTexts, isFinal: boolean): CheckPage => ({
+    name: "VisionResultPage",
+    build: () => <VisionResultPage texts={texts} isFinal={isFinal} />,
+  }),
+  color: (): CheckPage => ({ name: "/check_color", build: () => <ColorCheckPage /> }),
+  colorResult: (passed: boolean, isFinal: boolean): CheckPage => ({
+    name: "ColorResultPage",
+    build: () => <ColorResultPage passed={passed} isFinal={isFinal} />,
+  }),
+  hearing: (): CheckPage => ({ name: "HearingCheckPage", build: () => <HearingCheckPage /> }),
+  hearingAnswer: (): CheckPage => ({ name: "HearingAnswerPage", build: () => <HearingAnswerPage /> }),
+  hearingResult: (passed: boolean, isFinal: boolean, remark: string): CheckPage => ({
+    name: "HearingResultPage",
+    build: () => <HearingResultPage passed={passed} isFinal={isFinal} remark={remark} />,
+  }),
+  declare: (): CheckPage => ({ name: "DeclarePage", build: () => <DeclarePage /> }),
   complete: (): CheckPage => ({ name: "CheckCompletePage", build: () => <CheckCompletePage /> }),
   result: (passed: boolean, message: string | undefined): CheckPage => ({
     name: "CheckResultPage",

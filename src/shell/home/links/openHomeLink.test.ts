@@ -104,7 +104,6 @@ describe("function links", () => {
     ["commodity?type=0&placeId=P1", "", ""],
     ["gas_up_detail?id=GS1&petrolType=92%23", "/login", "GasStationDetailPage"],
     ["gas_up_detail?id=GS1", "/login", ""],
-    ["driver_check", "/login", "/check_entrance_introduce"],
     ["coupon", "/login", "/couponScene"],
     ["Ferrowin_video", "/login", "ExamClassroomPage"],
     ["driver_exam", "/login", "ChooseQuestionBankPage"],
