@@ -40,5 +40,5 @@ export async function resetEntryGuards(): Promise<void> {
   ]);
   inspection.resetInspectionGuard();
   exam.resetExamEntryGuard();
-  checkup.resetCheckUpEntryGuard();
+  await checkup.resetCheckUpEntryGuard();
 }

@@ -5,7 +5,7 @@ import { pathToFileURL } from "node:url";
 import { create, type DescMethod, type DescMethodStreaming, type DescMethodUnary } from "@bufbuild/protobuf";
 import { createConnectRouter, type Transport } from "@connectrpc/connect";
 import { createGrpcTransport } from "@connectrpc/connect-node";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startLocalPlatform } from "../server";
 import { testPlatform } from "../testing";
 import { featureFolders, loadPlatformFeatures } from "./loadFeatures";
@@ -158,10 +158,6 @@ describe("the features' gRPC services", () => {
   beforeAll(() => {
     transport = createGrpcTransport({ baseUrl: p.addresses.grpcH2Url });
   });
-  beforeEach(() => {
-    p.admin.set("eventHub.holdMs", 0);
-  });
-
   it("every method answers an empty request of a signed-in user", async () => {
     const probe = createConnectRouter();
     for (const f of await loadPlatformFeatures()) for (const register of f.grpc ?? []) register(probe);

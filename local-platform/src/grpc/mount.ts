@@ -41,7 +41,9 @@ function platformInterceptor(state: PlatformState): Interceptor {
       path: `/${req.service.typeName}/${req.method.name}`,
       query: {},
       headers: flattenHeaders(req.header),
-      body: req.stream ? [] : describe(req.method.input, req.message),
+      // Outside test and development the messages stay out of the log: they may carry health
+      // declarations, which no log of a real platform keeps.
+      body: state.mode === "production" ? null : req.stream ? [] : describe(req.method.input, req.message),
       time: state.clock.now(),
     });
     const fault = req.contextValues.get(pendingFaultKey);
@@ -50,7 +52,7 @@ function platformInterceptor(state: PlatformState): Interceptor {
     const source = req.message;
     async function* logged() {
       for await (const m of source) {
-        state.requestLog.append(entry, describe(req.method.input, m));
+        if (entry.body !== null) state.requestLog.append(entry, describe(req.method.input, m));
         yield m;
       }
     }

@@ -1,29 +1,23 @@
-import { setTimeout as sleep } from "node:timers/promises";
-import { create, type MessageInitShape } from "@bufbuild/protobuf";
-import { GrpcEventHub, type GrpcEventMessage, GrpcEventMessageSchema } from "../../../../src/gen/checkup_pb";
-import { stateOf } from "../../grpc/context";
+import { create } from "@bufbuild/protobuf";
+import { Code, ConnectError } from "@connectrpc/connect";
+import { GrpcEventHub, GrpcEventMessageSchema } from "../../../../src/gen/checkup_pb";
 import type { GrpcRegistration } from "../../grpc/registration";
-import { defineStore } from "../../grpc/services/carEnvelope";
-import type { PlatformState } from "../../state/state";
-
-/** Room events waiting for each driver id (the hub hands out one per call). */
-export const roomEvents = defineStore("grpc.roomEvents", () => new Map<string, GrpcEventMessage[]>());
+import { callUser } from "../../grpc/services/carEnvelope";
+import { currentRun } from "./checkUpRun";
 
 /**
- * Unary and called again after every reply: it answers the next queued event, or, after holding
- * the call a short while ("eventHub.holdMs", default 1000 ms), an empty event.
+ * The room's event feed. The app asks once a second; each call answers at once with the next
+ * event of the token's driver, or an empty event when there is none. The driver is the token's:
+ * an id naming another driver is refused, so nobody reads another driver's room.
  */
 export const registerEventHub: GrpcRegistration = (router) =>
   router.service(GrpcEventHub, {
-    async listen(req, ctx) {
-      const state = stateOf(ctx);
-      const deadline = Date.now() + state.switch("eventHub.holdMs", 1000);
-      while (!ctx.signal.aborted) {
-        const next = state.store(roomEvents).get(req.id)?.shift();
-        if (next) return next;
-        if (Date.now() >= deadline) break;
-        await sleep(50);
+    listen(req, ctx) {
+      const { user, state } = callUser(ctx);
+      if (req.id && req.id !== user.driverId) {
+        throw new ConnectError("无权读取其他驾驶人的体检事件", Code.PermissionDenied);
       }
-      return create(GrpcEventMessageSchema);
+      const { run } = currentRun(state, user);
+      return run.events.shift() ?? create(GrpcEventMessageSchema);
     },
   });

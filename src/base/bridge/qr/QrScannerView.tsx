@@ -6,10 +6,12 @@ import styles from "./QrScannerView.module.css";
 export interface QrScannerViewProps {
   /** Called once with the controller when the view has created it. */
   onQrViewCreated: (controller: QrScannerController) => (() => void) | undefined;
+  /** The square frame with its dimmed surround (default), or none: the whole picture is the cut-out. */
+  overlay?: "frame" | "none";
 }
 
 /** The live camera preview with a square frame; the controller reads codes from it. */
-export function QrScannerView({ onQrViewCreated }: QrScannerViewProps) {
+export function QrScannerView({ onQrViewCreated, overlay = "frame" }: QrScannerViewProps) {
   const video = useRef<HTMLVideoElement>(null);
   const created = useRef(onQrViewCreated);
   useEffect(() => {
@@ -26,7 +28,7 @@ export function QrScannerView({ onQrViewCreated }: QrScannerViewProps) {
   return (
     <div className={styles.view} data-testid="qr-scanner-view">
       <video ref={video} className={styles.video} muted playsInline />
-      <div className={styles.frame} />
+      {overlay === "frame" && <div className={styles.frame} />}
     </div>
   );
 }

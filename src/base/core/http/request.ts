@@ -22,11 +22,12 @@ export interface HttpRequest<T> {
    */
   read?: (data: unknown, reply: JsonMap) => T;
   /**
-   * In place of the platform's envelope, for the few services with one of their own (the picture
-   * recognitions answer a numeric `code` and a `msg`): the reply object is read whole. A reader
-   * that throws makes the result "unreadable".
+   * In place of the platform's envelope, for the few paths with a reply of their own: the decoded
+   * body is read whole, whatever its shape (the picture recognitions' numeric `code` and `msg`:
+   * `readUploadReply`; a bare boolean or text: `readBareReply`). A reader that throws makes the
+   * result "unreadable".
    */
-  readReply?: (reply: JsonMap) => Result<T>;
+  readReply?: (body: unknown) => Result<T>;
   /** Ends the request when aborted (a page's signal: leaving the page cancels its reads). */
   signal?: AbortSignal;
   /** A shorter time-out than the 120 s (tests). */
@@ -43,10 +44,9 @@ export interface HttpRequest<T> {
  * The `readReply` of the recognition and media uploads, whose envelope is their own: `code` the
  * number 200 (the text "200" is a refusal there), a refusal's text in `msg`; `read` gets `data`.
  */
-export function readUploadReply<T>(
-  read: (data: unknown, reply: JsonMap) => T,
-): (reply: JsonMap) => Result<T> {
+export function readUploadReply<T>(read: (data: unknown, reply: JsonMap) => T): (body: unknown) => Result<T> {
   return (reply) => {
+    if (!isJsonObject(reply)) return failure("unreadable");
     if (reply.code === 200) return ok(read(reply.data, reply));
     const message = typeof reply.msg === "string" && reply.msg !== "" ? reply.msg : undefined;
     return failure(reply.code === undefined ? "unreadable" : "refused", {
@@ -79,7 +79,6 @@ export async function request<T = unknown>(
   if (outcome.kind === "expired") return failure("expired");
   if (outcome.kind === "failure") return failure(outcome.cancelled ? "cancelled" : "network");
   const reply = outcome.body;
-  if (!isJsonObject(reply)) return failure("unreadable");
   if (spec.readReply) {
     try {
       return spec.readReply(reply);
@@ -87,6 +86,7 @@ export async function request<T = unknown>(
       return failure("unreadable");
     }
   }
+  if (!isJsonObject(reply)) return failure("unreadable");
   const code = reply.code;
   if (code !== "200") {
     const text = reply.message;
@@ -103,4 +103,12 @@ export async function request<T = unknown>(
   } catch {
     return failure("unreadable");
   }
+}
+
+/**
+ * The `readReply` of the few paths whose reply is a bare body with no envelope around it (a JSON
+ * boolean, a plain text): `read` gets the decoded body as it came (without one, the body itself).
+ */
+export function readBareReply<T = unknown>(read?: (body: unknown) => T): (body: unknown) => Result<T> {
+  return (body) => ok(read ? read(body) : (body as T));
 }

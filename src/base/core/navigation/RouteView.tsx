@@ -137,6 +137,7 @@ export const RouteView = memo(function RouteView({ entry, covered, depth }: Rout
         data-route={entry.settings.name}
         data-covered={entry.isCurrent ? undefined : ""}
         data-enter={animate ? "" : undefined}
+        data-transition={entry.settings.transition}
         inert={covered}
         tabIndex={-1}
         style={{ zIndex: depth }}

@@ -40,6 +40,8 @@ export const COMING_SOON_TITLES: Readonly<Record<string, string>> = {
   // the PC-style exam's root page, opened by the mock exam home
   "/pc_simulation_root": "真实考场模拟",
   // registry pages
+  // the check-up's business-type choice, which begins a new check-up order
+  CheckBusinessTypePage: "业务类型",
   InspectionHomePage: "机动车检验预约",
   GasStationListPage: "优惠加油",
   GasStationDetailPage: "油站详情",

@@ -7,6 +7,11 @@ export interface RouteSettings {
   /** The route name ("/home", "route_loading", ...); pages pushed as objects may have none. */
   name?: string;
   arguments?: unknown;
+  /**
+   * A page's own entrance, by name: the page frame carries it as `data-transition`, so a feature's
+   * stylesheet can give its routes their own animation; default the slide in from the right.
+   */
+  transition?: string;
 }
 
 export interface DialogOptions {

@@ -11,7 +11,7 @@ import { grpcRequest, readCarResponse, readCarResult } from "../grpc/grpcRequest
 import { carRequestOf } from "../grpc/protoMessages";
 import { installFakeGrpc, uninstallFakeGrpc } from "../grpc/testing/fakeGrpc";
 import { HttpManager } from "../http/HttpManager";
-import { readUploadReply, request } from "../http/request";
+import { readBareReply, readUploadReply, request } from "../http/request";
 import { type StubReply, stubAdapter } from "../http/testing/stubAdapter";
 import { BasePresenter, type BaseView } from "../page/BasePresenter";
 import { resetLoginExpiry } from "../session/loginExpiry";
@@ -84,8 +84,10 @@ describe("the HTTP request", () => {
 
   it("a service of its own envelope is read whole: its numeric code too, a reader that throws is unreadable", async () => {
     const own = { status: 200, body: JSON.stringify({ code: 200, msg: "识别成功", data: "x" }) };
-    const readOwn = (reply: Record<string, unknown>) =>
-      reply.code === 200 ? ok(reply.data) : failure("refused", { message: String(reply.msg) });
+    const readOwn = (reply: unknown) =>
+      (reply as { code?: unknown }).code === 200
+        ? ok((reply as { data: unknown }).data)
+        : failure("refused", { message: String((reply as { msg?: unknown }).msg) });
     expect(seen(await request({ path: "/x", readReply: readOwn }, client(own)))).toEqual(["ok", "x"]);
     const thrown = await request(
       {
@@ -118,6 +120,15 @@ describe("the HTTP request", () => {
       client(envelope(body)),
     );
     expect(seen(r)).toEqual(expected);
+  });
+
+  it.each<[string, StubReply, [string, unknown]]>([
+    ["a bare boolean", { status: 200, body: "false" }, ["ok", false]],
+    ["a plain text", { status: 200, body: "排队中" }, ["ok", "排队中"]],
+    ["a map is handed on whole", envelope({ code: "500" }), ["ok", { code: "500" }]],
+    ["a server error page", { status: 502, body: "<html>bad gateway</html>" }, ["network", "出了点小问题~"]],
+  ])("a bare body: %s", async (_name, answer, expected) => {
+    expect(seen(await request({ path: "/x", readReply: readBareReply() }, client(answer)))).toEqual(expected);
   });
 
   it("a refusal keeps its code and data for the callers that act on them", async () => {
