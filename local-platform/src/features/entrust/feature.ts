@@ -1,0 +1,52 @@
+import { fail, ok } from "../../http/envelope";
+import { defineArea, get, post } from "../../http/router";
+import { definePlatformFeature } from "../definePlatformFeature";
+import {
+  carEntrustApplyList,
+  carEntrustList,
+  detailCarEntrustEvaluate,
+  entrustStore,
+  getDefaultCarInfo,
+  markDone,
+  saveCarEntrustApply,
+  saveCarEntrustEvaluate,
+  updateCarApply,
+  updateCarApplyStatus,
+} from "./entrust";
+
+const BASE = "/car/api/v0/carEntrust/";
+
+/**
+ * Entrusted business: the items of both kinds, each user's applications (saved, changed while
+ * open, cancelled, rated once handled) and the default car's plate from the user's garage. The
+ * user is always the token's; an application of someone else is refused like a missing one.
+ */
+const area = defineArea("entrust", [
+  post.authed(`${BASE}carEntrustList`, carEntrustList),
+  post.authed(`${BASE}getDefaultCarInfo`, getDefaultCarInfo),
+  post.authed(`${BASE}saveCarEntrustApply`, saveCarEntrustApply),
+  post.authed(`${BASE}updateCarApply`, updateCarApply),
+  post.authed(`${BASE}carEntrustApplyList`, carEntrustApplyList),
+  post.authed(`${BASE}updateCarApplyStatus`, updateCarApplyStatus),
+  post.authed(`${BASE}saveCarEntrustEvaluate`, saveCarEntrustEvaluate),
+  post.authed(`${BASE}detailCarEntrustEvaluate`, detailCarEntrustEvaluate),
+]);
+
+export default definePlatformFeature({
+  id: "entrust",
+  dependsOn: ["garage"],
+  http: [area],
+  admin: [
+    // A user's applications as stored, newest first (ids for the staff's handling below).
+    get("/__admin/entrust/applications", (ctx) =>
+      ok(ctx.state.store(entrustStore).applications.filter((a) => a.driverId === ctx.query.driverId)),
+    ),
+    // The staff handled an open application: {id, result: "success" | "fail", reason}.
+    post("/__admin/entrust/done", (ctx) => {
+      const result = ctx.body.result === "fail" ? "fail" : "success";
+      const reason = typeof ctx.body.reason === "string" ? ctx.body.reason : "";
+      const done = markDone(ctx.state, String(ctx.body.id ?? ""), result, reason);
+      return done ? ok(done) : fail("500", "no open application with this id");
+    }),
+  ],
+});
