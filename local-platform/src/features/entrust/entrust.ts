@@ -39,8 +39,6 @@ export interface StoredApplication extends EntrustApplication {
   qualityStar?: number;
 }
 
-export const ENTRUST_TYPES = ["机动车业务", "驾驶证业务"] as const;
-
 const PLATE = /^[\u4e00-\u9fa5][A-Z][A-Z0-9]{4,5}[A-Z0-9港澳学挂警]$/;
 const NAME_MAX = 20;
 const PHONE_MAX = 20;

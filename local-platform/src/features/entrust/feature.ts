@@ -1,5 +1,5 @@
-import { fail, ok } from "../../http/envelope";
-import { defineArea, get, post } from "../../http/router";
+import { type Envelope, fail, ok } from "../../http/envelope";
+import { type AuthedContext, defineArea, get, post } from "../../http/router";
 import { definePlatformFeature } from "../definePlatformFeature";
 import {
   carEntrustApplyList,
@@ -16,20 +16,32 @@ import {
 
 const BASE = "/car/api/v0/carEntrust/";
 
+/** Switch "entrust.code" = "number": successes say `code` 200 as a JSON number, as a faulty server might. */
+const NUMERIC_CODE_SWITCH = "entrust.code";
+
+function shaped(handle: (ctx: AuthedContext) => Envelope) {
+  return (ctx: AuthedContext): Envelope => {
+    const reply = handle(ctx);
+    return ctx.state.switch<unknown>(NUMERIC_CODE_SWITCH, "") === "number" && reply.code === "200"
+      ? { ...reply, code: 200 }
+      : reply;
+  };
+}
+
 /**
  * Entrusted business: the items of both kinds, each user's applications (saved, changed while
  * open, cancelled, rated once handled) and the default car's plate from the user's garage. The
  * user is always the token's; an application of someone else is refused like a missing one.
  */
 const area = defineArea("entrust", [
-  post.authed(`${BASE}carEntrustList`, carEntrustList),
-  post.authed(`${BASE}getDefaultCarInfo`, getDefaultCarInfo),
-  post.authed(`${BASE}saveCarEntrustApply`, saveCarEntrustApply),
-  post.authed(`${BASE}updateCarApply`, updateCarApply),
-  post.authed(`${BASE}carEntrustApplyList`, carEntrustApplyList),
-  post.authed(`${BASE}updateCarApplyStatus`, updateCarApplyStatus),
-  post.authed(`${BASE}saveCarEntrustEvaluate`, saveCarEntrustEvaluate),
-  post.authed(`${BASE}detailCarEntrustEvaluate`, detailCarEntrustEvaluate),
+  post.authed(`${BASE}carEntrustList`, shaped(carEntrustList)),
+  post.authed(`${BASE}getDefaultCarInfo`, shaped(getDefaultCarInfo)),
+  post.authed(`${BASE}saveCarEntrustApply`, shaped(saveCarEntrustApply)),
+  post.authed(`${BASE}updateCarApply`, shaped(updateCarApply)),
+  post.authed(`${BASE}carEntrustApplyList`, shaped(carEntrustApplyList)),
+  post.authed(`${BASE}updateCarApplyStatus`, shaped(updateCarApplyStatus)),
+  post.authed(`${BASE}saveCarEntrustEvaluate`, shaped(saveCarEntrustEvaluate)),
+  post.authed(`${BASE}detailCarEntrustEvaluate`, shaped(detailCarEntrustEvaluate)),
 ]);
 
 export default definePlatformFeature({
