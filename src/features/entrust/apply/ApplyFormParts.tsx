@@ -19,23 +19,15 @@ export function Divider() {
   return <div className={styles.divider} />;
 }
 
-/** A row's label: an asterisk, red when the row is required and invisible when it is not. */
+/** A row's label after an asterisk (drawn by its style): red when required, invisible when not. */
 export function RowLabel({ text, required, htmlFor }: { text: string; required: boolean; htmlFor?: string }) {
-  const mark = (
-    <span className={required ? styles.star : styles.optional} aria-hidden="true">
-      *
-    </span>
-  );
+  const className = `${styles.formLabel} ${required ? styles.required : styles.optional}`;
   return htmlFor ? (
-    <label className={styles.formLabel} htmlFor={htmlFor}>
-      {mark}
+    <label className={className} htmlFor={htmlFor}>
       {text}
     </label>
   ) : (
-    <span className={styles.formLabel}>
-      {mark}
-      {text}
-    </span>
+    <span className={className}>{text}</span>
   );
 }
 
