@@ -3,6 +3,7 @@ import { loginToHome, settled } from "./exam-home-helpers";
 import type { AppHandle, PlatformHandle } from "./harness/fixtures";
 import { expect } from "./harness/fixtures";
 import { touchTap } from "./harness/touch";
+import { openLogin, TEST_PASSWORD, tickAgreement } from "./login-helpers";
 
 export const ENTRUST_API = "/car/api/v0/carEntrust/";
 
@@ -14,9 +15,19 @@ export async function openEntrustGuide(app: AppHandle): Promise<Locator> {
   return app.page.getByTestId("entrust-guide");
 }
 
-/** Signs in and opens the records by their route, above the home. */
-export async function openRecords(app: AppHandle): Promise<Locator> {
-  await loginToHome(app);
+/** Signs in (the sample user, or the one of `phone`) and opens the records by their route, above the home. */
+export async function openRecords(app: AppHandle, phone?: string): Promise<Locator> {
+  if (phone === undefined) await loginToHome(app);
+  else {
+    await openLogin(app);
+    const { page } = app;
+    await page.getByRole("button", { name: "密码登录 >" }).click();
+    await page.getByLabel("手机号").fill(phone);
+    await page.getByLabel("密码").fill(TEST_PASSWORD);
+    await tickAgreement(page);
+    await page.getByRole("button", { name: "登录", exact: true }).click();
+    await expect.poll(() => app.stack()).toEqual(["/home"]);
+  }
   await app.open("/entrust_record");
   await settled(app, "entrust-records");
   return app.page.getByTestId("entrust-records");

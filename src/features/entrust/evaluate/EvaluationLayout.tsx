@@ -17,12 +17,15 @@ function RatingRow({ label, rating, onRated }: RatingRowProps) {
   return (
     <section className={styles.ratingRow} aria-label={label} style={{ fontSize: sp(14) }}>
       <span className={styles.ratingLabel}>{label}</span>
-      <StarRatingBar
-        starSize={dw(18)}
-        rating={rating}
-        editable={onRated !== undefined}
-        onRatingChanged={onRated}
-      />
+      {/* The read-only bar takes the whole width it is given: it is given its stars' own. */}
+      <span className={styles.ratingStars}>
+        <StarRatingBar
+          starSize={dw(18)}
+          rating={rating}
+          editable={onRated !== undefined}
+          onRatingChanged={onRated}
+        />
+      </span>
       {onRated && (
         <span
           className={styles.ratingWord}

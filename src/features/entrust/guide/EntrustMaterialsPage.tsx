@@ -13,7 +13,7 @@ function TextCard({ heading, text }: { heading: string; text: string }) {
   return (
     <section
       className={styles.card}
-      style={{ marginTop: dh(10), borderRadius: dw(6), padding: `0 ${dw(12)}` }}
+      style={{ marginTop: dh(10), borderRadius: dw(6), padding: `0 ${dw(12)} ${dh(12)}` }}
       aria-label={heading}
     >
       <h2 className={styles.cardHead} style={{ height: dh(44), margin: 0, fontSize: sp(15), gap: dw(8) }}>
@@ -24,7 +24,7 @@ function TextCard({ heading, text }: { heading: string; text: string }) {
       {text !== "" && (
         <p
           className={styles.plainText}
-          style={{ margin: 0, padding: `${dh(12)} 0`, fontSize: sp(14), lineHeight: 1.7 }}
+          style={{ margin: 0, padding: `${dh(12)} 0 0`, fontSize: sp(14), lineHeight: 1.7 }}
         >
           {text}
         </p>

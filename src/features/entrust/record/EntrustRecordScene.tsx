@@ -6,7 +6,6 @@ import { ConfirmDialogListener, showConfirmDialog } from "../../../base/ui/confi
 import { PagedListView } from "../../../base/ui/list/PagedListView";
 import { PullRefreshHeader } from "../../../base/ui/list/PullRefreshHeader";
 import { usePullToRefresh } from "../../../base/ui/list/usePullToRefresh";
-import { VirtualCardList } from "../../../base/ui/list/VirtualCardList";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import noRecordPicture from "../assets/entrust_no_record.svg";
 import { EntrustPresenter } from "../data/EntrustPresenter";
@@ -67,10 +66,7 @@ export function EntrustRecordScene() {
     },
     [list, presenter],
   );
-  const renderCard = useCallback(
-    (record: EntrustRecord) => <RecordCard record={record} onAction={(a, r) => void onAction(a, r)} />,
-    [onAction],
-  );
+  const act = useCallback((a: RecordAction, r: EntrustRecord) => void onAction(a, r), [onAction]);
 
   return (
     <div className={styles.page} data-testid="entrust-records">
@@ -79,15 +75,20 @@ export function EntrustRecordScene() {
         <PullRefreshHeader state={pull} testId="entrust-refresh-header" />
         <PagedListView list={list} snapshot={snapshot} scroller={scroller} empty={<NoRecords />}>
           {(items) => (
-            <div style={{ padding: `${dh(10)} ${dw(10)} 0` }}>
-              <VirtualCardList
-                items={items}
-                scroller={scroller}
-                estimate={330}
-                gap={10}
-                itemKey={recordKey}
-                render={renderCard}
-              />
+            // Drawn whole: a driver's applications come twenty at a time and are few, and a
+            // virtual list's first draw (one card) would bring the footer into view and ask
+            // for the second page before anyone scrolled.
+            <div
+              style={{
+                padding: `${dh(10)} ${dw(10)} 0`,
+                display: "flex",
+                flexDirection: "column",
+                gap: dh(10),
+              }}
+            >
+              {items.map((record, i) => (
+                <RecordCard key={recordKey(record, i)} record={record} onAction={act} />
+              ))}
             </div>
           )}
         </PagedListView>
