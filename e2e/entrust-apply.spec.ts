@@ -72,6 +72,12 @@ test.describe("entrusted business: a new application", () => {
     await app.shot("plate-keyboard");
     await fingerTap(page, keyboard.getByRole("button", { name: "完成" }));
     await expect(keyboard).toHaveCount(0);
+    // A tap on the page where no control is puts the keyboard away too.
+    await fingerTap(page, plate);
+    await expect(keyboard).toBeVisible();
+    await fingerTap(page, form.getByText("委托类型"));
+    await expect(keyboard).toHaveCount(0);
+    await expect(plate).toHaveValue("B886521");
 
     // Another province from the sheet.
     await form.getByRole("button", { name: "车牌省份 冀" }).click();
