@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { getNavigator } from "../../../base/core/navigation";
+import { carItem, entrustPlatform, entrustRecord, pushEntrust, toastText } from "../../../test/entrustPages";
 import { offline, ok, refused, repliesDrawn, stackNames, tearDownLearning } from "../../../test/examPages";
-import { carItem, entrustPlatform, entrustRecord, pushEntrust, toastText } from "../testing";
 
 afterEach(tearDownLearning);
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { carItem, entrustPlatform, pushEntrust, toastText } from "../../../test/entrustPages";
 import { offline, ok, repliesDrawn, stackNames, tearDownLearning, topArgs } from "../../../test/examPages";
-import { carItem, entrustPlatform, pushEntrust, toastText } from "../testing";
 
 afterEach(tearDownLearning);
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { entrustPlatform, entrustRecord, pushEntrust, toastText } from "../../../test/entrustPages";
 import { offline, ok, repliesDrawn, tearDownLearning } from "../../../test/examPages";
-import { entrustPlatform, entrustRecord, pushEntrust, toastText } from "../testing";
 
 afterEach(tearDownLearning);
 

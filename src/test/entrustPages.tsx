@@ -1,13 +1,13 @@
 import { act, screen } from "@testing-library/react";
-import type { StubReply } from "../../base/core/http/testing/stubAdapter";
-import { getNavigator } from "../../base/core/navigation";
-import { getToastState } from "../../base/core/toast/toast";
-import { ok, renderNavigator, setUpLearning, type TestPlatform } from "../../test/examPages";
-import { ENTRUST_API } from "./data/EntrustPresenter";
-import type { EntrustItem, EntrustRecord } from "./data/entrustJson";
-import manifest from "./feature";
-// The pages' chunk, loaded here so its first transform falls outside the tests' time limits.
-import "./entrustPages";
+import type { StubReply } from "../base/core/http/testing/stubAdapter";
+import { getNavigator } from "../base/core/navigation";
+import { getToastState } from "../base/core/toast/toast";
+import { ENTRUST_API } from "../features/entrust/data/EntrustPresenter";
+import type { EntrustItem, EntrustRecord } from "../features/entrust/data/entrustJson";
+import manifest from "../features/entrust/feature";
+import { ok, renderNavigator, setUpLearning, type TestPlatform } from "./examPages";
+// The entrust pages' chunk, loaded here so its first transform falls outside the tests' time limits.
+import "../features/entrust/entrustPages";
 
 export const carItem: EntrustItem = {
   id: "EI101",
