@@ -18,7 +18,7 @@ import { setShellBridgeHooks } from "../../sdkHooks";
 import { LINK_LABEL, openHomeLink } from "./openHomeLink";
 
 const launched: string[] = [];
-/** The named routes the links reach. */
+/** The named routes the links reach, as stand-ins where no feature registers them yet. */
 const ROUTES = [
   "/home",
   "/privacy",
@@ -32,7 +32,6 @@ const ROUTES = [
   "/livingHall",
   "/couponScene",
   "/used_car_sell",
-  "/entrust_guide",
 ];
 
 function stack(): string[] {
