@@ -60,7 +60,6 @@ export {
   sprintHeaderOpacity,
   subjectGuidePath,
   subjectShortName,
-  useQuestionListVersion,
   VoiceBroadcastPresenter,
 } from "./engine/index";
 export { subjectDisplayName, subjectLongName } from "./engine/requests/subjects";

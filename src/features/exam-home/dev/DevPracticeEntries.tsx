@@ -8,10 +8,10 @@ import {
   clampStartIndex,
   currentLicence,
   ExamPresenter,
-  type ExamQuestion,
   ExamTag,
   getExerciseIndex,
   openKnowledgePracticeFromIds,
+  QuestionListStore,
   questionIndexEntryFromJson,
   questionStubsFromIds,
   questionStubsFromIndex,
@@ -52,7 +52,7 @@ export function DevPracticeEntries({
   const pending = useRef<Kind | null>(null);
   const doneCount = useRef(0);
   // The knowledge point's page keeps its practice list for its life; so does this page.
-  const knowledgeList = useRef<ExamQuestion[]>([]);
+  const [knowledgeList] = useState(() => new QuestionListStore());
 
   const push = (name: string, args: Record<string, unknown>) => {
     const route = getNavigator().pushRegistered(name, args);
@@ -119,7 +119,7 @@ export function DevPracticeEntries({
         void openKnowledgePracticeFromIds({
           subject,
           point: { id: KNOWLEDGE.id, questionIds: entries },
-          practiceList: knowledgeList.current,
+          practiceList: knowledgeList,
         }).then(() => setResult("KnowledgePracticePage: closed"));
       }
     },

@@ -16,7 +16,7 @@ import {
   topArgs,
 } from "../../../test/examPages";
 import { allFeaturePages } from "../../../test/features";
-import { ExamAnswerOption, type ExamQuestion, REFRESH_KNOWLEDGE } from "../../exam-practice/public";
+import { ExamAnswerOption, type QuestionListStore, REFRESH_KNOWLEDGE } from "../../exam-practice/public";
 
 // The pages load lazily; their first load (a cold transform) is paid here, not by the first test.
 beforeAll(async () => {
@@ -166,7 +166,8 @@ describe("the point detail", () => {
     expect(insert.mock.calls.map((c) => c.slice(0, 4))).toEqual([
       ["知识点学习", ActionType.CLICK, "第一章", "专项练习"],
     ]);
-    const list = (topArgs() as { questions: ExamQuestion[] }).questions;
+    const store = (topArgs() as { questions: QuestionListStore }).questions;
+    const list = store.questions;
     expect(list.map((q) => [q.questionId, q.rightOrNot])).toEqual(
       ids(5).map((e) => [e.questionId, e.rightOrNot]),
     );
@@ -182,7 +183,8 @@ describe("the point detail", () => {
 
     fireEvent.click(within(page).getByTestId("knowledge-practise"));
     await waitFor(() => expect(stackNames().at(-1)).toBe("KnowledgePracticePage"));
-    const again = (topArgs() as { questions: ExamQuestion[] }).questions;
+    const again = (topArgs() as { questions: QuestionListStore }).questions.questions;
+    expect((topArgs() as { questions: QuestionListStore }).questions).toBe(store);
     expect(again).toBe(list);
     expect([again[1].answered, again[1].answers[0].historyClick, again[1].rightOrNot]).toEqual([
       false,

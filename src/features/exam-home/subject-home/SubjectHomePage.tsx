@@ -69,7 +69,7 @@ function SubjectHome({ config }: { config: SubjectHomeConfig }) {
   // Back on top: the exam date and the notice are asked again (the home's own figures reload
   // only where an action says so).
   useRouteAware({ didPopNext: again });
-  const examDate = useExamDate(subject, redraw);
+  const examDate = useExamDate(subject);
   const bankUpdate = useMemo(() => readBankUpdateRecord(state.bankUpdate), [state.bankUpdate]);
   const noticeDue = useBankUpdateDue(subject, bankUpdate, redraw);
   const scroller = useRef<HTMLDivElement>(null);
@@ -108,7 +108,7 @@ function SubjectHome({ config }: { config: SubjectHomeConfig }) {
             examDate={examDate}
             onPassRate={actions.openAnalysis}
             onExamDate={() => {
-              if (examDate) openExamDateEntry(examDate, subject, again);
+              if (examDate) openExamDateEntry(examDate, subject);
             }}
             onMockExam={actions.openMockExam}
             onSprint={actions.openSprintPapers}

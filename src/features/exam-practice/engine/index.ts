@@ -37,7 +37,7 @@ export {
   IconSkillsPresenter,
   LightSimulationPresenter,
 } from "./requests/learningPresenters";
-export { currentLicence, isVipValue } from "./requests/licence";
+export { currentLicence } from "./requests/licence";
 export {
   ExamClassroomPresenter,
   SprintPapersPresenter,
@@ -47,4 +47,4 @@ export {
 } from "./requests/pageRequests";
 
 export { subjectShortName } from "./requests/subjects";
-export { QuestionListStore, useQuestionListVersion } from "./store/QuestionListStore";
+export { QuestionListStore } from "./store/QuestionListStore";
