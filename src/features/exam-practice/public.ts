@@ -52,16 +52,26 @@ export {
   QuestionListStore,
   QuestionSourceMode,
   questionIndexEntryFromJson,
+  questionStubFromEntry,
   questionStubsFromIds,
   questionStubsFromIndex,
   requestAiTaskList,
-  SprintPapersPresenter,
-  sendExamPrepAnalysisQuery,
-  sprintHeaderOpacity,
   subjectGuidePath,
   subjectShortName,
   VoiceBroadcastPresenter,
 } from "./engine/index";
+export {
+  examAnalyzeBank,
+  examAnalyzeCount,
+  examAnalyzePoint,
+  examAnalyzeSimulation,
+} from "./engine/requests/analysisRequests";
+export { examRequest, licenceBody, toastFailure } from "./engine/requests/examRequest";
+export {
+  getQuestionIndex,
+  type QuestionIndex,
+  syncAnswer,
+} from "./engine/requests/questionRequests";
 export { subjectDisplayName, subjectLongName } from "./engine/requests/subjects";
 export type { ExamDateRecord } from "./exam-date/examDate";
 export { resetExamDateCache } from "./exam-date/examDate";

@@ -40,9 +40,6 @@ export {
 export { currentLicence } from "./requests/licence";
 export {
   ExamClassroomPresenter,
-  SprintPapersPresenter,
-  sendExamPrepAnalysisQuery,
-  sprintHeaderOpacity,
   VoiceBroadcastPresenter,
 } from "./requests/pageRequests";
 

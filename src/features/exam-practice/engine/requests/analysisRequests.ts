@@ -17,3 +17,21 @@ export function examAnalyzeCount(
 ): Promise<Result<JsonMap | undefined>> {
   return analysis(EXAM_PATHS.examAnalyzeCount, subject, signal);
 }
+
+export function examAnalyzePoint(
+  subject: string,
+  signal?: AbortSignal,
+): Promise<Result<JsonMap | undefined>> {
+  return analysis(EXAM_PATHS.examAnalyzePoint, subject, signal);
+}
+
+export function examAnalyzeSimulation(
+  subject: string,
+  signal?: AbortSignal,
+): Promise<Result<JsonMap | undefined>> {
+  return analysis(EXAM_PATHS.examAnalyzeSimulation, subject, signal);
+}
+
+export function examAnalyzeBank(subject: string, signal?: AbortSignal): Promise<Result<JsonMap | undefined>> {
+  return analysis(EXAM_PATHS.examAnalyzeBank, subject, signal);
+}

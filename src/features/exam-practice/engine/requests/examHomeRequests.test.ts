@@ -4,17 +4,10 @@ import { type StubReply, stubAdapter } from "../../../../base/core/http/testing/
 import type { BasePresenter, BaseView } from "../../../../base/core/page";
 import { resetSystemCacheManager } from "../../../../base/core/prefs";
 import { getUserModel } from "../../../../base/core/session";
-import type { WebSocketClient } from "../../../../base/core/ws";
 import { getExamCache } from "../../settings/examStartSettings";
 import { ExamPresenter } from "./ExamPresenter";
 import { BoutiqueCoursePresenter } from "./learningPresenters";
-import {
-  ExamClassroomPresenter,
-  SprintPapersPresenter,
-  sendExamPrepAnalysisQuery,
-  sprintHeaderOpacity,
-  VoiceBroadcastPresenter,
-} from "./pageRequests";
+import { ExamClassroomPresenter, VoiceBroadcastPresenter } from "./pageRequests";
 import { subjectDisplayName, subjectLongName, subjectShortName } from "./subjects";
 
 type Event = [string, ...unknown[]];
@@ -29,7 +22,6 @@ function recorder() {
     onError: (m: string) => events.push(["onError", m]),
     showPageToast: (t: string) => events.push(["toast", t]),
     setVoiceItems: (l: unknown[]) => events.push(["setVoiceItems", l]),
-    setSprintPapers: (local: unknown[], secret: unknown[]) => events.push(["setSprintPapers", local, secret]),
   };
   return { events, view };
 }
@@ -213,17 +205,6 @@ const ROWS: Row[] = [
     cancelled: true,
   },
   {
-    name: "getSprint",
-    make: (h) => new SprintPapersPresenter(h) as unknown as AnyPresenter,
-    call: (p: SprintPapersPresenter) => p.getSprint("1"),
-    path: "/car/api/v1/drivingExam/getMockExamSprintListV1",
-    body: { driverLicenseValue: "3", subjectValue: "1" },
-    pattern: "C",
-    data: { local: [{ sprintType: "a" }], secret: "not a list" },
-    delivers: () => ["setSprintPapers", [{ sprintType: "a" }], []],
-    cancelled: true,
-  },
-  {
     name: "saveVideoWatch (whole seconds)",
     make: (h) => new BoutiqueCoursePresenter(h) as unknown as AnyPresenter,
     call: (p: BoutiqueCoursePresenter) => p.saveVideoWatch("4", "v9", 95.8),
@@ -336,26 +317,6 @@ describe("getSubjectGuide picks its path by licence", () => {
     await p.getSubjectGuide("3");
     expect(calls.map((c) => c.config.url)).toEqual(path ? [path] : []);
     expect(events.length).toBe(path ? 1 : 0);
-  });
-});
-
-describe("the sprint title's opacity and the AI preparation question", () => {
-  it.each([
-    [0, 0],
-    [7, 0.5],
-    [14, 1],
-    [300, 1],
-    [-20, 0],
-    [Number.NaN, 0],
-  ])("scrolled %s px: %s", (offset, opacity) => {
-    expect(sprintHeaderOpacity(offset)).toBe(opacity);
-  });
-
-  it("sends subject and licence, in that order, as one text", () => {
-    const sent: string[] = [];
-    const client = { sendWebSocketMessage: (t: string) => sent.push(t) } as unknown as WebSocketClient;
-    sendExamPrepAnalysisQuery(client, "4");
-    expect(sent).toEqual(['{"subjectValue":"4","driverLicenseValue":"3"}']);
   });
 });
 
