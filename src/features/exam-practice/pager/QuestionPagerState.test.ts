@@ -41,7 +41,7 @@ function fakeRequests(skills: Result<SkillCount[]>) {
       getSkillCount: vi.fn(async (_subject: string) => skills),
       getQuestionIndex: vi.fn(
         async (_subject: string, _q: QuestionIndexQuery): Promise<Result<QuestionIndex>> =>
-          ok({ allCount: 1, entries: [{ questionId: "a", rightOrNot: "1" }] }),
+          ok({ allCount: 1, entries: [{ questionId: "a", rightOrNot: "1" }], doneCount: 0 }),
       ),
     },
   };

@@ -60,7 +60,7 @@ function wrongAnswerPager() {
     deleteMistake: done,
     questionCollect: done,
     deleteCollect: done,
-    getQuestionIndex: async () => ok({ allCount: 0, entries: [] }),
+    getQuestionIndex: async () => ok({ allCount: 0, entries: [], doneCount: 0 }),
   };
   const env = {
     closeHost: () => {},

@@ -2,18 +2,14 @@ import { getEventBus } from "../../../base/core/events";
 import { isJsonObject, type JsonMap } from "../../../base/core/json";
 import type { Result } from "../../../base/core/request/result";
 import { getUserManager } from "../../../base/core/session";
-import {
-  type ExamAnswerRecord,
-  examRequest,
-  licenceBody,
-  REFRESH_SIMULATION_EXERCISE,
-} from "../../exam-practice/public";
+import { examRequest, licenceBody, REFRESH_SIMULATION_EXERCISE } from "../../exam-practice/public";
 import { type GradesPage, readGradesPage } from "./grades/gradesModel";
 import { type ExamPaper, readExamPaper } from "./model/paper";
+import type { ExamAnswerRecord } from "./model/rules";
 
 const EXAM = "/car/api/v1/drivingExam";
 
-export const MOCK_EXAM_PATHS = {
+const MOCK_EXAM_PATHS = {
   getExamPaper: `${EXAM}/getExamPaperV1`,
   getSprintExamPaper: `${EXAM}/getSprintQuestionExamPaper`,
   handInExam: `${EXAM}/handInExam`,

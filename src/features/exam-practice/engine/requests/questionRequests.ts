@@ -29,6 +29,8 @@ export interface QuestionIndex {
   readonly allCount: number;
   /** `questionIndexList`, in order (an entry that cannot be read has empty texts). */
   readonly entries: readonly QuestionIndexEntry[];
+  /** `doQuestionCount`, the questions of the bank the learner has done (0 when there is none). */
+  readonly doneCount: number;
 }
 
 export function readQuestionIndex(data: unknown): QuestionIndex {
@@ -37,6 +39,7 @@ export function readQuestionIndex(data: unknown): QuestionIndex {
   return {
     allCount: numberOf(d.questionIndexAllCount),
     entries: Array.isArray(list) ? list.map(questionIndexEntryFromJson) : [],
+    doneCount: intOf(d.doQuestionCount, 0),
   };
 }
 

@@ -1,6 +1,6 @@
 import type { Result } from "../../../../base/core/request/result";
-import type { ExamAnswerRecord, ExamQuestion } from "../../../exam-practice/public";
-import { type ExamTally, tallyExam } from "./rules";
+import type { ExamQuestion } from "../../../exam-practice/public";
+import { type ExamAnswerRecord, type ExamTally, tallyExam } from "./rules";
 
 /** What sends a hand-in (`handInExam`, with the page's loading dialog and failure toast). */
 export type SendHandIn = (
