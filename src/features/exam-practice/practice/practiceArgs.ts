@@ -3,6 +3,21 @@ import { ExamQuestion } from "../engine/model/ExamQuestion";
 import { QuestionListStore } from "../engine/store/QuestionListStore";
 
 /**
+ * What an opener hands a practice page: the questions, or a list it keeps itself (the knowledge
+ * point's, practised again later), which the page and its pager then change.
+ */
+export interface PracticePageArgs {
+  subject: string;
+  questions: readonly ExamQuestion[] | QuestionListStore;
+  selectedBank?: boolean;
+  startIndex?: number;
+  doneCount?: number;
+  positionKey?: string;
+  categoryTitle?: string;
+  fromExamHome?: boolean;
+}
+
+/**
  * The arguments of every practice page, read once: a page may be opened with any value (a
  * mistaken caller, a name pushed from the development page), and gets the values below instead.
  */
