@@ -145,6 +145,8 @@ export function useBankPage(kind: BankKind, args: unknown, deps: BankPageDeps = 
   };
 
   const askAiIndex = async (bank: boolean): Promise<void> => {
+    // After the quota's reply the page may have gone: no dialog over whatever came next.
+    if (!alive()) return;
     const r = await withLoading(loading, getAiQuestionIndex(subject, bank, signal));
     if (!alive()) return;
     if (!r.ok) return toastFailure(r);
