@@ -5,8 +5,6 @@ export {
   getHttpManager,
   HttpManager,
   postApiRequest,
-  postApiRequestDirect,
-  type RequestOptions,
   resetHttpManager,
 } from "./HttpManager";
 export { DEFAULT_FAILURE_TEXT, type RequestCallback } from "./RequestCallback";
