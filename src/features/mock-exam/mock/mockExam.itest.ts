@@ -6,7 +6,7 @@ import { HttpManager, resetHttpManager } from "../../../base/core/http";
 import { resetSystemCacheManager } from "../../../base/core/prefs";
 import type { Result } from "../../../base/core/request/result";
 import { getUserModel } from "../../../base/core/session";
-import { getExamCache, REFRESH_SIMULATION_EXERCISE } from "../../exam-practice/public";
+import { getExamCache, REFRESH_SIMULATION_EXERCISE, syncAnswer } from "../../exam-practice/public";
 import {
   getExamPaper,
   getSimulationExerciseIndex,
@@ -58,7 +58,7 @@ describe("mock exams against the local platform", () => {
       for (const o of q.answers) o.historyClick = o.isRight;
       const judged = judgePcQuestion(q);
       expect(judged?.isRight).toBe(true);
-      await p.syncAnswer(q.questionId, judged?.answerTexts ?? [], true, "4");
+      await syncAnswer(q.questionId, judged?.answerTexts ?? [], true, "4");
     }
     const accepted: unknown[] = [];
     const handIn = new ExamHandIn(handInExam, (data) => accepted.push(data));
