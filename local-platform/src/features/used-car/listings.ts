@@ -51,6 +51,8 @@ const DESCRIPTIONS = [
   "新能源车，电池健康度高，送家用充电桩。",
 ];
 const PICTURES = 30;
+/** Each colour of the drawn car has this many pictures (front, side, dashboard, seats, engine). */
+const VIEWS = 5;
 const CLIPS = 3;
 
 /** A deterministic number from 0 to 1 for the n-th car and a salt (no randomness between runs). */
@@ -82,10 +84,11 @@ export function generatedCars(count: number): UsedCarRelease[] {
     const mileage = Math.max(0.2, age * 1.3 * (0.5 + noise(n, 3))).toFixed(1);
     const price = Math.max(1.2, 36 * (1 - age / 13) * (0.45 + noise(n, 4))).toFixed(2);
     const picCount = n % 97 === 0 ? 0 : 3 + Math.floor(noise(n, 5) * 6);
-    const first = Math.floor(noise(n, 6) * PICTURES);
+    // One body colour per car, its sides in order, outside first.
+    const colour = Math.floor(noise(n, 6) * (PICTURES / VIEWS));
     const pics = Array.from(
       { length: picCount },
-      (_, k) => `used-car/car/car-${pad2(((first + k * 5) % PICTURES) + 1)}.jpg`,
+      (_, k) => `used-car/car/car-${pad2(colour * VIEWS + (((n % 2) + k) % VIEWS) + 1)}.jpg`,
     );
     const clipCount = n % 12 === 0 ? 2 : n % 4 === 0 ? 1 : 0;
     const videos = Array.from(
