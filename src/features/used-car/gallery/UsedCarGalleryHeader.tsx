@@ -150,7 +150,7 @@ export function UsedCarGalleryHeader({ car }: { car: UsedCarEntry }) {
             ))}
           </Swiper>
         ) : (
-          <NetworkPicture className={`${styles.fill} ${styles.none}`} src={undefined} glyphSize="20%" />
+          <NetworkPicture className={styles.none} src={undefined} glyphSize="20%" />
         )}
         {videos.length > 0 && (
           <div className={styles.switch} data-testid="used-car-media-switch">

@@ -1,4 +1,3 @@
-import { EyeOutline } from "antd-mobile-icons";
 import { memo } from "react";
 import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
 import { carTitle, type UsedCarEntry } from "../data/usedCarJson";
@@ -39,7 +38,9 @@ export const UsedCarCard = memo(function UsedCarCard({ car: given, onTap }: Used
         <span className={styles.bottom}>
           <span className={styles.price}>{`￥${car.price}万`}</span>
           <span className={styles.reads}>
-            <EyeOutline aria-hidden="true" />
+            <svg width="13" height="13" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+              <path d="M12 5C7 5 2.7 8.1 1 12c1.7 3.9 6 7 11 7s9.3-3.1 11-7c-1.7-3.9-6-7-11-7zm0 11.5a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9zm0-7a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5z" />
+            </svg>
             {car.readTimes}
           </span>
         </span>

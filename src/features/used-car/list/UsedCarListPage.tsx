@@ -26,6 +26,8 @@ import { usedCarPage } from "./usedCarPaging";
 export const USED_CAR_LIST_ROUTE = "/used_car_list";
 const BRAND_TITLE = 1;
 const CARD_GAP = 10;
+/** A card's height in design units: its cover and the padding around it. */
+const CARD_HEIGHT = 115;
 
 const keyOf = (car: UsedCarEntry, index: number) => (car.releaseId === "" ? `#${index}` : car.releaseId);
 
@@ -157,11 +159,16 @@ export function UsedCarListPage() {
           <PullRefreshHeader state={pull} testId="used-car-refresh-header" />
           <PagedListView list={list} snapshot={snapshot} scroller={scroller} empty={<ListNoDataView />}>
             {(items) => (
-              <div className={styles.cards}>
+              // The cards' whole height from the start: the list draws its first card alone before
+              // its virtualiser comes, and the footer must not sit in view then and ask a page.
+              <div
+                className={styles.cards}
+                style={{ minHeight: items.length * (dwPx(CARD_HEIGHT) + CARD_GAP) }}
+              >
                 <VirtualCardList
                   items={items}
                   scroller={scroller}
-                  estimate={dwPx(115)}
+                  estimate={dwPx(CARD_HEIGHT)}
                   gap={CARD_GAP}
                   itemKey={keyOf}
                   drawAfterScroll
