@@ -84,6 +84,13 @@ test.describe("a used car's detail", () => {
     const list = await openMarket(app);
     await list.locator('[data-release="uc1002"]').tap();
     const collect = page.getByTestId("used-car-collect");
+    // Backing out of the login changes nothing and sends nothing.
+    await collect.tap();
+    await expect(page.getByTestId("login-page")).toBeVisible();
+    // The system back key.
+    await page.goBack();
+    await expect.poll(() => app.stack()).toEqual(["/home", "/used_car_list", "UsedCarDetailPage"]);
+    await expect(collect).toHaveAttribute("aria-pressed", "false");
     await collect.tap();
     await passwordLogin(page);
     await expect(collect).toHaveAttribute("aria-pressed", "true");

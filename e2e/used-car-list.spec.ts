@@ -1,6 +1,7 @@
 import { expect, test } from "./harness/fixtures";
 import { animationsDone } from "./harness/settle";
 import { touchDrag } from "./harness/touch";
+import { passwordLogin } from "./login-helpers";
 import { BRAND_PATH, filterTitle, LIST_PATH, listAsks, openMarket, sentTexts } from "./used-car-helpers";
 
 const prices = (texts: string[]) => texts.map((t) => Number(/￥([\d.]+)万/.exec(t)?.[1]));
@@ -174,5 +175,27 @@ test.describe("the used-car market", () => {
     await page.getByTestId("brand-filter-page").getByRole("button", { name: "返回" }).tap();
     await expect.poll(() => app.stack()).toEqual(["/home", "/used_car_list"]);
     expect((await listAsks(platform)).length).toBe(asked);
+  });
+
+  test("发布: a guest logs in first and then reaches release step one; backing out goes nowhere", async ({
+    app,
+  }) => {
+    const { page } = app;
+    await openMarket(app);
+    const release = page.getByTestId("title-bar-right");
+    await release.tap();
+    await expect(page.getByTestId("login-page")).toBeVisible();
+    // The system back key.
+    await page.goBack();
+    await expect.poll(() => app.stack()).toEqual(["/home", "/used_car_list"]);
+    await release.tap();
+    await passwordLogin(page);
+    await expect.poll(() => app.stack()).toEqual(["/home", "/used_car_list", "/car_release_scene"]);
+    const placeholder = page.getByTestId("placeholder-page");
+    await expect(placeholder.getByText("该功能即将上线")).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => app.stack()).toEqual(["/home", "/used_car_list"]);
+    await release.tap();
+    await expect.poll(() => app.stack()).toEqual(["/home", "/used_car_list", "/car_release_scene"]);
   });
 });
