@@ -18,13 +18,12 @@ import { setShellBridgeHooks } from "../../sdkHooks";
 import { LINK_LABEL, openHomeLink } from "./openHomeLink";
 
 const launched: string[] = [];
-/** The named routes the links reach. */
+/** The named routes the links reach ("/used_car_list" is the used-car manifest's own, which the links load). */
 const ROUTES = [
   "/home",
   "/privacy",
   "/login",
   "/activity_scene",
-  "/used_car_list",
   "/car_calculator_sence",
   "/convenience_phone_scene",
   "/food",
