@@ -82,9 +82,10 @@ describe("the car-model database", () => {
     expect(d.prefs.get(KEY_CARDBVERIFICATION)).toBe("v1");
     expect(names(await broken.sync("v1", { version: "v1", list: [] }))).toEqual(["甲"]);
 
-    // The file cannot be written after the commit: the version is not stored, the next run asks again.
+    // The file cannot be written after the commit: this run shows the new rows, the version is not
+    // stored, and the next run holds the old catalogue and asks again.
     d.kept.failSave = true;
-    await expect(d.run().sync("v1", { version: "v2", list: [brand("乙")] })).rejects.toThrow("disk full");
+    expect(names(await d.run().sync("v1", { version: "v2", list: [brand("乙")] }))).toEqual(["乙"]);
     d.kept.failSave = false;
     expect(d.prefs.get(KEY_CARDBVERIFICATION)).toBe("v1");
     expect(names(await d.run().sync("v1", { version: "v1", list: [] }))).toEqual(["甲"]);

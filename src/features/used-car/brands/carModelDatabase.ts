@@ -113,8 +113,8 @@ export class CarModelDatabase {
   /**
    * Takes a `getBrand` reply against the version the page sent: the same version reads the rows
    * held (the reply's list is not looked at); another one replaces them with the reply's list.
-   * Resolves with the rows in the table; rejects when the reply has no version or the new
-   * catalogue could not be kept (the old one then stays, under its version).
+   * Resolves with the rows in the table; rejects when the reply has no version or the rows could
+   * not be replaced (the old ones then stay, under their version).
    */
   async sync(sentVersion: string, data: unknown): Promise<CarBrandRow[]> {
     const reply = readCatalogueReply(data);
@@ -126,7 +126,14 @@ export class CarModelDatabase {
       return readRows(db);
     }
     replaceRows(db, reply.list);
-    await this.file.save(db.export());
+    try {
+      await this.file.save(db.export());
+    } catch (e) {
+      // Not kept (no IndexedDB, a full disk): this run shows the new rows, the version stays the
+      // old one, so the next run asks for the catalogue again.
+      debugLog(`car.db not kept ${String(e)}`);
+      return readRows(db);
+    }
     await this.prefs.setPreferenceString(KEY_CARDBVERIFICATION, reply.version);
     this.opened = Promise.resolve({ db, hadFile: true });
     return readRows(db);
