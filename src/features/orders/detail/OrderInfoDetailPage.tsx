@@ -63,7 +63,16 @@ function usePayClock(unpaid: boolean): [number, () => void] {
  */
 export function OrderInfoDetailPage({ args }: { args?: unknown }) {
   const [opened] = useState(() => readOrderRecord(args));
-  const order = useOrder(opened);
+  // The order handed over becomes the shared one before the page first paints; until then it is
+  // drawn itself, never an older version the store may still hold.
+  const [adopted, setAdopted] = useState(false);
+
+  useLayoutEffect(() => {
+    putOrders([opened]);
+    setAdopted(true);
+  }, [opened]);
+  const shared = useOrder(opened);
+  const order = adopted ? shared : opened;
   const { key } = useRoute();
   const { presenter } = useBasePage(() => new OrderPresenter(), {
     onSuccess: (value, tag) => {
@@ -79,7 +88,6 @@ export function OrderInfoDetailPage({ args }: { args?: unknown }) {
       getEventBus().postEvent(ORDER_STATE_CHANGED, undefined);
     },
   });
-  useLayoutEffect(() => putOrders([opened]), [opened]);
 
   const status = parseOrderStatus(order.orderStatus);
   const [now, redraw] = usePayClock(status === OrderStatus.NOT_PEND);
