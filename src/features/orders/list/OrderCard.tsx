@@ -26,25 +26,26 @@ export interface OrderCardProps {
   presenter: OrderPresenter;
 }
 
-function Line({ children, wrap = false }: { children: ReactNode; wrap?: boolean }) {
-  return <div className={wrap ? styles.lineWrap : styles.line}>{children}</div>;
+// The parts below are plain functions, not components: a fling draws a few cards a frame, and
+// every component instance is work for the renderer on top of the elements it makes.
+
+function line(text: ReactNode, wrap = false): ReactNode {
+  return <div className={wrap ? styles.lineWrap : styles.line}>{text}</div>;
 }
 
-function PlacedAt({ order }: { order: OrderRecord }) {
-  return <Line>下单时间：{order.placeOrderTime}</Line>;
-}
+const placedAt = (order: OrderRecord) => line(`下单时间：${order.placeOrderTime}`);
 
-function Result({ label, value }: { label: string; value: string }) {
+function result(label: string, value: string): ReactNode {
   if (value === "") return null;
-  return (
-    <Line>
+  return line(
+    <>
       {label}
       <span style={{ color: resultColor(value) }}>{value}</span>
-    </Line>
+    </>,
   );
 }
 
-function RefundLine({ order }: { order: OrderRecord }) {
+function refundLine(order: OrderRecord): ReactNode {
   const label = refundStatusLabel(parseOrderRefundStatus(order.refundStatus));
   if (!label) return null;
   return (
@@ -55,57 +56,57 @@ function RefundLine({ order }: { order: OrderRecord }) {
 }
 
 /** The lines under the title, by the order's kind. */
-function KindLines({ order }: { order: OrderRecord }) {
+function kindLines(order: OrderRecord): ReactNode {
   switch (orderKindOf(order)) {
-    case "inspection":
+    case "inspection": {
+      const status = extra(order, "inspectionStatus");
       return (
         <>
-          <PlacedAt order={order} />
-          {extra(order, "inspectionStatus") !== "" && (
-            <Line wrap>检验状态：{extra(order, "inspectionStatus")}</Line>
-          )}
-          <Result label="检验结果：" value={extra(order, "inspectionResult")} />
-          <RefundLine order={order} />
+          {placedAt(order)}
+          {status !== "" && line(`检验状态：${status}`, true)}
+          {result("检验结果：", extra(order, "inspectionResult"))}
+          {refundLine(order)}
         </>
       );
+    }
     case "commodity":
       return (
         <>
-          {order.specification !== "" && <Line>{order.specification}</Line>}
+          {order.specification !== "" && line(order.specification)}
           <div className={styles.spread}>
-            <span className={styles.line}>下单时间：{order.placeOrderTime}</span>
-            {order.num !== "" && <span className={styles.count}>x{order.num}</span>}
+            <span className={styles.line}>{`下单时间：${order.placeOrderTime}`}</span>
+            {order.num !== "" && <span className={styles.count}>{`x${order.num}`}</span>}
           </div>
-          <RefundLine order={order} />
+          {refundLine(order)}
         </>
       );
     case "checkup":
       return (
         <>
-          <PlacedAt order={order} />
-          <Line>准驾车型：{extra(order, "physicalExaminationCarType")}</Line>
-          <Result label="体检结果：" value={extra(order, "physicalExaminationResult")} />
-          <RefundLine order={order} />
+          {placedAt(order)}
+          {line(`准驾车型：${extra(order, "physicalExaminationCarType")}`)}
+          {result("体检结果：", extra(order, "physicalExaminationResult"))}
+          {refundLine(order)}
         </>
       );
     case "service":
       return (
         <>
-          <PlacedAt order={order} />
-          <RefundLine order={order} />
+          {placedAt(order)}
+          {refundLine(order)}
         </>
       );
     case "gas":
       return (
         <>
-          <PlacedAt order={order} />
-          <Line wrap>
-            油号枪号：
-            <span style={{ color: "#F46A6A" }}>
-              {extra(order, "oilNum")}
-              {extra(order, "gunNum")}
-            </span>
-          </Line>
+          {placedAt(order)}
+          {line(
+            <>
+              油号枪号：
+              <span style={{ color: "#F46A6A" }}>{`${extra(order, "oilNum")}${extra(order, "gunNum")}`}</span>
+            </>,
+            true,
+          )}
         </>
       );
   }
@@ -150,7 +151,7 @@ export const OrderCard = memo(function OrderCard({
                 ￥{order.orderAmount}
               </span>
             </div>
-            <KindLines order={order} />
+            {kindLines(order)}
           </div>
         </div>
         {actions.length > 0 && (

@@ -9,26 +9,41 @@ const STAMPS: Partial<Record<OrderStatus, { text: string; color: string }>> = {
   [OrderStatus.CANCELLED]: { text: "已取消", color: "#B5BAC4" },
 };
 
-/** The status picture in a card's top left corner (70 by 27 units); nothing for `NONE`. */
+/**
+ * The status picture in a card's top left corner (70 by 27 units): a tab in the state's colour
+ * with its name; nothing for `NONE`. Plain boxes and text, not an SVG: a long list lays out and
+ * paints several of these in each frame of a fling.
+ */
 export function StatusStamp({ status }: { status: OrderStatus }) {
   const stamp = STAMPS[status];
   if (!stamp) return <span style={{ width: dw(70), flex: "none" }} />;
   return (
-    <svg
-      width={dw(70)}
-      height={dw(27)}
-      viewBox="0 0 70 27"
+    <span
       role="img"
       aria-label={stamp.text}
       data-testid="order-status-stamp"
-      style={{ flex: "none", display: "block" }}
+      style={{
+        flex: "none",
+        display: "flex",
+        alignItems: "center",
+        gap: dw(6),
+        boxSizing: "border-box",
+        width: dw(70),
+        height: dw(27),
+        paddingLeft: dw(7),
+        borderRadius: `0 ${dw(13.5)} ${dw(13.5)} 0`,
+        background: stamp.color,
+        color: "#FFFFFF",
+        fontSize: sp(12.5),
+        fontWeight: 600,
+      }}
     >
-      <path d="M0 0H56.5A13.5 13.5 0 0 1 56.5 27H0Z" fill={stamp.color} />
-      <circle cx="9" cy="13.5" r="2.5" fill="#FFFFFF" fillOpacity="0.7" />
-      <text x="38" y="18" textAnchor="middle" fill="#FFFFFF" fontSize="12.5" fontWeight="600">
-        {stamp.text}
-      </text>
-    </svg>
+      <span
+        aria-hidden="true"
+        style={{ width: dw(5), height: dw(5), borderRadius: "50%", background: "rgba(255,255,255,0.7)" }}
+      />
+      {stamp.text}
+    </span>
   );
 }
 
