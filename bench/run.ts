@@ -7,7 +7,8 @@
  *   home (icon grid, the area's weather and the first feed card) and how long after the wait;
  * - total blocking time from the first paint to a second after the full home;
  * - the interaction time (as INP counts it) of taps on the feed's section tabs;
- * - the exam engine's and the driving schools' figures (see examBench.ts and schoolBench.ts);
+ * - the exam engine's, the driving schools' and the order list's figures (see examBench.ts,
+ *   schoolBench.ts and orderBench.ts);
  * and Lighthouse's mobile score of a production build.
  *
  * BENCH_SKIP_BUILD=1 reuses the builds; BENCH_RUNS=n changes the count; BENCH_NO_LIGHTHOUSE=1
@@ -26,6 +27,7 @@ import { measureExam } from "./examBench";
 import { type LighthouseFigures, lighthouseMobile } from "./lighthouse";
 import { measureStart, prepareContext, type StartFigures, throttle } from "./measureStart";
 import { measureMockExam } from "./mockExamBench";
+import { measureOrders, reportOrders } from "./orderBench";
 import { measurePcExam } from "./pcExamBench";
 import { measureSchools, reportSchools } from "./schoolBench";
 
@@ -123,6 +125,7 @@ const mock = await measureMockExam(browser, app.url, RUNS, async () => {
 });
 const pcExam = await measurePcExam(browser, app.url, RUNS);
 const schools = await measureSchools(browser, app.url, platform, RUNS);
+const orders = await measureOrders(browser, app.url, platform, RUNS);
 const analysis = await measureAnalysis(browser, app.url, RUNS, async (key, value) => {
   platform.admin.set(key, value);
 });
@@ -287,6 +290,7 @@ console.log(
   `  下一题 (judge, move, sheet):     work ${Math.round(mid(pcExam.nextWork))} ms, INP ${Math.round(mid(pcExam.nextInp))} ms, longest task ${Math.round(mid(pcExam.nextTask))} ms  (budget: work within one frame, 16 ms)`,
 );
 misses.push(...reportSchools(schools));
+misses.push(...reportOrders(orders));
 console.log("\nExam analysis, 4x CPU");
 console.log(
   `  analysis page opened:           longest task ${Math.round(mid(analysis.analysisTask))} ms (median), ${Math.round(Math.max(...analysis.analysisTask))} ms at most (the first open: ${Math.round(analysis.analysisTask[0])} ms)  (budget: no long task, < 50 ms)`,
