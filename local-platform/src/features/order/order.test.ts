@@ -67,7 +67,9 @@ describe("the order area", () => {
     expect((await inspection()).data.inspectionStatus).toBe("等待到站");
     expect((await inspection()).data.inspectionStatus).toBe("检验中");
     expect((await inspection()).data.inspectionStatus).toBe("检验中");
-    expect((await as(OTHER)("GET", `${ORDER_PATHS.inspectionStatus}?inspectionTaskId=T9002`)).code).toBe("500");
+    expect((await as(OTHER)("GET", `${ORDER_PATHS.inspectionStatus}?inspectionTaskId=T9002`)).code).toBe(
+      "500",
+    );
 
     const status = () => call("GET", `${ORDER_PATHS.orderStatus}?orderId=SP60042`);
     await admin("poll", { kind: "order", waiting: 1, next: "2" });

@@ -254,7 +254,8 @@ describe("VirtualCardList", () => {
       render(<ListPage />);
       act(() => showList(first));
       await act(async () => vi.advanceTimersByTime(200));
-      const drawn = () => [...document.querySelectorAll<HTMLElement>("[data-index]")].map((el) => el.textContent);
+      const drawn = () =>
+        [...document.querySelectorAll<HTMLElement>("[data-index]")].map((el) => el.textContent);
       const before = drawn();
       expect(before.length).toBeGreaterThan(2);
       // The next page: the same rows and more behind them. The rows drawn stay, in the same draw.

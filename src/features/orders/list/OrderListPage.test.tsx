@@ -48,7 +48,10 @@ async function openOrders(args?: unknown): Promise<HTMLElement> {
 /** The pages asked of each status filter, in order. */
 function asked(): Record<string, number[]> {
   const out: Record<string, number[]> = {};
-  for (const b of platform.bodies(ORDER_LIST_PATH)) (out[String(b.orderStatus)] ??= []).push(Number(b.page));
+  for (const b of platform.bodies(ORDER_LIST_PATH)) {
+    const status = String(b.orderStatus);
+    out[status] = [...(out[status] ?? []), Number(b.page)];
+  }
   return out;
 }
 
