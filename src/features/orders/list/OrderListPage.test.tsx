@@ -78,6 +78,12 @@ describe("我的订单", () => {
     expect(platform.bodies(ORDER_LIST_PATH)[0] ?? { limit: 10 }).toMatchObject({ limit: 10 });
   });
 
+  it("shows 暂无订单 for a filter without orders", async () => {
+    platform.answer.current = () => ok({ count: 0, list: [] });
+    await openOrders(3);
+    expect((await screen.findByTestId("orders-empty")).textContent).toContain("暂无订单");
+  });
+
   it("moves to the tab an order change names and reloads every tab shown so far, each from page 1", async () => {
     const page = await openOrders(1);
     await waitFor(() => expect(asked()).toEqual({ "0": [1] }));
