@@ -16,11 +16,7 @@ export const ID_CHECK_CODES: readonly string[] = ["1", "0", "X", "9", "8", "7", 
 const ID_PATTERN = /^\d{6}(18|19|20)?\d{2}(0[1-9]|1[012])(0[1-9]|[12]\d|3[01])\d{3}(\d|X)$/;
 
 export type IdNumberProblem =
-  | "身份证号格式错误"
-  | "地址编码错误"
-  | "身份证号不是18位"
-  | "出生日期错误"
-  | "校验位错误";
+  "身份证号格式错误" | "地址编码错误" | "身份证号不是18位" | "出生日期错误" | "校验位错误";
 
 /** "YYYYMMDD" of a day in the device's own calendar, which is the one the holder was born in. */
 function dayKey(d: Date): string {
