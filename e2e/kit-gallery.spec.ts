@@ -63,6 +63,29 @@ test("a sideways swipe turns the tab pages both ways and never leaves the app, p
   await expect(gallery).toBeVisible();
 });
 
+test("a toast over a landscape page turned by CSS turns with the page", async ({ app }) => {
+  const page = app.page;
+  await app.open("/__kit");
+  await page.getByRole("button", { name: "横屏页面" }).click();
+  const frame = page.locator('[data-landscape-frame="page"]');
+  await expect(frame).toHaveAttribute("data-turned", "90");
+  await page.getByRole("button", { name: "显示提示" }).click();
+  const box = page.getByTestId("app-toast").getByText("横屏提示");
+  await expect(box).toBeVisible();
+  await expect(page.getByTestId("app-toast")).toHaveAttribute("data-turned", "90");
+  // Read the landscape way: the text runs down the window, the box taller than wide, in the middle.
+  const b = await box.boundingBox();
+  const viewport = page.viewportSize();
+  if (!b || !viewport) throw new Error("no toast box");
+  expect(b.height).toBeGreaterThan(b.width);
+  expect(Math.abs(b.y + b.height / 2 - viewport.height / 2)).toBeLessThan(2);
+  expect(b.x + b.width).toBeLessThanOrEqual(viewport.width / 2 + 1);
+  await app.shot("landscape-toast");
+  await page.getByRole("button", { name: "返回" }).click();
+  await expect(frame).toHaveCount(0);
+  await expect(page.getByTestId("app-toast")).not.toHaveAttribute("data-turned", "90");
+});
+
 test.describe("kit gallery", () => {
   test("shows every kit component, follows swipes and taps, and closes dialogs before their callbacks", async ({
     app,
