@@ -147,6 +147,8 @@ describe("names no feature registers", () => {
 });
 
 const aPage = () => Promise.resolve({ default: () => <p>a page</p> });
+const guidePage = () => Promise.resolve({ default: () => <p>the guide</p> });
+const banksPage = () => Promise.resolve({ default: () => <p>the banks</p> });
 
 describe("the feature index", () => {
   beforeEach(() => {
@@ -196,8 +198,8 @@ describe("the feature index", () => {
     const loads: string[] = [];
     const guide = defineFeature({
       id: "guide",
-      routes: { "/examGuide": { lazy: () => Promise.resolve({ default: () => <p>the guide</p> }) } },
-      pages: { ChooseQuestionBankPage: () => Promise.resolve({ default: () => <p>the banks</p> }) },
+      routes: { "/examGuide": { lazy: guidePage } },
+      pages: { ChooseQuestionBankPage: banksPage },
     });
     registerFeatureIndex([indexEntry(guide, loads)]);
     const nav = getNavigator();
