@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from "react";
+import type { LoadingHost } from "../request/withLoading";
 import { showToast } from "../toast/toast";
 import type { BasePresenter, BaseView, ViewOf } from "./BasePresenter";
 import { closeLoadingDialog, type LoadingDialogRoute, showLoadingDialog } from "./LoadingDialog";
@@ -15,12 +16,12 @@ export type PageView<V extends BaseView> = Omit<V, BaseOps> & Partial<Pick<V, Ba
  * The page's loading dialog operations. `showLoading` twice stacks two dialogs and forgets the
  * first; `hideLoading` closes the remembered one if it is still open.
  */
-export function useLoadingDialog(): { showLoading: () => void; hideLoading: () => void } {
+export function useLoadingDialog(): LoadingHost {
   const [ops] = useState(() => {
     let current: LoadingDialogRoute | undefined;
     return {
-      showLoading: () => {
-        current = showLoadingDialog();
+      showLoading: (onDismissed?: () => void) => {
+        current = showLoadingDialog(onDismissed);
       },
       hideLoading: () => {
         if (current && !current.closed) closeLoadingDialog(current);
@@ -81,10 +82,7 @@ export function useBasePage<P extends BasePresenter<BaseView>>(
   return { presenter, view: gate };
 }
 
-function withDefaults<V extends BaseView>(
-  view: PageView<V>,
-  loading: { showLoading: () => void; hideLoading: () => void },
-): V {
+function withDefaults<V extends BaseView>(view: PageView<V>, loading: LoadingHost): V {
   const showPageToast = view.showPageToast ?? ((text: string) => void showToast(text));
   return {
     showLoading: loading.showLoading,
