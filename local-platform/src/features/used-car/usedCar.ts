@@ -247,6 +247,11 @@ function collectsOf(state: PlatformState, driverId: string): Set<string> {
   return set;
 }
 
+/** How many releases the user has collected (the mine tab's "我的收藏"). */
+export function collectCountOf(state: PlatformState, driverId: string): number {
+  return collectsOf(state, driverId).size;
+}
+
 function withCollect(state: PlatformState, driverId: string, r: UsedCarRelease) {
   return { ...r, isCollect: driverId && collectsOf(state, driverId).has(r.releaseId) ? "1" : "0" };
 }
