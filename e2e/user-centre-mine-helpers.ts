@@ -23,11 +23,3 @@ export async function logInToMineTab(app: AppHandle): Promise<void> {
   await showMineTab(app.page);
   await expect(mineTab(app.page).getByTestId("mine-phone")).toHaveText("138****0001");
 }
-
-/** Closes the sign-in invitation if the day's pop-up opened (its close picture). */
-export async function closeInvitation(page: Page): Promise<void> {
-  const popup = page.getByTestId("sign-in-popup");
-  await expect(popup).toBeVisible();
-  await popup.getByRole("button", { name: "关闭" }).click();
-  await expect(popup).toHaveCount(0);
-}

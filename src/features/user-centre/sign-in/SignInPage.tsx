@@ -63,33 +63,29 @@ export function SignInPage() {
       void presenter.checkWhetherSignInSameDay().then((r) => {
         if (r.ok) change(() => ({ signedToday: r.data.signedToday, dailySignInfo: r.data.dailySignInfo }));
       });
-      loadCurrentMonth();
-      void presenter.signInInfo(months.pre).then((r) => {
-        if (r.ok) change((l) => ({ totals: { ...l.totals, pre: r.data } }));
-      });
-      for (const which of ["pre", "next"] as const) loadDays(which);
+      loadTotals("cur");
+      loadTotals("pre");
+      for (const which of ["cur", "pre", "next"] as const) loadDays(which);
       void presenter.getContinuousCheckList().then((r) => {
         if (r.ok) change(() => ({ tiers: r.data }));
       });
     }, 0);
   });
 
+  function loadTotals(which: keyof Loaded["totals"]): void {
+    void presenter.signInInfo(months[which]).then((r) => {
+      if (!r.ok) return;
+      const store = () => change((l) => ({ totals: { ...l.totals, [which]: r.data } }));
+      if (which === "cur") resources.current.setTimeout(store, CURRENT_TOTALS_DELAY_MS);
+      else store();
+    });
+  }
+
   function loadDays(which: keyof Loaded["days"]): void {
     void presenter.signInInfoList(months[which]).then((r: Result<DayEntry[]>) => {
       if (r.ok) change((l) => ({ days: { ...l.days, [which]: r.data } }));
       else if (failureText(r) !== "") void showToast(failureText(r));
     });
-  }
-
-  function loadCurrentMonth(): void {
-    void presenter.signInInfo(months.cur).then((r) => {
-      if (!r.ok) return;
-      resources.current.setTimeout(
-        () => change((l) => ({ totals: { ...l.totals, cur: r.data } })),
-        CURRENT_TOTALS_DELAY_MS,
-      );
-    });
-    loadDays("cur");
   }
 
   const signIn = async (): Promise<void> => {
@@ -102,7 +98,8 @@ export function SignInPage() {
       return;
     }
     change(() => ({ signedToday: true }));
-    loadCurrentMonth();
+    loadTotals("cur");
+    loadDays("cur");
     showSignInResultDialog(r.data);
   };
 
