@@ -8,6 +8,7 @@ import { KEY_LOGIN_ID, KEY_PLAY_WITHOUT_WIFI } from "../../../base/core/prefs/pr
 import { getSystemCacheManager, resetSystemCacheManager } from "../../../base/core/prefs/SystemCacheManager";
 import { memoryPreferences } from "../../../base/core/prefs/testing";
 import { getUserModel, resetUserModel } from "../../../base/core/session/UserModel";
+import { showToast } from "../../../base/core/toast/toast";
 import { SettingsPage } from "./SettingsPage";
 
 vi.mock("../../../base/core/toast/toast", () => ({ showToast: vi.fn(async () => undefined) }));
@@ -86,5 +87,25 @@ describe("log-out", () => {
     expect(getUserModel().user).toBeUndefined();
     expect(prefs.get(`pref:${KEY_LOGIN_ID}`)).toBe('""');
     expect(changed.mock.calls).toEqual([[1]]);
+  });
+});
+
+describe("通知设置", () => {
+  it.each([
+    ["never asked: the browser asks", "default", true, undefined],
+    ["answered: where to change it", "denied", false, "请在浏览器的网站设置中更改通知权限"],
+  ])("%s", async (_, permission, asks, hint) => {
+    const requestPermission = vi.fn(async () => "granted");
+    vi.stubGlobal("Notification", { permission, requestPermission });
+    vi.mocked(showToast).mockClear();
+    act(() => fireEvent.click(screen.getByRole("button", { name: "通知设置" })));
+    await vi.waitFor(() =>
+      expect(requestPermission.mock.calls.length > 0 || vi.mocked(showToast).mock.calls.length > 0).toBe(
+        true,
+      ),
+    );
+    expect(requestPermission).toHaveBeenCalledTimes(asks ? 1 : 0);
+    expect(vi.mocked(showToast).mock.calls).toEqual(hint ? [[hint]] : []);
+    vi.unstubAllGlobals();
   });
 });
