@@ -58,10 +58,13 @@ function startTab(visible: boolean): MineTabModel {
   return model;
 }
 
-/** Until the platform has answered the tab's `n`th refresh and the tab has taken the counts. */
+/** Until the platform has answered the tab's `n`th refresh and the tab has taken every part of it. */
 async function refreshed(n: number): Promise<void> {
   await vi.waitFor(() => expect(tokensSent().map((t) => t.length)).toEqual([n, n, n, n]), { timeout: 5000 });
-  await vi.waitFor(() => expect(model?.store.getSnapshot().orderCounts).not.toBeNull());
+  await vi.waitFor(() => {
+    const shown = model?.store.getSnapshot();
+    expect([shown?.profile, shown?.personCenter, shown?.orderCounts]).not.toContain(null);
+  });
 }
 
 beforeAll(() => overrideAddresses(platform.addresses.forApp));
@@ -97,7 +100,7 @@ describe("the mine tab against the local platform", () => {
       personCenter: { oilTankCount: "36.5", expireCount: 2 },
       orderCounts: { notUseCount: "2" },
     });
-    expect(getUserModel().hasUnreadMessage).toBe(true);
+    await vi.waitFor(() => expect(getUserModel().hasUnreadMessage).toBe(true));
   });
 
   it("opens the invitation once a local day, and again the next day", async () => {
