@@ -25,7 +25,8 @@ declare module "../contracts" {
     [VERSION_UPDATE]: 1;
     /** The home index arrived; the home page rebuilds. */
     [PANEL_REFRESH]: 1;
-    [NOTIFICATION_ACTION_GET_USER]: 1;
+    /** 1 after a login, "1" after a sign-in: the mine tab asks for the user again. */
+    [NOTIFICATION_ACTION_GET_USER]: 1 | "1";
     [NOTIFICATION_ACTION_COUPON_REFRESH]: 1;
   }
 }

@@ -75,6 +75,10 @@ export const COMING_SOON_TITLES: Readonly<Record<string, string>> = {
   BoutiqueCoursePage: "三小时精品课",
   SpecialPracticePage: "专项练习",
   FavouritesPage: "收藏夹",
+  // opened by the mine tab
+  MyFuelTankPage: "我的油箱",
+  UsedCarCollectPage: "我的收藏",
+  CheckupReportListPage: "我的体检单",
 };
 
 /** The stand-in title of a name no feature registers, or undefined when the name is not planned. */
