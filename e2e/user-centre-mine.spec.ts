@@ -74,11 +74,11 @@ test.describe("the mine tab", () => {
     await expect(asset(page, "Wuplex币")).toContainText("120");
     await expect(asset(page, "我的收藏")).toContainText("0");
     await expect(tab.getByTestId("mine-expiry")).toHaveText(/2张卡券即将过期\s*立即使用/);
-    // Orders 1, 2, 1 and no refunds: the "0" shows no badge.
-    await expect(tile(page, "待付款").getByTestId("mine-badge")).toHaveText("1");
-    await expect(tile(page, "待使用").getByTestId("mine-badge")).toHaveText("2");
-    await expect(tile(page, "待评价").getByTestId("mine-badge")).toHaveText("1");
-    await expect(tile(page, "退款/售后").getByTestId("mine-badge")).toHaveCount(0);
+    // The sample user's orders: six of each of the first three states, two refunds under way.
+    await expect(tile(page, "待付款").getByTestId("mine-badge")).toHaveText("6");
+    await expect(tile(page, "待使用").getByTestId("mine-badge")).toHaveText("6");
+    await expect(tile(page, "待评价").getByTestId("mine-badge")).toHaveText("6");
+    await expect(tile(page, "退款/售后").getByTestId("mine-badge")).toHaveText("2");
     await expect(tab.getByTestId("mine-bell-dot")).toHaveCount(1);
     await app.shot("signed-in");
 
@@ -96,12 +96,13 @@ test.describe("the mine tab", () => {
     await showMineTab(page);
     await expect.poll(() => counts(platform)).toEqual(asked.map((n) => n + 1));
 
-    // Targets by name: the garage is the user centre's own; the orders show their placeholder.
+    // Targets by name: the garage is the user centre's own; a tile opens my orders at its tab.
     await tile(page, "我的爱车").click();
     await expect(page.getByTestId("car-garage-page")).toBeVisible();
     await page.goBack();
     await tile(page, "待使用").click();
-    await expect(page.getByTestId("placeholder-page")).toBeVisible();
+    await expect(page.getByTestId("order-list-page")).toBeVisible();
+    await expect(page.getByTestId("order-list").and(page.locator("[data-status='1']"))).toBeVisible();
     await expect.poll(() => app.stack()).toEqual(["/home", "/order"]);
     await page.goBack();
     await asset(page, "我的油箱").click();

@@ -98,7 +98,7 @@ describe("the mine tab against the local platform", () => {
     expect(tokensSent()).toEqual(MINE_PATHS.map(() => [fingerprint]));
     expect(tab.store.getSnapshot()).toMatchObject({
       personCenter: { oilTankCount: "36.5", expireCount: 2 },
-      orderCounts: { notUseCount: "2" },
+      orderCounts: { notUseCount: "6" },
     });
     await vi.waitFor(() => expect(getUserModel().hasUnreadMessage).toBe(true));
   });
