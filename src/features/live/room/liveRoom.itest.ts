@@ -50,7 +50,7 @@ interface Room {
   players: { hls: string; paused: number; disposed: number; leftFullScreen: number }[];
   logins: number;
   /** Every request the room sent, settled or not. */
-  requests: Promise<void>[];
+  requests: Promise<unknown>[];
 }
 
 let token = "";
@@ -63,13 +63,8 @@ function openRoom(roomUrl: string, { loggedIn = false } = {}): Room {
   token = loggedIn ? platform.admin.issueToken("10001") : "";
   const real = new HttpManager({ readToken: () => token, onLoginExpired: () => {} });
   const http = Object.assign(Object.create(real) as HttpManager, {
-    get: (...a: Parameters<HttpManager["get"]>) => {
-      const p = real.get(...a);
-      room.requests.push(p);
-      return p;
-    },
-    post: (...a: Parameters<HttpManager["post"]>) => {
-      const p = real.post(...a);
+    exchange: (...a: Parameters<HttpManager["exchange"]>) => {
+      const p = real.exchange(...a);
       room.requests.push(p);
       return p;
     },
