@@ -1,10 +1,11 @@
 import { Code, ConnectError } from "@connectrpc/connect";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { V0CarAppUsedCar } from "../../../gen/usedcar_pb";
-import { runCarResultCall } from "./callWrappers";
+import { failureText, type Result } from "../request/result";
 import { grpcHolderOf } from "./GrpcClientBase";
+import { grpcRequest, readCarResult } from "./grpcRequest";
 import { carRequestOf } from "./protoMessages";
-import { fakeCallback, fakeOwner, installFakeGrpc, uninstallFakeGrpc } from "./testing/fakeGrpc";
+import { fakeOwner, installFakeGrpc, uninstallFakeGrpc } from "./testing/fakeGrpc";
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock("../toast/toast", () => ({ showToast: toast }));
@@ -14,8 +15,11 @@ class Holder extends grpcHolderOf(V0CarAppUsedCar) {}
 
 const replies = { message: "OK", data: "{}", error: undefined as ConnectError | undefined };
 
-const list = (h: Holder, cb: ReturnType<typeof fakeCallback>, options = {}) =>
-  runCarResultCall("getUsedCarList", h, () => h.client.getUsedCarList(carRequestOf({})), cb, options);
+const list = <T>(h: Holder, read: (text: string) => T = (text) => text as T) =>
+  grpcRequest("getUsedCarList", h, (c) => c.getUsedCarList(carRequestOf({})), readCarResult(read));
+
+/** What a page sees of a result: its kind, and the data or the text it would show. */
+const seen = <T>(r: Result<T>): [string, unknown] => (r.ok ? ["ok", r.data] : [r.kind, failureText(r)]);
 
 beforeEach(() => {
   Object.assign(replies, { message: "OK", data: "{}", error: undefined });
@@ -35,42 +39,48 @@ afterEach(() => {
 });
 
 describe("CarResult calls", () => {
-  it.each([
-    ["failure", { notOk: "failure" }],
-    ["nothing", { notOk: "nothing" }],
-  ] as const)('"OK" gives data; any other message gives %s', async (refused, options) => {
-    replies.data = '{"status":true}';
-    const ok = fakeCallback();
-    await list(new Holder(fakeOwner()), ok, options);
-    expect(ok.onSuccess).toHaveBeenCalledWith('{"status":true}');
-
-    replies.message = "ok";
-    const no = fakeCallback();
+  it.each<[string, { message: string; data: string }, [string, unknown]]>([
+    ['"OK" gives its data text', { message: "OK", data: '{"status":true}' }, ["ok", '{"status":true}']],
+    ['"OK" without data gives the empty text', { message: "OK", data: "" }, ["ok", ""]],
+    [
+      "any other message is a refusal with it (no case folding)",
+      { message: "ok", data: "{}" },
+      ["refused", "ok"],
+    ],
+    [
+      "a refusal without a message shows the failure text",
+      { message: "", data: "{}" },
+      ["refused", "出了点小问题~"],
+    ],
+  ])("%s", async (_name, reply, expected) => {
+    Object.assign(replies, reply);
     const owner = fakeOwner();
-    await list(new Holder(owner), no, options);
-    expect(no.onSuccess).not.toHaveBeenCalled();
-    if (refused === "failure") expect(no.onFailure).toHaveBeenCalledWith("ok");
-    else {
-      expect(no.onFailure).not.toHaveBeenCalled();
-      // A refused reply that calls nothing back still closes the owner's loading dialog.
-      expect(owner.hideLoading).toHaveBeenCalled();
-    }
+    expect(seen(await list(new Holder(owner)))).toEqual(expected);
+    // A reply is no failure of the call: the interceptor leaves the page's dialog to the page.
+    expect(owner.hideLoading).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 
-  it("status-only calls let a caller's own exception through; the others swallow it", async () => {
-    const throwing = {
-      onSuccess: () => {
-        throw new TypeError("page bug");
-      },
-    };
-    await expect(
-      list(new Holder(fakeOwner()), throwing as never, { statusErrorsOnly: true }),
-    ).rejects.toThrow("page bug");
-    await expect(list(new Holder(fakeOwner()), throwing as never)).resolves.toBeUndefined();
+  it("a reader that throws, or a call that throws what is no status, is unreadable; nothing is thrown", async () => {
+    replies.data = "not json";
+    expect(seen(await list(new Holder(fakeOwner()), JSON.parse))).toEqual(["unreadable", "出了点小问题~"]);
+    const r = await grpcRequest(
+      "getUsedCarList",
+      new Holder(fakeOwner()),
+      () => Promise.reject(new TypeError("page bug")),
+      readCarResult(String),
+    );
+    expect(seen(r)).toEqual(["unreadable", "出了点小问题~"]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("a failed status closes the owner's loading dialog and is shown once, by the interceptor", async () => {
     replies.error = new ConnectError("down", Code.Unavailable);
-    const cb = fakeCallback();
-    await list(new Holder(fakeOwner()), cb, { statusErrorsOnly: true });
-    expect(cb.onSuccess).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith("出了点小问题");
+    const owner = fakeOwner();
+    const r = await list(new Holder(owner));
+    expect(r).toMatchObject({ ok: false, kind: "network", code: String(Code.Unavailable), shown: true });
+    expect(seen(r)).toEqual(["network", ""]);
+    expect(owner.hideLoading).toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledExactlyOnceWith("出了点小问题");
   });
 });
