@@ -17,8 +17,6 @@ export interface PresenterRequest<T> extends HttpRequest<T> {
 export interface BaseView {
   showLoading(): void;
   hideLoading(): void;
-  /** A reply's data with the tag naming the request ("getCouponBanner"). */
-  onSuccess(data: unknown, tag: string, extra?: unknown): void;
   /** A failure or server text; by default shown as a toast. */
   onError(message: string): void;
   showPageToast(text: string): void;

@@ -191,7 +191,6 @@ class RecordingView implements HomeView {
   popUps: JsonMap[] = [];
   showLoading() {}
   hideLoading() {}
-  onSuccess() {}
   onError() {}
   showPageToast() {}
   onExtraInformation(r: ExtraInformationResponse) {
