@@ -18,8 +18,6 @@ export interface BaseView {
   /** `onDismissed`: the user closed the dialog before the work ended (see `withLoading`). */
   showLoading(onDismissed?: () => void): void;
   hideLoading(): void;
-  /** A reply's data with the tag naming the request ("getCouponBanner"). */
-  onSuccess(data: unknown, tag: string, extra?: unknown): void;
   /** A failure or server text; by default shown as a toast. */
   onError(message: string): void;
   showPageToast(text: string): void;

@@ -4,11 +4,10 @@ import { showToast } from "../toast/toast";
 import type { BasePresenter, BaseView, ViewOf } from "./BasePresenter";
 import { closeLoadingDialog, type LoadingDialogRoute, showLoadingDialog } from "./LoadingDialog";
 
-type BaseOps = "showLoading" | "hideLoading" | "onError" | "showPageToast" | "onSuccess";
+type BaseOps = "showLoading" | "hideLoading" | "onError" | "showPageToast";
 
 /**
- * A page's view: its own operations; the base ones default to the loading dialog and the toast
- * (and `onSuccess` to nothing, for pages whose presenter reports through operations of its own).
+ * A page's view: its own operations; the base ones default to the loading dialog and the toast.
  */
 export type PageView<V extends BaseView> = Omit<V, BaseOps> & Partial<Pick<V, BaseOps>>;
 
@@ -88,7 +87,6 @@ function withDefaults<V extends BaseView>(view: PageView<V>, loading: LoadingHos
     showLoading: loading.showLoading,
     hideLoading: loading.hideLoading,
     onError: (message: string) => showPageToast(message),
-    onSuccess: () => undefined,
     ...view,
     showPageToast,
   } as unknown as V;

@@ -50,7 +50,7 @@ interface Room {
   players: { hls: string; paused: number; disposed: number; leftFullScreen: number }[];
   logins: number;
   /** Every request the room sent, settled or not. */
-  requests: Promise<void>[];
+  requests: Promise<unknown>[];
   /** Replies of the message poll still to be swapped for a page that is no JSON. */
   garbledPolls: number;
 }
@@ -65,23 +65,16 @@ function openRoom(roomUrl: string, { loggedIn = false } = {}): Room {
   token = loggedIn ? platform.admin.issueToken("10001") : "";
   const real = new HttpManager({ readToken: () => token, onLoginExpired: () => {} });
   const http = Object.assign(Object.create(real) as HttpManager, {
-    get: (...a: Parameters<HttpManager["get"]>) => {
-      const p = real.get(...a);
+    exchange: (...a: Parameters<HttpManager["exchange"]>) => {
+      const p = real.exchange(...a).then((outcome) => {
+        if (a[0].path !== LIVE_MESSAGE_PATH || room.garbledPolls === 0 || outcome.kind !== "success")
+          return outcome;
+        room.garbledPolls -= 1;
+        // What a captive portal or a misrouted proxy answers with a 200.
+        return { kind: "success" as const, body: "<html><body>请先登录网络</body></html>" };
+      });
       room.requests.push(p);
       return p;
-    },
-    post: (...a: Parameters<HttpManager["post"]>) => {
-      const p = real.post(...a);
-      room.requests.push(p);
-      return p;
-    },
-    exchange: async (...a: Parameters<HttpManager["exchange"]>) => {
-      const outcome = await real.exchange(...a);
-      if (a[0].path !== LIVE_MESSAGE_PATH || room.garbledPolls === 0 || outcome.kind !== "success")
-        return outcome;
-      room.garbledPolls -= 1;
-      // What a captive portal or a misrouted proxy answers with a 200.
-      return { kind: "success" as const, body: "<html><body>请先登录网络</body></html>" };
     },
   });
   room.model = new LiveRoomModel(roomUrl, {

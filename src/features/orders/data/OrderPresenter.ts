@@ -27,7 +27,10 @@ export interface OrderListPage {
 /** The tags a page hears in `onSuccess`. */
 export type OrderResultTag = "cancelOrder" | "deleteOrder" | "inspectionStatusChanged" | "orderStatusChanged";
 
-export type OrderView = BaseView;
+/** The order pages hear of a finished change or poll with its value and what it was. */
+export interface OrderView extends BaseView {
+  onSuccess(value: unknown, tag: OrderResultTag): void;
+}
 
 interface PollSpec {
   readonly name: "getInspectionStatus" | "initOrderLooper";

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HttpManager, RequestOutcome, RequestPlan } from "../../../base/core/http/HttpManager";
-import type { BaseView } from "../../../base/core/page/BasePresenter";
-import { INSPECTION_STATUS_PATH, ORDER_STATUS_PATH, OrderPresenter } from "./OrderPresenter";
+import { INSPECTION_STATUS_PATH, ORDER_STATUS_PATH, OrderPresenter, type OrderView } from "./OrderPresenter";
 
 type Reply = RequestOutcome | Promise<RequestOutcome>;
 
 const ok = (data: unknown): RequestOutcome => ({ kind: "success", body: { code: "200", message: "", data } });
 const refused: RequestOutcome = { kind: "success", body: { code: "500", message: "服务繁忙", data: null } };
-const network: RequestOutcome = { kind: "failure", text: "出了点小问题~", cancelled: false };
+const network: RequestOutcome = { kind: "failure", cancelled: false };
 
 /** A client that answers the requests in turn with `replies` (the last one again after them). */
 function client(replies: Reply[]) {
@@ -15,8 +14,7 @@ function client(replies: Reply[]) {
   const http = {
     exchange: vi.fn((plan: RequestPlan) => {
       asked.push(plan);
-      if (plan.options.signal?.aborted)
-        return Promise.resolve({ kind: "failure", text: "", cancelled: true });
+      if (plan.options.signal?.aborted) return Promise.resolve({ kind: "failure", cancelled: true });
       return Promise.resolve(replies.length > 1 ? replies.shift() : replies[0]);
     }),
   };
@@ -31,7 +29,7 @@ function attached(http: HttpManager) {
     onSuccess: vi.fn(),
     onError: vi.fn(),
     showPageToast: vi.fn(),
-  } satisfies BaseView;
+  } satisfies OrderView;
   presenter.attachView(view);
   return { presenter, view };
 }

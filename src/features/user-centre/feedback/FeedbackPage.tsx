@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
-import { DEFAULT_FAILURE_TEXT } from "../../../base/core/http/RequestCallback";
 import { getNavigator, useRoute } from "../../../base/core/navigation";
 import { useBasePage } from "../../../base/core/page/useBasePage";
+import { DEFAULT_FAILURE_TEXT } from "../../../base/core/request/result";
 import { usePageSignal } from "../../../base/core/request/usePageSignal";
 import { dh, dr, dw, sp } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast/toast";
