@@ -14,6 +14,7 @@ import { addManyCoupons, type CouponEntry, chinaDateTime, couponByNumber, coupon
  *   The whole list, no paging.
  *
  * Admin (tests): "/__admin/coupon/banners" {count}; "/__admin/coupon/add" {driverId?, count};
+ * "/__admin/coupon/clear" {driverId?} (the user has no coupons);
  * "/__admin/coupon/scan" {couponId} (the counter's scan: the coupon is used);
  * "/__admin/coupon/rotate" {couponId} (a new code at once); "/__admin/coupon/stream"
  * {endAfter?, repeatMd5?} (the next streams end after that many replies; the next reply repeats
@@ -131,6 +132,12 @@ export const couponAdmin: Route[] = [
     const driverId = text(ctx.body.driverId) || "10001";
     const count = Math.min(5000, positiveInt(ctx.body.count, 1));
     return ok({ total: addManyCoupons(ctx.state, driverId, count) });
+  }),
+  post("/__admin/coupon/clear", (ctx) => {
+    const driverId = text(ctx.body.driverId) || "10001";
+    const store = ctx.state.store(couponStore);
+    store.coupons = store.coupons.filter((c) => c.driverId !== driverId);
+    return ok(null);
   }),
   post("/__admin/coupon/scan", (ctx) => {
     const couponId = text(ctx.body.couponId);
