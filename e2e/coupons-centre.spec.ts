@@ -1,7 +1,3 @@
-import { expect, test } from "./harness/fixtures";
-import { loggedRequests } from "./harness/requestLog";
-import { animationsDone } from "./harness/settle";
-import { touchDrag } from "./harness/touch";
 import {
   COUPON_BANNER_PATH,
   COUPON_LIST_PATH,
@@ -11,6 +7,10 @@ import {
   openCouponCentre,
   QUERY_CONDITIONS_PATH,
 } from "./coupons-helpers";
+import { expect, test } from "./harness/fixtures";
+import { loggedRequests } from "./harness/requestLog";
+import { animationsDone } from "./harness/settle";
+import { touchDrag } from "./harness/touch";
 
 test.describe("coupons: the coupon centre", () => {
   test("banners, the chips of 未使用, the kept tabs and a pull; cards with their badges and labels", async ({
@@ -34,8 +34,12 @@ test.describe("coupons: the coupon centre", () => {
     const soon = couponCard(unused, "CP2005");
     await expect(soon.getByTestId("coupon-expiry-badge")).toHaveText("距失效还剩不足一小时");
     await expect(soon.getByTestId("coupon-type-tag")).toHaveText("下单抵扣券");
-    await expect(couponCard(unused, "CP2003").getByTestId("coupon-expiry-badge")).toHaveText("距失效还剩5小时");
-    await expect(couponCard(unused, "CP2002").getByTestId("coupon-expiry-badge")).toHaveText("距失效还剩3天5小时");
+    await expect(couponCard(unused, "CP2003").getByTestId("coupon-expiry-badge")).toHaveText(
+      "距失效还剩5小时",
+    );
+    await expect(couponCard(unused, "CP2002").getByTestId("coupon-expiry-badge")).toHaveText(
+      "距失效还剩3天5小时",
+    );
     await expect(couponCard(unused, "CP2002").getByTestId("coupon-type-tag")).toHaveText("扫码核销券");
     const general = couponCard(unused, "CP2008");
     await general.scrollIntoViewIfNeeded();
@@ -63,7 +67,10 @@ test.describe("coupons: the coupon centre", () => {
     const used = couponList(page, "1");
     await expect(couponCard(used, "CP2101")).toBeVisible();
     await expect(used.getByTestId("coupon-chip")).toHaveCount(0);
-    await expect(couponCard(used, "CP2101").getByTestId("coupon-stamp")).toHaveAttribute("data-stamp", "scanning_use");
+    await expect(couponCard(used, "CP2101").getByTestId("coupon-stamp")).toHaveAttribute(
+      "data-stamp",
+      "scanning_use",
+    );
     await expect(couponCard(used, "CP2101").getByTestId("coupon-expiry-badge")).toHaveCount(0);
     await animationsDone(page);
     await app.shot("used");
@@ -86,7 +93,11 @@ test.describe("coupons: the coupon centre", () => {
     await expect(chips.nth(2)).toHaveAttribute("aria-pressed", "true");
     const box = await unused.boundingBox();
     if (!box) throw new Error("no list");
-    await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 60 }, { x: box.x + box.width / 2, y: box.y + 320 });
+    await touchDrag(
+      page,
+      { x: box.x + box.width / 2, y: box.y + 60 },
+      { x: box.x + box.width / 2, y: box.y + 320 },
+    );
     await expect.poll(() => listsAsked(platform)).toHaveLength(6);
     expect((await listsAsked(platform))[5]).toEqual({ status: "0", queryConditions: "wash" });
     expect(await loggedRequests(platform, COUPON_BANNER_PATH)).toHaveLength(1);

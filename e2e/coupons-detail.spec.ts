@@ -1,8 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import jsQR from "jsqr";
+import { couponCard, couponList, listsAsked, openCouponCentre } from "./coupons-helpers";
 import { expect, test } from "./harness/fixtures";
 import { animationsDone } from "./harness/settle";
-import { couponCard, couponList, listsAsked, openCouponCentre } from "./coupons-helpers";
 
 /** Reads the QR code on screen as a scanner would: the drawn pixels, decoded with jsQR. */
 async function scanQr(page: Page, area: Locator): Promise<string | null> {
@@ -58,7 +58,9 @@ test.describe("coupons: the coupon detail", () => {
     // A new code from the platform: the page draws it.
     await platform.admin("coupon/rotate", { couponId: "CP2001" });
     await expect(qr).not.toHaveAttribute("data-content", first ?? "");
-    expect(await scanQr(page, detail.getByTestId("coupon-qr-area"))).toBe(await qr.getAttribute("data-content"));
+    expect(await scanQr(page, detail.getByTestId("coupon-qr-area"))).toBe(
+      await qr.getAttribute("data-content"),
+    );
 
     // The counter scans it: used, grey, struck through, nowhere to go; the centre reloads its tab.
     const before = (await listsAsked(platform)).length;
@@ -102,7 +104,9 @@ test.describe("coupons: the coupon detail", () => {
     await expect(confirm).toHaveCount(0);
     // 去使用 of type 4 without goods: the living hall (its placeholder until the mall lands).
     await detail.getByTestId("coupon-use-bar").click();
-    await expect.poll(() => app.stack()).toEqual(["/home", "/couponScene", "CouponDetailPage", "/livingHall"]);
+    await expect
+      .poll(() => app.stack())
+      .toEqual(["/home", "/couponScene", "CouponDetailPage", "/livingHall"]);
     await page.goBack();
     await page.goBack();
     await expect.poll(() => app.stack()).toEqual(["/home", "/couponScene"]);
@@ -115,6 +119,8 @@ test.describe("coupons: the coupon detail", () => {
     await animationsDone(page);
     await app.shot("order-coupon");
     await detail.getByTestId("coupon-use-bar").click();
-    await expect.poll(() => app.stack()).toEqual(["/home", "/couponScene", "CouponDetailPage", "GasStationListPage"]);
+    await expect
+      .poll(() => app.stack())
+      .toEqual(["/home", "/couponScene", "CouponDetailPage", "GasStationListPage"]);
   });
 });

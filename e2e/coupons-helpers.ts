@@ -1,7 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { loginToHome, settled } from "./exam-home-helpers";
 import type { AppHandle, PlatformHandle } from "./harness/fixtures";
-import { expect } from "./harness/fixtures";
 import { pushRoute } from "./harness/nav";
 import { loggedRequests } from "./harness/requestLog";
 

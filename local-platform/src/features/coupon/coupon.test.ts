@@ -24,7 +24,9 @@ describe("the coupon area", () => {
     const ends = unused.map((c) => c.endTime);
     expect([...ends].sort()).toEqual(ends);
     expect(new Set(unused.map((c) => c.couponType))).toEqual(new Set(["1", "2", "3"]));
-    expect(unused.map((c) => c.jumpContent)).toEqual(expect.arrayContaining(["{}", '{"type":""}', '{"type":2}']));
+    expect(unused.map((c) => c.jumpContent)).toEqual(
+      expect.arrayContaining(["{}", '{"type":""}', '{"type":2}']),
+    );
     expect(unused.every((c) => c.status === "0")).toBe(true);
     expect(ids(await list(SAMPLE, { status: "1" }))).toEqual(["CP2101", "CP2102"]);
     expect((await list(SAMPLE, { status: "2" })).map((c) => c.status)).toEqual(["2", "2", "2"]);
@@ -39,9 +41,17 @@ describe("the coupon area", () => {
     expect(ids(expiring)).toContain("CP2005");
     expect(ids(expiring)).not.toContain("CP2001");
     const [wash] = await list(SAMPLE, { status: "0", queryConditions: "wash" });
-    expect(wash.placeList[0]).toMatchObject({ placeName: "海港区洁途洗车中心", distance: expect.stringMatching(/^\d+米$/) });
+    expect(wash.placeList[0]).toMatchObject({
+      placeName: "海港区洁途洗车中心",
+      distance: expect.stringMatching(/^\d+米$/),
+    });
     expect(wash.placeList[1].distance).toMatch(/^\d\.\d公里$/);
-    const [nowhere] = await list(SAMPLE, { status: "0", queryConditions: "wash", latitude: "0", longitude: "0" });
+    const [nowhere] = await list(SAMPLE, {
+      status: "0",
+      queryConditions: "wash",
+      latitude: "0",
+      longitude: "0",
+    });
     expect(nowhere.placeList[0].distance).toBe("");
   });
 

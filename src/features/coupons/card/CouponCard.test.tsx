@@ -33,7 +33,15 @@ describe("the coupon card", () => {
     ["1", { ...map }, { tag: null, badge: null, validity: true }],
     ["2", { ...map, couponType: "3" }, { tag: null, badge: null, validity: true }],
   ] as const)("tab %s: label, badge and validity line", (tab, coupon, shown) => {
-    render(<CouponCard tabStatus={tab} coupon={readCoupon(coupon)} now={Date.now()} onTap={() => {}} />);
+    render(
+      <CouponCard
+        tabStatus={tab}
+        coupon={readCoupon(coupon)}
+        now={Date.now()}
+        tapValue={0}
+        onTap={() => {}}
+      />,
+    );
     expect(screen.queryByTestId("coupon-type-tag")?.textContent ?? null).toBe(shown.tag);
     expect(screen.queryByTestId("coupon-expiry-badge")?.textContent ?? null).toBe(shown.badge);
     expect(screen.queryByText("有效期：7天内有效") !== null).toBe(shown.validity);

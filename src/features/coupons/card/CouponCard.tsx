@@ -14,13 +14,15 @@ const VALUE_COLOR: Readonly<Record<CouponStatus, string>> = {
 };
 const ARROW = `url(${assetUrl("assets/images/arrow_right.png")})`;
 
-export interface CouponCardProps {
+export interface CouponCardProps<T> {
   /** The status of the tab the card is drawn in (not the coupon's own). */
   tabStatus: CouponStatus;
   coupon: CouponRecord;
   /** The time the expiry badge counts from. */
   now: number;
-  onTap: () => void;
+  /** What a tap hands `onTap` (a stable callback then keeps a drawn card from drawing again). */
+  tapValue: T;
+  onTap: (value: T) => void;
 }
 
 /**
@@ -28,7 +30,7 @@ export interface CouponCardProps {
  * tab 未使用), the name, scope and validity, the countdown badge before expiry in the tab 未使用,
  * the status stamp and the arrow. A tap opens the coupon's detail.
  */
-export const CouponCard = memo(function CouponCard({ tabStatus, coupon, now, onTap }: CouponCardProps) {
+function CouponCardView<T>({ tabStatus, coupon, now, tapValue, onTap }: CouponCardProps<T>) {
   const unused = tabStatus === "0";
   const tag = unused ? couponTypeLabel(coupon.couponType) : undefined;
   const countdown = unused ? expiryCountdown(coupon.endTime, now) : undefined;
@@ -40,7 +42,7 @@ export const CouponCard = memo(function CouponCard({ tabStatus, coupon, now, onT
       data-testid="coupon-card"
       data-coupon-id={coupon.couponId}
       style={{ minHeight: dw(96), borderRadius: dw(10) }}
-      onClick={onTap}
+      onClick={() => onTap(tapValue)}
     >
       <CouponStamp name={stampNameOf(tabStatus)} size={56} style={{ top: dw(-6), right: dw(30) }} />
       <span
@@ -109,4 +111,6 @@ export const CouponCard = memo(function CouponCard({ tabStatus, coupon, now, onT
       />
     </button>
   );
-});
+}
+
+export const CouponCard = memo(CouponCardView) as typeof CouponCardView;

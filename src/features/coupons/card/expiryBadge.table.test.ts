@@ -34,9 +34,12 @@ describe("the expiry badge", () => {
     expect(expiryCountdown(endIn(minutes), Date.now())).toBe(text);
   });
 
-  it.each([undefined, "", "明天", 1767225600000, "2026-13-01 00:00:00"])("no badge for the end time %s", (end) => {
-    expect(expiryCountdown(end, Date.now())).toBeUndefined();
-  });
+  it.each([undefined, "", "明天", 1767225600000, "2026-13-01 00:00:00"])(
+    "no badge for the end time %s",
+    (end) => {
+      expect(expiryCountdown(end, Date.now())).toBeUndefined();
+    },
+  );
 
   it("reads a time with a T and a zone as that moment", () => {
     const utc = new Date(NOW + 2 * 3600_000).toISOString();

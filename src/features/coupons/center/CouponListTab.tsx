@@ -17,6 +17,7 @@ import { type CouponItem, CouponListPresenter } from "./CouponListPresenter";
 import styles from "./center.module.css";
 import { CouponListTabModel } from "./couponResults";
 
+const ROW_STYLE = { padding: `${dw(6)} ${dw(12)}` };
 const keyOf = (item: CouponItem, index: number) => `${index}:${item.record.id}:${item.record.couponId}`;
 
 /**
@@ -63,18 +64,17 @@ export function CouponListTab({
   // The badges count from the moment the list arrived.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new list is a new moment to count from.
   const now = useMemo(() => Date.now(), [snapshot.items]);
+  const open = useCallback(
+    (item: CouponItem) => openNamed(COUPON_DETAIL_PAGE, { type: status, coupon: item.map }),
+    [status],
+  );
   const render = useCallback(
     (item: CouponItem) => (
-      <div style={{ padding: `${dw(6)} ${dw(12)}` }}>
-        <CouponCard
-          tabStatus={status}
-          coupon={item.record}
-          now={now}
-          onTap={() => openNamed(COUPON_DETAIL_PAGE, { type: status, coupon: item.map })}
-        />
+      <div style={ROW_STYLE}>
+        <CouponCard tabStatus={status} coupon={item.record} now={now} tapValue={item} onTap={open} />
       </div>
     ),
-    [status, now],
+    [status, now, open],
   );
   return (
     <div ref={scroller} className={styles.scroller} data-testid="coupon-list" data-status={status}>

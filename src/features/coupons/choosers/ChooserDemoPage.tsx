@@ -4,9 +4,11 @@ import { dw, sp } from "../../../base/core/screen";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import {
   type ChooserCoupon,
-  showCouponListChooserSheet,
-  showCouponRulesDialog,
-  showCouponTabChooserSheet,
+  CouponListChooserSheet,
+  type CouponListChooserSheetProps,
+  CouponRulesDialog,
+  CouponTabChooserSheet,
+  type CouponTabChooserSheetProps,
 } from "../public";
 
 /** Coupons as the fuel and mall checkouts get them: already sorted into usable and unusable. */
@@ -97,14 +99,15 @@ export function ChooserDemoPage() {
       <Row
         label="加油优惠券"
         value={tabChoice ? `${textOf(tabChoice.name)} -￥${textOf(tabChoice.price)}` : "不使用"}
-        onTap={() =>
-          showCouponTabChooserSheet({
+        onTap={() => {
+          const props: CouponTabChooserSheetProps = {
             usableCoupons: USABLE,
             unusableCoupons: UNUSABLE,
             currentCoupon: tabChoice,
             onSelected: setTabChoice,
-          })
-        }
+          };
+          CouponTabChooserSheet.show(props);
+        }}
       />
       <Row
         label={`年检优惠券（订单￥${amount}）`}
@@ -113,16 +116,17 @@ export function ChooserDemoPage() {
             ? `${textOf(LISTED[listIndex].name)} -￥${textOf(LISTED[listIndex].price)}`
             : "不使用"
         }
-        onTap={() =>
-          showCouponListChooserSheet({
+        onTap={() => {
+          const props: CouponListChooserSheetProps = {
             coupons: LISTED,
             amount,
             selectedIndex: listIndex,
             onSelected: setListIndex,
-          })
-        }
+          };
+          CouponListChooserSheet.show(props);
+        }}
       />
-      <Row label="优惠券使用说明" value="查看" onTap={showCouponRulesDialog} />
+      <Row label="优惠券使用说明" value="查看" onTap={CouponRulesDialog.show} />
     </div>
   );
 }

@@ -26,7 +26,7 @@ export interface CouponListChooserSheetProps {
  * (or, tapped again, clears) the order's coupon; an unusable one cannot be chosen, though it stays
  * marked when the opener's position points at it.
  */
-export function CouponListChooserSheet({
+function CouponListChooserSheetView({
   coupons,
   amount,
   selectedIndex,
@@ -68,11 +68,16 @@ export function CouponListChooserSheet({
 }
 
 /** Opens the list chooser over the current page; the choice comes through `onSelected` only. */
-export function showCouponListChooserSheet(props: CouponListChooserSheetProps): void {
+function showCouponListChooserSheet(props: CouponListChooserSheetProps): void {
   getNavigator()
-    .showSheet(() => <CouponListChooserSheet {...props} />, {
+    .showSheet(() => <CouponListChooserSheetView {...props} />, {
       name: "CouponListChooserSheet",
       barrierColor: "rgba(0, 0, 0, 0.5)",
     })
     .catch(() => undefined);
 }
+
+/** The sheet; `CouponListChooserSheet.show(props)` opens it over the current page (a checkout's way in). */
+export const CouponListChooserSheet = Object.assign(CouponListChooserSheetView, {
+  show: showCouponListChooserSheet,
+});

@@ -13,7 +13,7 @@ export const COUPON_RULES_TEXT = [
 ].join("\n");
 
 /** "优惠券使用说明": the coupon types and the rule that they do not combine; "我知道了" closes it. */
-export function CouponRulesDialog() {
+function CouponRulesDialogView() {
   const close = useCloseCurrentDialog();
   return (
     <div
@@ -46,12 +46,15 @@ export function CouponRulesDialog() {
 }
 
 /** Opens the rules over a dark barrier; a tap beside the box does not close it, the back key does. */
-export function showCouponRulesDialog(): void {
+function showCouponRulesDialog(): void {
   getNavigator()
-    .showDialog(() => <CouponRulesDialog />, {
+    .showDialog(() => <CouponRulesDialogView />, {
       name: "CouponRulesDialog",
       barrierColor: DIALOG_BARRIER,
       barrierDismissible: false,
     })
     .catch(() => undefined);
 }
+
+/** The dialog; `CouponRulesDialog.show()` opens it (the mall's price sheet's way in). */
+export const CouponRulesDialog = Object.assign(CouponRulesDialogView, { show: showCouponRulesDialog });

@@ -82,7 +82,7 @@ function CouponColumn({
  * 不可用优惠券(n). A usable card selects (or, tapped again, clears) the order's coupon; the
  * unusable ones only say why. Opened with the order's current coupon preselected.
  */
-export function CouponTabChooserSheet({
+function CouponTabChooserSheetView({
   usableCoupons,
   unusableCoupons,
   currentCoupon,
@@ -134,11 +134,16 @@ export function CouponTabChooserSheet({
 }
 
 /** Opens the tab chooser over the current page; the choice comes through `onSelected` only. */
-export function showCouponTabChooserSheet(props: CouponTabChooserSheetProps): void {
+function showCouponTabChooserSheet(props: CouponTabChooserSheetProps): void {
   getNavigator()
-    .showSheet(() => <CouponTabChooserSheet {...props} />, {
+    .showSheet(() => <CouponTabChooserSheetView {...props} />, {
       name: "CouponTabChooserSheet",
       barrierColor: "rgba(0, 0, 0, 0.5)",
     })
     .catch(() => undefined);
 }
+
+/** The sheet; `CouponTabChooserSheet.show(props)` opens it over the current page (a checkout's way in). */
+export const CouponTabChooserSheet = Object.assign(CouponTabChooserSheetView, {
+  show: showCouponTabChooserSheet,
+});

@@ -43,9 +43,16 @@ describe("chooser usability against the order amount", () => {
         const usable = isCouponUsable(coupon, amount);
         const a = readMoney(amount);
         const p = readMoney(price);
-        const l = hasLow && !(low === null || (typeof low === "string" && low.trim() === "")) ? readMoney(low) : "none";
+        const l =
+          hasLow && !(low === null || (typeof low === "string" && low.trim() === ""))
+            ? readMoney(low)
+            : "none";
         const expected =
-          a !== undefined && p !== undefined && l !== undefined && p.lte(a) && (l === "none" || (!a.isZero() && a.gte(l)));
+          a !== undefined &&
+          p !== undefined &&
+          l !== undefined &&
+          p.lte(a) &&
+          (l === "none" || (!a.isZero() && a.gte(l)));
         expect(usable).toBe(expected);
       }),
     );

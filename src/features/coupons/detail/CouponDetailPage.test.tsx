@@ -9,7 +9,11 @@ const watches = vi.hoisted(() => ({ pages: [] as CouponWatchPage[], disposed: 0 
 vi.mock("../verification/watchCouponUse", () => ({
   watchCouponUse: (page: CouponWatchPage) => {
     watches.pages.push(page);
-    return { dispose: () => void (watches.disposed += 1) };
+    return {
+      dispose: () => {
+        watches.disposed += 1;
+      },
+    };
   },
 }));
 
@@ -87,10 +91,25 @@ describe("CouponDetailPage", () => {
   });
 
   it.each([
-    ["an order coupon: no code, no watch, a bar", "0", { couponType: "3", status: "1" }, { qr: false, bar: true, stamp: "scanning_not_used" }],
-    ["a used scanned coupon: still watched, grey and struck", "1", {}, { qr: true, bar: false, stamp: "scanning_use" }],
+    [
+      "an order coupon: no code, no watch, a bar",
+      "0",
+      { couponType: "3", status: "1" },
+      { qr: false, bar: true, stamp: "scanning_not_used" },
+    ],
+    [
+      "a used scanned coupon: still watched, grey and struck",
+      "1",
+      {},
+      { qr: true, bar: false, stamp: "scanning_use" },
+    ],
     ["an expired one", "2", {}, { qr: true, bar: false, stamp: "scanning_be_overdue" }],
-    ["a scanned coupon whose own status is not 0", "0", { status: "1" }, { qr: true, bar: false, stamp: "scanning_not_used" }],
+    [
+      "a scanned coupon whose own status is not 0",
+      "0",
+      { status: "1" },
+      { qr: true, bar: false, stamp: "scanning_not_used" },
+    ],
     ["nowhere to go", "0", { jumpContent: "{}" }, { qr: true, bar: false, stamp: "scanning_not_used" }],
     ["a web page's status as a number", 2, {}, { qr: true, bar: false, stamp: "scanning_be_overdue" }],
   ])("%s", (_name, type, change, shown) => {
@@ -99,11 +118,16 @@ describe("CouponDetailPage", () => {
     expect(screen.queryByTestId("coupon-qr-block") !== null).toBe(shown.qr);
     expect(screen.queryByTestId("coupon-use-bar") !== null).toBe(shown.bar);
     expect(screen.getByTestId("coupon-stamp").dataset.stamp).toBe(shown.stamp);
-    if (shown.qr && type !== "0") expect(screen.getByTestId("coupon-number").hasAttribute("data-struck")).toBe(true);
+    if (shown.qr && type !== "0")
+      expect(screen.getByTestId("coupon-number").hasAttribute("data-struck")).toBe(true);
   });
 
   it("a record of any shape draws without throwing", () => {
-    for (const coupon of [{}, { placeList: "x", faceValue: {}, couponType: 1 }, { placeList: [null, 3, { placeName: 5 }] }])
+    for (const coupon of [
+      {},
+      { placeList: "x", faceValue: {}, couponType: 1 },
+      { placeList: [null, 3, { placeName: 5 }] },
+    ])
       expect(() => open(undefined, coupon as Record<string, unknown>).unmount()).not.toThrow();
   });
 });

@@ -16,14 +16,23 @@ describe("去使用", () => {
   it.each([
     ['{"type":""}', ["home"]],
     ['{"type":0,"id":"","petrolType":""}', ["GasStationListPage", undefined]],
-    ['{"type":0,"id":"ST1002","petrolType":"92#"}', ["GasStationDetailPage", { id: "ST1002", petrolType: "92#" }]],
+    [
+      '{"type":0,"id":"ST1002","petrolType":"92#"}',
+      ["GasStationDetailPage", { id: "ST1002", petrolType: "92#" }],
+    ],
     ['{"type":0,"id":1002}', ["GasStationDetailPage", { id: "1002", petrolType: "" }]],
     ['{"type":1,"commodityGroupId":""}', ["/maintenance", undefined]],
     ['{"type":1,"commodityGroupId":"MG7002"}', ["CommodityDetailPage", { commodityGroupId: "MG7002" }]],
     ['{"type":2}', ["inspection"]],
     ['{"type":3,"commodityGroupId":""}', ["/livingHall", undefined]],
-    ['{"type":3,"commodityGroupId":"SG5001","placeId":"PL1"}', ["ActivityCommodityDetailPage", { commodityGroupId: "SG5001", placeId: "PL1" }]],
-    ['{"type":3,"commodityGroupId":"SG5001"}', ["ActivityCommodityDetailPage", { commodityGroupId: "SG5001", placeId: "" }]],
+    [
+      '{"type":3,"commodityGroupId":"SG5001","placeId":"PL1"}',
+      ["ActivityCommodityDetailPage", { commodityGroupId: "SG5001", placeId: "PL1" }],
+    ],
+    [
+      '{"type":3,"commodityGroupId":"SG5001"}',
+      ["ActivityCommodityDetailPage", { commodityGroupId: "SG5001", placeId: "" }],
+    ],
     ['{"type":4,"commodityGroupId":""}', ["/livingHall", undefined]],
     ['{"type":4,"commodityGroupId":"MG7001"}', ["CommodityDetailPage", { commodityGroupId: "MG7001" }]],
     // Compared by kind: the text "0" is no 0, null is no "".
