@@ -335,6 +335,7 @@ const resultFile = writeBenchResult({
     pcExam,
     schools,
     analysis,
+    coupons,
   },
 });
 console.log(`\nWritten to ${resultFile}`);

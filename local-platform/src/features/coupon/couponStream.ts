@@ -4,7 +4,7 @@ import { Code, ConnectError } from "@connectrpc/connect";
 import { V0CarAppCoupon } from "../../../../src/gen/coupon_pb";
 import { requireGrpcUser, stateOf } from "../../grpc/context";
 import type { GrpcRegistration } from "../../grpc/registration";
-import { okResult, requestData, text } from "../../grpc/services/carEnvelope";
+import { failResult, okResult, requestData, text } from "../../grpc/services/carEnvelope";
 import type { PlatformState } from "../../state/state";
 import { type CouponEntry, couponByNumber, ownCoupon } from "./coupons";
 
@@ -54,7 +54,12 @@ export const registerCoupon: GrpcRegistration = (router) =>
     async *getCouponQrCode(req, ctx) {
       const state = stateOf(ctx);
       const user = requireGrpcUser(ctx);
-      const coupon = ownCoupon(state, user.driverId, text(requestData(req).couponId));
+      const couponId = text(requestData(req).couponId);
+      if (couponId === "") {
+        yield failResult("卡券不存在");
+        return;
+      }
+      const coupon = ownCoupon(state, user.driverId, couponId);
       if (!coupon) throw new ConnectError("卡券不存在", Code.NotFound);
       const plan = state.switch<StreamPlan | null>(STREAM_PLAN_KEY, null);
       const endAfter = plan?.endAfter;

@@ -50,6 +50,17 @@ describe("coupon verification stream", () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it("a call that brought only refusals is opened again after the pause, not at once", async () => {
+    vi.useFakeTimers();
+    const server = serve([{ message: "卡券不存在", data: "" }]);
+    const watch = watchCouponUse({ couponId: "CP1", markCouponUsed: vi.fn(), showQrCode: vi.fn() });
+    await vi.advanceTimersByTimeAsync(1990);
+    expect(server.calls).toBe(1);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(server.calls).toBe(2);
+    watch.dispose();
+  });
+
   it.each([
     // The call ends after its replies and is opened again at once: its "b" is then the code shown.
     [

@@ -14,7 +14,8 @@ import { V0CarAppCoupon } from "../../../gen/coupon_pb";
 /**
  * The pause before the stream is opened again after a failed call, or after a call that ended
  * without a single reply: opening it again at once would spin while the platform cannot be reached
- * or ends every call at once.
+ * or ends every call at once. A call counts as answered by its OK replies, so one that brought
+ * only refusals is waited for too.
  */
 export const COUPON_RETRY_DELAY_MS = 2000;
 
@@ -83,10 +84,10 @@ export class CouponWatch {
       let failed = false;
       try {
         for await (const reply of client.getCouponQrCode(request, { signal: call.signal })) {
-          replies += 1;
           debugLog(() => `CouponClient response :  ${protoText(CarResultSchema, reply)}`);
           if (!this.watching) break;
           if (reply.message !== "OK") continue;
+          replies += 1;
           if (this.take(reply.data) === "end") {
             this.stop();
             break;
