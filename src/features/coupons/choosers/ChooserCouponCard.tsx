@@ -8,7 +8,6 @@ import type { ChooserCoupon } from "./couponUsability";
 const RED = "#F46A6A";
 /** The pale value block of an unusable coupon in each sheet. */
 const PALE = { tab: "#E3E3E3", list: "#FFDADA" } as const;
-const CHECK_FOCUS = assetUrl("assets/images/checkbox_focus.png");
 const CHECK_NORMAL = assetUrl("assets/images/checkbox_normal.png");
 
 export interface ChooserCouponCardProps {
@@ -81,21 +80,40 @@ export function ChooserCouponCard({
         </span>
         {extra}
       </span>
-      {showCheck && (
-        <span
-          aria-hidden
-          data-testid="chooser-check"
-          className={`${styles.check} ${selected ? styles.checkFocus : ""}`}
-          style={{
-            width: dw(20),
-            height: dw(20),
-            marginRight: dw(14),
-            ...(selected
-              ? { maskImage: `url(${CHECK_FOCUS})`, WebkitMaskImage: `url(${CHECK_FOCUS})` }
-              : { backgroundImage: `url(${CHECK_NORMAL})` }),
-          }}
-        />
-      )}
+      {showCheck &&
+        (selected ? (
+          // The focused check mark in the coupons' red: the kit's blue picture, tinted.
+          <svg
+            aria-hidden
+            data-testid="chooser-check"
+            width={dw(20)}
+            height={dw(20)}
+            viewBox="0 0 20 20"
+            style={{ flex: "none", alignSelf: "center", marginRight: dw(14) }}
+          >
+            <circle cx="10" cy="10" r="10" fill={RED} />
+            <path
+              d="M5.6 10.2l3 3 5.8-6"
+              fill="none"
+              stroke="#fff"
+              strokeWidth="1.9"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </svg>
+        ) : (
+          <span
+            aria-hidden
+            data-testid="chooser-check"
+            className={styles.check}
+            style={{
+              width: dw(20),
+              height: dw(20),
+              marginRight: dw(14),
+              backgroundImage: `url(${CHECK_NORMAL})`,
+            }}
+          />
+        ))}
     </button>
   );
 }
