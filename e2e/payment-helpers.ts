@@ -9,7 +9,11 @@ export const REQUEST_ORDER_PATH = "/car/api/v0/driverPay/requestOrder";
 export const FIND_ORDER_IS_PAY_PATH = "/car/api/v0/driverPay/findOrderIsPay";
 
 /** The sample user's unpaid inspection order, 190.00 with a coupon. */
-export const INSPECTION_ORDER = { orderId: "JC60001", money: "190.00", businessType: "小型汽车年检（非营运六年以上）" };
+export const INSPECTION_ORDER = {
+  orderId: "JC60001",
+  money: "190.00",
+  businessType: "小型汽车年检（非营运六年以上）",
+};
 
 /** A deadline `ms` from now, as ISO 8601 with its zone (the test runner's zone is not the browser's). */
 export function deadlineFromNow(ms: number): string {
@@ -63,4 +67,30 @@ export async function orderOnPlatform(platform: PlatformHandle, orderId: string)
 
 export async function requestsOf(platform: PlatformHandle, path: string): Promise<number> {
   return (await loggedRequests(platform, path)).length;
+}
+
+/** The app goes to the background or comes back (the page's visibility, as a phone's app switch). */
+export async function setAppVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((v) => {
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => (v ? "visible" : "hidden"),
+    });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, visible);
+}
+
+/** The payment's wallet scenario on the platform (see the payments' admin routes). */
+export async function walletScenario(
+  platform: PlatformHandle,
+  scenario: { answer?: string; pays?: "now" | "late" | "never"; unanswered?: boolean },
+): Promise<void> {
+  await platform.admin("payment/scenario", scenario);
+}
+
+/** Waits until the platform has been asked whether the order is paid `count` times. */
+export async function paidChecks(platform: PlatformHandle, count: number): Promise<void> {
+  await expect
+    .poll(() => requestsOf(platform, FIND_ORDER_IS_PAY_PATH), { timeout: 15_000 })
+    .toBeGreaterThanOrEqual(count);
 }
