@@ -52,8 +52,8 @@ export default {
         .standin-alipay-app { padding: 0; min-height: 100vh; background: #f5f5f5; }
         .standin-alipay-app header { height: 48px; display: flex; align-items: center; justify-content: center; font-size: 17px; font-weight: 600; background: #1677ff; color: #fff; }
         .standin-alipay-app .card { margin: 16px; padding: 18px 16px; background: #fff; border-radius: 8px; text-align: center; }
-        .standin-alipay-app .subject { color: #555; font-size: 15px; margin: 4px 0; }
-        .standin-alipay-app .amount { font-size: 34px; font-weight: 600; color: #111; margin: 10px 0; }
+        .standin-alipay-app .subject { color: #555; font-size: 15px; margin: 4px 0; text-align: center; }
+        .standin-alipay-app .amount { font-size: 34px; font-weight: 600; color: #111; margin: 10px 0; text-align: center; }
         .standin-alipay-app .row { color: #888; font-size: 13px; margin: 6px 0; word-break: break-all; }
         .standin-alipay-app button { width: calc(100% - 32px); margin: 8px 16px; border: 0; border-radius: 6px; padding: 12px; font-size: 17px; }
         .standin-alipay-app .pay { background: #1677ff; color: #fff; }

@@ -112,6 +112,8 @@ export const paymentArea = defineArea("payment", [
       commodityName: SIMPLE_ACTIVITY.name,
       orderAmount: SIMPLE_ACTIVITY.money,
       actualOrderAmount: SIMPLE_ACTIVITY.money,
+      // Payable from the order list too.
+      isShowButton: true,
     });
     // ISO 8601 with the zone, as web pages write times.
     const overDueTime = `${String(order.closeOrderTime).replace(" ", "T")}+08:00`;

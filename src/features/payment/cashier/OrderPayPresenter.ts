@@ -161,13 +161,17 @@ export class OrderPayPresenter extends BasePresenter<OrderPayView> {
     if (!this.paidReported) this.phase = "idle";
   }
 
-  /** Asks every 2 s for up to 10 s; true once paid, false when never, undefined when given up. */
+  /**
+   * Asks at once, every 2 s after, and a last time when the 10 s are up; true once paid, false
+   * when never, undefined when the user or the page gave up waiting.
+   */
   private async confirmPaid(orderId: string, dismissed: AbortSignal): Promise<boolean | undefined> {
     const until = Date.now() + CONFIRM_FOR_MS;
     for (;;) {
       if (await this.checkOrderPaidOnServer(orderId)) return true;
-      if (Date.now() + CONFIRM_EVERY_MS > until) return false;
-      const gone = await waitOrAbort(CONFIRM_EVERY_MS, [dismissed, this.signal]);
+      const left = until - Date.now();
+      if (left <= 0) return false;
+      const gone = await waitOrAbort(Math.min(CONFIRM_EVERY_MS, left), [dismissed, this.signal]);
       if (gone) return undefined;
     }
   }
