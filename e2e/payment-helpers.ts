@@ -57,14 +57,6 @@ export async function payWith(page: Page, wallet: "wechat" | "alipay"): Promise<
   return frame;
 }
 
-/** The order's state on the platform, as the order list tells it. */
-export async function orderOnPlatform(platform: PlatformHandle, orderId: string) {
-  const attempts = (await platform.admin("payment/attempts", undefined, "GET")) as {
-    data: { orderId: string; state: string }[];
-  };
-  return attempts.data.filter((a) => a.orderId === orderId).map((a) => a.state);
-}
-
 export async function requestsOf(platform: PlatformHandle, path: string): Promise<number> {
   return (await loggedRequests(platform, path)).length;
 }

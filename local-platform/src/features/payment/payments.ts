@@ -187,15 +187,17 @@ export function alipayAttemptOf(
   }
   if (params.app_id !== paySettings().alipayAppId) return null;
   if (!sameSign(params.sign, hmac(alipaySignText(params)), "base64")) return null;
-  let biz: Record<string, unknown>;
+  let biz: unknown;
   try {
-    biz = JSON.parse(params.biz_content ?? "") as Record<string, unknown>;
+    biz = JSON.parse(params.biz_content ?? "");
   } catch {
     return null;
   }
-  const attempt = state.store(attemptsStore).byId.get(String(biz?.out_trade_no ?? ""));
-  if (!attempt || attempt.channel !== 1) return null;
-  return { attempt, amount: String(biz.total_amount ?? "") };
+  if (typeof biz !== "object" || biz === null) return null;
+  const { out_trade_no, total_amount } = biz as Record<string, unknown>;
+  const attempt = state.store(attemptsStore).byId.get(String(out_trade_no ?? ""));
+  if (attempt?.channel !== 1) return null;
+  return { attempt, amount: String(total_amount ?? "") };
 }
 
 /**
@@ -205,7 +207,7 @@ export function alipayAttemptOf(
 export function payableOrder(state: PlatformState, attempt: PayAttempt, amount: string): OrderEntry | null {
   if (attempt.state !== "open" || amount !== attempt.amount) return null;
   const order = orderOf(state, attempt.driverId, attempt.orderId);
-  if (!order || order.orderStatus !== "0" || closeIfOverdue(state, order)) return null;
+  if (order?.orderStatus !== "0" || closeIfOverdue(state, order)) return null;
   return String(order.actualOrderAmount ?? "") === attempt.amount ? order : null;
 }
 

@@ -23,11 +23,6 @@ export function getAlipaySdk(): AlipaySdk {
   return instance;
 }
 
-/** Tests: another SDK (or the stand-in again). */
-export function resetAlipaySdk(sdk?: AlipaySdk): void {
-  instance = sdk ?? null;
-}
-
 /** Alipay's app payment in production; a failure to start comes back as no answer. */
 export async function startAlipayPayment(
   orderString: string,
