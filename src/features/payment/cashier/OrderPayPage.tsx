@@ -5,12 +5,9 @@ import { replaceStackWithPageOverHome } from "../../../base/core/navigation/navi
 import { useBasePage } from "../../../base/core/page/useBasePage";
 import { showToast } from "../../../base/core/toast/toast";
 import { ORDER_LIST_ROUTE, PAYMENT_RESULT_PAGE } from "../names";
+import { CashierView, OrderPayPresenter, type PayWay, usePayCountdown } from "../public";
 import { parseDeadline } from "../shared/deadline";
-import type { PayWay } from "../shared/payWay";
-import { CashierView } from "./CashierView";
-import { OrderPayPresenter } from "./OrderPayPresenter";
 import { readOrderPayArgs } from "./orderPayArgs";
-import { usePayCountdown } from "./payCountdown";
 
 /** After "301" (the order can no longer be paid) the app goes home this long after the toast. */
 export const UNPAYABLE_HOME_MS = 1000;
