@@ -52,7 +52,7 @@ function WayRow({
         onClick={() => onChoose(way)}
         style={{ width: dw(36), height: dw(36), marginRight: dw(-8) }}
       >
-        <img src={chosen ? CHECK.on : CHECK.off} alt="" width={dw(20)} height={dw(20)} />
+        <img src={chosen ? CHECK.on : CHECK.off} alt="" style={{ width: dw(20), height: dw(20) }} />
       </button>
     </div>
   );

@@ -76,11 +76,12 @@ export class OrderPayPresenter extends BasePresenter<OrderPayView> {
   private paidReported = false;
   private way: PayWay = "WeChat";
 
-  constructor(
-    private readonly deps: { http?: HttpManager; wallets?: PaymentWallets } = {},
-    private readonly wallets: PaymentWallets = deps.wallets ?? appWallets(),
-  ) {
+  private readonly wallets: PaymentWallets;
+
+  /** `http` and `wallets`: the tests'; the app's own otherwise. */
+  constructor(private readonly deps: { http?: HttpManager; wallets?: PaymentWallets } = {}) {
     super();
+    this.wallets = deps.wallets ?? appWallets();
   }
 
   protected override httpManager(): HttpManager {

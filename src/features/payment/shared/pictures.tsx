@@ -53,7 +53,7 @@ export function AlipayIcon({ size, style }: PictureProps) {
 /** The success picture: a gold coin with the yuan sign (42 by 54). */
 export function PayCoin({ width, height }: { width: string; height: string }) {
   return (
-    <svg width={width} height={height} viewBox="0 0 42 54" aria-hidden="true" data-testid="pay-coin">
+    <svg viewBox="0 0 42 54" style={{ width, height }} aria-hidden="true" data-testid="pay-coin">
       <ellipse cx="21" cy="50" rx="14" ry="3" fill="rgba(0,0,0,0.12)" />
       <circle cx="21" cy="24" r="20" fill="#FFC53D" />
       <circle cx="21" cy="24" r="15.5" fill="#FFD666" stroke="#FAAD14" strokeWidth="1.6" />
@@ -72,7 +72,12 @@ export function PayCoin({ width, height }: { width: string; height: string }) {
 /** The failure picture: a white disc with a red cross (45 by 45). */
 export function PayFailedIcon({ size }: { size: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 45 45" aria-hidden="true" data-testid="pay-failed-icon">
+    <svg
+      viewBox="0 0 45 45"
+      style={{ width: size, height: size }}
+      aria-hidden="true"
+      data-testid="pay-failed-icon"
+    >
       <circle cx="22.5" cy="22.5" r="21" fill="#FFFFFF" />
       <path d="M15 15 L30 30 M30 15 L15 30" stroke="#EC5F5F" strokeWidth="4" strokeLinecap="round" />
     </svg>
@@ -82,7 +87,12 @@ export function PayFailedIcon({ size }: { size: string }) {
 /** The coupon notice's treasure chest (18 by 18). */
 export function TreasureChest({ size }: { size: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 18 18" aria-hidden="true" data-testid="pay-treasure-chest">
+    <svg
+      viewBox="0 0 18 18"
+      style={{ width: size, height: size, flex: "none" }}
+      aria-hidden="true"
+      data-testid="pay-treasure-chest"
+    >
       <path d="M2 7 Q9 1 16 7 Z" fill="#F46A6A" />
       <rect x="2" y="7" width="14" height="9" rx="1.5" fill="#FF9C6E" />
       <rect x="2" y="9.5" width="14" height="1.6" fill="#D4380D" />
