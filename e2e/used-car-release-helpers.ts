@@ -75,3 +75,16 @@ export async function confirmSheet(page: Page): Promise<void> {
   await sheet.getByRole("button", { name: "确定" }).tap();
   await expect(sheet).toHaveCount(0);
 }
+
+/** Waits until a tab's pane has stopped sliding and stands inside the window (a tab view turns by a tween). */
+export async function paneInPlace(pane: Locator): Promise<void> {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const x = Math.round((await pane.boundingBox())?.x ?? -1);
+      const still = x === last && x >= 0;
+      last = x;
+      return still;
+    })
+    .toBe(true);
+}

@@ -8,6 +8,7 @@ import {
   carPicture,
   clip,
   confirmSheet,
+  paneInPlace,
   pickClip,
   pickPicture,
   pictureTiles,
@@ -160,6 +161,7 @@ test.describe("selling a car", () => {
     const approved = mine.getByTestId("my-release-list-1");
     const card = approved.locator(`[data-release="${id}"]`);
     await expect(card).toBeVisible();
+    await paneInPlace(approved);
     const shelf = card.getByRole("switch", { name: "是否上架" });
     await expect(shelf).toHaveAttribute("aria-checked", "true");
     await shelf.tap();

@@ -55,13 +55,15 @@ const FavouriteCard = memo(function FavouriteCard({
   return (
     <button
       type="button"
-      className={`${styles.card} ${styles.main}`}
-      style={{ height: `calc(${CARD_HEIGHT} * var(--dw))`, flexDirection: "row" }}
+      className={`${styles.card} ${styles.pressable}`}
+      style={{ height: `calc(${CARD_HEIGHT} * var(--dw))` }}
       data-testid="collect-card"
       data-release={car.releaseId}
       {...press}
     >
-      <CarSummary car={car} title={`${car.brandSubName} ${car.modelName}`} />
+      <span className={styles.main}>
+        <CarSummary car={car} title={`${car.brandSubName} ${car.modelName}`} />
+      </span>
     </button>
   );
 });

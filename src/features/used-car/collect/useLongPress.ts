@@ -4,6 +4,28 @@ import { type PointerEvent, useEffect, useRef } from "react";
 export const LONG_PRESS_MS = 500;
 /** A finger that moves further is scrolling, not pressing. */
 const MOVE_SLOP_PX = 10;
+/** The click a browser sends when the finger of a long press lifts comes within this (ms). */
+const RELEASE_CLICK_MS = 400;
+
+/**
+ * The click of the finger that made a long press lands on whatever the press put there (the
+ * confirmation's barrier, which would close it at once): the one click after the release is
+ * swallowed, wherever it lands.
+ */
+function swallowReleaseClick(): void {
+  const swallow = (e: Event): void => {
+    e.preventDefault();
+    e.stopPropagation();
+  };
+  const onRelease = (): void => {
+    window.removeEventListener("pointercancel", onCancel, true);
+    window.addEventListener("click", swallow, { capture: true, once: true });
+    setTimeout(() => window.removeEventListener("click", swallow, true), RELEASE_CLICK_MS);
+  };
+  const onCancel = (): void => window.removeEventListener("pointerup", onRelease, true);
+  window.addEventListener("pointerup", onRelease, { capture: true, once: true });
+  window.addEventListener("pointercancel", onCancel, { capture: true, once: true });
+}
 
 /**
  * A tap and a long press on one element: a press held for 500 ms without moving runs
@@ -30,6 +52,7 @@ export function useLongPress(onTap: () => void, onLongPress: () => void) {
       timer.current = setTimeout(() => {
         start.current = null;
         fired.current = true;
+        swallowReleaseClick();
         latest.current.onLongPress();
       }, LONG_PRESS_MS);
     },
