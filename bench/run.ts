@@ -7,9 +7,9 @@
  *   home (icon grid, the area's weather and the first feed card) and how long after the wait;
  * - total blocking time from the first paint to a second after the full home;
  * - the interaction time (as INP counts it) of taps on the feed's section tabs;
- * - the exam engine's, the driving schools', the message centre's, the used-car market's and the
- *   order list's figures (see examBench.ts, schoolBench.ts, messageBench.ts, usedCarBench.ts and
- *   orderBench.ts);
+ * - the exam engine's, the driving schools', the message centre's, the used-car market's, the
+ *   release form's upload and the order list's figures (see examBench.ts, schoolBench.ts,
+ *   messageBench.ts, usedCarBench.ts, releaseUploadBench.ts and orderBench.ts);
  * and Lighthouse's mobile score of a production build.
  * Each run is also written to bench/results/ (see results.ts), with the machine's calibration loop
  * timed before and after it.
@@ -33,6 +33,7 @@ import { measureMessages, reportMessages } from "./messageBench";
 import { measureMockExam } from "./mockExamBench";
 import { measureOrders, reportOrders } from "./orderBench";
 import { measurePcExam } from "./pcExamBench";
+import { measureReleaseUpload, reportReleaseUpload } from "./releaseUploadBench";
 import { calibrationLoopMs, writeBenchResult } from "./results";
 import { measureSchools, reportSchools } from "./schoolBench";
 import { measureUsedCars, reportUsedCars } from "./usedCarBench";
@@ -136,6 +137,7 @@ const mock = await measureMockExam(browser, app.url, RUNS, async () => {
 const pcExam = await measurePcExam(browser, app.url, RUNS);
 const schools = await measureSchools(browser, app.url, platform, RUNS);
 const usedCars = await measureUsedCars(browser, app.url, platform, RUNS);
+const releaseUpload = await measureReleaseUpload(browser, app.url, RUNS);
 const orders = await measureOrders(browser, app.url, platform, RUNS);
 const analysis = await measureAnalysis(browser, app.url, RUNS, async (key, value) => {
   platform.admin.set(key, value);
@@ -304,6 +306,7 @@ console.log(
 );
 misses.push(...reportSchools(schools));
 misses.push(...reportUsedCars(usedCars));
+misses.push(...reportReleaseUpload(releaseUpload));
 misses.push(...reportOrders(orders));
 console.log("\nExam analysis, 4x CPU");
 console.log(
@@ -331,6 +334,7 @@ const resultFile = writeBenchResult({
     mockExam: mock,
     pcExam,
     schools,
+    releaseUpload,
     analysis,
   },
 });
