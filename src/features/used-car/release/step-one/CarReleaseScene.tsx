@@ -114,7 +114,6 @@ export function CarReleaseScene({ args }: { args?: unknown }) {
   );
 
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside the fields only puts the keyboard away.
     <div className={styles.page} data-testid="car-release-scene" onClick={onBackgroundTap}>
       <CommonTitleBar title="发布信息" />
       <div className={styles.scroll}>

@@ -1,10 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import {
-  deleteLocalFile,
-  fileNameOf,
-  localFileAsFile,
-  readLocalFile,
-} from "../../../../base/bridge/images/localFiles";
+import { deleteLocalFile, localFileAsFile, readLocalFile } from "../../../../base/bridge/images/localFiles";
 import { compressPictureForUpload } from "../../../../base/bridge/images/uploadCompression";
 import {
   ensureCameraPermission,
