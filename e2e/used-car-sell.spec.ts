@@ -145,8 +145,28 @@ test.describe("selling a car", () => {
     await form.getByRole("button", { name: "提交" }).tap();
     await expect(page.getByText("发布成功")).toBeVisible();
     await expect.poll(() => app.stack()).toEqual(["/home", "/my_car_release_scene"]);
-    const [created] = await loggedRequests(platform, CREATE_PATH);
-    expect(created).toBeTruthy();
+    // The platform read the create message by its own numbering: every field where it belongs.
+    const creates = await loggedRequests<Record<string, unknown>>(platform, CREATE_PATH);
+    expect(creates).toHaveLength(1);
+    expect(creates[0]?.body).toMatchObject({
+      driverId: "10001",
+      version: "1.0",
+      name: "王先生",
+      phone: "13800000001",
+      area: "海滨路街道",
+      mileage: "3.5",
+      registerDay: "2010-1-1",
+      price: "12.55",
+      emissionsAmount: "1.5",
+      emissionsAmountType: "L",
+      vehicleIdentificationNumber: "LSVAB1234CD567890",
+      isCarAccident: "0",
+      carDesc: "一手车，按时保养，车况很好。",
+    });
+    expect(creates[0]?.body.modelName).not.toBe("");
+    expect(creates[0]?.body.emissionsStandard).not.toBe("");
+    expect((creates[0]?.body.pics as unknown[]).length).toBe(6);
+    expect((creates[0]?.body.videos as unknown[]).length).toBe(1);
     const mine = page.getByTestId("my-release-page");
     const waiting = mine.getByTestId("my-release-list-0").getByTestId("my-release-card");
     await expect(waiting).toHaveCount(2);
