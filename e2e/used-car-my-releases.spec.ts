@@ -96,7 +96,7 @@ test.describe("my releases", () => {
       version: "1.0",
       driverId: "10001",
     });
-    expect((update?.body.pics as unknown[]).length).toBe(5);
+    expect(update?.body.pics).toHaveLength(5);
     await animationsDone(page);
     await app.shot("edited-waiting");
   });

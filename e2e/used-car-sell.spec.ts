@@ -165,8 +165,8 @@ test.describe("selling a car", () => {
     });
     expect(creates[0]?.body.modelName).not.toBe("");
     expect(creates[0]?.body.emissionsStandard).not.toBe("");
-    expect((creates[0]?.body.pics as unknown[]).length).toBe(6);
-    expect((creates[0]?.body.videos as unknown[]).length).toBe(1);
+    expect(creates[0]?.body.pics).toHaveLength(6);
+    expect(creates[0]?.body.videos).toHaveLength(1);
     const mine = page.getByTestId("my-release-page");
     const waiting = mine.getByTestId("my-release-list-0").getByTestId("my-release-card");
     await expect(waiting).toHaveCount(2);
