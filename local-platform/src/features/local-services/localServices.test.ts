@@ -18,8 +18,11 @@ const data = (reply: { message: string; data: string }): Json => {
   return JSON.parse(reply.data);
 };
 const listOf = async (body: Record<string, string>) =>
-  data(await wash().getList({ data: JSON.stringify({ longitude: "", latitude: "", area: "", sort: "", ...body }) }))
-    .list as Json[];
+  data(
+    await wash().getList({
+      data: JSON.stringify({ longitude: "", latitude: "", area: "", sort: "", ...body }),
+    }),
+  ).list as Json[];
 
 const SAMPLE = "10001";
 
@@ -72,7 +75,12 @@ describe("the car wash", () => {
     expect(first.overDueTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     const orders = ordersOf(p.state, SAMPLE);
     expect(orders.length).toBe(before + 1);
-    expect(orders[0]).toMatchObject({ orderId: first.orderId, orderType: "15", orderStatus: "0", actualOrderAmount: "72.00" });
+    expect(orders[0]).toMatchObject({
+      orderId: first.orderId,
+      orderType: "15",
+      orderStatus: "0",
+      actualOrderAmount: "72.00",
+    });
     expect(data(await order(token, "1700000000000-18", {})).orderId).not.toBe(first.orderId);
   });
 
@@ -107,7 +115,8 @@ describe("the car wash", () => {
     expect((await price("nothing", "")).message).toBe("商品已下架");
 
     const coupons = async (commodityId: string) =>
-      (await callApi(p, "POST", "/car/api/v0/driverOrder/getSubmitOrderCouponList", { commodityId }, token)).data;
+      (await callApi(p, "POST", "/car/api/v0/driverOrder/getSubmitOrderCouponList", { commodityId }, token))
+        .data;
     expect((await coupons("cw011")).map((c: Json) => c.couponId)).toEqual(["WC-101", "WC-102", "WC-103"]);
     expect(await coupons("cw021")).toEqual([]);
     expect((await coupons("P-INSPECT")).length).toBeGreaterThan(0);
@@ -121,14 +130,17 @@ describe("the service numbers and the charging piles", () => {
     const all = data(await phones().getPhoneList({ data: JSON.stringify({ list: [] }) })) as Json[];
     expect(all.map((g) => g.tag)).toEqual(["道路救援", "交警服务", "车管服务", "保险理赔"]);
     expect(all.flatMap((g) => g.list).some((n: Json) => n.address === "")).toBe(true);
-    const some = data(await phones().getPhoneList({ data: JSON.stringify({ list: ["山海关区"] }) })) as Json[];
+    const some = data(
+      await phones().getPhoneList({ data: JSON.stringify({ list: ["山海关区"] }) }),
+    ) as Json[];
     expect(some.length).toBeGreaterThan(0);
     expect(some.flatMap((g) => g.list).every((n: Json) => n.address.includes("山海关"))).toBe(true);
     expect(data(await phones().getPhoneList({ data: JSON.stringify({ list: ["抚宁区"] }) }))).toEqual([]);
   });
 
   it("gives the piles to guests, and 500 or none on the switch", async () => {
-    const piles = async () => (await callApi(p, "GET", "/car/api/v0/index/getChargingPileAddress")).data.pois as Json[];
+    const piles = async () =>
+      (await callApi(p, "GET", "/car/api/v0/index/getChargingPileAddress")).data.pois as Json[];
     const sample = await piles();
     expect(sample).toHaveLength(20);
     for (const pile of sample) expect(pile.lonlat).toMatch(/^1\d\d\.\d+,\d\d\.\d+$/);
