@@ -33,6 +33,7 @@ import { measureMessages, reportMessages } from "./messageBench";
 import { measureMockExam } from "./mockExamBench";
 import { measureOrders, reportOrders } from "./orderBench";
 import { measurePcExam } from "./pcExamBench";
+import { measureRecharge, reportRecharge } from "./rechargeBench";
 import { calibrationLoopMs, writeBenchResult } from "./results";
 import { measureSchools, reportSchools } from "./schoolBench";
 import { measureUsedCars, reportUsedCars } from "./usedCarBench";
@@ -141,6 +142,7 @@ const analysis = await measureAnalysis(browser, app.url, RUNS, async (key, value
   platform.admin.set(key, value);
 });
 const messages = await measureMessages(browser, app.url, platform, RUNS);
+const recharge = await measureRecharge(browser, app.url, platform, RUNS);
 
 await browser.close();
 await app.stop();
@@ -317,6 +319,7 @@ console.log(
   `  long AI reply streamed:         ${mid(analysis.replyRenders)} Markdown draws in ${mid(analysis.replyFrames)} frames (${Math.max(...perFrame).toFixed(2)} a frame at most; budget 1), longest task ${Math.round(mid(analysis.replyTask))} ms, ${mid(analysis.replyLongTasks.map((l) => l.length))} long tasks, ${Math.round(mid(analysis.replyMs))} ms in all (the development build logs every frame)`,
 );
 misses.push(...reportMessages(messages));
+misses.push(...reportRecharge(recharge));
 if (misses.length > 0) console.log(`\nMissed: ${misses.join("; ")}`);
 const resultFile = writeBenchResult({
   bench: "start",
@@ -332,6 +335,7 @@ const resultFile = writeBenchResult({
     pcExam,
     schools,
     analysis,
+    recharge,
   },
 });
 console.log(`\nWritten to ${resultFile}`);
