@@ -48,7 +48,7 @@ export async function openStandaloneBench({
       ["vite", "build", "--mode", "e2e", "--outDir", dir, "--emptyOutDir", "--logLevel", "warn"],
       { stdio: "inherit" },
     );
-  // The app's server first: the platform answers only the app's own origin.
+  // The app is served first: the platform lets only its origin call it.
   const app = await serveApp(dir);
   const platform = await startLocalPlatform({ mode: "test", quiet: true, appOrigins: [app.url] });
   app.setPlatformConfig(platformConfigScript(JSON.stringify(platform.addresses.forApp)));

@@ -1,10 +1,12 @@
 import { defineFeature, namedPage } from "../../base/core/feature";
 import { openNamed } from "../../base/core/navigation/navigationOps";
+import type { CarWashOrderArgs } from "./car-wash/CarWashOrderPage";
 import type { CarWashStoreArgs } from "./car-wash/CarWashStorePage";
 
 /** Local car services: car wash, convenience phones and charging piles. */
 export default defineFeature({
   id: "local-services",
+  dependsOn: ["coupons"],
   routes: {
     "/convenience_phone_scene": {
       lazy: namedPage(() => import("./phones/ConveniencePhonePage"), "ConveniencePhonePage"),
@@ -13,6 +15,7 @@ export default defineFeature({
   pages: {
     CarWashPage: namedPage(() => import("./car-wash/CarWashPage"), "CarWashPage"),
     CarWashStorePage: namedPage(() => import("./car-wash/CarWashStorePage"), "CarWashStorePage"),
+    CarWashOrderPage: namedPage(() => import("./car-wash/CarWashOrderPage"), "CarWashOrderPage"),
     RechargePage: namedPage(() => import("./recharge/RechargePage"), "RechargePage"),
   },
   homeLinks: {
@@ -27,6 +30,7 @@ declare module "../../base/core/contracts" {
     "/convenience_phone_scene": undefined;
     CarWashPage: undefined;
     CarWashStorePage: CarWashStoreArgs;
+    CarWashOrderPage: CarWashOrderArgs;
     RechargePage: undefined;
   }
 }

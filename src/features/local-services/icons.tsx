@@ -69,3 +69,19 @@ export function FilterIcon({ size = "1em" }: { size?: string }) {
     </svg>
   );
 }
+
+export function ArrowRightIcon({ size = "1em" }: { size?: string }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      aria-hidden="true"
+    >
+      <path d="M9 5l7 7-7 7" />
+    </svg>
+  );
+}

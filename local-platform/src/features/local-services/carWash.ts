@@ -4,7 +4,7 @@ import type { GrpcRegistration } from "../../grpc/registration";
 import { callUser, failResult, okResult, requestData, text } from "../../grpc/services/carEnvelope";
 import { metresBetween, requestPosition } from "../../http/position";
 import { defineStore } from "../../state/state";
-import { chinaDateTime, ordersOf, PAY_WINDOW_MS } from "../order/public";
+import { orderOf, placeOrder } from "../order/public";
 import { type WashMerchant, washFixture } from "./washData";
 import { washPriceOf } from "./washPrice";
 
@@ -75,51 +75,36 @@ export const registerCarWash: GrpcRegistration = (router) =>
       if (!priced) return failResult("商品已下架");
       const optId = ctx.requestHeader.get("optid") ?? "";
       if (optId === "") return failResult("请求缺少操作编号");
-      const orders = ordersOf(state, user.driverId);
       const key = `${user.driverId}|${optId}`;
       const known = state.store(washOrders).get(key);
-      const again = known === undefined ? undefined : orders.find((o) => o.orderId === known);
-      const now = state.clock.now();
-      const order = again ?? {
-        orderId: `XC${now}${Math.floor(Math.random() * 90 + 10)}`,
-        orderType: "15",
-        orderStatus: "0",
-        isRefund: "0",
-        refundStatus: "",
-        refundId: "",
-        isEvaluate: "0",
-        isShowButton: true,
-        merchantName: text(merchant.merchantInfo.merchantName),
-        merchantAddress: text(merchant.merchantInfo.address),
-        merchantPhone: text(merchant.merchantInfo.phone),
-        commodityName: service.washServiceName,
-        image: text(merchant.merchantInfo.logo),
-        specification: "",
-        num: "1",
-        unitPrice: service.nowPrice,
-        orderAmount: service.nowPrice,
-        useCoupon: text(data.couponId) === "" ? "" : "已使用优惠券",
-        platformSubsidy: priced.platformSubsidy,
-        serviceCharge: priced.serviceCharge,
-        tankLPrice: "",
-        actualOrderAmount: priced.amountsPayable,
-        payTools: "",
-        userName: user.phone,
-        notice: text(service.notice),
-        isQR: "1",
-        placeOrderTime: chinaDateTime(now),
-        payOrderTime: "",
-        useOrderTime: "",
-        cancelOrderTime: "",
-        completeOrderTime: "",
-        closeOrderTime: chinaDateTime(now + PAY_WINDOW_MS),
-        couponList: [],
-        extraData: { couponId: text(data.couponId), optId },
-      };
-      if (!again) {
-        orders.unshift(order);
-        state.store(washOrders).set(key, order.orderId);
-      }
+      const again = known === undefined ? undefined : orderOf(state, user.driverId, known);
+      const order =
+        again ??
+        placeOrder(
+          state,
+          user.driverId,
+          "service",
+          `XC${state.clock.now()}${Math.floor(Math.random() * 90 + 10)}`,
+          {
+            isShowButton: true,
+            merchantName: text(merchant.merchantInfo.merchantName),
+            merchantAddress: text(merchant.merchantInfo.address),
+            merchantPhone: text(merchant.merchantInfo.phone),
+            commodityName: service.washServiceName,
+            image: text(merchant.merchantInfo.logo),
+            num: "1",
+            unitPrice: service.nowPrice,
+            orderAmount: service.nowPrice,
+            useCoupon: text(data.couponId) === "" ? "" : "已使用优惠券",
+            platformSubsidy: priced.platformSubsidy,
+            serviceCharge: priced.serviceCharge,
+            actualOrderAmount: priced.amountsPayable,
+            notice: text(service.notice),
+            isQR: "1",
+            extraData: { couponId: text(data.couponId) },
+          },
+        );
+      if (!again) state.store(washOrders).set(key, order.orderId);
       return okResult({
         type: "洗车服务",
         orderId: order.orderId,

@@ -3,7 +3,7 @@ import { createGrpcTransport } from "@connectrpc/connect-node";
 import { beforeAll, describe, expect, it } from "vitest";
 import { V0CarAPPWash, V0CarConveniencePhone } from "../../../../src/gen/local_service_pb";
 import { callApi, type Json, testPlatform } from "../../testing";
-import { ordersOf } from "../order/public";
+import { orderOf } from "../order/public";
 
 const p = testPlatform();
 let transport: Transport;
@@ -67,15 +67,12 @@ describe("the car wash", () => {
 
   it("makes one merchant-service order per operation id, at the platform's price with the coupon", async () => {
     const token = p.state.issueToken(SAMPLE);
-    const before = ordersOf(p.state, SAMPLE).length;
     const first = data(await order(token, "1700000000000-17", { commodityId: "cw012", couponId: "WC-102" }));
     const again = data(await order(token, "1700000000000-17", { commodityId: "cw012", couponId: "WC-102" }));
     expect(again).toEqual(first);
     expect(first).toMatchObject({ type: "洗车服务", money: "72.00", isJumpCoupon: "0" });
     expect(first.overDueTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-    const orders = ordersOf(p.state, SAMPLE);
-    expect(orders.length).toBe(before + 1);
-    expect(orders[0]).toMatchObject({
+    expect(orderOf(p.state, SAMPLE, first.orderId)).toMatchObject({
       orderId: first.orderId,
       orderType: "15",
       orderStatus: "0",

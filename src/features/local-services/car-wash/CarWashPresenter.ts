@@ -20,7 +20,7 @@ import {
 } from "./washJson";
 
 /** A coupon usable with a wash service: the order page shows `name`; the chooser reads the rest. */
-export interface WashCoupon {
+export type WashCoupon = {
   readonly couponId: string;
   readonly name: string;
   readonly price: string;
@@ -28,7 +28,7 @@ export interface WashCoupon {
   readonly time: string;
   /** Absent when the coupon names no lowest amount. */
   readonly lowUsePrice?: string;
-}
+};
 
 export function readWashCoupons(data: unknown): WashCoupon[] {
   return listOf(data, (c) => ({
