@@ -3,6 +3,7 @@ import { debugLog } from "../../../base/core/log/debugLog";
 import { openNamed } from "../../../base/core/navigation/navigationOps";
 import { useBasePage } from "../../../base/core/page/useBasePage";
 import { failureText, isQuietFailure, type Result } from "../../../base/core/request/result";
+import { dw } from "../../../base/core/screen";
 import { AppPrimaryButton } from "../../../base/ui/buttons/WideButtons";
 import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
@@ -180,7 +181,7 @@ export function CarWashOrderPage({ args }: { args?: CarWashOrderArgs }) {
         <section className={styles.card}>
           <Row label="发票" value={args?.bill ?? ""} testId="wash-order-bill" />
         </section>
-        <AppPrimaryButton text="提交订单" onTap={() => void submit()} margin="16px 12px" />
+        <AppPrimaryButton text="提交订单" onTap={() => void submit()} margin={`${dw(16)} ${dw(12)}`} />
       </div>
     </div>
   );
