@@ -33,3 +33,8 @@ export function askToCall(number: string, call: () => void = () => dial(number))
 export function askToCallServiceHotline(): void {
   askToCall(getUiKitSettings().serviceHotline, dialServiceHotline);
 }
+
+/** The refund pages' customer-service icon: the same call, asked as a question ("…？"). */
+export function askToCallServiceHotlineQuestion(): void {
+  askToCall(`${getUiKitSettings().serviceHotline}？`, dialServiceHotline);
+}
