@@ -4,7 +4,6 @@ import { expect } from "./harness/fixtures";
 import { openOrders } from "./orders-helpers";
 
 export const REQUEST_REFUND_PATH = "/car/api/v0/driverOrder/requestRefund";
-export const REFUND_DETAILS_PATH = "/car/api/v0/driverOrder/orderRefundDetails";
 export const REVOKE_REFUND_PATH = "/car/api/v0/driverOrder/revokeRefund";
 export const REFUND_LIST_PATH = "/car/api/v0/driverOrder/orderRefundList";
 export const UPLOAD_PATH = "/car/api/driverPublic/uploadFile";

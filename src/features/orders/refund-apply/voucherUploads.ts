@@ -67,7 +67,10 @@ export class VoucherUploads {
 
   /** Adds the picture at a local path and uploads it; nothing once six are there. */
   async add(localPath: string): Promise<void> {
-    if (this.disposed) return;
+    if (this.disposed) {
+      this.deps.deleteFile(localPath);
+      return;
+    }
     const file = this.deps.readFile(localPath);
     if (!this.canAdd || !file) {
       if (!file) this.deps.toast(UPLOAD_FAILED_TEXT);
