@@ -1,7 +1,5 @@
-import { UPLOAD_FILE_PATH } from "../../../base/bridge/web/bridgeUpload";
 import type { HttpManager } from "../../../base/core/http/HttpManager";
-import { buildMultipartForm } from "../../../base/core/http/requestBody";
-import { intOf, mapOf, textOf } from "../../../base/core/json";
+import { intOf, mapOf } from "../../../base/core/json";
 import type { PageLoader } from "../../../base/core/list/ListModel";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { BasePresenter, type BaseView } from "../../../base/core/page/BasePresenter";
@@ -9,7 +7,6 @@ import { failureText, isQuietFailure, ok, type Result } from "../../../base/core
 import { withLoading } from "../../../base/core/request/withLoading";
 import { type OrderRecord, readOrderRecord } from "../record/orderRecord";
 import { putOrders } from "../record/orderStore";
-import { type RefundRecord, readRefundRecord } from "../record/refundRecord";
 
 const ORDER_API = "/car/api/v0/driverOrder/";
 export const ORDER_LIST_PATH = `${ORDER_API}orderList`;
@@ -17,10 +14,6 @@ export const CANCEL_ORDER_PATH = `${ORDER_API}cancelOrder`;
 export const DELETE_ORDER_PATH = `${ORDER_API}deleteOrder`;
 export const INSPECTION_STATUS_PATH = `${ORDER_API}getInspectionStatus`;
 export const ORDER_STATUS_PATH = `${ORDER_API}getOrderStatus`;
-export const REQUEST_REFUND_PATH = `${ORDER_API}requestRefund`;
-export const REFUND_DETAILS_PATH = `${ORDER_API}orderRefundDetails`;
-export const REVOKE_REFUND_PATH = `${ORDER_API}revokeRefund`;
-export const REFUND_LIST_PATH = `${ORDER_API}orderRefundList`;
 export const ORDER_PAGE_LIMIT = 10;
 /** The wait of a status poll after each reply (or failure) before it asks again. */
 export const STATUS_POLL_MS = 3000;
@@ -31,37 +24,16 @@ export interface OrderListPage {
   readonly list: readonly OrderRecord[];
 }
 
-/** The tags a page hears in `onSuccess`. */
-export type OrderResultTag =
-  | "cancelOrder"
-  | "deleteOrder"
-  | "inspectionStatusChanged"
-  | "orderStatusChanged"
-  | "requestRefund"
-  | "getRefundDetail"
-  | "revokeRefund";
+/** A change of an order the platform took. */
+export type OrderChange = "cancelOrder" | "deleteOrder";
 
-/** What a refund application sends, in the order the platform reads it. */
-export interface RefundApplication {
-  readonly orderId: string;
-  readonly reason: string;
-  readonly describe: string;
-  readonly refundMoney: string;
-  /** The pictures' server paths, in the order shown. */
-  readonly voucherImageList: readonly string[];
-  /** The refused refund being changed; "" for a new application. */
-  readonly refundId: string;
-}
+/** The status a detail page's poll follows: the inspection's progress, or the order's own. */
+export type PolledStatus = "inspectionStatus" | "status";
 
-/** What a page of refunds gives: the refunds' orders and how many refunds there are in all. */
-export interface RefundListPage {
-  readonly count: number;
-  readonly list: readonly OrderRecord[];
-}
-
-/** The order pages hear of a finished change or poll with its value and what it was. */
 export interface OrderView extends BaseView {
-  onSuccess(value: unknown, tag: OrderResultTag): void;
+  onOrderChanged(change: OrderChange): void;
+  /** A poll saw `key` move past the value it waited on. */
+  onStatusChanged(key: PolledStatus, value: string): void;
 }
 
 interface PollSpec {
@@ -69,10 +41,9 @@ interface PollSpec {
   readonly id: string;
   readonly path: string;
   readonly query: Record<string, string>;
-  readonly key: "inspectionStatus" | "status";
+  readonly key: PolledStatus;
   /** The value the poll waits past. */
   readonly waiting: string;
-  readonly tag: OrderResultTag;
 }
 
 /** The status a poll reply reports, or undefined when the reply has no such key. */
@@ -135,7 +106,6 @@ export class OrderPresenter extends BasePresenter<OrderView> {
       query: { inspectionTaskId },
       key: "inspectionStatus",
       waiting: "等待到站",
-      tag: "inspectionStatusChanged",
     });
   }
 
@@ -148,75 +118,6 @@ export class OrderPresenter extends BasePresenter<OrderView> {
       query: { orderId },
       key: "status",
       waiting: "1",
-      tag: "orderStatusChanged",
-    });
-  }
-
-  /** One page (1-based) of the user's refunds, ten a page. */
-  getRefundList(page: number, signal?: AbortSignal): Promise<Result<RefundListPage>> {
-    return this.request({
-      path: REFUND_LIST_PATH,
-      body: { page, limit: ORDER_PAGE_LIMIT },
-      signal,
-      read: (data) => {
-        const map = mapOf(data);
-        const list = Array.isArray(map.list) ? map.list.map(readOrderRecord) : [];
-        return { count: Math.max(0, intOf(map.count, list.length)), list };
-      },
-    });
-  }
-
-  /**
-   * Sends the application under the loading dialog; the view hears "requestRefund" with the new
-   * refund's id. The user may leave at once: the platform still gets it.
-   */
-  requestRefund(application: RefundApplication): Promise<void> {
-    const { orderId, reason, describe, refundMoney, voucherImageList, refundId } = application;
-    return this.reportTo(
-      "requestRefund",
-      this.request({
-        path: REQUEST_REFUND_PATH,
-        body: { orderId, reason, describe, refundMoney, voucherImageList, refundId },
-        mustFinish: true,
-        read: (data) => textOf(mapOf(data).refundId),
-      }),
-    );
-  }
-
-  /** The refund under the loading dialog; the view hears "getRefundDetail" with its record. */
-  getRefundDetail(orderId: string, refundId: string): Promise<void> {
-    return this.reportTo(
-      "getRefundDetail",
-      this.request<RefundRecord>({
-        path: REFUND_DETAILS_PATH,
-        body: { orderId, refundId },
-        read: readRefundRecord,
-      }),
-    );
-  }
-
-  revokeRefund(orderId: string, refundId: string): Promise<void> {
-    return this.reportTo(
-      "revokeRefund",
-      this.request({ path: REVOKE_REFUND_PATH, body: { orderId, refundId }, mustFinish: true }),
-    );
-  }
-
-  /**
-   * Uploads one voucher picture as a form (`file` under its file name, and `fileName`); the
-   * stored picture's path. A reply without a path is a failed upload, whatever its code says.
-   */
-  uploadVoucherPicture(file: File): Promise<Result<string>> {
-    const form = buildMultipartForm({ file: { file, fileName: file.name }, fileName: file.name });
-    return this.request({
-      path: UPLOAD_FILE_PATH,
-      body: form,
-      onProgress: (sent, total) => debugLog(`UploadPicture  ${total}   ${sent}`),
-      read: (data) => {
-        const path = mapOf(data).path;
-        if (typeof path !== "string" || path.trim() === "") throw new Error("upload without a path");
-        return path;
-      },
     });
   }
 
@@ -226,15 +127,10 @@ export class OrderPresenter extends BasePresenter<OrderView> {
   }
 
   /** A write the platform must get even when the user leaves at once; the view hears how it went. */
-  private changeOrder(path: string, orderId: string, tag: OrderResultTag): Promise<void> {
-    return this.reportTo(tag, this.request({ path, body: { orderId }, mustFinish: true }));
-  }
-
-  /** Runs the request under the loading dialog and tells the view its result or failure text. */
-  private async reportTo<T>(tag: OrderResultTag, work: Promise<Result<T>>): Promise<void> {
-    const r = await withLoading(this.view, work);
+  private async changeOrder(path: string, orderId: string, change: OrderChange): Promise<void> {
+    const r = await withLoading(this.view, () => this.request({ path, body: { orderId }, mustFinish: true }));
     this.withView((v) => {
-      if (r.ok) v.onSuccess(r.data, tag);
+      if (r.ok) v.onOrderChanged(change);
       else if (!isQuietFailure(r) && failureText(r) !== "") v.onError(failureText(r));
     });
   }
@@ -261,7 +157,7 @@ export class OrderPresenter extends BasePresenter<OrderView> {
         const r = await this.request({ method: "GET", path: spec.path, query: spec.query, read });
         if (r.ok && r.data !== undefined && r.data !== spec.waiting) {
           const value = r.data;
-          this.withView((v) => v.onSuccess(value, spec.tag));
+          this.withView((v) => v.onStatusChanged(spec.key, value));
           return;
         }
         if (!r.ok && (r.kind === "cancelled" || r.kind === "expired")) return;
@@ -284,19 +180,6 @@ export function orderPages(presenter: OrderPresenter, orderStatus: string): Page
     if (!signal.aborted) putOrders(r.data.list);
     const { count, list } = r.data;
     // An empty page ends the list even when the count says more: it would be asked for forever.
-    return ok({ items: list, hasMore: list.length > 0 && loaded + list.length < count });
-  };
-}
-
-/**
- * The pages of the user's refunds for a paged list: more pages follow while fewer refunds are
- * loaded than the reply's count (an empty page ends the list whatever the count says).
- */
-export function refundPages(presenter: OrderPresenter): PageLoader<OrderRecord> {
-  return async (page, signal, loaded) => {
-    const r = await presenter.getRefundList(page, signal);
-    if (!r.ok) return r;
-    const { count, list } = r.data;
     return ok({ items: list, hasMore: list.length > 0 && loaded + list.length < count });
   };
 }

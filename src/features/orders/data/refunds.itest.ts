@@ -6,12 +6,12 @@ import { ListModel } from "../../../base/core/list";
 import { getUserModel } from "../../../base/core/session";
 import { appAgainstPlatform } from "../../../test/appAgainstPlatform";
 import type { OrderRecord } from "../record/orderRecord";
-import { OrderPresenter, REFUND_LIST_PATH, refundPages } from "./OrderPresenter";
+import { REFUND_LIST_PATH, RefundPresenter, refundPages } from "./RefundPresenter";
 
 const platform = testPlatform();
 appAgainstPlatform(platform, { quietLog: true });
 
-let presenter: OrderPresenter;
+let presenter: RefundPresenter;
 
 beforeEach(() => {
   getUserModel().updateUserModel({
@@ -19,13 +19,13 @@ beforeEach(() => {
     driverId: "10001",
     phoneNum: "1",
   });
-  presenter = new OrderPresenter(new HttpManager({ onLoginExpired: () => {} }));
+  presenter = new RefundPresenter(new HttpManager({ onLoginExpired: () => {} }));
   presenter.attachView({
     showLoading() {},
     hideLoading() {},
     onError() {},
     showPageToast() {},
-    onSuccess() {},
+    onRefund() {},
   });
 });
 

@@ -32,11 +32,8 @@ export function OrderEvaluatePage({ args }: { args?: unknown }) {
   });
   const [data, setData] = useState<Evaluation | null>(null);
   const { presenter } = useBasePage(() => new OrderEvaluatePresenter(), {
-    onSuccess: (value, tag) => {
-      if (tag === "viewComment") {
-        if (value) setData(value);
-        return;
-      }
+    onEvaluation: setData,
+    onPosted: () => {
       getEventBus().postEvent(ORDER_STATE_CHANGED, ALL_ORDERS_TAB);
       backToOrders();
     },

@@ -7,9 +7,10 @@ const ORDER_API = "/car/api/v0/driverOrder/";
 export const GET_EVALUATE_PATH = `${ORDER_API}getEvaluate`;
 export const SUBMIT_EVALUATE_PATH = `${ORDER_API}submitEvaluate`;
 
-/** The evaluation pages hear the data ("viewComment") and a finished post ("pushComment"). */
+/** The evaluation pages hear the order's evaluation, and that a post went through. */
 export interface EvaluateView extends BaseView {
-  onSuccess(data: Evaluation | null, tag: "viewComment" | "pushComment"): void;
+  onEvaluation(data: Evaluation): void;
+  onPosted(): void;
 }
 
 /** The two requests of the evaluation pages, without the loading dialog. */
@@ -19,8 +20,8 @@ export class OrderEvaluatePresenter extends BasePresenter<EvaluateView> {
 
   getEvaluate(orderId: string): Promise<void> {
     return this.report(
-      "viewComment",
       this.request({ path: GET_EVALUATE_PATH, body: { orderId }, read: readEvaluation }),
+      (v, data) => v.onEvaluation(data),
     );
   }
 
@@ -29,26 +30,21 @@ export class OrderEvaluatePresenter extends BasePresenter<EvaluateView> {
     this.posting = true;
     try {
       await this.report(
-        "pushComment",
-        this.request({
-          path: SUBMIT_EVALUATE_PATH,
-          body: { orderId, list },
-          mustFinish: true,
-          read: () => null,
-        }),
+        this.request({ path: SUBMIT_EVALUATE_PATH, body: { orderId, list }, mustFinish: true }),
+        (v) => v.onPosted(),
       );
     } finally {
       this.posting = false;
     }
   }
 
-  private async report<T extends Evaluation | null>(
-    tag: "viewComment" | "pushComment",
+  private async report<T>(
     work: Promise<Result<T>>,
+    done: (view: EvaluateView, data: T) => void,
   ): Promise<void> {
     const r = await work;
     this.withView((v) => {
-      if (r.ok) v.onSuccess(r.data, tag);
+      if (r.ok) done(v, r.data);
       else if (!isQuietFailure(r) && failureText(r) !== "") v.onError(failureText(r));
     });
   }

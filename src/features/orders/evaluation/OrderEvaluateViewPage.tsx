@@ -13,9 +13,9 @@ export function OrderEvaluateViewPage({ args }: { args?: unknown }) {
   const [orderId] = useState(() => textOf(mapOf(args).orderId));
   const [data, setData] = useState<Evaluation | null>(null);
   const { presenter } = useBasePage(() => new OrderEvaluatePresenter(), {
-    onSuccess: (value) => {
-      if (value) setData(value);
-    },
+    onEvaluation: setData,
+    // The page only shows what was posted.
+    onPosted: () => {},
   });
   useEffect(() => {
     const id = setTimeout(() => void presenter.getEvaluate(orderId), 0);

@@ -14,7 +14,7 @@ import {
   tearDownLearning,
   topArgs,
 } from "../../../test/examPages";
-import { REFUND_DETAILS_PATH, REQUEST_REFUND_PATH } from "../data/OrderPresenter";
+import { REFUND_DETAILS_PATH, REQUEST_REFUND_PATH } from "../data/RefundPresenter";
 
 const ORDER = {
   orderId: "SP60042",

@@ -12,7 +12,7 @@ import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
 import { hideKeyboard } from "../../../base/ui/shared/closeRoute";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import { showWheelPickerSheet } from "../../../base/ui/wheel-picker-sheet/WheelPickerSheet";
-import { OrderPresenter } from "../data/OrderPresenter";
+import { RefundPresenter } from "../data/RefundPresenter";
 import { ORDER_STATE_CHANGED, REFUND_SUBMITTED_PAGE, REFUND_TAB } from "../names";
 import { readOrderRecord } from "../record/orderRecord";
 import { readRefundRecord } from "../record/refundRecord";
@@ -75,12 +75,13 @@ export function RefundApplyPage({ args }: { args?: unknown }) {
   const sending = useRef(false);
   const alive = useRef(true);
 
-  const { presenter } = useBasePage(() => new OrderPresenter(), {
-    onSuccess: (refundId) => {
+  const { presenter } = useBasePage(() => new RefundPresenter(), {
+    onRefund: (outcome) => {
+      if (outcome.kind !== "requested") return;
       getEventBus().postEvent(ORDER_STATE_CHANGED, REFUND_TAB);
       backToOrders();
       void getNavigator()
-        .pushNamed(REFUND_SUBMITTED_PAGE, { orderId: start.orderId, refundId: String(refundId ?? "") })
+        .pushNamed(REFUND_SUBMITTED_PAGE, { orderId: start.orderId, refundId: outcome.refundId })
         .catch((e: unknown) => debugLog(e, "RefundSubmittedPage error "));
     },
   });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HttpManager } from "../../../base/core/http";
 import { type StubCall, type StubReply, stubAdapter } from "../../../base/core/http/testing/stubAdapter";
-import { OrderPresenter } from "../data/OrderPresenter";
+import { RefundPresenter } from "../data/RefundPresenter";
 import { MAX_VOUCHERS, type VoucherDeps, VoucherUploads } from "./voucherUploads";
 
 /** A platform whose every upload waits until the test answers it. */
@@ -30,13 +30,13 @@ const files = new Map<string, File>();
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
   platform = scriptedPlatform();
-  const presenter = new OrderPresenter(platform.http);
+  const presenter = new RefundPresenter(platform.http);
   presenter.attachView({
     showLoading() {},
     hideLoading() {},
     onError() {},
     showPageToast() {},
-    onSuccess() {},
+    onRefund() {},
   });
   files.clear();
   for (let i = 1; i <= 8; i++)

@@ -11,7 +11,7 @@ import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
 import { RefundProgressPainter } from "../../../base/ui/refund-progress/RefundProgressPainter";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import { TitleBarTheme } from "../../../base/ui/title-bar/titleBarTheme";
-import { OrderPresenter } from "../data/OrderPresenter";
+import { RefundPresenter } from "../data/RefundPresenter";
 import { NEGOTIATION_HISTORY_PAGE, ORDER_STATE_CHANGED, REFUND_APPLY_PAGE, REFUND_TAB } from "../names";
 import type { RefundRecord } from "../record/refundRecord";
 import { askToCallServiceHotlineQuestion } from "../shared/dial";
@@ -84,10 +84,10 @@ export function RefundDetailPage({ args }: { args?: unknown }) {
     return { orderId: textOf(map.orderId), refundId: textOf(map.refundId) };
   });
   const [refund, setRefund] = useState<RefundRecord | null>(null);
-  const { presenter } = useBasePage(() => new OrderPresenter(), {
-    onSuccess: (value, tag) => {
-      if (tag === "getRefundDetail") setRefund(value as RefundRecord);
-      else if (tag === "revokeRefund") {
+  const { presenter } = useBasePage(() => new RefundPresenter(), {
+    onRefund: (outcome) => {
+      if (outcome.kind === "loaded") setRefund(outcome.refund);
+      else if (outcome.kind === "revoked") {
         getEventBus().postEvent(ORDER_STATE_CHANGED, REFUND_TAB);
         backToOrders();
       }

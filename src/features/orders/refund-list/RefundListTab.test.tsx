@@ -10,7 +10,7 @@ import {
   tearDownLearning,
   topArgs,
 } from "../../../test/examPages";
-import { REFUND_LIST_PATH } from "../data/OrderPresenter";
+import { REFUND_LIST_PATH } from "../data/RefundPresenter";
 import { readOrderRecord } from "../record/orderRecord";
 import { RefundCard } from "./RefundCard";
 

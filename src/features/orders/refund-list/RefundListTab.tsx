@@ -6,7 +6,7 @@ import { PagedListView } from "../../../base/ui/list/PagedListView";
 import { PullRefreshHeader } from "../../../base/ui/list/PullRefreshHeader";
 import { usePullToRefresh } from "../../../base/ui/list/usePullToRefresh";
 import { VirtualCardList } from "../../../base/ui/list/VirtualCardList";
-import { OrderPresenter, refundPages } from "../data/OrderPresenter";
+import { RefundPresenter, refundPages } from "../data/RefundPresenter";
 import styles from "../list/orderList.module.css";
 import { ORDER_STATE_CHANGED } from "../names";
 import type { OrderRecord } from "../record/orderRecord";
@@ -20,7 +20,8 @@ const keyOf = (item: OrderRecord, index: number) => `${index}:${item.refundId}`;
  * Pull down (or any order change) loads page 1 again; the next page comes as the end nears.
  */
 export function RefundListTab() {
-  const { presenter } = useBasePage(() => new OrderPresenter(), { onSuccess: () => {} });
+  // The list's pages are its only requests: the view hears nothing else.
+  const { presenter } = useBasePage(() => new RefundPresenter(), { onRefund: () => {} });
   const [loader] = useState(() => refundPages(presenter));
   const { list, snapshot } = usePagedList<OrderRecord>(loader);
   useEvent(ORDER_STATE_CHANGED, () => void list.refresh());
