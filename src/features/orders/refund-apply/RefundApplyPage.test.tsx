@@ -38,6 +38,11 @@ const toast = () => getToastState().text;
 describe("申请退款", () => {
   it("checks in order, stops at 80 characters, sends one application, and hands over to the confirmation", async () => {
     const page = await openPage("RefundApplyPage", { order: ORDER }, "refund-apply-page");
+    // The customer-service icon asks before it dials.
+    act(() => fireEvent.click(within(page).getByTestId("title-bar-right")));
+    const ask = await screen.findByTestId("confirm-dialog");
+    expect(ask.textContent).toContain("拨打服务电话0335-1234567？");
+    act(() => fireEvent.click(within(ask).getByRole("button", { name: "取消" })));
     // The amount paid is refunded; the commodity shows the order amount.
     expect(within(page).getByTestId("refund-money").textContent).toBe("￥119.00");
     expect(page.textContent).toContain("￥129.00");
