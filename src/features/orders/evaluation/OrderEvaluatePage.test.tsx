@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { getEventBus } from "../../../base/core/events/EventBus";
 import { getNavigator } from "../../../base/core/navigation";
 import { getToastState } from "../../../base/core/toast/toast";
@@ -20,6 +20,10 @@ const ITEMS = [
   { evaluateId: "E1", title: "您对本次服务满意吗？", head: "服务质量", star: "0", kind: 3 },
   { evaluateId: "E2", title: "商家是否准时接待？", head: "准时程度", star: "5" },
 ];
+
+// The pages' modules are made once, ahead: on a busy machine that alone can take longer than a
+// test waits for its page.
+beforeAll(() => Promise.all([import("./OrderEvaluatePage"), import("./OrderEvaluateViewPage")]), 60_000);
 
 let platform: TestPlatform;
 let submitReply: () => ReturnType<typeof ok>;

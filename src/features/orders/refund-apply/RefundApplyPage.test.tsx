@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { getEventBus } from "../../../base/core/events/EventBus";
 import { getToastState } from "../../../base/core/toast/toast";
 import {
@@ -23,6 +23,18 @@ const ORDER = {
   actualOrderAmount: "119.00",
   image: "order/goods-vacuum.png",
 };
+
+// The pages' modules are made once, ahead: on a busy machine that alone can take longer than a
+// test waits for its page.
+beforeAll(
+  () =>
+    Promise.all([
+      import("./RefundApplyPage"),
+      import("../refund-detail/RefundDetailPage"),
+      import("../refund-list/RefundSubmittedPage"),
+    ]),
+  60_000,
+);
 
 let platform: TestPlatform;
 let refundReply: () => ReturnType<typeof ok>;
