@@ -9,6 +9,7 @@ import type { Browser, Page } from "@playwright/test";
 import type { LocalPlatform } from "../local-platform/src/server";
 import { logIn } from "./examBench";
 import { IN_HAIGANG, PHONE } from "./standalone";
+import { traced } from "./traceTasks";
 
 export interface CouponFigures {
   mountedMax: number[];
@@ -26,11 +27,11 @@ const WATCH = `(() => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__benchTasks.push({ at: e.startTime, ms: e.duration });
   }).observe({ type: "longtask", buffered: true });
+  // One query a frame: each row holds one card.
   const count = () => {
-    const n = document.querySelectorAll('[data-testid="coupon-list"] [data-testid="coupon-card"]').length;
-    if (n > window.__benchMaxCards) window.__benchMaxCards = n;
-    for (const r of document.querySelectorAll('[data-testid="coupon-list"][data-status="0"] .virtual-card-row[data-index]'))
-      window.__benchMaxIndex = Math.max(window.__benchMaxIndex, Number(r.dataset.index));
+    const rows = document.querySelectorAll('[data-testid="coupon-list"] .virtual-card-row[data-index]');
+    if (rows.length > window.__benchMaxCards) window.__benchMaxCards = rows.length;
+    for (const r of rows) window.__benchMaxIndex = Math.max(window.__benchMaxIndex, Number(r.dataset.index));
     requestAnimationFrame(count);
   };
   requestAnimationFrame(count);
@@ -75,7 +76,10 @@ async function oneRun(browser: Browser, appUrl: string, figures: CouponFigures):
     await page.waitForTimeout(500);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     const start = Number(await page.evaluate("performance.now()"));
-    await flyDownAndUp(page);
+    // BENCH_TRACE=1 lists what the long tasks of the fling spent their time on.
+    if (process.env.BENCH_TRACE === "1")
+      await traced(page, cdp, "coupon fling", () => flyDownAndUp(page).then(() => undefined));
+    else await flyDownAndUp(page);
     const end = Number(await page.evaluate("performance.now()"));
     await page.waitForTimeout(300);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });

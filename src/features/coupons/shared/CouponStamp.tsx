@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { dw, sp } from "../../../base/core/screen";
+import { dw } from "../../../base/core/screen";
 
 /** The status stamps by picture name: "scanning_not_used", "scanning_use", "scanning_be_overdue". */
 const STAMPS: Readonly<Record<string, { text: string; color: string }>> = {
@@ -16,9 +16,26 @@ export function stampNameOf(status: string): string {
 }
 
 /**
- * A round status stamp, tilted, in the status colour: boxes and text, no picture to fetch, so a
- * long list of cards lays it out as cheaply as its text.
+ * Each stamp as one picture, made once: the browser decodes it once and then only draws it, where
+ * tilted text in every card of a fling would be laid out and rastered again card by card.
  */
+const pictures = new Map<string, string>();
+function stampPicture(name: string): string {
+  let url = pictures.get(name);
+  if (url) return url;
+  const { text, color } = STAMPS[name] ?? STAMPS.scanning_not_used;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">` +
+    `<g transform="rotate(-24 50 50)" fill="none" stroke="${color}">` +
+    `<circle cx="50" cy="50" r="46" stroke-width="4"/><circle cx="50" cy="50" r="38" stroke-width="1.6"/></g>` +
+    `<text x="50" y="58" transform="rotate(-24 50 50)" text-anchor="middle" font-size="22" font-weight="700" ` +
+    `letter-spacing="1" fill="${color}" font-family="sans-serif">${text}</text></svg>`;
+  url = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+  pictures.set(name, url);
+  return url;
+}
+
+/** A round status stamp, tilted, in the status colour. */
 export function CouponStamp({ name, size, style }: { name: string; size: number; style?: CSSProperties }) {
   const stamp = STAMPS[name] ?? STAMPS.scanning_not_used;
   return (
@@ -29,27 +46,14 @@ export function CouponStamp({ name, size, style }: { name: string; size: number;
       data-stamp={name}
       style={{
         position: "absolute",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        boxSizing: "border-box",
         width: dw(size),
         height: dw(size),
-        borderRadius: "50%",
-        border: `${dw(2)} solid ${stamp.color}`,
-        outline: `${dw(1)} solid ${stamp.color}`,
-        outlineOffset: `calc(-1 * ${dw(5)})`,
-        color: stamp.color,
-        fontSize: sp(size * 0.22),
-        fontWeight: 700,
-        letterSpacing: dw(1),
-        opacity: 0.55,
-        transform: "rotate(-24deg)",
+        backgroundImage: stampPicture(name),
+        backgroundSize: "100% 100%",
+        opacity: 0.6,
         pointerEvents: "none",
         ...style,
       }}
-    >
-      {stamp.text}
-    </span>
+    />
   );
 }
