@@ -64,6 +64,7 @@ export {
   syncAnswer,
 } from "./engine/requests/questionRequests";
 export { subjectDisplayName, subjectLongName } from "./engine/requests/subjects";
+export { useLateAnswers } from "./engine/requests/useLateAnswers";
 export type { ExamDateRecord } from "./exam-date/examDate";
 export { resetExamDateCache } from "./exam-date/examDate";
 export { openExamDateEntry } from "./exam-date/examDateEntry";

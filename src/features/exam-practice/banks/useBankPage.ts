@@ -19,6 +19,7 @@ import {
   getQuestionIndex,
   type QuestionIndex,
 } from "../engine/requests/questionRequests";
+import { useLateAnswers } from "../engine/requests/useLateAnswers";
 import { DEFAULT_EXAM_DATE_RECORD, type ExamDateRecord } from "../exam-date/examDate";
 import { openExamDateEntry } from "../exam-date/examDateEntry";
 import { useExamDate } from "../exam-date/useExamDate";
@@ -155,6 +156,7 @@ export function useBankPage(kind: BankKind, args: unknown, deps: BankPageDeps = 
 
   // The whole bank's page reloads its figures when the analysis page's practice closed.
   useEvent(refreshGuideBankSubjectEvent(subject), () => void reload(), kind === "whole");
+  useLateAnswers(subject, () => void reload());
 
   // The first requests, once per real mount.
   const started = useRef(false);
