@@ -5,8 +5,9 @@ import { useLoadingDialog } from "../../../base/core/page/useBasePage";
 import { usePageSignal } from "../../../base/core/request/usePageSignal";
 import { withLoading } from "../../../base/core/request/withLoading";
 import { dh, dw, sp } from "../../../base/core/screen";
+import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
-import { argsMap, openExamGuideOverHome, storageAddress, toastFailure } from "../../exam-practice/public";
+import { argsMap, openExamGuideOverHome, toastFailure } from "../../exam-practice/public";
 import { getQuestionBank, getQuestionBankDefault, submitQuestionBank } from "../examHomeRequests";
 import {
   type BankChoiceState,
@@ -100,11 +101,7 @@ export function ChooseQuestionBankPage({ args }: { args?: unknown }) {
                 style={{ width: dw(80), padding: `${dw(10)} ${dw(2)}`, borderRadius: dw(8), gap: dw(6) }}
                 onClick={() => setChoice((s) => chooseLicence(s, i))}
               >
-                <img
-                  src={storageAddress(l.image) || undefined}
-                  alt=""
-                  style={{ width: dw(44), height: dw(44) }}
-                />
+                <NetworkPicture src={l.image} style={{ width: dw(44), height: dw(44) }} />
                 <span className={styles.tileName} style={{ fontSize: sp(11) }}>
                   {l.name}
                 </span>

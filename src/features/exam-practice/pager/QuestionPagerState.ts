@@ -101,6 +101,8 @@ export interface CurrentQuestionState {
   readonly isMarked: string;
   readonly isCollect: string;
   readonly hasAiText: boolean;
+  /** Its details are here (a stub's page has nothing to reveal or explain). */
+  readonly loaded: boolean;
 }
 
 /** What the pager and the rows under it draw; a new snapshot whenever any of it changed. */
@@ -112,6 +114,8 @@ export interface PagerSnapshot {
   /** An AI explanation is on its way ("解析中"). */
   readonly analysing: boolean;
   readonly current: CurrentQuestionState | undefined;
+  /** The ids of questions whose details the platform did not give: their pages offer a retry. */
+  readonly failedDetails: ReadonlySet<string>;
 }
 
 function sameCurrent(a: CurrentQuestionState | undefined, b: CurrentQuestionState | undefined): boolean {
@@ -121,7 +125,8 @@ function sameCurrent(a: CurrentQuestionState | undefined, b: CurrentQuestionStat
     a.answered === b.answered &&
     a.isMarked === b.isMarked &&
     a.isCollect === b.isCollect &&
-    a.hasAiText === b.hasAiText
+    a.hasAiText === b.hasAiText &&
+    a.loaded === b.loaded
   );
 }
 
@@ -132,6 +137,7 @@ function sameSnapshot(a: PagerSnapshot, b: PagerSnapshot): boolean {
     a.wrongCount === b.wrongCount &&
     a.skillCounts === b.skillCounts &&
     a.analysing === b.analysing &&
+    a.failedDetails === b.failedDetails &&
     sameCurrent(a.current, b.current)
   );
 }
@@ -172,6 +178,8 @@ export class QuestionPagerState {
   resultsCounted = false;
   failingReported = false;
   skillCounts: readonly SkillCount[] = [];
+  /** Replaced, never changed in place: the snapshot compares it by identity. */
+  private failedDetails: ReadonlySet<string> = new Set();
   readonly aiSocket = new WebSocketClient();
   /** The AI explanations received, drawn by the question views. */
   readonly analyses = new AiAnalysisStore();
@@ -211,7 +219,9 @@ export class QuestionPagerState {
         isMarked: q.isMarked,
         isCollect: q.isCollect,
         hasAiText: q.aiAnalysisText !== "",
+        loaded: q.detailsLoaded,
       },
+      failedDetails: this.failedDetails,
     };
   }
 
@@ -332,15 +342,38 @@ export class QuestionPagerState {
 
   private async loadDetails(asked: readonly ExamQuestion[]): Promise<void> {
     const p = this.props();
-    const r = await this.requests.getQuestionDetail(
-      asked.map((q) => q.questionId),
-      p.subject,
-      p.selectedBank ?? false,
-    );
+    const ids = asked.map((q) => q.questionId);
+    this.setFailed(ids, false);
+    const r = await this.requests.getQuestionDetail(ids, p.subject, p.selectedBank ?? false);
     if (this.disposed) return;
-    if (!r.ok) return this.env.showFailure(r);
+    if (!r.ok) {
+      // Quietly cancelled (the page left) there is nobody to offer a retry to.
+      if (r.kind !== "cancelled") this.setFailed(ids, true);
+      return this.env.showFailure(r);
+    }
     this.takeDetails(asked, r.data);
+    // A question the reply left out has nothing to show either.
+    this.setFailed(
+      asked.filter((q) => this.questions.includes(q)).map((q) => q.questionId),
+      true,
+    );
   }
+
+  private setFailed(ids: readonly string[], failed: boolean): void {
+    if (ids.every((id) => this.failedDetails.has(id) === failed)) return;
+    const next = new Set(this.failedDetails);
+    for (const id of ids) {
+      if (failed) next.add(id);
+      else next.delete(id);
+    }
+    this.failedDetails = next;
+    this.redraw();
+  }
+
+  /** "加载失败，点击重试" on a question's page: the details of the window are asked again. */
+  readonly retryDetails = (): void => {
+    if (!this.disposed) this.loadQuestionWindow();
+  };
 
   /** Details arrived: each takes the place of the first requested stub still in the list with its id. */
   private takeDetails(asked: readonly ExamQuestion[], details: readonly ExamQuestion[]): void {

@@ -1,6 +1,5 @@
 import { RightOutline } from "antd-mobile-icons";
 import { useState } from "react";
-import { AppAddresses } from "../../../base/core/env/AppEnvironment";
 import { intOf, type JsonMap } from "../../../base/core/json";
 import { getNavigator } from "../../../base/core/navigation";
 import { usePageResources } from "../../../base/core/page";
@@ -8,6 +7,7 @@ import { useLoadingDialog } from "../../../base/core/page/useBasePage";
 import { usePageSignal } from "../../../base/core/request/usePageSignal";
 import { withLoading } from "../../../base/core/request/withLoading";
 import { dh, dr, dw, sp } from "../../../base/core/screen";
+import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import iconChapter from "../assets/books/icon_chapter.svg";
 import iconPoints from "../assets/books/icon_points.svg";
@@ -142,11 +142,7 @@ export function SpecialPracticePage({ args }: { args?: unknown }) {
                 {t.image === "" ? (
                   <span style={{ width: dw(40), height: dw(40) }} />
                 ) : (
-                  <img
-                    src={AppAddresses.storageUrl(t.image)}
-                    alt=""
-                    style={{ width: dw(40), height: dw(40) }}
-                  />
+                  <NetworkPicture src={t.image} style={{ width: dw(40), height: dw(40) }} />
                 )}
                 <span className={styles.topName} style={{ fontSize: sp(13) }}>
                   {t.name}

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetHttpManager } from "../../../../base/core/http";
-import { KEY_KEPT_WRITES } from "../../../../base/core/prefs";
+import { KEY_KEPT_WRITES, KEY_LOGIN_ID, KEY_LOGIN_TOKEN } from "../../../../base/core/prefs";
 import { memoryPreferences } from "../../../../base/core/prefs/testing";
 import { resumeKeptWrites } from "../../../../base/core/request/outbox";
-import { getUserModel } from "../../../../base/core/session";
+import { getUserModel, restoreStoredLogin } from "../../../../base/core/session";
+import { resetSessionRestored } from "../../../../base/core/session/UserManager";
 import { describeRequests, type RequestRow } from "../../../../test/requestTable";
 import { readBookIndex } from "../../books/bookIndex";
 import {
@@ -344,10 +345,17 @@ describe("an answer", () => {
     void syncAnswer("7", ["甲"], true, "4");
     await vi.advanceTimersByTimeAsync(100);
     expect(kept(prefs)).toHaveLength(1);
-    // A reload: a new store over the same storage, a new client.
-    memoryPreferences(Object.fromEntries([...prefs].map(([k, v]) => [k.slice(5), JSON.parse(v)])));
+    // A reload: a new store over the same storage, a new client, the login read back at start.
+    getUserModel().clearUserModel();
+    resetSessionRestored();
+    memoryPreferences({
+      ...Object.fromEntries([...prefs].map(([k, v]) => [k.slice(5), JSON.parse(v)])),
+      [KEY_LOGIN_TOKEN]: "t",
+      [KEY_LOGIN_ID]: "10001",
+    });
     const http = fakeExamHttp();
     resumeKeptWrites();
+    await restoreStoredLogin();
     await vi.advanceTimersByTimeAsync(100);
     expect(http.to(ANSWER).map((r) => r.body.questionId)).toEqual(["7"]);
   });
