@@ -36,6 +36,7 @@ export {
   ExamAnswerOption,
   ExamQuestion,
   examQuestionFromJson,
+  examQuestionToJson,
   isQuestionAnswered,
   isQuestionAnsweredRight,
   type QuestionIndexEntry,

@@ -7,6 +7,7 @@ export {
   ExamAnswerOption,
   ExamQuestion,
   examQuestionFromJson,
+  examQuestionToJson,
   isQuestionAnswered,
   isQuestionAnsweredRight,
   type QuestionIndexEntry,

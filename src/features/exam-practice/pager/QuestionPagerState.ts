@@ -198,6 +198,8 @@ export class QuestionPagerState {
     private readonly env: PagerEnvironment,
   ) {
     this.currentIndex = props().startIndex ?? 0;
+    // Answers the list already holds (an exam taken up again) are in the first drawing's counters.
+    this.countResultsOnce();
     this.view = new SnapshotStore(this.snapshotNow());
   }
 

@@ -23,6 +23,10 @@ function readArgs(args: PcSimulationExamArgs | undefined): PcSimulationExamArgs 
     questionBankId: typeof args?.questionBankId === "string" ? args.questionBankId : "",
     subject: typeof args?.subject === "string" ? args.subject : "",
     rootKey: typeof args?.rootKey === "string" ? args.rootKey : "",
+    issuedAt:
+      typeof args?.issuedAt === "number" && Number.isFinite(args.issuedAt) ? args.issuedAt : undefined,
+    paperType: typeof args?.paperType === "string" ? args.paperType : "1",
+    sprintType: typeof args?.sprintType === "string" ? args.sprintType : "",
   };
 }
 

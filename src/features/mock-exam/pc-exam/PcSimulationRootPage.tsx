@@ -1,6 +1,6 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { holdLandscapeMode, LandscapeFrame } from "../../../base/bridge/orientation";
-import { textOf } from "../../../base/core/json";
+import { isJsonObject, numberOf, textOf } from "../../../base/core/json";
 import { getNavigator, useOptionalRoute } from "../../../base/core/navigation";
 import { useLoadingDialog } from "../../../base/core/page/useBasePage";
 import { usePageSignal } from "../../../base/core/request/usePageSignal";
@@ -8,11 +8,12 @@ import { withLoading } from "../../../base/core/request/withLoading";
 import { dh, dw, sp } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast";
 import { insertCodeLazily } from "../../../base/core/usage-log/insertCodeLazily";
-import { toastFailure } from "../../exam-practice/public";
+import { ExamQuestion, toastFailure } from "../../exam-practice/public";
 import header1 from "../assets/pc-exam/pc_simulation_header_1.svg";
 import header4 from "../assets/pc-exam/pc_simulation_header_4.svg";
 import headerFull from "../assets/pc-exam/pc_simulation_header_full.svg";
 import returnButton from "../assets/pc-exam/return_btn.svg";
+import type { PcSimulationRootArgs } from "../mock";
 import { getExamPaper, getSprintExamPaper } from "../mock/mockExamRequests";
 import styles from "./pcExam.module.css";
 import { PC_EXAM_PAGES, type PcSimulationExamArgs } from "./pcExamPageNames";
@@ -34,6 +35,16 @@ export interface PcRootArgs {
   subject: string;
   paperType: string;
   sprintType: string;
+  kept: PcSimulationRootArgs["kept"];
+}
+
+function readKept(value: unknown): PcSimulationRootArgs["kept"] {
+  if (!isJsonObject(value) || !Array.isArray(value.questions)) return undefined;
+  const questions = value.questions.filter((q): q is ExamQuestion => q instanceof ExamQuestion);
+  const issuedAt = numberOf(value.issuedAt);
+  const questionBankId = textOf(value.questionBankId);
+  if (questions.length === 0 || questionBankId === "" || !Number.isFinite(issuedAt)) return undefined;
+  return { questions, questionBankId, issuedAt };
 }
 
 export function readPcRootArgs(args: unknown): PcRootArgs {
@@ -42,6 +53,7 @@ export function readPcRootArgs(args: unknown): PcRootArgs {
     subject: textOf(m.subject),
     paperType: textOf(m.paperType, "1") || "1",
     sprintType: textOf(m.sprintType),
+    kept: readKept(m.kept),
   };
 }
 
@@ -58,6 +70,22 @@ export function PcSimulationRootPage() {
   const loading = useLoadingDialog();
 
   useEffect(() => holdLandscapeMode(), []);
+
+  // An exam left in the middle goes on at once, on its own clock.
+  const resumed = useRef(false);
+  useEffect(() => {
+    const kept = args.kept;
+    if (resumed.current || !kept || !rootKey) return;
+    resumed.current = true;
+    const sheet: PcSimulationExamArgs = {
+      ...kept,
+      subject: args.subject,
+      rootKey,
+      paperType: args.paperType,
+      sprintType: args.sprintType,
+    };
+    void getNavigator().pushRegistered(PC_EXAM_PAGES.sheet, sheet);
+  });
 
   const start = async () => {
     performance.mark?.("pc-exam-start");
@@ -79,6 +107,9 @@ export function PcSimulationRootPage() {
       questionBankId: paper.questionBankId,
       subject: args.subject,
       rootKey,
+      issuedAt: Date.now(),
+      paperType: args.paperType,
+      sprintType: args.sprintType,
     };
     void getNavigator().pushRegistered(PC_EXAM_PAGES.sheet, sheet);
   };
