@@ -72,7 +72,12 @@ describe("the mock exam in progress", () => {
 
   it.each<[string, () => void]>([
     ["another learner signed in", () => signIn("10002")],
-    ["another licence chosen", () => void (getExamCache().examCarTypeValue = "4")],
+    [
+      "another licence chosen",
+      () => {
+        getExamCache().examCarTypeValue = "4";
+      },
+    ],
     ["another subject asked for", () => undefined],
   ])("is none for %s", async (name, change) => {
     keepExam(exam());
