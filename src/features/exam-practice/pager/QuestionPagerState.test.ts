@@ -531,13 +531,16 @@ describe("the AI explanation of a question", () => {
   it.each([
     ["a close by the platform without done", (s: FakeSocket) => s.hangUp()],
     ["an error", (s: FakeSocket) => s.onerror?.({ type: "error" })],
-  ])("%s forgets the socket and redraws, so AI 解析 is offered again", async (_c, end) => {
-    const { state, redraws } = await onWrongAnswer();
+  ])("%s forgets the socket, says so once and redraws, so AI 解析 is offered again", async (_c, end) => {
+    const { state, redraws, env } = await onWrongAnswer();
     state.onAiAnalysisTapped();
     socket().open();
     socket().frame({ type: "content", data: "半句" });
     end(socket());
     expect(state.aiSocket.hasChannel).toBe(false);
+    expect(env.showFailure.mock.calls).toEqual([
+      [expect.objectContaining({ kind: "network", message: "出了点小问题~" })],
+    ]);
     const before = redraws.n;
     vi.advanceTimersByTime(50);
     expect(redraws.n).toBe(before + 1);
@@ -546,6 +549,22 @@ describe("the AI explanation of a question", () => {
     expect(state.questions[0].aiAnalysisText).toBe("");
     state.onAiAnalysisTapped();
     expect(FakeSocket.made).toHaveLength(2);
+  });
+
+  it("without a socket at all the analysis ends at once with its message", async () => {
+    setWebSocketImplementation(
+      class {
+        constructor() {
+          throw new Error("blocked");
+        }
+      } as never,
+    );
+    const { state, env } = await onWrongAnswer();
+    state.onAiAnalysisTapped();
+    expect(state.aiSocket.hasChannel).toBe(false);
+    expect(env.showFailure).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(50);
+    expect(state.view.getSnapshot().analysing).toBe(false);
   });
 
   it("a page change closes the socket with 1000; frames after it change nothing; dispose closes too", async () => {

@@ -1,7 +1,7 @@
 import { textOf } from "../../../base/core/json";
 import { SnapshotStore } from "../../../base/core/list/SnapshotStore";
 import { debugLog } from "../../../base/core/log/debugLog";
-import type { Failure, Result } from "../../../base/core/request/result";
+import { type Failure, failure, type Result } from "../../../base/core/request/result";
 import type { LoadingHost } from "../../../base/core/request/withLoading";
 import { withLoading } from "../../../base/core/request/withLoading";
 import { AI_ANALYSIS_PATH, aiSocketPath, decodeAiFrame, WebSocketClient } from "../../../base/core/ws";
@@ -438,14 +438,19 @@ export class QuestionPagerState {
     const q = this.questions.find((x) => x.questionId === questionId) ?? this.currentQuestion;
     const answerTextList = (q?.answers ?? []).filter((o) => o.historyClick).map((o) => o.text);
     this.analyses.restart(questionId);
+    const broken = () => {
+      debugLog(`onAiAnalysis ended without done : ${questionId}`);
+      this.endAiAnalysis();
+      // The learner is told, or "解析中" would just give way to "AI 解析" without a word.
+      if (!this.disposed) this.env.showFailure(failure("network"));
+    };
     this.aiSocket.connectWebSocket(
       aiSocketPath(AI_ANALYSIS_PATH),
       (frame) => this.onAiAnalysisFrame(questionId, frame),
-      () => {
-        debugLog(`onAiAnalysis ended without done : ${questionId}`);
-        this.endAiAnalysis();
-      },
+      broken,
     );
+    // No socket could be made at all: the same ending.
+    if (!this.aiSocket.hasChannel) return broken();
     this.aiSocket.sendWebSocketMessage(JSON.stringify({ questionId, answerTextList }));
   }
 
