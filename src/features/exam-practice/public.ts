@@ -45,6 +45,7 @@ export {
   questionIndexEntryFromJson,
   questionStubFromEntry,
   questionStubsFromIds,
+  rateText,
   subjectShortName,
 } from "./engine/index";
 export { getAiTaskList, readAiTaskList } from "./engine/requests/aiRequests";

@@ -30,10 +30,16 @@ describe("figures", () => {
       ["500", "许多", "3", "1.5%", "继续练习"],
     ],
     [
+      "a rate that is no number reads --%",
+      { questionAllCount: 10, doQuestionCount: 2, wrongQuestionCount: 1, wrongQuestionRate: "很高" },
+      "whole",
+      ["8", "2", "1", "--%", "继续练习"],
+    ],
+    [
       "an all count that is missing counts as 0",
       { doQuestionCount: "20" },
       "selected",
-      ["-20", "20", "", "%", "继续练习"],
+      ["-20", "20", "", "--%", "继续练习"],
     ],
     ["no record yet on the selected bank", undefined, "selected", ["", "", "", "", "开始练习"]],
     ["no record on the whole bank", undefined, "whole", ["", "", "", "", "继续练习"]],
