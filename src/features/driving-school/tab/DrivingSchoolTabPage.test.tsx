@@ -111,7 +111,7 @@ describe("the school tab", () => {
   it.each([
     ["a refusal", () => refused("服务维护中"), "服务维护中"],
     ["a failure", () => offline(), "出了点小问题~"],
-  ])("after %s the list keeps what it showed under its own labels, and the text shows", async (_, reply, text) => {
+  ])("after %s the list keeps what it showed, under its labels", async (_, reply, text) => {
     let next: () => ReturnType<Answer> = () => ok({ list: [schoolRecord(1)] });
     const { platform, page: opening } = open((path) => (path === SCHOOL_LIST_PATH ? next() : refused()));
     const page = await opening;

@@ -450,7 +450,10 @@ export class QuestionPagerState {
       broken,
     );
     // No socket could be made at all: the same ending.
-    if (!this.aiSocket.hasChannel) return broken();
+    if (!this.aiSocket.hasChannel) {
+      broken();
+      return;
+    }
     this.aiSocket.sendWebSocketMessage(JSON.stringify({ questionId, answerTextList }));
   }
 
