@@ -18,13 +18,15 @@ import { setShellBridgeHooks } from "../../sdkHooks";
 import { LINK_LABEL, openHomeLink } from "./openHomeLink";
 
 const launched: string[] = [];
-/** The named routes the links reach, as stand-ins where no feature registers them yet. */
+/**
+ * The named routes the links reach. Names a feature of the build registers are its own (the links
+ * load its manifest); the others get stand-ins here.
+ */
 const ROUTES = [
   "/home",
   "/privacy",
   "/login",
   "/activity_scene",
-  "/used_car_list",
   "/car_calculator_sence",
   "/convenience_phone_scene",
   "/food",
@@ -152,6 +154,19 @@ describe("function links", () => {
     expect(top().args).toEqual({ type: "2" });
   });
 
+  it("tapped again while its feature's manifest loads, a key opens its page once", async () => {
+    const taps = [
+      openHomeLink("used_car", LINK_LABEL.icon, "二手车", "function"),
+      openHomeLink("used_car", LINK_LABEL.icon, "二手车", "function"),
+      openHomeLink("food", LINK_LABEL.icon, "美食", "function"),
+    ];
+    await Promise.all(taps);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stack()).toEqual(["/home", "/used_car_list"]);
+    getNavigator().pop();
+    expect(await openFunction("food")).toBe("/food");
+  });
+
   it("after a login asked for by a link the user is back on the home, not on the link's page", async () => {
     const login = await openFunction("coupon");
     expect(login).toBe("/login");
@@ -165,10 +180,10 @@ describe("function links", () => {
 /** A fresh stack with "/home" and every named route of the table. */
 function beforeEachNav(): void {
   const nav = getNavigator();
-  const table: Record<string, () => null> = {};
-  for (const name of ROUTES) table[name] = () => null;
-  nav.registerRoutes(table);
   registerFeatureIndex(entries);
+  const table: Record<string, () => null> = {};
+  for (const name of ROUTES) if (!nav.hasRoute(name)) table[name] = () => null;
+  nav.registerRoutes(table);
   nav.ensureInitial("/home");
 }
 
