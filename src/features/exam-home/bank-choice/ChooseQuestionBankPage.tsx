@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { getNavigator } from "../../../base/core/navigation";
 import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import { usePageEntry } from "../../../base/core/page/usePageEntry";
 import { usePageSignal } from "../../../base/core/request/usePageSignal";
 import { withLoading } from "../../../base/core/request/withLoading";
 import { dh, dw, sp } from "../../../base/core/screen";
@@ -71,14 +72,21 @@ export function ChooseQuestionBankPage({ args }: { args?: unknown }) {
     return () => clearTimeout(timer);
   }, [loading, signal, latest]);
 
+  /**
+   * 保存: the choice to the platform, then the exam home or back (once, however often tapped). A
+   * dismissed dialog does not take the write back, it only stops what would follow it.
+   */
+  const submit = usePageEntry(
+    (_asked, licenceValue: string, stageValue: string) => submitQuestionBank(licenceValue, stageValue),
+    (r) => {
+      if (!r.ok) return toastFailure(r);
+      saved(latest.choice);
+    },
+  );
   const save = async (): Promise<void> => {
     const licence = selectedLicence(choice);
     const stage = selectedStage(choice);
-    if (!licence || !stage) return;
-    const r = await withLoading(loading, submitQuestionBank(licence.value, stage.value));
-    if (signal.aborted) return;
-    if (!r.ok) return toastFailure(r);
-    saved(latest.choice);
+    if (licence && stage) await submit(licence.value, stage.value);
   };
 
   const licence = selectedLicence(choice);

@@ -40,7 +40,11 @@ function fakeRequests(skills: Result<SkillCount[]>) {
       deleteCollect: vi.fn((_id: string) => done()),
       getSkillCount: vi.fn(async (_subject: string) => skills),
       getQuestionIndex: vi.fn(
-        async (_subject: string, _q: QuestionIndexQuery): Promise<Result<QuestionIndex>> =>
+        async (
+          _subject: string,
+          _q: QuestionIndexQuery,
+          _signal?: AbortSignal,
+        ): Promise<Result<QuestionIndex>> =>
           ok({ allCount: 1, entries: [{ questionId: "a", rightOrNot: "1" }], doneCount: 0 }),
       ),
     },
@@ -397,13 +401,32 @@ describe("replies, skills and leaving", () => {
     await flush();
     expect(env.openSkillPage).not.toHaveBeenCalled();
     state.openSkillPractice("技巧");
-    expect(requests.getQuestionIndex).toHaveBeenLastCalledWith("1", { skill: "技巧" });
+    expect(requests.getQuestionIndex).toHaveBeenLastCalledWith(
+      "1",
+      { skill: "技巧" },
+      expect.any(AbortSignal),
+    );
     expect(env.loading.showLoading).toHaveBeenCalledTimes(2);
     await flush();
     expect(env.loading.hideLoading).toHaveBeenCalledTimes(2);
     const [questions, subject] = env.openSkillPage.mock.calls[0] as unknown as [ExamQuestion[], string];
     expect(questions.map((q) => [q.questionId, q.rightOrNot])).toEqual([["a", "1"]]);
     expect(subject).toBe("1");
+  });
+
+  it("a skill practice tapped twice asks once and opens once; its loading dismissed, the reply opens nothing", async () => {
+    const { state, env, requests } = pager(stubs(1));
+    state.openSkillPractice("技巧");
+    state.openSkillPractice("技巧");
+    expect(requests.getQuestionIndex).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(env.openSkillPage).toHaveBeenCalledTimes(1);
+    state.openSkillPractice("技巧");
+    const [dismiss] = env.loading.showLoading.mock.calls.at(-1) as unknown as [() => void];
+    dismiss();
+    expect((requests.getQuestionIndex.mock.calls.at(-1) as unknown[])[2]).toMatchObject({ aborted: true });
+    await flush();
+    expect(env.openSkillPage).toHaveBeenCalledTimes(1);
   });
 
   it("in AI mode returns to the first page after the frame of every page change", () => {

@@ -1,9 +1,10 @@
 import { textOf } from "../../../base/core/json";
 import { SnapshotStore } from "../../../base/core/list/SnapshotStore";
 import { debugLog } from "../../../base/core/log/debugLog";
+import { guardedEntry } from "../../../base/core/navigation/EntryGuard";
 import { type Failure, failure, type Result } from "../../../base/core/request/result";
+import { anySignal } from "../../../base/core/request/usePageSignal";
 import type { LoadingHost } from "../../../base/core/request/withLoading";
-import { withLoading } from "../../../base/core/request/withLoading";
 import { AI_ANALYSIS_PATH, aiSocketPath, decodeAiFrame, WebSocketClient } from "../../../base/core/ws";
 import { AiAnalysisStore } from "../engine/ai/AiAnalysisStore";
 import { type ExamQuestion, questionStubFromEntry, rightAnswerText } from "../engine/model/ExamQuestion";
@@ -77,7 +78,12 @@ export interface PagerRequests {
   questionCollect(questionId: string, subject: string): Promise<Result<unknown>>;
   deleteCollect(questionId: string): Promise<Result<unknown>>;
   getSkillCount(subject: string): Promise<Result<SkillCount[]>>;
-  getQuestionIndex(subject: string, query: QuestionIndexQuery): Promise<Result<QuestionIndex>>;
+  /** `signal`: the entry's own (a dismissed loading dialog gives the index up). */
+  getQuestionIndex(
+    subject: string,
+    query: QuestionIndexQuery,
+    signal?: AbortSignal,
+  ): Promise<Result<QuestionIndex>>;
 }
 
 /** The engine's requests, the reads bound to the page's signal. */
@@ -90,7 +96,7 @@ export function enginePagerRequests(signal?: AbortSignal): PagerRequests {
     questionCollect,
     deleteCollect,
     getSkillCount: (subject) => getSkillCount(subject, signal),
-    getQuestionIndex: (subject, query) => getQuestionIndex(subject, query, signal),
+    getQuestionIndex: (subject, query, entry) => getQuestionIndex(subject, query, anySignal(signal, entry)),
   };
 }
 
@@ -191,6 +197,8 @@ export class QuestionPagerState {
   private readonly frames = new Set<unknown>();
   private started = false;
   private disposed = false;
+  /** A tip's skill practice: its index, then the practice (once, however often tapped). */
+  private readonly skillEntry: (skill: string) => Promise<void>;
 
   constructor(
     private readonly props: () => QuestionPagerProps,
@@ -201,6 +209,11 @@ export class QuestionPagerState {
     // Answers the list already holds (an exam taken up again) are in the first drawing's counters.
     this.countResultsOnce();
     this.view = new SnapshotStore(this.snapshotNow());
+    this.skillEntry = guardedEntry(
+      env.loading,
+      (signal, skill: string) => this.requests.getQuestionIndex(this.props().subject, { skill }, signal),
+      (r, skill) => this.openSkillIndex(r, skill),
+    );
   }
 
   // ---- drawing ----
@@ -622,18 +635,16 @@ export class QuestionPagerState {
   };
 
   openSkillPractice = (skill: string | undefined): void => {
-    void this.askSkillPractice(skill ?? "");
+    void this.skillEntry(skill ?? "");
   };
 
-  private async askSkillPractice(skill: string): Promise<void> {
-    const subject = this.props().subject;
-    const r = await withLoading(this.env.loading, this.requests.getQuestionIndex(subject, { skill }));
+  private openSkillIndex(r: Result<QuestionIndex>, skill: string): void {
     if (this.disposed) return;
     if (!r.ok) return this.env.showFailure(r);
     // The index of all questions (no skill) opens nothing.
     if (skill === "") return;
     const stubs = r.data.entries.map(questionStubFromEntry);
-    void this.env.openSkillPage(stubs, subject).then(() => this.redraw());
+    void this.env.openSkillPage(stubs, this.props().subject).then(() => this.redraw());
   }
 
   // ---- favourites ----

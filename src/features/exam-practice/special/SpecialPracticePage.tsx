@@ -3,9 +3,8 @@ import { useState } from "react";
 import { intOf, type JsonMap } from "../../../base/core/json";
 import { getNavigator } from "../../../base/core/navigation";
 import { usePageResources } from "../../../base/core/page";
-import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import { usePageEntry } from "../../../base/core/page/usePageEntry";
 import { usePageSignal } from "../../../base/core/request/usePageSignal";
-import { withLoading } from "../../../base/core/request/withLoading";
 import { dh, dr, dw, sp } from "../../../base/core/screen";
 import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
@@ -64,7 +63,6 @@ export function SpecialPracticePage({ args }: { args?: unknown }) {
   const [pointInfo, setPointInfo] = useState<JsonMap | undefined>(undefined);
   const [chapterInfo, setChapterInfo] = useState<JsonMap | undefined>(undefined);
   const signal = usePageSignal();
-  const loading = useLoadingDialog();
   const resources = usePageResources((bag) => {
     bag.setTimeout(() => {
       void getSpecialExerciseIndex(subject, signal).then((r) => {
@@ -77,22 +75,21 @@ export function SpecialPracticePage({ args }: { args?: unknown }) {
     }, 0);
   });
 
-  const askCategory = async (categoryId: string, name: string) => {
-    const r = await withLoading(
-      loading,
-      getQuestionIndex(subject, { categoryId, type: "", skill: "" }, signal),
-    );
-    if (!resources.alive()) return;
-    if (!r.ok) return toastFailure(r);
-    if (intOf(r.data.allCount) === 0) return;
-    void openKeyedPractice({
-      subject,
-      positionKey: categoryId,
-      title: name,
-      entries: r.data.entries,
-      alive: resources.alive,
-    });
-  };
+  const askCategory = usePageEntry(
+    (asked, categoryId: string, _name: string) =>
+      getQuestionIndex(subject, { categoryId, type: "", skill: "" }, asked),
+    async (r, categoryId, name) => {
+      if (!r.ok) return toastFailure(r);
+      if (intOf(r.data.allCount) === 0) return;
+      await openKeyedPractice({
+        subject,
+        positionKey: categoryId,
+        title: name,
+        entries: r.data.entries,
+        alive: resources.alive,
+      });
+    },
+  );
 
   const pointsLine = pointInfo ? `共${pointTotal(pointInfo)}个` : "共--个";
   const chaptersLine = chapterInfo ? `共${chapterCountText(chapterInfo)}章` : "共--章";

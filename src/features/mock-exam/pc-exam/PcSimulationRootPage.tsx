@@ -2,9 +2,7 @@ import { useEffect, useRef } from "react";
 import { holdLandscapeMode, LandscapeFrame } from "../../../base/bridge/orientation";
 import { isJsonObject, numberOf, textOf } from "../../../base/core/json";
 import { getNavigator, useOptionalRoute } from "../../../base/core/navigation";
-import { useLoadingDialog } from "../../../base/core/page/useBasePage";
-import { usePageSignal } from "../../../base/core/request/usePageSignal";
-import { withLoading } from "../../../base/core/request/withLoading";
+import { usePageEntry } from "../../../base/core/page/usePageEntry";
 import { dh, dw, sp } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast";
 import { insertCodeLazily } from "../../../base/core/usage-log/insertCodeLazily";
@@ -66,8 +64,6 @@ export function PcSimulationRootPage() {
   const route = useOptionalRoute();
   const args = readPcRootArgs(route?.settings.arguments);
   const rootKey = route?.key ?? "";
-  const signal = usePageSignal();
-  const loading = useLoadingDialog();
 
   useEffect(() => holdLandscapeMode(), []);
 
@@ -87,32 +83,34 @@ export function PcSimulationRootPage() {
     void getNavigator().pushRegistered(PC_EXAM_PAGES.sheet, sheet);
   });
 
-  const start = async () => {
-    performance.mark?.("pc-exam-start");
-    insertCodeLazily(startExamUiName(args.subject, args.sprintType), "CLICK", "按钮", "真实模拟考试");
-    const asked =
-      args.sprintType === ""
-        ? getExamPaper(args.subject, args.paperType, signal)
-        : getSprintExamPaper(args.subject, args.sprintType, signal);
-    const r = await withLoading(loading, asked);
-    if (signal.aborted) return;
-    if (!r.ok) return toastFailure(r);
-    const paper = r.data;
-    if (!paper) {
-      void showToast("获取题库失败");
-      return;
-    }
-    const sheet: PcSimulationExamArgs = {
-      questions: paper.questions,
-      questionBankId: paper.questionBankId,
-      subject: args.subject,
-      rootKey,
-      issuedAt: Date.now(),
-      paperType: args.paperType,
-      sprintType: args.sprintType,
-    };
-    void getNavigator().pushRegistered(PC_EXAM_PAGES.sheet, sheet);
-  };
+  /** 开始考试: the paper, then the sheet on it (once, however often tapped). */
+  const start = usePageEntry(
+    (asked) => {
+      performance.mark?.("pc-exam-start");
+      insertCodeLazily(startExamUiName(args.subject, args.sprintType), "CLICK", "按钮", "真实模拟考试");
+      return args.sprintType === ""
+        ? getExamPaper(args.subject, args.paperType, asked)
+        : getSprintExamPaper(args.subject, args.sprintType, asked);
+    },
+    (r) => {
+      if (!r.ok) return toastFailure(r);
+      const paper = r.data;
+      if (!paper) {
+        void showToast("获取题库失败");
+        return;
+      }
+      const sheet: PcSimulationExamArgs = {
+        questions: paper.questions,
+        questionBankId: paper.questionBankId,
+        subject: args.subject,
+        rootKey,
+        issuedAt: Date.now(),
+        paperType: args.paperType,
+        sprintType: args.sprintType,
+      };
+      void getNavigator().pushRegistered(PC_EXAM_PAGES.sheet, sheet);
+    },
+  );
 
   return (
     <LandscapeFrame className={styles.root} data-testid="pc-simulation-root">

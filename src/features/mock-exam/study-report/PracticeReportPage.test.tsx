@@ -122,8 +122,11 @@ describe("PracticeReportPage", () => {
     expect(socket.closedWith).toEqual([1000]);
     const row = await within(page).findByTestId("report-teach-row", {}, { timeout: 3000 });
     expect(within(page).getAllByTestId("report-card")).toHaveLength(1);
+    // Tapped twice before the index comes: one index, one practice.
+    fireEvent.click(within(row).getByText("讲师带学"));
     fireEvent.click(within(row).getByText("讲师带学"));
     await waitFor(() => expect(stackNames().at(-1)).toBe("TitledPracticePage"));
+    expect(stackNames().filter((n) => n === "TitledPracticePage")).toHaveLength(1);
     expect(platform.bodies(`${EXAM}/getQuestionIndex`)).toEqual([
       { driverLicenseValue: "1", subjectValue: "4", type: "", isVip: "", skill: "", categoryId: "light" },
     ]);

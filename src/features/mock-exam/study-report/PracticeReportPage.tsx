@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { textOf } from "../../../base/core/json";
 import { getNavigator } from "../../../base/core/navigation";
-import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import { usePageEntry } from "../../../base/core/page/usePageEntry";
 import { usePageSignal } from "../../../base/core/request/usePageSignal";
-import { withLoading } from "../../../base/core/request/withLoading";
 import { dh, dw, sp } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast";
 import { WebSocketClient } from "../../../base/core/ws";
@@ -83,7 +82,6 @@ export function PracticeReportPage({ args }: { args?: unknown }) {
   const [contentShown] = usePacedReveal([true]);
 
   const signal = usePageSignal();
-  const loading = useLoadingDialog();
 
   useEffect(() => {
     live.current = true;
@@ -132,22 +130,21 @@ export function PracticeReportPage({ args }: { args?: unknown }) {
     );
   };
 
-  const onCategory = async (categoryId: string, categoryName: string) => {
-    const r = await withLoading(
-      loading,
-      getQuestionIndex(subject, { categoryId, type: "", skill: "" }, signal),
-    );
-    if (!live.current) return;
-    if (!r.ok) return toastFailure(r);
-    if (r.data.allCount === 0) return;
-    void openKeyedPractice({
-      subject,
-      positionKey: categoryId,
-      title: categoryName,
-      entries: r.data.entries,
-      alive: () => live.current,
-    });
-  };
+  const onCategory = usePageEntry(
+    (asked, categoryId: string, _categoryName: string) =>
+      getQuestionIndex(subject, { categoryId, type: "", skill: "" }, asked),
+    async (r, categoryId, categoryName) => {
+      if (!r.ok) return toastFailure(r);
+      if (r.data.allCount === 0) return;
+      await openKeyedPractice({
+        subject,
+        positionKey: categoryId,
+        title: categoryName,
+        entries: r.data.entries,
+        alive: () => live.current,
+      });
+    },
+  );
 
   return (
     <div className={aiStyles.page} data-testid="practice-report">

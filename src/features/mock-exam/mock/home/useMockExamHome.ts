@@ -4,6 +4,7 @@ import { useEvent } from "../../../../base/core/events";
 import { debugLog } from "../../../../base/core/log/debugLog";
 import { getNavigator, useBackHandler } from "../../../../base/core/navigation";
 import { useLoadingDialog } from "../../../../base/core/page/useBasePage";
+import { usePageEntry } from "../../../../base/core/page/usePageEntry";
 import { usePageSignal } from "../../../../base/core/request/usePageSignal";
 import { withLoading } from "../../../../base/core/request/withLoading";
 import { showToast } from "../../../../base/core/toast";
@@ -97,16 +98,18 @@ export function useMockExamHome(args: MockExamHomeArgs): MockExamHome {
     return () => clearTimeout(timer);
   }, []);
 
-  const startMockExam = async () => {
-    const r = await withLoading(loading, getExamPaper(subject, "0", signal));
-    if (signal.aborted) return;
-    if (!r.ok) return toastFailure(r);
-    if (!r.data) {
-      void showToast("获取题库失败");
-      return;
-    }
-    void openExamPage(MOCK_EXAM_PAGES.mockExam, { ...r.data, subject, issuedAt: Date.now() });
-  };
+  /** 模拟考试: a paper, then the exam on it (once, however often tapped). */
+  const startMockExam = usePageEntry(
+    (asked) => getExamPaper(subject, "0", asked),
+    (r) => {
+      if (!r.ok) return toastFailure(r);
+      if (!r.data) {
+        void showToast("获取题库失败");
+        return;
+      }
+      void openExamPage(MOCK_EXAM_PAGES.mockExam, { ...r.data, subject, issuedAt: Date.now() });
+    },
+  );
 
   // The page closes with whether a hand-in happened meanwhile.
   const leave = useCallback(() => void getNavigator().pop(refreshed.current), []);
