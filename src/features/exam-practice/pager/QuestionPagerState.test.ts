@@ -585,8 +585,8 @@ describe("the AI explanation of a question", () => {
     const { state, env } = await onWrongAnswer();
     state.onAiAnalysisTapped();
     expect(state.aiSocket.hasChannel).toBe(false);
-    expect(env.showFailure).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(50);
+    expect(env.showFailure).toHaveBeenCalledTimes(1);
     expect(state.view.getSnapshot().analysing).toBe(false);
   });
 

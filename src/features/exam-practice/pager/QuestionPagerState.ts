@@ -462,11 +462,6 @@ export class QuestionPagerState {
       (frame) => this.onAiAnalysisFrame(questionId, frame),
       broken,
     );
-    // No socket could be made at all: the same ending.
-    if (!this.aiSocket.hasChannel) {
-      broken();
-      return;
-    }
     this.aiSocket.sendWebSocketMessage(JSON.stringify({ questionId, answerTextList }));
   }
 
