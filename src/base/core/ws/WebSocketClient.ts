@@ -106,12 +106,16 @@ export class WebSocketClient {
       }, 0);
     };
     const Impl = resolveImplementation();
-    if (!Impl) return notMade("no WebSocket in this environment");
+    if (!Impl) {
+      notMade("no WebSocket in this environment");
+      return;
+    }
     let socket: WebSocketLike;
     try {
       socket = new Impl(url);
     } catch (e) {
-      return notMade(describe(e));
+      notMade(describe(e));
+      return;
     }
     this.socket = socket;
     this.pending = [];
