@@ -70,7 +70,7 @@ test.describe("mock exam: an exam in progress", () => {
     );
   });
 
-  test("survives an expired login: the answer it could not send goes after the new login, and coming back goes on", async ({
+  test("survives an expired login: the answer it could not send goes after the new login, and the exam goes on where it stood", async ({
     app,
     platform,
   }) => {
@@ -81,6 +81,7 @@ test.describe("mock exam: an exam in progress", () => {
     await answerByTouch(page);
     await expect(page.getByTestId("toolbar-position")).toHaveText("2/100");
     await expect.poll(async () => (await loggedRequests(platform, ANSWER)).length).toBe(1);
+    const stack = await app.stack();
 
     await platform.admin("expireToken", {});
     await answerByTouch(page);
@@ -89,10 +90,16 @@ test.describe("mock exam: an exam in progress", () => {
     await passwordLogin(page);
     await expect.poll(async () => (await loggedRequests(platform, ANSWER)).length).toBe(3);
 
-    await backToMockHome(app);
-    await settled(app, "mock-exam-page");
-    await expect(page.getByTestId("toolbar-position")).toHaveText("3/100");
-    await app.shot("taken-up-after-login");
+    // A new login as the same learner goes back to the exam as it stood, its answer kept.
+    await expect.poll(() => app.stack()).toEqual(stack);
+    // Both answers count, the second one's too (the exam moved on from it or shows its review).
+    await expect(page.getByTestId("toolbar-position")).toHaveText(/^[23]\/100$/);
+    const counted = async () =>
+      Number(await page.getByTestId("toolbar-right").textContent()) +
+      Number(await page.getByTestId("toolbar-wrong").textContent());
+    await expect.poll(counted).toBe(2);
+    await expect(page.getByTestId("mock-exam-countdown")).toBeVisible();
+    await app.shot("exam-after-login");
   });
 
   test("the PC-style exam left in a reload and come back to after its time hands in what was answered at once", async ({
