@@ -635,7 +635,10 @@ export class QuestionPagerState {
 
   private openSkillIndex(r: Result<QuestionIndex>, skill: string): void {
     if (this.disposed) return;
-    if (!r.ok) return this.env.showFailure(r);
+    if (!r.ok) {
+      this.env.showFailure(r);
+      return;
+    }
     // The index of all questions (no skill) opens nothing.
     if (skill === "") return;
     const stubs = r.data.entries.map(questionStubFromEntry);
