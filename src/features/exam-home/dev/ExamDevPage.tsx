@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { enumMembers, FontSizeState } from "../../../base/core/enums";
 import { textOf } from "../../../base/core/json";
 import { getNavigator } from "../../../base/core/navigation";
