@@ -1,7 +1,7 @@
-import { debugLog } from "../../../base/core/log/debugLog";
-import { ConfirmDialogListener, showConfirmDialog } from "../../../base/ui/confirm-dialog/ConfirmDialog";
-import { getUiKitSettings } from "../../../base/ui/settings";
-import { launchUrl } from "../../../base/ui/shared/launch";
+import { debugLog } from "../../core/log/debugLog";
+import { ConfirmDialogListener, showConfirmDialog } from "../confirm-dialog/ConfirmDialog";
+import { getUiKitSettings } from "../settings";
+import { launchUrl } from "./launch";
 
 /**
  * A phone number as a "tel:" address: the digits (and a leading "+", "*", "#" or pause marks) of
@@ -32,4 +32,9 @@ export function askToCall(number: string, call: () => void = () => dial(number))
 /** The title bar's customer-service icon: asks, then dials the service hotline. */
 export function askToCallServiceHotline(): void {
   askToCall(getUiKitSettings().serviceHotline, dialServiceHotline);
+}
+
+/** A customer-service icon that asks the call as a question ("…？", the refund pages'). */
+export function askToCallServiceHotlineQuestion(): void {
+  askToCall(`${getUiKitSettings().serviceHotline}？`, dialServiceHotline);
 }
