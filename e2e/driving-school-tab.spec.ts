@@ -99,6 +99,32 @@ test.describe("driving schools: the exam home's tab", () => {
     expect(await app.stack()).toEqual(["/home", "/examGuide", "DrivingSchoolDetailPage"]);
   });
 
+  test("a pick the platform fails keeps the list under its own labels; the next pick goes out with them", async ({
+    app,
+    platform,
+  }) => {
+    const { page } = app;
+    await openExamHome(app, platform);
+    const tab = page.getByTestId("driving-school-tab");
+    const cards = tab.getByTestId("driving-school-card");
+    await expect(cards.first()).toBeVisible();
+    const names = await cards.locator("p").allTextContents();
+    const row = tab.getByTestId("school-filter-row");
+    const sheet = page.getByTestId("option-list-sheet");
+    await platform.admin("fault", { path: SCHOOL_LIST, kind: "fail" });
+    await row.locator("[data-filter=area]").click();
+    await sheet.getByRole("option", { name: "开发区" }).click();
+    await expect(page.getByTestId("app-toast")).toHaveText("出了点小问题~");
+    await expect(row.getByRole("button")).toHaveText(["距离优先", "C1/C2", "海港区"]);
+    expect(await cards.locator("p").allTextContents()).toEqual(names);
+    await app.shot("failed-pick");
+    await row.locator("[data-filter=sort]").click();
+    await sheet.getByRole("option", { name: "价格优先" }).click();
+    await expect.poll(async () => (await schoolListBodies(platform)).at(-1)?.sort).toBe("价格优先");
+    expect((await schoolListBodies(platform)).at(-1)).toMatchObject({ area: "海港区" });
+    await expect(row.getByRole("button")).toHaveText(["价格优先", "C1/C2", "海港区"]);
+  });
+
   test("a long list flown far down and back up shows every school in its place", async ({
     app,
     platform,

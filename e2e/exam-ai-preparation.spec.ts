@@ -75,4 +75,18 @@ test.describe("AI preparation analysis", () => {
     await expect.poll(() => app.stack()).toEqual(["/home", "/examGuide"]);
     await expect(page.getByTestId("ai-preparation")).toHaveCount(0);
   });
+
+  test("a reply that breaks off before its end keeps what came and says so in the page", async ({
+    app,
+    platform,
+  }) => {
+    const { page } = app;
+    await platform.admin("set", { key: "ai.study", value: "drop" });
+    const home = await openSubjectHomeByChoice(app, "科目四");
+    await fingerTap(page, home.getByRole("button", { name: "立即使用" }));
+    const ai = page.getByTestId("ai-preparation");
+    await expect(ai.getByTestId("ai-preparation-broken")).toHaveText("出了点小问题~", { timeout: 15_000 });
+    await expect(ai.getByTestId("ai-markdown")).not.toHaveText("");
+    await app.shot("broke-off");
+  });
 });

@@ -69,7 +69,7 @@ test.describe("exam banks: the AI explanation of a wrong answer", () => {
     await app.shot("table-scrolled");
   });
 
-  test("a socket closed without done offers AI 解析 again and keeps the text so far", async ({
+  test("a socket closed without done says so, offers AI 解析 again and keeps the text so far", async ({
     app,
     platform,
   }) => {
@@ -81,6 +81,8 @@ test.describe("exam banks: the AI explanation of a wrong answer", () => {
     await fingerTap(page, row.getByRole("button", { name: "AI 解析" }));
     await expect(row.getByRole("button", { name: "解析中" })).toBeVisible();
     await expect(row.getByRole("button", { name: "AI 解析" })).toBeVisible({ timeout: 15_000 });
+    // The ending is told, not only the button given back.
+    await expect(page.getByText("出了点小问题~")).toBeVisible();
     const block = shownView(page).getByTestId("ai-block");
     await expect(block).toContainText("你选择了");
     await app.shot("ended-without-done");

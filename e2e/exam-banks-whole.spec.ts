@@ -1,3 +1,4 @@
+import type { Request } from "@playwright/test";
 import { openBankPage, tile } from "./exam-banks-helpers";
 import { EXAM, loggedRequests, openExamDev } from "./exam-helpers";
 import { answerShown, fingerTap } from "./exam-practice-helpers";
@@ -64,6 +65,56 @@ test.describe("exam banks: the whole bank", () => {
     await fingerTap(page, practice.getByRole("button", { name: "返回" }));
     await expect(practice).toBeHidden();
     await expect(bank).toBeVisible();
+  });
+
+  test("未做 on a slow reply: three taps 250 ms apart, or tap, back, tap, open one practice", async ({
+    app,
+    platform,
+  }) => {
+    const { page } = app;
+    await openExamDev(app);
+    const bank = await openBankPage(page, "全库练习");
+    const practice = page.getByTestId("bank-practice");
+    const undone = bank.getByTestId("bank-tile-undone");
+    const stack = await app.stack();
+    const INDEX = `${EXAM}/getQuestionIndex`;
+    const sent: Request[] = [];
+    page.on("request", (r) => {
+      if (r.url().includes(INDEX)) sent.push(r);
+    });
+    /** Once every index request has ended (answered, or given up by the app): what it opened. */
+    const openedOnce = async (asked: number, answered: number, shot?: string) => {
+      await expect.poll(() => sent.length).toBe(asked);
+      const replies = await Promise.all(sent.splice(0).map((r) => r.response()));
+      await Promise.all(replies.map((r) => r?.finished()));
+      expect(replies.filter((r) => r !== null)).toHaveLength(answered);
+      await expect(practice.getByTestId("toolbar-position")).toHaveText("1/2000");
+      // The reply read and its page pushed: two frames after the last reply.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      expect(await app.stack()).toEqual([...stack, "BankPracticePage"]);
+      await expect(practice).toHaveCount(1);
+      if (shot) await app.shot(shot);
+      await fingerTap(page, practice.getByRole("button", { name: "返回" }));
+      await expect(practice).toHaveCount(0);
+      expect(await app.stack()).toEqual(stack);
+    };
+
+    // The second tap lands on the loading layer, which gives the first request up; the third on 未做.
+    await platform.admin("fault", { path: INDEX, kind: "delay", ms: 1500, count: 2 });
+    for (let i = 0; i < 3; i += 1) {
+      if (i > 0) await page.waitForTimeout(250);
+      await fingerTap(page, undone.or(page.getByTestId("loading-dialog")).last());
+    }
+    await openedOnce(2, 1, "impatient-taps-one-practice");
+
+    // Tap, the back key while it waits, tap again: only the second request is answered and opens.
+    await platform.admin("fault", { path: INDEX, kind: "delay", ms: 1500, count: 2 });
+    await fingerTap(page, undone);
+    await expect(page.getByTestId("loading-dialog")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("loading-dialog")).toHaveCount(0);
+    await fingerTap(page, undone);
+    await openedOnce(2, 1);
   });
 
   test("subject 6 has neither AI button; the selected bank has its own figures", async ({ app }) => {

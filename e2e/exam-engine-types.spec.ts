@@ -61,7 +61,12 @@ test.describe("exam engine: question types", () => {
     view = currentPage(page);
     await expect(view.getByTestId("question-picture")).toBeVisible();
     await expect
-      .poll(() => view.getByTestId("question-picture").evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .poll(() =>
+        view
+          .getByTestId("question-picture")
+          .locator("img")
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
       .toBeGreaterThan(0);
     await app.shot("picture-question");
   });

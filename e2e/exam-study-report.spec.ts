@@ -1,6 +1,8 @@
 import { openExamDev } from "./exam-helpers";
 import { answerShown, fingerTap, openPracticePage, turnOffMoveOnRight } from "./exam-practice-helpers";
 import { expect, test } from "./harness/fixtures";
+import { pushRoute } from "./harness/nav";
+import { setSwitch } from "./login-helpers";
 
 test.describe("study report after practice", () => {
   test("20 answers → 学习情况 → AI cards typed one by one → study advice → 讲师带学 opens the category", async ({
@@ -69,5 +71,38 @@ test.describe("study report after practice", () => {
     await app.shot("category-practice");
     await page.goBack();
     await expect.poll(() => app.stack()).toEqual(["/home", "/__exam", "PracticeReportPage"]);
+  });
+
+  test("a report that broke off keeps what came, says so, and AI 分析 asks again to the advice", async ({
+    app,
+    platform,
+  }) => {
+    const { page } = app;
+    await openExamDev(app);
+    await page.getByTestId("exam-dev-licence").getByRole("button", { name: "小车C1/C2" }).click();
+    await setSwitch(platform, "ai.study", "drop");
+    const answerRecords = Array.from({ length: 20 }, (_, i) => ({
+      questionId: String(110001 + i),
+      rightOrNot: i % 2 === 0,
+    }));
+    await pushRoute(page, "PracticeReportPage", { answerRecords, elapsedMs: 60_000, subject: "1" });
+    const report = page.getByTestId("practice-report");
+    await fingerTap(page, report.getByTestId("report-ai-button"));
+    await expect(page.getByText("出了点小问题~")).toBeVisible({ timeout: 15_000 });
+    const again = report.getByTestId("report-ai-button");
+    await expect(again).toBeVisible();
+    await expect(report.getByTestId("report-card").first()).toBeVisible();
+    await expect(report.getByTestId("study-advice")).toHaveCount(0);
+    await app.shot("broke-off");
+
+    await setSwitch(platform, "ai.study", "done");
+    await fingerTap(page, again);
+    await expect(again).toHaveCount(0);
+    await expect(
+      report.getByTestId("study-advice").getByRole("button", { name: "进入AI精选题库" }),
+    ).toBeVisible({
+      timeout: 45_000,
+    });
+    await app.shot("asked-again");
   });
 });

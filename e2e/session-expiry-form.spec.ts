@@ -32,6 +32,15 @@ test("a login that expires while a form is filled keeps the form and what was ty
     "true",
   );
   await app.shot("form-after-login");
+
+  // The save the expiry stopped is not left running: 提交 sends it now, once.
+  await form.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByTestId("app-toast")).toHaveText("提交成功");
+  const forms = (await platform.admin("drivingSchool/forms", undefined, "GET")) as {
+    data: { leads: { phone: string }[] };
+  };
+  expect(forms.data.leads).toMatchObject([{ phone: "13800000009" }]);
+  await expect.poll(() => app.stack()).toEqual(before.slice(0, -1));
 });
 
 test("a login given up after it expired closes the pages above the home", async ({ app, platform }) => {

@@ -7,6 +7,7 @@ import { type StubCall, type StubReply, stubAdapter } from "../base/core/http/te
 import { getNavigator, NavigatorHost, registerRoutes, resetNavigator } from "../base/core/navigation";
 import { resetSystemCacheManager } from "../base/core/prefs";
 import { memoryPreferences } from "../base/core/prefs/testing";
+import { resetWriteOutbox } from "../base/core/request/outbox";
 import { getUserModel } from "../base/core/session";
 import { getExamCache } from "../features/exam-practice/public";
 import { allFeaturePages, fillAllFeatureSlots } from "./features";
@@ -47,6 +48,8 @@ export function setUpLearning(answer: Answer, { licence = "1" }: { licence?: str
   resetEventBus();
   resetSystemCacheManager();
   memoryPreferences();
+  // Answers kept by an earlier test's client must not reach this one.
+  resetWriteOutbox();
   getExamCache().examCarTypeValue = licence;
   getUserModel().updateUserModel({ token: "t", driverId: "10001", phoneNum: "13800000001" });
   const current = { current: answer };

@@ -36,6 +36,7 @@ export {
   ExamAnswerOption,
   ExamQuestion,
   examQuestionFromJson,
+  examQuestionToJson,
   isQuestionAnswered,
   isQuestionAnsweredRight,
   type QuestionIndexEntry,
@@ -44,6 +45,7 @@ export {
   questionIndexEntryFromJson,
   questionStubFromEntry,
   questionStubsFromIds,
+  rateText,
   subjectShortName,
 } from "./engine/index";
 export { getAiTaskList, readAiTaskList } from "./engine/requests/aiRequests";
@@ -64,6 +66,7 @@ export {
   syncAnswer,
 } from "./engine/requests/questionRequests";
 export { subjectDisplayName, subjectLongName } from "./engine/requests/subjects";
+export { useLateAnswers } from "./engine/requests/useLateAnswers";
 export type { ExamDateRecord } from "./exam-date/examDate";
 export { resetExamDateCache } from "./exam-date/examDate";
 export { openExamDateEntry } from "./exam-date/examDateEntry";

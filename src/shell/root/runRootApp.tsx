@@ -14,6 +14,7 @@ import type { SplashAd } from "../startup/splashAd";
 import { registerAppFeatures } from "./features";
 import { setLaunchAd } from "./launchAd";
 import { RootApp, startRoot } from "./RootApp";
+import { whenStartSettled } from "./startStages";
 
 /**
  * Builds the app-wide models, the route table and the root, and draws it in place of the launch
@@ -53,6 +54,13 @@ export function runRootApp(root: Root, ad: SplashAd | undefined): Promise<void> 
       <StrictMode>
         <RootApp ad={ad} />
       </StrictMode>,
+    );
+    // Writes an earlier run could not send (answers given offline) go out once the home is up.
+    whenStartSettled(
+      () =>
+        void import("../../base/core/request/outbox")
+          .then((m) => m.resumeKeptWrites())
+          .catch((e: unknown) => debugLog(e, "resumeKeptWrites error ")),
     );
   });
 }

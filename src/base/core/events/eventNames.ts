@@ -1,3 +1,5 @@
+import type { JsonMap } from "../json";
+
 /** Names of the base's and the shell's named events; what each carries is in `EventPayloads` below. */
 
 /** Index of the root tab to show (0 = home tab). */
@@ -15,6 +17,8 @@ export const HOME_SECTIONS_RELOAD = "homeSectionsReload";
 export const VERSION_UPDATE = "versionUpdate";
 /** 1: the home index arrived; the home page rebuilds. */
 export const PANEL_REFRESH = "panelRefresh";
+/** Kept writes reached the platform late: pages that show what they changed may ask again. */
+export const KEPT_WRITES_SENT = "KEPT_WRITES_SENT";
 export const NOTIFICATION_ACTION_GET_USER = "NOTIFICATION_ACTION_GET_USER";
 export const NOTIFICATION_ACTION_COUPON_REFRESH = "NOTIFICATION_ACTION_COUPON_REFRESH";
 
@@ -32,6 +36,8 @@ declare module "../contracts" {
     [VERSION_UPDATE]: 1;
     /** The home index arrived; the home page rebuilds. */
     [PANEL_REFRESH]: 1;
+    /** The path and body of each write that reached the platform only after it was kept. */
+    [KEPT_WRITES_SENT]: readonly { readonly path: string; readonly body: JsonMap }[];
     /** 1 after a login, "1" after a sign-in: the mine tab asks for the user again. */
     [NOTIFICATION_ACTION_GET_USER]: 1 | "1";
     [NOTIFICATION_ACTION_COUPON_REFRESH]: 1;

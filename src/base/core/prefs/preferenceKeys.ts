@@ -18,6 +18,8 @@ export const SP_AD_SHOW_INTERVAL = "SP_AD_SHOW_INTERVAL";
 export const SP_LOCATION_REQUEST_TIME = "SP_LOCATION_REQUEST_TIME";
 /** A random id of this installation, handed out as the device identifier. */
 export const KEY_DEVICE_ID = "KEY_DEVICE_ID";
+/** List of JSON texts: the writes made and not yet answered by the platform, oldest first. */
+export const KEY_KEPT_WRITES = "KEY_KEPT_WRITES";
 
 /** Keys whose values are secrets: stored encrypted where the browser allows. */
 export const SECRET_KEYS: ReadonlySet<string> = new Set([KEY_LOGIN_TOKEN]);

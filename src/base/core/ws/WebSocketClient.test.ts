@@ -157,14 +157,42 @@ describe("WebSocketClient", () => {
     expect(old).toEqual([]);
   });
 
-  it("without any WebSocket implementation, connecting only logs", () => {
-    setWebSocketImplementation(undefined);
-    const client = new WebSocketClient();
-    const had = globalThis.WebSocket;
-    vi.stubGlobal("WebSocket", undefined);
-    expect(() => client.connectWebSocket("/p", () => {})).not.toThrow();
-    expect(client.hasChannel).toBe(false);
-    vi.stubGlobal("WebSocket", had);
+  describe("a socket that cannot be made", () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ["no WebSocket implementation", () => vi.stubGlobal("WebSocket", undefined)],
+      [
+        "a constructor that throws",
+        () =>
+          setWebSocketImplementation(
+            class {
+              constructor() {
+                throw new Error("blocked");
+              }
+            } as never,
+          ),
+      ],
+    ])("with %s ends once after a zero delay, as a socket closed by the server would", (_c, make) => {
+      setWebSocketImplementation(undefined);
+      make();
+      const client = new WebSocketClient();
+      const ended = vi.fn();
+      expect(() => client.connectWebSocket("/p", () => {}, ended)).not.toThrow();
+      expect([client.hasChannel, ended.mock.calls.length]).toEqual([false, 0]);
+      vi.advanceTimersByTime(0);
+      expect(ended).toHaveBeenCalledTimes(1);
+      // Closed by its owner, or connected again, before the delay: nothing is heard.
+      const quiet = vi.fn();
+      client.connectWebSocket("/p", () => {}, quiet);
+      client.closeAiSocket();
+      client.connectWebSocket("/p", () => {}, quiet);
+      client.connectWebSocket("/p", () => {});
+      vi.advanceTimersByTime(0);
+      expect(quiet).not.toHaveBeenCalled();
+      vi.unstubAllGlobals();
+    });
   });
 });
 

@@ -77,6 +77,8 @@ export class WebSocketClient {
   private socket: WebSocketLike | null = null;
   private pending: string[] = [];
   private idleTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Counts the connects and closes: a socket that could not be made ends only if nothing came after. */
+  private generation = 0;
 
   /** True from `connectWebSocket` until `closeAiSocket` (a close by the server does not clear it). */
   get hasChannel(): boolean {
@@ -88,21 +90,31 @@ export class WebSocketClient {
    * order; the first error is logged and ends the listening. A socket held from before is
    * closed first, so frames of two replies never mix. `onEnded` (optional) hears, once, that the
    * socket ended by itself (an error, a close by the server, `SOCKET_IDLE_MS` without a frame)
-   * while the client still held it; the client keeps holding it until its owner closes it.
+   * while the client still held it; the client keeps holding it until its owner closes it. A
+   * socket that cannot be made at all (no WebSocket here, an address the browser refuses) ends
+   * the same way after a zero delay, unless its owner connected again or closed before: its page
+   * says what happened instead of waiting for ever.
    */
   connectWebSocket(path: string, handler: WebSocketFrameHandler, onEnded?: () => void): void {
     this.closeAiSocket();
     const url = webSocketBase() + encodeTokenParam(path);
+    const generation = this.generation;
+    const notMade = (why: string) => {
+      debugLog(`WebSocketClient error : ${why} (${forLog(url)})`);
+      setTimeout(() => {
+        if (this.generation === generation) onEnded?.();
+      }, 0);
+    };
     const Impl = resolveImplementation();
     if (!Impl) {
-      debugLog(`WebSocketClient error : no WebSocket in this environment (${forLog(url)})`);
+      notMade("no WebSocket in this environment");
       return;
     }
     let socket: WebSocketLike;
     try {
       socket = new Impl(url);
     } catch (e) {
-      debugLog(`WebSocketClient error : ${describe(e)} (${forLog(url)})`);
+      notMade(describe(e));
       return;
     }
     this.socket = socket;
@@ -162,6 +174,7 @@ export class WebSocketClient {
 
   /** Closes the held socket with code 1000 and forgets it; harmless when none is held. */
   closeAiSocket(): void {
+    this.generation += 1;
     const socket = this.socket;
     this.socket = null;
     this.pending = [];

@@ -199,6 +199,31 @@ describe("the home's school section", () => {
     expect(onAnswered).toHaveBeenCalled();
   });
 
+  it.each([
+    ["fails", () => offline()],
+    ["is refused", () => refused("服务维护中")],
+    ["comes without a list", () => ok({})],
+  ])("a pick whose load %s leaves the list under the labels it was loaded with", async (_, reply) => {
+    let next: Answer = () => schools(1, 2);
+    const { page, platform, bodies } = await open((path, body) =>
+      path === SCHOOL_LIST_PATH ? next(path, body) : refused(),
+    );
+    await repliesDrawn(platform);
+    await pick(page, "area", "开发区");
+    await repliesDrawn(platform, 2);
+    next = reply;
+    await pick(page, "licenceType", "客车A1/A3/B1");
+    expect(labels(page)).toEqual(["距离优先", "A1/A3/B1", "开发区"]);
+    await repliesDrawn(platform, 3);
+    expect(cards(page)).toHaveLength(2);
+    expect(labels(page)).toEqual(["距离优先", "C1/C2", "开发区"]);
+    // A reload goes out with the shown list's filters.
+    next = () => schools(3);
+    act(() => getEventBus().postEvent(HOME_SECTIONS_RELOAD, 1));
+    await repliesDrawn(platform, 4);
+    expect(bodies()[3]).toMatchObject({ driverLicenseType: "小车C1/C2", area: "秦皇岛市经济技术开发区" });
+  });
+
   it("without a list ever, a failure is what answers the home", async () => {
     const { platform, onAnswered } = await open((path) =>
       path === SCHOOL_LIST_PATH ? offline() : refused(),

@@ -40,7 +40,10 @@ export interface HomeSchoolSectionSnapshot {
   readonly hasLocation: boolean;
   /** The last load failed; the previous list (if any) stays. */
   readonly failed: boolean;
-  /** The filters the list goes out with; a pick shows at once in the header. */
+  /**
+   * The filters the list goes out with; a pick shows at once in the header, and a load that fails
+   * brings back the ones the list shown was loaded with.
+   */
   readonly filters: SchoolFilters;
 }
 
@@ -70,6 +73,8 @@ export class HomeSchoolSection {
     filters: DEFAULT_FILTERS,
   });
   private readonly guard = new GenerationGuard();
+  /** The filters of the list on the screen (the defaults before the first one). */
+  private shownFilters: SchoolFilters = DEFAULT_FILTERS;
   private started = false;
   private stopListening: (() => void) | undefined;
 
@@ -108,18 +113,22 @@ export class HomeSchoolSection {
     const located = hasPosition(position);
     if (located !== this.getSnapshot().hasLocation) this.publish({ hasLocation: located });
     if (!current()) return;
+    const asked = this.getSnapshot().filters;
     // No signal: the guard drops what is no longer wanted, and a tab switch keeps the load going.
     const r = await request(
-      { path: SCHOOL_LIST_PATH, body: schoolListBody(this.getSnapshot().filters, position) },
+      { path: SCHOOL_LIST_PATH, body: schoolListBody(asked, position) },
       this.deps.http(),
     );
     if (!current()) return;
-    if (!r.ok) {
-      if (!isQuietFailure(r)) this.publish({ failed: true });
+    const list = r.ok ? listOf(r.data) : undefined;
+    if (!list) {
+      // The list shown stays (a reply without one changes nothing), under the labels it was loaded with.
+      const failed = !r.ok && !isQuietFailure(r);
+      this.publish({ filters: this.shownFilters, ...(failed ? { failed } : {}) });
       return;
     }
-    const list = listOf(r.data);
-    if (list) this.publish({ list, failed: false });
+    this.shownFilters = asked;
+    this.publish({ list, failed: false });
   }
 
   private dispose(): void {

@@ -111,15 +111,24 @@ describe("the school tab", () => {
   it.each([
     ["a refusal", () => refused("服务维护中"), "服务维护中"],
     ["a failure", () => offline(), "出了点小问题~"],
-  ])("after %s the list keeps what it showed and the text shows", async (_, reply, text) => {
+  ])("after %s the list keeps what it showed, under its labels", async (_, reply, text) => {
     let next: () => ReturnType<Answer> = () => ok({ list: [schoolRecord(1)] });
-    const { page: opening } = open((path) => (path === SCHOOL_LIST_PATH ? next() : refused()));
+    const { platform, page: opening } = open((path) => (path === SCHOOL_LIST_PATH ? next() : refused()));
     const page = await opening;
     await waitFor(() => expect(names(page)).toEqual(["第1驾校"]));
+    const label = () => page.querySelector("[data-filter=sort]")?.textContent;
+    const before = label();
     next = reply;
     await pick(page, "sort", "价格优先");
     await waitFor(() => expect(getToastState().text).toBe(text));
     expect(names(page)).toEqual(["第1驾校"]);
+    expect(label()).toBe(before);
+    // The next pick goes out with the list's own choice, not the one that failed.
+    next = () => ok({ list: [schoolRecord(2)] });
+    await pick(page, "licenceType", "摩托车D/E/F");
+    await waitFor(() => expect(names(page)).toEqual(["第2驾校"]));
+    expect(platform.bodies(SCHOOL_LIST_PATH).at(-1)).toMatchObject({ sort: "距离优先" });
+    expect(label()).toBe(before);
   });
 
   it("a reply without a list empties the list; a card opens the detail with its record as received", async () => {

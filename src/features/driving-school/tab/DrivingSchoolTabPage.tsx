@@ -43,7 +43,10 @@ async function locateAsking(): Promise<SchoolPosition> {
 export function DrivingSchoolTabPage({ locate = locateAsking }: DrivingSchoolTabPageProps) {
   const [filters, setFilters] = useState<SchoolFilters>(DEFAULT_FILTERS);
   const scroller = useRef<HTMLDivElement>(null);
+  /** The choice asked for last (its labels show at once). */
   const latest = useRef(filters);
+  /** The choice the list on the screen was loaded with: the labels go back to it when a pick fails. */
+  const shown = useRef(filters);
   // The list comes whole (its first thousand): the position first (asking for it), then the list.
   const { list, snapshot } = usePagedList<JsonMap>(
     async (_page, signal) => {
@@ -54,12 +57,18 @@ export function DrivingSchoolTabPage({ locate = locateAsking }: DrivingSchoolTab
         debugLog(e, "DrivingSchoolTabPage getLocation error ");
       }
       if (signal.aborted) return failure("cancelled");
-      const r = await getSchoolList(latest.current, position, signal);
+      const asked = latest.current;
+      const r = await getSchoolList(asked, position, signal);
+      // A newer load took its place (a newer choice, a retry, the page left): it says what is shown.
+      if (asked !== latest.current || signal.aborted) return r.ok ? ok({ items: r.data }) : r;
       if (!r.ok) {
-        // What was shown stays; the refusal or failure says why.
+        // What was shown stays, under the labels it was loaded with; the toast says why.
+        latest.current = shown.current;
+        setFilters(shown.current);
         toastFailure(r);
         return r;
       }
+      shown.current = asked;
       if (scroller.current) scroller.current.scrollTop = 0;
       return ok({ items: r.data });
     },

@@ -121,8 +121,9 @@ describe("the question-bank choice", () => {
     expect(await getPreferenceString("KEY_EXAM_TABS")).toBe(cache.examTabs);
   });
 
-  it("opened to change the bank, closes with true after the save", async () => {
+  it("opened to change the bank, closes with true after the save (tapped twice, one save, one close)", async () => {
     renderNavigator();
+    act(() => void getNavigator().pushPage(() => <p>below</p>, { name: "Below" }));
     let result: Promise<unknown> | undefined;
     act(() => {
       result = getNavigator().pushRegistered("ChooseQuestionBankPage", { isFirstChoice: false });
@@ -131,8 +132,11 @@ describe("the question-bank choice", () => {
     await waitFor(() => expect(within(page).queryByTestId("bank-stages")).not.toBeNull());
     fireEvent.click(within(page).getByRole("button", { name: "满分学习" }));
     fireEvent.click(within(page).getByRole("button", { name: "保存" }));
+    fireEvent.click(within(page).getByRole("button", { name: "保存" }));
     await expect(result).resolves.toBe(true);
-    expect(stackNames()).toEqual(["/home"]);
+    await settle();
+    expect(platform.bodies(SAVE)).toHaveLength(1);
+    expect(stackNames()).toEqual(["/home", "Below"]);
     expect(JSON.parse(getExamCache().examTabs)).toEqual([stage("6", "满分学习")]);
   });
 

@@ -2,11 +2,13 @@ import { useEffect, useState } from "react";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { getNavigator } from "../../../base/core/navigation";
 import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import { usePageEntry } from "../../../base/core/page/usePageEntry";
 import { usePageSignal } from "../../../base/core/request/usePageSignal";
 import { withLoading } from "../../../base/core/request/withLoading";
 import { dh, dw, sp } from "../../../base/core/screen";
+import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
-import { argsMap, openExamGuideOverHome, storageAddress, toastFailure } from "../../exam-practice/public";
+import { argsMap, openExamGuideOverHome, toastFailure } from "../../exam-practice/public";
 import { getQuestionBank, getQuestionBankDefault, submitQuestionBank } from "../examHomeRequests";
 import {
   type BankChoiceState,
@@ -70,14 +72,21 @@ export function ChooseQuestionBankPage({ args }: { args?: unknown }) {
     return () => clearTimeout(timer);
   }, [loading, signal, latest]);
 
+  /**
+   * 保存: the choice to the platform, then the exam home or back (once, however often tapped). A
+   * dismissed dialog does not take the write back, it only stops what would follow it.
+   */
+  const submit = usePageEntry(
+    (_asked, licenceValue: string, stageValue: string) => submitQuestionBank(licenceValue, stageValue),
+    (r) => {
+      if (!r.ok) return toastFailure(r);
+      saved(latest.choice);
+    },
+  );
   const save = async (): Promise<void> => {
     const licence = selectedLicence(choice);
     const stage = selectedStage(choice);
-    if (!licence || !stage) return;
-    const r = await withLoading(loading, submitQuestionBank(licence.value, stage.value));
-    if (signal.aborted) return;
-    if (!r.ok) return toastFailure(r);
-    saved(latest.choice);
+    if (licence && stage) await submit(licence.value, stage.value);
   };
 
   const licence = selectedLicence(choice);
@@ -100,11 +109,7 @@ export function ChooseQuestionBankPage({ args }: { args?: unknown }) {
                 style={{ width: dw(80), padding: `${dw(10)} ${dw(2)}`, borderRadius: dw(8), gap: dw(6) }}
                 onClick={() => setChoice((s) => chooseLicence(s, i))}
               >
-                <img
-                  src={storageAddress(l.image) || undefined}
-                  alt=""
-                  style={{ width: dw(44), height: dw(44) }}
-                />
+                <NetworkPicture src={l.image} style={{ width: dw(44), height: dw(44) }} />
                 <span className={styles.tileName} style={{ fontSize: sp(11) }}>
                   {l.name}
                 </span>

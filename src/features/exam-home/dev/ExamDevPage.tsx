@@ -1,13 +1,11 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { enumMembers, FontSizeState } from "../../../base/core/enums";
 import { textOf } from "../../../base/core/json";
 import { getNavigator } from "../../../base/core/navigation";
-import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import { usePageEntry } from "../../../base/core/page/usePageEntry";
 import { getQuestionFontSizeNotifier, useQuestionFontSize } from "../../../base/core/prefs/questionFontSize";
 import { saveStartSetting } from "../../../base/core/prefs/startSettings";
 import { mapResult } from "../../../base/core/request/result";
-import { usePageSignal } from "../../../base/core/request/usePageSignal";
-import { withLoading } from "../../../base/core/request/withLoading";
 import { useUserModel } from "../../../base/core/session";
 import { showToast } from "../../../base/core/toast";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
@@ -116,8 +114,6 @@ export default function ExamDevPage() {
     jumpNextOnWrong: settings.jumpNextOnWrong,
     mistakeAutoRemove: settings.mistakeAutoRemove,
   }));
-  // One index at a time: a second tap while one is coming asks for nothing.
-  const busy = useRef(false);
   const [startAt, setStartAt] = useState("1");
 
   const open = (entry: Entry, entries: readonly QuestionIndexEntry[]): void => {
@@ -147,9 +143,6 @@ export default function ExamDevPage() {
     });
   };
 
-  const signal = usePageSignal();
-  const loading = useLoadingDialog();
-
   // As the exam home does when it starts: the AI task thresholds for the practice pages.
   useEffect(() => {
     if (user?.token) void loadAiTaskList();
@@ -166,28 +159,25 @@ export default function ExamDevPage() {
     return true;
   };
 
-  const start = async (entry: Entry): Promise<void> => {
-    if (!prepare()) return;
-    if (busy.current) return;
-    busy.current = true;
-    const entries =
+  // One index at a time: a second tap while one is coming asks for nothing.
+  const index = usePageEntry(
+    (asked, entry: Entry) =>
       entry.sourceMode === QuestionSourceMode.Mistake
-        ? withLoading(loading, getErrorQuestionIndex(subject, { selectedBank }, signal)).then((r) =>
+        ? getErrorQuestionIndex(subject, { selectedBank }, asked).then((r) =>
             mapResult(r, (book) => book?.all ?? []),
           )
-        : withLoading(
-            loading,
-            getQuestionIndex(
-              subject,
-              { type: entry.type, categoryId: entry.categoryId, selectedBank },
-              signal,
-            ),
-          ).then((r) => mapResult(r, (index) => index.entries));
-    const r = await entries;
-    busy.current = false;
-    if (signal.aborted) return;
-    if (!r.ok) return toastFailure(r);
-    open(entry, r.data);
+        : getQuestionIndex(
+            subject,
+            { type: entry.type, categoryId: entry.categoryId, selectedBank },
+            asked,
+          ).then((r) => mapResult(r, (found) => found.entries)),
+    (r, entry) => {
+      if (!r.ok) return toastFailure(r);
+      open(entry, r.data);
+    },
+  );
+  const start = async (entry: Entry): Promise<void> => {
+    if (prepare()) await index(entry);
   };
 
   const setFlag = (field: keyof typeof flags, on: boolean): void => {

@@ -22,6 +22,7 @@ describe("knowledge points", () => {
       mastery: "有待提升",
     });
     expect(pointRowTexts({ correctRate: "50" }).rate).toBe("50%");
+    for (const odd of [undefined, "", "高", {}]) expect(pointRowTexts({ correctRate: odd }).rate).toBe("--%");
   });
 
   it("a point list follows the current data: its points, in the data's order, with new figures", () => {

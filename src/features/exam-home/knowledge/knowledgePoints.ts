@@ -1,5 +1,6 @@
 import { type JsonMap, mapListOf, textOf } from "../../../base/core/json";
 import { debugLog } from "../../../base/core/log/debugLog";
+import { rateText } from "../../exam-practice/public";
 
 /** The mastery text of a point's status ("0", "1", "2"); any other status has none. */
 export function knowledgeMasteryText(status: unknown): string {
@@ -50,7 +51,7 @@ export function pointRowTexts(point: JsonMap): PointRowTexts {
   return {
     name: textOf(point.name),
     progress: `${textOf(point.schedule)}/${textOf(point.total)}`,
-    rate: `${textOf(point.correctRate)}%`,
+    rate: rateText(point.correctRate),
     mastery: knowledgeMasteryText(point.status),
   };
 }

@@ -3,8 +3,9 @@ import { useLoadingDialog } from "../../../base/core/page/useBasePage";
 import { usePageSignal } from "../../../base/core/request/usePageSignal";
 import { withLoading } from "../../../base/core/request/withLoading";
 import { dh, dw, sp } from "../../../base/core/screen";
+import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
-import { storageAddress, toastFailure } from "../../exam-practice/public";
+import { toastFailure } from "../../exam-practice/public";
 import frame1 from "../assets/learning/broadcast_anim_1.svg";
 import frame2 from "../assets/learning/broadcast_anim_2.svg";
 import frame3 from "../assets/learning/broadcast_anim_3.svg";
@@ -111,13 +112,9 @@ function LightCard({
         </p>
       )}
       {item.videoGif !== "" && (
-        <img
-          className={styles.gif}
-          src={storageAddress(item.videoGif)}
-          alt=""
-          data-testid="light-gif"
-          style={{ borderRadius: dw(8) }}
-        />
+        <div data-testid="light-gif">
+          <NetworkPicture className={styles.gif} src={item.videoGif} style={{ borderRadius: dw(8) }} />
+        </div>
       )}
     </div>
   );

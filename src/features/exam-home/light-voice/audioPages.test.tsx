@@ -78,7 +78,14 @@ describe("the audio pages", () => {
     const [first, second] = within(page).getAllByTestId("light-item");
     expect(within(first).queryByText("操作详解")).toBeNull();
     expect(within(second).getByText("操作详解")).toBeTruthy();
-    expect(within(second).getByTestId("light-gif").getAttribute("src")).toMatch(/l\/2\.gif$/);
+    expect(within(second).getByTestId("light-gif").querySelector("img")?.getAttribute("src")).toMatch(
+      /l\/2\.gif$/,
+    );
+    // A picture that fails leaves the kit's placeholder with its retry, not a broken picture.
+    fireEvent.error(within(second).getByTestId("light-gif").querySelector("img") as HTMLElement);
+    expect(
+      within(within(second).getByTestId("light-gif")).getByRole("button", { name: "图片加载失败，点击重试" }),
+    ).toBeTruthy();
     fireEvent.click(within(second).getByText("使用近光灯。"));
     expect(played).toEqual([]);
     fireEvent.click(within(second).getByTestId("light-play"));

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useEvent } from "../../../base/core/events";
 import type { JsonMap } from "../../../base/core/json";
 import { usePageSignal } from "../../../base/core/request/usePageSignal";
-import { examAnalyzeCount, getExamIndex, toastFailure } from "../../exam-practice/public";
+import { examAnalyzeCount, getExamIndex, toastFailure, useLateAnswers } from "../../exam-practice/public";
 import { getBankUpdate, getExamSprintType, getFloatingVideo } from "../examHomeRequests";
 import {
   INITIAL_SUBJECT_HOME_STATE,
@@ -56,6 +56,7 @@ export function useSubjectHome(config: SubjectHomeConfig): SubjectHome {
   });
 
   useEvent(config.refreshEvent, () => latest.current());
+  useLateAnswers(subject, () => latest.current());
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first loads run once per mount.
   useEffect(() => {

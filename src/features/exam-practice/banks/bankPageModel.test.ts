@@ -7,7 +7,6 @@ import {
   countOf,
   offersAi,
 } from "./bankPageModel";
-import { SingleFlightGuard } from "./SingleFlightGuard";
 
 describe("figures", () => {
   it.each<[string, Record<string, unknown> | undefined, BankKind, string[]]>([
@@ -30,10 +29,16 @@ describe("figures", () => {
       ["500", "许多", "3", "1.5%", "继续练习"],
     ],
     [
+      "a rate that is no number reads --%",
+      { questionAllCount: 10, doQuestionCount: 2, wrongQuestionCount: 1, wrongQuestionRate: "很高" },
+      "whole",
+      ["8", "2", "1", "--%", "继续练习"],
+    ],
+    [
       "an all count that is missing counts as 0",
       { doQuestionCount: "20" },
       "selected",
-      ["-20", "20", "", "%", "继续练习"],
+      ["-20", "20", "", "--%", "继续练习"],
     ],
     ["no record yet on the selected bank", undefined, "selected", ["", "", "", "", "开始练习"]],
     ["no record on the whole bank", undefined, "whole", ["", "", "", "", "继续练习"]],
@@ -108,46 +113,5 @@ describe("usage events", () => {
 
   it("offers the AI entries for every subject but full-score study", () => {
     expect(["1", "4", "6"].map(offersAi)).toEqual([true, true, false]);
-  });
-});
-
-describe("SingleFlightGuard", () => {
-  it("starts nothing while its action is pending, and runs again once it settled", async () => {
-    const guard = new SingleFlightGuard();
-    let finish = () => {};
-    const action = () =>
-      new Promise<void>((r) => {
-        finish = r;
-      });
-    let started = 0;
-    const first = guard.run(() => {
-      started += 1;
-      return action();
-    });
-    await guard.run(async () => {
-      started += 1;
-    });
-    expect([started, guard.busy]).toEqual([1, true]);
-    finish();
-    await first;
-    expect(guard.busy).toBe(false);
-    await guard.run(async () => {
-      started += 1;
-    });
-    expect(started).toBe(2);
-  });
-
-  it.each([
-    ["rejects", () => Promise.reject(new Error("boom"))],
-    [
-      "throws at once",
-      () => {
-        throw new Error("boom");
-      },
-    ],
-  ])("clears when the action %s, and the failure reaches the caller", async (_c, action) => {
-    const guard = new SingleFlightGuard();
-    await expect(guard.run(action)).rejects.toThrow("boom");
-    expect(guard.busy).toBe(false);
   });
 });

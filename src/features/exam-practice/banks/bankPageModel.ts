@@ -1,4 +1,5 @@
 import { intOf, isJsonObject, type JsonMap, numberOf, textOf } from "../../../base/core/json";
+import { rateText } from "../engine/model/rateText";
 import { subjectDisplayName, subjectLongName } from "../engine/requests/subjects";
 
 /** Which bank a page shows: the whole bank ("全库练习") or the selected bank ("精选题库"). */
@@ -43,7 +44,7 @@ export function bankFigures(record: JsonMap | undefined, kind: BankKind): BankFi
     undone: String(countOf(record.questionAllCount) - countOf(record.doQuestionCount)),
     done,
     wrong: textOf(record.wrongQuestionCount),
-    wrongRate: `${textOf(record.wrongQuestionRate)}%`,
+    wrongRate: rateText(record.wrongQuestionRate),
     startLabel: done === "0" ? "开始练习" : "继续练习",
   };
 }

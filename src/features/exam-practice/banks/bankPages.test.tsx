@@ -193,6 +193,35 @@ describe("the practices", () => {
     expect([opened.at(-1)?.args.startIndex, opened.at(-1)?.args.selectedBank]).toEqual([5, true]);
   });
 
+  it("未做 tapped three times on a slow index asks once and opens one practice", async () => {
+    const http = setUp({ "/getQuestionIndex": () => ({ ...index(5)(), delayMs: 60 }) });
+    await open("CompleteBankPage", { subject: "1", record: FRESH });
+    for (let i = 0; i < 3; i += 1) tap(/^未做/);
+    await screen.findByTestId("stand-in-BankPracticePage");
+    await flush();
+    expect(http.to("/getQuestionIndex")).toHaveLength(1);
+    expect(stackNames()).toEqual(["/kit", "CompleteBankPage", "BankPracticePage"]);
+  });
+
+  it.each([
+    ["a tap on the loading layer", () => fireEvent.click(screen.getByTestId("loading-dialog"))],
+    ["the back key", () => void getNavigator().handleBack()],
+  ])("未做 given up by %s: its late reply opens nothing, a new tap opens one", async (_c, dismiss) => {
+    let delayMs = 80;
+    const http = setUp({ "/getQuestionIndex": () => ({ ...index(5)(), delayMs }) });
+    await open("CompleteBankPage", { subject: "1", record: FRESH });
+    tap(/^未做/);
+    await screen.findByTestId("loading-dialog");
+    await act(async () => dismiss());
+    await vi.waitFor(() => expect(stackNames()).toEqual(["/kit", "CompleteBankPage"]));
+    delayMs = 10;
+    tap(/^未做/);
+    await screen.findByTestId("stand-in-BankPracticePage");
+    await act(async () => new Promise((r) => setTimeout(r, 120)));
+    expect(http.to("/getQuestionIndex")).toHaveLength(2);
+    expect(stackNames()).toEqual(["/kit", "CompleteBankPage", "BankPracticePage"]);
+  });
+
   it("an index with no question opens nothing", async () => {
     const http = setUp({ "/getQuestionIndex": index(0) });
     await open("CompleteBankPage", { subject: "1", record: FRESH });

@@ -3,9 +3,9 @@ import { useEvent } from "../../../base/core/events";
 import { isJsonObject, type JsonMap, presentText, textOf } from "../../../base/core/json";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { getNavigator } from "../../../base/core/navigation";
-import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import { usePageEntry } from "../../../base/core/page/usePageEntry";
+import type { Result } from "../../../base/core/request/result";
 import { usePageSignal } from "../../../base/core/request/usePageSignal";
-import { withLoading } from "../../../base/core/request/withLoading";
 import { ActionType, insertCode } from "../../../base/core/usage-log";
 import { showAiPowerLessDialog } from "../dialogs/openers";
 import { questionStubFromEntry, questionStubsFromIds } from "../engine/model/ExamQuestion";
@@ -19,6 +19,7 @@ import {
   getQuestionIndex,
   type QuestionIndex,
 } from "../engine/requests/questionRequests";
+import { useLateAnswers } from "../engine/requests/useLateAnswers";
 import { DEFAULT_EXAM_DATE_RECORD, type ExamDateRecord } from "../exam-date/examDate";
 import { openExamDateEntry } from "../exam-date/examDateEntry";
 import { useExamDate } from "../exam-date/useExamDate";
@@ -26,7 +27,6 @@ import { refreshGuideBankSubjectEvent } from "../examEvents";
 import { onAiPowerLessChoice } from "../pager-actions/questionActions";
 import { clampStartIndex, getExerciseIndex } from "../positions/exercisePosition";
 import { type BankEntry, type BankKind, bankUsageNames, countOf, indexRecordOf } from "./bankPageModel";
-import { SingleFlightGuard } from "./SingleFlightGuard";
 
 /** Registry names of the pages the bank pages open (some are other work's: a stand-in until then). */
 export const BANK_PAGE_NAMES = {
@@ -97,9 +97,7 @@ export function useBankPage(kind: BankKind, args: unknown, deps: BankPageDeps = 
   recordRef.current = record;
   const [passRate, setPassRate] = useState("?");
   const [analysis, setAnalysis] = useState<JsonMap | undefined>(undefined);
-  const [guard] = useState(() => new SingleFlightGuard());
   const signal = usePageSignal();
-  const loading = useLoadingDialog();
   const alive = () => !signal.aborted;
 
   const reload = async (): Promise<void> => {
@@ -116,21 +114,35 @@ export function useBankPage(kind: BankKind, args: unknown, deps: BankPageDeps = 
     setAnalysis(r.data);
   };
 
-  const openBankPractice = async (index: QuestionIndex, type: string): Promise<void> => {
+  /** 开始练习, 未做, 已做: the index of the bank's questions, then its practice (once, however often tapped). */
+  const practiceEntry = usePageEntry(
+    async (asked, entry: BankEntry, type: string) => {
+      recordUsage(kind, entry, subject);
+      const r = await getQuestionIndex(subject, { type, selectedBank }, asked);
+      // Only the start button continues at the saved position; 未做 and 已做 begin at the first.
+      const saved =
+        r.ok && type === ""
+          ? await getExerciseIndex(currentLicence(), "", subject, { selectedBank })
+          : undefined;
+      return { r, saved };
+    },
+    ({ r, saved }) => {
+      if (!r.ok) return toastFailure(r);
+      openBankPractice(r.data, saved);
+    },
+  );
+
+  const openBankPractice = (index: QuestionIndex, saved: number | undefined): void => {
     if (countOf(index.allCount) === 0) return;
     const questions = index.entries.map(questionStubFromEntry);
     if (questions.length === 0) return;
-    let startIndex: number | undefined;
-    // Only the start button continues at the saved position; 未做 and 已做 begin at the first.
-    if (type === "") {
-      const saved = await getExerciseIndex(currentLicence(), "", subject, { selectedBank });
-      startIndex = clampStartIndex(saved, questions.length);
-    }
-    if (!alive()) return;
-    await getNavigator()
+    const startIndex = saved === undefined ? undefined : clampStartIndex(saved, questions.length);
+    void getNavigator()
       .pushRegistered(BANK_PAGE_NAMES.bankPractice, { subject, selectedBank, startIndex, questions })
-      .catch((e: unknown) => debugLog(e, "open BankPracticePage error "));
-    if (alive()) void reload();
+      .catch((e: unknown) => debugLog(e, "open BankPracticePage error "))
+      .then(() => {
+        if (alive()) void reload();
+      });
   };
 
   const openAiPractice = (ids: readonly string[]): void => {
@@ -144,17 +156,29 @@ export function useBankPage(kind: BankKind, args: unknown, deps: BankPageDeps = 
       });
   };
 
-  const askAiIndex = async (bank: boolean): Promise<void> => {
-    // After the quota's reply the page may have gone: no dialog over whatever came next.
-    if (!alive()) return;
-    const r = await withLoading(loading, getAiQuestionIndex(subject, bank, signal));
-    if (!alive()) return;
-    if (!r.ok) return toastFailure(r);
-    openAiPractice(r.data ?? []);
-  };
+  /**
+   * AI 练习: the whole bank spends a quota first (none left: the AI-power-less dialog, which the
+   * guard does not cover, so the learner may tap again once it is gone), then the AI's questions.
+   */
+  const aiEntry = usePageEntry(
+    async (asked): Promise<Result<readonly string[] | undefined> | "powerLess"> => {
+      recordUsage(kind, "ai", subject);
+      if (!selectedBank && !(await deps.consumeQuota(subject))) return "powerLess";
+      return getAiQuestionIndex(subject, selectedBank, asked);
+    },
+    (r) => {
+      if (r === "powerLess") {
+        void deps.askPowerLess().then(onAiPowerLessChoice);
+        return;
+      }
+      if (!r.ok) return toastFailure(r);
+      openAiPractice(r.data ?? []);
+    },
+  );
 
   // The whole bank's page reloads its figures when the analysis page's practice closed.
   useEvent(refreshGuideBankSubjectEvent(subject), () => void reload(), kind === "whole");
+  useLateAnswers(subject, () => void reload());
 
   // The first requests, once per real mount.
   const started = useRef(false);
@@ -178,14 +202,6 @@ export function useBankPage(kind: BankKind, args: unknown, deps: BankPageDeps = 
 
   const examDate = useExamDate(subject);
 
-  const index = async (entry: BankEntry, type: string): Promise<void> => {
-    recordUsage(kind, entry, subject);
-    const r = await withLoading(loading, getQuestionIndex(subject, { type, selectedBank }, signal));
-    if (!alive()) return;
-    if (!r.ok) return toastFailure(r);
-    await openBankPractice(r.data, type);
-  };
-
   return {
     kind,
     subject,
@@ -193,9 +209,9 @@ export function useBankPage(kind: BankKind, args: unknown, deps: BankPageDeps = 
     passRate,
     hasAnalysis: analysis !== undefined,
     examDate,
-    onStart: () => void index("start", ""),
-    onUndone: () => void index("undone", "1"),
-    onDone: () => void index("done", "2"),
+    onStart: () => void practiceEntry("start", ""),
+    onUndone: () => void practiceEntry("undone", "1"),
+    onDone: () => void practiceEntry("done", "2"),
     onMistakes: () => {
       recordUsage(kind, "mistakes", subject);
       void getNavigator()
@@ -205,24 +221,7 @@ export function useBankPage(kind: BankKind, args: unknown, deps: BankPageDeps = 
           if (result === true && alive()) void reload();
         });
     },
-    onAi: () => {
-      void guard
-        .run(async () => {
-          recordUsage(kind, "ai", subject);
-          if (selectedBank) {
-            await askAiIndex(true);
-            return;
-          }
-          if (await deps.consumeQuota(subject)) {
-            await askAiIndex(false);
-            return;
-          }
-          if (!alive()) return;
-          // The dialog is not covered by the guard: the learner may tap again once it is gone.
-          void deps.askPowerLess().then(onAiPowerLessChoice);
-        })
-        .catch((e: unknown) => debugLog(e, "AI practice error "));
-    },
+    onAi: () => void aiEntry(),
     onSelectedBank: () => {
       void getNavigator()
         .pushRegistered(BANK_PAGE_NAMES.selected, { subject })

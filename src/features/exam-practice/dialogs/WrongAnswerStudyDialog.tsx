@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { LandscapeFrame } from "../../../base/bridge/orientation";
-import { AppAddresses } from "../../../base/core/env/AppEnvironment";
 import { dh, dw, sp } from "../../../base/core/screen";
+import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
 import type { ExamQuestion } from "../engine/model/ExamQuestion";
 import { useCloseOwnRoute } from "./closeOwnRoute";
 import styles from "./examDialogs.module.css";
@@ -99,10 +99,9 @@ export function WrongAnswerStudyDialog({ question, index, onClosed }: WrongAnswe
             <p key={i}>{`${o.AnswerId}.${o.text}`}</p>
           ))}
           {question.image !== "" ? (
-            <img
+            <NetworkPicture
               className={styles.studyPicture}
-              src={AppAddresses.storageUrl(question.image)}
-              alt="题目图片"
+              src={question.image}
               style={{ height: dh(96), marginTop: dh(4) }}
             />
           ) : null}

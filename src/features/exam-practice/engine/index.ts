@@ -7,6 +7,7 @@ export {
   ExamAnswerOption,
   ExamQuestion,
   examQuestionFromJson,
+  examQuestionToJson,
   isQuestionAnswered,
   isQuestionAnsweredRight,
   type QuestionIndexEntry,
@@ -20,6 +21,7 @@ export {
   QuestionFontSize,
   QuestionSourceMode,
 } from "./model/modes";
+export { rateText } from "./model/rateText";
 export { currentLicence } from "./requests/licence";
 export { subjectShortName } from "./requests/subjects";
 export { QuestionListStore } from "./store/QuestionListStore";

@@ -9,7 +9,8 @@ import { isChosenAnswerRight, onMarkTapped, onNextTapped, revealAnswer } from ".
 /** The button before "下一题", chosen by the current question's state. */
 function leadingButton(pager: QuestionPagerState, view: PagerSnapshot): ReactNode {
   const q = pager.currentQuestion;
-  if (!q || !view.current) return null;
+  // A question without its details has nothing to reveal, mark or explain.
+  if (!q || !view.current?.loaded) return null;
   const font = { height: dw(36), fontSize: sp(14) };
   if (!q.answered) {
     return (

@@ -135,7 +135,8 @@ describe("the action row", () => {
   it("查看解析 reveals and marks the question but reports no answer and counts nothing", async () => {
     const http = fakeExamHttp();
     open(2);
-    await flush();
+    // The button comes with the question's details.
+    await vi.waitFor(() => screen.getByRole("button", { name: "查看解析" }));
     tap("查看解析");
     await vi.waitFor(() => expect(http.to("/marked")).toHaveLength(1));
     // The page redraws the revealed question in a later task: waited for, as a loaded machine can

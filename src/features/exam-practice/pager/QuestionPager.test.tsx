@@ -7,20 +7,27 @@ import { resetSystemCacheManager } from "../../../base/core/prefs";
 import { questionStubFromId } from "../engine/model/ExamQuestion";
 import { AnswerMode, QuestionSourceMode } from "../engine/model/modes";
 import { QuestionListStore } from "../engine/store/QuestionListStore";
+import { renderPagerFooter } from "../pager-actions/PagerFooter";
 import { getExamCache } from "../settings/examStartSettings";
 import { QuestionPager } from "./QuestionPager";
 import type { QuestionPagerState } from "./QuestionPagerState";
 
 let bodies: Record<string, unknown>[];
+/** The detail requests still to fail ("network": no answer; "short": a reply without the questions). */
+let detailFailures: ("network" | "short")[];
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
   resetSystemCacheManager();
   getExamCache().examCarTypeValue = "1";
   bodies = [];
+  detailFailures = [];
   const stub = stubAdapter((c) => {
     const body = JSON.parse(String(c.config.data ?? "{}")) as Record<string, unknown>;
     bodies.push({ url: c.config.url, ...body });
+    const failing = String(c.config.url).endsWith("getQuestionList") ? detailFailures.shift() : undefined;
+    if (failing === "network") return { fail: "network" };
+    if (failing === "short") return { status: 200, body: JSON.stringify({ code: "200", data: [] }) };
     const ids = Array.isArray(body.questionIndexList) ? (body.questionIndexList as string[]) : [];
     const data = ids.map((id) => ({
       questionId: id,
@@ -89,4 +96,37 @@ describe("QuestionPager", () => {
     expect(pager?.isDisposed).toBe(true);
     expect(pager?.currentIndex).toBe(1000);
   });
+
+  it.each([
+    ["got no answer", "network"],
+    ["came back without them", "short"],
+  ] as const)(
+    "a question whose details %s says so in its page, offers no 查看解析, and a tap asks again",
+    async (_name, how) => {
+      detailFailures = [how];
+      const store = new QuestionListStore(["1", "2"].map((id) => questionStubFromId(id)));
+      render(
+        <QuestionPager
+          questions={store}
+          subject="1"
+          sourceMode={QuestionSourceMode.Bank}
+          answerMode={AnswerMode.Answer}
+          renderFooter={renderPagerFooter}
+        />,
+      );
+      const current = () => screen.getAllByTestId("pager-page").find((p) => p.dataset.current === "1");
+      await vi.waitFor(() => expect(current()?.textContent).toBe("加载失败，点击重试"));
+      const row = screen.getByTestId("answer-action-row");
+      expect(row.textContent).toBe("下一题");
+      act(() => screen.getAllByRole("button", { name: "加载失败，点击重试" })[0].click());
+      await vi.waitFor(() => expect(current()?.textContent).toContain("题目1"));
+      expect(row.textContent).toBe("查看解析下一题");
+      expect(screen.queryByText("加载失败，点击重试")).toBeNull();
+      const asked = bodies.filter((b) => String(b.url).endsWith("getQuestionList"));
+      expect(asked.map((b) => b.questionIndexList)).toEqual([
+        ["1", "2"],
+        ["1", "2"],
+      ]);
+    },
+  );
 });

@@ -80,7 +80,7 @@ export function QuestionPager(props: QuestionPagerComponentProps) {
   );
   const [track] = useState(() => new PageTrack(props.startIndex ?? 0, props.questions.length));
 
-  const { currentIndex: current } = useStore(state.view);
+  const { currentIndex: current, failedDetails } = useStore(state.view);
   const list = useStore(props.questions);
 
   // Once per real mount (StrictMode's extra mount does not start twice nor dispose in between).
@@ -138,6 +138,8 @@ export function QuestionPager(props: QuestionPagerComponentProps) {
                 answerState={answerStateOf(q)}
                 analyses={state.analyses}
                 locked={props.answersClosed ?? false}
+                loadFailed={!q.detailsLoaded && failedDetails.has(q.questionId)}
+                onRetryLoad={state.retryDetails}
               />
             </div>
           );

@@ -40,7 +40,11 @@ function fakeRequests(skills: Result<SkillCount[]>) {
       deleteCollect: vi.fn((_id: string) => done()),
       getSkillCount: vi.fn(async (_subject: string) => skills),
       getQuestionIndex: vi.fn(
-        async (_subject: string, _q: QuestionIndexQuery): Promise<Result<QuestionIndex>> =>
+        async (
+          _subject: string,
+          _q: QuestionIndexQuery,
+          _signal?: AbortSignal,
+        ): Promise<Result<QuestionIndex>> =>
           ok({ allCount: 1, entries: [{ questionId: "a", rightOrNot: "1" }], doneCount: 0 }),
       ),
     },
@@ -397,13 +401,32 @@ describe("replies, skills and leaving", () => {
     await flush();
     expect(env.openSkillPage).not.toHaveBeenCalled();
     state.openSkillPractice("技巧");
-    expect(requests.getQuestionIndex).toHaveBeenLastCalledWith("1", { skill: "技巧" });
+    expect(requests.getQuestionIndex).toHaveBeenLastCalledWith(
+      "1",
+      { skill: "技巧" },
+      expect.any(AbortSignal),
+    );
     expect(env.loading.showLoading).toHaveBeenCalledTimes(2);
     await flush();
     expect(env.loading.hideLoading).toHaveBeenCalledTimes(2);
     const [questions, subject] = env.openSkillPage.mock.calls[0] as unknown as [ExamQuestion[], string];
     expect(questions.map((q) => [q.questionId, q.rightOrNot])).toEqual([["a", "1"]]);
     expect(subject).toBe("1");
+  });
+
+  it("a skill practice tapped twice asks once and opens once; its loading dismissed, the reply opens nothing", async () => {
+    const { state, env, requests } = pager(stubs(1));
+    state.openSkillPractice("技巧");
+    state.openSkillPractice("技巧");
+    expect(requests.getQuestionIndex).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(env.openSkillPage).toHaveBeenCalledTimes(1);
+    state.openSkillPractice("技巧");
+    const [dismiss] = env.loading.showLoading.mock.calls.at(-1) as unknown as [() => void];
+    dismiss();
+    expect((requests.getQuestionIndex.mock.calls.at(-1) as unknown[])[2]).toMatchObject({ aborted: true });
+    await flush();
+    expect(env.openSkillPage).toHaveBeenCalledTimes(1);
   });
 
   it("in AI mode returns to the first page after the frame of every page change", () => {
@@ -531,13 +554,16 @@ describe("the AI explanation of a question", () => {
   it.each([
     ["a close by the platform without done", (s: FakeSocket) => s.hangUp()],
     ["an error", (s: FakeSocket) => s.onerror?.({ type: "error" })],
-  ])("%s forgets the socket and redraws, so AI 解析 is offered again", async (_c, end) => {
-    const { state, redraws } = await onWrongAnswer();
+  ])("%s forgets the socket, says so once and redraws, so AI 解析 is offered again", async (_c, end) => {
+    const { state, redraws, env } = await onWrongAnswer();
     state.onAiAnalysisTapped();
     socket().open();
     socket().frame({ type: "content", data: "半句" });
     end(socket());
     expect(state.aiSocket.hasChannel).toBe(false);
+    expect(env.showFailure.mock.calls).toEqual([
+      [expect.objectContaining({ kind: "network", message: "出了点小问题~" })],
+    ]);
     const before = redraws.n;
     vi.advanceTimersByTime(50);
     expect(redraws.n).toBe(before + 1);
@@ -546,6 +572,22 @@ describe("the AI explanation of a question", () => {
     expect(state.questions[0].aiAnalysisText).toBe("");
     state.onAiAnalysisTapped();
     expect(FakeSocket.made).toHaveLength(2);
+  });
+
+  it("without a socket at all the analysis ends at once with its message", async () => {
+    setWebSocketImplementation(
+      class {
+        constructor() {
+          throw new Error("blocked");
+        }
+      } as never,
+    );
+    const { state, env } = await onWrongAnswer();
+    state.onAiAnalysisTapped();
+    expect(state.aiSocket.hasChannel).toBe(false);
+    vi.advanceTimersByTime(50);
+    expect(env.showFailure).toHaveBeenCalledTimes(1);
+    expect(state.view.getSnapshot().analysing).toBe(false);
   });
 
   it("a page change closes the socket with 1000; frames after it change nothing; dispose closes too", async () => {

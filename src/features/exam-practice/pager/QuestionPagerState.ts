@@ -1,9 +1,10 @@
 import { textOf } from "../../../base/core/json";
 import { SnapshotStore } from "../../../base/core/list/SnapshotStore";
 import { debugLog } from "../../../base/core/log/debugLog";
-import type { Failure, Result } from "../../../base/core/request/result";
+import { guardedEntry } from "../../../base/core/navigation/EntryGuard";
+import { type Failure, failure, type Result } from "../../../base/core/request/result";
+import { anySignal } from "../../../base/core/request/usePageSignal";
 import type { LoadingHost } from "../../../base/core/request/withLoading";
-import { withLoading } from "../../../base/core/request/withLoading";
 import { AI_ANALYSIS_PATH, aiSocketPath, decodeAiFrame, WebSocketClient } from "../../../base/core/ws";
 import { AiAnalysisStore } from "../engine/ai/AiAnalysisStore";
 import { type ExamQuestion, questionStubFromEntry, rightAnswerText } from "../engine/model/ExamQuestion";
@@ -77,7 +78,12 @@ export interface PagerRequests {
   questionCollect(questionId: string, subject: string): Promise<Result<unknown>>;
   deleteCollect(questionId: string): Promise<Result<unknown>>;
   getSkillCount(subject: string): Promise<Result<SkillCount[]>>;
-  getQuestionIndex(subject: string, query: QuestionIndexQuery): Promise<Result<QuestionIndex>>;
+  /** `signal`: the entry's own (a dismissed loading dialog gives the index up). */
+  getQuestionIndex(
+    subject: string,
+    query: QuestionIndexQuery,
+    signal?: AbortSignal,
+  ): Promise<Result<QuestionIndex>>;
 }
 
 /** The engine's requests, the reads bound to the page's signal. */
@@ -90,7 +96,7 @@ export function enginePagerRequests(signal?: AbortSignal): PagerRequests {
     questionCollect,
     deleteCollect,
     getSkillCount: (subject) => getSkillCount(subject, signal),
-    getQuestionIndex: (subject, query) => getQuestionIndex(subject, query, signal),
+    getQuestionIndex: (subject, query, entry) => getQuestionIndex(subject, query, anySignal(signal, entry)),
   };
 }
 
@@ -101,6 +107,8 @@ export interface CurrentQuestionState {
   readonly isMarked: string;
   readonly isCollect: string;
   readonly hasAiText: boolean;
+  /** Its details are here (a stub's page has nothing to reveal or explain). */
+  readonly loaded: boolean;
 }
 
 /** What the pager and the rows under it draw; a new snapshot whenever any of it changed. */
@@ -112,6 +120,8 @@ export interface PagerSnapshot {
   /** An AI explanation is on its way ("解析中"). */
   readonly analysing: boolean;
   readonly current: CurrentQuestionState | undefined;
+  /** The ids of questions whose details the platform did not give: their pages offer a retry. */
+  readonly failedDetails: ReadonlySet<string>;
 }
 
 function sameCurrent(a: CurrentQuestionState | undefined, b: CurrentQuestionState | undefined): boolean {
@@ -121,7 +131,8 @@ function sameCurrent(a: CurrentQuestionState | undefined, b: CurrentQuestionStat
     a.answered === b.answered &&
     a.isMarked === b.isMarked &&
     a.isCollect === b.isCollect &&
-    a.hasAiText === b.hasAiText
+    a.hasAiText === b.hasAiText &&
+    a.loaded === b.loaded
   );
 }
 
@@ -132,6 +143,7 @@ function sameSnapshot(a: PagerSnapshot, b: PagerSnapshot): boolean {
     a.wrongCount === b.wrongCount &&
     a.skillCounts === b.skillCounts &&
     a.analysing === b.analysing &&
+    a.failedDetails === b.failedDetails &&
     sameCurrent(a.current, b.current)
   );
 }
@@ -172,6 +184,8 @@ export class QuestionPagerState {
   resultsCounted = false;
   failingReported = false;
   skillCounts: readonly SkillCount[] = [];
+  /** Replaced, never changed in place: the snapshot compares it by identity. */
+  private failedDetails: ReadonlySet<string> = new Set();
   readonly aiSocket = new WebSocketClient();
   /** The AI explanations received, drawn by the question views. */
   readonly analyses = new AiAnalysisStore();
@@ -183,6 +197,8 @@ export class QuestionPagerState {
   private readonly frames = new Set<unknown>();
   private started = false;
   private disposed = false;
+  /** A tip's skill practice: its index, then the practice (once, however often tapped). */
+  private readonly skillEntry: (skill: string) => Promise<void>;
 
   constructor(
     private readonly props: () => QuestionPagerProps,
@@ -190,7 +206,14 @@ export class QuestionPagerState {
     private readonly env: PagerEnvironment,
   ) {
     this.currentIndex = props().startIndex ?? 0;
+    // Answers the list already holds (an exam taken up again) are in the first drawing's counters.
+    this.countResultsOnce();
     this.view = new SnapshotStore(this.snapshotNow());
+    this.skillEntry = guardedEntry(
+      env.loading,
+      (signal, skill: string) => this.requests.getQuestionIndex(this.props().subject, { skill }, signal),
+      (r, skill) => this.openSkillIndex(r, skill),
+    );
   }
 
   // ---- drawing ----
@@ -211,7 +234,9 @@ export class QuestionPagerState {
         isMarked: q.isMarked,
         isCollect: q.isCollect,
         hasAiText: q.aiAnalysisText !== "",
+        loaded: q.detailsLoaded,
       },
+      failedDetails: this.failedDetails,
     };
   }
 
@@ -332,15 +357,38 @@ export class QuestionPagerState {
 
   private async loadDetails(asked: readonly ExamQuestion[]): Promise<void> {
     const p = this.props();
-    const r = await this.requests.getQuestionDetail(
-      asked.map((q) => q.questionId),
-      p.subject,
-      p.selectedBank ?? false,
-    );
+    const ids = asked.map((q) => q.questionId);
+    this.setFailed(ids, false);
+    const r = await this.requests.getQuestionDetail(ids, p.subject, p.selectedBank ?? false);
     if (this.disposed) return;
-    if (!r.ok) return this.env.showFailure(r);
+    if (!r.ok) {
+      // Quietly cancelled (the page left) there is nobody to offer a retry to.
+      if (r.kind !== "cancelled") this.setFailed(ids, true);
+      return this.env.showFailure(r);
+    }
     this.takeDetails(asked, r.data);
+    // A question the reply left out has nothing to show either.
+    this.setFailed(
+      asked.filter((q) => this.questions.includes(q)).map((q) => q.questionId),
+      true,
+    );
   }
+
+  private setFailed(ids: readonly string[], failed: boolean): void {
+    if (ids.every((id) => this.failedDetails.has(id) === failed)) return;
+    const next = new Set(this.failedDetails);
+    for (const id of ids) {
+      if (failed) next.add(id);
+      else next.delete(id);
+    }
+    this.failedDetails = next;
+    this.redraw();
+  }
+
+  /** "加载失败，点击重试" on a question's page: the details of the window are asked again. */
+  readonly retryDetails = (): void => {
+    if (!this.disposed) this.loadQuestionWindow();
+  };
 
   /** Details arrived: each takes the place of the first requested stub still in the list with its id. */
   private takeDetails(asked: readonly ExamQuestion[], details: readonly ExamQuestion[]): void {
@@ -403,13 +451,16 @@ export class QuestionPagerState {
     const q = this.questions.find((x) => x.questionId === questionId) ?? this.currentQuestion;
     const answerTextList = (q?.answers ?? []).filter((o) => o.historyClick).map((o) => o.text);
     this.analyses.restart(questionId);
+    const broken = () => {
+      debugLog(`onAiAnalysis ended without done : ${questionId}`);
+      this.endAiAnalysis();
+      // The learner is told, or "解析中" would just give way to "AI 解析" without a word.
+      if (!this.disposed) this.env.showFailure(failure("network"));
+    };
     this.aiSocket.connectWebSocket(
       aiSocketPath(AI_ANALYSIS_PATH),
       (frame) => this.onAiAnalysisFrame(questionId, frame),
-      () => {
-        debugLog(`onAiAnalysis ended without done : ${questionId}`);
-        this.endAiAnalysis();
-      },
+      broken,
     );
     this.aiSocket.sendWebSocketMessage(JSON.stringify({ questionId, answerTextList }));
   }
@@ -579,18 +630,19 @@ export class QuestionPagerState {
   };
 
   openSkillPractice = (skill: string | undefined): void => {
-    void this.askSkillPractice(skill ?? "");
+    void this.skillEntry(skill ?? "");
   };
 
-  private async askSkillPractice(skill: string): Promise<void> {
-    const subject = this.props().subject;
-    const r = await withLoading(this.env.loading, this.requests.getQuestionIndex(subject, { skill }));
+  private openSkillIndex(r: Result<QuestionIndex>, skill: string): void {
     if (this.disposed) return;
-    if (!r.ok) return this.env.showFailure(r);
+    if (!r.ok) {
+      this.env.showFailure(r);
+      return;
+    }
     // The index of all questions (no skill) opens nothing.
     if (skill === "") return;
     const stubs = r.data.entries.map(questionStubFromEntry);
-    void this.env.openSkillPage(stubs, subject).then(() => this.redraw());
+    void this.env.openSkillPage(stubs, this.props().subject).then(() => this.redraw());
   }
 
   // ---- favourites ----

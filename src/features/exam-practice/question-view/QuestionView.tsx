@@ -1,9 +1,11 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { AppAddresses } from "../../../base/core/env/AppEnvironment";
 import { SnapshotStore } from "../../../base/core/list/SnapshotStore";
 import { debugLog } from "../../../base/core/log/debugLog";
-import { dh, dw } from "../../../base/core/screen";
+import { dw } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast";
+import { ListLoading } from "../../../base/ui/list/ListStates";
+import { LOAD_MORE_FAILED_TEXT } from "../../../base/ui/list/LoadMoreFooter";
+import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
 import type { AiAnalysisStore } from "../engine/ai/AiAnalysisStore";
 import { _getQuestionType, type ExamQuestion } from "../engine/model/ExamQuestion";
 import { AnswerMode, answerModeText, QuestionSourceMode, ReadAloudPart } from "../engine/model/modes";
@@ -42,6 +44,9 @@ export interface QuestionViewProps {
   analyses: AiAnalysisStore;
   /** No more answers: option taps and the confirm do nothing. */
   locked?: boolean;
+  /** The question's details could not be had: its page offers to ask again. */
+  loadFailed?: boolean;
+  onRetryLoad?: () => void;
 }
 
 /**
@@ -152,7 +157,28 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
     answerCallback(question.questionId, v.answerTexts, v.isRight);
   };
 
-  if (label === "") return <div className={styles.empty} data-testid="question-empty" />;
+  if (!question.detailsLoaded && props.loadFailed) {
+    return (
+      <div className={styles.empty} data-testid="question-load-failed">
+        <button
+          type="button"
+          className={styles.retry}
+          style={{ fontSize: sizes.font(14, 0) }}
+          onClick={props.onRetryLoad}
+        >
+          {LOAD_MORE_FAILED_TEXT}
+        </button>
+      </div>
+    );
+  }
+  if (label === "") {
+    // A stub waits for its details; a question of a kind the view cannot show stays empty.
+    return (
+      <div className={styles.empty} data-testid="question-empty">
+        {question.detailsLoaded ? null : <ListLoading />}
+      </div>
+    );
+  }
   const hasUserAnswer = question.detailsLoaded && question.answers.some((o) => o.historyClick);
   const stemText =
     sourceMode === QuestionSourceMode.AI
@@ -204,13 +230,8 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
           />
         </p>
         {question.image !== "" ? (
-          <div className={styles.picture} style={{ marginTop: dw(8) }}>
-            <img
-              src={AppAddresses.storageUrl(question.image)}
-              alt="题目图片"
-              data-testid="question-picture"
-              style={{ maxHeight: dh(160) }}
-            />
+          <div className={styles.picture} style={{ marginTop: dw(8) }} data-testid="question-picture">
+            <NetworkPicture src={question.image} className={styles.questionPicture} />
           </div>
         ) : null}
         <div data-testid="question-options">

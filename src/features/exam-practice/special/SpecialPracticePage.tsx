@@ -1,13 +1,12 @@
 import { RightOutline } from "antd-mobile-icons";
 import { useState } from "react";
-import { AppAddresses } from "../../../base/core/env/AppEnvironment";
 import { intOf, type JsonMap } from "../../../base/core/json";
 import { getNavigator } from "../../../base/core/navigation";
 import { usePageResources } from "../../../base/core/page";
-import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import { usePageEntry } from "../../../base/core/page/usePageEntry";
 import { usePageSignal } from "../../../base/core/request/usePageSignal";
-import { withLoading } from "../../../base/core/request/withLoading";
 import { dh, dr, dw, sp } from "../../../base/core/screen";
+import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import iconChapter from "../assets/books/icon_chapter.svg";
 import iconPoints from "../assets/books/icon_points.svg";
@@ -64,7 +63,6 @@ export function SpecialPracticePage({ args }: { args?: unknown }) {
   const [pointInfo, setPointInfo] = useState<JsonMap | undefined>(undefined);
   const [chapterInfo, setChapterInfo] = useState<JsonMap | undefined>(undefined);
   const signal = usePageSignal();
-  const loading = useLoadingDialog();
   const resources = usePageResources((bag) => {
     bag.setTimeout(() => {
       void getSpecialExerciseIndex(subject, signal).then((r) => {
@@ -77,22 +75,21 @@ export function SpecialPracticePage({ args }: { args?: unknown }) {
     }, 0);
   });
 
-  const askCategory = async (categoryId: string, name: string) => {
-    const r = await withLoading(
-      loading,
-      getQuestionIndex(subject, { categoryId, type: "", skill: "" }, signal),
-    );
-    if (!resources.alive()) return;
-    if (!r.ok) return toastFailure(r);
-    if (intOf(r.data.allCount) === 0) return;
-    void openKeyedPractice({
-      subject,
-      positionKey: categoryId,
-      title: name,
-      entries: r.data.entries,
-      alive: resources.alive,
-    });
-  };
+  const askCategory = usePageEntry(
+    (asked, categoryId: string, _name: string) =>
+      getQuestionIndex(subject, { categoryId, type: "", skill: "" }, asked),
+    async (r, categoryId, name) => {
+      if (!r.ok) return toastFailure(r);
+      if (intOf(r.data.allCount) === 0) return;
+      await openKeyedPractice({
+        subject,
+        positionKey: categoryId,
+        title: name,
+        entries: r.data.entries,
+        alive: resources.alive,
+      });
+    },
+  );
 
   const pointsLine = pointInfo ? `共${pointTotal(pointInfo)}个` : "共--个";
   const chaptersLine = chapterInfo ? `共${chapterCountText(chapterInfo)}章` : "共--章";
@@ -142,11 +139,7 @@ export function SpecialPracticePage({ args }: { args?: unknown }) {
                 {t.image === "" ? (
                   <span style={{ width: dw(40), height: dw(40) }} />
                 ) : (
-                  <img
-                    src={AppAddresses.storageUrl(t.image)}
-                    alt=""
-                    style={{ width: dw(40), height: dw(40) }}
-                  />
+                  <NetworkPicture src={t.image} style={{ width: dw(40), height: dw(40) }} />
                 )}
                 <span className={styles.topName} style={{ fontSize: sp(13) }}>
                   {t.name}

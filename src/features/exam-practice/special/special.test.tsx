@@ -159,8 +159,11 @@ describe("special practice", () => {
     if (saved !== undefined) await savePosition("EXERCISE_INDEX_1_1_sign", saved);
     await savePosition("EXERCISE_INDEX_1_4_sign", 3);
     await pushPage("SpecialPracticePage", { subject: "1" });
+    // Tapped twice before the index comes: one request, one practice.
+    tap(cell("special-top-cell", "标志类"));
     tap(cell("special-top-cell", "标志类"));
     await settle();
+    expect(platform.bodies(P.index)).toHaveLength(1);
     const { name, args } = top();
     expect(name).toBe("TitledPracticePage");
     const a = args as Record<string, unknown> & { questions: { questionId: string }[] };

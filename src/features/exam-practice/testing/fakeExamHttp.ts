@@ -1,6 +1,7 @@
 // Test helper: the exam API answered in memory, with every request recorded.
 import { HttpManager, resetHttpManager } from "../../../base/core/http";
 import { type StubReply, stubAdapter } from "../../../base/core/http/testing/stubAdapter";
+import { resetWriteOutbox } from "../../../base/core/request/outbox";
 
 export interface RecordedRequest {
   path: string;
@@ -56,6 +57,8 @@ export function fakeExamHttp(answers: Record<string, Answer> = {}) {
   });
   const http = new HttpManager({ adapter: stub.adapter, onLoginExpired: () => {} });
   resetHttpManager(http);
+  // Answers kept by an earlier test's client must not reach this one.
+  resetWriteOutbox();
   const to = (suffix: string) => requests.filter((r) => r.path.endsWith(suffix));
   return { http, requests, to };
 }

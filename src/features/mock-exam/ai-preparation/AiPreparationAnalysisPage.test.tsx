@@ -114,15 +114,26 @@ describe("AiPreparationAnalysisPage", () => {
     await waitFor(() => expect(screen.getAllByTestId("ai-markdown").at(-1)?.textContent).toContain("第二次"));
   });
 
-  it("a socket that breaks off keeps the text and shows the failure", async () => {
+  it.each([
+    ["an error", (s: FakeSocket) => s.fail()],
+    [
+      "a close before done",
+      (s: FakeSocket) => {
+        s.readyState = 3;
+        s.onclose?.({ code: 1000 });
+      },
+    ],
+  ])("a socket that breaks off by %s keeps the text and says so in the page", async (_name, breakOff) => {
     const { page, socket } = await openPreparation();
     socket.open();
     act(() => {
       socket.reply("content", "半截");
-      socket.fail();
+      breakOff(socket);
     });
     await waitFor(() => expect(within(page).getByTestId("ai-markdown").textContent).toContain("半截"));
     expect(socket.closedWith).toEqual([1000]);
     expect(getToastState().text).toBe("出了点小问题~");
+    // Said in the page too: it stays after the toast has gone.
+    expect(within(page).getByTestId("ai-preparation-broken").textContent).toBe("出了点小问题~");
   });
 });

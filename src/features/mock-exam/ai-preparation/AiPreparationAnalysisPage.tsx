@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { isJsonObject, textOf } from "../../../base/core/json";
 import { getNavigator, useOptionalRoute } from "../../../base/core/navigation";
-import { dh, dw } from "../../../base/core/screen";
+import { dh, dw, sp } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast";
 import { WebSocketClient } from "../../../base/core/ws";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
@@ -56,6 +56,8 @@ export function AiPreparationAnalysisPage({ args }: { args?: unknown }) {
   const routeKey = useOptionalRoute()?.key;
   const scrollBox = useRef<HTMLDivElement | null>(null);
   const [text, setText, stopText] = useTextPerFrame();
+  /** The reply broke off before its end: what came stays, and the page says why there is no more. */
+  const [broken, setBroken] = useState("");
 
   const keyRef = useRef(routeKey);
   keyRef.current = routeKey;
@@ -72,7 +74,10 @@ export function AiPreparationAnalysisPage({ args }: { args?: unknown }) {
           if (choice === AI_POWER_CANCEL) closeRouteByKey(keyRef.current);
           else if (choice === AI_POWER_TASK) void getNavigator().pushRegistered(AI_TASK_PAGE);
         }),
-      onBroken: (message) => void showToast(message),
+      onBroken: (message) => {
+        void showToast(message);
+        if (live) setBroken(message);
+      },
     });
     // Once per real mount: StrictMode's trial mount is undone before this runs.
     queueMicrotask(() => {
@@ -101,6 +106,11 @@ export function AiPreparationAnalysisPage({ args }: { args?: unknown }) {
             <Suspense fallback={<p>{text}</p>}>
               <BlockMarkdown text={text} />
             </Suspense>
+          )}
+          {broken !== "" && (
+            <p className={styles.broken} data-testid="ai-preparation-broken" style={{ fontSize: sp(14) }}>
+              {broken}
+            </p>
           )}
         </div>
       </div>

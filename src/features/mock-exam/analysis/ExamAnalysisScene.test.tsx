@@ -167,15 +167,18 @@ describe("ExamAnalysisScene", () => {
     const heard: string[] = [];
     for (const name of ["REFRESH_GUIDE_SUBJECT_4", "REFRESH_GUIDE_BANK_SUBJECT_4"])
       getEventBus().registerEvent(name, () => heard.push(name));
-    fireEvent.click(within(screen.getByTestId("bank-box-selected")).getByTestId("figure-undone"));
-    expect(insert.mock.calls.map((c) => c.slice(0, 4))).toEqual([
-      ["备考分析精选题库开始练习-未做题", 0, "按钮", "未做题"],
-    ]);
+    // Tapped twice before the index comes: one index, one practice.
+    for (let i = 0; i < 2; i += 1)
+      fireEvent.click(within(screen.getByTestId("bank-box-selected")).getByTestId("figure-undone"));
+    expect(insert.mock.calls.map((c) => c.slice(0, 4))).toEqual(
+      Array(2).fill(["备考分析精选题库开始练习-未做题", 0, "按钮", "未做题"]),
+    );
     await screen.findByTestId("stand-in", {}, { timeout: 5000 });
     expect(platform.bodies(`${EXAM}/getQuestionIndex`)).toEqual([
       { driverLicenseValue: "1", subjectValue: "4", type: "1", isVip: "1", skill: "", categoryId: "" },
     ]);
     await screen.findByTestId("stand-in", {}, { timeout: 5000 });
+    expect(stackNames().filter((n) => n === "BankPracticePage")).toEqual(["BankPracticePage"]);
     expect(stackNames().at(-1)).toBe("BankPracticePage");
     const args = topArgs() as {
       subject: string;

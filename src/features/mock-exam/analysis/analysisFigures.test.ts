@@ -57,6 +57,11 @@ describe("bank figures", () => {
       wrongRate: "3%",
       passed: true,
     });
+    // A rate that is no number is no rate.
+    expect(readBankBox({ progressRate: "很快", wrongQuestionRate: { v: 1 } }, "whole")).toMatchObject({
+      progress: "--%",
+      wrongRate: "--%",
+    });
     expect(readBankBox({}, "whole")).toEqual({
       progress: "--%",
       undone: "--",

@@ -1,5 +1,5 @@
 import { intOf, isJsonObject, type JsonMap, numberOf, textOf } from "../../../base/core/json";
-import { subjectDisplayName, subjectLongName } from "../../exam-practice/public";
+import { rateText, subjectDisplayName, subjectLongName } from "../../exam-practice/public";
 
 /** A figure the page has no readable value for. */
 export const NO_FIGURE = "--";
@@ -8,11 +8,6 @@ export const NO_FIGURE = "--";
 export function figureText(value: unknown): string {
   const t = textOf(value);
   return t === "" ? NO_FIGURE : t;
-}
-
-/** A percentage figure: the value followed by "%", or "--%" without a value. */
-export function percentText(value: unknown): string {
-  return `${figureText(value)}%`;
 }
 
 /** A count the page computes with: a decimal whole number (text or number), else undefined. */
@@ -63,11 +58,11 @@ export function readBankBox(figures: JsonMap, bank: "whole" | "selected"): BankB
   const k = BANK_KEYS[bank];
   const done = countOf(figures[k.done]);
   return {
-    progress: percentText(figures[k.progress]),
+    progress: rateText(figures[k.progress]),
     undone: undoneText(figures[k.all], figures[k.done]),
     done: done === undefined ? NO_FIGURE : String(done),
     wrong: figureText(figures[k.wrong]),
-    wrongRate: percentText(figures[k.wrongRate]),
+    wrongRate: rateText(figures[k.wrongRate]),
     passed: isPassed(figures[k.pass]),
   };
 }

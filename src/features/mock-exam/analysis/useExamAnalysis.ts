@@ -4,10 +4,9 @@ import type { JsonMap } from "../../../base/core/json";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { getNavigator } from "../../../base/core/navigation";
 import { type ResourceBag, usePageResources } from "../../../base/core/page";
-import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import { usePageEntry } from "../../../base/core/page/usePageEntry";
 import type { Result } from "../../../base/core/request/result";
 import { usePageSignal } from "../../../base/core/request/usePageSignal";
-import { withLoading } from "../../../base/core/request/withLoading";
 import { afterNextPaint } from "../../../base/core/screen/afterPaint";
 import { ActionType, insertCode } from "../../../base/core/usage-log";
 import {
@@ -51,7 +50,6 @@ export function useExamAnalysis(subject: string): {
 } {
   const [figures, setFigures] = useState<AnalysisFigures>({ bank: null, mock: null, point: null });
   const signal = usePageSignal();
-  const loading = useLoadingDialog();
 
   /** One section's figures; a refusal or failure leaves the section as it is. */
   const keep = async (key: keyof AnalysisFigures, asked: Promise<Result<JsonMap | undefined>>) => {
@@ -93,6 +91,16 @@ export function useExamAnalysis(subject: string): {
       });
   };
 
+  /** 未做, 已做 of either bank: its index, then its practice (once, however often tapped). */
+  const practiceEntry = usePageEntry(
+    (asked, query: { type: string; selectedBank: boolean; skill: string; categoryId: string }) =>
+      getQuestionIndex(subject, query, asked),
+    (r, query) => {
+      if (r.ok) openPractice(r.data, query.selectedBank);
+      else toastFailure(r);
+    },
+  );
+
   const handle = (button: AnalysisButton) => {
     const [uiName, resourceName] = usageEventOf(button, subject);
     insertCode(uiName, ActionType.CLICK, "按钮", resourceName);
@@ -116,11 +124,7 @@ export function useExamAnalysis(subject: string): {
           skill: "",
           categoryId: "",
         };
-        void withLoading(loading, getQuestionIndex(subject, query, signal)).then((r) => {
-          if (signal.aborted) return;
-          if (r.ok) openPractice(r.data, selectedBank);
-          else toastFailure(r);
-        });
+        void practiceEntry(query);
         return;
       }
       case "wholeWrong":

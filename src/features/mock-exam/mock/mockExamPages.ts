@@ -1,3 +1,5 @@
+import type { ExamQuestion } from "../../exam-practice/public";
+
 /** The registry names of the mock-exam pages and the pages they open. */
 export const MOCK_EXAM_PAGES = {
   mockExamHome: "MockExamHomePage",
@@ -23,4 +25,6 @@ export interface PcSimulationRootArgs {
   paperType: string;
   /** The real-exam paper's sprint type; empty for the PC-style exam. */
   sprintType: string;
+  /** An exam left in the middle: the root opens its sheet again at once. */
+  kept?: { questions: ExamQuestion[]; questionBankId: string; issuedAt: number };
 }

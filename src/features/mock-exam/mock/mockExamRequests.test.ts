@@ -1,4 +1,7 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { offline, ok, setUpLearning, tearDownLearning } from "../../../test/examPages";
 import { describeRequests, type RequestRow } from "../../../test/requestTable";
+import { syncAnswer } from "../../exam-practice/public";
 import { getSprintPapers } from "../sprint/sprintRequests";
 import { readGradesPage } from "./grades/gradesModel";
 import {
@@ -74,3 +77,24 @@ const ROWS: RequestRow[] = [
 ];
 
 describeRequests("the mock exams and their grades", ROWS);
+
+describe("a hand-in after answers kept for want of a connection", () => {
+  afterEach(tearDownLearning);
+
+  it("fails as a lost connection while one is kept, sending nothing; then goes after them", async () => {
+    let online = false;
+    const platform = setUpLearning(() => (online ? ok(null) : offline()));
+    void syncAnswer("7", ["正确"], true, "1");
+    const lost = await handInExam("paper", "2", [{ isRight: true, questionId: "7" }]);
+    expect(lost).toMatchObject({ ok: false, kind: "network" });
+    expect(platform.paths()).toEqual([`${EXAM}/answerQuestions`]);
+
+    online = true;
+    expect((await handInExam("paper", "2", [{ isRight: true, questionId: "7" }])).ok).toBe(true);
+    expect(platform.paths()).toEqual([
+      `${EXAM}/answerQuestions`,
+      `${EXAM}/answerQuestions`,
+      `${EXAM}/handInExam`,
+    ]);
+  });
+});

@@ -1,6 +1,7 @@
 import { getEventBus } from "../../../base/core/events";
 import { isJsonObject, type JsonMap } from "../../../base/core/json";
-import type { Result } from "../../../base/core/request/result";
+import { getWriteOutbox } from "../../../base/core/request/outbox";
+import { failure, type Result } from "../../../base/core/request/result";
 import { getUserManager } from "../../../base/core/session";
 import { examRequest, licenceBody, REFRESH_SIMULATION_EXERCISE } from "../../exam-practice/public";
 import { type GradesPage, readGradesPage } from "./grades/gradesModel";
@@ -52,15 +53,18 @@ export function getSprintExamPaper(
 }
 
 /**
- * Hands a paper in; the reply's `data` is what the result pages show. A write: it is sent
- * whatever the page does meanwhile, and every accepted hand-in tells the mock-exam home, even
- * after the page left.
+ * Hands a paper in; the reply's `data` is what the result pages show. The platform scores the
+ * answers it holds for the paper, so every answer kept for want of a connection goes first; while
+ * one is still kept the hand-in fails as a lost connection does, and may be tried again. A write:
+ * it is sent whatever the page does meanwhile, and every accepted hand-in tells the mock-exam
+ * home, even after the page left.
  */
 export async function handInExam(
   examId: string,
   score: string,
   examAnswerList: readonly ExamAnswerRecord[],
 ): Promise<Result<unknown>> {
+  if (!(await getWriteOutbox().flush())) return failure("network");
   const r = await examRequest({
     path: MOCK_EXAM_PATHS.handInExam,
     body: {

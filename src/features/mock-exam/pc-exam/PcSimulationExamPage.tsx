@@ -1,8 +1,8 @@
 import { useEffect } from "react";
 import { holdLandscapeMode, LandscapeFrame } from "../../../base/bridge/orientation";
-import { AppAddresses } from "../../../base/core/env/AppEnvironment";
 import { useBackHandler, useRouteArgs } from "../../../base/core/navigation";
 import { dh, dw, sp } from "../../../base/core/screen";
+import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
 import type { ExamQuestion } from "../../exam-practice/public";
 import backPicture from "../assets/pc-exam/pc_simulation_back.svg";
 import { CANDIDATE_WIDTH, PcSimulationCandidatePanel } from "./PcSimulationCandidatePanel";
@@ -23,6 +23,10 @@ function readArgs(args: PcSimulationExamArgs | undefined): PcSimulationExamArgs 
     questionBankId: typeof args?.questionBankId === "string" ? args.questionBankId : "",
     subject: typeof args?.subject === "string" ? args.subject : "",
     rootKey: typeof args?.rootKey === "string" ? args.rootKey : "",
+    issuedAt:
+      typeof args?.issuedAt === "number" && Number.isFinite(args.issuedAt) ? args.issuedAt : undefined,
+    paperType: typeof args?.paperType === "string" ? args.paperType : "1",
+    sprintType: typeof args?.sprintType === "string" ? args.sprintType : "",
   };
 }
 
@@ -108,12 +112,9 @@ export function PcSimulationExamPage() {
       />
       <div className={styles.pictureArea}>
         {q && q.image !== "" ? (
-          <img
-            className={styles.questionPicture}
-            data-testid="pc-question-picture"
-            src={AppAddresses.storageUrl(q.image)}
-            alt="题目图片"
-          />
+          <span className={styles.questionPictureBox} data-testid="pc-question-picture">
+            <NetworkPicture className={styles.questionPicture} src={q.image} />
+          </span>
         ) : null}
         <button
           type="button"

@@ -1,18 +1,17 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { holdLandscapeMode, LandscapeFrame } from "../../../base/bridge/orientation";
-import { textOf } from "../../../base/core/json";
+import { isJsonObject, numberOf, textOf } from "../../../base/core/json";
 import { getNavigator, useOptionalRoute } from "../../../base/core/navigation";
-import { useLoadingDialog } from "../../../base/core/page/useBasePage";
-import { usePageSignal } from "../../../base/core/request/usePageSignal";
-import { withLoading } from "../../../base/core/request/withLoading";
+import { usePageEntry } from "../../../base/core/page/usePageEntry";
 import { dh, dw, sp } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast";
 import { insertCodeLazily } from "../../../base/core/usage-log/insertCodeLazily";
-import { toastFailure } from "../../exam-practice/public";
+import { ExamQuestion, toastFailure } from "../../exam-practice/public";
 import header1 from "../assets/pc-exam/pc_simulation_header_1.svg";
 import header4 from "../assets/pc-exam/pc_simulation_header_4.svg";
 import headerFull from "../assets/pc-exam/pc_simulation_header_full.svg";
 import returnButton from "../assets/pc-exam/return_btn.svg";
+import type { PcSimulationRootArgs } from "../mock";
 import { getExamPaper, getSprintExamPaper } from "../mock/mockExamRequests";
 import styles from "./pcExam.module.css";
 import { PC_EXAM_PAGES, type PcSimulationExamArgs } from "./pcExamPageNames";
@@ -34,6 +33,16 @@ export interface PcRootArgs {
   subject: string;
   paperType: string;
   sprintType: string;
+  kept: PcSimulationRootArgs["kept"];
+}
+
+function readKept(value: unknown): PcSimulationRootArgs["kept"] {
+  if (!isJsonObject(value) || !Array.isArray(value.questions)) return undefined;
+  const questions = value.questions.filter((q): q is ExamQuestion => q instanceof ExamQuestion);
+  const issuedAt = numberOf(value.issuedAt);
+  const questionBankId = textOf(value.questionBankId);
+  if (questions.length === 0 || questionBankId === "" || !Number.isFinite(issuedAt)) return undefined;
+  return { questions, questionBankId, issuedAt };
 }
 
 export function readPcRootArgs(args: unknown): PcRootArgs {
@@ -42,6 +51,7 @@ export function readPcRootArgs(args: unknown): PcRootArgs {
     subject: textOf(m.subject),
     paperType: textOf(m.paperType, "1") || "1",
     sprintType: textOf(m.sprintType),
+    kept: readKept(m.kept),
   };
 }
 
@@ -54,34 +64,53 @@ export function PcSimulationRootPage() {
   const route = useOptionalRoute();
   const args = readPcRootArgs(route?.settings.arguments);
   const rootKey = route?.key ?? "";
-  const signal = usePageSignal();
-  const loading = useLoadingDialog();
 
   useEffect(() => holdLandscapeMode(), []);
 
-  const start = async () => {
-    performance.mark?.("pc-exam-start");
-    insertCodeLazily(startExamUiName(args.subject, args.sprintType), "CLICK", "按钮", "真实模拟考试");
-    const asked =
-      args.sprintType === ""
-        ? getExamPaper(args.subject, args.paperType, signal)
-        : getSprintExamPaper(args.subject, args.sprintType, signal);
-    const r = await withLoading(loading, asked);
-    if (signal.aborted) return;
-    if (!r.ok) return toastFailure(r);
-    const paper = r.data;
-    if (!paper) {
-      void showToast("获取题库失败");
-      return;
-    }
+  // An exam left in the middle goes on at once, on its own clock.
+  const resumed = useRef(false);
+  useEffect(() => {
+    const kept = args.kept;
+    if (resumed.current || !kept || !rootKey) return;
+    resumed.current = true;
     const sheet: PcSimulationExamArgs = {
-      questions: paper.questions,
-      questionBankId: paper.questionBankId,
+      ...kept,
       subject: args.subject,
       rootKey,
+      paperType: args.paperType,
+      sprintType: args.sprintType,
     };
     void getNavigator().pushRegistered(PC_EXAM_PAGES.sheet, sheet);
-  };
+  });
+
+  /** 开始考试: the paper, then the sheet on it (once, however often tapped). */
+  const start = usePageEntry(
+    (asked) => {
+      performance.mark?.("pc-exam-start");
+      insertCodeLazily(startExamUiName(args.subject, args.sprintType), "CLICK", "按钮", "真实模拟考试");
+      return args.sprintType === ""
+        ? getExamPaper(args.subject, args.paperType, asked)
+        : getSprintExamPaper(args.subject, args.sprintType, asked);
+    },
+    (r) => {
+      if (!r.ok) return toastFailure(r);
+      const paper = r.data;
+      if (!paper) {
+        void showToast("获取题库失败");
+        return;
+      }
+      const sheet: PcSimulationExamArgs = {
+        questions: paper.questions,
+        questionBankId: paper.questionBankId,
+        subject: args.subject,
+        rootKey,
+        issuedAt: Date.now(),
+        paperType: args.paperType,
+        sprintType: args.sprintType,
+      };
+      void getNavigator().pushRegistered(PC_EXAM_PAGES.sheet, sheet);
+    },
+  );
 
   return (
     <LandscapeFrame className={styles.root} data-testid="pc-simulation-root">

@@ -64,11 +64,15 @@ export interface PcExamStep {
   readonly effects: readonly PcExamEffect[];
 }
 
-export function initialPcExamState(questions: readonly ExamQuestion[], questionBankId: string): PcExamState {
+export function initialPcExamState(
+  questions: readonly ExamQuestion[],
+  questionBankId: string,
+  currentIndex = 0,
+): PcExamState {
   return {
     questions,
     questionBankId,
-    currentIndex: 0,
+    currentIndex: Math.max(0, Math.min(currentIndex, questions.length - 1)),
     failingPromptShown: false,
     timeUp: false,
     revision: 0,

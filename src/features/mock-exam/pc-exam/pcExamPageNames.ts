@@ -12,4 +12,9 @@ export interface PcSimulationExamArgs {
   subject: string;
   /** The result page goes directly above this route (found by identity, not by its name). */
   rootKey: string;
+  /** When the paper came (ms since the epoch); the clock counts from it. Now when absent. */
+  issuedAt?: number;
+  /** The root's paper and sprint types, kept with an exam in progress. */
+  paperType?: string;
+  sprintType?: string;
 }

@@ -112,6 +112,8 @@ describe("the root notice", () => {
       const { platform, insert, root } = await openRoot({ subject, paperType, sprintType });
       expect(root.querySelector("img")?.dataset.picture).toBe(header);
       expect(root.textContent).toContain("5考试中认真答题，不准交头接耳。");
+      // Tapped twice before the paper comes: one paper, one sheet.
+      tap(button(root, "开始考试"));
       tap(button(root, "开始考试"));
       await waitFor(() => expect(platform.paths().filter((p) => p.includes("Paper"))).toHaveLength(1));
       await repliesDrawn(platform);

@@ -13,6 +13,7 @@ import {
 } from "../../exam-practice/public";
 import { ExamClock, ExamHandIn, MOCK_EXAM_PAGES, MOCK_EXAM_SECONDS } from "../mock";
 import { handInExam } from "../mock/mockExamRequests";
+import { forgetExam, keepExam, resumeIndex } from "../mock/model/keptExam";
 import {
   initialPcExamState,
   type PcExamAction,
@@ -32,7 +33,23 @@ const idleSeconds = new SnapshotStore(MOCK_EXAM_SECONDS);
  */
 export function usePcExam(args: PcSimulationExamArgs) {
   const [state, setState] = useState<PcExamState>(() =>
-    initialPcExamState(args.questions, args.questionBankId),
+    initialPcExamState(args.questions, args.questionBankId, resumeIndex(args.questions)),
+  );
+  const [issuedAt] = useState(() => args.issuedAt ?? Date.now());
+  // The sheet as it stands is kept at its start and after each verdict (a reload or a new login
+  // takes it up again); an accepted or refused hand-in ends that.
+  const keep = useCallback(
+    () =>
+      keepExam({
+        kind: "pc",
+        subject: args.subject,
+        paperType: args.paperType ?? "1",
+        sprintType: args.sprintType ?? "",
+        questionBankId: args.questionBankId,
+        issuedAt,
+        questions: args.questions,
+      }),
+    [args.subject, args.paperType, args.sprintType, args.questionBankId, args.questions, issuedAt],
   );
   const current = useRef(state);
   const alive = useRef(true);
@@ -45,6 +62,7 @@ export function usePcExam(args: PcSimulationExamArgs) {
       new ExamHandIn(
         async (id, score, list) => {
           const r = await withLoading(loading, handInExam(id, score, list));
+          if (r.ok || r.kind === "refused") forgetExam(id);
           if (!r.ok && !signal.aborted) toastFailure(r);
           return r;
         },
@@ -61,6 +79,7 @@ export function usePcExam(args: PcSimulationExamArgs) {
       const dispatch = (a: PcExamAction) => dispatchRef.current(a);
       switch (effect.type) {
         case "sync":
+          keep();
           // After the tap's frame: the record on the server need not hold up the sheet's redraw.
           setTimeout(
             () =>
@@ -107,7 +126,7 @@ export function usePcExam(args: PcSimulationExamArgs) {
           return;
       }
     },
-    [handIn, args.subject, args.questionBankId, signal],
+    [handIn, args.subject, args.questionBankId, signal, keep],
   );
 
   const dispatch = useCallback(
@@ -125,10 +144,12 @@ export function usePcExam(args: PcSimulationExamArgs) {
 
   // The clock starts with the page and stops with it.
   const [clock, setClock] = useState<ExamClock | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the clock starts once with the page.
   useEffect(() => {
     alive.current = true;
+    if (args.questionBankId !== "") keep();
     const c = new ExamClock(() => dispatchRef.current({ type: "timeUp" }));
-    c.start();
+    c.start(issuedAt);
     setClock(c);
     return () => {
       alive.current = false;

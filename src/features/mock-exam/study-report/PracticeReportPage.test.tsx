@@ -122,8 +122,11 @@ describe("PracticeReportPage", () => {
     expect(socket.closedWith).toEqual([1000]);
     const row = await within(page).findByTestId("report-teach-row", {}, { timeout: 3000 });
     expect(within(page).getAllByTestId("report-card")).toHaveLength(1);
+    // Tapped twice before the index comes: one index, one practice.
+    fireEvent.click(within(row).getByText("讲师带学"));
     fireEvent.click(within(row).getByText("讲师带学"));
     await waitFor(() => expect(stackNames().at(-1)).toBe("TitledPracticePage"));
+    expect(stackNames().filter((n) => n === "TitledPracticePage")).toHaveLength(1);
     expect(platform.bodies(`${EXAM}/getQuestionIndex`)).toEqual([
       { driverLicenseValue: "1", subjectValue: "4", type: "", isVip: "", skill: "", categoryId: "light" },
     ]);
@@ -162,20 +165,51 @@ describe("PracticeReportPage", () => {
     expect(within(page).queryAllByTestId("report-card")).toHaveLength(0);
   });
 
-  it("a report that breaks off keeps its items and says so", async () => {
-    start(answers(() => ok({ scoreAll: "72" })));
-    const page = await openReport();
-    fireEvent.click(within(page).getByTestId("report-ai-button"));
-    const socket = FakeSocket.last();
-    socket.open();
-    act(() => {
-      socket.reply("content", { type: 0, categoryName: "标志类", accuracy: 90, advice: "好" });
-      socket.fail();
-    });
-    expect(socket.closedWith).toEqual([1000]);
-    expect(getToastState().text).toBe("出了点小问题~");
-    expect(within(page).getAllByTestId("report-card")).toHaveLength(1);
-  });
+  it.each([
+    ["an error", (s: FakeSocket) => s.fail()],
+    [
+      "a close before done",
+      (s: FakeSocket) => {
+        s.readyState = 3;
+        s.onclose?.({ code: 1000 });
+      },
+    ],
+  ])(
+    "a report that breaks off by %s keeps its items, says so, and may be asked again to its end",
+    async (_name, breakOff) => {
+      start(answers(() => ok({ scoreAll: "72" })));
+      const page = await openReport();
+      fireEvent.click(within(page).getByTestId("report-ai-button"));
+      const socket = FakeSocket.last();
+      socket.open();
+      act(() => {
+        socket.reply("content", { type: 0, categoryName: "标志类", accuracy: 90, advice: "好" });
+        breakOff(socket);
+      });
+      expect(socket.closedWith).toEqual([1000]);
+      expect(getToastState().text).toBe("出了点小问题~");
+      expect(within(page).getAllByTestId("report-card")).toHaveLength(1);
+
+      fireEvent.click(await within(page).findByTestId("report-ai-button"));
+      const again = FakeSocket.last();
+      expect(again).not.toBe(socket);
+      again.open();
+      expect(again.sent).toHaveLength(1);
+      act(() => {
+        again.reply("content", {
+          type: 1,
+          categoryName: "灯光类",
+          accuracy: 40,
+          advice: "多练",
+          categoryId: "c",
+        });
+        again.reply("done");
+      });
+      expect(within(page).queryByTestId("report-ai-button")).toBeNull();
+      await within(page).findByTestId("study-advice", undefined, { timeout: 10_000 });
+      expect(within(page).getAllByTestId("report-card")).toHaveLength(1);
+    },
+  );
 
   it("leaving during the report closes the socket with 1000", async () => {
     start(answers(() => ok({ scoreAll: "72" })));

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { textOf } from "../../../base/core/json";
 import { getNavigator } from "../../../base/core/navigation";
-import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import { usePageEntry } from "../../../base/core/page/usePageEntry";
 import { usePageSignal } from "../../../base/core/request/usePageSignal";
-import { withLoading } from "../../../base/core/request/withLoading";
 import { dh, dw, sp } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast";
 import { WebSocketClient } from "../../../base/core/ws";
@@ -32,6 +31,36 @@ import { startReportAnalysis } from "./reportSocket";
 import { StudyReportSummary } from "./StudyReportSummary";
 import styles from "./studyReport.module.css";
 
+/** "AI 分析": asks the AI for the study report (again, after one that broke off). */
+function AiReportButton({
+  onTap,
+  margin,
+  wide = false,
+}: {
+  onTap: () => void;
+  margin: string;
+  wide?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.aiButton}
+      onClick={onTap}
+      data-testid="report-ai-button"
+      style={{
+        margin,
+        height: dw(72),
+        backgroundImage: `url("${purpleButton}")`,
+        // Under the report (a block, not the page's column) the button fills the line itself.
+        ...(wide ? { width: "100%", boxSizing: "border-box" } : {}),
+      }}
+    >
+      <strong style={{ fontSize: sp(18) }}>AI 分析</strong>
+      <span style={{ fontSize: sp(12) }}>结合答题历史 生成个人学习报告</span>
+    </button>
+  );
+}
+
 /**
  * "学习情况" ({answerRecords, elapsedMs, subject}), shown after a practice of 20 answers or more:
  * the practice in figures, the predicted pass rate, and on request the AI study report.
@@ -43,6 +72,8 @@ export function PracticeReportPage({ args }: { args?: unknown }) {
   const [passRate, setPassRate] = useState<string | undefined>(undefined);
   /** The report view's queue while analysing; none shows the AI button. */
   const [queue, setQueue] = useState<ReportQueue | null>(null);
+  /** The report broke off before its end: what came stays, and the button asks again. */
+  const [broken, setBroken] = useState(false);
   const [client] = useState(() => new WebSocketClient());
   const scrollBox = useRef<HTMLDivElement | null>(null);
   const [scroll] = useState(() => new ScrollToEnd(() => scrollBox.current));
@@ -51,7 +82,6 @@ export function PracticeReportPage({ args }: { args?: unknown }) {
   const [contentShown] = usePacedReveal([true]);
 
   const signal = usePageSignal();
-  const loading = useLoadingDialog();
 
   useEffect(() => {
     live.current = true;
@@ -79,6 +109,7 @@ export function PracticeReportPage({ args }: { args?: unknown }) {
     // The view attaches as it is drawn, which is before any frame can arrive.
     q.attached = true;
     setQueue(q);
+    setBroken(false);
     startReportAnalysis(
       {
         client,
@@ -89,29 +120,31 @@ export function PracticeReportPage({ args }: { args?: unknown }) {
             if (live.current && choice === AI_POWER_TASK) void getNavigator().pushRegistered(AI_TASK_PAGE);
           });
         },
-        onBroken: (message) => void showToast(message),
+        onBroken: (message) => {
+          void showToast(message);
+          if (live.current) setBroken(true);
+        },
       },
       subject,
       answerRecords,
     );
   };
 
-  const onCategory = async (categoryId: string, categoryName: string) => {
-    const r = await withLoading(
-      loading,
-      getQuestionIndex(subject, { categoryId, type: "", skill: "" }, signal),
-    );
-    if (!live.current) return;
-    if (!r.ok) return toastFailure(r);
-    if (r.data.allCount === 0) return;
-    void openKeyedPractice({
-      subject,
-      positionKey: categoryId,
-      title: categoryName,
-      entries: r.data.entries,
-      alive: () => live.current,
-    });
-  };
+  const onCategory = usePageEntry(
+    (asked, categoryId: string, _categoryName: string) =>
+      getQuestionIndex(subject, { categoryId, type: "", skill: "" }, asked),
+    async (r, categoryId, categoryName) => {
+      if (!r.ok) return toastFailure(r);
+      if (r.data.allCount === 0) return;
+      await openKeyedPractice({
+        subject,
+        positionKey: categoryId,
+        title: categoryName,
+        entries: r.data.entries,
+        alive: () => live.current,
+      });
+    },
+  );
 
   return (
     <div className={aiStyles.page} data-testid="practice-report">
@@ -127,22 +160,7 @@ export function PracticeReportPage({ args }: { args?: unknown }) {
           />
         )}
         {queue === null ? (
-          contentShown && (
-            <button
-              type="button"
-              className={styles.aiButton}
-              onClick={startAnalysis}
-              data-testid="report-ai-button"
-              style={{
-                margin: `${dh(16)} ${dw(15)} 0`,
-                height: dw(72),
-                backgroundImage: `url("${purpleButton}")`,
-              }}
-            >
-              <strong style={{ fontSize: sp(18) }}>AI 分析</strong>
-              <span style={{ fontSize: sp(12) }}>结合答题历史 生成个人学习报告</span>
-            </button>
-          )
+          contentShown && <AiReportButton onTap={startAnalysis} margin={`${dh(16)} ${dw(15)} 0`} />
         ) : (
           <div
             ref={scrollBox}
@@ -156,6 +174,7 @@ export function PracticeReportPage({ args }: { args?: unknown }) {
               onScrollToEnd={() => scroll.schedule()}
               onCategory={(id, name) => void onCategory(id, name)}
             />
+            {broken && <AiReportButton onTap={startAnalysis} margin={`${dh(16)} 0 0`} wide />}
           </div>
         )}
       </div>

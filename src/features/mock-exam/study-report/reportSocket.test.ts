@@ -5,6 +5,7 @@ import { resetSystemCacheManager } from "../../../base/core/prefs";
 import { getUserModel } from "../../../base/core/session";
 import { WebSocketClient } from "../../../base/core/ws";
 import { FakeSocket, installFakeSockets } from "../../../base/core/ws/testing";
+import { setWebSocketImplementation } from "../../../base/core/ws/WebSocketClient";
 import { getExamCache } from "../../exam-practice/public";
 import { ReportQueue } from "./ReportQueue";
 import { startReportAnalysis } from "./reportSocket";
@@ -70,6 +71,25 @@ describe("the study report's socket", () => {
     second.socket.fail();
     expect(second.deps.onBroken).toHaveBeenCalledTimes(1);
     expect(second.socket.closedWith).toEqual([1000]);
+  });
+
+  it("a socket that cannot be made is a break-off too, told once", async () => {
+    setWebSocketImplementation(
+      class {
+        constructor() {
+          throw new Error("blocked");
+        }
+      } as never,
+    );
+    const deps = {
+      client: new WebSocketClient(),
+      queue: new ReportQueue(),
+      onPowerLess: vi.fn(),
+      onBroken: vi.fn(),
+    };
+    startReportAnalysis(deps, "1", []);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(deps.onBroken.mock.calls).toEqual([["出了点小问题~"]]);
   });
 
   it("any frame at all is handled without throwing", () => {

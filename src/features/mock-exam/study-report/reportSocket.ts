@@ -20,7 +20,8 @@ export interface ReportSocketDeps {
 /**
  * One AI study report: connects, sends {type "0", carType, subject, record} at once, hands each
  * report item to the view's queue (only while a view draws it) and closes on "done" and
- * "power_less" (1000). A socket that ends before "done" is forgotten; what came stays.
+ * "power_less" (1000). A socket that ends before "done" (or cannot be made) is forgotten and the
+ * page told; what came stays.
  */
 export function startReportAnalysis(
   deps: ReportSocketDeps,

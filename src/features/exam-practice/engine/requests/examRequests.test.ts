@@ -1,4 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetHttpManager } from "../../../../base/core/http";
+import { KEY_KEPT_WRITES, KEY_LOGIN_ID, KEY_LOGIN_TOKEN } from "../../../../base/core/prefs";
+import { memoryPreferences } from "../../../../base/core/prefs/testing";
+import { resumeKeptWrites } from "../../../../base/core/request/outbox";
+import { getUserModel, restoreStoredLogin } from "../../../../base/core/session";
+import { resetSessionRestored } from "../../../../base/core/session/UserManager";
 import { describeRequests, type RequestRow } from "../../../../test/requestTable";
 import { readBookIndex } from "../../books/bookIndex";
 import {
@@ -10,6 +16,7 @@ import {
 import { getExamCache } from "../../settings/examStartSettings";
 import { readCategoryData } from "../../special/specialModel";
 import { getChapterInfo, getSpecialExerciseIndex } from "../../special/specialRequests";
+import { codeReply, fakeExamHttp } from "../../testing/fakeExamHttp";
 import { examQuestionFromJson } from "../model/ExamQuestion";
 import { completeAiTask, consumeAiPracticeQuota, getAiTaskList } from "./aiRequests";
 import {
@@ -89,15 +96,6 @@ const QUESTIONS: RequestRow[] = [
     body: { questionIndexList: ["7"], type: "0", ...base("1"), isVip: "1" },
     data: [{ questionId: "7", questionType: "JUDGE" }, 3],
     read: [examQuestionFromJson({ questionId: "7", questionType: "JUDGE" })],
-  },
-  {
-    name: "syncAnswer",
-    send: () => syncAnswer("7", ["甲", "乙"], false, "4", true),
-    path: `${EXAM}/answerQuestions`,
-    body: { questionId: "7", answerTextList: ["甲", "乙"], isRight: false, ...base("4"), isVip: "1" },
-    data: null,
-    read: null,
-    write: true,
   },
   {
     name: "deleteMistake from the exam home",
@@ -300,6 +298,77 @@ describeRequests("questions and banks", QUESTIONS);
 describeRequests("the analyses", ANALYSES);
 describeRequests("the AI practice and its tasks", AI);
 describeRequests("the books and the special practice", BOOKS);
+
+describe("an answer", () => {
+  const ANSWER = `${EXAM}/answerQuestions`;
+  const kept = (prefs: Map<string, string>): unknown[] =>
+    (JSON.parse(prefs.get(`pref:${KEY_KEPT_WRITES}`) ?? "[]") as string[]).map((e) => JSON.parse(e).body);
+  let online = true;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    online = true;
+    getExamCache().examCarTypeValue = "3";
+    getUserModel().updateUserModel({ token: "t", driverId: "10001", phoneNum: "1" });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    getUserModel().clearUserModel();
+    resetHttpManager();
+  });
+
+  it("is sent with the licence of now; without a connection it is kept, also for the next start, and sent once the browser is back online", async () => {
+    const prefs = memoryPreferences();
+    const http = fakeExamHttp({ "/answerQuestions": () => (online ? undefined : { fail: "network" }) });
+    online = false;
+    const first = syncAnswer("7", ["甲", "乙"], false, "4", true);
+    const second = syncAnswer("8", ["丙"], true, "4");
+    await vi.advanceTimersByTimeAsync(100);
+    const body7 = { questionId: "7", answerTextList: ["甲", "乙"], isRight: false, ...base("4"), isVip: "1" };
+    const body8 = { questionId: "8", answerTextList: ["丙"], isRight: true, ...base("4"), isVip: "" };
+    expect(kept(prefs)).toEqual([body7, body8]);
+    expect(Object.keys(kept(prefs)[0] as object)).toEqual(Object.keys(body7));
+
+    online = true;
+    window.dispatchEvent(new Event("online"));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await first).toMatchObject({ ok: true });
+    expect(await second).toMatchObject({ ok: true });
+    const sent = http.to(ANSWER).map((r) => r.body.questionId);
+    expect(sent).toEqual(["7", "7", "8"]);
+    expect(kept(prefs)).toEqual([]);
+  });
+
+  it("kept by a run that ended goes out first when the next run starts", async () => {
+    const prefs = memoryPreferences();
+    fakeExamHttp({ "/answerQuestions": () => ({ fail: "network" }) });
+    void syncAnswer("7", ["甲"], true, "4");
+    await vi.advanceTimersByTimeAsync(100);
+    expect(kept(prefs)).toHaveLength(1);
+    // A reload: a new store over the same storage, a new client, the login read back at start.
+    getUserModel().clearUserModel();
+    resetSessionRestored();
+    memoryPreferences({
+      ...Object.fromEntries([...prefs].map(([k, v]) => [k.slice(5), JSON.parse(v)])),
+      [KEY_LOGIN_TOKEN]: "t",
+      [KEY_LOGIN_ID]: "10001",
+    });
+    const http = fakeExamHttp();
+    resumeKeptWrites();
+    await restoreStoredLogin();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(http.to(ANSWER).map((r) => r.body.questionId)).toEqual(["7"]);
+  });
+
+  it("a refusal is told with the platform's message and not sent again", async () => {
+    memoryPreferences();
+    const http = fakeExamHttp({ "/answerQuestions": () => codeReply("300", "不行") });
+    const refused = syncAnswer("7", ["甲"], true, "4");
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(await refused).toMatchObject({ kind: "refused", message: "不行" });
+    expect(http.to(ANSWER)).toHaveLength(1);
+  });
+});
 
 describe("the licence", () => {
   it.each([

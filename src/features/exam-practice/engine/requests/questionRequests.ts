@@ -1,5 +1,6 @@
 import { intOf, type JsonMap, mapListOf, numberOf, textOf } from "../../../../base/core/json";
 import { debugLog } from "../../../../base/core/log/debugLog";
+import { getWriteOutbox } from "../../../../base/core/request/outbox";
 import type { Result } from "../../../../base/core/request/result";
 import {
   type ExamQuestion,
@@ -118,7 +119,11 @@ export function getQuestionDetail(
   });
 }
 
-/** Reports one judged answer. */
+/**
+ * Reports one judged answer. The answer is kept until the platform has it (across a reload too)
+ * and sent after every answer given before it; the promise settles with the platform's answer,
+ * which may come only when the connection is back (a page that has gone by then shows nothing).
+ */
 export async function syncAnswer(
   questionId: string,
   answerTextList: readonly string[],
@@ -127,19 +132,14 @@ export async function syncAnswer(
   selectedBank = false,
 ): Promise<Result<unknown>> {
   debugLog("syncAnswer start");
-  const r = await examRequest({
-    path: EXAM_PATHS.syncAnswer,
-    body: {
-      questionId,
-      answerTextList: [...answerTextList],
-      isRight,
-      ...licenceBody(subject),
-      isVip: isVipValue(selectedBank),
-    },
-    mustFinish: true,
+  const r = await getWriteOutbox().add(EXAM_PATHS.syncAnswer, {
+    questionId,
+    answerTextList: [...answerTextList],
+    isRight,
+    ...licenceBody(subject),
+    isVip: isVipValue(selectedBank),
   });
-  // A reply of any kind ended the request; no reply is an error.
-  debugLog(r.ok || (r.kind !== "network" && r.kind !== "cancelled") ? "syncAnswer end" : "syncAnswer error");
+  debugLog(r.ok ? "syncAnswer end" : "syncAnswer error");
   return r;
 }
 

@@ -197,4 +197,49 @@ describe("the in-app mock exam", () => {
     await advance(3000_000);
     expect(platform.bodies(HAND_IN)).toHaveLength(0);
   });
+
+  it("is kept with its answers and issue time: taken up again from the mock home it goes on at its first open question, its clock counted from the issue", async () => {
+    await openExam(3);
+    await answer("A. 正确");
+    // The page goes without a hand-in (a reload, an expired login).
+    act(() => getNavigator().popToFirst());
+    await advance(600_000);
+    await openPage("MockExamHomePage", { subject: "1", sprintTypes: [] }, "mock-exam-home");
+    await vi.waitFor(() => expect(stackNames()).toEqual(["/home", "MockExamHomePage", "MockExamPage"]));
+    await vi.waitFor(() => expect(current().dataset.index).toBe("1"));
+    const countdown = Number(screen.getByTestId("mock-exam-countdown").textContent?.slice(0, 2));
+    expect(countdown).toBeGreaterThanOrEqual(34);
+    expect(countdown).toBeLessThan(35);
+    expect(screen.getByTestId("toolbar-right").textContent).toBe("1");
+    expect(platform.bodies(HAND_IN)).toHaveLength(0);
+
+    // 退出 gives the paper up: the mock home opens nothing the next time.
+    act(() => void getNavigator().handleBack());
+    tap("退出");
+    act(() => getNavigator().popToFirst());
+    await openPage("MockExamHomePage", { subject: "1", sprintTypes: [] }, "mock-exam-home");
+    await advance(50);
+    expect(stackNames()).toEqual(["/home", "MockExamHomePage"]);
+  });
+
+  it("taken up after its time ran out, it is handed in at once with what was answered", async () => {
+    await openExam(3);
+    await answer("B. 错误");
+    act(() => getNavigator().popToFirst());
+    await advance(2700_000);
+    await openPage("MockExamHomePage", { subject: "1", sprintTypes: [] }, "mock-exam-home");
+    await vi.waitFor(() => expect(platform.bodies(HAND_IN)).toHaveLength(1));
+    const sent = platform.bodies(HAND_IN)[0].examAnswerParam as { examAnswerList: unknown[] };
+    expect(sent.examAnswerList).toEqual([
+      { isRight: false, questionId: "q1" },
+      { isRight: false, questionId: "q2" },
+      { isRight: false, questionId: "q3" },
+    ]);
+    await vi.waitFor(() => expect(stackNames()).toEqual(["/home", "MockExamHomePage", "ExamResultPage"]));
+    // Handed in: nothing is taken up again.
+    act(() => getNavigator().popToFirst());
+    await openPage("MockExamHomePage", { subject: "1", sprintTypes: [] }, "mock-exam-home");
+    await advance(50);
+    expect(stackNames()).toEqual(["/home", "MockExamHomePage"]);
+  });
 });

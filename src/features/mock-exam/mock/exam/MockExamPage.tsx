@@ -66,6 +66,8 @@ export function MockExamPage({ args }: { args?: unknown }) {
           subject={a.subject}
           sourceMode={QuestionSourceMode.Simulation}
           answerMode={AnswerMode.Answer}
+          startIndex={a.startIndex}
+          onAnswered={exam.keep}
           onHandIn={exam.offerHandIn}
           answersClosed={exam.timeUp}
           renderFooter={renderPagerFooter}

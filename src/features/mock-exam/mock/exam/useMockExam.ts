@@ -18,6 +18,7 @@ import { MOCK_EXAM_PAGES } from "../mockExamPages";
 import { handInExam } from "../mockExamRequests";
 import { type ClockEnvironment, ExamClock } from "../model/ExamClock";
 import { ExamHandIn } from "../model/ExamHandIn";
+import { forgetExam, keepExam } from "../model/keptExam";
 import { chosenCount, tallyExam } from "../model/rules";
 import type { MockExamPageArgs } from "./mockExamArgs";
 
@@ -31,13 +32,19 @@ export interface MockExam {
   readonly offerHandIn: () => void;
   /** The back arrow and the back key: the exit dialog. */
   readonly confirmExit: () => void;
+  /** After each answer: the exam as it stands is kept (a reload or a new login takes it up again). */
+  readonly keep: () => void;
 }
 
 /**
  * The page's clock: made with the page, started by its start and disposed with it (StrictMode's
  * extra unmount and mount, which happen at once, neither dispose nor restart it).
  */
-function useExamClock(onTimeUp: () => void, env: ClockEnvironment | undefined): ExamClock {
+function useExamClock(
+  onTimeUp: () => void,
+  env: ClockEnvironment | undefined,
+  startedAt: number | undefined,
+): ExamClock {
   const latest = useRef(onTimeUp);
   useLayoutEffect(() => {
     latest.current = onTimeUp;
@@ -46,14 +53,14 @@ function useExamClock(onTimeUp: () => void, env: ClockEnvironment | undefined): 
   const [life] = useState(() => ({ disposePending: false }));
   useEffect(() => {
     life.disposePending = false;
-    clock.start();
+    clock.start(startedAt);
     return () => {
       life.disposePending = true;
       queueMicrotask(() => {
         if (life.disposePending) clock.dispose();
       });
     };
-  }, [clock, life]);
+  }, [clock, life, startedAt]);
   return clock;
 }
 
@@ -72,6 +79,8 @@ export function useMockExam(args: MockExamPageArgs, clockEnv?: ClockEnvironment)
       new ExamHandIn(
         async (id, score, list) => {
           const r = await withLoading(loading, handInExam(id, score, list));
+          // A refused paper is done with; one that got no answer stays kept for another try.
+          if (r.ok || r.kind === "refused") forgetExam(id);
           if (!r.ok && !signal.aborted) toastFailure(r);
           return r;
         },
@@ -86,7 +95,24 @@ export function useMockExam(args: MockExamPageArgs, clockEnv?: ClockEnvironment)
   );
 
   const scoreMockExam = () => void handIn.handIn(args.questionBankId, store.questions);
-  const clock = useExamClock(scoreMockExam, clockEnv);
+  const [issuedAt] = useState(() => args.issuedAt ?? Date.now());
+  const keep = () =>
+    keepExam({
+      kind: "mock",
+      subject: args.subject,
+      paperType: "0",
+      sprintType: "",
+      questionBankId: args.questionBankId,
+      issuedAt,
+      questions: store.questions,
+    });
+  const keptOnce = useRef(false);
+  useEffect(() => {
+    if (keptOnce.current || args.questionBankId === "") return;
+    keptOnce.current = true;
+    keep();
+  });
+  const clock = useExamClock(scoreMockExam, clockEnv, issuedAt);
   const timeUp = useStore(clock.timeUp);
 
   const offerHandIn = () => {
@@ -96,7 +122,11 @@ export function useMockExam(args: MockExamPageArgs, clockEnv?: ClockEnvironment)
   };
 
   const confirmExit = () => {
-    const leave = () => void closeRouteByKey(routeKey);
+    const leave = () => {
+      // Leaving on purpose gives the paper up: nothing comes back to it.
+      forgetExam(args.questionBankId);
+      void closeRouteByKey(routeKey);
+    };
     showExitExamProgressDialog(chosenCount(store.questions), new ExitExamCallbacks(leave), store.length);
   };
 
@@ -106,5 +136,13 @@ export function useMockExam(args: MockExamPageArgs, clockEnv?: ClockEnvironment)
     return true;
   });
 
-  return { store, clock, timeUp, offerHandIn, confirmExit };
+  return {
+    store,
+    clock,
+    timeUp,
+    offerHandIn,
+    confirmExit,
+    // The pager changes the question just after it reports the answer.
+    keep: () => queueMicrotask(keep),
+  };
 }

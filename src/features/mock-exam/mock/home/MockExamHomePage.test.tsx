@@ -223,11 +223,13 @@ describe("the mock exam home's entries", () => {
     expect(drawSprintType([], () => 0.5)).toBe("");
   });
 
-  it("asks a paper of type 0 and opens the exam with it", async () => {
+  it("asks a paper of type 0 and opens the exam with it, once however often tapped", async () => {
     await openHome("4");
-    tap("模拟考试");
+    for (let i = 0; i < 3; i += 1) tap("模拟考试");
     await screen.findByTestId("mock-exam-page", {}, { timeout: 10_000 });
+    await settle();
     expect(platform.bodies(PAPER)).toEqual([{ driverLicenseValue: "1", subjectValue: "4", type: "0" }]);
+    expect(stackNames()).toEqual(["/home", "MockExamHomePage", "MockExamPage"]);
     const args = topArgs() as {
       questions: { questionId: string; detailsLoaded: boolean }[];
       questionBankId: string;

@@ -4,6 +4,7 @@ import { useEvent } from "../../../../base/core/events";
 import { debugLog } from "../../../../base/core/log/debugLog";
 import { getNavigator, useBackHandler } from "../../../../base/core/navigation";
 import { useLoadingDialog } from "../../../../base/core/page/useBasePage";
+import { usePageEntry } from "../../../../base/core/page/usePageEntry";
 import { usePageSignal } from "../../../../base/core/request/usePageSignal";
 import { withLoading } from "../../../../base/core/request/withLoading";
 import { showToast } from "../../../../base/core/toast";
@@ -17,6 +18,7 @@ import {
 } from "../../../exam-practice/public";
 import { MOCK_EXAM_PAGES, PC_SIMULATION_ROOT, type PcSimulationRootArgs } from "../mockExamPages";
 import { getExamPaper, getSimulationExerciseIndex } from "../mockExamRequests";
+import { keptExamOf, resumeIndex } from "../model/keptExam";
 import {
   drawSprintType,
   INITIAL_MOCK_EXAM_HOME_STATE,
@@ -58,9 +60,26 @@ export function useMockExamHome(args: MockExamHomeArgs): MockExamHome {
     const analysis = r.ok ? r.data : undefined;
     if (analysis) setState((s) => withAnalysis(s, analysis));
   };
-  const latest = useRef({ loadIndex, loadAnalysis });
+  /** An exam left in the middle (a reload, an expired login) goes on where it was, its clock too. */
+  const resumeKept = async () => {
+    const kept = await keptExamOf(subject);
+    if (!kept || signal.aborted) return;
+    const { questions, questionBankId, issuedAt } = kept;
+    if (kept.kind === "mock") {
+      void openExamPage(MOCK_EXAM_PAGES.mockExam, {
+        questions: [...questions],
+        questionBankId,
+        subject,
+        issuedAt,
+        startIndex: resumeIndex(questions),
+      });
+    } else {
+      openPcRoot(kept.paperType, kept.sprintType, { questions: [...questions], questionBankId, issuedAt });
+    }
+  };
+  const latest = useRef({ loadIndex, loadAnalysis, resumeKept });
   useLayoutEffect(() => {
-    latest.current = { loadIndex, loadAnalysis };
+    latest.current = { loadIndex, loadAnalysis, resumeKept };
   });
 
   useEvent(REFRESH_SIMULATION_EXERCISE, () => {
@@ -74,20 +93,23 @@ export function useMockExamHome(args: MockExamHomeArgs): MockExamHome {
       debugLog("getSimulationExerciseIndex 2");
       void latest.current.loadIndex();
       void latest.current.loadAnalysis();
+      void latest.current.resumeKept();
     }, 0);
     return () => clearTimeout(timer);
   }, []);
 
-  const startMockExam = async () => {
-    const r = await withLoading(loading, getExamPaper(subject, "0", signal));
-    if (signal.aborted) return;
-    if (!r.ok) return toastFailure(r);
-    if (!r.data) {
-      void showToast("获取题库失败");
-      return;
-    }
-    void openExamPage(MOCK_EXAM_PAGES.mockExam, { ...r.data, subject });
-  };
+  /** 模拟考试: a paper, then the exam on it (once, however often tapped). */
+  const startMockExam = usePageEntry(
+    (asked) => getExamPaper(subject, "0", asked),
+    (r) => {
+      if (!r.ok) return toastFailure(r);
+      if (!r.data) {
+        void showToast("获取题库失败");
+        return;
+      }
+      void openExamPage(MOCK_EXAM_PAGES.mockExam, { ...r.data, subject, issuedAt: Date.now() });
+    },
+  );
 
   // The page closes with whether a hand-in happened meanwhile.
   const leave = useCallback(() => void getNavigator().pop(refreshed.current), []);
@@ -98,14 +120,14 @@ export function useMockExamHome(args: MockExamHomeArgs): MockExamHome {
 
   const usage = (entry: string) =>
     insertCode(`${subjectDisplayName(subject)}模拟考试`, ActionType.CLICK, "按钮", entry);
-  const openPcRoot = (paperType: string, sprintType: string) => {
-    const rootArgs: PcSimulationRootArgs = { subject, paperType, sprintType };
+  function openPcRoot(paperType: string, sprintType: string, kept?: PcSimulationRootArgs["kept"]): void {
+    const rootArgs: PcSimulationRootArgs = { subject, paperType, sprintType, ...(kept ? { kept } : {}) };
     // Full screen and the landscape lock are granted only inside the user's tap.
     void enterLandscapeMode();
     void getNavigator()
       .pushNamed(PC_SIMULATION_ROOT, rootArgs)
       .catch((e: unknown) => debugLog(e, "pc_simulation_root "));
-  };
+  }
 
   return {
     state,

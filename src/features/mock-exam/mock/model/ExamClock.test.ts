@@ -88,6 +88,17 @@ describe("the exam clock", () => {
     expect(timeUp).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["ten minutes ago", 600_000, "35:00", 0],
+    ["longer ago than the exam lasts", 2701_000, "00:00", 1],
+  ])("taken up again with a paper issued %s, counts from the issue", (_name, ago, shown, timeUps) => {
+    const timeUp = vi.fn();
+    const clock = new ExamClock(timeUp, env().e);
+    clock.start(Date.now() - ago);
+    expect(formatExamCountdown(clock.getRemaining())).toBe(shown);
+    expect(timeUp).toHaveBeenCalledTimes(timeUps);
+  });
+
   it("starts once and stops for good on dispose", () => {
     const timeUp = vi.fn();
     const clock = new ExamClock(timeUp, env().e);

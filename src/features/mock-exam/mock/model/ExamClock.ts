@@ -51,13 +51,18 @@ export class ExamClock {
     this.seconds = new SnapshotStore(totalSeconds);
   }
 
-  /** Starts once; later calls do nothing. */
-  start(): void {
+  /**
+   * Starts once; later calls do nothing. An exam taken up again counts from when its paper came
+   * (`startedAt`): the first look at the time is at once, so one whose time ran out meanwhile
+   * ends now.
+   */
+  start(startedAt?: number): void {
     if (this.started) return;
     this.started = true;
-    this.startedAt = this.env.now();
+    this.startedAt = startedAt ?? this.env.now();
     this.timer = this.env.setInterval(() => this.tick(), TICK_MS);
     this.offVisible = this.env.onVisible(() => this.tick());
+    if (startedAt !== undefined) this.tick();
   }
 
   /** The whole seconds left as last shown (the countdown stream's latest value). */
