@@ -8,6 +8,7 @@ const CHANNEL = "WeChatStandIn";
 const RESP = { share: 2, pay: 5, launchMiniProgram: 19 };
 const OK = 0;
 const USER_CANCEL = -2;
+const PAY_FAILED = -1;
 
 function appOrigin() {
   try {
@@ -58,7 +59,7 @@ export default {
       if (answered || !origin || window.parent === window) return;
       answered = true;
       const kind = request ? request.type : "share";
-      const errStr = errCode === OK ? "" : "用户取消";
+      const errStr = errCode === OK ? "" : errCode === USER_CANCEL ? "用户取消" : "支付失败";
       window.parent.postMessage(
         { channel: CHANNEL, response: { type: RESP[kind] ?? RESP.share, errCode, errStr, ...(extra || {}) } },
         origin,
@@ -121,10 +122,30 @@ export default {
       send.disabled = false;
     }
 
+    // Paying tells the platform first (as WeChat's servers notify the merchant), with what the app
+    // handed over; WeChat reports success only when the platform took it.
+    async function pay() {
+      send.disabled = true;
+      let paid = false;
+      try {
+        const res = await fetch(`${request.api}/wallet/standin/pay`, {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify({ channel: "wechat", prepayId: request.prepayId, sign: request.sign }),
+        });
+        const reply = await res.json();
+        paid = reply && reply.code === "200";
+      } catch {
+        paid = false;
+      }
+      if (paid) answer(OK, { extData: request.extData || "", returnKey: "" });
+      else answer(PAY_FAILED);
+    }
+
     send.addEventListener("click", () => {
       if (!request) return;
       if (request.type === "launchMiniProgram") answer(OK, { extMsg: "" });
-      else if (request.type === "pay") answer(OK, { extData: request.extData || "", returnKey: "" });
+      else if (request.type === "pay") void pay();
       else answer(OK);
     });
     back.addEventListener("click", () => answer(USER_CANCEL));

@@ -36,7 +36,7 @@ type StandInRequest =
   | ({ type: "share" } & WeChatShareRequest)
   | ({ type: "launchMiniProgram" } & WeChatMiniProgramRequest)
   | ({ type: "auth" } & WeChatAuthRequest)
-  | ({ type: "pay" } & WeChatPayRequest);
+  | ({ type: "pay"; api: string } & WeChatPayRequest);
 
 /**
  * The browser's WeChat: registration goes to the platform's stand-in of WeChat's servers, and
@@ -97,8 +97,9 @@ export class StandInWeChatSdk implements WeChatSdk {
     return this.handOff({ type: "auth", ...request }, AppAddresses.webUrl(`wechatAuth?${q.toString()}`));
   }
 
+  /** The wallet tells the platform of the payment itself, so it is told where the platform is. */
   pay(request: WeChatPayRequest): Promise<boolean> {
-    return this.handOff({ type: "pay", ...request });
+    return this.handOff({ type: "pay", ...request, api: AppAddresses.apiBase });
   }
 
   private async handOff(request: StandInRequest, url = AppAddresses.webUrl("wechat")): Promise<boolean> {
