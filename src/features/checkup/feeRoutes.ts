@@ -1,0 +1,7 @@
+// The fee flow's pages and the reports, in one chunk apart from the room's.
+export { CheckBusinessTypePage } from "./fee/CheckBusinessTypePage";
+export { CheckOrderSubmitPage } from "./fee/CheckOrderSubmitPage";
+export { CheckPayNoticePage } from "./fee/CheckPayNoticePage";
+export { CheckUpPayPage } from "./pay/CheckUpPayPage";
+export { CheckUpPayResultPage } from "./pay/CheckUpPayResultPage";
+export { CheckupReportListPage } from "./reports/CheckupReportListPage";
