@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { getNavigator } from "../../../base/core/navigation/Navigator";
 import { useBasePage } from "../../../base/core/page/useBasePage";
+import { dw } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast/toast";
 import {
   showBusinessTypePicker,
@@ -118,7 +119,7 @@ export function CheckBusinessTypePage() {
         </div>
       </div>
       <div className={styles.footer}>
-        <AppPrimaryButton text="确定" onTap={confirm} />
+        <AppPrimaryButton text="确定" margin={`0 ${dw(15)}`} onTap={confirm} />
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { debugLog } from "../../../base/core/log/debugLog";
 import { getNavigator } from "../../../base/core/navigation/Navigator";
 import { useBasePage } from "../../../base/core/page/useBasePage";
+import { dw } from "../../../base/core/screen";
 import { AppPrimaryButton } from "../../../base/ui/buttons/WideButtons";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import downArrow from "../assets/down_arrow.svg";
@@ -56,7 +57,7 @@ export function CheckPayNoticePage() {
           </div>
         ))}
         <div className={styles.footer} style={{ paddingTop: "calc(20 * var(--dw))" }}>
-          <AppPrimaryButton text="我已了解，支付体检费用" onTap={() => void presenter.loadPayInfo()} />
+          <AppPrimaryButton text="我已了解，支付体检费用" margin={`0 ${dw(15)}`} onTap={() => void presenter.loadPayInfo()} />
         </div>
       </div>
     </div>

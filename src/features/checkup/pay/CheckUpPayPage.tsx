@@ -5,6 +5,7 @@ import { getNavigator } from "../../../base/core/navigation/Navigator";
 import { popToHome } from "../../../base/core/navigation/navigationOps";
 import { HOME_ROUTE } from "../../../base/core/navigation/routeNames";
 import { useBasePage } from "../../../base/core/page/useBasePage";
+import { dw } from "../../../base/core/screen";
 import { AppPrimaryButton } from "../../../base/ui/buttons/WideButtons";
 import { assetUrl, imageAssetPath } from "../../../base/ui/shared/assets";
 import aliIcon from "../assets/icon_pay_ali.svg";
@@ -146,7 +147,7 @@ export function CheckUpPayPage({ args }: { args?: unknown }) {
       </div>
       <div className={styles.spacer} />
       <div className={styles.footer}>
-        <AppPrimaryButton text="去支付" onTap={() => void presenter.requestOrderPayment(way, orderId)} />
+        <AppPrimaryButton text="去支付" margin={`0 ${dw(15)}`} onTap={() => void presenter.requestOrderPayment(way, orderId)} />
       </div>
     </div>
   );

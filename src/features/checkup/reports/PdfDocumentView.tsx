@@ -4,7 +4,7 @@ import {
   type PDFDocumentLoadingTask,
   type PDFDocumentProxy,
 } from "pdfjs-dist";
-import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
+import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?worker&url";
 import { useEffect, useRef } from "react";
 import { debugLog } from "../../../base/core/log/debugLog";
 import styles from "./reports.module.css";
