@@ -1,4 +1,10 @@
-import { chooseFirstBusiness, openCheckUpFromHome, orderToPayPage, stateText, wallet } from "./checkup-fee-helpers";
+import {
+  chooseFirstBusiness,
+  openCheckUpFromHome,
+  orderToPayPage,
+  stateText,
+  wallet,
+} from "./checkup-fee-helpers";
 import { expect, test } from "./harness/fixtures";
 import { loggedRequests } from "./harness/requestLog";
 
@@ -40,7 +46,10 @@ test("Alipay: a cancel gives the failure result whose 重新支付 returns to th
   await app.shot("alipay-paid");
 });
 
-test("WeChat: back in the wallet gives the failure result; 返回首页 leaves for the home", async ({ app, platform }) => {
+test("WeChat: back in the wallet gives the failure result; 返回首页 leaves for the home", async ({
+  app,
+  platform,
+}) => {
   const page = app.page;
   await openCheckUpFromHome(app);
   await chooseFirstBusiness(page);

@@ -2,7 +2,10 @@ import { chooseFirstBusiness, openCheckUpFromHome, seen, toast } from "./checkup
 import { expect, test } from "./harness/fixtures";
 import { loggedRequests } from "./harness/requestLog";
 
-test("failing fee calls show their text with no spinner left, and a tap asks again", async ({ app, platform }) => {
+test("failing fee calls show their text with no spinner left, and a tap asks again", async ({
+  app,
+  platform,
+}) => {
   const page = app.page;
   await platform.admin("fault", { path: "/V0CarAPPCheckBusiness/getBusinessType", kind: "fail" });
   await openCheckUpFromHome(app);

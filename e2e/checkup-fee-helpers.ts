@@ -44,7 +44,9 @@ export async function openCheckUpFromHome(app: AppHandle, loggedIn = false): Pro
 
 /** Waits until the platform has seen `n` calls of `path` and the page has handled the reply. */
 export async function seen(page: Page, platform: PlatformHandle, path: string, n = 1): Promise<void> {
-  await expect.poll(async () => (await loggedRequests(platform, path)).length, { message: path }).toBeGreaterThanOrEqual(n);
+  await expect
+    .poll(async () => (await loggedRequests(platform, path)).length, { message: path })
+    .toBeGreaterThanOrEqual(n);
   await drain(page);
 }
 

@@ -43,7 +43,11 @@ test("a new driver pays the check-up fee with WeChat: business type, notes, an a
   await app.shot("fee-business-chosen");
   await page.getByRole("button", { name: "确定", exact: true }).click();
   const [verify] = await loggedRequests(platform, "/V0CarAPPCheckBusiness/verifyBusiness");
-  expect(verify.body).toMatchObject({ businessType: "驾驶证期满换证", carType: "C1小型汽车", driver: { id: "10001" } });
+  expect(verify.body).toMatchObject({
+    businessType: "驾驶证期满换证",
+    carType: "C1小型汽车",
+    driver: { id: "10001" },
+  });
 
   // The notes; each tap asks for the pay information.
   await expect(page.getByTestId("check-pay-notice-page")).toBeVisible();

@@ -63,7 +63,7 @@ export function reportsOf(state: PlatformState, user: PlatformUser): ReportRecor
   }));
   const samples = (
     loadFixture<Record<string, FixtureReport[]>>("checkup/reports.json")[user.driverId] ?? []
-  ).map((r) => ({ ...r, roomName: roomOf(r.roomId)?.name ?? "", name }));
+  ).map(({ roomId, ...r }) => ({ ...r, roomName: roomOf(roomId)?.name ?? "", name }));
   return [...finished, ...samples];
 }
 

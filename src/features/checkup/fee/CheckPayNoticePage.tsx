@@ -57,7 +57,11 @@ export function CheckPayNoticePage() {
           </div>
         ))}
         <div className={styles.footer} style={{ paddingTop: "calc(20 * var(--dw))" }}>
-          <AppPrimaryButton text="我已了解，支付体检费用" margin={`0 ${dw(15)}`} onTap={() => void presenter.loadPayInfo()} />
+          <AppPrimaryButton
+            text="我已了解，支付体检费用"
+            margin={`0 ${dw(15)}`}
+            onTap={() => void presenter.loadPayInfo()}
+          />
         </div>
       </div>
     </div>

@@ -147,7 +147,11 @@ export function CheckUpPayPage({ args }: { args?: unknown }) {
       </div>
       <div className={styles.spacer} />
       <div className={styles.footer}>
-        <AppPrimaryButton text="去支付" margin={`0 ${dw(15)}`} onTap={() => void presenter.requestOrderPayment(way, orderId)} />
+        <AppPrimaryButton
+          text="去支付"
+          margin={`0 ${dw(15)}`}
+          onTap={() => void presenter.requestOrderPayment(way, orderId)}
+        />
       </div>
     </div>
   );
