@@ -24,11 +24,6 @@ function sdk(): AlipaySdk {
   return instance;
 }
 
-/** Tests: another SDK (or the stand-in again). */
-export function resetAlipaySdk(replacement?: AlipaySdk): void {
-  instance = replacement ?? null;
-}
-
 /** Pays the order string with Alipay; never throws. */
 export async function startAlipayPayment(orderString: string): Promise<AlipayResult> {
   try {
