@@ -9,7 +9,7 @@
  * - the interaction time (as INP counts it) of taps on the feed's section tabs;
  * - the exam engine's, the driving schools', the message centre's, the used-car market's and the
  *   order list's figures (see examBench.ts, schoolBench.ts, messageBench.ts, usedCarBench.ts and
- *   orderBench.ts);
+ *   orderBench.ts), and the coupon centre's (couponBench.ts);
  * and Lighthouse's mobile score of a production build.
  * Each run is also written to bench/results/ (see results.ts), with the machine's calibration loop
  * timed before and after it.
@@ -26,6 +26,7 @@ import { findChromium } from "../e2e/harness/chromium";
 import { startLocalPlatform } from "../local-platform/src/server";
 import { platformConfigScript } from "../scripts/platformConfigPlugin";
 import { measureAnalysis } from "./analysisBench";
+import { measureCoupons, reportCoupons } from "./couponBench";
 import { measureExam } from "./examBench";
 import { type LighthouseFigures, lighthouseMobile } from "./lighthouse";
 import { measureStart, prepareContext, type StartFigures, throttle } from "./measureStart";
@@ -137,6 +138,7 @@ const pcExam = await measurePcExam(browser, app.url, RUNS);
 const schools = await measureSchools(browser, app.url, platform, RUNS);
 const usedCars = await measureUsedCars(browser, app.url, platform, RUNS);
 const orders = await measureOrders(browser, app.url, platform, RUNS);
+const coupons = await measureCoupons(browser, app.url, platform, RUNS);
 const analysis = await measureAnalysis(browser, app.url, RUNS, async (key, value) => {
   platform.admin.set(key, value);
 });
@@ -305,6 +307,7 @@ console.log(
 misses.push(...reportSchools(schools));
 misses.push(...reportUsedCars(usedCars));
 misses.push(...reportOrders(orders));
+misses.push(...reportCoupons(coupons));
 console.log("\nExam analysis, 4x CPU");
 console.log(
   `  analysis page opened:           longest task ${Math.round(mid(analysis.analysisTask))} ms (median), ${Math.round(Math.max(...analysis.analysisTask))} ms at most (the first open: ${Math.round(analysis.analysisTask[0])} ms)  (budget: no long task, < 50 ms)`,
@@ -332,6 +335,7 @@ const resultFile = writeBenchResult({
     pcExam,
     schools,
     analysis,
+    coupons,
   },
 });
 console.log(`\nWritten to ${resultFile}`);

@@ -1,9 +1,10 @@
 /*
- * The Alipay app, as the app's Alipay stand-in shows it in front of the app: it receives one order
- * string from the app, lets the user pay, cancel or fail, and answers with the result map Alipay's
- * SDK returns ({resultStatus, result, memo}). Paying goes to the platform first with the order
- * string as handed over; only what the platform takes is reported as paid. Requests are taken from,
- * and answers go to, the parent frame at the app's origin only.
+ * The Alipay app, as the app's Alipay stand-in shows it in front of the app: it receives one app
+ * payment (the order string), checks it with the platform (playing Alipay's servers) and lets the
+ * user pay, cancel or fail it. It answers with the map Alipay's SDK returns: `resultStatus`,
+ * `result` (after a payment, a JSON text with `alipay_trade_app_pay_response`) and `memo`. An
+ * order string the platform did not sign for an unpaid order of the user is answered "4000" at
+ * once. Requests come from, and answers go to, the parent frame at the app's origin only.
  */
 const CHANNEL = "AlipayStandIn";
 
@@ -15,6 +16,32 @@ function appOrigin() {
   }
 }
 
+async function callWallet(path, body) {
+  const config = await (await fetch("/platform.json", { cache: "no-store" })).json();
+  const res = await fetch(`${config.api}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+function el(tag, attrs, text) {
+  const e = document.createElement(tag);
+  for (const [k, v] of Object.entries(attrs || {})) e.setAttribute(k, v);
+  if (text !== undefined) e.textContent = text;
+  return e;
+}
+
+const CANCELLED = { resultStatus: "6001", result: "", memo: "用户中途取消" };
+const FAILED = { resultStatus: "4000", result: "", memo: "订单支付失败" };
+/** What Alipay answers after 支付, by the platform's scenario. */
+const AFTER_PAY = {
+  8000: { resultStatus: "8000", result: "", memo: "正在处理中，支付结果未知（有可能已经支付成功）" },
+  6004: { resultStatus: "6004", result: "", memo: "支付结果未知（有可能已经支付成功）" },
+  "9000-empty": { resultStatus: "9000", result: "", memo: "" },
+};
+
 export default {
   title: "支付宝",
   render(root) {
@@ -24,90 +51,77 @@ export default {
       <style>
         .standin-alipay-app { padding: 0; min-height: 100vh; background: #f5f5f5; }
         .standin-alipay-app header { height: 48px; display: flex; align-items: center; justify-content: center; font-size: 17px; font-weight: 600; background: #1677ff; color: #fff; }
-        .standin-alipay-app .card { margin: 16px; padding: 20px 16px; background: #fff; border-radius: 8px; text-align: center; }
-        .standin-alipay-app .amount { font-size: 32px; font-weight: 700; color: #111; margin: 8px 0; }
+        .standin-alipay-app .card { margin: 16px; padding: 18px 16px; background: #fff; border-radius: 8px; text-align: center; }
+        .standin-alipay-app .subject { color: #555; font-size: 15px; margin: 4px 0; text-align: center; }
+        .standin-alipay-app .amount { font-size: 34px; font-weight: 600; color: #111; margin: 10px 0; text-align: center; }
         .standin-alipay-app .row { color: #888; font-size: 13px; margin: 6px 0; word-break: break-all; }
         .standin-alipay-app button { width: calc(100% - 32px); margin: 8px 16px; border: 0; border-radius: 6px; padding: 12px; font-size: 17px; }
         .standin-alipay-app .pay { background: #1677ff; color: #fff; }
-        .standin-alipay-app .other { background: #fff; color: #222; }
+        .standin-alipay-app .pay:disabled { background: #91caff; }
+        .standin-alipay-app .cancel { background: #fff; color: #222; }
+        .standin-alipay-app .fail { background: #fff; color: #ff4d4f; }
       </style>
       <header>支付宝</header>
-      <div class="card" id="alipay-order"><p class="row">等待应用的请求…</p></div>
+      <div class="card" id="alipay-order"><p class="row" id="alipay-status">等待应用的请求…</p></div>
       <button class="pay" id="alipay-pay" type="button" disabled>支付</button>
-      <button class="other" id="alipay-cancel" type="button">取消</button>
-      <button class="other" id="alipay-fail" type="button">失败</button>`;
+      <button class="cancel" id="alipay-cancel" type="button">取消</button>
+      <button class="fail" id="alipay-fail" type="button">失败</button>`;
     const card = root.querySelector("#alipay-order");
-    const payButton = root.querySelector("#alipay-pay");
-    let request = null;
+    const pay = root.querySelector("#alipay-pay");
+    let orderString = null;
     let answered = false;
 
-    function answer(resultStatus, result, memo) {
+    function send(message) {
       if (answered || !origin || window.parent === window) return;
       answered = true;
-      window.parent.postMessage({ channel: CHANNEL, result: { resultStatus, result, memo } }, origin);
+      window.parent.postMessage({ channel: CHANNEL, ...message }, origin);
+    }
+    const answer = (map) => send({ answer: map });
+
+    function show(text) {
+      orderString = text;
+      callWallet("/standin/pay/alipay/check", { orderString })
+        .then((reply) => {
+          if (String(reply.code) !== "200") {
+            card.replaceChildren(
+              el("p", { class: "subject", id: "alipay-status" }, reply.message || "订单信息有误"),
+            );
+            answer(FAILED);
+            return;
+          }
+          card.replaceChildren(
+            el("p", { class: "subject", id: "alipay-subject" }, reply.data.subject),
+            el("p", { class: "amount", id: "alipay-amount" }, `￥${reply.data.amount}`),
+            el("p", { class: "row" }, `收款方：${reply.data.merchant || "商户"}`),
+          );
+          pay.disabled = false;
+        })
+        .catch(() => answer(FAILED));
     }
 
-    async function pay() {
-      payButton.disabled = true;
-      let reply = null;
-      try {
-        const res = await fetch(`${request.api}/wallet/standin/pay`, {
-          method: "POST",
-          headers: { "content-type": "application/json" },
-          body: JSON.stringify({ channel: "alipay", orderString: request.orderString }),
-        });
-        reply = await res.json();
-      } catch {
-        reply = null;
-      }
-      if (!reply || reply.code !== "200") {
-        answer("4000", "", "订单支付失败");
-        return;
-      }
-      const params = new URLSearchParams(request.orderString);
-      const response = {
-        alipay_trade_app_pay_response: {
-          code: "10000",
-          msg: "Success",
-          app_id: params.get("app_id") || "",
-          out_trade_no: params.get("out_trade_no") || "",
-          total_amount: params.get("total_amount") || "",
-          trade_no: `ali${Date.now()}`,
-        },
-        sign_type: "RSA2",
-      };
-      answer("9000", JSON.stringify(response), "");
-    }
-
-    function show(r) {
-      request = r;
-      const params = new URLSearchParams(r.orderString || "");
-      card.replaceChildren();
-      const subject = document.createElement("p");
-      subject.className = "row";
-      subject.textContent = params.get("subject") || "订单支付";
-      const amount = document.createElement("p");
-      amount.className = "amount";
-      amount.id = "alipay-amount";
-      amount.textContent = `￥${params.get("total_amount") || ""}`;
-      const trade = document.createElement("p");
-      trade.className = "row";
-      trade.textContent = `订单号：${params.get("out_trade_no") || ""}`;
-      card.append(subject, amount, trade);
-      payButton.disabled = false;
-    }
-
-    payButton.addEventListener("click", () => {
-      if (request) void pay();
+    pay.addEventListener("click", () => {
+      if (orderString === null) return;
+      pay.disabled = true;
+      callWallet("/standin/pay/alipay/confirm", { orderString })
+        .then((reply) => {
+          if (String(reply.code) !== "200") answer(FAILED);
+          else if (reply.data.unanswered) send({ closed: true });
+          else
+            answer(
+              AFTER_PAY[reply.data.answer] ?? { resultStatus: "9000", result: reply.data.result, memo: "" },
+            );
+        })
+        .catch(() => answer(FAILED));
     });
-    root.querySelector("#alipay-cancel").addEventListener("click", () => answer("6001", "", "用户中途取消"));
-    root.querySelector("#alipay-fail").addEventListener("click", () => answer("4000", "", "订单支付失败"));
+    root.querySelector("#alipay-cancel").addEventListener("click", () => answer(CANCELLED));
+    root.querySelector("#alipay-fail").addEventListener("click", () => answer(FAILED));
 
     window.addEventListener("message", (event) => {
       if (event.source !== window.parent || event.origin !== origin) return;
       const data = event.data;
-      if (!data || data.channel !== CHANNEL || !data.request || request) return;
-      show(data.request);
+      if (!data || data.channel !== CHANNEL || typeof data.orderString !== "string" || orderString !== null)
+        return;
+      show(data.orderString);
     });
     if (origin && window.parent !== window)
       window.parent.postMessage({ channel: CHANNEL, ready: true }, origin);

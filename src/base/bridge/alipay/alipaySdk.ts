@@ -1,34 +1,36 @@
+import { debugLog } from "../../core/log/debugLog";
 import { StandInAlipaySdk } from "./standInAlipaySdk";
 
-/** What Alipay's SDK returns from an app payment: texts, as the SDK hands them over. */
-export interface AlipayResult {
-  readonly resultStatus: string;
-  /** A JSON text with `alipay_trade_app_pay_response` on success; may be empty. */
-  readonly result: string;
-  readonly memo: string;
-}
-
-/** What the app needs of the Alipay SDK; the browser build talks to a stand-in of the Alipay app. */
+/** What the app needs of the Alipay SDK: the app payment of a signed order string. */
 export interface AlipaySdk {
-  /** Hands the signed order string to Alipay and resolves with its result once the user is back. */
-  pay(orderString: string): Promise<AlipayResult>;
+  /**
+   * Hands the order to Alipay; the answer is the SDK's map (`resultStatus`, `result`, `memo`), or
+   * null when Alipay went away without answering (the app then learns the outcome from the platform).
+   */
+  pay(orderString: string, options: AlipayPayOptions): Promise<Readonly<Record<string, unknown>> | null>;
 }
 
-/** The result when Alipay could not be brought up at all (SDK code "6002": network or app missing). */
-export const ALIPAY_UNAVAILABLE: AlipayResult = { resultStatus: "6002", result: "", memo: "" };
+export interface AlipayPayOptions {
+  /** The SDK's own loading indicator while it starts. */
+  readonly showLoading: boolean;
+  readonly environment: "production" | "sandbox";
+}
 
 let instance: AlipaySdk | null = null;
 
-function sdk(): AlipaySdk {
+export function getAlipaySdk(): AlipaySdk {
   instance ??= new StandInAlipaySdk();
   return instance;
 }
 
-/** Pays the order string with Alipay; never throws. */
-export async function startAlipayPayment(orderString: string): Promise<AlipayResult> {
+/** Alipay's app payment in production; a failure to start comes back as no answer. */
+export async function startAlipayPayment(
+  orderString: string,
+): Promise<Readonly<Record<string, unknown>> | null> {
   try {
-    return await sdk().pay(orderString);
-  } catch {
-    return ALIPAY_UNAVAILABLE;
+    return await getAlipaySdk().pay(orderString, { showLoading: true, environment: "production" });
+  } catch (e) {
+    debugLog(`alipay pay failed : ${String(e)}`);
+    return null;
   }
 }

@@ -1,40 +1,24 @@
 import { AppAddresses } from "../../core/env/AppEnvironment";
+import { isJsonObject } from "../../core/json";
 import { setCoveredByOtherApp } from "../lifecycle/appLifecycle";
 import { originOf } from "../web/origins";
-import { ALIPAY_UNAVAILABLE, type AlipayResult, type AlipaySdk } from "./alipaySdk";
+import type { AlipayPayOptions, AlipaySdk } from "./alipaySdk";
 
 /** The channel of the Alipay stand-in page of the local platform. */
 const ALIPAY_STAND_IN_CHANNEL = "AlipayStandIn";
 
-function text(v: unknown): string {
-  return typeof v === "string" ? v : "";
-}
-
-/** The stand-in's answer, read as the SDK's result map; null for any other message. */
-function readResult(data: unknown): { ready: boolean; result: AlipayResult | null } | null {
-  if (typeof data !== "object" || data === null) return null;
-  const d = data as Record<string, unknown>;
-  if (d.channel !== ALIPAY_STAND_IN_CHANNEL) return null;
-  if (d.ready === true) return { ready: true, result: null };
-  if (typeof d.result !== "object" || d.result === null) return null;
-  const r = d.result as Record<string, unknown>;
-  return {
-    ready: false,
-    result: { resultStatus: text(r.resultStatus), result: text(r.result), memo: text(r.memo) },
-  };
-}
-
 /**
- * The browser's Alipay: the platform's page that plays the Alipay app comes to the front of ours
- * with the order string, and its answer is the result map the real SDK returns.
+ * The browser's Alipay: the platform's page that plays the Alipay app comes in front of ours with
+ * the order string, and answers with the map the real SDK returns. Like a phone's, our app is
+ * paused while it is in front and resumed when it closes, before the answer arrives.
  */
 export class StandInAlipaySdk implements AlipaySdk {
   private busy = false;
 
-  pay(orderString: string): Promise<AlipayResult> {
+  pay(orderString: string, _options: AlipayPayOptions): Promise<Readonly<Record<string, unknown>> | null> {
     const url = AppAddresses.webUrl("alipay");
     const origin = originOf(url);
-    if (typeof document === "undefined" || !origin || this.busy) return Promise.resolve(ALIPAY_UNAVAILABLE);
+    if (typeof document === "undefined" || !origin || this.busy) return Promise.resolve(null);
     this.busy = true;
     return new Promise((resolve) => {
       const frame = document.createElement("iframe");
@@ -44,22 +28,24 @@ export class StandInAlipaySdk implements AlipaySdk {
       frame.dataset.testid = "alipay-stand-in";
       frame.style.cssText =
         "position:fixed;inset:0;width:100vw;height:100vh;border:0;z-index:5000;background:#f5f5f5";
-      const onMessage = (event: MessageEvent) => {
-        if (event.source !== frame.contentWindow || event.origin !== origin) return;
-        const message = readResult(event.data);
-        if (!message) return;
-        if (message.ready) {
-          frame.contentWindow?.postMessage(
-            { channel: ALIPAY_STAND_IN_CHANNEL, request: { orderString, api: AppAddresses.apiBase } },
-            origin,
-          );
-          return;
-        }
+      const finish = (answer: Readonly<Record<string, unknown>> | null) => {
         window.removeEventListener("message", onMessage);
         frame.remove();
         this.busy = false;
         setCoveredByOtherApp(false);
-        resolve(message.result ?? ALIPAY_UNAVAILABLE);
+        resolve(answer);
+      };
+      const onMessage = (event: MessageEvent) => {
+        if (event.source !== frame.contentWindow || event.origin !== origin) return;
+        const data: unknown = event.data;
+        if (!isJsonObject(data) || data.channel !== ALIPAY_STAND_IN_CHANNEL) return;
+        if (data.ready === true) {
+          frame.contentWindow?.postMessage({ channel: ALIPAY_STAND_IN_CHANNEL, orderString }, origin);
+        } else if (isJsonObject(data.answer)) {
+          finish(data.answer);
+        } else if (data.closed === true) {
+          finish(null);
+        }
       };
       window.addEventListener("message", onMessage);
       document.body.appendChild(frame);

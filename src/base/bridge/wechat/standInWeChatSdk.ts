@@ -19,13 +19,16 @@ export const WECHAT_STAND_IN_CHANNEL = "WeChatStandIn";
 interface StandInMessage {
   ready?: boolean;
   response?: unknown;
+  /** WeChat went away without answering (left from the task list). */
+  closed?: boolean;
 }
 
 /** The WeChat page's messages; the authorisation screen answers on its own channel. */
 function readStandInMessage(data: unknown): StandInMessage | null {
   if (typeof data !== "object" || data === null) return null;
   const d = data as Record<string, unknown>;
-  if (d.channel === WECHAT_STAND_IN_CHANNEL) return { ready: d.ready === true, response: d.response };
+  if (d.channel === WECHAT_STAND_IN_CHANNEL)
+    return { ready: d.ready === true, response: d.response, closed: d.closed === true };
   if (d.channel === "wechatAuth" && d.type === "SendAuth.Resp") {
     return { response: { ...d, type: WX_RESP_TYPE.auth } };
   }
@@ -36,7 +39,7 @@ type StandInRequest =
   | ({ type: "share" } & WeChatShareRequest)
   | ({ type: "launchMiniProgram" } & WeChatMiniProgramRequest)
   | ({ type: "auth" } & WeChatAuthRequest)
-  | ({ type: "pay"; api: string } & WeChatPayRequest);
+  | ({ type: "pay" } & WeChatPayRequest);
 
 /**
  * The browser's WeChat: registration goes to the platform's stand-in of WeChat's servers, and
@@ -97,9 +100,8 @@ export class StandInWeChatSdk implements WeChatSdk {
     return this.handOff({ type: "auth", ...request }, AppAddresses.webUrl(`wechatAuth?${q.toString()}`));
   }
 
-  /** The wallet tells the platform of the payment itself, so it is told where the platform is. */
   pay(request: WeChatPayRequest): Promise<boolean> {
-    return this.handOff({ type: "pay", ...request, api: AppAddresses.apiBase });
+    return this.handOff({ type: "pay", ...request });
   }
 
   private async handOff(request: StandInRequest, url = AppAddresses.webUrl("wechat")): Promise<boolean> {
@@ -123,6 +125,11 @@ export class StandInWeChatSdk implements WeChatSdk {
           { channel: WECHAT_STAND_IN_CHANNEL, request: { ...request, appId: this.appId } },
           origin,
         );
+        return;
+      }
+      if (data.closed) {
+        remove();
+        setCoveredByOtherApp(false);
         return;
       }
       if (data.response !== undefined) {
