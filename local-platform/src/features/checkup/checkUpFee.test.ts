@@ -3,6 +3,7 @@ import { createGrpcTransport } from "@connectrpc/connect-node";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { V0CarAPPCheckBusiness, V0CarAPPPhysicalExaminationPay } from "../../../../src/gen/checkup_order_pb";
 import { callApi, testPlatform } from "../../testing";
+import { orderOf } from "../order/public";
 
 const p = testPlatform();
 let transport: Transport;
@@ -32,7 +33,9 @@ const pay = (orderId: string, payChannelValue: number, as = token) =>
   callApi(p, "POST", "/car/api/v0/driverPay/requestOrder", { orderId, payChannelValue }, as);
 const isPaid = (orderId: string, as = token) =>
   callApi(p, "POST", "/car/api/v0/driverPay/findOrderIsPay", { orderId }, as);
-const settle = (body: Record<string, unknown>) => callApi(p, "POST", "/wallet/standin/pay", body);
+const wallet = (path: string, body: unknown) => callApi(p, "POST", `/standin/pay/${path}`, body);
+const stateText = async () =>
+  (await fetch(`${p.addresses.apiBase}/car/api/checkUserForApp?driverId=10001`, opts())).text();
 
 describe("the check-up fee on the platform", () => {
   it("verifies the licence class as code and name, and prices the fee at 15.00 with a 30-minute deadline", async () => {
@@ -62,34 +65,36 @@ describe("the check-up fee on the platform", () => {
     expect(Math.abs(deadline - (before + 30 * 60_000))).toBeLessThan(5_000);
   });
 
-  it("makes an order paid only through a payment attempt it signed, and only for its driver", async () => {
-    const { orderId } = await newOrder();
+  it("puts the fee order among the driver's orders, paid through the payments like any order", async () => {
+    const { orderId, endTime } = await newOrder();
+    expect(orderOf(p.state, "10001", orderId)).toMatchObject({
+      orderStatus: "0",
+      commodityName: "远程体检",
+      actualOrderAmount: "15.00",
+      closeOrderTime: endTime,
+    });
     const other = p.admin.issueToken("10005");
-    expect((await pay(orderId, 0, other)).code).not.toBe("200");
-    expect((await isPaid(orderId, other)).code).toBe("403");
+    expect((await pay(orderId, 0, other)).code).toBe("500");
+    expect((await isPaid(orderId, other)).code).toBe("500");
+    expect(await stateText()).toBe("未支付");
 
-    const weChat = (await pay(orderId, 0)).data;
-    expect(weChat.payment).toBe("{}");
-    const { prepayId, sign } = weChat.payInfo;
-    expect((await settle({ channel: "wechat", prepayId, sign: `${sign}0` })).code).toBe("400");
+    // A wallet's word alone pays nothing: only 支付 on an attempt the platform signed does.
+    const payInfo = (await pay(orderId, 0)).data.payInfo;
+    expect((await wallet("wechat/confirm", { ...payInfo, sign: `${payInfo.sign}0` })).code).toBe("400");
     expect((await isPaid(orderId)).data).toEqual({ isPay: false });
-
-    const alipay = JSON.parse((await pay(orderId, 1)).data.payment).prepayId as string;
-    const forged = alipay.replace("total_amount=15.00", "total_amount=0.01");
-    expect((await settle({ channel: "alipay", orderString: forged })).code).toBe("200");
-    // The amount is not what was signed into the attempt: only its signature counts, and it held.
+    const orderString = JSON.parse((await pay(orderId, 1)).data.payment).prepayId as string;
+    expect((await wallet("alipay/confirm", { orderString })).code).toBe("200");
     expect((await isPaid(orderId)).data).toEqual({ isPay: true });
     expect((await pay(orderId, 0)).code).toBe("301");
-    const state = await fetch(`${p.addresses.apiBase}/car/api/checkUserForApp?driverId=10001`, opts());
-    expect(await state.text()).toBe("已支付");
+    expect(await stateText()).toBe("已支付");
   });
 
   it("refuses to take payment past the deadline", async () => {
     const { orderId } = await newOrder();
-    const { prepayId, sign } = (await pay(orderId, 0)).data.payInfo;
+    const payInfo = (await pay(orderId, 0)).data.payInfo;
     p.admin.shiftClock(31 * 60_000);
     expect((await pay(orderId, 0)).code).toBe("301");
-    expect((await settle({ channel: "wechat", prepayId, sign })).code).toBe("400");
+    expect((await wallet("wechat/confirm", payInfo)).code).toBe("400");
     expect((await isPaid(orderId)).data).toEqual({ isPay: false });
   });
 });

@@ -5,8 +5,8 @@ import { loadFixture } from "../../state/fixtures";
 import { defineStore, type PlatformState } from "../../state/state";
 import type { PlatformUser } from "../../state/users";
 import { identityStore } from "../identity/public";
+import { chinaDateTime } from "../order/public";
 import { checkUpReports } from "./checkUpRun";
-import { chinaDateTime } from "./physicalExaminationPay";
 import { reportPdf } from "./reportPdf";
 import { roomOf } from "./rooms";
 
