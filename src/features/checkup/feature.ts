@@ -5,13 +5,9 @@ import {
   BUSINESS_TYPE_PAGE,
   CHECK_ORDER_SUBMIT_PAGE,
   CHECK_PAY_NOTICE_PAGE,
-  CHECK_UP_PAY_PAGE,
-  CHECK_UP_PAY_RESULT_PAGE,
   CHECKUP_REPORT_LIST_PAGE,
   CHECKUP_REPORT_PAGE,
 } from "./fee/feeNames";
-import type { CheckUpPayArgs } from "./pay/CheckUpPayPage";
-import type { CheckUpPayResultArgs } from "./pay/CheckUpPayResultPage";
 
 const routes = () => import("./checkupRoutes");
 const feeRoutes = () => import("./feeRoutes");
@@ -24,6 +20,8 @@ export async function resetCheckUpEntryGuard(): Promise<void> {
 /** The driver's remote physical check-up in a self-service room. */
 export default defineFeature({
   id: "checkup",
+  // The fee is paid at the payment's cashier.
+  dependsOn: ["payment"],
   routes: {
     // The check-up notices; their agree button opens the room scan.
     "/check_entrance_introduce": { lazy: namedPage(routes, "CheckNoticePage") },
@@ -38,8 +36,6 @@ export default defineFeature({
     [BUSINESS_TYPE_PAGE]: namedPage(feeRoutes, "CheckBusinessTypePage"),
     [CHECK_PAY_NOTICE_PAGE]: namedPage(feeRoutes, "CheckPayNoticePage"),
     [CHECK_ORDER_SUBMIT_PAGE]: namedPage(feeRoutes, "CheckOrderSubmitPage"),
-    [CHECK_UP_PAY_PAGE]: namedPage(feeRoutes, "CheckUpPayPage"),
-    [CHECK_UP_PAY_RESULT_PAGE]: namedPage(feeRoutes, "CheckUpPayResultPage"),
     // The mine tab's "我的体检单" opens the list by this name.
     [CHECKUP_REPORT_LIST_PAGE]: namedPage(feeRoutes, "CheckupReportListPage"),
     // The PDF viewer comes with this page only.
@@ -67,9 +63,6 @@ declare module "../../base/core/contracts" {
     [CHECK_PAY_NOTICE_PAGE]: undefined;
     /** The pay information of the task. */
     [CHECK_ORDER_SUBMIT_PAGE]: CheckOrderSubmitArgs;
-    /** The created order, its fee as written and the payment deadline (epoch ms). */
-    [CHECK_UP_PAY_PAGE]: CheckUpPayArgs;
-    [CHECK_UP_PAY_RESULT_PAGE]: CheckUpPayResultArgs;
     [CHECKUP_REPORT_LIST_PAGE]: undefined;
     /** The report to download and show. */
     [CHECKUP_REPORT_PAGE]: { dataId: string };

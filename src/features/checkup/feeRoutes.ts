@@ -2,6 +2,4 @@
 export { CheckBusinessTypePage } from "./fee/CheckBusinessTypePage";
 export { CheckOrderSubmitPage } from "./fee/CheckOrderSubmitPage";
 export { CheckPayNoticePage } from "./fee/CheckPayNoticePage";
-export { CheckUpPayPage } from "./pay/CheckUpPayPage";
-export { CheckUpPayResultPage } from "./pay/CheckUpPayResultPage";
 export { CheckupReportListPage } from "./reports/CheckupReportListPage";

@@ -2,7 +2,6 @@ import { useEffect, useState } from "react";
 import { showSlotSheet } from "../../../base/core/feature/showSlotSheet";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { getNavigator } from "../../../base/core/navigation/Navigator";
-import { HOME_ROUTE } from "../../../base/core/navigation/routeNames";
 import { useBasePage } from "../../../base/core/page/useBasePage";
 import { showToast } from "../../../base/core/toast/toast";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
@@ -12,10 +11,9 @@ import locationIcon from "../assets/icon_location.svg";
 import addressBackground from "../assets/pay_address_bg.svg";
 import { addressTagBadge, clampAddressIndex } from "./addressTag";
 import { CheckUpOrderPresenter } from "./CheckUpOrderPresenter";
-import { parseEndTime } from "./endTime";
 import styles from "./fee.module.css";
 import { readOrderSubmitArgs } from "./feeArgs";
-import { CHECK_UP_PAY_PAGE } from "./feeNames";
+import { payCheckUpFee } from "./feePayment";
 
 /** What the order page is opened with: the pay information of the task. */
 export interface CheckOrderSubmitArgs {
@@ -71,17 +69,7 @@ export function CheckOrderSubmitPage({ args }: { args?: unknown }) {
       // The choice stays across reloads, inside the list a reload brought.
       setIndex((i) => clampAddressIndex(i, list.length));
     },
-    onOrderCreated: (order) => {
-      const deadline = parseEndTime(order.endTime);
-      const nav = getNavigator();
-      nav
-        .pushNamedAndRemoveUntil(
-          CHECK_UP_PAY_PAGE,
-          { orderId: order.orderId, fee: money, deadline },
-          HOME_ROUTE,
-        )
-        .catch((e: unknown) => debugLog(e, "open pay page error "));
-    },
+    onOrderCreated: (order) => payCheckUpFee(order.orderId, money, order.endTime),
   });
 
   useEffect(() => {

@@ -4,7 +4,5 @@
 export const BUSINESS_TYPE_PAGE = "CheckBusinessTypePage";
 export const CHECK_PAY_NOTICE_PAGE = "CheckPayNoticePage";
 export const CHECK_ORDER_SUBMIT_PAGE = "CheckOrderSubmitPage";
-export const CHECK_UP_PAY_PAGE = "CheckUpPayPage";
-export const CHECK_UP_PAY_RESULT_PAGE = "CheckUpPayResultPage";
 export const CHECKUP_REPORT_LIST_PAGE = "CheckupReportListPage";
 export const CHECKUP_REPORT_PAGE = "CheckupReportPage";
