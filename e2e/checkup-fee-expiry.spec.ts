@@ -1,7 +1,7 @@
 import { chooseFirstBusiness, openCheckUpFromHome, orderToPayPage } from "./checkup-fee-helpers";
 import { expect, test } from "./harness/fixtures";
 
-test("the deadline passes on the pay page: 00:00:00, then the failure result in its place", async ({
+test("the deadline passes at the fee's cashier: 00:00:00, then the failure result in its place", async ({
   app,
   platform,
 }) => {
@@ -10,15 +10,15 @@ test("the deadline passes on the pay page: 00:00:00, then the failure result in 
   await openCheckUpFromHome(app);
   await chooseFirstBusiness(page);
   await orderToPayPage(app, platform);
-  await expect(page.getByTestId("pay-countdown")).toHaveText(/^00:(29|30):\d\d$/);
+  await expect(page.getByTestId("pay-countdown")).toContainText(/00:(29|30):\d\d$/);
 
   await page.clock.fastForward("30:00");
-  await expect(page.getByTestId("pay-countdown")).toHaveText("00:00:00");
+  await expect(page.getByTestId("pay-countdown")).toContainText("00:00:00");
   await page.clock.fastForward(5_000);
-  await expect(page.getByTestId("check-up-pay-failure")).toBeVisible();
-  expect(await app.stack()).toEqual(["/home", "CheckUpPayResultPage"]);
+  await expect(page.getByTestId("pay-result-failure")).toBeVisible();
+  expect(await app.stack()).toEqual(["/home", "PaymentResultPage"]);
   await app.shot("expired");
-  // The pay page has gone: 重新支付 has nothing to return to but the home.
+  // The cashier has gone: 重新支付 has nothing to return to but the home.
   await page.getByRole("button", { name: "重新支付" }).click();
   await expect.poll(() => app.stack()).toEqual(["/home"]);
 });

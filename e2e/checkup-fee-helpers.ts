@@ -61,7 +61,7 @@ export async function chooseFirstBusiness(page: Page): Promise<void> {
   await expect(page.getByTestId("licence-class-row")).toContainText("C1小型汽车");
 }
 
-/** From the business type page with a pair chosen, through the notes and the order, to the pay page. */
+/** From the business type page with a pair chosen, through the notes and the order, to the cashier. */
 export async function orderToPayPage(app: AppHandle, platform: PlatformHandle): Promise<void> {
   const page = app.page;
   await page.getByRole("button", { name: "确定", exact: true }).click();
@@ -70,11 +70,6 @@ export async function orderToPayPage(app: AppHandle, platform: PlatformHandle): 
   await expect(page.getByTestId("check-order-submit-page")).toBeVisible();
   await seen(page, platform, "/V0CarAPPDriverAddressManager/getDriverAddress");
   await page.getByRole("button", { name: "提交订单" }).click();
-  await expect(page.getByTestId("check-up-pay-page")).toBeVisible();
-  await expect.poll(() => app.stack()).toEqual(["/home", "CheckUpPayPage"]);
-}
-
-/** "去支付" with the chosen way; the wallet's stand-in comes to the front. */
-export function wallet(page: Page, name: "wechat" | "alipay") {
-  return page.frameLocator(`[data-testid="${name}-stand-in"]`);
+  await expect(page.getByTestId("order-pay-page")).toBeVisible();
+  await expect.poll(() => app.stack()).toEqual(["/home", "OrderPayPage"]);
 }

@@ -5,10 +5,10 @@ import {
   seen,
   stateText,
   toast,
-  wallet,
 } from "./checkup-fee-helpers";
 import { expect, test } from "./harness/fixtures";
 import { loggedRequests } from "./harness/requestLog";
+import { payWith } from "./payment-helpers";
 
 test("a new driver pays the check-up fee with WeChat: business type, notes, an address, the order, the wallet, the check-up", async ({
   app,
@@ -82,37 +82,40 @@ test("a new driver pays the check-up fee with WeChat: business type, notes, an a
   await app.shot("fee-order-address");
   await page.getByRole("button", { name: "提交订单" }).click();
 
-  // The pay page right above "/home", counting down from 30 minutes.
-  await expect(page.getByTestId("check-up-pay-page")).toBeVisible();
-  expect(await app.stack()).toEqual(["/home", "CheckUpPayPage"]);
+  // The cashier right above "/home", counting down from 30 minutes.
+  await expect(page.getByTestId("order-pay-page")).toBeVisible();
+  expect(await app.stack()).toEqual(["/home", "OrderPayPage"]);
   const [order] = await loggedRequests(platform, "/V0CarAPPPhysicalExaminationPay/createOrder");
   expect(order.body).toEqual({
     physicalExaminationTaskId: "PE-10001-1",
     area: "河北省秦皇岛市海港区",
     address: "海滨路街道迎宾路9号港城花园2栋",
   });
-  await expect(page.getByTestId("pay-countdown")).toHaveText(/^00:(29|30):\d\d$/);
-  await expect(page.getByTestId("pay-fee")).toHaveText("15.00");
+  await expect(page.getByTestId("pay-countdown")).toContainText(/00:(29|30):\d\d$/);
+  await expect(page.getByTestId("pay-amount")).toHaveText("￥15.00");
   await expect(page.getByRole("button", { name: "微信支付" })).toHaveAttribute("aria-pressed", "true");
   await app.shot("fee-pay-page");
 
-  await page.getByRole("button", { name: "去支付" }).click();
-  const weChat = wallet(page, "wechat");
+  const weChat = await payWith(page, "wechat");
   await expect(weChat.locator("#wechat-header")).toHaveText("微信支付");
+  await expect(weChat.locator("#wechat-pay-amount")).toHaveText("￥15.00");
   await app.shot("fee-wechat-wallet");
-  await weChat.getByRole("button", { name: "确认支付" }).click();
+  await weChat.getByRole("button", { name: "支付", exact: true }).click();
 
-  await expect(page.getByTestId("check-up-pay-success")).toBeVisible();
-  expect(await app.stack()).toEqual(["/home", "CheckUpPayResultPage"]);
-  const result = page.getByTestId("check-up-pay-success");
+  // The shared result, with the way into the check-up in place of the orders.
+  await expect(page.getByTestId("pay-result-success")).toBeVisible();
+  expect(await app.stack()).toEqual(["/home", "PaymentResultPage"]);
+  const result = page.getByTestId("pay-result-success");
   await expect(result.getByText("支付成功")).toBeVisible();
   await expect(page.getByTestId("pay-result-amount")).toHaveText("15.00");
-  await expect(result.getByText("远程体检")).toBeVisible();
-  await expect(page.getByTestId("pay-result-way")).toHaveText("微信支付");
+  await expect(page.getByTestId("pay-result-goods")).toHaveText("远程体检");
+  await expect(page.getByTestId("pay-receipt").getByText("微信支付")).toBeVisible();
+  await expect(result.getByRole("button", { name: "我的订单" })).toHaveCount(0);
   await expect(page.getByTestId("pay-result-time")).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   const [request] = await loggedRequests(platform, "/car/api/v0/driverPay/requestOrder");
   expect(request.body).toMatchObject({ payChannelValue: 0 });
-  expect(await loggedRequests(platform, "/car/api/v0/driverPay/findOrderIsPay")).toHaveLength(1);
+  // The platform's word decides (asked after the answer and on the return to the front).
+  expect((await loggedRequests(platform, "/car/api/v0/driverPay/findOrderIsPay")).length).toBeGreaterThan(0);
   await app.shot("fee-paid");
 
   // The platform has the fee paid; "立即体检" opens the check-up notices right above "/home".
