@@ -1,5 +1,5 @@
 import { defineFeature, namedPage } from "../../base/core/feature";
-import { ORDER_PAY_PAGE, PAYMENT_RESULT_PAGE, SIMPLE_ACTIVITY_SLOT } from "./names";
+import { ORDER_PAID, ORDER_PAY_PAGE, PAYMENT_RESULT_PAGE, SIMPLE_ACTIVITY_SLOT } from "./names";
 import type { OrderPayArgs, PaymentResultArgs, SimpleActivityWebPageProps } from "./public";
 
 /**
@@ -24,5 +24,9 @@ declare module "../../base/core/contracts" {
   }
   interface SlotProps {
     [SIMPLE_ACTIVITY_SLOT]: SimpleActivityWebPageProps;
+  }
+  interface EventPayloads {
+    /** The order the platform confirmed paid. */
+    [ORDER_PAID]: { readonly orderId: string };
   }
 }

@@ -6,5 +6,10 @@ export const ORDER_PAY_PAGE = "OrderPayPage";
 export const PAYMENT_RESULT_PAGE = "PaymentResultPage";
 /** The activity launcher's page of the activity type "simple", which sells through the cashier. */
 export const SIMPLE_ACTIVITY_SLOT = "activity.scene.simple";
+/**
+ * The platform has confirmed an order paid at the cashier; posted before the success result opens,
+ * so that what sold the order can note it first (the check-up fee puts the driver in the check-up).
+ */
+export const ORDER_PAID = "payment.orderPaid";
 export const ORDER_LIST_ROUTE = "/order";
 export const COUPON_CENTRE_ROUTE = "/couponScene";

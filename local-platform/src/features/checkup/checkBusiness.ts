@@ -1,6 +1,7 @@
+import { Code, ConnectError } from "@connectrpc/connect";
 import { V0CarAPPCheckBusiness } from "../../../../src/gen/checkup_order_pb";
 import type { GrpcRegistration } from "../../grpc/registration";
-import { callUser, failResponse, ok200 } from "../../grpc/services/carEnvelope";
+import { callUser, definePerUserStore, failResponse, ok200 } from "../../grpc/services/carEnvelope";
 
 const BUSINESS_TYPES = [
   {
@@ -31,18 +32,35 @@ const BUSINESS_TYPES = [
   },
 ];
 
+/** The business the driver had verified last: the fee and the report name it. */
+export interface VerifiedBusiness {
+  businessType: string;
+  carType: string;
+}
+
+export const verifiedBusiness = definePerUserStore<{ last: VerifiedBusiness | undefined }>(
+  "checkup.verifiedBusiness",
+  () => ({ last: undefined }),
+);
+
 export const registerCheckBusiness: GrpcRegistration = (router) =>
   router.service(V0CarAPPCheckBusiness, {
-    getBusinessType() {
+    getBusinessType(_req, ctx) {
+      callUser(ctx);
       return { businessType: BUSINESS_TYPES };
     },
     verifyBusiness(req, ctx) {
-      callUser(ctx);
+      const { user, state } = callUser(ctx);
+      if (req.driver?.id && req.driver.id !== user.driverId) {
+        throw new ConnectError("无权操作其他驾驶人的业务", Code.PermissionDenied);
+      }
       const type = BUSINESS_TYPES.find((b) => b.businessTypeName === req.businessType);
       if (!type) return failResponse("500", "请选择业务类型");
-      if (!type.licenseCode.some((l) => l.licenseCode === req.carType)) {
+      // The class comes as the app shows it: the code followed at once by its name ("C1小型汽车").
+      if (!type.licenseCode.some((l) => `${l.licenseCode}${l.licenseCodeCn}` === req.carType)) {
         return failResponse("500", `${req.businessType}不支持准驾车型${req.carType || ""}`);
       }
+      verifiedBusiness.of(state, user).last = { businessType: req.businessType, carType: req.carType };
       return ok200("可以办理");
     },
   });

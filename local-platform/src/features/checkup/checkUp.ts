@@ -320,11 +320,13 @@ function finishRun(
   now: number,
 ): void {
   run.phase = "done";
-  consumePaidOrder(state, user.driverId);
+  const order = consumePaidOrder(state, user.driverId);
   checkUpReports.of(state, user).push({
     dataId: `TJR${now}`,
     driverId: user.driverId,
     roomId: run.roomId,
+    businessType: order?.businessType ?? "驾驶证期满换证",
+    carType: order?.carType ?? "C1小型汽车",
     time: now,
     isOK: verdict.isOK,
     msg: verdict.msg,

@@ -125,6 +125,9 @@ export interface CheckUpReport {
   dataId: string;
   driverId: string;
   roomId: string;
+  /** What the paid order was for. */
+  businessType: string;
+  carType: string;
   time: number;
   isOK: string;
   msg: string;

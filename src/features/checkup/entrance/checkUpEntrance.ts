@@ -6,6 +6,7 @@ import { getNavigator } from "../../../base/core/navigation/Navigator";
 import { getUserManager, pushNamedKeepHome } from "../../../base/core/session/UserManager";
 import type { Measurement } from "../client/checkClients";
 import { getCheckUpController } from "../controller/CheckUpController";
+import { BUSINESS_TYPE_PAGE } from "../fee/feeNames";
 import { checkPages } from "../room/checkPages";
 import { type CheckPage, pushCheckPage } from "../room/openPages";
 import {
@@ -13,9 +14,6 @@ import {
   getDriverCheckState,
   resetCheckUserFlags,
 } from "../state/checkUserState";
-
-/** The page that begins a new check-up order (the fee flow). */
-export const BUSINESS_TYPE_PAGE = "CheckBusinessTypePage";
 
 // Every way into the check-up comes through here; a second tap within a second opens nothing.
 const entranceGuard = new EntryGuard();

@@ -1,10 +1,11 @@
 import { useEffect, useState } from "react";
 import { addAppLifecycleObserver } from "../../../base/bridge/lifecycle/appLifecycle";
+import { getEventBus } from "../../../base/core/events/EventBus";
 import { getNavigator, popToHome, useRoute } from "../../../base/core/navigation";
 import { replaceStackWithPageOverHome } from "../../../base/core/navigation/navigationOps";
 import { useBasePage } from "../../../base/core/page/useBasePage";
 import { showToast } from "../../../base/core/toast/toast";
-import { ORDER_LIST_ROUTE, PAYMENT_RESULT_PAGE } from "../names";
+import { ORDER_LIST_ROUTE, ORDER_PAID, PAYMENT_RESULT_PAGE } from "../names";
 import { CashierView, OrderPayPresenter, type PayWay, usePayCountdown } from "../public";
 import { parseDeadline } from "../shared/deadline";
 import { readOrderPayArgs } from "./orderPayArgs";
@@ -28,14 +29,17 @@ export function OrderPayPage({ args }: { args?: unknown }) {
   const { key } = useRoute();
 
   const { presenter } = useBasePage(() => new OrderPayPresenter(), {
-    onOrderPaid: (paidWith) =>
+    onOrderPaid: (paidWith) => {
+      getEventBus().postEvent(ORDER_PAID, { orderId: order.orderId });
       replaceStackWithPageOverHome(PAYMENT_RESULT_PAGE, {
         success: true,
         goodsName: order.businessType,
         amount: order.money,
         payWay: paidWith,
         isJumpCoupon: order.isJumpCoupon,
-      }),
+        next: order.paidNext,
+      });
+    },
     onPaymentFailed: () => {
       void getNavigator()
         .pushNamed(PAYMENT_RESULT_PAGE, { success: false, isJumpCoupon: false })
@@ -75,6 +79,10 @@ export function OrderPayPage({ args }: { args?: unknown }) {
       onChooseWay={setWay}
       onPay={() => void presenter.requestOrderPayment(order.orderId, way)}
       onBack={() => {
+        if (order.backTo === "home") {
+          popToHome();
+          return;
+        }
         void getNavigator()
           .pushNamedAndRemoveUntil(ORDER_LIST_ROUTE, UNPAID_TAB, "/home")
           .catch(() => undefined);

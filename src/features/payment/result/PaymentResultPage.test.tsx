@@ -70,6 +70,19 @@ describe("the payment result", () => {
     expect(stack()).toEqual(["/home", "PaymentResultPage", "/couponScene"]);
   });
 
+  it("a purchase that goes on has one way on, which opens its page right above the home", async () => {
+    await openPage("PaymentResultPage", success(), "pay-result-success");
+    expect(screen.getByRole("button", { name: "我的订单" })).toBeTruthy();
+    act(() => void getNavigator().pop());
+    const next = { text: "立即体检", route: "/check_entrance_introduce" };
+    await openPage("PaymentResultPage", success({ goodsName: "远程体检", next }), "pay-result-success");
+    expect(screen.queryByRole("button", { name: "我的订单" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "返回首页" })).toBeNull();
+    expect(screen.getByTestId("pay-result-goods").textContent).toBe("远程体检");
+    act(() => fireEvent.click(screen.getByRole("button", { name: "立即体检" })));
+    expect(stack()).toEqual(["/home", "/check_entrance_introduce"]);
+  });
+
   it("the failure page never shows the notice; 重新支付 closes it", async () => {
     await openPage("PaymentResultPage", { success: false, isJumpCoupon: true }, "pay-result-failure");
     expect(screen.queryByTestId("pay-coupon-notice")).toBeNull();

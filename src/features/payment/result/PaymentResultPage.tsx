@@ -5,7 +5,7 @@ import { dw, sp } from "../../../base/core/screen";
 import { DashedDivider } from "../../../base/ui/buttons/Shapes";
 import { ClipBox } from "../../../base/ui/clippers/ClipBox";
 import { roundedBottomPath } from "../../../base/ui/clippers/clipPaths";
-import { readPaymentResultArgs } from "../cashier/orderPayArgs";
+import { type PaidNext, readPaymentResultArgs } from "../cashier/orderPayArgs";
 import { COUPON_CENTRE_ROUTE, ORDER_LIST_ROUTE } from "../names";
 import { PayTitleBar } from "../shared/PayTitleBar";
 import styles from "../shared/payment.module.css";
@@ -24,7 +24,7 @@ interface ButtonSpec {
   onTap: () => void;
 }
 
-function ResultButtons({ buttons }: { buttons: readonly [ButtonSpec, ButtonSpec] }) {
+function ResultButtons({ buttons }: { buttons: readonly ButtonSpec[] }) {
   return (
     <div className={styles.resultButtons} style={{ marginTop: dw(36) }}>
       {buttons.map((b) => (
@@ -102,7 +102,29 @@ function PayWayValue({ way }: { way: PayWay }) {
   );
 }
 
-function SuccessBody({ goodsName, amount, payWay, isJumpCoupon }: ReturnType<typeof readPaymentResultArgs>) {
+/** Opens a page right above "/home", the result and all below it gone. */
+function openOverHome(route: string, args?: unknown): void {
+  void getNavigator()
+    .pushNamedAndRemoveUntil(route, args, "/home")
+    .catch(() => undefined);
+}
+
+function successButtons(next: PaidNext | undefined): ButtonSpec[] {
+  const white = { background: "#FFFFFF", color: "#2949FB" };
+  if (next) return [{ text: next.text, width: 214, ...white, onTap: () => openOverHome(next.route) }];
+  return [
+    { text: "返回首页", width: 119, background: "#6180FF", color: "#FFFFFF", onTap: popToHome },
+    { text: "我的订单", width: 214, ...white, onTap: () => openOverHome(ORDER_LIST_ROUTE, ALL_TAB) },
+  ];
+}
+
+function SuccessBody({
+  goodsName,
+  amount,
+  payWay,
+  isJumpCoupon,
+  next,
+}: ReturnType<typeof readPaymentResultArgs>) {
   // The time the result opened, not of every redraw.
   const [paidAt] = useState(() => paymentTimeText(Date.now()));
   return (
@@ -111,22 +133,7 @@ function SuccessBody({ goodsName, amount, payWay, isJumpCoupon }: ReturnType<typ
       <div className={styles.resultText} style={{ marginTop: dw(16), fontSize: sp(24) }}>
         支付成功
       </div>
-      <ResultButtons
-        buttons={[
-          { text: "返回首页", width: 119, background: "#6180FF", color: "#FFFFFF", onTap: popToHome },
-          {
-            text: "我的订单",
-            width: 214,
-            background: "#FFFFFF",
-            color: "#2949FB",
-            onTap: () => {
-              void getNavigator()
-                .pushNamedAndRemoveUntil(ORDER_LIST_ROUTE, ALL_TAB, "/home")
-                .catch(() => undefined);
-            },
-          },
-        ]}
-      />
+      <ResultButtons buttons={successButtons(next)} />
       <Receipt barColor="#2A3FC9" fadeColor="#335FEC" height={300}>
         <div
           style={{
