@@ -1,0 +1,124 @@
+import { type ReactNode, useRef, useState } from "react";
+import { getEventBus } from "../../../base/core/events";
+import { useBasePage } from "../../../base/core/page/useBasePage";
+import { dw, sp } from "../../../base/core/screen";
+import { showToast } from "../../../base/core/toast";
+import { AppPrimaryButton } from "../../../base/ui/buttons/WideButtons";
+import { MediaRow } from "../../../base/ui/media-rows/MediaRow";
+import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
+import pictureAdd from "../assets/fqa_pic_add.svg";
+import videoAdd from "../assets/fqa_video_add.svg";
+import styles from "../carAdvice.module.css";
+import { CarAdvicePresenter } from "../data/CarAdvicePresenter";
+import { NOTIFICATION_FQA_RESET_QUESTION } from "../names";
+import { useOnLeave } from "../shared/useOnLeave";
+import { makeAskRows, pickQuestionPicture, pickQuestionVideo } from "./askMedia";
+
+export const QUESTION_MAX = 500;
+export const EMPTY_QUESTION = "请输入您的问题";
+export const FILES_UPLOADING = "文件上传中，请稍候";
+export const SAVED = "提交成功";
+
+function Section({ title, note, children }: { title: string; note?: string; children: ReactNode }) {
+  return (
+    <section
+      aria-label={title}
+      style={{ background: "#fff", borderRadius: dw(8), margin: `${dw(10)} ${dw(12)} 0`, padding: dw(15) }}
+    >
+      <h2 style={{ margin: 0, fontSize: sp(15), fontWeight: 700, color: "#2D374D" }}>{title}</h2>
+      {note ? (
+        <p className={styles.grey} style={{ margin: `${dw(6)} 0 0`, fontSize: sp(12), lineHeight: 1.5 }}>
+          {note}
+        </p>
+      ) : null}
+      {children}
+    </section>
+  );
+}
+
+/**
+ * "我要提问": the question, up to five pictures and one clip, each uploaded as soon as it is
+ * picked; "提交" sends the text as typed with the uploaded files. It lives as long as the Q&A's
+ * home, so what was typed and picked stays while the other tabs are shown.
+ */
+export function CarAdviceAskTab() {
+  const { presenter } = useBasePage(() => new CarAdvicePresenter(), {});
+  const [rows] = useState(() => makeAskRows(presenter));
+  const [text, setText] = useState("");
+  const sending = useRef(false);
+  useOnLeave(() => {
+    rows.pictures.dispose();
+    rows.videos.dispose();
+  });
+
+  const submit = async () => {
+    if (text === "") {
+      void showToast(EMPTY_QUESTION);
+      return;
+    }
+    if (rows.pictures.isBusy() || rows.videos.isBusy()) {
+      void showToast(FILES_UPLOADING);
+      return;
+    }
+    // One question per tap until its reply.
+    if (sending.current) return;
+    sending.current = true;
+    const r = await presenter.saveQuestion(text, rows.pictures.paths(), rows.videos.paths());
+    sending.current = false;
+    if (!r.ok || !presenter.view) return;
+    void showToast(SAVED);
+    setText("");
+    rows.pictures.reset();
+    rows.videos.reset();
+    getEventBus().postEvent(NOTIFICATION_FQA_RESET_QUESTION, 1);
+  };
+
+  return (
+    <>
+      <CommonTitleBar title="我要提问" />
+      <div className={styles.scroll} data-testid="advice-ask" style={{ paddingBottom: dw(20) }}>
+        <Section title="请输入您的问题">
+          <div style={{ marginTop: dw(10), background: "#F5F6FA", borderRadius: dw(6), padding: dw(10) }}>
+            <textarea
+              className={styles.field}
+              aria-label="请输入您的问题"
+              rows={5}
+              maxLength={QUESTION_MAX}
+              value={text}
+              onChange={(e) => setText(e.currentTarget.value)}
+              style={{ fontSize: sp(14), lineHeight: 1.5, height: dw(110) }}
+            />
+            <div
+              className={styles.grey}
+              style={{ textAlign: "right", fontSize: sp(12) }}
+              data-testid="question-count"
+            >
+              {text.length}/{QUESTION_MAX}
+            </div>
+          </div>
+        </Section>
+        <Section title="上传图片" note="图片格式要求：GIF、JPG、JPEG、PNG，最多可上传5张。">
+          <div style={{ marginTop: dw(12) }}>
+            <MediaRow
+              model={rows.pictures}
+              addPicture={pictureAdd}
+              onPick={(item) => void pickQuestionPicture(rows.pictures, item)}
+              onDelete={(item) => rows.pictures.remove(item)}
+            />
+          </div>
+        </Section>
+        <Section title="上传视频" note="视频长度要求：1-30秒，最多可上传1个。">
+          <div style={{ marginTop: dw(12) }}>
+            <MediaRow
+              model={rows.videos}
+              addPicture={videoAdd}
+              onPick={(item) => void pickQuestionVideo(rows.videos, item)}
+              onDelete={(item) => rows.videos.remove(item)}
+            />
+          </div>
+        </Section>
+        <AppPrimaryButton text="提交" margin={`${dw(24)} ${dw(12)} 0`} onTap={() => void submit()} />
+      </div>
+    </>
+  );
+}
