@@ -81,7 +81,7 @@ export function CarAdviceAskTab() {
           <div style={{ marginTop: dw(10), background: "#F5F6FA", borderRadius: dw(6), padding: dw(10) }}>
             <textarea
               className={styles.field}
-              aria-label="请输入您的问题"
+              aria-label="问题内容"
               rows={5}
               maxLength={QUESTION_MAX}
               value={text}

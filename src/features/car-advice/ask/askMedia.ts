@@ -53,7 +53,7 @@ export function makeAskRows(presenter: CarAdvicePresenter): {
       kind: "picture",
       addMarker: "fqa_pic_add",
       limit: PICTURE_LIMIT,
-      upload: (path) => presenter.uploadAdviceMediaFile(path, "picture"),
+      upload: (path) => presenter.uploadAdviceMediaFile(path),
     }),
     videos: new MediaRowModel({
       ...common,
@@ -61,7 +61,7 @@ export function makeAskRows(presenter: CarAdvicePresenter): {
       addMarker: "fqa_video_add",
       limit: VIDEO_LIMIT,
       seconds: VIDEO_SECONDS,
-      upload: (path) => presenter.uploadAdviceMediaFile(path, "video"),
+      upload: (path) => presenter.uploadAdviceMediaFile(path),
     }),
   };
 }

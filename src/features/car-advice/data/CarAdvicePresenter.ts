@@ -96,7 +96,11 @@ export class CarAdvicePresenter extends BasePresenter<BaseView> {
   /** Counts a view of the question; only while the page is there, and whatever comes of it, silently. */
   recordsBrowserSave(id: string): void {
     if (!this.view) return;
-    void this.request({ path: CAR_ADVICE_API + PATHS.recordsBrowserSave, body: { advicesId: id } });
+    void this.request({
+      path: CAR_ADVICE_API + PATHS.recordsBrowserSave,
+      body: { advicesId: id },
+      mustFinish: true,
+    });
   }
 
   saveQuestion(title: string, images: readonly string[], videos: readonly string[]): Promise<Result<null>> {
@@ -153,20 +157,14 @@ export class CarAdvicePresenter extends BasePresenter<BaseView> {
    * Uploads one picture or video file of the app's (by its path), under the file's own name;
    * uploads go one at a time. The result is the stored file's path; a reply without one fails.
    */
-  async uploadAdviceMediaFile(path: string, kind: "picture" | "video"): Promise<Result<string>> {
+  async uploadAdviceMediaFile(path: string): Promise<Result<string>> {
     const file = localFileAsFile(path);
     if (!file) return failure("unreadable");
+    debugLog(`uploadAdviceMediaFile  ${file.name} ${file.size}`);
     const form = new FormData();
     form.append("file", file, file.name);
     form.append("fileName", file.name);
-    const tag = kind === "picture" ? "UploadPicture  " : "UploadVideo  ";
-    return this.request({
-      path: UPLOAD_PATH,
-      body: form,
-      locked: true,
-      read: readUploadedPath,
-      onProgress: (sent, total) => debugLog(`${tag}${sent} ${total}`),
-    });
+    return this.request({ path: UPLOAD_PATH, body: form, locked: true, read: readUploadedPath });
   }
 
   private async send<T>(op: Operation, spec: Send<T>): Promise<Result<T>> {
