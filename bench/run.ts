@@ -7,8 +7,8 @@
  *   home (icon grid, the area's weather and the first feed card) and how long after the wait;
  * - total blocking time from the first paint to a second after the full home;
  * - the interaction time (as INP counts it) of taps on the feed's section tabs;
- * - the exam engine's, the driving schools' and the message centre's figures (see examBench.ts,
- *   schoolBench.ts and messageBench.ts);
+ * - the exam engine's, the driving schools', the message centre's and the car-advice Q&A's figures
+ *   (see examBench.ts, schoolBench.ts, messageBench.ts and carAdviceBench.ts);
  * and Lighthouse's mobile score of a production build.
  * Each run is also written to bench/results/ (see results.ts), with the machine's calibration loop
  * timed before and after it.
@@ -25,6 +25,7 @@ import { findChromium } from "../e2e/harness/chromium";
 import { startLocalPlatform } from "../local-platform/src/server";
 import { platformConfigScript } from "../scripts/platformConfigPlugin";
 import { measureAnalysis } from "./analysisBench";
+import { measureCarAdvice, reportCarAdvice } from "./carAdviceBench";
 import { measureExam } from "./examBench";
 import { type LighthouseFigures, lighthouseMobile } from "./lighthouse";
 import { measureStart, prepareContext, type StartFigures, throttle } from "./measureStart";
@@ -136,6 +137,7 @@ const analysis = await measureAnalysis(browser, app.url, RUNS, async (key, value
   platform.admin.set(key, value);
 });
 const messages = await measureMessages(browser, app.url, platform, RUNS);
+const carAdvice = await measureCarAdvice(browser, app.url, platform, RUNS);
 
 await browser.close();
 await app.stop();
@@ -310,6 +312,7 @@ console.log(
   `  long AI reply streamed:         ${mid(analysis.replyRenders)} Markdown draws in ${mid(analysis.replyFrames)} frames (${Math.max(...perFrame).toFixed(2)} a frame at most; budget 1), longest task ${Math.round(mid(analysis.replyTask))} ms, ${mid(analysis.replyLongTasks.map((l) => l.length))} long tasks, ${Math.round(mid(analysis.replyMs))} ms in all (the development build logs every frame)`,
 );
 misses.push(...reportMessages(messages));
+misses.push(...reportCarAdvice(carAdvice));
 if (misses.length > 0) console.log(`\nMissed: ${misses.join("; ")}`);
 const resultFile = writeBenchResult({
   bench: "start",
@@ -325,6 +328,7 @@ const resultFile = writeBenchResult({
     pcExam,
     schools,
     analysis,
+    carAdvice,
   },
 });
 console.log(`\nWritten to ${resultFile}`);

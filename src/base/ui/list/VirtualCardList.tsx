@@ -41,6 +41,11 @@ export interface VirtualCardListProps<T> {
    * scrolls and paints. The spare cards drawn beyond the screen cover the one task's delay.
    */
   drawAfterScroll?: boolean;
+  /**
+   * Spare cards drawn beyond the screen on either side (default 4). Lists of tall cards (a few to
+   * a screen) keep to about two screens with fewer.
+   */
+  overscan?: number;
 }
 
 type OffsetObserver = typeof observeElementOffset<HTMLElement>;
@@ -207,14 +212,14 @@ const FIRST_OVERSCAN = 1;
 // item keys' reader the list before the current one.
 
 /** How many spare cards to draw: one on the first draw of each list, the rest in a task after it. */
-function useOverscan<T>(items: readonly T[]): number {
+function useOverscan<T>(items: readonly T[], spare: number): number {
   const [spareFor, setSpareFor] = useState<readonly T[] | null>(null);
   useEffect(() => {
     if (spareFor === items) return;
     const timer = setTimeout(() => setSpareFor(items), 0);
     return () => clearTimeout(timer);
   }, [items, spareFor]);
-  return spareFor === items ? OVERSCAN : FIRST_OVERSCAN;
+  return spareFor === items ? spare : Math.min(spare, FIRST_OVERSCAN);
 }
 
 /**
@@ -428,11 +433,12 @@ export function VirtualCardList<T>({
   render,
   itemKey,
   drawAfterScroll = false,
+  overscan: spare = OVERSCAN,
 }: VirtualCardListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   // No cards till the list's place is known, so that measuring it lays out nothing but the empty box.
   const { margin, make } = useListPlace(listRef, scroller);
-  const overscan = useOverscan(items);
+  const overscan = useOverscan(items, spare);
   const keys = useItemKeys(items, itemKey);
   const { seen, getItemKey, estimateSize, noteHeight, measureElement } = useCardHeights(keys, estimate, gap);
   const laidOut = useRef(() => {});

@@ -40,7 +40,7 @@ export function MediaRow({ model, addPicture, onPick, onDelete }: MediaRowProps)
       ref={row}
       className={styles.row}
       data-testid={`media-row-${model.kind}`}
-      style={{ height: dw(TILE_BOX.height + 24) }}
+      style={{ height: dw(TILE_BOX.height + 14) }}
     >
       {items.map((item) => (
         <MediaTile

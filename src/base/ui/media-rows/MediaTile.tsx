@@ -49,9 +49,9 @@ function Content({ item, kind, addPicture, full }: Omit<MediaTileProps, "onTap" 
   if (item.type !== TYPE_HTTP) return <PendingFile item={item} kind={kind} />;
   const url = AppAddresses.storageUrl(item.path);
   return kind === "picture" ? (
-    <img src={url} alt="" draggable={false} />
+    <img className={styles.cover} src={url} alt="" draggable={false} />
   ) : (
-    <VideoThumbnail url={url} fit="contain" style={{ width: "100%", height: "100%" }} playGlyph={dw(32)} />
+    <VideoThumbnail url={url} fit="cover" style={{ width: "100%", height: "100%" }} playGlyph={dw(32)} />
   );
 }
 

@@ -117,7 +117,9 @@ export function CarAdviceAskTab() {
             />
           </div>
         </Section>
-        <AppPrimaryButton text="提交" margin={`${dw(24)} ${dw(12)} 0`} onTap={() => void submit()} />
+        <div style={{ padding: `${dw(24)} ${dw(12)} 0` }}>
+          <AppPrimaryButton text="提交" onTap={() => void submit()} />
+        </div>
       </div>
     </>
   );

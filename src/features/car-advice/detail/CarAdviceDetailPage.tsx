@@ -15,6 +15,7 @@ import { getAdviceStore, useAdviceQuestion, useAnswerIds } from "../data/adviceS
 import { CarAdvicePresenter } from "../data/CarAdvicePresenter";
 import { CAR_ADVICE_ALL_REPLIES } from "../names";
 import { openAdvicePage } from "../navigation";
+import { SPARE_CARDS } from "../shared/lists";
 import { type AnswerActions, AnswerItem } from "./AnswerItem";
 import { QuestionBlock } from "./QuestionBlock";
 import { useAnswerSheet } from "./useAnswerSheet";
@@ -66,7 +67,10 @@ export function CarAdviceDetailPage({ args }: { args?: unknown }) {
     reply: (answerId, replyId) => answerRef.current(answerId, replyId ?? ""),
     allReplies: (answerId) =>
       void openAdvicePage(CAR_ADVICE_ALL_REPLIES, { questionId: id, answerId }).then((result) => {
-        if (result && Object.keys(result).length === 0) getAdviceStore().removeAnswer(id, answerId);
+        if (!result || Object.keys(result).length > 0) return;
+        // Gone there: gone here at once, and the question's counters as the platform has them now.
+        getAdviceStore().removeAnswer(id, answerId);
+        void load();
       }),
   }));
   const render = useCallback((answerId: string) => <AnswerItem id={answerId} actions={actions} />, [actions]);
@@ -106,6 +110,7 @@ export function CarAdviceDetailPage({ args }: { args?: unknown }) {
               itemKey={idKey}
               render={render}
               drawAfterScroll
+              overscan={SPARE_CARDS}
             />
           </>
         ) : null}

@@ -9,6 +9,7 @@ import { VirtualCardList } from "../../../base/ui/list/VirtualCardList";
 import noData from "../assets/fqa_no_data.svg";
 import styles from "../carAdvice.module.css";
 import { useDeletedQuestions } from "../data/adviceStore";
+import { SPARE_CARDS } from "../shared/lists";
 import { uniqueIds } from "./questionPages";
 
 /** The Q&A's empty list: its picture and "暂无数据". */
@@ -76,6 +77,7 @@ export function QuestionListBody({
                 itemKey={idKey}
                 render={renderRow}
                 drawAfterScroll
+                overscan={SPARE_CARDS}
               />
             </div>
           )}

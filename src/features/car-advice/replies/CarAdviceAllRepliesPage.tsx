@@ -20,6 +20,7 @@ import { AnswerLike, ReplyLine } from "../detail/AnswerItem";
 import { useAnswerSheet } from "../detail/useAnswerSheet";
 import { Avatar } from "../shared/Avatar";
 import { GREY } from "../shared/Counters";
+import { SPARE_CARDS } from "../shared/lists";
 
 export const DELETE_REPLY_CONFIRM = "确定删除该条回复？";
 export const ANSWER_GONE = "该回答已删除";
@@ -195,6 +196,7 @@ export function CarAdviceAllRepliesPage({ args }: { args?: unknown }) {
               itemKey={replyKey}
               render={render}
               drawAfterScroll
+              overscan={SPARE_CARDS}
             />
           </>
         ) : null}
