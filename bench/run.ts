@@ -7,8 +7,9 @@
  *   home (icon grid, the area's weather and the first feed card) and how long after the wait;
  * - total blocking time from the first paint to a second after the full home;
  * - the interaction time (as INP counts it) of taps on the feed's section tabs;
- * - the exam engine's, the driving schools', the message centre's and the car-advice Q&A's figures
- *   (see examBench.ts, schoolBench.ts, messageBench.ts and carAdviceBench.ts);
+ * - the exam engine's, the driving schools', the message centre's, the used-car market's and the
+ *   car-advice Q&A's figures (see examBench.ts, schoolBench.ts, messageBench.ts, usedCarBench.ts
+ *   and carAdviceBench.ts);
  * and Lighthouse's mobile score of a production build.
  * Each run is also written to bench/results/ (see results.ts), with the machine's calibration loop
  * timed before and after it.
@@ -34,6 +35,7 @@ import { measureMockExam } from "./mockExamBench";
 import { measurePcExam } from "./pcExamBench";
 import { calibrationLoopMs, writeBenchResult } from "./results";
 import { measureSchools, reportSchools } from "./schoolBench";
+import { measureUsedCars, reportUsedCars } from "./usedCarBench";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BUDGET = { startKb: 120, afterWaitMs: 300, tbtMs: 100, inpMs: 100, lighthouse: 95 };
@@ -133,6 +135,7 @@ const mock = await measureMockExam(browser, app.url, RUNS, async () => {
 });
 const pcExam = await measurePcExam(browser, app.url, RUNS);
 const schools = await measureSchools(browser, app.url, platform, RUNS);
+const usedCars = await measureUsedCars(browser, app.url, platform, RUNS);
 const analysis = await measureAnalysis(browser, app.url, RUNS, async (key, value) => {
   platform.admin.set(key, value);
 });
@@ -300,6 +303,7 @@ console.log(
   `  下一题 (judge, move, sheet):     work ${Math.round(mid(pcExam.nextWork))} ms, INP ${Math.round(mid(pcExam.nextInp))} ms, longest task ${Math.round(mid(pcExam.nextTask))} ms  (budget: work within one frame, 16 ms)`,
 );
 misses.push(...reportSchools(schools));
+misses.push(...reportUsedCars(usedCars));
 console.log("\nExam analysis, 4x CPU");
 console.log(
   `  analysis page opened:           longest task ${Math.round(mid(analysis.analysisTask))} ms (median), ${Math.round(Math.max(...analysis.analysisTask))} ms at most (the first open: ${Math.round(analysis.analysisTask[0])} ms)  (budget: no long task, < 50 ms)`,

@@ -1,5 +1,6 @@
 import type { HomeSchoolSectionProps } from "../../base/core/feature";
 import { defineFeature, namedPage } from "../../base/core/feature";
+import type { JsonMap } from "../../base/core/json";
 
 const drivingSchool = () => import("./drivingSchoolPages");
 
@@ -8,8 +9,6 @@ export default defineFeature({
   id: "driving-school",
   dependsOn: ["exam-practice"],
   pages: {
-    // Arguments: DrivingSchoolDetailPage {school: the list's record}; the bind page closes with
-    // true after a binding.
     DrivingSchoolDetailPage: namedPage(
       () => import("./detail/DrivingSchoolDetailPage"),
       "DrivingSchoolDetailPage",
@@ -26,6 +25,18 @@ export default defineFeature({
 });
 
 declare module "../../base/core/contracts" {
+  interface RouteArgs {
+    /** The school's record exactly as the list reply delivered it. */
+    DrivingSchoolDetailPage: { school: JsonMap };
+    DrivingSchoolSignUpPage: undefined;
+    BindDrivingSchoolPage: undefined;
+  }
+
+  interface RouteResults {
+    /** True after a binding. */
+    BindDrivingSchoolPage: boolean;
+  }
+
   interface SlotProps {
     "home.section.school": HomeSchoolSectionProps;
     "exam.home.tab.school": Record<string, never>;

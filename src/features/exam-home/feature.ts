@@ -1,5 +1,7 @@
 import { defineFeature, namedPage } from "../../base/core/feature";
+import type { JsonMap } from "../../base/core/json";
 import type { ExamActivityPageProps } from "./activity/ExamActivityPage";
+import type { KnowledgePointListArgs } from "./knowledge/KnowledgePointListPage";
 
 const examHome = () => import("./examHomePages");
 const entry = () => import("./activity/examEntry");
@@ -11,9 +13,7 @@ export default defineFeature({
   id: "exam-home",
   dependsOn: ["exam-practice", "mock-exam"],
   pages: {
-    // The exam home and its learning pages. Arguments: ChooseQuestionBankPage {isFirstChoice};
-    // ExamProcessPage, ScoringStandardPage, KnowledgePointStudyPage {subject};
-    // SignPictureDetailPage {picture}; SubjectVideoLessonListPage {list, kind, subject}.
+    // The exam home and its learning pages.
     "/examGuide": namedPage(examHome, "ExamGuidePage"),
     ChooseQuestionBankPage: namedPage(examHome, "ChooseQuestionBankPage"),
     LearnerCommunityPage: namedPage(learning, "LearnerCommunityPage"),
@@ -25,10 +25,7 @@ export default defineFeature({
     SubjectVideoLessonListPage: namedPage(learning, "SubjectVideoLessonListPage"),
     IconTipsPage: namedPage(learning, "IconTipsPage"),
     KnowledgePointStudyPage: namedPage(learning, "KnowledgePointStudyPage"),
-    // The classroom, the boutique course, knowledge points and icon groups. Arguments:
-    // BoutiqueCoursePage {subject}; KnowledgePointListPage {points, subject, categoryName,
-    // categoryId, getCategories, subscribeCategories}; KnowledgePointDetailPage {point,
-    // categoryName, subject}; IconGroupPage (also as SignPictureGroupPage) {list, tag}.
+    // The classroom, the boutique course, knowledge points and icon groups.
     ExamClassroomPage: namedPage(learningContent, "ExamClassroomPage"),
     BoutiqueCoursePage: namedPage(learningContent, "BoutiqueCoursePage"),
     KnowledgePointListPage: namedPage(learningContent, "KnowledgePointListPage"),
@@ -42,7 +39,7 @@ export default defineFeature({
     Ferrowin_video: { login: true, open: () => void entry().then((m) => m.openClassroomGuarded()) },
   },
   slots: {
-    // The driving-exam activity web page of the activity dispatcher ({subject, carType, path}).
+    // The driving-exam activity web page of the activity dispatcher.
     "activity.scene.driverExam": () => import("./activity/ExamActivityPage"),
   },
   devRoutes: {
@@ -53,7 +50,48 @@ export default defineFeature({
   },
 });
 
+/** A sign picture record as the icon groups list it. */
+interface SignPictureArgs {
+  picture: JsonMap;
+}
+
+/** A group of sign pictures under its tag. */
+interface SignGroupArgs {
+  list: readonly JsonMap[];
+  tag: string;
+}
+
 declare module "../../base/core/contracts" {
+  interface RouteArgs {
+    "/examGuide": undefined;
+    /** A first choice opens a fresh exam home over the home after the save. */
+    ChooseQuestionBankPage: { isFirstChoice?: boolean };
+    LearnerCommunityPage: undefined;
+    ExamProcessPage: { subject: string };
+    SignPictureDetailPage: SignPictureArgs;
+    IconDetailPage: SignPictureArgs;
+    ScoringStandardPage: { subject: string };
+    LightSimulationPage: undefined;
+    VoiceBroadcastPage: undefined;
+    /** All lessons of one kind ("1" the skills, "2" the exam) as the course card had them. */
+    SubjectVideoLessonListPage: { list: readonly JsonMap[]; kind: string; subject: string };
+    IconTipsPage: undefined;
+    KnowledgePointStudyPage: { subject: string };
+    ExamClassroomPage: undefined;
+    BoutiqueCoursePage: { subject: string };
+    KnowledgePointListPage: KnowledgePointListArgs;
+    KnowledgePointDetailPage: { point: JsonMap; categoryName: string; subject: string };
+    IconGroupPage: SignGroupArgs;
+    SignPictureGroupPage: SignGroupArgs;
+    "/__exam": undefined;
+    "/__examLearning": undefined;
+  }
+
+  interface RouteResults {
+    /** True once a bank was saved (a later choice; a first choice opens the exam home instead). */
+    ChooseQuestionBankPage: boolean;
+  }
+
   interface SlotProps {
     "activity.scene.driverExam": ExamActivityPageProps;
   }

@@ -11,10 +11,10 @@ export {
   closeBankUpdateNotice,
   dismissBankUpdateNotice,
   readBankUpdateRecord,
-  reloadExamHome,
 } from "./bank-update/bankUpdate";
 export { BANK_PAGE_NAMES } from "./banks/useBankPage";
 export { FAVOURITES_BOOK_PAGE, MISTAKE_BOOK_PAGE, SPECIAL_PRACTICE_PAGE } from "./books/bookPageNames";
+export { getCollectQuestionIndex, getErrorQuestionIndex } from "./books/bookRequests";
 export { AI_POWER_CANCEL, AI_POWER_TASK } from "./dialogs/AiPowerLessDialog";
 export { closeRouteByKey, useCloseOwnRoute } from "./dialogs/closeOwnRoute";
 export {
@@ -32,37 +32,37 @@ export {
 export { closeWatchingSocket } from "./engine/ai/testing/closeWatchingSocket";
 export {
   AnswerMode,
-  BoutiqueCoursePresenter,
-  CommunityGroupPresenter,
   currentLicence,
   ExamAnswerOption,
-  type ExamAnswerRecord,
-  ExamClassroomPresenter,
-  ExamHomeTag,
-  ExamPresenter,
   ExamQuestion,
-  ExamTag,
-  type ExamView,
   examQuestionFromJson,
-  getDrivingSchool,
-  IconSkillsPresenter,
   isQuestionAnswered,
   isQuestionAnsweredRight,
-  LightSimulationPresenter,
+  type QuestionIndexEntry,
   QuestionListStore,
   QuestionSourceMode,
   questionIndexEntryFromJson,
+  questionStubFromEntry,
   questionStubsFromIds,
-  questionStubsFromIndex,
-  requestAiTaskList,
-  SprintPapersPresenter,
-  sendExamPrepAnalysisQuery,
-  sprintHeaderOpacity,
-  subjectGuidePath,
   subjectShortName,
-  useQuestionListVersion,
-  VoiceBroadcastPresenter,
 } from "./engine/index";
+export { getAiTaskList, readAiTaskList } from "./engine/requests/aiRequests";
+export {
+  examAnalyzeBank,
+  examAnalyzeCount,
+  examAnalyzePoint,
+  examAnalyzeSimulation,
+} from "./engine/requests/analysisRequests";
+export { examRequest, licenceBody, toastFailure } from "./engine/requests/examRequest";
+export {
+  getAiQuestionIndex,
+  getExamIndex,
+  getPointInfo,
+  getQuestionIndex,
+  getSkillCount,
+  type QuestionIndex,
+  syncAnswer,
+} from "./engine/requests/questionRequests";
 export { subjectDisplayName, subjectLongName } from "./engine/requests/subjects";
 export type { ExamDateRecord } from "./exam-date/examDate";
 export { resetExamDateCache } from "./exam-date/examDate";

@@ -1,110 +1,20 @@
+import type { HandlerContext } from "@connectrpc/connect";
 import { V0CarAppUsedCar } from "../../../../src/gen/usedcar_pb";
 import { grpcUser, stateOf } from "../../grpc/context";
 import type { GrpcRegistration } from "../../grpc/registration";
-import {
-  callUser,
-  defineStore,
-  failResult,
-  int,
-  okResult,
-  requestData,
-  text,
-} from "../../grpc/services/carEnvelope";
+import { callUser, failResult, int, okResult, requestData, text } from "../../grpc/services/carEnvelope";
 import type { PlatformState } from "../../state/state";
-
-/** One car offered for sale (the keys the market's pages read). */
-export interface UsedCarRelease {
-  releaseId: string;
-  driverId: string;
-  status: string;
-  isUp: string;
-  brandName: string;
-  brandSubName: string;
-  modelName: string;
-  version: string;
-  pics: string[];
-  videos: string[];
-  name: string;
-  phone: string;
-  area: string;
-  mileage: string;
-  registerDay: string;
-  price: string;
-  color: string;
-  changeUserCount: string;
-  emissionsAmount: string;
-  emissionsAmountType: string;
-  emissionsStandard: string;
-  speedChangingBox: string;
-  vehicleIdentificationNumber: string;
-  insuranceExpire: string;
-  annualInspectionExpire: string;
-  isCarAccident: string;
-  carDesc: string;
-  readTimes: string;
-  createTime: string;
-}
-
-const CATALOGUE_VERSION = "20251101";
-
-const CATALOGUE = [
-  {
-    brandName: "砺行",
-    brandIcon: "images/brands/lixing.png",
-    subBrand: [
-      {
-        brandSubName: "砺行汽车",
-        carModel: [
-          {
-            brandThumb: "https://img.example.invalid/series/lixing-x5.png",
-            modelName: "砺行X5",
-            carParam: [
-              { modelName: "2023款 2.0T 两驱 时尚型", param: ["2.0T", "7挡双离合", "中型车"] },
-              { modelName: "2023款 2.0T 四驱 臻选型", param: ["2.0T", "四驱", "中型车"] },
-            ],
-          },
-        ],
-      },
-    ],
-  },
-  {
-    brandName: "澜舟",
-    brandIcon: "images/brands/lanzhou.png",
-    subBrand: [
-      {
-        brandSubName: "澜舟汽车",
-        carModel: [
-          {
-            brandThumb: "https://img.example.invalid/series/lanzhou-l6.png",
-            modelName: "澜舟L6",
-            carParam: [{ modelName: "2023款 插混 120KM 领先型", param: ["插电混动", "紧凑型车"] }],
-          },
-          {
-            brandThumb: "https://img.example.invalid/series/lanzhou-e9.png",
-            modelName: "澜舟E9",
-            carParam: [{ modelName: "2022款 纯电 715KM 旗舰型", param: ["纯电动", "中大型车"] }],
-          },
-        ],
-      },
-    ],
-  },
-  {
-    brandName: "朔风",
-    brandIcon: "images/brands/shuofeng.png",
-    subBrand: [
-      {
-        brandSubName: "朔风乘用车",
-        carModel: [
-          {
-            brandThumb: "https://img.example.invalid/series/shuofeng-s7.png",
-            modelName: "朔风S7",
-            carParam: [{ modelName: "2021款 2.5L 混动 豪华版", param: ["2.5L", "CVT", "中型车"] }],
-          },
-        ],
-      },
-    ],
-  },
-];
+import type { PlatformUser } from "../../state/users";
+import { BRAND_VERSION_SWITCH, BRAND_VERSIONS, brandVersionOf, catalogueOf } from "./catalogue";
+import {
+  AREAS,
+  CAR_COUNT_SWITCH,
+  COLOURS,
+  carsOnSale,
+  DEFAULT_CAR_COUNT,
+  type UsedCarRelease,
+} from "./listings";
+import { newRelease, usedCarStore } from "./releaseStore";
 
 const option = (name: string, value: string) => ({ name, value });
 
@@ -142,100 +52,12 @@ const CONDITIONS = {
 };
 
 const DEFAULT_INFO = {
-  area: ["文化路街道", "海滨路街道", "北环路街道", "建设大街街道", "河东街道", "西港路街道"],
-  color: ["白色", "黑色", "银灰色", "深灰色", "红色", "蓝色", "其他"],
+  area: AREAS,
+  color: COLOURS,
   changeUserCount: ["0", "1", "2", "3", "4次及以上"],
   emissionsStandard: ["国六", "国五", "国四", "新能源"],
   speedChangingBox: ["自动", "手动"],
 };
-
-function sample(id: string, driverId: string, fields: Partial<UsedCarRelease>): UsedCarRelease {
-  return {
-    releaseId: id,
-    driverId,
-    status: "1",
-    isUp: "1",
-    brandName: "",
-    brandSubName: "",
-    modelName: "",
-    version: CATALOGUE_VERSION,
-    pics: [`images/usedcar/${id}_1.png`, `images/usedcar/${id}_2.png`],
-    videos: [],
-    name: "王先生",
-    phone: "13900001234",
-    area: "文化路街道",
-    mileage: "3.2",
-    registerDay: "2021-05",
-    price: "12.80",
-    color: "白色",
-    changeUserCount: "0",
-    emissionsAmount: "1.5",
-    emissionsAmountType: "L",
-    emissionsStandard: "国六",
-    speedChangingBox: "自动",
-    vehicleIdentificationNumber: "LX90X5B48M3123456",
-    insuranceExpire: "2026-05",
-    annualInspectionExpire: "2027-05",
-    isCarAccident: "0",
-    carDesc: "一手车，全程4S店保养，无事故无泡水，车况精品。",
-    readTimes: "128",
-    createTime: "2025-10-20 10:15:00",
-    ...fields,
-  };
-}
-
-interface UsedCarState {
-  releases: UsedCarRelease[];
-  /** releaseIds collected, per driver id. */
-  collects: Map<string, Set<string>>;
-  nextId: number;
-}
-
-export const usedCarStore = defineStore<UsedCarState>("grpc.usedCar", () => ({
-  releases: [
-    sample("uc1001", "20990", {
-      brandName: "朔风",
-      brandSubName: "朔风S7",
-      modelName: "2021款 2.5L 混动 豪华版",
-      price: "15.60",
-      mileage: "4.5",
-      registerDay: "2021-03",
-      emissionsAmount: "2.5",
-    }),
-    sample("uc1002", "20991", {
-      brandName: "澜舟",
-      brandSubName: "澜舟L6",
-      modelName: "2023款 插混 120KM 领先型",
-      price: "9.80",
-      mileage: "1.2",
-      registerDay: "2023-04",
-      emissionsStandard: "新能源",
-      area: "西港路街道",
-    }),
-    sample("uc1003", "20992", {
-      brandName: "砺行",
-      brandSubName: "砺行X5",
-      modelName: "2023款 2.0T 两驱 时尚型",
-      price: "23.50",
-      mileage: "2.1",
-      registerDay: "2022-09",
-      emissionsAmount: "2.0",
-      emissionsAmountType: "T",
-      area: "海滨路街道",
-      readTimes: "356",
-    }),
-    sample("uc1004", "10001", {
-      brandName: "澜舟",
-      brandSubName: "澜舟E9",
-      modelName: "2022款 纯电 715KM 旗舰型",
-      status: "0",
-      price: "16.90",
-      emissionsStandard: "新能源",
-    }),
-  ],
-  collects: new Map(),
-  nextId: 2001,
-}));
 
 function collectsOf(state: PlatformState, driverId: string): Set<string> {
   const store = state.store(usedCarStore);
@@ -247,12 +69,51 @@ function collectsOf(state: PlatformState, driverId: string): Set<string> {
   return set;
 }
 
-function withCollect(state: PlatformState, driverId: string, r: UsedCarRelease) {
-  return { ...r, isCollect: driverId && collectsOf(state, driverId).has(r.releaseId) ? "1" : "0" };
+/** The releases the platform knows: the users' own, then the generated cars on sale. */
+function allReleases(state: PlatformState): UsedCarRelease[] {
+  const count = int(state.switch<unknown>(CAR_COUNT_SWITCH, DEFAULT_CAR_COUNT), DEFAULT_CAR_COUNT);
+  return [...state.store(usedCarStore).releases, ...carsOnSale(Math.max(0, count))];
 }
 
+/** A release as the market's pages read it: on the shelf or not, and in the viewer's favourites or not. */
+function asEntry(state: PlatformState, viewer: string, r: UsedCarRelease) {
+  return {
+    ...r,
+    isRelease: r.status === "1" && r.isUp === "1" ? "1" : "0",
+    isCollect: viewer && collectsOf(state, viewer).has(r.releaseId) ? "1" : "0",
+  };
+}
+
+/**
+ * The viewer of a call that may come signed out: the token's user, or nobody. A `driverId` in
+ * the request must be empty or that user's own; any other is refused.
+ */
+function viewerOf(ctx: HandlerContext, d: Record<string, unknown>): { viewer: string } | { refused: string } {
+  const user: PlatformUser | undefined = grpcUser(ctx);
+  const asked = text(d.driverId);
+  if (asked !== "" && asked !== user?.driverId) return { refused: "用户信息不一致" };
+  return { viewer: user?.driverId ?? "" };
+}
+
+/** The request's `driverId` must be empty or the caller's own. */
+function sameDriver(user: PlatformUser, d: Record<string, unknown>): boolean {
+  const asked = text(d.driverId);
+  return asked === "" || asked === user.driverId;
+}
+
+/**
+ * The storage base as the app reached the platform (gRPC-web comes to the API's host), for the
+ * catalogue's absolute addresses.
+ */
+function storageBaseOf(ctx: HandlerContext): string {
+  const host = ctx.requestHeader.get("host") ?? "127.0.0.1";
+  return `http://${host}/storage/`;
+}
+
+/** A filter value: "lo-hi" (hi excluded), "lo-" (no top), or one number that must match exactly. */
 function inRange(value: number, range: string): boolean {
   if (!range) return true;
+  if (!range.includes("-")) return value === Number(range);
   const [lo, hi] = range.split("-");
   return value >= (Number(lo) || 0) && (hi === "" || hi === undefined ? true : value < Number(hi));
 }
@@ -299,11 +160,34 @@ function checkRelease(r: Partial<UsedCarRelease>, pics: string[]): string | unde
   return undefined;
 }
 
+/**
+ * Every picture and clip of a release is a file the seller uploaded, or one the release already
+ * had: nobody can put someone else's upload (or any other stored file) on their car.
+ */
+function ownMedia(
+  state: PlatformState,
+  user: PlatformUser,
+  paths: string[],
+  had: UsedCarRelease | undefined,
+) {
+  return paths.every(
+    (p) =>
+      state.uploads.get(p)?.ownerId === user.driverId || had?.pics.includes(p) || had?.videos.includes(p),
+  );
+}
+
+/** The time of the platform's clock as China writes it: "2025-10-20 10:15:00". */
+function chinaTime(now: number): string {
+  return new Date(now + 8 * 3600_000).toISOString().slice(0, 19).replace("T", " ");
+}
+
 export const registerUsedCar: GrpcRegistration = (router) =>
   router.service(V0CarAppUsedCar, {
-    getBrand(req) {
-      const version = text(requestData(req).version);
-      return okResult({ version: CATALOGUE_VERSION, list: version === CATALOGUE_VERSION ? [] : CATALOGUE });
+    getBrand(_req, ctx) {
+      // The whole catalogue with its version, as the real platform answers; the app keeps the
+      // list only when the version differs from the one it holds.
+      const version = brandVersionOf(stateOf(ctx).switch<unknown>(BRAND_VERSION_SWITCH, "full"));
+      return okResult({ version: BRAND_VERSIONS[version], list: catalogueOf(version, storageBaseOf(ctx)) });
     },
     getCondition() {
       return okResult(CONDITIONS);
@@ -311,9 +195,10 @@ export const registerUsedCar: GrpcRegistration = (router) =>
     getUsedCarList(req, ctx) {
       const state = stateOf(ctx);
       const d = requestData(req);
-      const viewer = grpcUser(ctx)?.driverId ?? "";
+      const who = viewerOf(ctx, d);
+      if ("refused" in who) return failResult(who.refused);
       const now = new Date(state.clock.now()).getUTCFullYear();
-      let list = state.store(usedCarStore).releases.filter((r) => r.status === "1" && r.isUp === "1");
+      let list = allReleases(state).filter((r) => r.status === "1" && r.isUp === "1");
       const brand = text(d.brand);
       if (brand) list = list.filter((r) => r.brandName === brand);
       list = list.filter(
@@ -330,20 +215,20 @@ export const registerUsedCar: GrpcRegistration = (router) =>
         "3": (a, b) => b.registerDay.localeCompare(a.registerDay),
         "4": (a, b) => Number(a.mileage) - Number(b.mileage),
       };
-      if (by[sort]) list = [...list].sort(by[sort]);
-      const result = page(
-        list.map((r) => withCollect(state, viewer, r)),
-        int(d.page, 1),
-        int(d.limit, 20),
-      );
-      return okResult(result);
+      const order = by[sort];
+      if (order) list = [...list].sort(order);
+      const shown = page(list, int(d.page, 1), int(d.limit, 20));
+      return okResult({ count: shown.count, list: shown.list.map((r) => asEntry(state, who.viewer, r)) });
     },
     getReleaseInfo(req, ctx) {
       const state = stateOf(ctx);
       const id = text(requestData(req).releaseId);
-      const r = state.store(usedCarStore).releases.find((x) => x.releaseId === id);
-      if (!r) return failResult("该车源已下架");
-      return okResult(withCollect(state, grpcUser(ctx)?.driverId ?? "", r));
+      const viewer = grpcUser(ctx)?.driverId ?? "";
+      const r = allReleases(state).find((x) => x.releaseId === id);
+      // A car not on sale is its seller's alone (a release under review, refused or taken off).
+      if (!r || (r.driverId !== viewer && !(r.status === "1" && r.isUp === "1")))
+        return failResult("该车源已下架");
+      return okResult(asEntry(state, viewer, r));
     },
     getReleaseDefaultInfo() {
       return okResult(DEFAULT_INFO);
@@ -351,28 +236,32 @@ export const registerUsedCar: GrpcRegistration = (router) =>
     getMyRelease(req, ctx) {
       const { user, state } = callUser(ctx);
       const d = requestData(req);
+      if (!sameDriver(user, d)) return failResult("用户信息不一致");
       const status = text(d.status);
+      // Newest first: a release just sent heads its tab.
       const mine = state
         .store(usedCarStore)
-        .releases.filter((r) => r.driverId === user.driverId && (!status || r.status === status));
+        .releases.filter((r) => r.driverId === user.driverId && (!status || r.status === status))
+        .reverse()
+        .map((r) => asEntry(state, user.driverId, r));
       return okResult(page(mine, int(d.page, -1), int(d.limit, -1)));
     },
     getCollectList(req, ctx) {
       const { user, state } = callUser(ctx);
       const d = requestData(req);
+      if (!sameDriver(user, d)) return failResult("用户信息不一致");
       const ids = collectsOf(state, user.driverId);
-      const list = state
-        .store(usedCarStore)
-        .releases.filter((r) => ids.has(r.releaseId))
-        .map((r) => withCollect(state, user.driverId, r));
+      const list = allReleases(state)
+        .filter((r) => ids.has(r.releaseId))
+        .map((r) => asEntry(state, user.driverId, r));
       return okResult(page(list, int(d.page, 1), int(d.limit, 20)));
     },
     collectRelease(req, ctx) {
       const { user, state } = callUser(ctx);
       const d = requestData(req);
+      if (!sameDriver(user, d)) return failResult("用户信息不一致");
       const id = text(d.releaseId);
-      if (!state.store(usedCarStore).releases.some((r) => r.releaseId === id))
-        return failResult("该车源已下架");
+      if (!allReleases(state).some((r) => r.releaseId === id)) return failResult("该车源已下架");
       const set = collectsOf(state, user.driverId);
       if (text(d.isCollect) === "1") set.add(id);
       else set.delete(id);
@@ -385,41 +274,61 @@ export const registerUsedCar: GrpcRegistration = (router) =>
         .store(usedCarStore)
         .releases.find((x) => x.releaseId === text(d.releaseId) && x.driverId === user.driverId);
       if (!r) return failResult("车源不存在");
+      // Only an approved car goes on sale.
+      if (r.status !== "1") return failResult("该车源尚未审核通过");
       r.isUp = text(d.isUp) === "1" ? "1" : "0";
       return okResult({ releaseId: r.releaseId, isUp: r.isUp });
     },
     createReleaseInfo(req, ctx) {
       const { user, state } = callUser(ctx);
+      if (req.driverId !== "" && req.driverId !== user.driverId) return failResult("用户信息不一致");
       const fields = releaseFields(req as unknown as Record<string, unknown>);
       const problem = checkRelease(fields, req.pics);
       if (problem) return failResult(problem);
+      if (!ownMedia(state, user, [...req.pics, ...req.videos], undefined))
+        return failResult("图片或视频无效");
       const store = state.store(usedCarStore);
-      const release = sample(`uc${store.nextId++}`, user.driverId, {
+      const release = newRelease(`uc${store.nextId++}`, user.driverId, {
         ...fields,
         pics: [...req.pics],
         videos: [...req.videos],
-        status: "0",
-        readTimes: "0",
-        createTime: new Date(state.clock.now() + 8 * 3600_000).toISOString().slice(0, 19).replace("T", " "),
+        createTime: chinaTime(state.clock.now()),
       });
       store.releases.push(release);
       return okResult({ releaseId: release.releaseId });
     },
     updateReleaseInfo(req, ctx) {
       const { user, state } = callUser(ctx);
+      if (req.driverId !== "" && req.driverId !== user.driverId) return failResult("用户信息不一致");
       const r = state
         .store(usedCarStore)
         .releases.find((x) => x.releaseId === req.releaseId && x.driverId === user.driverId);
       if (!r) return failResult("车源不存在");
       const fields = releaseFields(req as unknown as Record<string, unknown>);
-      const pics = req.pics.length > 0 ? [...req.pics] : r.pics;
-      const problem = checkRelease({ ...r, ...fields }, pics);
+      const problem = checkRelease({ ...r, ...fields }, req.pics);
       if (problem) return failResult(problem);
+      if (!ownMedia(state, user, [...req.pics, ...req.videos], r)) return failResult("图片或视频无效");
+      // The media as sent: a clip the seller deleted is gone. A changed car is reviewed again.
       Object.assign(r, fields, {
-        pics,
-        videos: req.videos.length > 0 ? [...req.videos] : r.videos,
+        pics: [...req.pics],
+        videos: [...req.videos],
         status: "0",
+        reasonRefusal: "",
       });
       return okResult({ releaseId: r.releaseId });
     },
   });
+
+/**
+ * Test steering of the review: "/__admin/usedCar/review" {releaseId, status "1" (approved, on
+ * the shelf) or "2" (refused, with `reason`)}.
+ */
+export function reviewRelease(state: PlatformState, releaseId: string, status: string, reason: string) {
+  const r = state.store(usedCarStore).releases.find((x) => x.releaseId === releaseId);
+  if (!r) return "车源不存在";
+  if (status !== "1" && status !== "2") return "status must be 1 or 2";
+  r.status = status;
+  r.isUp = status === "1" ? "1" : r.isUp;
+  r.reasonRefusal = status === "2" ? reason || "车辆信息不完整，请修改后重新提交" : "";
+  return undefined;
+}

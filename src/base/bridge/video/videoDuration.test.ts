@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type DurationSource, measureDuration, wholeSeconds } from "./videoDuration";
+import { writeLocalFile } from "../images/localFiles";
+import { type DurationSource, localVideoSeconds, measureDuration, wholeSeconds } from "./videoDuration";
 
 /** A media element that reports `reported` and, once seeked past its end, `real` (a recorded WebM). */
 function element(reported: number, real = reported): DurationSource & { fire(type: string): void } {
@@ -10,6 +11,9 @@ function element(reported: number, real = reported): DurationSource & { fire(typ
     for (const l of [...(listeners.get(type) ?? [])]) l();
   };
   return {
+    src: "",
+    preload: "",
+    muted: false,
     get duration() {
       return duration;
     },
@@ -23,6 +27,8 @@ function element(reported: number, real = reported): DurationSource & { fire(typ
     },
     addEventListener: (type, l) => listeners.set(type, (listeners.get(type) ?? new Set()).add(l)),
     removeEventListener: (type, l) => listeners.get(type)?.delete(l),
+    removeAttribute: () => {},
+    load: () => {},
     fire,
   };
 }
@@ -45,20 +51,35 @@ describe("a video's length", () => {
 
   it("reads a recorded WebM's length by seeking past its end, not as Infinity", async () => {
     const video = element(Number.POSITIVE_INFINITY, 12.4);
-    const measured = measureDuration(video);
+    const measured = measureDuration(video, "blob:clip");
     video.fire("loadedmetadata");
     expect(await measured).toBe(12.4);
     expect(video.currentTime).toBeGreaterThan(1e9);
   });
 
-  it("gives NaN for a file the element cannot read, or one that never says", async () => {
+  it("rejects a file the element cannot read, or one that never says", async () => {
     const broken = element(Number.NaN);
-    const measured = measureDuration(broken);
+    const measured = measureDuration(broken, "blob:broken");
     broken.fire("error");
-    expect(await measured).toBeNaN();
+    await expect(measured).rejects.toThrow();
     vi.useFakeTimers();
-    const silent = measureDuration(element(Number.NaN), 1000);
+    const silent = measureDuration(element(Number.NaN), "blob:silent", 1000);
     vi.advanceTimersByTime(1000);
-    expect(await silent).toBeNaN();
+    await expect(silent).rejects.toThrow();
+  });
+
+  it("gives a local clip's whole seconds, and null for a missing or unreadable one", async () => {
+    const path = "/tmp/clips/a.webm";
+    writeLocalFile(path, new Blob([new Uint8Array([0x1a, 0x45, 0xdf, 0xa3])], { type: "video/webm" }));
+    const clip = element(Number.POSITIVE_INFINITY, 30.9);
+    const seconds = localVideoSeconds(path, () => clip);
+    clip.fire("loadedmetadata");
+    expect(await seconds).toBe(30);
+    expect(await localVideoSeconds("/tmp/clips/none.webm", () => element(4))).toBeNull();
+    const broken = element(Number.NaN);
+    const failed = localVideoSeconds(path, () => broken);
+    await Promise.resolve();
+    broken.fire("error");
+    expect(await failed).toBeNull();
   });
 });

@@ -1,67 +1,93 @@
-/** Past this the file is taken as unreadable. */
-const TIMEOUT_MS = 10_000;
+import { readLocalFile } from "../images/localFiles";
 
-/** What the measuring needs of a media element (a `<video>`; tests hand a stand-in). */
+/** A clip that tells no length by then counts as unreadable. */
+const DURATION_TIMEOUT_MS = 10_000;
+
+/** What the measurement needs of a video element (a fake in tests). */
 export interface DurationSource {
-  readonly duration: number;
+  duration: number;
   currentTime: number;
+  src: string;
+  preload: string;
+  muted: boolean;
   addEventListener(type: string, listener: () => void): void;
   removeEventListener(type: string, listener: () => void): void;
+  removeAttribute(name: string): void;
+  load(): void;
 }
 
 /**
- * A video's length in seconds once its metadata is read; NaN when it cannot be read. A WebM that
- * a `MediaRecorder` wrote says nothing of its length in its header (the element reports Infinity):
- * seeking far past its end makes the element read the file through, and its real length comes.
+ * The length of the clip at `address` in seconds. A clip recorded in the browser (WebM from
+ * `MediaRecorder`) states no length in its header, so the element says `Infinity` until it has
+ * read to the end: it is then sent to a time past any end, and the length it finds there is the
+ * answer. Rejects when the clip cannot be read or tells nothing in time.
  */
-export function measureDuration(video: DurationSource, timeoutMs = TIMEOUT_MS): Promise<number> {
-  return new Promise((resolve) => {
+export function measureDuration(
+  video: DurationSource,
+  address: string,
+  timeoutMs = DURATION_TIMEOUT_MS,
+): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    let seeking = false;
     const events = ["loadedmetadata", "durationchange", "timeupdate", "seeked"];
-    let seeked = false;
-    const done = (value: number) => {
+    const done = (): void => {
       clearTimeout(timer);
       for (const e of events) video.removeEventListener(e, check);
-      video.removeEventListener("error", onError);
-      resolve(value);
+      video.removeEventListener("error", fail);
+      video.removeAttribute("src");
+      video.load();
     };
-    const onError = () => done(Number.NaN);
-    const check = () => {
+    const check = (): void => {
       const d = video.duration;
-      if (Number.isFinite(d) && d > 0) return done(d);
-      if (d === Number.POSITIVE_INFINITY && !seeked) {
-        seeked = true;
+      if (Number.isFinite(d) && d >= 0) {
+        done();
+        resolve(d);
+      } else if (d === Number.POSITIVE_INFINITY && !seeking) {
+        seeking = true;
         video.currentTime = Number.MAX_SAFE_INTEGER;
       }
     };
-    const timer = setTimeout(() => done(Number.NaN), timeoutMs);
+    const fail = (): void => {
+      done();
+      reject(new Error("the clip cannot be read"));
+    };
+    const timer = setTimeout(() => {
+      done();
+      reject(new Error("the clip told no length in time"));
+    }, timeoutMs);
     for (const e of events) video.addEventListener(e, check);
-    video.addEventListener("error", onError);
-    check();
+    video.addEventListener("error", fail);
+    video.muted = true;
+    video.preload = "metadata";
+    video.src = address;
   });
 }
 
 /**
  * The whole seconds of a length, the fraction dropped (30.9 s count as 30, 0.8 s as 0), read in
- * microseconds first so that 4 s stored as 3.9999999 still count 4; NaN stays NaN.
+ * microseconds first so that 4 s stored as 3.9999999 still count 4; NaN and Infinity give NaN.
  */
 export function wholeSeconds(seconds: number): number {
   if (!Number.isFinite(seconds)) return Number.NaN;
   return Math.trunc(Math.round(seconds * 1_000_000) / 1_000_000);
 }
 
-/** The length of a video file in seconds (NaN when the browser cannot read it). */
-export async function readVideoDuration(file: Blob): Promise<number> {
-  const url = URL.createObjectURL(file);
-  const video = document.createElement("video");
-  video.muted = true;
-  video.preload = "metadata";
+/**
+ * The length of a local clip in whole seconds (`wholeSeconds`: 15.9 s count as 15), or null
+ * when the file is missing or no length can be read from it.
+ */
+export async function localVideoSeconds(
+  path: string,
+  makeVideo: () => DurationSource = () => document.createElement("video"),
+): Promise<number | null> {
+  const file = readLocalFile(path);
+  if (!file) return null;
+  const url = URL.createObjectURL(file.blob);
   try {
-    const measured = measureDuration(video);
-    video.src = url;
-    return await measured;
+    return wholeSeconds(await measureDuration(makeVideo(), url));
+  } catch {
+    return null;
   } finally {
-    video.removeAttribute("src");
-    video.load();
     URL.revokeObjectURL(url);
   }
 }

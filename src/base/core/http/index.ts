@@ -1,14 +1,4 @@
-export { toApiReply } from "./apiReply";
 export type { HttpAdapter } from "./HttpClient";
-
-export {
-  getHttpManager,
-  HttpManager,
-  postApiRequest,
-  postApiRequestDirect,
-  type RequestOptions,
-  resetHttpManager,
-} from "./HttpManager";
-export { DEFAULT_FAILURE_TEXT, type RequestCallback } from "./RequestCallback";
-
+export { getHttpManager, HttpManager, resetHttpManager } from "./HttpManager";
+export { DEFAULT_FAILURE_TEXT } from "./RequestCallback";
 export { buildMultipartForm } from "./requestBody";

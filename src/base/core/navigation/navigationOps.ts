@@ -24,3 +24,16 @@ export function openNamed(name: string, args?: unknown): void {
     .pushNamed(name, args)
     .catch((e: unknown) => debugLog(e, `openNamed ${name} error `));
 }
+
+/**
+ * Pops routes until the route named `name` is on top (the pickers back to the form that opened
+ * them, a flow back to "/home"). Without a name, or without such a route on the stack, nothing
+ * is popped and false comes back, so the caller can close what it opened itself.
+ */
+export function popBackToRoute(name: string | undefined): boolean {
+  if (name === undefined) return false;
+  const nav = getNavigator();
+  if (!nav.stack().some((e) => e.settings.name === name)) return false;
+  nav.popUntil(name);
+  return true;
+}

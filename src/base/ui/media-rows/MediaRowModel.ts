@@ -1,5 +1,5 @@
 import { deleteLocalFile, readLocalFile } from "../../bridge/images/localFiles";
-import { readVideoDuration, wholeSeconds } from "../../bridge/video/videoDuration";
+import { localVideoSeconds, wholeSeconds } from "../../bridge/video/videoDuration";
 import { SnapshotStore } from "../../core/list/SnapshotStore";
 import { debugLog } from "../../core/log/debugLog";
 import type { Result } from "../../core/request/result";
@@ -41,8 +41,7 @@ export interface MediaRowOptions {
 }
 
 async function browserMeasure(path: string): Promise<number> {
-  const file = readLocalFile(path);
-  return file ? readVideoDuration(file.blob) : Number.NaN;
+  return (await localVideoSeconds(path)) ?? Number.NaN;
 }
 
 /**

@@ -11,8 +11,8 @@ import {
   stackNames,
   tearDownLearning,
 } from "../../../test/examPages";
+import { SCHOOL_PATHS as BIND_PATHS } from "../list/schoolRequests";
 import { fakeLayout } from "../testing";
-import { BIND_PATHS } from "./BindSchoolPresenter";
 // The pages' chunk and the pinyin dictionary, loaded here so their first transform falls outside
 // the tests' time limits.
 import "../drivingSchoolPages";

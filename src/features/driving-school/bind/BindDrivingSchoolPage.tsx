@@ -2,21 +2,19 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import type { JsonMap } from "../../../base/core/json";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { getNavigator, useRoute } from "../../../base/core/navigation";
-import { useBasePage } from "../../../base/core/page";
+import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
+import { withLoading } from "../../../base/core/request/withLoading";
 import { dh, dw, sp } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
-import { BindSchoolPresenter, GET_DRIVING_SCHOOL_LIST, SUBMIT_DRIVING_SCHOOL } from "./BindSchoolPresenter";
+import { toastFailure } from "../../exam-practice/public";
+import { getBindSchoolList, submitDrivingSchool } from "../list/schoolRequests";
 import styles from "./bind.module.css";
 import { loadPinyin } from "./pinyin";
 import { SchoolIndexList, SchoolSearchList } from "./SchoolIndexList";
 import { showSchoolSuggestionDialog } from "./SchoolSuggestionDialog";
-import {
-  buildSchoolIndex,
-  filterDrivingSchoolsByName,
-  readBindList,
-  type SchoolSuspensionItem,
-} from "./schoolIndex";
+import { buildSchoolIndex, filterDrivingSchoolsByName, type SchoolSuspensionItem } from "./schoolIndex";
 
 /** The list is asked for this long after the page opened. */
 export const LIST_DELAY_MS = 500;
@@ -32,41 +30,42 @@ export function BindDrivingSchoolPage() {
   const [items, setItems] = useState<readonly SchoolSuspensionItem[]>([]);
   const [search, setSearch] = useState("");
   const input = useRef<HTMLInputElement>(null);
-  const { presenter } = useBasePage(() => new BindSchoolPresenter(), {
-    onSuccess: (data, tag) => {
-      if (tag === GET_DRIVING_SCHOOL_LIST) {
-        const list = readBindList(data);
-        loadPinyin()
-          .then((pinyinOf) => {
-            setRaw(list);
-            setItems(buildSchoolIndex(list, pinyinOf));
-          })
-          .catch((e: unknown) => {
-            debugLog(e, "BindDrivingSchoolPage pinyin error ");
-            showToast("出了点小问题~");
-          });
-      } else if (tag === SUBMIT_DRIVING_SCHOOL) {
-        showToast("绑定成功");
-        getNavigator().removeRoute(route.key, true);
-      }
-    },
-  });
+  const signal = usePageSignal();
+  const loading = useLoadingDialog();
 
   useEffect(() => {
     // The pinyin dictionary loads while the page waits for its list.
     void loadPinyin().catch(() => undefined);
-    const timer = setTimeout(() => void presenter.getDrivingSchoolList(), LIST_DELAY_MS);
+    const timer = setTimeout(async () => {
+      const r = await getBindSchoolList(signal);
+      if (signal.aborted) return;
+      if (!r.ok) return toastFailure(r);
+      const list = r.data;
+      loadPinyin()
+        .then((pinyinOf) => {
+          setRaw(list);
+          setItems(buildSchoolIndex(list, pinyinOf));
+        })
+        .catch((e: unknown) => {
+          debugLog(e, "BindDrivingSchoolPage pinyin error ");
+          showToast("出了点小问题~");
+        });
+    }, LIST_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [presenter]);
+  }, [signal]);
 
   const searching = search !== "";
   const results = useMemo(
     () => (searching ? filterDrivingSchoolsByName(raw, search) : []),
     [raw, search, searching],
   );
-  const bind = (id: string | undefined): void => {
+  const bind = async (id: string | undefined): Promise<void> => {
     if (id === undefined) return;
-    void presenter.submitDrivingSchool(id);
+    const r = await withLoading(loading, submitDrivingSchool(id));
+    if (signal.aborted) return;
+    if (!r.ok) return toastFailure(r);
+    showToast("绑定成功");
+    getNavigator().removeRoute(route.key, true);
   };
 
   return (
@@ -108,9 +107,9 @@ export function BindDrivingSchoolPage() {
       </div>
       <div className={styles.body}>
         {searching ? (
-          <SchoolSearchList results={results} onSchool={bind} />
+          <SchoolSearchList results={results} onSchool={(id) => void bind(id)} />
         ) : (
-          <SchoolIndexList items={items} onSchool={(item) => bind(item.schoolId)} />
+          <SchoolIndexList items={items} onSchool={(item) => void bind(item.schoolId)} />
         )}
       </div>
     </div>

@@ -1,10 +1,13 @@
 import { useState } from "react";
 import { getNavigator } from "../../../base/core/navigation";
-import { useBasePage } from "../../../base/core/page";
+import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
+import { withLoading } from "../../../base/core/request/withLoading";
 import { dw, sp } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast";
 import { useCloseCurrentDialog } from "../../../base/ui/shared/closeRoute";
-import { BindSchoolPresenter, SUBMIT_DRIVING_SCHOOL_OPINION } from "./BindSchoolPresenter";
+import { toastFailure } from "../../exam-practice/public";
+import { submitDrivingSchoolOpinion } from "../list/schoolRequests";
 import styles from "./bind.module.css";
 
 export const SUGGESTION_NOTE = "驾校需要经过资料完善和审核才会在驾校列表中展示，请耐心等待！";
@@ -17,13 +20,16 @@ export const SUGGESTION_MAX = 200;
 export function SchoolSuggestionDialog() {
   const [text, setText] = useState("");
   const close = useCloseCurrentDialog();
-  const { presenter } = useBasePage(() => new BindSchoolPresenter(), {
-    onSuccess: (_data, tag) => {
-      if (tag !== SUBMIT_DRIVING_SCHOOL_OPINION) return;
-      showToast("提交成功");
-      close();
-    },
-  });
+  const signal = usePageSignal();
+  const loading = useLoadingDialog();
+  const submit = async () => {
+    const r = await withLoading(loading, submitDrivingSchoolOpinion(text));
+    if (signal.aborted) return;
+    // A refused or failed save leaves the dialog open with the text.
+    if (!r.ok) return toastFailure(r);
+    showToast("提交成功");
+    close();
+  };
   return (
     <div
       className={styles.dialog}
@@ -58,7 +64,7 @@ export function SchoolSuggestionDialog() {
             showToast("请输入驾校名称");
             return;
           }
-          void presenter.submitDrivingSchoolOpinion(text);
+          void submit();
         }}
       >
         提交

@@ -1,11 +1,9 @@
 import { useMemo, useRef, useState } from "react";
-import { useBasePage } from "../../../base/core/page";
 import { dh, dw, dwPx } from "../../../base/core/screen";
 import { AppTabBar } from "../../../base/ui/tab-bar/AppTabBar";
 import { appTabIndicator } from "../../../base/ui/tab-bar/AppTabIndicator";
 import { TAB_CHANGE_MS, useTabController } from "../../../base/ui/tab-bar/TabController";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
-import { DrivingSchoolPresenter } from "../list/DrivingSchoolPresenter";
 import { ClassTypesBlock } from "./ClassTypesBlock";
 import styles from "./detail.module.css";
 import { OverviewCard, RankDistanceCard } from "./SchoolHeaderCards";
@@ -26,7 +24,6 @@ const END_SLACK = 10;
 export function DrivingSchoolDetailPage({ args }: { args?: unknown }) {
   const [school] = useState(() => schoolOfArgs(args));
   const detail = useMemo(() => readSchoolDetail(school), [school]);
-  useBasePage(() => new DrivingSchoolPresenter(), {});
   const controller = useTabController(DETAIL_TABS.length, 0);
   const column = useRef<HTMLDivElement>(null);
   const headerBlock = useRef<HTMLDivElement>(null);

@@ -1,15 +1,15 @@
+import type { RouteArgsParam } from "../../../base/core/contracts";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { getNavigator } from "../../../base/core/navigation";
 import type { JsonMap } from "./schoolRecord";
 
-/** The registry names of the driving-school pages (the mine page opens the bind page by name). */
+/** The registry names of the driving-school pages the lists open. */
 export const DRIVING_SCHOOL_DETAIL_PAGE = "DrivingSchoolDetailPage";
 export const DRIVING_SCHOOL_SIGN_UP_PAGE = "DrivingSchoolSignUpPage";
-const BIND_DRIVING_SCHOOL_PAGE = "BindDrivingSchoolPage";
 
-function open(name: string, args?: unknown): Promise<unknown> {
+function open<N extends string>(name: N, ...rest: RouteArgsParam<N>): Promise<unknown> {
   return getNavigator()
-    .pushRegistered(name, args)
+    .pushRegistered(name, ...rest)
     .catch((e: unknown) => {
       debugLog(e, `open ${name} error `);
       return undefined;

@@ -14,7 +14,10 @@ import {
   stackNames,
   tearDownLearning,
 } from "../../../test/examPages";
-import { DRIVING_CUSTOMER_SAVE_PATH } from "../list/DrivingSchoolPresenter";
+import { SCHOOL_PATHS } from "../list/schoolRequests";
+
+const DRIVING_CUSTOMER_SAVE_PATH = SCHOOL_PATHS.drivingCustomerSave;
+
 import { pushTestPage } from "../testing";
 // The pages' chunk, loaded here so its first transform falls outside the tests' time limits.
 import "../drivingSchoolPages";

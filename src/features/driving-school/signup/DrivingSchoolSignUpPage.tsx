@@ -3,18 +3,15 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { AppAddresses } from "../../../base/core/env/AppEnvironment";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { getNavigator, useRoute } from "../../../base/core/navigation";
-import { useBasePage } from "../../../base/core/page";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
 import { dh, dhPx, dw, dwPx, sp } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast";
 import { DropdownSelect } from "../../../base/ui/dropdown-select/DropdownSelect";
 import type { DropdownOption } from "../../../base/ui/dropdown-select/dropdownTypes";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
+import { toastFailure } from "../../exam-practice/public";
 import headerPicture from "../assets/exam_school_selected_header.webp";
-import {
-  DRIVING_CUSTOMER_SAVE,
-  type DrivingSchoolDeps,
-  DrivingSchoolPresenter,
-} from "../list/DrivingSchoolPresenter";
+import { drivingCustomerSave } from "../list/schoolRequests";
 import styles from "./signUp.module.css";
 import {
   CLOSE_AFTER_MS,
@@ -85,7 +82,7 @@ function Dropdown({
  * for a call; the platform matches the learner with a school. One save at a time: a failed save
  * may be sent again, a successful one closes the form a second later.
  */
-export function DrivingSchoolSignUpPage({ deps }: { deps?: DrivingSchoolDeps }) {
+export function DrivingSchoolSignUpPage() {
   const route = useRoute();
   const [joinTime, setJoinTime] = useState(JOIN_TIME_OPTIONS[0].value);
   const [schoolArea, setSchoolArea] = useState(SCHOOL_AREA_OPTIONS[0].value);
@@ -97,18 +94,26 @@ export function DrivingSchoolSignUpPage({ deps }: { deps?: DrivingSchoolDeps }) 
   const submitOpen = useRef(true);
   const [closeAt, setCloseAt] = useState<number | null>(null);
 
-  const { presenter } = useBasePage(() => new DrivingSchoolPresenter(deps), {
-    onSuccess: (_data, tag) => {
-      if (tag !== DRIVING_CUSTOMER_SAVE) return;
+  const signal = usePageSignal();
+  const save = async () => {
+    const r = await drivingCustomerSave({
+      contactTime,
+      drivingLicenseType: licenseType,
+      joinTime,
+      name,
+      phone,
+      schoolArea,
+    });
+    if (signal.aborted) return;
+    if (r.ok) {
       showToast(SUBMITTED_TEXT);
       setCloseAt(Date.now());
-    },
-    onError: (message) => {
-      // A failed save may be sent again.
-      submitOpen.current = true;
-      showToast(message);
-    },
-  });
+      return;
+    }
+    // A refused or failed save may be sent again.
+    submitOpen.current = true;
+    toastFailure(r);
+  };
 
   // A second after the save the form closes itself (only itself: never the page below).
   useEffect(() => {
@@ -130,7 +135,7 @@ export function DrivingSchoolSignUpPage({ deps }: { deps?: DrivingSchoolDeps }) 
         return;
       case "send":
         submitOpen.current = false;
-        void presenter.drivingCustomerSave(contactTime, licenseType, joinTime, name, phone, schoolArea);
+        void save();
     }
   };
 

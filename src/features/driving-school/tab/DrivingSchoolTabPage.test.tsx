@@ -24,10 +24,7 @@ function open(answer: Answer) {
   const platform = setUpLearning(answer);
   fakeLayout();
   renderNavigator({ strict: true });
-  const page = pushTestPage(
-    () => <DrivingSchoolTabPage deps={{ locate: async () => HERE }} />,
-    "driving-school-tab",
-  );
+  const page = pushTestPage(() => <DrivingSchoolTabPage locate={async () => HERE} />, "driving-school-tab");
   return { platform, page };
 }
 
@@ -45,7 +42,7 @@ async function pick(page: HTMLElement, filter: string, option: string) {
 afterEach(tearDownLearning);
 
 describe("the school tab", () => {
-  it("asks once after a zero delay with the defaults and draws the reply's schools in order; blank before", async () => {
+  it("asks once after a zero delay with the defaults and draws the reply's schools in order; loading before", async () => {
     let release = () => {};
     const held = new Promise<void>((r) => {
       release = r;
@@ -58,8 +55,9 @@ describe("the school tab", () => {
             ok({ list: [schoolRecord(2), schoolRecord(1), "no school"] }),
           )) as unknown as Answer);
     const page = await opening;
-    // Before the reply: the filters and nothing below them.
-    expect(within(page).getByTestId("school-list").childElementCount).toBe(0);
+    // Before the reply: the filters and the list's loading state, no card.
+    expect(within(within(page).getByTestId("school-list")).getByRole("status")).toBeTruthy();
+    expect(names(page)).toEqual([]);
     expect(within(page).getByTestId("school-promotion").textContent).not.toBe("");
     release();
     await waitFor(() => expect(names(page)).toEqual(["第2驾校", "第1驾校"]));

@@ -1,63 +1,83 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import { useBasePage } from "../../../base/core/page";
+import { useEffect, useRef, useState } from "react";
+import { usePagedList } from "../../../base/core/list";
+import { debugLog } from "../../../base/core/log/debugLog";
+import { failure, ok } from "../../../base/core/request/result";
 import { dh, dw, sp } from "../../../base/core/screen";
+import { PagedListView } from "../../../base/ui/list/PagedListView";
 import { VirtualCardList } from "../../../base/ui/list/VirtualCardList";
+import { toastFailure } from "../../exam-practice/public";
 import bannerPicture from "../assets/exam_school_selected.webp";
-import {
-  type DrivingSchoolDeps,
-  DrivingSchoolPresenter,
-  GET_SCHOOL_LIST,
-} from "../list/DrivingSchoolPresenter";
 import { openFilterSheet } from "../list/optionSheet";
 import { SchoolCard } from "../list/SchoolCard";
 import { SchoolFilterRow } from "../list/SchoolFilterRow";
-import { DEFAULT_FILTERS, FILTER_OPTIONS, type SchoolFilters } from "../list/schoolFilters";
+import {
+  DEFAULT_FILTERS,
+  FILTER_OPTIONS,
+  type SchoolFilters,
+  type SchoolPosition,
+} from "../list/schoolFilters";
 import { openSchoolDetail, openSchoolSignUp } from "../list/schoolPages";
-import { type JsonMap, readSchoolList, schoolKey } from "../list/schoolRecord";
+import { type JsonMap, schoolKey } from "../list/schoolRecord";
+import { getSchoolList } from "../list/schoolRequests";
 import styles from "./schoolTab.module.css";
 
 /** Our wording of the promotion for learners who sign up through the platform. */
 export const PROMOTION_TEXT = "平台报名学车，即送体检补贴与学车大礼包";
 
 export interface DrivingSchoolTabPageProps {
-  deps?: DrivingSchoolDeps;
+  /** The position, asking for the permission (a test's own). */
+  locate?: () => Promise<SchoolPosition>;
+}
+
+async function locateAsking(): Promise<SchoolPosition> {
+  const { getLocation } = await import("../../../base/bridge/location/GeoLocationSDK");
+  return getLocation(true);
 }
 
 /**
  * The exam home's tab "选驾校": the promotion line, the banner to the sign-up form, the three
  * filters and the schools as cards. It lives as long as the exam home: filters, list and scroll
- * position stay while other tabs are shown, and only a new choice asks again.
+ * position stay while other tabs are shown, and only a new choice asks again (a newer choice
+ * supersedes a list still on its way).
  */
-export function DrivingSchoolTabPage({ deps }: DrivingSchoolTabPageProps) {
+export function DrivingSchoolTabPage({ locate = locateAsking }: DrivingSchoolTabPageProps) {
   const [filters, setFilters] = useState<SchoolFilters>(DEFAULT_FILTERS);
-  const [schools, setSchools] = useState<readonly JsonMap[]>([]);
   const scroller = useRef<HTMLDivElement>(null);
   const latest = useRef(filters);
-  const { presenter } = useBasePage(() => new DrivingSchoolPresenter(deps), {
-    onSuccess: (data, tag) => {
-      if (tag !== GET_SCHOOL_LIST) return;
-      setSchools(readSchoolList(data));
+  // The list comes whole (its first thousand): the position first (asking for it), then the list.
+  const { list, snapshot } = usePagedList<JsonMap>(
+    async (_page, signal) => {
+      let position: SchoolPosition = {};
+      try {
+        position = await locate();
+      } catch (e) {
+        debugLog(e, "DrivingSchoolTabPage getLocation error ");
+      }
+      if (signal.aborted) return failure("cancelled");
+      const r = await getSchoolList(latest.current, position, signal);
+      if (!r.ok) {
+        // What was shown stays; the refusal or failure says why.
+        toastFailure(r);
+        return r;
+      }
       if (scroller.current) scroller.current.scrollTop = 0;
+      return ok({ items: r.data });
     },
-  });
-
-  const reload = useCallback(
-    (f: SchoolFilters) => void presenter.loadDrivingSchoolList(f.sort, f.area, f.licenceType),
-    [presenter],
+    { autoLoad: false },
   );
 
   // The first load with the defaults, after a zero delay (once per real mount).
   useEffect(() => {
-    const timer = setTimeout(() => reload(latest.current), 0);
+    const timer = setTimeout(() => void list.refresh(), 0);
     return () => clearTimeout(timer);
-  }, [reload]);
+  }, [list]);
 
   const onFilterTap = (b: { key: keyof SchoolFilters; current: string }): void => {
     openFilterSheet(b.current, FILTER_OPTIONS[b.key], (value) => {
       const next = { ...latest.current, [b.key]: value };
       latest.current = next;
       setFilters(next);
-      reload(next);
+      void list.refresh();
     });
   };
 
@@ -90,19 +110,21 @@ export function DrivingSchoolTabPage({ deps }: DrivingSchoolTabPageProps) {
         <SchoolFilterRow filters={filters} onTap={onFilterTap} />
       </div>
       <div ref={scroller} className={styles.list} data-testid="school-list">
-        {schools.length > 0 && (
-          <div style={{ padding: `0 ${dw(12)} ${dh(16)}` }}>
-            <VirtualCardList
-              items={schools}
-              scroller={scroller}
-              estimate={112}
-              gap={10}
-              itemKey={schoolKey}
-              drawAfterScroll
-              render={(school) => <SchoolCard school={school} showDistance onTap={openSchool} />}
-            />
-          </div>
-        )}
+        <PagedListView list={list} snapshot={snapshot} scroller={scroller} paged={false}>
+          {(schools) => (
+            <div style={{ padding: `0 ${dw(12)} ${dh(16)}` }}>
+              <VirtualCardList
+                items={schools}
+                scroller={scroller}
+                estimate={112}
+                gap={10}
+                itemKey={schoolKey}
+                drawAfterScroll
+                render={(school) => <SchoolCard school={school} showDistance onTap={openSchool} />}
+              />
+            </div>
+          )}
+        </PagedListView>
       </div>
     </div>
   );

@@ -1,11 +1,13 @@
 import { useEffect, useState } from "react";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { getNavigator } from "../../../base/core/navigation";
-import { useBasePage } from "../../../base/core/page";
+import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
+import { withLoading } from "../../../base/core/request/withLoading";
 import { dh, dw, sp } from "../../../base/core/screen";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
-import { argsMap, ExamTag, openExamGuideOverHome, storageAddress } from "../../exam-practice/public";
-import { BankChoicePresenter, SUBMIT_QUESTION_BANK } from "./BankChoicePresenter";
+import { argsMap, openExamGuideOverHome, storageAddress, toastFailure } from "../../exam-practice/public";
+import { getQuestionBank, getQuestionBankDefault, submitQuestionBank } from "../examHomeRequests";
 import {
   type BankChoiceState,
   canSave,
@@ -13,8 +15,6 @@ import {
   chooseStage,
   examTabsFor,
   INITIAL_BANK_CHOICE,
-  readLicences,
-  readStoredBank,
   selectedLicence,
   selectedStage,
   withLicences,
@@ -36,18 +36,8 @@ export function ChooseQuestionBankPage({ args }: { args?: unknown }) {
   const [latest] = useState(() => ({ choice: INITIAL_BANK_CHOICE }));
   latest.choice = choice;
 
-  const { presenter } = useBasePage(() => new BankChoicePresenter(), {
-    onSuccess: (data, tag) => {
-      if (tag === ExamTag.getQuestionBankDefault) {
-        setChoice((s) => withLicences(s, readLicences(data)));
-      } else if (tag === ExamTag.getQuestionBank) {
-        debugLog(`init Default0 : ${latest.choice.licences === null}`);
-        setChoice((s) => withStoredBank(s, readStoredBank(data)));
-      } else if (tag === SUBMIT_QUESTION_BANK) {
-        saved(latest.choice);
-      }
-    },
-  });
+  const signal = usePageSignal();
+  const loading = useLoadingDialog();
 
   const saved = (s: BankChoiceState): void => {
     const licence = selectedLicence(s);
@@ -65,17 +55,29 @@ export function ChooseQuestionBankPage({ args }: { args?: unknown }) {
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      void presenter.getQuestionBankDefault();
-      void presenter.getQuestionBank();
+      void withLoading(loading, getQuestionBankDefault(signal)).then((r) => {
+        if (signal.aborted) return;
+        if (!r.ok) return toastFailure(r);
+        setChoice((s) => withLicences(s, r.data));
+      });
+      void getQuestionBank(signal).then((r) => {
+        if (signal.aborted) return;
+        if (!r.ok) return toastFailure(r);
+        debugLog(`init Default0 : ${latest.choice.licences === null}`);
+        setChoice((s) => withStoredBank(s, r.data));
+      });
     }, 0);
     return () => clearTimeout(timer);
-  }, [presenter]);
+  }, [loading, signal, latest]);
 
-  const save = (): void => {
+  const save = async (): Promise<void> => {
     const licence = selectedLicence(choice);
     const stage = selectedStage(choice);
     if (!licence || !stage) return;
-    void presenter.submitQuestionBank(licence.value, stage.value);
+    const r = await withLoading(loading, submitQuestionBank(licence.value, stage.value));
+    if (signal.aborted) return;
+    if (!r.ok) return toastFailure(r);
+    saved(latest.choice);
   };
 
   const licence = selectedLicence(choice);
@@ -141,7 +143,7 @@ export function ChooseQuestionBankPage({ args }: { args?: unknown }) {
             className={styles.save}
             aria-disabled={!canSave(choice)}
             style={{ marginTop: dh(30), height: dw(46), borderRadius: dw(23), fontSize: sp(16) }}
-            onClick={save}
+            onClick={() => void save()}
           >
             保存
           </button>

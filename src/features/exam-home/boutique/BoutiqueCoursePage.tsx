@@ -1,18 +1,20 @@
 import { useEffect, useRef, useState } from "react";
 import { AppVideoController, FullScreenVideoPlayer, type VideoResource } from "../../../base/bridge/video";
 import { getVideoResource } from "../../../base/bridge/video/pages/videoResourceRequest";
-import { useBasePage } from "../../../base/core/page";
+import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
+import { withLoading } from "../../../base/core/request/withLoading";
 import { dw, sp } from "../../../base/core/screen";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
-import { BoutiqueCoursePresenter, ExamTag, storageAddress, subjectArg } from "../../exam-practice/public";
+import { storageAddress, subjectArg, toastFailure } from "../../exam-practice/public";
 import noData from "../assets/learning-content/boutique_video_no_data.svg";
+import { getBoutiqueVideos, saveVideoWatch } from "../examHomeRequests";
 import styles from "./boutique.module.css";
 import {
   type BoutiqueLesson,
   CompletionWatch,
   exactVideoResource,
   lessonVideoStartPosition,
-  readBoutiqueLessons,
   wholeSecondsText,
 } from "./boutiqueModel";
 import { PlayingBarsIndicator } from "./PlayingBarsIndicator";
@@ -39,11 +41,8 @@ export function BoutiqueCoursePage({ args }: { args?: unknown }) {
   const refs = useRef<PlayerRefs>({ controller: null, current: null, lastPosition: 0, reported: false });
   const completion = useRef(new CompletionWatch());
 
-  const { presenter } = useBasePage(() => new BoutiqueCoursePresenter(), {
-    onSuccess: (data, tag) => {
-      if (tag === ExamTag.getBoutiqueVideos) onLessonsLoaded(data);
-    },
-  });
+  const signal = usePageSignal();
+  const loading = useLoadingDialog();
 
   /** Records the current lesson's watched time (or `seconds` when given). */
   const saveLessonVideoWatchTime = (seconds?: number) => {
@@ -54,7 +53,9 @@ export function BoutiqueCoursePage({ args }: { args?: unknown }) {
     const position = seconds ?? c.player?.value.position ?? (r.reported ? r.lastPosition : null);
     if (position === null || (!c.player && !r.reported)) return;
     const text = wholeSecondsText(position);
-    void presenter.saveVideoWatch(subject, lesson.examLivingId, Number(text));
+    void saveVideoWatch(subject, lesson.examLivingId, Number(text)).then((r) => {
+      if (!r.ok && !signal.aborted) toastFailure(r);
+    });
     lesson.watchTime = text;
   };
 
@@ -87,8 +88,7 @@ export function BoutiqueCoursePage({ args }: { args?: unknown }) {
     c.setCurrentVideoResource(exactVideoResource(c.resourceList, url, storageAddress));
   };
 
-  const onLessonsLoaded = (data: unknown) => {
-    const list = readBoutiqueLessons(data);
+  const onLessonsLoaded = (list: BoutiqueLesson[]) => {
     setLessons(list);
     const first = list[0];
     if (!first || refs.current.controller) return;
@@ -116,10 +116,16 @@ export function BoutiqueCoursePage({ args }: { args?: unknown }) {
     loadDefinitions(c, lesson);
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the lessons are asked once per mount.
   useEffect(() => {
-    const timer = setTimeout(() => void presenter.getBoutiqueVideos(subject), 0);
+    const timer = setTimeout(async () => {
+      const r = await withLoading(loading, getBoutiqueVideos(subject, signal));
+      if (signal.aborted) return;
+      if (r.ok) onLessonsLoaded(r.data);
+      else toastFailure(r);
+    }, 0);
     return () => clearTimeout(timer);
-  }, [presenter, subject]);
+  }, [subject]);
 
   // Leaving: the watched time once more, then the player goes with its view.
   const save = useRef(saveLessonVideoWatchTime);

@@ -1,18 +1,16 @@
 import { useEffect, useRef, useState } from "react";
-import { useBasePage } from "../../../base/core/page";
+import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
+import { withLoading } from "../../../base/core/request/withLoading";
 import { dh } from "../../../base/core/screen";
 import { AppTabBar } from "../../../base/ui/tab-bar/AppTabBar";
 import { AppTabBarView } from "../../../base/ui/tab-bar/AppTabBarView";
 import { useTabController } from "../../../base/ui/tab-bar/TabController";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
-import { ExamClassroomPresenter, ExamHomeTag } from "../../exam-practice/public";
+import { toastFailure } from "../../exam-practice/public";
+import { getClassroomVideos } from "../examHomeRequests";
 import styles from "./classroom.module.css";
-import {
-  type ClassroomCategory,
-  clampTabIndex,
-  classroomTabsScroll,
-  readClassroomCategories,
-} from "./classroomModel";
+import { type ClassroomCategory, clampTabIndex, classroomTabsScroll } from "./classroomModel";
 import { LessonTabList } from "./LessonTabList";
 
 /**
@@ -21,15 +19,17 @@ import { LessonTabList } from "./LessonTabList";
  */
 export function ExamClassroomPage() {
   const [categories, setCategories] = useState<ClassroomCategory[]>([]);
-  const { presenter } = useBasePage(() => new ExamClassroomPresenter(), {
-    onSuccess: (data, tag) => {
-      if (tag === ExamHomeTag.getVideos) setCategories(readClassroomCategories(data));
-    },
-  });
+  const signal = usePageSignal();
+  const loading = useLoadingDialog();
   useEffect(() => {
-    const timer = setTimeout(() => void presenter.getVideos(), 0);
+    const timer = setTimeout(async () => {
+      const r = await withLoading(loading, getClassroomVideos(signal));
+      if (signal.aborted) return;
+      if (r.ok) setCategories(r.data);
+      else toastFailure(r);
+    }, 0);
     return () => clearTimeout(timer);
-  }, [presenter]);
+  }, [loading, signal]);
 
   return (
     <div className={styles.page} data-testid="exam-classroom">

@@ -1,13 +1,13 @@
 import { useEffect, useState } from "react";
 import { listOf, textOf } from "../../../base/core/json";
 import { getNavigator } from "../../../base/core/navigation";
-import { useBasePage } from "../../../base/core/page";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
 import { dh, dw, sp } from "../../../base/core/screen";
 import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
-import { CommunityGroupPresenter } from "../../exam-practice/public";
 import joinButtonBg from "../assets/learning/ai_btn_2.svg";
 import floatBg from "../assets/learning/community_float_bg.svg";
+import { getCommunityGroupList } from "../examHomeRequests";
 import styles from "./learnerCommunity.module.css";
 
 export interface CommunityGroup {
@@ -43,13 +43,15 @@ export function showGroupQrDialog(picUrl: string): Promise<unknown> {
 /** "车友群": the learners' WeChat groups; "立即加入" shows a group's QR code. */
 export function LearnerCommunityPage() {
   const [groups, setGroups] = useState<CommunityGroup[]>([]);
-  const { presenter } = useBasePage(() => new CommunityGroupPresenter(), {
-    setCommunityGroups: (list) => setGroups(readCommunityGroups(list)),
-  });
+  const signal = usePageSignal();
   useEffect(() => {
-    const timer = setTimeout(() => void presenter.getCommunityGroupList(), 0);
+    const timer = setTimeout(async () => {
+      const r = await getCommunityGroupList(signal);
+      // The groups stay empty, without a word, when the list is refused or fails.
+      if (r.ok && !signal.aborted) setGroups(readCommunityGroups(r.data));
+    }, 0);
     return () => clearTimeout(timer);
-  }, [presenter]);
+  }, [signal]);
 
   return (
     <div className={styles.page} data-testid="learner-community">

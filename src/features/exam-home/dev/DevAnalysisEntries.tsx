@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from "react";
-import { isJsonObject } from "../../../base/core/json";
+import { DEFAULT_FAILURE_TEXT } from "../../../base/core/http";
 import { getNavigator } from "../../../base/core/navigation";
-import { useBasePage } from "../../../base/core/page";
+import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
+import { withLoading } from "../../../base/core/request/withLoading";
 import { showToast } from "../../../base/core/toast";
-import { ExamPresenter, ExamTag, questionStubsFromIndex } from "../../exam-practice/public";
+import { examAnalyzeCount, getQuestionIndex, toastFailure } from "../../exam-practice/public";
 import { warmAnalysisPages } from "../../mock-exam/public";
 import styles from "./examDev.module.css";
 
@@ -17,34 +19,32 @@ export function DevAnalysisEntries({ subject, prepare }: { subject: string; prep
   const [records, setRecords] = useState(20);
   const recordCount = useRef(records);
   recordCount.current = records;
-  const { presenter } = useBasePage(() => new ExamPresenter(), {
-    onSuccess: (data, tag) => {
-      const wanted = waiting.current;
-      if (tag === ExamTag.examAnalyzeCount && wanted === "analysis") {
-        waiting.current = "";
-        void getNavigator().pushRegistered("ExamAnalysisScene", { subject, forecastFigures: data });
-      } else if (tag === ExamTag.examAnalyzeError && wanted === "analysis") {
-        waiting.current = "";
-        void showToast("出了点小问题~");
-      } else if (tag === ExamTag.getQuestionIndex && wanted === "report") {
-        waiting.current = "";
-        const list = isJsonObject(data) ? data.questionIndexList : [];
-        const answerRecords = questionStubsFromIndex(list)
-          .slice(0, recordCount.current)
-          .map((q, i) => ({ questionId: q.questionId, rightOrNot: i % 4 !== 0 }));
-        void getNavigator().pushRegistered("PracticeReportPage", {
-          answerRecords,
-          elapsedMs: 754_000,
-          subject,
-          fromPractice: true,
-        });
-      }
-    },
-    onError: (message) => {
-      waiting.current = "";
-      void showToast(message);
-    },
-  });
+  const signal = usePageSignal();
+  const loading = useLoadingDialog();
+
+  const openAnalysis = async () => {
+    const r = await examAnalyzeCount(subject, signal);
+    waiting.current = "";
+    if (signal.aborted) return;
+    if (r.ok) void getNavigator().pushRegistered("ExamAnalysisScene", { subject, forecastFigures: r.data });
+    else if (r.kind === "network") void showToast(DEFAULT_FAILURE_TEXT);
+  };
+
+  const openReport = async () => {
+    const r = await withLoading(loading, getQuestionIndex(subject, {}, signal));
+    waiting.current = "";
+    if (signal.aborted) return;
+    if (!r.ok) return toastFailure(r);
+    const answerRecords = r.data.entries
+      .slice(0, recordCount.current)
+      .map((q, i) => ({ questionId: q.questionId, rightOrNot: i % 4 !== 0 }));
+    void getNavigator().pushRegistered("PracticeReportPage", {
+      answerRecords,
+      elapsedMs: 754_000,
+      subject,
+      fromPractice: true,
+    });
+  };
 
   useEffect(() => warmAnalysisPages(), []);
 
@@ -55,8 +55,8 @@ export function DevAnalysisEntries({ subject, prepare }: { subject: string; prep
     if (!prepare() || waiting.current !== "") return;
     waiting.current = what;
     asking.current = setTimeout(() => {
-      if (what === "analysis") void presenter.examAnalyzeCount(subject);
-      else void presenter.getQuestionIndex(subject, {});
+      if (what === "analysis") void openAnalysis();
+      else void openReport();
     }, 0);
   };
 

@@ -1,17 +1,16 @@
 import { useEffect, useRef, useState } from "react";
 import { getNavigator } from "../../../base/core/navigation";
-import { useBasePage } from "../../../base/core/page";
-import { showToast } from "../../../base/core/toast";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
 import {
   BANK_PAGE_NAMES,
   type BankUpdateRecord,
   checkBankUpdate,
   closeBankUpdateNotice,
   dismissBankUpdateNotice,
-  ExamPresenter,
-  ExamTag,
-  readBankUpdateRecord,
+  getExamIndex,
+  toastFailure,
 } from "../../exam-practice/public";
+import { getBankUpdate } from "../examHomeRequests";
 import styles from "./examDev.module.css";
 
 /**
@@ -22,33 +21,12 @@ import styles from "./examDev.module.css";
 export function DevBankEntries({ subject, prepare }: { subject: string; prepare: () => boolean }) {
   const [bankUpdate, setBankUpdate] = useState<BankUpdateRecord | undefined>(undefined);
   const [banner, setBanner] = useState(false);
-  const [redraws, setRedraws] = useState(0);
   const waiting = useRef(false);
+  const signal = usePageSignal();
 
-  const { presenter } = useBasePage(() => new ExamPresenter(), {
-    onSuccess: (data, tag) => {
-      if (tag === ExamTag.getBankUpdate) {
-        setBankUpdate(readBankUpdateRecord(data));
-        return;
-      }
-      if (tag !== ExamTag.getExamIndex || !waiting.current) return;
-      waiting.current = false;
-      void getNavigator().pushRegistered(BANK_PAGE_NAMES.complete, { record: data, subject });
-    },
-    onError: (message) => {
-      waiting.current = false;
-      void showToast(message);
-    },
-  });
+  const home = { bankUpdate, onSeen: () => setBanner(false) };
 
-  const home = {
-    bankUpdate,
-    presenter,
-    redraw: () => setRedraws((n) => n + 1),
-  };
-
-  // The banner asks its check again at every redraw, as the subject home's does.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `redraws` says when to check again.
+  // The banner asks its check when the record comes, as the subject home's does.
   useEffect(() => {
     let live = true;
     void checkBankUpdate(subject, { bankUpdate }).then((shown) => {
@@ -57,19 +35,28 @@ export function DevBankEntries({ subject, prepare }: { subject: string; prepare:
     return () => {
       live = false;
     };
-  }, [subject, bankUpdate, redraws]);
+  }, [subject, bankUpdate]);
 
-  const openWhole = () => {
+  const openWhole = async () => {
     if (!prepare() || waiting.current) return;
     waiting.current = true;
-    void presenter.getExamIndex(subject);
+    const r = await getExamIndex(subject, false, signal);
+    waiting.current = false;
+    if (signal.aborted) return;
+    if (!r.ok) return toastFailure(r);
+    void getNavigator().pushRegistered(BANK_PAGE_NAMES.complete, { record: r.data, subject });
+  };
+
+  const askBankUpdate = async () => {
+    const r = await getBankUpdate(subject, signal);
+    if (r.ok && !signal.aborted) setBankUpdate(r.data);
   };
 
   return (
     <div className={styles.section}>
       <div className={styles.sectionTitle}>题库页面</div>
       <div className={styles.chips} data-testid="exam-dev-banks">
-        <button type="button" className={styles.chip} onClick={openWhole}>
+        <button type="button" className={styles.chip} onClick={() => void openWhole()}>
           全库练习
         </button>
         <button
@@ -85,7 +72,7 @@ export function DevBankEntries({ subject, prepare }: { subject: string; prepare:
           type="button"
           className={styles.chip}
           onClick={() => {
-            if (prepare()) void presenter.getBankUpdate(subject);
+            if (prepare()) void askBankUpdate();
           }}
         >
           题库更新

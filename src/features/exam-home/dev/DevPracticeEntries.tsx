@@ -1,20 +1,26 @@
 import { useRef, useState } from "react";
-import { intOf, isJsonObject, mapListOf, textOf } from "../../../base/core/json";
 import { getNavigator } from "../../../base/core/navigation";
-import { useBasePage } from "../../../base/core/page";
+import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import type { Result } from "../../../base/core/request/result";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
+import { withLoading } from "../../../base/core/request/withLoading";
 import { showToast } from "../../../base/core/toast";
 import {
   AI_TASK_PAGE,
   clampStartIndex,
   currentLicence,
-  ExamPresenter,
-  type ExamQuestion,
-  ExamTag,
+  getAiQuestionIndex,
+  getCollectQuestionIndex,
+  getErrorQuestionIndex,
   getExerciseIndex,
+  getQuestionIndex,
+  getSkillCount,
   openKnowledgePracticeFromIds,
-  questionIndexEntryFromJson,
+  type QuestionIndexEntry,
+  QuestionListStore,
+  questionStubFromEntry,
   questionStubsFromIds,
-  questionStubsFromIndex,
+  toastFailure,
 } from "../../exam-practice/public";
 import styles from "./examDev.module.css";
 
@@ -52,16 +58,29 @@ export function DevPracticeEntries({
   const pending = useRef<Kind | null>(null);
   const doneCount = useRef(0);
   // The knowledge point's page keeps its practice list for its life; so does this page.
-  const knowledgeList = useRef<ExamQuestion[]>([]);
+  const [knowledgeList] = useState(() => new QuestionListStore());
 
   const push = (name: string, args: Record<string, unknown>) => {
     const route = getNavigator().pushRegistered(name, args);
     void route.then((r) => setResult(`${name}: ${String(r)}`));
   };
 
-  const openBank = async (data: unknown, kind: "bank" | "titled") => {
-    const reply = isJsonObject(data) ? data : {};
-    const questions = questionStubsFromIndex(reply.questionIndexList);
+  const signal = usePageSignal();
+  const loading = useLoadingDialog();
+  /** A request of the entries: with the loading dialog unless told otherwise; a failure is told. */
+  const asked = async <T,>(r: Promise<Result<T>>, showLoading = true): Promise<T | undefined> => {
+    const result = await (showLoading ? withLoading(loading, r) : r);
+    if (signal.aborted) return undefined;
+    if (!result.ok) {
+      pending.current = null;
+      toastFailure(result);
+      return undefined;
+    }
+    return result.data;
+  };
+
+  const openBank = async (entries: readonly QuestionIndexEntry[], kind: "bank" | "titled") => {
+    const questions = entries.map(questionStubFromEntry);
     if (questions.length === 0) return void showToast("暂无题目");
     const extra = kind === "titled" ? CATEGORY.id : "";
     const saved = await getExerciseIndex(currentLicence(), extra, subject, {
@@ -79,80 +98,85 @@ export function DevPracticeEntries({
       });
   };
 
-  const { presenter } = useBasePage(() => new ExamPresenter(), {
-    onSuccess: (data, tag) => {
-      const kind = pending.current;
-      const reply = isJsonObject(data) ? data : {};
-      if (kind === "skill" && tag === ExamTag.getSkillCount) {
-        const skill = textOf(mapListOf(data)[0]?.skill);
+  const run = async (kind: Kind): Promise<void> => {
+    switch (kind) {
+      case "bank":
+      case "titled": {
+        const query = kind === "bank" ? { selectedBank } : { categoryId: CATEGORY.id };
+        const index = await asked(getQuestionIndex(subject, query, signal));
+        if (!index) return;
+        pending.current = null;
+        await openBank(index.entries, kind);
+        return;
+      }
+      case "ai": {
+        const index = await asked(getQuestionIndex(subject, { selectedBank }, signal));
+        if (!index) return;
+        doneCount.current = index.doneCount;
+        const ids = await asked(getAiQuestionIndex(subject, selectedBank, signal));
+        if (!ids) return;
+        pending.current = null;
+        push("AiBankPracticePage", {
+          subject,
+          selectedBank,
+          questions: questionStubsFromIds(ids, false),
+          doneCount: doneCount.current,
+        });
+        return;
+      }
+      case "collect":
+      case "mistake": {
+        const book = await asked(
+          kind === "collect"
+            ? getCollectQuestionIndex(subject, signal)
+            : getErrorQuestionIndex(subject, { selectedBank }, signal),
+          kind === "mistake",
+        );
+        if (book === undefined && pending.current === null) return;
+        pending.current = null;
+        push(kind === "collect" ? "CollectPracticePage" : "MistakePracticePage", {
+          subject,
+          selectedBank,
+          questions: (book?.all ?? []).map(questionStubFromEntry),
+        });
+        return;
+      }
+      case "skill": {
+        const counts = await getSkillCount(subject, signal);
+        // A refused or failed count is quiet, as the pager's is.
+        if (!counts.ok || signal.aborted) {
+          pending.current = null;
+          return;
+        }
+        const skill = counts.data[0]?.skill ?? "";
         if (skill === "") {
           pending.current = null;
           return void showToast("暂无技巧");
         }
-        void presenter.getQuestionIndex(subject, { skill });
+        const index = await asked(getQuestionIndex(subject, { skill }, signal));
+        if (!index) return;
+        pending.current = null;
+        push("SkillPracticePage", { subject, questions: index.entries.map(questionStubFromEntry) });
         return;
       }
-      if (kind === "ai" && tag === ExamTag.getQuestionIndex) {
-        doneCount.current = intOf(reply.doQuestionCount, 0);
-        void presenter.getAiQuestionIndex(subject, selectedBank);
-        return;
-      }
-      pending.current = null;
-      if (kind === "ai" && tag === ExamTag.getAiQuestionIndex) {
-        const ids = Array.isArray(data) ? data.map((v) => textOf(v)).filter((id) => id !== "") : [];
-        const questions = questionStubsFromIds(ids, false);
-        push("AiBankPracticePage", { subject, selectedBank, questions, doneCount: doneCount.current });
-      } else if (kind === "bank" || kind === "titled") {
-        void openBank(data, kind);
-      } else if (kind === "collect" || kind === "mistake") {
-        push(kind === "collect" ? "CollectPracticePage" : "MistakePracticePage", {
-          subject,
-          selectedBank,
-          questions: questionStubsFromIndex(reply.questionIndexList),
-        });
-      } else if (kind === "skill") {
-        push("SkillPracticePage", { subject, questions: questionStubsFromIndex(reply.questionIndexList) });
-      } else if (kind === "knowledge") {
-        const entries = Array.isArray(reply.questionIndexList)
-          ? reply.questionIndexList.slice(0, KNOWLEDGE.size).map(questionIndexEntryFromJson)
-          : [];
+      case "knowledge": {
+        const index = await asked(getQuestionIndex(subject, { categoryId: KNOWLEDGE.categoryId }, signal));
+        if (!index) return;
+        pending.current = null;
         void openKnowledgePracticeFromIds({
           subject,
-          point: { id: KNOWLEDGE.id, questionIds: entries },
-          practiceList: knowledgeList.current,
+          point: { id: KNOWLEDGE.id, questionIds: index.entries.slice(0, KNOWLEDGE.size) },
+          practiceList: knowledgeList,
         }).then(() => setResult("KnowledgePracticePage: closed"));
+        return;
       }
-    },
-    onError: (message) => {
-      pending.current = null;
-      void showToast(message);
-    },
-  });
+    }
+  };
 
   const start = (kind: Kind) => {
     if (!prepare() || pending.current) return;
     pending.current = kind;
-    switch (kind) {
-      case "bank":
-      case "ai":
-        void presenter.getQuestionIndex(subject, { selectedBank });
-        break;
-      case "collect":
-        void presenter.getCollectQuestionIndex(subject);
-        break;
-      case "mistake":
-        void presenter.getErrorQuestionIndex(subject, { selectedBank });
-        break;
-      case "skill":
-        void presenter.getSkillCount(subject);
-        break;
-      case "titled":
-        void presenter.getQuestionIndex(subject, { categoryId: CATEGORY.id, categoryName: CATEGORY.name });
-        break;
-      case "knowledge":
-        void presenter.getQuestionIndex(subject, { categoryId: KNOWLEDGE.categoryId });
-        break;
-    }
+    void run(kind);
   };
 
   return (

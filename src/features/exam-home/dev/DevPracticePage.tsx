@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { useStore } from "../../../base/core/list/SnapshotStore";
 import { getNavigator } from "../../../base/core/navigation";
 import { dw, sp } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast";
@@ -11,7 +12,6 @@ import {
   QuestionPager,
   type QuestionPagerState,
   QuestionSourceMode,
-  useQuestionListVersion,
 } from "../../exam-practice/public";
 import styles from "./examDev.module.css";
 
@@ -44,7 +44,7 @@ function useFirstQuestionMark(store: QuestionListStore, index: number): void {
 /** The plain host of the development entry: a title bar, the pager and a row of test controls. */
 export function DevPracticePage({ args }: { args: DevPracticeArgs }) {
   const [store] = useState(() => new QuestionListStore(args.questions));
-  useQuestionListVersion(store);
+  useStore(store);
   const [mode, setMode] = useState<AnswerMode>(args.answerMode);
   const [records, setRecords] = useState<AnswerRecord[]>([]);
   const [handIns, setHandIns] = useState(0);

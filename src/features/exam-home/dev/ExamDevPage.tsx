@@ -1,22 +1,26 @@
 import { useEffect, useRef, useState } from "react";
 import { enumMembers, FontSizeState } from "../../../base/core/enums";
-import { isJsonObject, textOf } from "../../../base/core/json";
+import { textOf } from "../../../base/core/json";
 import { getNavigator } from "../../../base/core/navigation";
-import { useBasePage } from "../../../base/core/page";
-
+import { useLoadingDialog } from "../../../base/core/page/useBasePage";
 import { getQuestionFontSizeNotifier, useQuestionFontSize } from "../../../base/core/prefs/questionFontSize";
 import { saveStartSetting } from "../../../base/core/prefs/startSettings";
+import { mapResult } from "../../../base/core/request/result";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
+import { withLoading } from "../../../base/core/request/withLoading";
 import { useUserModel } from "../../../base/core/session";
 import { showToast } from "../../../base/core/toast";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import {
   AnswerMode,
-  ExamPresenter,
-  ExamTag,
+  getErrorQuestionIndex,
   getExamCache,
+  getQuestionIndex,
   loadAiTaskList,
+  type QuestionIndexEntry,
   QuestionSourceMode,
-  questionStubsFromIndex,
+  questionStubFromEntry,
+  toastFailure,
 } from "../../exam-practice/public";
 import { DevAnalysisEntries } from "./DevAnalysisEntries";
 import { DevBankEntries } from "./DevBankEntries";
@@ -112,14 +116,12 @@ export default function ExamDevPage() {
     jumpNextOnWrong: settings.jumpNextOnWrong,
     mistakeAutoRemove: settings.mistakeAutoRemove,
   }));
-  const [pending, setPending] = useState<Entry | null>(null);
   // One index at a time: a second tap while one is coming asks for nothing.
   const busy = useRef(false);
   const [startAt, setStartAt] = useState("1");
 
-  const open = (entry: Entry, data: unknown): void => {
-    const reply = isJsonObject(data) ? data : {};
-    let questions = questionStubsFromIndex(reply.questionIndexList);
+  const open = (entry: Entry, entries: readonly QuestionIndexEntry[]): void => {
+    let questions = entries.map(questionStubFromEntry);
     if (entry.take) questions = questions.slice(0, entry.take);
     performance.mark("exam-index");
     if (questions.length === 0) {
@@ -145,17 +147,8 @@ export default function ExamDevPage() {
     });
   };
 
-  const { presenter } = useBasePage(() => new ExamPresenter(), {
-    onSuccess: (data, tag) => {
-      if (tag !== ExamTag.getQuestionIndex && tag !== ExamTag.getErrorQuestionIndex) return;
-      busy.current = false;
-      if (pending) open(pending, data);
-    },
-    onError: (message) => {
-      busy.current = false;
-      void showToast(message);
-    },
-  });
+  const signal = usePageSignal();
+  const loading = useLoadingDialog();
 
   // As the exam home does when it starts: the AI task thresholds for the practice pages.
   useEffect(() => {
@@ -173,21 +166,28 @@ export default function ExamDevPage() {
     return true;
   };
 
-  const start = (entry: Entry): void => {
+  const start = async (entry: Entry): Promise<void> => {
     if (!prepare()) return;
     if (busy.current) return;
     busy.current = true;
-    setPending(entry);
-    if (entry.sourceMode === QuestionSourceMode.Mistake) {
-      void presenter.getErrorQuestionIndex(subject, { selectedBank });
-    } else {
-      void presenter.getQuestionIndex(subject, {
-        type: entry.type,
-        categoryId: entry.categoryId,
-        categoryName: entry.categoryName,
-        selectedBank,
-      });
-    }
+    const entries =
+      entry.sourceMode === QuestionSourceMode.Mistake
+        ? withLoading(loading, getErrorQuestionIndex(subject, { selectedBank }, signal)).then((r) =>
+            mapResult(r, (book) => book?.all ?? []),
+          )
+        : withLoading(
+            loading,
+            getQuestionIndex(
+              subject,
+              { type: entry.type, categoryId: entry.categoryId, selectedBank },
+              signal,
+            ),
+          ).then((r) => mapResult(r, (index) => index.entries));
+    const r = await entries;
+    busy.current = false;
+    if (signal.aborted) return;
+    if (!r.ok) return toastFailure(r);
+    open(entry, r.data);
   };
 
   const setFlag = (field: keyof typeof flags, on: boolean): void => {
@@ -287,7 +287,7 @@ export default function ExamDevPage() {
         </label>
         <div className={styles.chips} data-testid="exam-dev-entries">
           {ENTRIES.map((e) => (
-            <button key={e.label} type="button" className={styles.chip} onClick={() => start(e)}>
+            <button key={e.label} type="button" className={styles.chip} onClick={() => void start(e)}>
               {e.label}
             </button>
           ))}

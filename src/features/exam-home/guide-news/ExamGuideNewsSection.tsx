@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef, useState } from "react";
-import { useBasePage } from "../../../base/core/page";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
 import { dw, dwPx, useScreenFactors } from "../../../base/core/screen";
 import { MasonryGrid } from "../../../base/ui/masonry/MasonryGrid";
 import { AspectFitNetworkImage } from "../../../base/ui/network-image/AspectFitNetworkImage";
@@ -10,10 +10,11 @@ import {
   openLearningArticle,
   PlayMark,
   storageAddress,
+  toastFailure,
 } from "../../exam-practice/public";
-import { GET_SUBJECT_GUIDE, GuideNewsPresenter } from "./GuideNewsPresenter";
+import { getSubjectGuide } from "../examHomeRequests";
 import styles from "./guideNews.module.css";
-import { type GuideNewsItem, readGuideNews } from "./guideNewsItems";
+import type { GuideNewsItem } from "./guideNewsItems";
 
 /** A card tap: a video plays on the video page, an article opens on "/newsDetail". */
 export function openGuideNewsItem(item: GuideNewsItem, subject: string): void {
@@ -51,15 +52,19 @@ export function ExamGuideNewsSection({
   const none = useRef<HTMLElement | null>(null);
   const [items, setItems] = useState<GuideNewsItem[]>([]);
   useScreenFactors();
-  const { presenter } = useBasePage(() => new GuideNewsPresenter(), {
-    onSuccess: (data, tag) => {
-      if (tag === GET_SUBJECT_GUIDE) setItems(readGuideNews(data));
-    },
-  });
+  const signal = usePageSignal();
   useEffect(() => {
-    const timer = setTimeout(() => void presenter.getSubjectGuide(subject), 0);
+    const timer = setTimeout(async () => {
+      // A licence without guides asks nothing.
+      const asked = getSubjectGuide(subject, signal);
+      if (!asked) return;
+      const r = await asked;
+      if (signal.aborted) return;
+      if (r.ok) setItems(r.data);
+      else toastFailure(r);
+    }, 0);
     return () => clearTimeout(timer);
-  }, [presenter, subject]);
+  }, [signal, subject]);
 
   if (items.length === 0) return null;
   return (

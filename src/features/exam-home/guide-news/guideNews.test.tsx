@@ -20,8 +20,8 @@ import {
   topArgs,
 } from "../../../test/examPages";
 import { getExamCache } from "../../exam-practice/public";
+import { subjectGuidePath } from "../examHomeRequests";
 import { ExamGuideNewsSection } from "./ExamGuideNewsSection";
-import { subjectGuidePath } from "./GuideNewsPresenter";
 import { readGuideNews } from "./guideNewsItems";
 
 describe("the two columns", () => {

@@ -2,22 +2,16 @@ import { DownOutline } from "antd-mobile-icons";
 import { useEffect, useRef, useState } from "react";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { getNavigator, useRoute, useRouteAware } from "../../../base/core/navigation";
-import { useBasePage } from "../../../base/core/page";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
 import { dh, dw, sp } from "../../../base/core/screen";
 import { AppTabBar } from "../../../base/ui/tab-bar/AppTabBar";
 import { AppTabBarView } from "../../../base/ui/tab-bar/AppTabBarView";
 import { appTabIndicator } from "../../../base/ui/tab-bar/AppTabIndicator";
 import { useTabController } from "../../../base/ui/tab-bar/TabController";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
-import {
-  AI_TASK_PAGE,
-  getDrivingSchool,
-  getExamCache,
-  openExamPage,
-  openQuestionBankChoice,
-} from "../../exam-practice/public";
+import { AI_TASK_PAGE, getExamCache, openExamPage, openQuestionBankChoice } from "../../exam-practice/public";
+import { getAiPower, getDrivingSchool } from "../examHomeRequests";
 import { hasAiTasks, loadAiTaskList } from "./aiTaskList";
-import { ExamHomePresenter, GET_AI_POWER } from "./ExamHomePresenter";
 import { ExamHomeTabSlot } from "./ExamHomeTabPage";
 import styles from "./examGuide.module.css";
 import {
@@ -62,23 +56,25 @@ function ExamHome({ tabs }: { tabs: readonly ExamTab[] }) {
   const [aiPowerText, setAiPowerText] = useState("0");
   const [firstTab] = useState(() => startTabIndex(tabs, cache.examSubjectValue));
   const controller = useTabController(tabs.length, firstTab);
-  const { presenter } = useBasePage(() => new ExamHomePresenter(), {
-    onSuccess: (data, tag) => {
-      if (tag === GET_AI_POWER && typeof data === "string") setAiPowerText(data);
-    },
-  });
+  const signal = usePageSignal();
+  // The learner's AI power as text; a refusal or failure keeps the figure shown.
+  const loadAiPower = async () => {
+    const r = await getAiPower(signal);
+    if (r.ok && r.data !== undefined && !signal.aborted) setAiPowerText(r.data);
+  };
 
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    loadAiTaskList();
-    void getDrivingSchool(() => undefined);
+    void loadAiTaskList();
+    void getDrivingSchool();
   }, []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once per mount, after a zero delay.
   useEffect(() => {
-    const timer = setTimeout(() => void presenter.getAiPower(), 0);
+    const timer = setTimeout(() => void loadAiPower(), 0);
     return () => clearTimeout(timer);
-  }, [presenter]);
+  }, []);
   // Every change of tab (its start and its end) tells the floating videos which tab is shown.
   useEffect(
     () => controller.subscribe(() => broadcastFloatingVideoSubject(tabs, controller.index)),
@@ -88,7 +84,7 @@ function ExamHome({ tabs }: { tabs: readonly ExamTab[] }) {
   // tab's floating video plays again.
   useRouteAware({
     didPopNext: () => {
-      void presenter.getAiPower();
+      void loadAiPower();
       broadcastFloatingVideoSubject(tabs, controller.index);
     },
   });

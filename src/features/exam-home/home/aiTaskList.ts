@@ -1,6 +1,5 @@
-import { getHttpManager, type HttpManager } from "../../../base/core/http";
-import { intOf, isJsonObject, type JsonMap, mapListOf } from "../../../base/core/json";
-import { requestAiTaskList } from "../../exam-practice/public";
+import { intOf, type JsonMap } from "../../../base/core/json";
+import { getAiTaskList, readAiTaskList } from "../../exam-practice/public";
 
 /**
  * The app-wide AI task list: unset until a "200" reply with a `taskList` arrives, then kept for
@@ -30,8 +29,11 @@ export function aiTaskLimits(): { study: number; continuous: number } {
 
 /** Takes a task list reply's data: the list and, from it, the two thresholds. */
 export function keepAiTaskList(data: unknown): void {
-  if (!isJsonObject(data) || !Array.isArray(data.taskList)) return;
-  const list = mapListOf(data.taskList);
+  const list = readAiTaskList(data);
+  if (list) keep(list);
+}
+
+function keep(list: JsonMap[]): void {
   let { studyTaskLimit, continuousTaskLimit } = tasks;
   for (const entry of list) {
     // A threshold that is no whole number is no threshold: the previous one stays.
@@ -43,10 +45,11 @@ export function keepAiTaskList(data: unknown): void {
   tasks = { list, studyTaskLimit, continuousTaskLimit };
 }
 
-/** Asks for the list unless a non-empty one is kept. */
-export function loadAiTaskList(http: HttpManager = getHttpManager()): void {
+/** Asks for the list unless a non-empty one is kept; a refusal or failure changes nothing. */
+export async function loadAiTaskList(): Promise<void> {
   if (hasAiTasks()) return;
-  void requestAiTaskList(keepAiTaskList, http);
+  const r = await getAiTaskList();
+  if (r.ok && r.data) keep(r.data);
 }
 
 /** Tests: back to the start of the process. */

@@ -1,15 +1,18 @@
 import { useEffect, useState } from "react";
 import { type JsonMap, listOf, mapListOf, textOf } from "../../../base/core/json";
-import { useBasePage } from "../../../base/core/page";
+import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
+import { withLoading } from "../../../base/core/request/withLoading";
 import { dh, dw, sp } from "../../../base/core/screen";
 import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import {
   ICON_GROUP_PAGE,
-  IconSkillsPresenter,
   openExamPage,
   SIGN_PICTURE_DETAIL_PAGE,
+  toastFailure,
 } from "../../exam-practice/public";
+import { getIconLibraryList } from "../examHomeRequests";
 import styles from "./iconTips.module.css";
 
 export interface SignGroup {
@@ -28,13 +31,17 @@ export function readSignGroups(list: readonly unknown[]): SignGroup[] {
 /** "图标技巧": the signs and dashboard symbols of the learner's licence, by group. */
 export function IconTipsPage() {
   const [groups, setGroups] = useState<SignGroup[]>([]);
-  const { presenter } = useBasePage(() => new IconSkillsPresenter(), {
-    setIconGroups: (list) => setGroups(readSignGroups(list)),
-  });
+  const signal = usePageSignal();
+  const loading = useLoadingDialog();
   useEffect(() => {
-    const timer = setTimeout(() => void presenter.getIconLibraryList(), 0);
+    const timer = setTimeout(async () => {
+      const r = await withLoading(loading, getIconLibraryList(signal));
+      if (signal.aborted) return;
+      if (r.ok) setGroups(readSignGroups(r.data));
+      else toastFailure(r);
+    }, 0);
     return () => clearTimeout(timer);
-  }, [presenter]);
+  }, [loading, signal]);
 
   return (
     <div className={styles.page} data-testid="icon-tips">

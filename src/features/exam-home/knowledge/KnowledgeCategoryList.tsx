@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from "react";
 import { type JsonMap, mapListOf, textOf } from "../../../base/core/json";
+import { type SnapshotStore, useStore } from "../../../base/core/list/SnapshotStore";
 import { dh, dw, sp } from "../../../base/core/screen";
 import {
   arrowRightSvg as arrowRight,
@@ -14,24 +14,17 @@ export interface KnowledgeCategoryListProps {
   subject: string;
   /** "" all points, or the status "0", "1", "2". */
   filterKey: string;
-  categories: readonly JsonMap[];
+  /** The study page's categories as the latest figures give them. */
+  categories: SnapshotStore<readonly JsonMap[]>;
 }
 
 /**
  * One mastery tab of the knowledge study: the categories with the number of their points under
  * the filter; a tap opens the category's points ({points, subject, categoryName, categoryId,
- * getCategories, subscribeCategories}: the getter gives the list this tab holds at the moment of
- * the call, and an open point list hears through the subscription when the tab gets a new one).
+ * categories}: an open point list draws its figures from the study page's latest categories).
  */
 export function KnowledgeCategoryList({ subject, filterKey, categories }: KnowledgeCategoryListProps) {
-  const latest = useRef(categories);
-  latest.current = categories;
-  const [listeners] = useState(() => new Set<() => void>());
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each new list is news for open point lists.
-  useEffect(() => {
-    for (const l of [...listeners]) l();
-  }, [categories, listeners]);
-  const shown = filterKnowledgeCategories(categories, filterKey);
+  const shown = filterKnowledgeCategories(useStore(categories), filterKey);
   if (shown.length === 0) {
     return (
       <div className={styles.noData} data-testid="knowledge-empty" style={{ paddingTop: dh(40) }}>
@@ -62,11 +55,7 @@ export function KnowledgeCategoryList({ subject, filterKey, categories }: Knowle
                 subject,
                 categoryName: name,
                 categoryId: textOf(c.id),
-                getCategories: () => latest.current,
-                subscribeCategories: (listener: () => void) => {
-                  listeners.add(listener);
-                  return () => listeners.delete(listener);
-                },
+                categories,
               })
             }
           >

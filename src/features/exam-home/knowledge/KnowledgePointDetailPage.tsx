@@ -8,8 +8,8 @@ import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import {
   argsMap,
-  type ExamQuestion,
   openKnowledgePracticeFromIds,
+  QuestionListStore,
   questionIndexEntryFromJson,
   storageAddress,
 } from "../../exam-practice/public";
@@ -49,7 +49,7 @@ export function KnowledgePointDetailPage({ args }: { args?: unknown }) {
       subject: textOf(m.subject),
     };
   });
-  const practiceList = useRef<ExamQuestion[]>([]);
+  const [practiceList] = useState(() => new QuestionListStore());
   const running = useRef(false);
   const p = a.point;
   const name = textOf(p.name);
@@ -65,7 +65,7 @@ export function KnowledgePointDetailPage({ args }: { args?: unknown }) {
     void openKnowledgePracticeFromIds({
       subject: a.subject,
       point: { id: textOf(p.id), questionIds: entries },
-      practiceList: practiceList.current,
+      practiceList,
     }).finally(() => {
       running.current = false;
     });

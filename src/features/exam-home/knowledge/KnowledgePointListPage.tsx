@@ -1,5 +1,6 @@
-import { useState, useSyncExternalStore } from "react";
+import { useState } from "react";
 import { type JsonMap, mapListOf, textOf } from "../../../base/core/json";
+import { SnapshotStore, useStore } from "../../../base/core/list/SnapshotStore";
 import { dh, dw, sp } from "../../../base/core/screen";
 import { ActionType, insertCode } from "../../../base/core/usage-log";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
@@ -12,47 +13,37 @@ import {
 import { currentKnowledgePoints, pointRowTexts } from "./knowledgePoints";
 import styles from "./knowledgePoints.module.css";
 
-const NO_CATEGORIES: readonly JsonMap[] = [];
-const noSubscription = () => () => {};
-
-interface PointListArgs {
-  points: JsonMap[];
+/** What the knowledge study hands a category's point list. */
+export interface KnowledgePointListArgs {
+  points: readonly JsonMap[];
   subject: string;
   categoryName: string;
   categoryId: string;
-  getCategories: () => readonly JsonMap[];
-  subscribeCategories: (listener: () => void) => () => void;
+  /** The study page's categories as the latest figures give them. */
+  categories: SnapshotStore<readonly JsonMap[]>;
 }
 
-function readArgs(args: unknown): PointListArgs {
+function readArgs(args: unknown): KnowledgePointListArgs {
   const m = argsMap(args);
-  const getter = m.getCategories as unknown;
-  const subscribe = m.subscribeCategories as unknown;
   return {
     points: mapListOf(m.points),
     subject: textOf(m.subject),
     categoryName: textOf(m.categoryName),
     categoryId: textOf(m.categoryId),
-    getCategories:
-      typeof getter === "function" ? () => mapListOf((getter as () => unknown)()) : () => NO_CATEGORIES,
-    subscribeCategories:
-      typeof subscribe === "function" ? (subscribe as PointListArgs["subscribeCategories"]) : noSubscription,
+    categories:
+      m.categories instanceof SnapshotStore
+        ? (m.categories as SnapshotStore<readonly JsonMap[]>)
+        : new SnapshotStore<readonly JsonMap[]>([]),
   };
 }
 
 /**
- * The points of one category ({points, subject, categoryName, categoryId, getCategories,
- * subscribeCategories}): the points it was opened with, with the figures of the latest data.
+ * The points of one category ({points, subject, categoryName, categoryId, categories}): the
+ * points it was opened with, with the figures of the latest data.
  */
 export function KnowledgePointListPage({ args }: { args?: unknown }) {
   const [a] = useState(() => readArgs(args));
-  const [cache] = useState(() => ({ value: NO_CATEGORIES }));
-  // The getter maps its list afresh; the snapshot stays the same object while the source does.
-  const categories = useSyncExternalStore(a.subscribeCategories, () => {
-    const next = a.getCategories();
-    if (next.length !== cache.value.length || next.some((c, i) => c !== cache.value[i])) cache.value = next;
-    return cache.value;
-  });
+  const categories = useStore(a.categories);
   const points = currentKnowledgePoints(categories, a.categoryId, a.points);
   return (
     <div className={styles.page} data-testid="knowledge-point-list">

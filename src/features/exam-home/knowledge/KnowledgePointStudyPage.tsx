@@ -1,13 +1,15 @@
 import { useEffect, useRef, useState } from "react";
 import { useEvent } from "../../../base/core/events";
-import { useBasePage } from "../../../base/core/page";
+import type { JsonMap } from "../../../base/core/json";
+import { SnapshotStore } from "../../../base/core/list/SnapshotStore";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
 import { dh, dw, sp } from "../../../base/core/screen";
 import { RingChart } from "../../../base/ui/ring-chart/RingChart";
 import { AppTabBar } from "../../../base/ui/tab-bar/AppTabBar";
 import { AppTabBarView } from "../../../base/ui/tab-bar/AppTabBarView";
 import { useTabController } from "../../../base/ui/tab-bar/TabController";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
-import { ExamPresenter, ExamTag, REFRESH_KNOWLEDGE, subjectArg } from "../../exam-practice/public";
+import { getPointInfo, REFRESH_KNOWLEDGE, subjectArg } from "../../exam-practice/public";
 import { KnowledgeCategoryList } from "./KnowledgeCategoryList";
 import styles from "./knowledge.module.css";
 import {
@@ -28,23 +30,29 @@ const LEGEND = [
 export function KnowledgePointStudyPage({ args }: { args?: unknown }) {
   const [subject] = useState(() => subjectArg(args));
   const [figures, setFigures] = useState<KnowledgeFigures>(NO_KNOWLEDGE_FIGURES);
+  // Each reply plays the ring's animation again.
   const [loads, setLoads] = useState(0);
+  const [categories] = useState(() => new SnapshotStore<readonly JsonMap[]>([]));
   const controller = useTabController(KNOWLEDGE_FILTERS.length);
-  const { presenter } = useBasePage(() => new ExamPresenter(), {
-    onSuccess: (data, tag) => {
-      if (tag !== ExamTag.getPointInfo) return;
-      setFigures(readKnowledgeFigures(data));
-      setLoads((n) => n + 1);
-    },
-  });
+  const signal = usePageSignal();
+  // The figures stay as they are when they are refused or fail.
+  const load = async () => {
+    const r = await getPointInfo(subject, signal);
+    if (!r.ok || signal.aborted) return;
+    const next = readKnowledgeFigures(r.data);
+    setFigures(next);
+    categories.set(next.chapters);
+    setLoads((n) => n + 1);
+  };
   const started = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the figures are asked once per mount.
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void presenter.getPointInfo(subject);
-  }, [presenter, subject]);
+    void load();
+  }, []);
   // Back from a knowledge-point practice: the figures have changed.
-  useEvent(REFRESH_KNOWLEDGE, () => void presenter.getPointInfo(subject));
+  useEvent(REFRESH_KNOWLEDGE, () => void load());
 
   return (
     <div className={styles.page} data-testid="knowledge-study">
@@ -100,7 +108,7 @@ export function KnowledgePointStudyPage({ args }: { args?: unknown }) {
                   key={f.title}
                   subject={subject}
                   filterKey={f.key}
-                  categories={figures.chapters}
+                  categories={categories}
                 />
               ))}
             </AppTabBarView>

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { getEventBus } from "../../../base/core/events";
+import type { JsonMap } from "../../../base/core/json";
+import { SnapshotStore } from "../../../base/core/list/SnapshotStore";
 import { getNavigator } from "../../../base/core/navigation";
 import {
   type Answer,
@@ -67,10 +69,11 @@ describe("knowledge figures and filters", () => {
 describe("the category list", () => {
   afterEach(tearDownLearning);
 
-  it("counts the points under the filter and opens a category with a getter of the list it holds now", async () => {
+  it("counts the points under the filter and opens a category with the study page's latest categories", async () => {
     setUpLearning(() => refused());
     renderNavigator();
-    const { rerender } = render(<KnowledgeCategoryList subject="1" filterKey="2" categories={CHAPTERS} />);
+    const categories = new SnapshotStore<readonly JsonMap[]>(CHAPTERS);
+    render(<KnowledgeCategoryList subject="1" filterKey="2" categories={categories} />);
     const rows = screen.getAllByTestId("knowledge-category");
     expect(rows.map((r) => r.textContent)).toEqual(["第一章1个知识点", "第二章2个知识点"]);
     fireEvent.click(rows[1]);
@@ -80,7 +83,7 @@ describe("the category list", () => {
       subject: string;
       categoryName: string;
       categoryId: string;
-      getCategories: () => unknown;
+      categories: SnapshotStore<readonly JsonMap[]>;
     };
     expect([args.subject, args.categoryName, args.categoryId, args.points]).toEqual([
       "1",
@@ -89,13 +92,16 @@ describe("the category list", () => {
       CHAPTERS[1].point,
     ]);
     const newer = [CHAPTERS[0]];
-    rerender(<KnowledgeCategoryList subject="1" filterKey="2" categories={newer} />);
-    expect(args.getCategories()).toBe(newer);
+    act(() => categories.set(newer));
+    expect(args.categories.getSnapshot()).toBe(newer);
+    expect(screen.getAllByTestId("knowledge-category").map((r) => r.textContent)).toEqual([
+      "第一章1个知识点",
+    ]);
   });
 
   it("shows only the empty picture when no category keeps a point", () => {
     setUpLearning(() => refused());
-    render(<KnowledgeCategoryList subject="1" filterKey="1" categories={[CHAPTERS[1]]} />);
+    render(<KnowledgeCategoryList subject="1" filterKey="1" categories={new SnapshotStore([CHAPTERS[1]])} />);
     expect(screen.getByTestId("knowledge-empty")).toBeTruthy();
     expect(screen.queryAllByTestId("knowledge-category")).toHaveLength(0);
   });

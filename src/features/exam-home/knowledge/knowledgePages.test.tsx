@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, waitFor, within } from "@testing-library/react
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { overrideAddresses } from "../../../base/core/env/AppEnvironment";
 import { getEventBus } from "../../../base/core/events";
+import type { JsonMap } from "../../../base/core/json";
+import { SnapshotStore } from "../../../base/core/list/SnapshotStore";
 import { getNavigator } from "../../../base/core/navigation";
 import { getPreferenceStore } from "../../../base/core/prefs";
 import { ActionType, getCodeInsertionSdk } from "../../../base/core/usage-log";
@@ -16,7 +18,7 @@ import {
   topArgs,
 } from "../../../test/examPages";
 import { allFeaturePages } from "../../../test/features";
-import { ExamAnswerOption, type ExamQuestion, REFRESH_KNOWLEDGE } from "../../exam-practice/public";
+import { ExamAnswerOption, type QuestionListStore, REFRESH_KNOWLEDGE } from "../../exam-practice/public";
 
 // The pages load lazily; their first load (a cold transform) is paid here, not by the first test.
 beforeAll(async () => {
@@ -65,7 +67,7 @@ describe("the point list", () => {
         ],
       },
     ];
-    const listeners = new Set<() => void>();
+    const categories = new SnapshotStore<readonly JsonMap[]>(data);
     renderNavigator();
     const page = await openPage(
       "KnowledgePointListPage",
@@ -74,11 +76,7 @@ describe("the point list", () => {
         subject: "1",
         categoryName: "第一章",
         categoryId: "c1",
-        getCategories: () => data,
-        subscribeCategories: (l: () => void) => {
-          listeners.add(l);
-          return () => listeners.delete(l);
-        },
+        categories,
       },
       "knowledge-point-list",
     );
@@ -94,9 +92,7 @@ describe("the point list", () => {
     );
     await settle(20);
     data = [{ id: "c1", name: "第一章", point: [{ ...FULL, schedule: 5, correctRate: 100, status: "2" }] }];
-    act(() => {
-      for (const l of listeners) l();
-    });
+    act(() => categories.set(data));
     expect(rows()).toEqual(["交通标志识别练题进度:5/5答对率:100%掌握情况:熟练掌握"]);
     fireEvent.click(within(page).getByTestId("knowledge-point"));
     expect(insert.mock.calls.map((c) => c.slice(0, 4))).toEqual([
@@ -166,7 +162,8 @@ describe("the point detail", () => {
     expect(insert.mock.calls.map((c) => c.slice(0, 4))).toEqual([
       ["知识点学习", ActionType.CLICK, "第一章", "专项练习"],
     ]);
-    const list = (topArgs() as { questions: ExamQuestion[] }).questions;
+    const store = (topArgs() as { questions: QuestionListStore }).questions;
+    const list = store.questions;
     expect(list.map((q) => [q.questionId, q.rightOrNot])).toEqual(
       ids(5).map((e) => [e.questionId, e.rightOrNot]),
     );
@@ -182,7 +179,8 @@ describe("the point detail", () => {
 
     fireEvent.click(within(page).getByTestId("knowledge-practise"));
     await waitFor(() => expect(stackNames().at(-1)).toBe("KnowledgePracticePage"));
-    const again = (topArgs() as { questions: ExamQuestion[] }).questions;
+    const again = (topArgs() as { questions: QuestionListStore }).questions.questions;
+    expect((topArgs() as { questions: QuestionListStore }).questions).toBe(store);
     expect(again).toBe(list);
     expect([again[1].answered, again[1].answers[0].historyClick, again[1].rightOrNot]).toEqual([
       false,

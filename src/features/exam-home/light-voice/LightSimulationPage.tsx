@@ -1,13 +1,16 @@
 import { useEffect, useState } from "react";
-import { useBasePage } from "../../../base/core/page";
+import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
+import { withLoading } from "../../../base/core/request/withLoading";
 import { dh, dw, sp } from "../../../base/core/screen";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
-import { LightSimulationPresenter, storageAddress } from "../../exam-practice/public";
+import { storageAddress, toastFailure } from "../../exam-practice/public";
 import frame1 from "../assets/learning/broadcast_anim_1.svg";
 import frame2 from "../assets/learning/broadcast_anim_2.svg";
 import frame3 from "../assets/learning/broadcast_anim_3.svg";
 import idleIcon from "../assets/learning/icon_broadcast.svg";
-import { type LightItem, readLightItems } from "./audioItems";
+import { getLightSimulationList } from "../examHomeRequests";
+import type { LightItem } from "./audioItems";
 import styles from "./audioPages.module.css";
 import { usePlayingItem } from "./usePlayingItem";
 
@@ -17,13 +20,17 @@ export const LIGHT_FRAMES = [frame1, frame2, frame3];
 export function LightSimulationPage() {
   const [items, setItems] = useState<LightItem[] | null>(null);
   const playing = usePlayingItem(LIGHT_FRAMES.length);
-  const { presenter } = useBasePage(() => new LightSimulationPresenter(), {
-    setLightItems: (list) => setItems(readLightItems(list)),
-  });
+  const signal = usePageSignal();
+  const loading = useLoadingDialog();
   useEffect(() => {
-    const timer = setTimeout(() => void presenter.getLightSimulationList(), 0);
+    const timer = setTimeout(async () => {
+      const r = await withLoading(loading, getLightSimulationList(signal));
+      if (signal.aborted) return;
+      if (r.ok) setItems(r.data);
+      else toastFailure(r);
+    }, 0);
     return () => clearTimeout(timer);
-  }, [presenter]);
+  }, [loading, signal]);
 
   return (
     <div className={styles.page} data-testid="light-simulation">

@@ -1,17 +1,20 @@
 import { useEffect, useState } from "react";
 import { debugLog } from "../../../base/core/log/debugLog";
-import { useBasePage } from "../../../base/core/page";
+import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
+import { withLoading } from "../../../base/core/request/withLoading";
 import { dh, dw, sp } from "../../../base/core/screen";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
+import { toastFailure } from "../../exam-practice/public";
 import frame1 from "../assets/learning/icon_tts_f_1.svg";
 import frame2 from "../assets/learning/icon_tts_f_2.svg";
 import frame3 from "../assets/learning/icon_tts_f_3.svg";
 import frame4 from "../assets/learning/icon_tts_f_4.svg";
 import idleIcon from "../assets/learning/icon_tts_n.svg";
-import { readVoiceItems, type VoiceItem } from "./audioItems";
+import { getVoiceAnnouncements } from "../examHomeRequests";
+import type { VoiceItem } from "./audioItems";
 import styles from "./audioPages.module.css";
 import { usePlayingItem } from "./usePlayingItem";
-import { VoiceBroadcastPresenter } from "./VoiceBroadcastPresenter";
 
 export const VOICE_FRAMES = [frame1, frame2, frame3, frame4];
 
@@ -19,13 +22,17 @@ export const VOICE_FRAMES = [frame1, frame2, frame3, frame4];
 export function VoiceBroadcastPage() {
   const [items, setItems] = useState<VoiceItem[]>([]);
   const playing = usePlayingItem(VOICE_FRAMES.length, () => debugLog("播放完成了"));
-  const { presenter } = useBasePage(() => new VoiceBroadcastPresenter(), {
-    setVoiceItems: (list) => setItems(readVoiceItems(list)),
-  });
+  const signal = usePageSignal();
+  const loading = useLoadingDialog();
   useEffect(() => {
-    const timer = setTimeout(() => void presenter.getVoiceAnnouncements(), 0);
+    const timer = setTimeout(async () => {
+      const r = await withLoading(loading, getVoiceAnnouncements(signal));
+      if (signal.aborted) return;
+      if (r.ok) setItems(r.data);
+      else toastFailure(r);
+    }, 0);
     return () => clearTimeout(timer);
-  }, [presenter]);
+  }, [loading, signal]);
 
   return (
     <div className={styles.page} data-testid="voice-broadcast">

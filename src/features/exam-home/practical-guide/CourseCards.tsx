@@ -4,8 +4,9 @@ import { openExamPage, SUBJECT_VIDEO_LESSON_LIST_PAGE, storageAddress } from "..
 import examTitle from "../assets/learning-content/exam_title.svg";
 import skillTitle from "../assets/learning-content/skill_title.svg";
 import skillTitleBg from "../assets/learning-content/skill_title_bg.svg";
+import { playCourseVideo } from "./playGuideVideo";
 import styles from "./practicalGuide.module.css";
-import { type CourseVideo, type ExamCourse, playCourseVideo, type SkillCourse } from "./practicalGuideModel";
+import type { CourseVideo, ExamCourse, SkillCourse } from "./practicalGuideModel";
 
 function CourseRow({ videos }: { videos: readonly CourseVideo[] }) {
   return (

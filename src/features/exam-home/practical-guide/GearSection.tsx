@@ -3,8 +3,9 @@ import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
 import { storageAddress } from "../../exam-practice/public";
 import playIcon from "../assets/learning-content/icon_subject_play.svg";
 import { GearDropdown } from "./GearDropdown";
+import { playGearVideo } from "./playGuideVideo";
 import styles from "./practicalGuide.module.css";
-import { type PracticalGuideState, playGearVideo } from "./practicalGuideModel";
+import type { PracticalGuideState } from "./practicalGuideModel";
 
 /** "考场实拍讲解": the gear drop-down, the chosen video's cover and the video chips. */
 export function GearSection({

@@ -188,7 +188,7 @@ describe("the subject two and three guides", () => {
     const page = await draw("2");
     fireEvent.click(within(page).getAllByTestId("gear-chip")[1]);
     lessonsReply = () => ok({ skillResult: { skillList: [] }, examResult: { examList: course(1, "E") } });
-    act(() => getEventBus().postEvent(REFRESH_GUIDE_SUBJECT_2, "x"));
+    act(() => getEventBus().postEvent(REFRESH_GUIDE_SUBJECT_2, 1));
     await waitFor(() => expect(platform.bodies(`${LIVING}/drivingVideoExamLessionList`)).toHaveLength(2));
     await repliesDrawn(platform, 3);
     await waitFor(() => {
@@ -198,7 +198,7 @@ describe("the subject two and three guides", () => {
     expect(platform.bodies(`${LIVING}/drivingList`)).toHaveLength(1);
     expect(within(page).getAllByTestId("gear-chip")[1].dataset.selected).toBe("1");
     // Subject three's event is not this page's.
-    act(() => getEventBus().postEvent(REFRESH_GUIDE_SUBJECT_3, "x"));
+    act(() => getEventBus().postEvent(REFRESH_GUIDE_SUBJECT_3, 1));
     await settle(20);
     expect(platform.bodies(`${LIVING}/drivingVideoExamLessionList`)).toHaveLength(2);
   });

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from "react";
 import { useEvent } from "../../../base/core/events";
-import { useBasePage } from "../../../base/core/page";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
 import { dw, sp } from "../../../base/core/screen";
 import {
   currentLicence,
-  ExamHomeTag,
-  ExamPresenter,
   REFRESH_GUIDE_SUBJECT_2,
   REFRESH_GUIDE_SUBJECT_3,
+  toastFailure,
 } from "../../exam-practice/public";
+import { drivingVideoExamLessionList, getDrivingVideos } from "../examHomeRequests";
 import { ExamGuideNewsSection } from "../guide-news/ExamGuideNewsSection";
 import { ExamCourseCard, SkillCourseCard } from "./CourseCards";
 import { GearSection } from "./GearSection";
@@ -17,8 +17,6 @@ import styles from "./practicalGuide.module.css";
 import {
   INITIAL_GUIDE_STATE,
   type PracticalGuideState,
-  readCourses,
-  readGearGroups,
   withGearChosen,
   withGearGroups,
 } from "./practicalGuideModel";
@@ -32,23 +30,28 @@ export function PracticalSubjectPage({ value }: { value: string }) {
   const subject = value === "3" ? "3" : "2";
   const [state, setState] = useState<PracticalGuideState>(INITIAL_GUIDE_STATE);
   const scroller = useRef<HTMLDivElement>(null);
-  const { presenter } = useBasePage(() => new ExamPresenter(), {
-    onSuccess: (data, tag) => {
-      if (tag === ExamHomeTag.getDrivingVideos) setState((s) => withGearGroups(s, readGearGroups(data)));
-      else if (tag === ExamHomeTag.drivingVideoExamLessionList)
-        setState((s) => ({ ...s, ...readCourses(data) }));
-    },
-  });
+  const signal = usePageSignal();
+  const loadCourses = async () => {
+    const r = await drivingVideoExamLessionList(subject, signal);
+    if (signal.aborted) return;
+    if (r.ok) setState((s) => ({ ...s, ...r.data }));
+    else toastFailure(r);
+  };
+  const loadGears = async () => {
+    const r = await getDrivingVideos(subject, signal);
+    if (signal.aborted) return;
+    if (r.ok) setState((s) => withGearGroups(s, r.data));
+    else toastFailure(r);
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first loads run once per mount.
   useEffect(() => {
     const timer = setTimeout(() => {
-      void presenter.drivingVideoExamLessionList(currentLicence(), subject);
-      void presenter.getDrivingVideos(subject);
+      void loadCourses();
+      void loadGears();
     }, 0);
     return () => clearTimeout(timer);
-  }, [presenter, subject]);
-  useEvent(subject === "3" ? REFRESH_GUIDE_SUBJECT_3 : REFRESH_GUIDE_SUBJECT_2, () => {
-    void presenter.drivingVideoExamLessionList(currentLicence(), subject);
-  });
+  }, [subject]);
+  useEvent(subject === "3" ? REFRESH_GUIDE_SUBJECT_3 : REFRESH_GUIDE_SUBJECT_2, () => void loadCourses());
 
   return (
     <div className={styles.page} data-testid="practical-guide" data-subject={subject}>

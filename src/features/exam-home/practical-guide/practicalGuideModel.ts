@@ -1,8 +1,4 @@
-import { openVideoPlayerPage } from "../../../base/bridge/video/pages/openVideoPlayerPage";
-import { getHttpManager, postApiRequest } from "../../../base/core/http";
 import { isJsonObject, type JsonMap, listOf, mapListOf, textOf } from "../../../base/core/json";
-import { ActionType, insertCode } from "../../../base/core/usage-log";
-import { playableVideoAddress, recordExamClick } from "../../exam-practice/public";
 
 /** An exam-site video of one gear group. */
 export interface GearVideo {
@@ -144,36 +140,4 @@ export function guideButtonKind(subject: string, licence: string): "icons" | "ti
 /** "科目二" / "科目三": the first word of the page's usage events. */
 export function guideEventPrefix(subject: string): string {
   return subject === "3" ? "科目三" : "科目二";
-}
-
-/** Records that the learner opened an exam-site video; the reply is not read. */
-export function saveLivingBrowse(examLivingId: string): void {
-  void postApiRequest(
-    getHttpManager(),
-    "/car/api/v0/drivingExamLiving/saveLivingBrowse",
-    { onSuccess: () => {}, onFailure: () => {} },
-    { data: { examLivingId } },
-  );
-}
-
-/** The chosen exam-site video: its browse record, its usage event, then the player. */
-export function playGearVideo(v: GearVideo, subject: string): void {
-  saveLivingBrowse(v.id);
-  insertCode(`${guideEventPrefix(subject)}考场实拍讲解`, ActionType.CLICK, "按钮", v.videoName);
-  void openVideoPlayerPage(
-    playableVideoAddress(v.absoluteVideo, v.videoResource),
-    v.videoName,
-    v.videoStubName,
-    {
-      videoId: v.id,
-    },
-  );
-}
-
-/** A course card: its usage event (no browse record), then the player. */
-export function playCourseVideo(c: CourseVideo): void {
-  recordExamClick(c.videoTitle, "");
-  void openVideoPlayerPage(playableVideoAddress(c.absoluteVideo, c.videoResource), c.videoTitle, c.source, {
-    videoId: c.examLivingId,
-  });
 }

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
+import { GenerationGuard } from "../../../base/core/list";
 import { useRouteAware } from "../../../base/core/navigation";
 import { dh, dw } from "../../../base/core/screen";
 import { PullRefreshHeader } from "../../../base/ui/list/PullRefreshHeader";
@@ -10,8 +11,6 @@ import {
   currentLicence,
   dismissBankUpdateNotice,
   openExamDateEntry,
-  readBankUpdateRecord,
-  reloadExamHome,
   useExamDate,
 } from "../../exam-practice/public";
 import { warmAnalysisPages } from "../../mock-exam/public";
@@ -35,23 +34,41 @@ export function SubjectHomePage({ value }: { value: string }) {
 }
 
 /**
- * Whether the bank-update notice is due: asked in an effect when the record comes and again after
- * each `redraw` (a return to the home, a dismissal), never while drawing; false until answered.
+ * Whether the bank-update notice is due: asked in an effect when the record or the licence
+ * changes and again when the home comes back to the top, never while drawing; false until
+ * answered. `seen` takes the notice away once the learner has looked at it or closed it.
  */
-function useBankUpdateDue(subject: string, record: BankUpdateRecord | undefined, redraw: number): boolean {
+function useBankUpdateDue(
+  subject: string,
+  record: BankUpdateRecord | undefined,
+): { due: boolean; seen: () => void } {
   const [due, setDue] = useState(false);
   const licence = currentLicence();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `redraw` and the licence say when to ask again.
-  useEffect(() => {
-    let live = true;
+  // Only the latest check counts: a dismissal or a newer record makes an earlier answer stale.
+  const [guard] = useState(() => new GenerationGuard());
+  const ask = () => {
+    const current = guard.begin();
     void checkBankUpdate(subject, { bankUpdate: record }).then((v) => {
-      if (live) setDue(v);
+      if (current()) setDue(v);
     });
-    return () => {
-      live = false;
-    };
-  }, [subject, record, redraw, licence]);
-  return due;
+  };
+  const latest = useRef(ask);
+  useEffect(() => {
+    latest.current = ask;
+  });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the record and the licence say when to ask again.
+  useEffect(() => {
+    latest.current();
+    return () => guard.invalidate();
+  }, [subject, record, licence]);
+  useRouteAware({ didPopNext: () => latest.current() });
+  return {
+    due,
+    seen: () => {
+      guard.invalidate();
+      setDue(false);
+    },
+  };
 }
 
 function blurFocus(): void {
@@ -64,21 +81,22 @@ function SubjectHome({ config }: { config: SubjectHomeConfig }) {
   const home = useSubjectHome(config);
   const { state } = home;
   const tabSelected = useExamHomeTabSelected();
-  const [redraw, setRedraw] = useState(0);
-  const again = () => setRedraw((n) => n + 1);
   // Back on top: the exam date and the notice are asked again (the home's own figures reload
   // only where an action says so).
-  useRouteAware({ didPopNext: again });
-  const examDate = useExamDate(subject, redraw);
-  const bankUpdate = useMemo(() => readBankUpdateRecord(state.bankUpdate), [state.bankUpdate]);
-  const noticeDue = useBankUpdateDue(subject, bankUpdate, redraw);
+  const examDate = useExamDate(subject);
+  const bankUpdate = state.bankUpdate ?? undefined;
+  const notice = useBankUpdateDue(subject, bankUpdate);
   const scroller = useRef<HTMLDivElement>(null);
-  const pull = usePullToRefresh(scroller, () => reloadExamHome(subject, home));
+  // Pull-to-refresh: the figures are asked again and the indicator closes at once.
+  const pull = usePullToRefresh(scroller, () => {
+    home.loadFigures();
+    return Promise.resolve();
+  });
   const actions = subjectHomeActions(home, config);
   // The pass rate opens the analysis page: once it can, that page's module loads ahead.
   const analysable = tabSelected && state.analyzeData !== null;
   useEffect(() => (analysable ? warmAnalysisPages() : undefined), [analysable]);
-  const updateHome = { bankUpdate, presenter: home.presenter, redraw: again };
+  const updateHome = { bankUpdate, onSeen: notice.seen };
   const gap = dh(12);
 
   return (
@@ -90,7 +108,7 @@ function SubjectHome({ config }: { config: SubjectHomeConfig }) {
           // Room below the last cards to scroll them out from under the floating box.
           style={{ padding: `${dh(12)} ${dw(15)} ${state.floatingVideoUrl ? dw(180) : dh(20)}`, gap }}
         >
-          {noticeDue && bankUpdate ? (
+          {notice.due && bankUpdate ? (
             <BankUpdateNotice
               record={bankUpdate}
               onView={() => void closeBankUpdateNotice(subject, updateHome)}
@@ -108,7 +126,7 @@ function SubjectHome({ config }: { config: SubjectHomeConfig }) {
             examDate={examDate}
             onPassRate={actions.openAnalysis}
             onExamDate={() => {
-              if (examDate) openExamDateEntry(examDate, subject, again);
+              if (examDate) openExamDateEntry(examDate, subject);
             }}
             onMockExam={actions.openMockExam}
             onSprint={actions.openSprintPapers}

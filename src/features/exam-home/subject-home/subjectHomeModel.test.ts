@@ -6,7 +6,8 @@ import {
   readSprintTypes,
   selectedBankSize,
   subjectHomeConfig,
-  subjectHomeReducer,
+  withAnalysis,
+  withFloatingVideo,
 } from "./subjectHomeModel";
 
 describe("the bars and captions of the bank cards", () => {
@@ -28,39 +29,23 @@ describe("the bars and captions of the bank cards", () => {
 });
 
 describe("the subject home's reply handler", () => {
-  const four = subjectHomeConfig("4");
-  const six = subjectHomeConfig("6");
-  if (!four || !six) throw new Error("no config");
-
   it.each([
-    ["getExamIndex", { doQuestionCount: "1" }, { wholeBankIndex: { doQuestionCount: "1" } }],
-    ["getVipExamIndex", { doQuestionCount: "2" }, { selectedBankIndex: { doQuestionCount: "2" } }],
-    ["getBankUpdate", { id: "1" }, { bankUpdate: { id: "1" } }],
-    ["examAnalyzeCount", { scoreAll: "86" }, { predictedScore: "86", analyzeData: { scoreAll: "86" } }],
-    ["examAnalyzeCount", { score0: "1" }, { analyzeData: { score0: "1" } }],
-    ["getFloatingVideo", { videoUrl: "v.mp4" }, { floatingVideoUrl: "v.mp4" }],
-    ["getFloatingVideo", {}, {}],
-    ["examAnalyzeError", "", {}],
-    ["getExamIndex", null, {}],
-    ["getExamIndex", [1, 2], {}],
-    ["getSomethingElse", { a: 1 }, {}],
-  ])("%s with %j changes %j", (tag, data, change) => {
-    expect(subjectHomeReducer(INITIAL_SUBJECT_HOME_STATE, { tag, data, config: four })).toEqual({
+    [{ scoreAll: "86" }, { predictedScore: "86", analyzeData: { scoreAll: "86" } }],
+    [{ score0: "1" }, { analyzeData: { score0: "1" } }],
+    [{ scoreAll: "" }, { analyzeData: { scoreAll: "" } }],
+  ])("the analysis %j changes %j", (data, change) => {
+    expect(withAnalysis(INITIAL_SUBJECT_HOME_STATE, data)).toEqual({
       ...INITIAL_SUBJECT_HOME_STATE,
       ...change,
     });
   });
 
-  it("the full-score home ignores a floating video; a later reply of a kind replaces the earlier", () => {
-    const s0 = subjectHomeReducer(INITIAL_SUBJECT_HOME_STATE, {
-      tag: "getFloatingVideo",
-      data: { videoUrl: "v.mp4" },
-      config: six,
-    });
-    expect(s0.floatingVideoUrl).toBeNull();
-    const s1 = subjectHomeReducer(s0, { tag: "examAnalyzeCount", data: { scoreAll: "70" }, config: six });
-    const s2 = subjectHomeReducer(s1, { tag: "examAnalyzeCount", data: { scoreAll: "75" }, config: six });
-    expect(s2.predictedScore).toBe("75");
+  it("a later analysis replaces the earlier; an empty floating video is none", () => {
+    const s1 = withAnalysis(INITIAL_SUBJECT_HOME_STATE, { scoreAll: "70" });
+    expect(withAnalysis(s1, { scoreAll: "75" }).predictedScore).toBe("75");
+    expect(withAnalysis(s1, {}).predictedScore).toBe("70");
+    expect(withFloatingVideo(INITIAL_SUBJECT_HOME_STATE, "v.mp4").floatingVideoUrl).toBe("v.mp4");
+    expect(withFloatingVideo(INITIAL_SUBJECT_HOME_STATE, "").floatingVideoUrl).toBeNull();
   });
 
   it("reads the sprint types of `local` as they came", () => {

@@ -1,7 +1,6 @@
 import { intOf, isJsonObject, type JsonMap, mapListOf, textOf } from "../../../base/core/json";
 import {
-  ExamHomeTag,
-  ExamTag,
+  type BankUpdateRecord,
   REFRESH_GUIDE_SUBJECT_1,
   REFRESH_GUIDE_SUBJECT_4,
   REFRESH_GUIDE_SUBJECT_FULL,
@@ -35,7 +34,7 @@ export interface SubjectHomeState {
   /** The same figures of the AI selected bank. */
   readonly selectedBankIndex: JsonMap | null;
   /** The latest bank update (`id`, `updateDate`, `updateDesc`). */
-  readonly bankUpdate: JsonMap | null;
+  readonly bankUpdate: BankUpdateRecord | null;
   /** The predicted pass rate as the platform writes it ("?" until it comes). */
   readonly predictedScore: string;
   /** The whole analysis count reply, handed on to the analysis page. */
@@ -53,41 +52,18 @@ export const INITIAL_SUBJECT_HOME_STATE: SubjectHomeState = {
   floatingVideoUrl: null,
 };
 
-export interface SubjectHomeReply {
-  readonly tag: string;
-  readonly data: unknown;
-  readonly config: SubjectHomeConfig;
+/** The analysis count's data: the predicted pass rate (kept when the data has none) and the data. */
+export function withAnalysis(state: SubjectHomeState, data: JsonMap): SubjectHomeState {
+  const score = textOf(data.scoreAll);
+  return { ...state, predictedScore: score === "" ? state.predictedScore : score, analyzeData: data };
 }
 
-/**
- * The home's reply handler by tag. A reply whose data is not the map its tag needs leaves the
- * state as it was; any other tag ("examAnalyzeError" among them) is ignored.
- */
-export function subjectHomeReducer(state: SubjectHomeState, reply: SubjectHomeReply): SubjectHomeState {
-  const { tag, data, config } = reply;
-  switch (tag) {
-    case ExamTag.getExamIndex:
-      return isJsonObject(data) ? { ...state, wholeBankIndex: data } : state;
-    case ExamTag.getVipExamIndex:
-      return isJsonObject(data) ? { ...state, selectedBankIndex: data } : state;
-    case ExamTag.getBankUpdate:
-      return isJsonObject(data) ? { ...state, bankUpdate: data } : state;
-    case ExamTag.examAnalyzeCount: {
-      if (!isJsonObject(data)) return state;
-      const score = textOf(data.scoreAll);
-      return { ...state, predictedScore: score === "" ? state.predictedScore : score, analyzeData: data };
-    }
-    case ExamHomeTag.getFloatingVideo: {
-      if (!config.floatingVideo) return state;
-      const url = isJsonObject(data) ? textOf(data.videoUrl) : "";
-      return { ...state, floatingVideoUrl: url === "" ? null : url };
-    }
-    default:
-      return state;
-  }
+/** The floating video's storage path; none for an empty one. */
+export function withFloatingVideo(state: SubjectHomeState, url: string): SubjectHomeState {
+  return { ...state, floatingVideoUrl: url === "" ? null : url };
 }
 
-/** The sprint types of a "getLocalSprint" reply (`local`), as they came; [] for anything else. */
+/** The sprint types of a sprint-type reply (`local`), as they came; [] for anything else. */
 export function readSprintTypes(data: unknown): JsonMap[] {
   return isJsonObject(data) ? mapListOf(data.local) : [];
 }

@@ -1,5 +1,5 @@
 import { loadDeviceInfo } from "../../../base/core/device";
-import { openExamPage } from "../../exam-practice/public";
+import { openExamPage as open } from "../../exam-practice/public";
 import type { SubjectHomeConfig } from "./subjectHomeModel";
 import { SUBJECT_HOME_PAGES as P } from "./subjectHomePages";
 import type { SubjectHome } from "./useSubjectHome";
@@ -31,7 +31,6 @@ export function subjectHomeActions(home: SubjectHome, config: SubjectHomeConfig)
   const reloadOnTrue = (result: unknown) => {
     if (result === true) reload();
   };
-  const open = (name: string, args?: unknown) => openExamPage(name, args);
   return {
     openSelectedBank: () => {
       if (!home.state.wholeBankIndex) return;

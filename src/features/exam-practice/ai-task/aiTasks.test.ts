@@ -1,10 +1,10 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HttpManager } from "../../../base/core/http";
+import { HttpManager, resetHttpManager } from "../../../base/core/http";
 import { type StubReply, stubAdapter } from "../../../base/core/http/testing/stubAdapter";
 import { resetSystemCacheManager } from "../../../base/core/prefs";
 import { getUserModel } from "../../../base/core/session";
-import { ExamPresenter } from "../engine";
+import { AiTaskCompletions } from "../engine/requests/aiRequests";
 import { getExamCache } from "../settings/examStartSettings";
 import {
   AiTaskCache,
@@ -71,7 +71,6 @@ describe("the task list", () => {
 
   describe("loadAiTaskList", () => {
     let replies: StubReply[];
-    let http: HttpManager;
     let calls: ReturnType<typeof stubAdapter>["calls"];
     beforeEach(() => {
       vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -79,9 +78,12 @@ describe("the task list", () => {
       replies = [];
       const stub = stubAdapter(() => replies.shift() ?? { status: 500, body: "" });
       calls = stub.calls;
-      http = new HttpManager({ adapter: stub.adapter, onLoginExpired: () => {} });
+      resetHttpManager(new HttpManager({ adapter: stub.adapter, onLoginExpired: () => {} }));
     });
-    afterEach(() => vi.restoreAllMocks());
+    afterEach(() => {
+      vi.restoreAllMocks();
+      resetHttpManager();
+    });
 
     it("asks until a non-empty list arrived, then serves the cache", async () => {
       const body = (data: unknown) => ({
@@ -89,13 +91,13 @@ describe("the task list", () => {
         body: JSON.stringify({ code: "200", message: "", data }),
       });
       replies.push({ status: 200, body: JSON.stringify({ code: "500", message: "x", data: null }) });
-      await loadAiTaskList(http);
+      await loadAiTaskList();
       expect(getAiTaskCache().list).toBeUndefined();
       replies.push(body({ taskList: [] }));
-      await loadAiTaskList(http);
+      await loadAiTaskList();
       replies.push(body({ taskList: [task("study", "3")] }));
-      await loadAiTaskList(http);
-      await loadAiTaskList(http);
+      await loadAiTaskList();
+      await loadAiTaskList();
       expect(calls.map((c) => c.config.url)).toEqual([
         "/car/api/drivingAI/task/list",
         "/car/api/drivingAI/task/list",
@@ -109,6 +111,7 @@ describe("the task list", () => {
 describe("completeEarnedAiTasks", () => {
   afterEach(() => {
     vi.restoreAllMocks();
+    resetHttpManager();
     getUserModel().clearUserModel();
   });
   beforeEach(() => {
@@ -118,20 +121,20 @@ describe("completeEarnedAiTasks", () => {
     getUserModel().updateUserModel({ token: "t", driverId: "10001", phoneNum: "1" });
   });
 
-  it("sends each earned key once per presenter, and again from a new one", async () => {
+  it("sends each earned key once per page, and again from a new one", async () => {
     const stub = stubAdapter(() => ({
       status: 200,
       body: JSON.stringify({ code: "200", message: "", data: null }),
     }));
-    const http = new HttpManager({ adapter: stub.adapter, onLoginExpired: () => {} });
+    resetHttpManager(new HttpManager({ adapter: stub.adapter, onLoginExpired: () => {} }));
     const limits = { studyTaskLimit: 2, continuousTaskLimit: 2 };
-    const first = new ExamPresenter(() => http);
+    const first = new AiTaskCompletions();
     const answers: { rightOrNot: boolean }[] = [];
     for (const right of [true, true, true, false, true]) {
       answers.push({ rightOrNot: right });
       completeEarnedAiTasks(first, answers, limits);
     }
-    completeEarnedAiTasks(new ExamPresenter(() => http), answers, limits);
+    completeEarnedAiTasks(new AiTaskCompletions(), answers, limits);
     await vi.waitFor(() => expect(stub.calls).toHaveLength(3));
     expect(stub.calls.map((c) => JSON.parse(String(c.config.data)).taskKey)).toEqual([
       "study",

@@ -1,8 +1,6 @@
-import { useSyncExternalStore } from "react";
-import type { HttpManager } from "../../../base/core/http";
-import { isJsonObject, textOf } from "../../../base/core/json";
-import { requestAiTaskList } from "../engine/requests/aiTaskRequests";
-import type { ExamPresenter } from "../engine/requests/ExamPresenter";
+import { type JsonMap, textOf } from "../../../base/core/json";
+import { SnapshotStore, useStore } from "../../../base/core/list/SnapshotStore";
+import { type AiTaskCompletions, getAiTaskList, readAiTaskList } from "../engine/requests/aiRequests";
 
 /** One AI study task of the platform's list. */
 export interface AiTaskEntry {
@@ -18,35 +16,42 @@ export const AI_TASK_STUDY = "study";
 export const AI_TASK_CONTINUOUS = "continuous";
 export const AI_TASK_MORNING = "morning";
 
-type Listener = () => void;
+/** What the cache holds: the list (undefined until one arrived) and the two thresholds. */
+export interface AiTaskSnapshot {
+  readonly list: readonly AiTaskEntry[] | undefined;
+  readonly studyTaskLimit: number;
+  readonly continuousTaskLimit: number;
+}
 
 /**
  * The app-wide AI task list and its two thresholds, kept for the life of the process once a
  * non-empty list arrived. Until then both thresholds are 0, and 0 earns nothing.
  */
 export class AiTaskCache {
-  private entries: readonly AiTaskEntry[] | undefined;
-  studyTaskLimit = 0;
-  continuousTaskLimit = 0;
-  private version = 0;
-  private readonly listeners = new Set<Listener>();
+  readonly store = new SnapshotStore<AiTaskSnapshot>({
+    list: undefined,
+    studyTaskLimit: 0,
+    continuousTaskLimit: 0,
+  });
 
   /** The list, or undefined while none arrived. */
   get list(): readonly AiTaskEntry[] | undefined {
-    return this.entries;
+    return this.store.getSnapshot().list;
+  }
+
+  get studyTaskLimit(): number {
+    return this.store.getSnapshot().studyTaskLimit;
+  }
+
+  get continuousTaskLimit(): number {
+    return this.store.getSnapshot().continuousTaskLimit;
   }
 
   /** A list with at least one entry arrived (an empty list counts as not loaded). */
   get loaded(): boolean {
-    return this.entries !== undefined && this.entries.length > 0;
+    const list = this.list;
+    return list !== undefined && list.length > 0;
   }
-
-  readonly subscribe = (l: Listener): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  readonly getVersion = (): number => this.version;
 
   /**
    * The `data` of a "200" task-list reply: its `taskList` becomes the list; "study" and
@@ -55,9 +60,13 @@ export class AiTaskCache {
    * nothing changes.
    */
   loadAiTaskLimits(data: unknown): void {
-    const taskList = isJsonObject(data) ? data.taskList : undefined;
-    if (!Array.isArray(taskList)) return;
-    const entries = taskList.filter(isJsonObject).map(
+    const taskList = readAiTaskList(data);
+    if (taskList) this.keepTaskList(taskList);
+  }
+
+  /** A task list as read from its reply. */
+  keepTaskList(taskList: readonly JsonMap[]): void {
+    const entries = taskList.map(
       (e): AiTaskEntry => ({
         key: textOf(e.key),
         name: textOf(e.name),
@@ -66,15 +75,14 @@ export class AiTaskCache {
         limitValue: textOf(e.limitValue),
       }),
     );
-    this.entries = entries;
+    let { studyTaskLimit, continuousTaskLimit } = this.store.getSnapshot();
     for (const e of entries) {
       const limit = decimalInteger(e.limitValue);
       if (limit === undefined) continue;
-      if (e.key === AI_TASK_STUDY) this.studyTaskLimit = limit;
-      else if (e.key === AI_TASK_CONTINUOUS) this.continuousTaskLimit = limit;
+      if (e.key === AI_TASK_STUDY) studyTaskLimit = limit;
+      else if (e.key === AI_TASK_CONTINUOUS) continuousTaskLimit = limit;
     }
-    this.version += 1;
-    for (const l of [...this.listeners]) l();
+    this.store.set({ list: entries, studyTaskLimit, continuousTaskLimit });
   }
 }
 
@@ -95,17 +103,16 @@ export function resetAiTaskCache(): void {
 }
 
 /** Asks for the task list unless a non-empty one is cached; failures and other codes change nothing. */
-export function loadAiTaskList(http?: HttpManager): Promise<void> {
+export async function loadAiTaskList(): Promise<void> {
   const c = getAiTaskCache();
-  if (c.loaded) return Promise.resolve();
-  return requestAiTaskList((data) => c.loadAiTaskLimits(data), http);
+  if (c.loaded) return;
+  const r = await getAiTaskList();
+  if (r.ok && r.data) c.keepTaskList(r.data);
 }
 
 /** The cached list, redrawn when a list arrives. */
 export function useAiTaskList(): readonly AiTaskEntry[] | undefined {
-  const c = getAiTaskCache();
-  useSyncExternalStore(c.subscribe, c.getVersion, c.getVersion);
-  return c.list;
+  return useStore(getAiTaskCache().store).list;
 }
 
 /** An answer of the page: right or not. */
@@ -131,11 +138,11 @@ export function earnedAiTaskKeys(
   return keys;
 }
 
-/** Completes every earned key; the presenter sends each key once while it lives. */
+/** Completes every earned key; the page's completions send each key once while it lives. */
 export function completeEarnedAiTasks(
-  presenter: Pick<ExamPresenter, "completeAiTask">,
+  completions: Pick<AiTaskCompletions, "complete">,
   records: readonly AnsweredRecord[],
   limits?: Pick<AiTaskCache, "studyTaskLimit" | "continuousTaskLimit">,
 ): void {
-  for (const key of earnedAiTaskKeys(records, limits)) void presenter.completeAiTask(key);
+  for (const key of earnedAiTaskKeys(records, limits)) completions.complete(key);
 }

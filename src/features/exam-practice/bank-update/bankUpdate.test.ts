@@ -17,9 +17,6 @@ import {
   isBankUpdateUnseen,
   markBankUpdateSeen,
   readBankUpdateRecord,
-  reloadExamHomeSubject1,
-  reloadExamHomeSubject4,
-  reloadExamHomeSubject6,
 } from "./bankUpdate";
 
 const RECORD: BankUpdateRecord = { id: "12", updateDate: "2024-05-01", updateDesc: "新增题目86道" };
@@ -27,17 +24,8 @@ const RECORD: BankUpdateRecord = { id: "12", updateDate: "2024-05-01", updateDes
 let stored: Map<string, string>;
 
 function home(bankUpdate: BankUpdateRecord | undefined) {
-  const calls: string[] = [];
-  const h: BankUpdateHome = {
-    bankUpdate,
-    presenter: {
-      getExamIndex: async (s) => void calls.push(`getExamIndex ${s}`),
-      getVipExamIndex: async (s) => void calls.push(`getVipExamIndex ${s}`),
-      examAnalyzeCount: async (s) => void calls.push(`examAnalyzeCount ${s}`),
-    },
-    redraw: vi.fn(),
-  };
-  return { h, calls };
+  const h = { bankUpdate, onSeen: vi.fn() } satisfies BankUpdateHome;
+  return { h };
 }
 
 const marker = (key: string) => stored.get(`pref:${key}`);
@@ -105,7 +93,7 @@ describe("the check", () => {
 });
 
 describe("查看 and the close icon", () => {
-  it("查看 shows the dialog and keeps the marker only once it closed; then the home redraws without the banner", async () => {
+  it("查看 shows the dialog and keeps the marker only once it closed; then the home takes the banner away", async () => {
     renderWithNavigator();
     const { h } = home(RECORD);
     let done = false;
@@ -120,11 +108,11 @@ describe("查看 and the close icon", () => {
     act(() => fireEvent.click(screen.getByText("新增题目86道")));
     await act(async () => undefined);
     expect(marker("EXAM_BANK_UPDATE_14")).toBeUndefined();
-    expect(h.redraw).not.toHaveBeenCalled();
+    expect(h.onSeen).not.toHaveBeenCalled();
     act(() => fireEvent.click(screen.getByTestId("bank-update-close")));
     await vi.waitFor(() => expect(done).toBe(true));
     expect(JSON.parse(marker("EXAM_BANK_UPDATE_14") ?? "null")).toBe("12_2024-05-01");
-    expect(h.redraw).toHaveBeenCalledTimes(1);
+    expect(h.onSeen).toHaveBeenCalledTimes(1);
     expect(await checkBankUpdateSubject4(h)).toBe(false);
   });
 
@@ -142,32 +130,12 @@ describe("查看 and the close icon", () => {
     expect(await checkBankUpdateSubject4(h)).toBe(false);
   });
 
-  it("the close icon keeps the marker without the dialog, then redraws", async () => {
+  it("the close icon keeps the marker without the dialog, then takes the banner away", async () => {
     renderWithNavigator();
     const { h } = home(RECORD);
     await dismissBankUpdateNotice("4", h);
     expect(stackNames()).toEqual(["/kit"]);
-    expect(h.redraw).toHaveBeenCalledTimes(1);
+    expect(h.onSeen).toHaveBeenCalledTimes(1);
     expect(await checkBankUpdateSubject4(h)).toBe(false);
   });
-});
-
-describe("pull-to-refresh", () => {
-  it.each([
-    ["1", reloadExamHomeSubject1],
-    ["4", reloadExamHomeSubject4],
-    ["6", reloadExamHomeSubject6],
-  ])(
-    "subject %s: both banks' figures and the analysis, in this order, without waiting",
-    async (s, reload) => {
-      const { h, calls } = home(RECORD);
-      const never = new Promise<void>(() => {});
-      h.presenter.getExamIndex = (x) => {
-        calls.push(`getExamIndex ${x}`);
-        return never;
-      };
-      await reload(h);
-      expect(calls).toEqual([`getExamIndex ${s}`, `getVipExamIndex ${s}`, `examAnalyzeCount ${s}`]);
-    },
-  );
 });

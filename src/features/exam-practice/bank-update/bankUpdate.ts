@@ -18,15 +18,11 @@ export function readBankUpdateRecord(data: unknown): BankUpdateRecord | undefine
   return { id: textOf(data.id), updateDate: textOf(data.updateDate), updateDesc: textOf(data.updateDesc) };
 }
 
-/** What the operations need of a subject home: its record, its reloads and its redraw. */
+/** What the operations need of a subject home: its record, and what it does once it was seen. */
 export interface BankUpdateHome {
   readonly bankUpdate: BankUpdateRecord | undefined;
-  readonly presenter: {
-    getExamIndex(subject: string): Promise<void>;
-    getVipExamIndex(subject: string): Promise<void>;
-    examAnalyzeCount(subject: string): Promise<void>;
-  };
-  redraw(): void;
+  /** The announcement is marked as seen: the home takes the banner away. */
+  onSeen(): void;
 }
 
 const seenValue = (id: string, updateDate: string): string => `${id}_${updateDate}`;
@@ -44,7 +40,7 @@ export async function isBankUpdateUnseen(
 
 /**
  * Remembers the announcement as seen. The write is started, not waited for: the store keeps the
- * value in memory at once, so the check after the next redraw already reads it.
+ * value in memory at once, so the next check already reads it.
  */
 export async function markBankUpdateSeen(
   subject: string,
@@ -64,32 +60,21 @@ export function checkBankUpdate(subject: string, home: Pick<BankUpdateHome, "ban
   return isBankUpdateUnseen(subject, currentLicence(), record.id, record.updateDate);
 }
 
-/** "查看": the dialog, then (once it has closed) the marker, then the home redraws without the banner. */
+/** "查看": the dialog, then (once it has closed) the marker, then the home without the banner. */
 export async function closeBankUpdateNotice(subject: string, home: BankUpdateHome): Promise<void> {
   const record = home.bankUpdate;
   if (!record) return;
   await showBankUpdateDialog(record);
   await markBankUpdateSeen(subject, currentLicence(), record.id, record.updateDate);
-  home.redraw();
+  home.onSeen();
 }
 
-/** The banner's close icon: the marker without the dialog, then the redraw. */
+/** The banner's close icon: the marker without the dialog, then the home without the banner. */
 export async function dismissBankUpdateNotice(subject: string, home: BankUpdateHome): Promise<void> {
   const record = home.bankUpdate;
   if (!record) return;
   await markBankUpdateSeen(subject, currentLicence(), record.id, record.updateDate);
-  home.redraw();
-}
-
-/**
- * The home's pull-to-refresh: the whole bank's figures, the selected bank's and the analysis, in
- * this order, without waiting for the replies (the refresh indicator closes at once).
- */
-export function reloadExamHome(subject: string, home: Pick<BankUpdateHome, "presenter">): Promise<void> {
-  void home.presenter.getExamIndex(subject);
-  void home.presenter.getVipExamIndex(subject);
-  void home.presenter.examAnalyzeCount(subject);
-  return Promise.resolve();
+  home.onSeen();
 }
 
 // One set per subject home, as the homes call them.
@@ -97,6 +82,3 @@ export const checkBankUpdateSubject1 = (home: BankUpdateHome) => checkBankUpdate
 export const checkBankUpdateSubject4 = (home: BankUpdateHome) => checkBankUpdate("4", home);
 export const checkBankUpdateSubject6 = (home: BankUpdateHome) => checkBankUpdate("6", home);
 export const closeBankUpdateNoticeSubject4 = (home: BankUpdateHome) => closeBankUpdateNotice("4", home);
-export const reloadExamHomeSubject1 = (home: BankUpdateHome) => reloadExamHome("1", home);
-export const reloadExamHomeSubject4 = (home: BankUpdateHome) => reloadExamHome("4", home);
-export const reloadExamHomeSubject6 = (home: BankUpdateHome) => reloadExamHome("6", home);

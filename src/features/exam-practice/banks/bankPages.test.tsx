@@ -61,7 +61,8 @@ function setUp(answers: Record<string, (b: Record<string, unknown>) => StubReply
 }
 
 async function open(name: "CompleteBankPage" | "AiSelectedBankPage", args: Record<string, unknown>) {
-  act(() => void getNavigator().pushRegistered(name, args));
+  // Opened as a link would open it: with any map of arguments.
+  act(() => void getNavigator().pushRegistered<string>(name, args));
   const testId = name === "CompleteBankPage" ? "complete-bank-page" : "ai-selected-bank-page";
   await screen.findByTestId(testId, {}, { timeout: 5000 });
   await flush();

@@ -3,14 +3,22 @@ import { useEvent } from "../../../base/core/events";
 import { isJsonObject, type JsonMap, presentText, textOf } from "../../../base/core/json";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { getNavigator } from "../../../base/core/navigation";
-import { useBasePage } from "../../../base/core/page";
+import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
+import { withLoading } from "../../../base/core/request/withLoading";
 import { ActionType, insertCode } from "../../../base/core/usage-log";
 import { showAiPowerLessDialog } from "../dialogs/openers";
-import { questionStubsFromIds, questionStubsFromIndex } from "../engine/model/ExamQuestion";
-import { consumeAiPracticeQuota } from "../engine/requests/aiTaskRequests";
-import { ExamPresenter } from "../engine/requests/ExamPresenter";
-import { ExamTag } from "../engine/requests/examPaths";
+import { questionStubFromEntry, questionStubsFromIds } from "../engine/model/ExamQuestion";
+import { consumeAiPracticeQuota } from "../engine/requests/aiRequests";
+import { examAnalyzeCount } from "../engine/requests/analysisRequests";
+import { toastFailure } from "../engine/requests/examRequest";
 import { currentLicence } from "../engine/requests/licence";
+import {
+  getAiQuestionIndex,
+  getExamIndex,
+  getQuestionIndex,
+  type QuestionIndex,
+} from "../engine/requests/questionRequests";
 import { DEFAULT_EXAM_DATE_RECORD, type ExamDateRecord } from "../exam-date/examDate";
 import { openExamDateEntry } from "../exam-date/examDateEntry";
 import { useExamDate } from "../exam-date/useExamDate";
@@ -48,7 +56,7 @@ export interface BankPageDeps {
 }
 
 const defaultDeps: BankPageDeps = {
-  consumeQuota: (subject) => consumeAiPracticeQuota(subject),
+  consumeQuota: (subject) => consumeAiPracticeQuota(subject).then((r) => r.ok),
   askPowerLess: showAiPowerLessDialog,
 };
 
@@ -89,108 +97,93 @@ export function useBankPage(kind: BankKind, args: unknown, deps: BankPageDeps = 
   recordRef.current = record;
   const [passRate, setPassRate] = useState("?");
   const [analysis, setAnalysis] = useState<JsonMap | undefined>(undefined);
-  // Bumped by every redraw the page itself asks for (replies, pages that closed): the badge asks again.
-  const [redraws, setRedraws] = useState(0);
-  const redraw = () => setRedraws((n) => n + 1);
   const [guard] = useState(() => new SingleFlightGuard());
-  const alive = useRef(true);
+  const signal = usePageSignal();
+  const loading = useLoadingDialog();
+  const alive = () => !signal.aborted;
 
-  const reload = () => void presenter.getExamIndex(subject, selectedBank);
+  const reload = async (): Promise<void> => {
+    const r = await getExamIndex(subject, selectedBank, signal);
+    if (!r.ok) return toastFailure(r);
+    if (r.data) setRecord(r.data);
+  };
 
-  const openBankPractice = async (data: unknown, extra: unknown): Promise<void> => {
-    const reply = isJsonObject(data) ? data : {};
-    if (countOf(reply.questionIndexAllCount) === 0) return;
-    const questions = questionStubsFromIndex(reply.questionIndexList);
+  const loadAnalysis = async (): Promise<void> => {
+    const r = await examAnalyzeCount(subject, signal);
+    // The pass rate stays "?" when the analysis is refused or fails.
+    if (!r.ok || !r.data) return;
+    setPassRate(presentText(r.data.scoreAll) ?? "?");
+    setAnalysis(r.data);
+  };
+
+  const openBankPractice = async (index: QuestionIndex, type: string): Promise<void> => {
+    if (countOf(index.allCount) === 0) return;
+    const questions = index.entries.map(questionStubFromEntry);
     if (questions.length === 0) return;
-    const type = isJsonObject(extra) ? textOf(extra.type) : "";
     let startIndex: number | undefined;
     // Only the start button continues at the saved position; 未做 and 已做 begin at the first.
     if (type === "") {
       const saved = await getExerciseIndex(currentLicence(), "", subject, { selectedBank });
       startIndex = clampStartIndex(saved, questions.length);
     }
-    if (!alive.current) return;
+    if (!alive()) return;
     await getNavigator()
       .pushRegistered(BANK_PAGE_NAMES.bankPractice, { subject, selectedBank, startIndex, questions })
       .catch((e: unknown) => debugLog(e, "open BankPracticePage error "));
-    if (alive.current) reload();
+    if (alive()) void reload();
   };
 
-  const openAiPractice = (data: unknown): void => {
-    const ids = Array.isArray(data) ? data.map((v) => textOf(v)).filter((id) => id !== "") : [];
+  const openAiPractice = (ids: readonly string[]): void => {
     const questions = questionStubsFromIds(ids, false);
     const doneCount = recordRef.current ? countOf(recordRef.current.doQuestionCount) : 0;
     void getNavigator()
       .pushRegistered(BANK_PAGE_NAMES.aiPractice, { subject, selectedBank, questions, doneCount })
       .catch((e: unknown) => debugLog(e, "open AiBankPracticePage error "))
       .then(() => {
-        if (alive.current) reload();
+        if (alive()) void reload();
       });
   };
 
-  const { presenter } = useBasePage(() => new ExamPresenter(), {
-    onSuccess: (data, tag, extra) => {
-      switch (tag) {
-        case ExamTag.getExamIndex: {
-          const next = indexRecordOf(data);
-          if (next) setRecord(next);
-          redraw();
-          break;
-        }
-        case ExamTag.examAnalyzeCount:
-          if (isJsonObject(data)) {
-            setPassRate(presentText(data.scoreAll) ?? "?");
-            setAnalysis(data);
-          }
-          redraw();
-          break;
-        case ExamTag.getQuestionIndex:
-          void openBankPractice(data, extra);
-          break;
-        case ExamTag.getAiQuestionIndex:
-          openAiPractice(data);
-          break;
-        default:
-          // The analysis failure ("examAnalyzeError") and every other tag change nothing.
-          break;
-      }
-    },
-  });
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const askAiIndex = async (bank: boolean): Promise<void> => {
+    // After the quota's reply the page may have gone: no dialog over whatever came next.
+    if (!alive()) return;
+    const r = await withLoading(loading, getAiQuestionIndex(subject, bank, signal));
+    if (!alive()) return;
+    if (!r.ok) return toastFailure(r);
+    openAiPractice(r.data ?? []);
+  };
 
   // The whole bank's page reloads its figures when the analysis page's practice closed.
-  useEvent(refreshGuideBankSubjectEvent(subject), () => reload(), kind === "whole");
+  useEvent(refreshGuideBankSubjectEvent(subject), () => void reload(), kind === "whole");
 
   // The first requests, once per real mount.
   const started = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first requests run once per mount.
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     if (kind === "whole") {
-      void presenter.examAnalyzeCount(subject);
+      void loadAnalysis();
       return;
     }
     const t = setTimeout(() => {
-      void presenter.getExamIndex(subject, true);
-      void presenter.examAnalyzeCount(subject);
+      void reload();
+      void loadAnalysis();
     }, 0);
     return () => {
       clearTimeout(t);
       started.current = false;
     };
-  }, [kind, presenter, subject]);
+  }, [kind, subject]);
 
-  const examDate = useExamDate(subject, redraws);
+  const examDate = useExamDate(subject);
 
-  const index = (entry: BankEntry, type: string) => {
+  const index = async (entry: BankEntry, type: string): Promise<void> => {
     recordUsage(kind, entry, subject);
-    void presenter.getQuestionIndex(subject, { type, selectedBank });
+    const r = await withLoading(loading, getQuestionIndex(subject, { type, selectedBank }, signal));
+    if (!alive()) return;
+    if (!r.ok) return toastFailure(r);
+    await openBankPractice(r.data, type);
   };
 
   return {
@@ -200,16 +193,16 @@ export function useBankPage(kind: BankKind, args: unknown, deps: BankPageDeps = 
     passRate,
     hasAnalysis: analysis !== undefined,
     examDate,
-    onStart: () => index("start", ""),
-    onUndone: () => index("undone", "1"),
-    onDone: () => index("done", "2"),
+    onStart: () => void index("start", ""),
+    onUndone: () => void index("undone", "1"),
+    onDone: () => void index("done", "2"),
     onMistakes: () => {
       recordUsage(kind, "mistakes", subject);
       void getNavigator()
         .pushRegistered(BANK_PAGE_NAMES.mistakeBook, { subject, selectedBank, fromExamHome: false })
         .catch((e: unknown) => debugLog(e, "open MistakeBookPage error "))
         .then((result) => {
-          if (result === true && alive.current) reload();
+          if (result === true && alive()) void reload();
         });
     },
     onAi: () => {
@@ -217,14 +210,14 @@ export function useBankPage(kind: BankKind, args: unknown, deps: BankPageDeps = 
         .run(async () => {
           recordUsage(kind, "ai", subject);
           if (selectedBank) {
-            await presenter.getAiQuestionIndex(subject, true);
+            await askAiIndex(true);
             return;
           }
           if (await deps.consumeQuota(subject)) {
-            await presenter.getAiQuestionIndex(subject, false);
+            await askAiIndex(false);
             return;
           }
-          if (!alive.current) return;
+          if (!alive()) return;
           // The dialog is not covered by the guard: the learner may tap again once it is gone.
           void deps.askPowerLess().then(onAiPowerLessChoice);
         })
@@ -239,15 +232,8 @@ export function useBankPage(kind: BankKind, args: unknown, deps: BankPageDeps = 
       if (!analysis) return;
       void getNavigator()
         .pushRegistered(BANK_PAGE_NAMES.analysis, { subject, forecastFigures: analysis })
-        .catch((e: unknown) => debugLog(e, "open ExamAnalysisScene error "))
-        .then(() => {
-          if (alive.current) redraw();
-        });
+        .catch((e: unknown) => debugLog(e, "open ExamAnalysisScene error "));
     },
-    onDays: () => {
-      openExamDateEntry(examDate ?? DEFAULT_EXAM_DATE_RECORD, subject, () => {
-        if (alive.current) redraw();
-      });
-    },
+    onDays: () => openExamDateEntry(examDate ?? DEFAULT_EXAM_DATE_RECORD, subject),
   };
 }

@@ -2,7 +2,8 @@ import { DeleteOutline } from "antd-mobile-icons";
 import { useRef, useState } from "react";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { useBackHandler, useRoute } from "../../../base/core/navigation";
-import { useBasePage, usePageResources } from "../../../base/core/page";
+import { usePageResources } from "../../../base/core/page";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
 import { dh, dr, dw, sp } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast";
 import { ConfirmDialogListener, showConfirmDialog } from "../../../base/ui/confirm-dialog/ConfirmDialog";
@@ -11,12 +12,13 @@ import { TitleBarTheme } from "../../../base/ui/title-bar/titleBarTheme";
 import noCollect from "../assets/books/icon_no_collect.svg";
 import arrowRight from "../assets/learning/arrow_right.svg";
 import { closeRouteByKey } from "../dialogs/closeOwnRoute";
-import { ExamTag, type QuestionIndexEntry } from "../engine";
+import type { QuestionIndexEntry } from "../engine/model/ExamQuestion";
+import { toastFailure } from "../engine/requests/examRequest";
 import { subjectArg } from "../learning/pageArgs";
 import { BookFigures } from "./BookFigures";
-import { BooksPresenter, BookTag } from "./BooksPresenter";
-import { type BookChapter, type BookIndex, readBookIndex } from "./bookIndex";
+import type { BookChapter, BookIndex } from "./bookIndex";
 import { COLLECT_PRACTICE_PAGE } from "./bookPageNames";
+import { clearFavourites, getCollectQuestionIndex } from "./bookRequests";
 import styles from "./books.module.css";
 import { openBookPractice } from "./openBookPractice";
 
@@ -59,19 +61,23 @@ export function FavouritesBookPage({ args }: { args?: unknown }) {
   const route = useRoute();
   const [index, setIndex] = useState<BookIndex | undefined>(undefined);
   const changed = useRef(false);
-  const { presenter } = useBasePage(() => new BooksPresenter(), {
-    onSuccess: (data, tag) => {
-      if (tag === ExamTag.getCollectQuestionIndex) {
-        setIndex(readBookIndex(data));
-      } else if (tag === BookTag.cleanCollect) {
-        changed.current = true;
-        // The figures and lists are kept but no longer drawn: the page turns to its empty view.
-        setIndex((i) => (i ? { ...i, chapters: [] } : i));
-      }
-    },
-  });
+  const signal = usePageSignal();
+  const load = async () => {
+    const r = await getCollectQuestionIndex(subject, signal);
+    if (signal.aborted) return;
+    if (!r.ok) return toastFailure(r);
+    setIndex(r.data);
+  };
+  const clear = async () => {
+    const r = await clearFavourites(subject);
+    if (signal.aborted) return;
+    if (!r.ok) return toastFailure(r);
+    changed.current = true;
+    // The figures and lists are kept but no longer drawn: the page turns to its empty view.
+    setIndex((i) => (i ? { ...i, chapters: [] } : i));
+  };
   const resources = usePageResources((bag) => {
-    bag.setTimeout(() => void presenter.getCollectQuestionIndex(subject), 0);
+    bag.setTimeout(() => void load(), 0);
   });
 
   const close = () => closeRouteByKey(route.key, changed.current);
@@ -84,7 +90,7 @@ export function FavouritesBookPage({ args }: { args?: unknown }) {
     openBookPractice(COLLECT_PRACTICE_PAGE, entries, { subject }, () => {
       if (!resources.alive()) return;
       changed.current = true;
-      void presenter.getCollectQuestionIndex(subject);
+      void load();
     });
 
   const openFigure = (entries: readonly QuestionIndexEntry[], emptyText: string) => {
@@ -92,11 +98,8 @@ export function FavouritesBookPage({ args }: { args?: unknown }) {
     else openCollectPractice(entries);
   };
 
-  const clearFavourites = () =>
-    void showConfirmDialog(
-      new ConfirmDialogListener(() => void presenter.clearFavourites(subject)),
-      CLEAR_FAVOURITES_MESSAGE,
-    );
+  const confirmClear = () =>
+    void showConfirmDialog(new ConfirmDialogListener(() => void clear()), CLEAR_FAVOURITES_MESSAGE);
 
   const chapters = index?.chapters;
   let body: React.ReactNode = null;
@@ -134,7 +137,7 @@ export function FavouritesBookPage({ args }: { args?: unknown }) {
               type="button"
               className={styles.clearButton}
               style={{ fontSize: sp(13) }}
-              onClick={clearFavourites}
+              onClick={confirmClear}
             >
               清空
               <DeleteOutline fontSize={sp(15)} />

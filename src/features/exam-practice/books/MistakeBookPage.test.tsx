@@ -80,7 +80,7 @@ async function openUntilTyping(args: unknown) {
   const result = { done: false, value: undefined as unknown };
   act(() => {
     void getNavigator()
-      .pushRegistered("MistakeBookPage", args)
+      .pushRegistered<string>("MistakeBookPage", args)
       .then((v) => Object.assign(result, { done: true, value: v }));
   });
   for (let i = 0; i < 50 && screen.queryAllByTestId("mistake-heading").length === 0; i++) await advance(1);

@@ -3,8 +3,11 @@ import { DeleteOutline } from "antd-mobile-icons";
 import { type CSSProperties, useRef, useState } from "react";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { useBackHandler, useRoute } from "../../../base/core/navigation";
-import { useBasePage, usePageResources } from "../../../base/core/page";
+import { usePageResources } from "../../../base/core/page";
+import { useLoadingDialog } from "../../../base/core/page/useBasePage";
 import { saveStartSetting } from "../../../base/core/prefs/startSettings";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
+import { withLoading } from "../../../base/core/request/withLoading";
 import { dh, dw, sp } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast";
 import { ConfirmDialogListener, showConfirmDialog } from "../../../base/ui/confirm-dialog/ConfirmDialog";
@@ -12,12 +15,13 @@ import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import { TitleBarTheme } from "../../../base/ui/title-bar/titleBarTheme";
 import mistakeHeader from "../assets/books/mistake_header.svg";
 import { closeRouteByKey } from "../dialogs/closeOwnRoute";
-import { ExamTag, type QuestionIndexEntry } from "../engine";
+import type { QuestionIndexEntry } from "../engine/model/ExamQuestion";
+import { toastFailure } from "../engine/requests/examRequest";
 import { getExamCache } from "../settings/examStartSettings";
 import { BookFigures } from "./BookFigures";
-import { BooksPresenter, BookTag } from "./BooksPresenter";
-import { type BookIndex, chapterEntries, readBookIndex } from "./bookIndex";
+import { type BookIndex, chapterEntries } from "./bookIndex";
 import { MISTAKE_PRACTICE_PAGE } from "./bookPageNames";
+import { clearMistakes, getErrorQuestionIndex } from "./bookRequests";
 import styles from "./books.module.css";
 import { MistakeChapterArea } from "./MistakeChapterArea";
 import { MistakeReveal } from "./mistakeReveal";
@@ -40,27 +44,23 @@ export function MistakeBookPage({ args }: { args?: unknown }) {
   const changed = useRef(false);
   // The stored setting from the first draw (the switch must never show off while it is on).
   const [autoRemove, setAutoRemove] = useState(() => getExamCache().mistakeAutoRemove);
-  const { presenter } = useBasePage(() => new BooksPresenter(), {
-    onSuccess: (data, tag) => {
-      if (tag === BookTag.cleanMistake) {
-        changed.current = true;
-        reload();
-      } else if (tag === ExamTag.getErrorQuestionIndex) {
-        const next = readBookIndex(data);
-        setIndex(next);
-        reveal.setChapters(next?.chapters?.map((c) => c.name));
-      }
-    },
-  });
-  const request = (withLoading: boolean) =>
-    void presenter.getErrorQuestionIndex(a.subject, {
-      fromExamHome: a.fromExamHome,
-      selectedBank: a.selectedBank,
-      withLoading,
-    });
-  const reload = () => request(false);
+  const signal = usePageSignal();
+  const loading = useLoadingDialog();
+  const request = async (showLoading: boolean) => {
+    const asked = getErrorQuestionIndex(
+      a.subject,
+      { fromExamHome: a.fromExamHome, selectedBank: a.selectedBank },
+      signal,
+    );
+    const r = await (showLoading ? withLoading(loading, asked) : asked);
+    if (signal.aborted) return;
+    if (!r.ok) return toastFailure(r);
+    setIndex(r.data);
+    reveal.setChapters(r.data?.chapters?.map((c) => c.name));
+  };
+  const reload = () => void request(false);
   const resources = usePageResources((bag) => {
-    bag.setTimeout(() => request(true), 0);
+    bag.setTimeout(() => void request(true), 0);
   });
   // Every step of the reveal runs on a timer of the page's bag: none outlives the page.
   const [reveal] = useState(() => new MistakeReveal((run, ms) => void resources.current.setTimeout(run, ms)));
@@ -99,18 +99,17 @@ export function MistakeBookPage({ args }: { args?: unknown }) {
     if (all.length > 0) openMistakePractice(all);
   };
 
-  const clearMistakes = () => {
+  const clear = async () => {
+    const r = await clearMistakes(a.subject, { selectedBank: a.selectedBank, fromExamHome: a.fromExamHome });
+    if (signal.aborted) return;
+    if (!r.ok) return toastFailure(r);
+    changed.current = true;
+    reload();
+  };
+
+  const confirmClear = () => {
     if (!index?.chapters) return;
-    void showConfirmDialog(
-      new ConfirmDialogListener(
-        () =>
-          void presenter.clearMistakes(a.subject, {
-            selectedBank: a.selectedBank,
-            fromExamHome: a.fromExamHome,
-          }),
-      ),
-      CLEAR_MISTAKES_MESSAGE,
-    );
+    void showConfirmDialog(new ConfirmDialogListener(() => void clear()), CLEAR_MISTAKES_MESSAGE);
   };
 
   const setMistakeAutoRemove = (value: boolean) => {
@@ -147,7 +146,7 @@ export function MistakeBookPage({ args }: { args?: unknown }) {
           type="button"
           className={styles.clearButton}
           style={{ fontSize: sp(13) }}
-          onClick={clearMistakes}
+          onClick={confirmClear}
         >
           清空错题
           <DeleteOutline fontSize={sp(15)} />

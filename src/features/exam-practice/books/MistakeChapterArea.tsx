@@ -1,4 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useEffect, useRef } from "react";
+import { useStore } from "../../../base/core/list/SnapshotStore";
 import { dh, dw, sp } from "../../../base/core/screen";
 import { TypewriterText } from "../../../base/ui/small/TypewriterText";
 import noMistake from "../assets/books/icon_no_mistake.svg";
@@ -45,7 +46,7 @@ export function MistakeChapterArea({
   onOpen: (entries: readonly QuestionIndexEntry[]) => void;
   onConsolidate: () => void;
 }) {
-  const snap = useSyncExternalStore(reveal.subscribe, reveal.snapshot, reveal.snapshot);
+  const snap = useStore(reveal.store);
   const scroller = useRef<HTMLDivElement>(null);
 
   // Stage 3: after the next frame the area scrolls to its end, when it is there to scroll.

@@ -1,3 +1,5 @@
+import { SnapshotStore } from "../../../base/core/list/SnapshotStore";
+
 /** A timer of the page: cancelled with the page, so no step acts on a closed page. */
 export type Schedule = (run: () => void, ms: number) => void;
 
@@ -45,26 +47,27 @@ export interface RevealSnapshot {
  * goes up, each step is scheduled once, and a reload prunes the list without adding to it.
  */
 export class MistakeReveal {
-  private snap: RevealSnapshot = {
+  /** What the chapter area draws. */
+  readonly store = new SnapshotStore<RevealSnapshot>({
     stage: 1,
     rows: [],
     firstTyped: false,
     secondTyped: false,
     scrollRequests: 0,
-  };
+  });
   private chapters: readonly string[] | undefined;
   private revealing = false;
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly schedule: Schedule) {}
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  snapshot(): RevealSnapshot {
+    return this.store.getSnapshot();
+  }
 
-  readonly snapshot = (): RevealSnapshot => this.snap;
+  private get snap(): RevealSnapshot {
+    return this.store.getSnapshot();
+  }
 
   /** The chapters now shown (not the ones fading out), in list order. */
   shownChapters(): string[] {
@@ -133,7 +136,6 @@ export class MistakeReveal {
   }
 
   private update(patch: Partial<RevealSnapshot>): void {
-    this.snap = { ...this.snap, ...patch };
-    for (const l of [...this.listeners]) l();
+    this.store.update((s) => ({ ...s, ...patch }));
   }
 }

@@ -1,6 +1,8 @@
 import { debugLog } from "../../../base/core/log/debugLog";
 import { getNavigator } from "../../../base/core/navigation";
 import { type QuestionIndexEntry, questionStubFromEntry } from "../engine";
+import type { PracticePageArgs } from "../practice/practiceArgs";
+import type { COLLECT_PRACTICE_PAGE, MISTAKE_PRACTICE_PAGE } from "./bookPageNames";
 
 /**
  * Opens the practice of a book's entries, in their order, from the first question. When the
@@ -9,9 +11,9 @@ import { type QuestionIndexEntry, questionStubFromEntry } from "../engine";
  * have changed the book all the same. False changes nothing.
  */
 export function openBookPractice(
-  page: string,
+  page: typeof COLLECT_PRACTICE_PAGE | typeof MISTAKE_PRACTICE_PAGE,
   entries: readonly QuestionIndexEntry[],
-  args: Record<string, unknown>,
+  args: Omit<PracticePageArgs, "questions">,
   onChanged: () => void,
 ): void {
   const questions = entries.map(questionStubFromEntry);

@@ -1,7 +1,6 @@
 /**
- * The exam practice engine's public surface: the question model, the request layer, the shared
- * question list, the AI message bus, and the pager with its question view. Pages of the exam
- * module import from here, not from the engine's files.
+ * The exam practice engine's public surface: the question model, the licence, the shared
+ * question list. The typed requests live in `requests/`, one module per area.
  */
 
 export {
@@ -15,36 +14,12 @@ export {
   questionStubFromEntry,
   questionStubFromId,
   questionStubsFromIds,
-  questionStubsFromIndex,
 } from "./model/ExamQuestion";
 export {
   AnswerMode,
   QuestionFontSize,
   QuestionSourceMode,
 } from "./model/modes";
-export { getDrivingSchool, requestAiTaskList } from "./requests/aiTaskRequests";
-export {
-  type ExamAnswerRecord,
-  ExamPresenter,
-  type ExamView,
-} from "./requests/ExamPresenter";
-export { ExamHomeTag, subjectGuidePath } from "./requests/examHomePaths";
-
-export { ExamTag } from "./requests/examPaths";
-export {
-  BoutiqueCoursePresenter,
-  CommunityGroupPresenter,
-  IconSkillsPresenter,
-  LightSimulationPresenter,
-} from "./requests/learningPresenters";
-export { currentLicence, isVipValue } from "./requests/licence";
-export {
-  ExamClassroomPresenter,
-  SprintPapersPresenter,
-  sendExamPrepAnalysisQuery,
-  sprintHeaderOpacity,
-  VoiceBroadcastPresenter,
-} from "./requests/pageRequests";
-
+export { currentLicence } from "./requests/licence";
 export { subjectShortName } from "./requests/subjects";
-export { QuestionListStore, useQuestionListVersion } from "./store/QuestionListStore";
+export { QuestionListStore } from "./store/QuestionListStore";

@@ -113,24 +113,19 @@ describe("the exam-date entry of a page", () => {
     // A day already past (or one that does not parse) opens at today: the sheet never hands back a day it did not show.
     ["a day already past", "2025-02-20", "2025-3-5", "2025-03-05"],
     ["a day that does not parse", "2025-02-30", "2025-3-5", "2025-03-05"],
-  ])(
-    "%s opens the sheet at %s; 确定 saves the day and redraws once it is kept",
-    async (_c, examDate, opensAt, saved) => {
-      const { to } = fakeExamHttp({
-        "/saveExamDate": (b) => okReply({ examDate: b.examDate, overDate: "9" }),
-      });
-      const onSaved = vi.fn(() => cachedExamDate("4"));
-      act(() => openExamDateEntry({ examDate, overDate: "?" }, "4", onSaved));
-      expect(shownDay()).toBe(opensAt);
-      tap("确定");
-      await vi.waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
-      expect(to("/saveExamDate").map((r) => r.body)).toEqual([
-        { examDate: saved, driverLicenseValue: "1", subjectValue: "4" },
-      ]);
-      expect(onSaved.mock.results[0].value).toEqual({ examDate: saved, overDate: "9" });
-      await flush();
-    },
-  );
+  ])("%s opens the sheet at %s; 确定 saves the day and keeps it", async (_c, examDate, opensAt, saved) => {
+    const { to } = fakeExamHttp({
+      "/saveExamDate": (b) => okReply({ examDate: b.examDate, overDate: "9" }),
+    });
+    act(() => openExamDateEntry({ examDate, overDate: "?" }, "4"));
+    expect(shownDay()).toBe(opensAt);
+    tap("确定");
+    await vi.waitFor(() => expect(cachedExamDate("4")).toEqual({ examDate: saved, overDate: "9" }));
+    expect(to("/saveExamDate").map((r) => r.body)).toEqual([
+      { examDate: saved, driverLicenseValue: "1", subjectValue: "4" },
+    ]);
+    await flush();
+  });
 
   it("the analysis page's entry reads the stored day first and hands the pick to its own callback", async () => {
     const { to } = fakeExamHttp({

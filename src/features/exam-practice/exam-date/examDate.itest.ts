@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { dayOf } from "../../../../local-platform/src/features/exam/examState";
 import { type LocalPlatform, startLocalPlatform } from "../../../../local-platform/src/server";
 import { AppEnvironment, overrideAddresses } from "../../../base/core/env/AppEnvironment";
-import { HttpManager } from "../../../base/core/http";
+import { HttpManager, resetHttpManager } from "../../../base/core/http";
 import { resetSystemCacheManager } from "../../../base/core/prefs";
 import { getUserModel } from "../../../base/core/session";
 import { getToastState, resetToast } from "../../../base/core/toast";
@@ -10,7 +10,6 @@ import { getExamCache } from "../settings/examStartSettings";
 import { getExamDate, resetExamDateCache, saveExamDate } from "./examDate";
 
 let platform: LocalPlatform;
-let http: HttpManager;
 
 beforeAll(async () => {
   platform = await startLocalPlatform({ mode: "test" });
@@ -29,11 +28,12 @@ beforeEach(() => {
     driverId: "10001",
     phoneNum: "1",
   });
-  http = new HttpManager({ onLoginExpired: () => {} });
+  resetHttpManager(new HttpManager({ onLoginExpired: () => {} }));
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 
 afterEach(() => {
+  resetHttpManager();
   resetToast();
   vi.restoreAllMocks();
 });
@@ -43,21 +43,17 @@ const asked = () => platform.state.requestLog.list().filter((r) => r.path.endsWi
 
 describe("the exam date against the platform", () => {
   it("'?' without a day; a saved day comes back with the days left and is kept for later calls", async () => {
-    expect(await getExamDate("4", http)).toEqual({ examDate: "", overDate: "?" });
-    const onSaved = vi.fn();
-    await saveExamDate(inDays(20), "4", onSaved, http);
-    expect(onSaved).toHaveBeenCalledTimes(1);
-    expect(await getExamDate("4", http)).toEqual({ examDate: inDays(20), overDate: "20" });
+    expect(await getExamDate("4")).toEqual({ examDate: "", overDate: "?" });
+    expect(await saveExamDate(inDays(20), "4")).toEqual({ examDate: inDays(20), overDate: "20" });
+    expect(await getExamDate("4")).toEqual({ examDate: inDays(20), overDate: "20" });
     expect(asked()).toBe(1);
     // Another subject asks the platform, which has no day for it.
-    expect((await getExamDate("1", http)).overDate).toBe("?");
+    expect((await getExamDate("1")).overDate).toBe("?");
   });
 
   it("a day the platform refuses shows its message and changes nothing", async () => {
-    const onSaved = vi.fn();
-    await saveExamDate(inDays(-2), "4", onSaved, http);
-    expect(onSaved).not.toHaveBeenCalled();
+    expect(await saveExamDate(inDays(-2), "4")).toBeUndefined();
     expect(getToastState().text).toBe("考试日期不能早于今天");
-    expect(await getExamDate("4", http)).toEqual({ examDate: "", overDate: "?" });
+    expect(await getExamDate("4")).toEqual({ examDate: "", overDate: "?" });
   });
 });

@@ -7,7 +7,6 @@ import { codeReply, fakeExamHttp, okReply } from "../testing/fakeExamHttp";
 import {
   cachedExamDate,
   DEFAULT_EXAM_DATE_RECORD,
-  examDatesVersion,
   getExamDate,
   initialExamDate,
   parseExamDate,
@@ -90,21 +89,17 @@ describe("getExamDate", () => {
 });
 
 describe("saveExamDate", () => {
-  it("sends the day, keeps the reply's record under the key of the request and runs onSaved", async () => {
+  it("sends the day, keeps the reply's record under the key of the request and hands it back", async () => {
     const { to } = fakeExamHttp({
       [SAVE]: (b) => okReply({ examDate: b.examDate, overDate: "30" }),
       [GET]: () => okReply({ examDate: "", overDate: "?" }),
     });
     await getExamDate("4");
-    const before = examDatesVersion();
-    const onSaved = vi.fn(() => cachedExamDate("4"));
-    await saveExamDate("2025-03-08", "4", onSaved);
+    expect(await saveExamDate("2025-03-08", "4")).toEqual({ examDate: "2025-03-08", overDate: "30" });
     expect(to(SAVE).map((r) => r.body)).toEqual([
       { examDate: "2025-03-08", driverLicenseValue: "1", subjectValue: "4" },
     ]);
-    // The cache holds the new record before the page redraws.
-    expect(onSaved.mock.results[0].value).toEqual({ examDate: "2025-03-08", overDate: "30" });
-    expect(examDatesVersion()).toBe(before + 1);
+    expect(cachedExamDate("4")).toEqual({ examDate: "2025-03-08", overDate: "30" });
     expect(await getExamDate("4")).toEqual({ examDate: "2025-03-08", overDate: "30" });
     expect(to(GET)).toHaveLength(1);
   });
@@ -117,12 +112,10 @@ describe("saveExamDate", () => {
     ],
     ["a failure shows the failure text", () => ({ fail: "network" as const }), "出了点小问题~"],
     ["a 200 without a record shows the failure text", () => okReply(null), "出了点小问题~"],
-  ])("%s, keeps the cache and does not run onSaved", async (_c, reply, toast) => {
+  ])("%s, keeps the cache and hands nothing back", async (_c, reply, toast) => {
     fakeExamHttp({ [SAVE]: reply, [GET]: () => okReply({ examDate: "2025-01-01", overDate: "3" }) });
     await getExamDate("4");
-    const onSaved = vi.fn();
-    await saveExamDate("2025-03-08", "4", onSaved);
-    expect(onSaved).not.toHaveBeenCalled();
+    expect(await saveExamDate("2025-03-08", "4")).toBeUndefined();
     expect(getToastState()).toEqual({ text: toast, visible: true });
     expect(cachedExamDate("4")).toEqual({ examDate: "2025-01-01", overDate: "3" });
   });

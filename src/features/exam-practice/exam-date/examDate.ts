@@ -1,10 +1,10 @@
-import { DEFAULT_FAILURE_TEXT, getHttpManager, type HttpManager, toApiReply } from "../../../base/core/http";
+import { DEFAULT_FAILURE_TEXT } from "../../../base/core/http";
 import { isJsonObject, textOf } from "../../../base/core/json";
-import { debugLog } from "../../../base/core/log/debugLog";
+import { SnapshotStore, useStore } from "../../../base/core/list/SnapshotStore";
 import { showToast } from "../../../base/core/toast";
 import { EXAM_PATHS } from "../engine/requests/examPaths";
+import { examRequest, toastFailure } from "../engine/requests/examRequest";
 import { currentLicence } from "../engine/requests/licence";
-import { postForJson } from "../engine/requests/postForJson";
 
 /** The learner's exam day of one licence and subject, and the days left as the platform counts them. */
 export interface ExamDateRecord {
@@ -33,38 +33,28 @@ export function examDateKey(licence: string, subject: string): string {
 }
 
 /** Records by key for the life of the app; only answers with "200" are kept. */
-const cache = new Map<string, ExamDateRecord>();
+const records = new SnapshotStore<ReadonlyMap<string, ExamDateRecord>>(new Map());
 /** The request of each key now on its way: a second caller waits for it instead of asking again. */
 const pending = new Map<string, Promise<ExamDateRecord>>();
-const listeners = new Set<() => void>();
-let version = 0;
 
-function changed(): void {
-  version += 1;
-  for (const l of [...listeners]) l();
+function keep(key: string, record: ExamDateRecord): void {
+  records.update((all) => new Map(all).set(key, record));
 }
 
-/** Pages showing a record redraw (and ask again) when a save replaced one. */
-export function subscribeExamDates(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-export function examDatesVersion(): number {
-  return version;
+/** The records held now: pages showing one redraw when a save replaced it. */
+export function useExamDateRecords(): ReadonlyMap<string, ExamDateRecord> {
+  return useStore(records);
 }
 
 /** The record held for the key now, without asking. */
 export function cachedExamDate(subject: string, licence = currentLicence()): ExamDateRecord | undefined {
-  return cache.get(examDateKey(licence, subject));
+  return records.getSnapshot().get(examDateKey(licence, subject));
 }
 
 /** Tests: an empty cache, nothing on its way. */
 export function resetExamDateCache(): void {
-  cache.clear();
+  records.set(new Map());
   pending.clear();
-  listeners.clear();
-  version = 0;
 }
 
 /**
@@ -72,72 +62,56 @@ export function resetExamDateCache(): void {
  * key, else asked from the platform (one request per key at a time). Never fails: any refusal or
  * failure gives the default record, which is not kept, so the next call asks again.
  */
-export function getExamDate(subject: string, http: HttpManager = getHttpManager()): Promise<ExamDateRecord> {
+export function getExamDate(subject: string): Promise<ExamDateRecord> {
   const licence = currentLicence();
   const key = examDateKey(licence, subject);
-  const held = cache.get(key);
+  const held = records.getSnapshot().get(key);
   if (held) return Promise.resolve(held);
   const waiting = pending.get(key);
   if (waiting) return waiting;
-  const request = (async (): Promise<ExamDateRecord> => {
+  const asked = (async (): Promise<ExamDateRecord> => {
     try {
-      const result = await postForJson(http, EXAM_PATHS.getExamDate, {
-        driverLicenseValue: licence,
-        subjectValue: subject,
+      const r = await examRequest({
+        path: EXAM_PATHS.getExamDate,
+        body: { driverLicenseValue: licence, subjectValue: subject },
+        read: readExamDateRecord,
       });
-      if (!isJsonObject(result)) return DEFAULT_EXAM_DATE_RECORD;
-      const reply = toApiReply(result);
-      const record = reply.ok ? readExamDateRecord(reply.data) : undefined;
-      if (!record) return DEFAULT_EXAM_DATE_RECORD;
-      cache.set(key, record);
-      return record;
-    } catch (e) {
-      debugLog(e, "getExamDate error : ");
-      return DEFAULT_EXAM_DATE_RECORD;
+      if (!r.ok || !r.data) return DEFAULT_EXAM_DATE_RECORD;
+      keep(key, r.data);
+      return r.data;
     } finally {
       pending.delete(key);
     }
   })();
-  pending.set(key, request);
-  return request;
+  pending.set(key, asked);
+  return asked;
 }
 
 /**
- * Saves the picked day ("yyyy-MM-dd") of the chosen licence and the subject. On "200" the reply's
- * record replaces the cached one and `onSaved` runs; a refusal shows the platform's message and a
- * failure "出了点小问题~", since the sheet has closed and the learner would otherwise believe the day
- * is set. Completes when the reply has been handled.
+ * Saves the picked day ("yyyy-MM-dd") of the chosen licence and the subject: the reply's record
+ * replaces the cached one (every page showing it redraws) and is handed back. A refusal shows the
+ * platform's message and a failure "出了点小问题~", since the sheet has closed and the learner
+ * would otherwise believe the day is set; nothing is handed back then. A write: it is sent
+ * whatever the page does meanwhile.
  */
-export function saveExamDate(
-  date: string,
-  subject: string,
-  onSaved: () => void,
-  http: HttpManager = getHttpManager(),
-): Promise<void> {
+export async function saveExamDate(date: string, subject: string): Promise<ExamDateRecord | undefined> {
   const licence = currentLicence();
-  const key = examDateKey(licence, subject);
-  return http.post(
-    EXAM_PATHS.saveExamDate,
-    {
-      onSuccess: (body) => {
-        const reply = toApiReply(body);
-        const record = reply.ok ? readExamDateRecord(reply.data) : undefined;
-        if (!record) {
-          void showToast(reply.ok || reply.message === "" ? DEFAULT_FAILURE_TEXT : reply.message);
-          return;
-        }
-        cache.set(key, record);
-        changed();
-        onSaved();
-      },
-      onFailure: (text) => {
-        // A cancelled request has nothing to say.
-        if (text !== "") void showToast(text);
-      },
-    },
-    { examDate: date, driverLicenseValue: licence, subjectValue: subject },
-    true,
-  );
+  const r = await examRequest({
+    path: EXAM_PATHS.saveExamDate,
+    body: { examDate: date, driverLicenseValue: licence, subjectValue: subject },
+    read: readExamDateRecord,
+    mustFinish: true,
+  });
+  if (!r.ok) {
+    toastFailure(r);
+    return undefined;
+  }
+  if (!r.data) {
+    void showToast(DEFAULT_FAILURE_TEXT);
+    return undefined;
+  }
+  keep(examDateKey(licence, subject), r.data);
+  return r.data;
 }
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;

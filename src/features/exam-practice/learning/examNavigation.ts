@@ -1,11 +1,15 @@
+import type { RouteArgsParam, RouteResultOf } from "../../../base/core/contracts";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { getNavigator, HOME_ROUTE, popToHome } from "../../../base/core/navigation";
 import { CHOOSE_QUESTION_BANK_PAGE, EXAM_GUIDE_PAGE } from "./examPageNames";
 
 /** Pushes a page of the registry; a failed push is only logged. */
-export function openExamPage(name: string, args?: unknown): Promise<unknown> {
+export function openExamPage<N extends string>(
+  name: N,
+  ...rest: RouteArgsParam<N>
+): Promise<RouteResultOf<N> | undefined> {
   return getNavigator()
-    .pushRegistered(name, args)
+    .pushRegistered(name, ...rest)
     .catch((e: unknown) => {
       debugLog(e, `openExamPage ${name} error `);
       return undefined;

@@ -2,14 +2,14 @@ import type { ReactNode } from "react";
 import { dw, sp } from "../../../base/core/screen";
 import assistantMan from "../assets/assistant_man.svg";
 import { QuestionSourceMode } from "../engine/model/modes";
-import type { QuestionPagerState } from "../pager/QuestionPagerState";
+import type { PagerSnapshot, QuestionPagerState } from "../pager/QuestionPagerState";
 import styles from "./pagerActions.module.css";
 import { isChosenAnswerRight, onMarkTapped, onNextTapped, revealAnswer } from "./questionActions";
 
 /** The button before "下一题", chosen by the current question's state. */
-function leadingButton(pager: QuestionPagerState): ReactNode {
+function leadingButton(pager: QuestionPagerState, view: PagerSnapshot): ReactNode {
   const q = pager.currentQuestion;
-  if (!q) return null;
+  if (!q || !view.current) return null;
   const font = { height: dw(36), fontSize: sp(14) };
   if (!q.answered) {
     return (
@@ -45,7 +45,7 @@ function leadingButton(pager: QuestionPagerState): ReactNode {
       style={{ ...font, paddingRight: dw(28) }}
       onClick={() => pager.onAiAnalysisTapped()}
     >
-      {pager.aiSocket.hasChannel ? "解析中" : "AI 解析"}
+      {view.analysing ? "解析中" : "AI 解析"}
       <img className={styles.aiPicture} src={assistantMan} alt="" />
     </button>
   );
@@ -55,10 +55,10 @@ function leadingButton(pager: QuestionPagerState): ReactNode {
  * The row under the pages: the mark, reveal or AI button for the question now shown, and
  * "下一题". The mock exam has only "下一题"; an empty list has nothing.
  */
-export function AnswerActionRow({ pager }: { pager: QuestionPagerState }) {
+export function AnswerActionRow({ pager, view }: { pager: QuestionPagerState; view: PagerSnapshot }) {
   const { sourceMode } = pager.params;
   const empty = pager.questions.length === 0;
-  const lead = sourceMode === QuestionSourceMode.Simulation || empty ? null : leadingButton(pager);
+  const lead = sourceMode === QuestionSourceMode.Simulation || empty ? null : leadingButton(pager, view);
   return (
     <div
       className={styles.actionRow}

@@ -1,5 +1,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState } from "react";
+import { useStore } from "../../../base/core/list/SnapshotStore";
 import { getNavigator } from "../../../base/core/navigation";
 import { dh, dw, sp, useScreenFactors } from "../../../base/core/screen";
 import { useCloseOwnRoute } from "../dialogs/closeOwnRoute";
@@ -40,7 +41,8 @@ export function answerSheetScrollOffset(currentIndex: number, screenWidthPx: num
 }
 
 function AnswerSheet({ pager }: { pager: QuestionPagerState }) {
-  useSyncExternalStore(pager.subscribe, pager.getVersion, pager.getVersion);
+  const { currentIndex } = useStore(pager.view);
+  const list = useStore(pager.params.questions);
   const closeRoute = useCloseOwnRoute();
   const factors = useScreenFactors();
   const [closing, setClosing] = useState(false);
@@ -54,7 +56,6 @@ function AnswerSheet({ pager }: { pager: QuestionPagerState }) {
     timer.current = setTimeout(() => closeRoute(), FADE_MS);
   };
 
-  const list = pager.questions;
   const rows = Math.ceil(list.length / ANSWER_SHEET_COLUMNS);
   const cell = (factors.width - 16 * factors.dw) / ANSWER_SHEET_COLUMNS;
   const virtualizer = useVirtualizer({
@@ -64,7 +65,7 @@ function AnswerSheet({ pager }: { pager: QuestionPagerState }) {
     overscan: 3,
     // The panel's size before it is measured, so the first frame already shows its rows.
     initialRect: { width: factors.width, height: 300 * factors.dh },
-    initialOffset: answerSheetScrollOffset(pager.currentIndex, factors.width, factors.dw),
+    initialOffset: answerSheetScrollOffset(currentIndex, factors.width, factors.dw),
   });
 
   const pick = (index: number) => {
@@ -98,7 +99,7 @@ function AnswerSheet({ pager }: { pager: QuestionPagerState }) {
                 .slice(row.index * ANSWER_SHEET_COLUMNS, (row.index + 1) * ANSWER_SHEET_COLUMNS)
                 .map((q, k) => {
                   const i = row.index * ANSWER_SHEET_COLUMNS + k;
-                  const look = answerSheetLook(q, i === pager.currentIndex);
+                  const look = answerSheetLook(q, i === currentIndex);
                   const c = LOOKS[look];
                   return (
                     <div key={i} className={styles.cell} style={{ width: cell, height: cell }}>

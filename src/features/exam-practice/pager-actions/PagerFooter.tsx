@@ -1,3 +1,4 @@
+import { useStore } from "../../../base/core/list/SnapshotStore";
 import type { QuestionPagerState } from "../pager/QuestionPagerState";
 import { AnswerActionRow } from "./AnswerActionRow";
 import { PagerToolbar } from "./PagerToolbar";
@@ -5,10 +6,11 @@ import styles from "./pagerActions.module.css";
 
 /** The rows under the pager's pages: the action row and, unless turned off, the toolbar. */
 export function PagerFooter({ pager }: { pager: QuestionPagerState }) {
+  const view = useStore(pager.view);
   return (
     <div className={styles.footer} data-testid="pager-footer">
-      <AnswerActionRow pager={pager} />
-      <PagerToolbar pager={pager} />
+      <AnswerActionRow pager={pager} view={view} />
+      <PagerToolbar pager={pager} view={view} />
     </div>
   );
 }

@@ -1,23 +1,21 @@
 import { AppOutline, CheckCircleFill, CloseCircleFill, StarFill, StarOutline } from "antd-mobile-icons";
 import { dw, sp } from "../../../base/core/screen";
 import { QuestionSourceMode } from "../engine/model/modes";
-import type { QuestionPagerState } from "../pager/QuestionPagerState";
+import type { PagerSnapshot, QuestionPagerState } from "../pager/QuestionPagerState";
 import { showAnswerSheet } from "./AnswerSheet";
 import styles from "./pagerActions.module.css";
-import { toggleCollect } from "./questionActions";
 
 /**
  * The toolbar under the action row: "移除" (mistakes), "交卷" (mock exam) or the favourite
  * toggle, the right and wrong counters, and the position that opens the answer sheet.
  */
-export function PagerToolbar({ pager }: { pager: QuestionPagerState }) {
+export function PagerToolbar({ pager, view }: { pager: QuestionPagerState; view: PagerSnapshot }) {
   const { sourceMode, showToolbar = true, onHandIn } = pager.params;
   const list = pager.questions;
   if (!showToolbar || list.length === 0) return null;
-  const q = pager.currentQuestion;
   const icon = dw(20);
   const label = { fontSize: sp(12) };
-  const collected = q?.isCollect === "1";
+  const collected = view.current?.isCollect === "1";
   return (
     <div
       className={styles.toolbar}
@@ -46,7 +44,7 @@ export function PagerToolbar({ pager }: { pager: QuestionPagerState }) {
           className={styles.tool}
           style={label}
           aria-pressed={collected}
-          onClick={() => toggleCollect(pager)}
+          onClick={() => pager.toggleCollect()}
         >
           {collected ? <StarFill fontSize={icon} color="#ffb400" /> : <StarOutline fontSize={icon} />}
           {collected ? "已收藏" : "收藏"}
@@ -56,14 +54,14 @@ export function PagerToolbar({ pager }: { pager: QuestionPagerState }) {
       <span className={styles.figure} style={label}>
         <CheckCircleFill fontSize={icon} color="#00cc96" />
         <span style={{ color: "#00cc96" }} data-testid="toolbar-right">
-          {pager.rightCount}
+          {view.rightCount}
         </span>
       </span>
       <span className={styles.vline} style={{ height: dw(24) }} />
       <span className={styles.figure} style={label}>
         <CloseCircleFill fontSize={icon} color="#f46a6a" />
         <span style={{ color: "#f46a6a" }} data-testid="toolbar-wrong">
-          {pager.wrongCount}
+          {view.wrongCount}
         </span>
       </span>
       <span className={styles.vline} style={{ height: dw(24) }} />
@@ -76,7 +74,7 @@ export function PagerToolbar({ pager }: { pager: QuestionPagerState }) {
         onClick={() => showAnswerSheet(pager)}
       >
         <AppOutline fontSize={icon} />
-        {`${pager.currentIndex + 1}/${list.length}`}
+        {`${view.currentIndex + 1}/${list.length}`}
       </button>
     </div>
   );

@@ -101,7 +101,7 @@ describe("the action row", () => {
     expect(rowButtons()).toEqual(["AI 解析", "下一题"]);
     // Once the analysis is kept with the question, the button goes.
     currentQuestion().aiAnalysisText = "解析";
-    act(() => pager?.questionChanged(currentQuestion()));
+    act(() => pager?.questionChanged());
     expect(rowButtons()).toEqual(["下一题"]);
   });
 

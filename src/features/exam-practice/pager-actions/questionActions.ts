@@ -4,7 +4,7 @@ import { AI_POWER_TASK } from "../dialogs/AiPowerLessDialog";
 import { showAiPowerLessDialog } from "../dialogs/openers";
 import type { ExamQuestion } from "../engine/model/ExamQuestion";
 import { QuestionSourceMode } from "../engine/model/modes";
-import { consumeAiPracticeQuota } from "../engine/requests/aiTaskRequests";
+import { consumeAiPracticeQuota } from "../engine/requests/aiRequests";
 import type { QuestionPagerState } from "../pager/QuestionPagerState";
 
 /** The registry name of the AI task page. */
@@ -20,8 +20,8 @@ export function markCurrentQuestion(pager: QuestionPagerState): void {
   const q = pager.currentQuestion;
   if (!q) return;
   q.isMarked = "1";
-  pager.questionChanged(q);
-  void pager.presenter.setQuestionMarked(q.questionId, pager.params.subject, true);
+  pager.questionChanged();
+  void pager.requests.setQuestionMarked(q.questionId, pager.params.subject, true);
 }
 
 /** "标记未掌握": once marked, a second tap does nothing. */
@@ -63,7 +63,7 @@ export interface NextDeps {
 }
 
 const defaultNextDeps: NextDeps = {
-  consume: (subject) => consumeAiPracticeQuota(subject),
+  consume: (subject) => consumeAiPracticeQuota(subject).then((r) => r.ok),
   askPowerLess: showAiPowerLessDialog,
   toast: (text) => void showToast(text),
 };
@@ -101,12 +101,4 @@ export async function onNextTapped(
   if (pager.isDisposed) return;
   if (granted) goToNextQuestion(pager);
   else onAiPowerLessChoice(await deps.askPowerLess());
-}
-
-/** The favourite toggle: a favourite is cleared, anything else becomes one. */
-export function toggleCollect(pager: QuestionPagerState): void {
-  const q = pager.currentQuestion;
-  if (!q) return;
-  if (q.isCollect === "1") void pager.presenter.deleteCollect(q.questionId);
-  else void pager.presenter.questionCollect(q.questionId, pager.params.subject);
 }

@@ -1,19 +1,17 @@
 import { act, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HttpManager } from "../../../base/core/http";
+import { HttpManager, resetHttpManager } from "../../../base/core/http";
 import { stubAdapter } from "../../../base/core/http/testing/stubAdapter";
 import { resetSystemCacheManager } from "../../../base/core/prefs";
 import { questionStubFromId } from "../engine/model/ExamQuestion";
 import { AnswerMode, QuestionSourceMode } from "../engine/model/modes";
-import { ExamPresenter } from "../engine/requests/ExamPresenter";
 import { QuestionListStore } from "../engine/store/QuestionListStore";
 import { getExamCache } from "../settings/examStartSettings";
 import { QuestionPager } from "./QuestionPager";
 import type { QuestionPagerState } from "./QuestionPagerState";
 
 let bodies: Record<string, unknown>[];
-let http: HttpManager;
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -35,9 +33,10 @@ beforeEach(() => {
     }));
     return { status: 200, body: JSON.stringify({ code: "200", data }) };
   });
-  http = new HttpManager({ adapter: stub.adapter, onLoginExpired: () => {} });
+  resetHttpManager(new HttpManager({ adapter: stub.adapter, onLoginExpired: () => {} }));
 });
 afterEach(() => {
+  resetHttpManager();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -58,7 +57,6 @@ describe("QuestionPager", () => {
           sourceMode={QuestionSourceMode.Bank}
           answerMode={AnswerMode.Answer}
           startIndex={1000}
-          createPresenter={() => new ExamPresenter(() => http)}
           renderFooter={(p) => {
             pager = p;
             return null;

@@ -1,23 +1,37 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useStore } from "../../../base/core/list/SnapshotStore";
 import { getNavigator, useOptionalRoute } from "../../../base/core/navigation";
-import { useBasePage } from "../../../base/core/page";
+import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
 import { showAiPowerLessDialog } from "../dialogs/openers";
 import type { ExamQuestion } from "../engine/model/ExamQuestion";
 import { QuestionSourceMode } from "../engine/model/modes";
-import { ExamPresenter } from "../engine/requests/ExamPresenter";
-import { useQuestionListVersion } from "../engine/store/QuestionListStore";
+import { toastFailure } from "../engine/requests/examRequest";
 import { onAiPowerLessChoice } from "../pager-actions/questionActions";
 import { QuestionView } from "../question-view/QuestionView";
 import { PagerTrackView } from "./PagerTrackView";
 import { PageTrack } from "./PageTrack";
-import { type PagerEnvironment, type QuestionPagerProps, QuestionPagerState } from "./QuestionPagerState";
+import {
+  enginePagerRequests,
+  type PagerEnvironment,
+  type QuestionPagerProps,
+  QuestionPagerState,
+} from "./QuestionPagerState";
 import styles from "./questionPager.module.css";
 
 export interface QuestionPagerComponentProps extends QuestionPagerProps {
   /** The rows below the pages (action row, toolbar), drawn with the pager's state. */
   renderFooter?: (pager: QuestionPagerState) => ReactNode;
-  /** Test seam: the presenter the pager uses. */
-  createPresenter?: () => ExamPresenter;
+}
+
+/**
+ * What a view draws of its question's answer state (answered, which options are chosen): the
+ * pager changes these in place, and a view whose key changes draws again.
+ */
+function answerStateOf(q: ExamQuestion): string {
+  let key = q.answered ? "1" : "0";
+  for (const o of q.answers) key += o.historyClick ? "1" : "0";
+  return key;
 }
 
 /** Keys by object identity: a stub replaced by its details is a new page. */
@@ -42,10 +56,8 @@ export function QuestionPager(props: QuestionPagerComponentProps) {
     latest.current = props;
   });
   const routeKey = useOptionalRoute()?.key;
-  const stateRef = useRef<QuestionPagerState | null>(null);
-  const { presenter } = useBasePage(props.createPresenter ?? (() => new ExamPresenter()), {
-    onSuccess: (data, tag, extra) => stateRef.current?.onQuestionPageResult(data, tag, extra),
-  });
+  const signal = usePageSignal();
+  const loading = useLoadingDialog();
   const [env] = useState<PagerEnvironment>(() => ({
     closeHost: (result) => {
       const nav = getNavigator();
@@ -60,13 +72,16 @@ export function QuestionPager(props: QuestionPagerComponentProps) {
     afterFrame: (run) => requestAnimationFrame(() => run()),
     cancelFrame: (h) => cancelAnimationFrame(h as number),
     showAiPowerLess: () => void showAiPowerLessDialog().then(onAiPowerLessChoice),
+    loading,
+    showFailure: toastFailure,
   }));
-  const [state] = useState(() => new QuestionPagerState(() => latest.current, presenter, env));
-  stateRef.current = state;
+  const [state] = useState(
+    () => new QuestionPagerState(() => latest.current, enginePagerRequests(signal), env),
+  );
   const [track] = useState(() => new PageTrack(props.startIndex ?? 0, props.questions.length));
 
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  const listVersion = useQuestionListVersion(props.questions);
+  const { currentIndex: current } = useStore(state.view);
+  const list = useStore(props.questions);
 
   // Once per real mount (StrictMode's extra mount does not start twice nor dispose in between).
   const life = useRef({ mounted: false, pendingDispose: false });
@@ -87,19 +102,17 @@ export function QuestionPager(props: QuestionPagerComponentProps) {
     };
   }, [state, track]);
 
-  const { questions, sourceMode, answerMode } = props;
-  const list = questions.questions;
+  const { sourceMode, answerMode } = props;
   track.setCount(list.length);
   track.draggable = sourceMode !== QuestionSourceMode.AI;
   state.countResultsOnce();
 
-  const current = state.currentIndex;
   const indices: number[] = [];
   for (let i = current - 1; i <= current + 1; i++) if (i >= 0 && i < list.length) indices.push(i);
   state.logBuild(indices);
 
   return (
-    <div className={styles.pager} data-testid="question-pager" data-list-version={listVersion}>
+    <div className={styles.pager} data-testid="question-pager" data-count={list.length}>
       <PagerTrackView track={track} count={list.length}>
         {indices.map((i) => {
           const q = list[i];
@@ -120,9 +133,10 @@ export function QuestionPager(props: QuestionPagerComponentProps) {
                 answerCallback={state.onPagerAnswer}
                 questionNumber={String(i + 1)}
                 categoryTitle={props.categoryTitle}
-                skillQuestionCount={state.skillQuestionCount}
+                skillCount={state.skillQuestionCount(q.skill)}
                 openSkillPractice={state.openSkillPractice}
-                revision={state.revisionOf(q)}
+                answerState={answerStateOf(q)}
+                analyses={state.analyses}
                 locked={props.answersClosed ?? false}
               />
             </div>

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppEnvironment, overrideAddresses } from "../../../base/core/env/AppEnvironment";
 import { resetSystemCacheManager } from "../../../base/core/prefs";
+import { failure, ok, type Result } from "../../../base/core/request/result";
 import { getUserModel } from "../../../base/core/session";
 import { setWebSocketImplementation } from "../../../base/core/ws";
 import { FakeSocket as SharedFakeSocket } from "../../../base/core/ws/testing";
-import { getAiMessageBus, resetAiMessageBus } from "../engine/ai/AiMessageBus";
-import { type ExamQuestion, questionStubFromEntry } from "../engine/model/ExamQuestion";
+import { type ExamQuestion, examQuestionFromJson, questionStubFromEntry } from "../engine/model/ExamQuestion";
 import { AnswerMode, QuestionSourceMode } from "../engine/model/modes";
-import type { ExamPresenter } from "../engine/requests/ExamPresenter";
+import type { QuestionIndex, QuestionIndexQuery, SkillCount } from "../engine/requests/questionRequests";
 import { QuestionListStore } from "../engine/store/QuestionListStore";
 import { getExamCache } from "../settings/examStartSettings";
 import { type FrameClock, PageTrack } from "./PageTrack";
@@ -15,16 +15,35 @@ import { type QuestionPagerProps, QuestionPagerState } from "./QuestionPagerStat
 
 const instant: FrameClock = { request: () => 0, cancel: () => {}, now: () => 0 };
 
-function fakePresenter() {
+/** A request answered when the test says so. */
+function deferred<T>() {
+  const waiting: ((r: Result<T>) => void)[] = [];
+  const fn = () => new Promise<Result<T>>((resolve) => waiting.push(resolve));
+  return { fn, answer: (r: Result<T>) => waiting.shift()?.(r) };
+}
+
+function fakeRequests(skills: Result<SkillCount[]>) {
+  const details = deferred<ExamQuestion[]>();
+  const removals = deferred<unknown>();
+  const done = async (): Promise<Result<unknown>> => ok(null);
   return {
-    getExamQuestionDetail: vi.fn(async (_stubs: ExamQuestion[], _subject: string, _vip: boolean) => {}),
-    syncAnswer: vi.fn(
-      async (_id: string, _texts: string[], _right: boolean, _subject: string, _vip: boolean) => {},
-    ),
-    setQuestionMarked: vi.fn(async (_id: string, _subject: string, _marked: boolean) => {}),
-    deleteMistake: vi.fn(async (_id: string, _subject: string, _home: boolean, _vip: boolean) => {}),
-    getSkillCount: vi.fn(async (_subject: string) => {}),
-    getQuestionIndex: vi.fn(async (_subject: string, _o: object) => {}),
+    details,
+    removals,
+    requests: {
+      getQuestionDetail: vi.fn((_ids: readonly string[], _subject: string, _vip: boolean) => details.fn()),
+      syncAnswer: vi.fn(
+        (_id: string, _texts: readonly string[], _right: boolean, _subject: string, _vip: boolean) => done(),
+      ),
+      setQuestionMarked: vi.fn((_id: string, _subject: string, _marked: boolean) => done()),
+      deleteMistake: vi.fn((_id: string, _subject: string, _home: boolean, _vip: boolean) => removals.fn()),
+      questionCollect: vi.fn((_id: string, _subject: string) => done()),
+      deleteCollect: vi.fn((_id: string) => done()),
+      getSkillCount: vi.fn(async (_subject: string) => skills),
+      getQuestionIndex: vi.fn(
+        async (_subject: string, _q: QuestionIndexQuery): Promise<Result<QuestionIndex>> =>
+          ok({ allCount: 1, entries: [{ questionId: "a", rightOrNot: "1" }], doneCount: 0 }),
+      ),
+    },
   };
 }
 
@@ -32,9 +51,16 @@ function stubs(n: number, rightOrNot = ""): ExamQuestion[] {
   return Array.from({ length: n }, (_, i) => questionStubFromEntry({ questionId: `q${i}`, rightOrNot }));
 }
 
-function pager(questions: ExamQuestion[], props: Partial<QuestionPagerProps> = {}) {
+/** Lets the answered requests' handling run (a few turns of promises). */
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
+function pager(
+  questions: ExamQuestion[],
+  props: Partial<QuestionPagerProps> = {},
+  skills: Result<SkillCount[]> = ok([]),
+) {
   const store = new QuestionListStore(questions);
-  const presenter = fakePresenter();
+  const { requests, details, removals } = fakeRequests(skills);
   // A frame stands in as 16 ms; under fake timers the task after it comes 1 ms later.
   const env = {
     closeHost: vi.fn(),
@@ -44,6 +70,8 @@ function pager(questions: ExamQuestion[], props: Partial<QuestionPagerProps> = {
     afterFrame: (run: () => void) => setTimeout(run, 16),
     cancelFrame: (h: unknown) => clearTimeout(h as ReturnType<typeof setTimeout>),
     showAiPowerLess: vi.fn(),
+    loading: { showLoading: vi.fn(), hideLoading: vi.fn() },
+    showFailure: vi.fn(),
   };
   const calls = { answered: [] as unknown[], changed: 0, pages: [] as number[], handIns: 0 };
   const all: QuestionPagerProps = {
@@ -57,13 +85,18 @@ function pager(questions: ExamQuestion[], props: Partial<QuestionPagerProps> = {
     onHandIn: () => calls.handIns++,
     ...props,
   };
-  const state = new QuestionPagerState(() => all, presenter as unknown as ExamPresenter, env);
+  const state = new QuestionPagerState(() => all, requests, env);
   const track = new PageTrack(all.startIndex ?? 0, questions.length, instant);
   track.onPageChanged = (i) => state.onQuestionPageChanged(i);
   state.start(track);
   state.countResultsOnce();
-  const asked = () => presenter.getExamQuestionDetail.mock.calls.map((c) => c[0].map((q) => q.questionId));
-  return { state, store, presenter, env, calls, track, asked };
+  const asked = () => requests.getQuestionDetail.mock.calls.map((c) => [...c[0]]);
+  /** Answers the oldest detail request with these questions. */
+  const answerDetails = async (json: unknown[]) => {
+    details.answer(ok(json.map(examQuestionFromJson)));
+    await flush();
+  };
+  return { state, store, requests, env, calls, track, asked, answerDetails, removals, details };
 }
 
 beforeEach(() => {
@@ -85,6 +118,8 @@ function details(ids: string[]) {
   }));
 }
 
+const details_ = (ids: string[]) => details(ids).map(examQuestionFromJson);
+
 describe("the window of details", () => {
   it.each<[number, number, string[][]]>([
     [0, 5, [["q0", "q1"]]],
@@ -97,13 +132,19 @@ describe("the window of details", () => {
     expect(asked()).toEqual(expected);
   });
 
-  it("details replace the requested stubs by identity; late or unknown ones are dropped; loaded pages are not asked again", () => {
+  it("details replace the requested stubs by identity; late or unknown ones are dropped; loaded pages are not asked again", async () => {
     const list = stubs(4, "");
     list[1].rightOrNot = "0";
     list[1].lastOfAiBatch = true;
-    const { state, store, asked } = pager(list);
-    const [first, second] = [list[0], list[1]];
-    state.onQuestionPageResult(details(["q1", "q9", "q0"]), "getQuestionDetail", [first, second]);
+    const { state, store, asked, answerDetails } = pager(list);
+    const first = list[0];
+    // Moved on before the first reply: the window is asked again, the stubs still there.
+    state.onQuestionPageChanged(1);
+    expect(asked()).toEqual([
+      ["q0", "q1"],
+      ["q0", "q1", "q2"],
+    ]);
+    await answerDetails(details(["q1", "q9", "q0"]));
     expect(store.questions[0]).not.toBe(first);
     expect(store.questions[1]).toMatchObject({
       questionId: "q1",
@@ -111,21 +152,37 @@ describe("the window of details", () => {
       rightOrNot: "0",
       lastOfAiBatch: true,
     });
-    // A second reply for the same stubs finds them gone.
+    // The later reply for the same stubs finds them gone.
     const loaded = store.questions[0];
-    state.onQuestionPageResult(details(["q0"]), "getQuestionDetail", [first]);
+    await answerDetails(details(["q0", "q2"]));
     expect(store.questions[0]).toBe(loaded);
+    expect(store.questions[2]).toMatchObject({ questionId: "q2", detailsLoaded: true });
+    state.onQuestionPageChanged(2);
+    expect(asked().at(-1)).toEqual(["q3"]);
+  });
+
+  it("a refused detail request is shown and changes nothing; a reply after the pager closed does nothing", async () => {
+    const { store, env, details, state } = pager(stubs(2));
+    const before = store.questions;
+    const refusal = failure("refused", { code: "500", message: "题目不存在" });
+    details.answer(refusal);
+    await flush();
+    expect(env.showFailure).toHaveBeenCalledWith(refusal);
+    expect(store.questions).toBe(before);
     state.onQuestionPageChanged(1);
-    expect(asked().at(-1)).toEqual(["q2"]);
+    state.dispose();
+    details.answer(ok(details_(["q0", "q1"])));
+    await flush();
+    expect(store.questions).toBe(before);
   });
 
   it("starts with the skill counts, except in the mock exam and skill practice", () => {
-    expect(pager(stubs(2)).presenter.getSkillCount).toHaveBeenCalledWith("1");
+    expect(pager(stubs(2)).requests.getSkillCount).toHaveBeenCalledWith("1");
     expect(
-      pager(stubs(2), { sourceMode: QuestionSourceMode.Simulation }).presenter.getSkillCount,
+      pager(stubs(2), { sourceMode: QuestionSourceMode.Simulation }).requests.getSkillCount,
     ).not.toHaveBeenCalled();
     expect(
-      pager(stubs(2), { sourceMode: QuestionSourceMode.Skill }).presenter.getSkillCount,
+      pager(stubs(2), { sourceMode: QuestionSourceMode.Skill }).requests.getSkillCount,
     ).not.toHaveBeenCalled();
   });
 
@@ -140,7 +197,7 @@ describe("answers", () => {
   it("reports, unmarks, records and counts an answer at once; the requests and the redraw follow the painted frame", () => {
     const list = stubs(3);
     list[0].isMarked = "1";
-    const { state, presenter, calls } = pager(list, { selectedBank: true });
+    const { state, requests, calls } = pager(list, { selectedBank: true });
     const redraws = { n: 0 };
     state.subscribe(() => redraws.n++);
     state.onPagerAnswer("q0", ["对"], true);
@@ -149,25 +206,25 @@ describe("answers", () => {
     expect(calls.changed).toBe(1);
     expect([state.rightCount, state.wrongCount]).toEqual([1, 0]);
     // The tap's own task: nothing sent, nothing redrawn.
-    expect(presenter.syncAnswer).not.toHaveBeenCalled();
+    expect(requests.syncAnswer).not.toHaveBeenCalled();
     expect(redraws.n).toBe(0);
     vi.advanceTimersByTime(17);
-    expect(presenter.syncAnswer).toHaveBeenCalledWith("q0", ["对"], true, "1", true);
-    expect(presenter.setQuestionMarked).toHaveBeenCalledWith("q0", "1", false);
+    expect(requests.syncAnswer).toHaveBeenCalledWith("q0", ["对"], true, "1", true);
+    expect(requests.setQuestionMarked).toHaveBeenCalledWith("q0", "1", false);
     expect(redraws.n).toBe(1);
     state.onPagerAnswer("q0", ["错"], false);
     expect([state.rightCount, state.wrongCount]).toEqual([0, 1]);
     vi.advanceTimersByTime(17);
-    expect(presenter.syncAnswer).toHaveBeenCalledTimes(2);
-    expect(presenter.setQuestionMarked).toHaveBeenCalledTimes(1);
+    expect(requests.syncAnswer).toHaveBeenCalledTimes(2);
+    expect(requests.setQuestionMarked).toHaveBeenCalledTimes(1);
   });
 
   it("a pager closed before the frame was painted sends nothing more", () => {
-    const { state, presenter } = pager(stubs(3));
+    const { state, requests } = pager(stubs(3));
     state.onPagerAnswer("q0", ["对"], true);
     state.dispose();
     vi.advanceTimersByTime(3000);
-    expect(presenter.syncAnswer).not.toHaveBeenCalled();
+    expect(requests.syncAnswer).not.toHaveBeenCalled();
     expect(state.currentIndex).toBe(0);
   });
 
@@ -248,13 +305,13 @@ describe("answers", () => {
 
   it("with automatic removal a right mistake is reported, removed, not counted, and does not move on", () => {
     getExamCache().mistakeAutoRemove = true;
-    const { state, store, presenter } = pager(stubs(3, "0"), {
+    const { state, store, requests } = pager(stubs(3, "0"), {
       sourceMode: QuestionSourceMode.Mistake,
       fromExamHome: true,
     });
     state.onPagerAnswer("q0", ["对"], true);
-    expect(presenter.syncAnswer).toHaveBeenCalled();
-    expect(presenter.deleteMistake).toHaveBeenCalledWith("q0", "1", true, false);
+    expect(requests.syncAnswer).toHaveBeenCalled();
+    expect(requests.deleteMistake).toHaveBeenCalledWith("q0", "1", true, false);
     expect(store.questions.map((q) => q.questionId)).toEqual(["q1", "q2"]);
     expect(state.wrongCount).toBe(3);
     vi.advanceTimersByTime(3000);
@@ -282,52 +339,68 @@ describe("removing mistakes", () => {
     expect(calls.pages.every((p) => p === shownIndex)).toBe(true);
   });
 
-  it("closes the host with true once the last mistake is gone and the platform confirmed", () => {
-    const { state, env, calls } = pager(stubs(1), { sourceMode: QuestionSourceMode.Mistake });
+  it("closes the host with true once the last mistake is gone and the platform confirmed", async () => {
+    const { state, env, calls, removals } = pager(stubs(1), { sourceMode: QuestionSourceMode.Mistake });
     state.removeCurrentMistake();
     expect(env.closeHost).not.toHaveBeenCalled();
-    state.onQuestionPageResult(null, "deleteMistake");
+    removals.answer(ok(null));
+    await flush();
     expect(calls.changed).toBe(1);
     expect(env.closeHost).toHaveBeenCalledWith(true);
+  });
+
+  it("a refused removal is shown; the host is neither told nor closed", async () => {
+    const { state, env, calls, removals } = pager(stubs(1), { sourceMode: QuestionSourceMode.Mistake });
+    state.removeCurrentMistake();
+    const refusal = failure("refused", { code: "500", message: "删除失败" });
+    removals.answer(refusal);
+    await flush();
+    expect(env.showFailure).toHaveBeenCalledWith(refusal);
+    expect([calls.changed, env.closeHost.mock.calls.length]).toEqual([0, 0]);
   });
 });
 
 describe("replies, skills and leaving", () => {
-  it("sets the favourite flag of the question and tells the host", () => {
-    const { state, store, calls } = pager(stubs(2));
-    state.onQuestionPageResult(null, "questionCollect", "q1");
+  it("the favourite toggle sets the current question's flag once the platform took it, and tells the host", async () => {
+    const { state, store, calls, requests, env } = pager(stubs(2), { startIndex: 1 });
+    state.toggleCollect();
+    expect(requests.questionCollect).toHaveBeenCalledWith("q1", "1");
+    await flush();
     expect(store.questions[1].isCollect).toBe("1");
-    state.onQuestionPageResult(null, "deleteCollect", "q1");
+    expect(state.view.getSnapshot().current?.isCollect).toBe("1");
+    state.toggleCollect();
+    expect(requests.deleteCollect).toHaveBeenCalledWith("q1");
+    await flush();
     expect(store.questions[1].isCollect).toBe("0");
-    state.onQuestionPageResult(null, "deleteCollect", "none");
-    expect(calls.changed).toBe(3);
+    expect(calls.changed).toBe(2);
+    const refusal = failure("network");
+    requests.questionCollect.mockResolvedValueOnce(refusal);
+    state.toggleCollect();
+    await flush();
+    expect(env.showFailure).toHaveBeenCalledWith(refusal);
+    expect([store.questions[1].isCollect, calls.changed]).toEqual(["0", 2]);
   });
 
   it.each([
     ["", 0],
     ["known", 4],
     ["unknown", 1],
-  ])("skillQuestionCount(%j) is %i", (skill, count) => {
-    const { state } = pager(stubs(1));
-    state.onQuestionPageResult([{ skill: "known", count: "4" }, "junk"], "getSkillCount");
+  ])("skillQuestionCount(%j) is %i", async (skill, count) => {
+    const { state } = pager(stubs(1), {}, ok([{ skill: "known", count: 4 }]));
+    await flush();
     expect(state.skillQuestionCount(skill)).toBe(count);
   });
 
-  it("opens the skill practice from an index asked for a skill, and only then", async () => {
-    const { state, env, presenter } = pager(stubs(1));
-    state.openSkillPractice("技巧");
-    expect(presenter.getQuestionIndex).toHaveBeenCalledWith("1", { skill: "技巧" });
-    state.onQuestionPageResult(
-      { questionIndexList: [{ questionId: "a", rightOrNot: "1" }] },
-      "getQuestionIndex",
-      { skill: "" },
-    );
+  it("opens the skill practice from an index asked for a skill, with the loading dialog, and only then", async () => {
+    const { state, env, requests } = pager(stubs(1));
+    state.openSkillPractice("");
+    await flush();
     expect(env.openSkillPage).not.toHaveBeenCalled();
-    state.onQuestionPageResult(
-      { questionIndexList: [{ questionId: "a", rightOrNot: "1" }] },
-      "getQuestionIndex",
-      { skill: "技巧" },
-    );
+    state.openSkillPractice("技巧");
+    expect(requests.getQuestionIndex).toHaveBeenLastCalledWith("1", { skill: "技巧" });
+    expect(env.loading.showLoading).toHaveBeenCalledTimes(2);
+    await flush();
+    expect(env.loading.hideLoading).toHaveBeenCalledTimes(2);
     const [questions, subject] = env.openSkillPage.mock.calls[0] as unknown as [ExamQuestion[], string];
     expect(questions.map((q) => [q.questionId, q.rightOrNot])).toEqual([["a", "1"]]);
     expect(subject).toBe("1");
@@ -374,27 +447,20 @@ describe("the AI explanation of a question", () => {
     }
   }
 
-  let messages: { id: string; type: string; content: string }[];
-  let stopListening: () => void;
-
   /** A pager on a wrong answer of q0 (chosen "错", right "对"), as the action row offers "AI 解析". */
-  function onWrongAnswer() {
+  async function onWrongAnswer() {
     const made = pager(stubs(3));
-    made.state.onQuestionPageResult(
-      [
-        {
-          questionId: "q0",
-          questionType: "JUDGE",
-          question: "q0",
-          answers: [
-            { AnswerId: "A", text: "对", isRight: true },
-            { AnswerId: "B", text: "错", isRight: false, historyClick: true },
-          ],
-        },
-      ],
-      "getQuestionDetail",
-      [made.store.questions[0]],
-    );
+    await made.answerDetails([
+      {
+        questionId: "q0",
+        questionType: "JUDGE",
+        question: "q0",
+        answers: [
+          { AnswerId: "A", text: "对", isRight: true },
+          { AnswerId: "B", text: "错", isRight: false, historyClick: true },
+        ],
+      },
+    ]);
     made.state.onPagerAnswer("q0", ["错"], false);
     // The answer's own redraw, after its frame.
     vi.advanceTimersByTime(17);
@@ -410,19 +476,15 @@ describe("the AI explanation of a question", () => {
     setWebSocketImplementation(FakeSocket);
     overrideAddresses({ wsBase: "ws://ai.test", apiBase: "http://ai.test" });
     getUserModel().updateUserModel({ token: "a+b=", driverId: "1", phoneNum: "1" });
-    resetAiMessageBus();
-    messages = [];
-    stopListening = getAiMessageBus().listen((m) => messages.push(m));
   });
   afterEach(() => {
-    stopListening();
     setWebSocketImplementation(undefined);
     getUserModel().clearUserModel();
     AppEnvironment.reset();
   });
 
-  it("two quick taps open one socket with the token encoded and queue one message: the id and the chosen texts", () => {
-    const { state, redraws } = onWrongAnswer();
+  it("two quick taps open one socket with the token encoded and queue one message: the id and the chosen texts", async () => {
+    const { state, redraws } = await onWrongAnswer();
     state.onAiAnalysisTapped();
     state.onAiAnalysisTapped();
     expect(FakeSocket.made).toHaveLength(1);
@@ -433,8 +495,8 @@ describe("the AI explanation of a question", () => {
     expect(socket().sent).toEqual(['{"questionId":"q0","answerTextList":["错"]}']);
   });
 
-  it("relays the pieces to the views, and done closes with 1000 and redraws 50 ms later", () => {
-    const { state, redraws } = onWrongAnswer();
+  it("relays the pieces to the views, keeps the whole text with the question, and done closes with 1000 and redraws 50 ms later", async () => {
+    const { state, redraws } = await onWrongAnswer();
     state.onAiAnalysisTapped();
     socket().open();
     socket().frame({ type: "content", data: "第一段" });
@@ -443,11 +505,8 @@ describe("the AI explanation of a question", () => {
     socket().frame({ type: "content", data: 2 });
     const before = redraws.n;
     socket().frame({ type: "done", data: "" });
-    expect(messages).toEqual([
-      { id: "q0", type: "content", content: "第一段" },
-      { id: "q0", type: "content", content: "2" },
-      { id: "q0", type: "done", content: "" },
-    ]);
+    expect(state.analyses.getSnapshot().get("q0")).toEqual({ text: "第一段2", done: true });
+    expect(state.questions[0].aiAnalysisText).toBe("第一段2");
     expect(socket().closedWith).toEqual([1000]);
     expect(state.aiSocket.hasChannel).toBe(false);
     vi.advanceTimersByTime(49);
@@ -459,21 +518,21 @@ describe("the AI explanation of a question", () => {
     expect(lines.filter((l) => l.startsWith("onAiAnalysisFrame"))).toHaveLength(5);
   });
 
-  it("power_less opens the AI-power-less dialog and ends the analysis at once", () => {
-    const { state, env } = onWrongAnswer();
+  it("power_less opens the AI-power-less dialog and ends the analysis at once", async () => {
+    const { state, env } = await onWrongAnswer();
     state.onAiAnalysisTapped();
     socket().open();
     socket().frame({ type: "power_less", data: "AI次数不足" });
     expect(env.showAiPowerLess).toHaveBeenCalledTimes(1);
     expect(socket().closedWith).toEqual([1000]);
-    expect(messages).toEqual([]);
+    expect(state.analyses.getSnapshot().size).toBe(0);
   });
 
   it.each([
     ["a close by the platform without done", (s: FakeSocket) => s.hangUp()],
     ["an error", (s: FakeSocket) => s.onerror?.({ type: "error" })],
-  ])("%s forgets the socket and redraws, so AI 解析 is offered again", (_c, end) => {
-    const { state, redraws } = onWrongAnswer();
+  ])("%s forgets the socket and redraws, so AI 解析 is offered again", async (_c, end) => {
+    const { state, redraws } = await onWrongAnswer();
     state.onAiAnalysisTapped();
     socket().open();
     socket().frame({ type: "content", data: "半句" });
@@ -483,20 +542,20 @@ describe("the AI explanation of a question", () => {
     vi.advanceTimersByTime(50);
     expect(redraws.n).toBe(before + 1);
     // The text so far stays with the views; nothing is kept on the question.
-    expect(messages).toEqual([{ id: "q0", type: "content", content: "半句" }]);
+    expect(state.analyses.getSnapshot().get("q0")).toEqual({ text: "半句", done: false });
     expect(state.questions[0].aiAnalysisText).toBe("");
     state.onAiAnalysisTapped();
     expect(FakeSocket.made).toHaveLength(2);
   });
 
-  it("a page change closes the socket with 1000; frames after it change nothing; dispose closes too", () => {
-    const { state, track } = onWrongAnswer();
+  it("a page change closes the socket with 1000; frames after it change nothing; dispose closes too", async () => {
+    const { state, track } = await onWrongAnswer();
     state.onAiAnalysisTapped();
     socket().open();
     track.jumpToPage(1);
     expect(socket().closedWith).toEqual([1000]);
     socket().frame({ type: "content", data: "晚到" });
-    expect(messages).toEqual([]);
+    expect(state.analyses.getSnapshot().size).toBe(0);
     track.jumpToPage(0);
     state.onAiAnalysisTapped();
     state.dispose();

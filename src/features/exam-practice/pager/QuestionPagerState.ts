@@ -1,16 +1,26 @@
-import { intOf, isJsonObject, mapListOf, textOf } from "../../../base/core/json";
+import { textOf } from "../../../base/core/json";
+import { SnapshotStore } from "../../../base/core/list/SnapshotStore";
 import { debugLog } from "../../../base/core/log/debugLog";
+import type { Failure, Result } from "../../../base/core/request/result";
+import type { LoadingHost } from "../../../base/core/request/withLoading";
+import { withLoading } from "../../../base/core/request/withLoading";
 import { AI_ANALYSIS_PATH, aiSocketPath, decodeAiFrame, WebSocketClient } from "../../../base/core/ws";
-import { getAiMessageBus } from "../engine/ai/AiMessageBus";
-import {
-  type ExamQuestion,
-  examQuestionFromJson,
-  questionStubsFromIndex,
-  rightAnswerText,
-} from "../engine/model/ExamQuestion";
+import { AiAnalysisStore } from "../engine/ai/AiAnalysisStore";
+import { type ExamQuestion, questionStubFromEntry, rightAnswerText } from "../engine/model/ExamQuestion";
 import { type AnswerMode, QuestionSourceMode } from "../engine/model/modes";
-import type { ExamPresenter } from "../engine/requests/ExamPresenter";
-import { ExamTag } from "../engine/requests/examPaths";
+import {
+  deleteCollect,
+  deleteMistake,
+  getQuestionDetail,
+  getQuestionIndex,
+  getSkillCount,
+  type QuestionIndex,
+  type QuestionIndexQuery,
+  questionCollect,
+  type SkillCount,
+  setQuestionMarked,
+  syncAnswer,
+} from "../engine/requests/questionRequests";
 import type { QuestionListStore } from "../engine/store/QuestionListStore";
 import { getExamCache } from "../settings/examStartSettings";
 import type { PageTrack } from "./PageTrack";
@@ -40,9 +50,90 @@ export interface QuestionPagerProps {
   answersClosed?: boolean;
 }
 
-export interface SkillCount {
-  skill: string;
-  count: number;
+/**
+ * The pager's requests (the engine's, bound to the page's signal; tests hand their own). Reads end
+ * with the page; the answer, the marks, favourites and removals are writes that must finish.
+ */
+export interface PagerRequests {
+  getQuestionDetail(
+    questionIds: readonly string[],
+    subject: string,
+    selectedBank: boolean,
+  ): Promise<Result<ExamQuestion[]>>;
+  syncAnswer(
+    questionId: string,
+    answerTexts: readonly string[],
+    isRight: boolean,
+    subject: string,
+    selectedBank: boolean,
+  ): Promise<Result<unknown>>;
+  setQuestionMarked(questionId: string, subject: string, marked: boolean): Promise<Result<unknown>>;
+  deleteMistake(
+    questionId: string,
+    subject: string,
+    fromExamHome: boolean,
+    selectedBank: boolean,
+  ): Promise<Result<unknown>>;
+  questionCollect(questionId: string, subject: string): Promise<Result<unknown>>;
+  deleteCollect(questionId: string): Promise<Result<unknown>>;
+  getSkillCount(subject: string): Promise<Result<SkillCount[]>>;
+  getQuestionIndex(subject: string, query: QuestionIndexQuery): Promise<Result<QuestionIndex>>;
+}
+
+/** The engine's requests, the reads bound to the page's signal. */
+export function enginePagerRequests(signal?: AbortSignal): PagerRequests {
+  return {
+    getQuestionDetail: (ids, subject, selectedBank) => getQuestionDetail(ids, subject, selectedBank, signal),
+    syncAnswer,
+    setQuestionMarked,
+    deleteMistake,
+    questionCollect,
+    deleteCollect,
+    getSkillCount: (subject) => getSkillCount(subject, signal),
+    getQuestionIndex: (subject, query) => getQuestionIndex(subject, query, signal),
+  };
+}
+
+/** The current question as the rows under the pages draw it. */
+export interface CurrentQuestionState {
+  readonly questionId: string;
+  readonly answered: boolean;
+  readonly isMarked: string;
+  readonly isCollect: string;
+  readonly hasAiText: boolean;
+}
+
+/** What the pager and the rows under it draw; a new snapshot whenever any of it changed. */
+export interface PagerSnapshot {
+  readonly currentIndex: number;
+  readonly rightCount: number;
+  readonly wrongCount: number;
+  readonly skillCounts: readonly SkillCount[];
+  /** An AI explanation is on its way ("解析中"). */
+  readonly analysing: boolean;
+  readonly current: CurrentQuestionState | undefined;
+}
+
+function sameCurrent(a: CurrentQuestionState | undefined, b: CurrentQuestionState | undefined): boolean {
+  if (!a || !b) return a === b;
+  return (
+    a.questionId === b.questionId &&
+    a.answered === b.answered &&
+    a.isMarked === b.isMarked &&
+    a.isCollect === b.isCollect &&
+    a.hasAiText === b.hasAiText
+  );
+}
+
+function sameSnapshot(a: PagerSnapshot, b: PagerSnapshot): boolean {
+  return (
+    a.currentIndex === b.currentIndex &&
+    a.rightCount === b.rightCount &&
+    a.wrongCount === b.wrongCount &&
+    a.skillCounts === b.skillCounts &&
+    a.analysing === b.analysing &&
+    sameCurrent(a.current, b.current)
+  );
 }
 
 /** What the pager needs of its surroundings (the page it lives in, the navigator, time). */
@@ -57,6 +148,10 @@ export interface PagerEnvironment {
   cancelFrame(handle: unknown): void;
   /** The AI power is used up: the AI-power-less dialog, and its answer handled (not waited for). */
   showAiPowerLess(): void;
+  /** The page's loading dialog (the skill practice's index). */
+  loading: LoadingHost;
+  /** A refused or failed request: the page's toast (nothing for a quiet failure). */
+  showFailure(f: Failure): void;
 }
 
 /** Milliseconds of the delayed steps. */
@@ -68,7 +163,7 @@ const AI_REDRAW_MS = 50;
 /**
  * The pager's state and logic: the window of loaded questions, page changes, answers with their
  * report, the automatic move on, the mock exam's hand-in prompt, mistake removal and the replies.
- * A plain class (testable without a browser); the component draws it and calls into it.
+ * A plain class (testable without a browser); the component draws its snapshot and calls into it.
  */
 export class QuestionPagerState {
   currentIndex: number;
@@ -76,13 +171,14 @@ export class QuestionPagerState {
   wrongCount = 0;
   resultsCounted = false;
   failingReported = false;
-  skillCounts: SkillCount[] = [];
+  skillCounts: readonly SkillCount[] = [];
   readonly aiSocket = new WebSocketClient();
+  /** The AI explanations received, drawn by the question views. */
+  readonly analyses = new AiAnalysisStore();
   pageController: PageTrack | undefined;
 
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-  private readonly revisions = new WeakMap<ExamQuestion, number>();
+  /** What is drawn, published by `redraw`. */
+  readonly view: SnapshotStore<PagerSnapshot>;
   private readonly timers = new Set<unknown>();
   private readonly frames = new Set<unknown>();
   private started = false;
@@ -90,34 +186,40 @@ export class QuestionPagerState {
 
   constructor(
     private readonly props: () => QuestionPagerProps,
-    readonly presenter: ExamPresenter,
+    readonly requests: PagerRequests,
     private readonly env: PagerEnvironment,
   ) {
     this.currentIndex = props().startIndex ?? 0;
+    this.view = new SnapshotStore(this.snapshotNow());
   }
 
   // ---- drawing ----
 
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
+  readonly subscribe = (l: () => void): (() => void) => this.view.subscribe(l);
 
-  readonly getVersion = (): number => this.version;
-
-  /** How often the pager changed this question (its view redraws when it does). */
-  revisionOf(q: ExamQuestion): number {
-    return this.revisions.get(q) ?? 0;
+  private snapshotNow(): PagerSnapshot {
+    const q = this.currentQuestion;
+    return {
+      currentIndex: this.currentIndex,
+      rightCount: this.rightCount,
+      wrongCount: this.wrongCount,
+      skillCounts: this.skillCounts,
+      analysing: this.aiSocket.hasChannel,
+      current: q && {
+        questionId: q.questionId,
+        answered: q.answered,
+        isMarked: q.isMarked,
+        isCollect: q.isCollect,
+        hasAiText: q.aiAnalysisText !== "",
+      },
+    };
   }
 
+  /** Publishes what changed (the counters, the page, the current question's flags); nothing else. */
   redraw(): void {
     if (this.disposed) return;
-    this.version += 1;
-    for (const l of [...this.listeners]) l();
-  }
-
-  private touch(q: ExamQuestion): void {
-    this.revisions.set(q, this.revisionOf(q) + 1);
+    const next = this.snapshotNow();
+    if (!sameSnapshot(next, this.view.getSnapshot())) this.view.set(next);
   }
 
   /** The pager's parameters as the host gives them now (the action row and toolbar read them). */
@@ -125,13 +227,12 @@ export class QuestionPagerState {
     return this.props();
   }
 
-  /** A question was changed in place (revealed, marked): its view and the rows below redraw. */
-  questionChanged(q: ExamQuestion): void {
-    this.touch(q);
+  /** The current question was changed in place (revealed, marked): its view and the rows below redraw. */
+  questionChanged(): void {
     this.redraw();
   }
 
-  get questions(): ExamQuestion[] {
+  get questions(): readonly ExamQuestion[] {
     return this.props().questions.questions;
   }
 
@@ -162,8 +263,15 @@ export class QuestionPagerState {
     this.pageController = track;
     this.loadQuestionWindow();
     if (p.sourceMode !== QuestionSourceMode.Simulation && p.sourceMode !== QuestionSourceMode.Skill) {
-      void this.presenter.getSkillCount(p.subject);
+      void this.loadSkillCounts(p.subject);
     }
+  }
+
+  private async loadSkillCounts(subject: string): Promise<void> {
+    const r = await this.requests.getSkillCount(subject);
+    if (this.disposed || !r.ok) return;
+    this.skillCounts = r.data;
+    this.redraw();
   }
 
   /** Every delayed step is cancelled and the analysis socket closed. */
@@ -175,7 +283,6 @@ export class QuestionPagerState {
     this.timers.clear();
     this.frames.clear();
     this.aiSocket.closeAiSocket();
-    this.listeners.clear();
   }
 
   get isDisposed(): boolean {
@@ -220,27 +327,41 @@ export class QuestionPagerState {
     }
     debugLog(`-----------------loadQuestion paramQuestions length = ${wanted.length}---------------------`);
     if (wanted.length === 0) return;
+    void this.loadDetails(wanted);
+  }
+
+  private async loadDetails(asked: readonly ExamQuestion[]): Promise<void> {
     const p = this.props();
-    void this.presenter.getExamQuestionDetail(wanted, p.subject, p.selectedBank ?? false);
+    const r = await this.requests.getQuestionDetail(
+      asked.map((q) => q.questionId),
+      p.subject,
+      p.selectedBank ?? false,
+    );
+    if (this.disposed) return;
+    if (!r.ok) return this.env.showFailure(r);
+    this.takeDetails(asked, r.data);
   }
 
   /** Details arrived: each takes the place of the first requested stub still in the list with its id. */
-  private onDetails(data: unknown, extra: unknown): void {
+  private takeDetails(asked: readonly ExamQuestion[], details: readonly ExamQuestion[]): void {
     const store = this.props().questions;
-    const asked = Array.isArray(extra) ? (extra as ExamQuestion[]) : [];
-    let changed = false;
-    for (const map of mapListOf(data)) {
-      const detailed = examQuestionFromJson(map);
-      const stub = asked.find((s) => s.questionId === detailed.questionId && store.questions.includes(s));
+    const pairs: [ExamQuestion, ExamQuestion][] = [];
+    for (const detailed of details) {
+      const stub = asked.find(
+        (s) =>
+          s.questionId === detailed.questionId &&
+          store.questions.includes(s) &&
+          !pairs.some(([taken]) => taken === s),
+      );
       if (!stub) continue;
       detailed.detailsLoaded = true;
       detailed.rightOrNot = stub.rightOrNot;
       // The AI batch's end travels with the question, or reaching it would ask for nothing.
       detailed.lastOfAiBatch = stub.lastOfAiBatch;
       detailed.aiAnalysisText = stub.aiAnalysisText;
-      if (store.replace(stub, detailed)) changed = true;
+      pairs.push([stub, detailed]);
     }
-    if (changed) store.changed();
+    store.replace(pairs);
     this.redraw();
   }
 
@@ -273,14 +394,15 @@ export class QuestionPagerState {
 
   /**
    * Opens the pager's one socket and sends the question with the texts of the chosen options;
-   * the pieces of the reply go to the question views through the AI message bus. A socket that
+   * the pieces of the reply go to the question views through the pager's analyses. A socket that
    * ends without "done" (an error, a close by the platform) ends the analysis too, so "AI 解析" is
-   * offered again; the text shown so far stays in the view.
+   * offered again; the text shown so far stays in the view until a new analysis starts over.
    */
   startAiAnalysis(questionId: string): void {
     if (this.disposed || this.aiSocket.hasChannel) return;
     const q = this.questions.find((x) => x.questionId === questionId) ?? this.currentQuestion;
     const answerTextList = (q?.answers ?? []).filter((o) => o.historyClick).map((o) => o.text);
+    this.analyses.restart(questionId);
     this.aiSocket.connectWebSocket(
       aiSocketPath(AI_ANALYSIS_PATH),
       (frame) => this.onAiAnalysisFrame(questionId, frame),
@@ -298,12 +420,15 @@ export class QuestionPagerState {
     const decoded = decodeAiFrame(frame);
     switch (decoded?.type) {
       case "content":
-        getAiMessageBus().add({ id: questionId, type: "content", content: textOf(decoded.data) });
+        this.analyses.append(questionId, textOf(decoded.data), this.keptAiText(questionId));
         break;
-      case "done":
-        getAiMessageBus().add({ id: questionId, type: "done", content: "" });
+      case "done": {
+        // The whole text stays with the question: its view shows it when it is drawn again.
+        const text = this.analyses.finish(questionId, this.keptAiText(questionId));
+        for (const q of this.questions) if (q.questionId === questionId) q.aiAnalysisText = text;
         this.endAiAnalysis();
         break;
+      }
       case "power_less":
         this.env.showAiPowerLess();
         this.endAiAnalysis();
@@ -312,6 +437,11 @@ export class QuestionPagerState {
         break;
     }
     debugLog(`onAiAnalysisFrame ${typeof frame === "string" ? frame : "(binary)"}`);
+  }
+
+  /** The explanation a question already kept (an earlier one that came to its end). */
+  private keptAiText(questionId: string): string {
+    return this.questions.find((q) => q.questionId === questionId)?.aiAnalysisText ?? "";
   }
 
   /** Ends an analysis in progress: the socket closes, the pager redraws shortly after. */
@@ -340,8 +470,10 @@ export class QuestionPagerState {
     const autoRemove =
       p.sourceMode === QuestionSourceMode.Mistake && isRight && getExamCache().mistakeAutoRemove;
     const sync = () => {
-      void this.presenter.syncAnswer(questionId, answerTexts, isRight, p.subject, p.selectedBank ?? false);
-      if (unmark !== undefined) void this.presenter.setQuestionMarked(unmark, p.subject, false);
+      void this.requests
+        .syncAnswer(questionId, answerTexts, isRight, p.subject, p.selectedBank ?? false)
+        .then((r) => this.showFailure(r));
+      if (unmark !== undefined) void this.requests.setQuestionMarked(unmark, p.subject, false);
     };
     if (autoRemove) {
       // The list itself changes: reported and redrawn at once, as every removal is.
@@ -355,8 +487,6 @@ export class QuestionPagerState {
       if (q.questionId === questionId) {
         q.answered = true;
         q.rightOrNot = isRight ? "1" : "0";
-        // The view that answered has drawn it; another page of the same question has not.
-        if (q !== current) this.touch(q);
       }
       this.count(q);
     }
@@ -423,19 +553,20 @@ export class QuestionPagerState {
     const store = p.questions;
     const q = store.at(this.currentIndex);
     if (!q) return;
-    void this.presenter.deleteMistake(
-      q.questionId,
-      p.subject,
-      p.fromExamHome ?? false,
-      p.selectedBank ?? false,
-    );
+    void this.requests
+      .deleteMistake(q.questionId, p.subject, p.fromExamHome ?? false, p.selectedBank ?? false)
+      .then((r) => {
+        if (this.disposed) return;
+        if (!r.ok) return this.env.showFailure(r);
+        this.props().onChanged?.();
+        if (this.questions.length === 0) this.env.closeHost(true);
+      });
     store.remove(q);
     // Only a removed last question steps back; elsewhere the next question moves into its place.
     if (this.currentIndex > 0 && this.currentIndex >= store.length) this.currentIndex -= 1;
     this.pageController?.setCount(store.length);
     this.pageController?.jumpToPage(this.currentIndex);
     this.loadQuestionWindow();
-    store.changed();
     this.redraw();
   }
 
@@ -448,49 +579,45 @@ export class QuestionPagerState {
   };
 
   openSkillPractice = (skill: string | undefined): void => {
-    void this.presenter.getQuestionIndex(this.props().subject, { skill: skill ?? "" });
+    void this.askSkillPractice(skill ?? "");
   };
 
-  // ---- replies ----
-
-  readonly onQuestionPageResult = (data: unknown, tag: string, extra?: unknown): void => {
+  private async askSkillPractice(skill: string): Promise<void> {
+    const subject = this.props().subject;
+    const r = await withLoading(this.env.loading, this.requests.getQuestionIndex(subject, { skill }));
     if (this.disposed) return;
-    switch (tag) {
-      case ExamTag.getQuestionDetail:
-        this.onDetails(data, extra);
-        break;
-      case ExamTag.deleteMistake:
-        this.props().onChanged?.();
-        if (this.questions.length === 0) this.env.closeHost(true);
-        break;
-      case ExamTag.questionCollect:
-      case ExamTag.deleteCollect: {
-        const id = textOf(extra);
-        const q = this.questions.find((x) => x.questionId === id);
-        if (q) {
-          q.isCollect = tag === ExamTag.questionCollect ? "1" : "0";
-          this.touch(q);
-        }
-        this.redraw();
-        this.props().onChanged?.();
-        break;
-      }
-      case ExamTag.getQuestionIndex: {
-        const request = isJsonObject(extra) ? extra : {};
-        if (textOf(request.skill) === "") break;
-        const reply = isJsonObject(data) ? data : {};
-        const stubs = questionStubsFromIndex(reply.questionIndexList);
-        void this.env.openSkillPage(stubs, this.props().subject).then(() => this.redraw());
-        break;
-      }
-      case ExamTag.getSkillCount:
-        this.skillCounts = mapListOf(data).map((e) => ({ skill: textOf(e.skill), count: intOf(e.count, 0) }));
-        this.redraw();
-        break;
-      default:
-        break;
-    }
-  };
+    if (!r.ok) return this.env.showFailure(r);
+    // The index of all questions (no skill) opens nothing.
+    if (skill === "") return;
+    const stubs = r.data.entries.map(questionStubFromEntry);
+    void this.env.openSkillPage(stubs, subject).then(() => this.redraw());
+  }
+
+  // ---- favourites ----
+
+  /** The favourite toggle of the current question: a favourite is cleared, anything else becomes one. */
+  toggleCollect(): void {
+    const q = this.currentQuestion;
+    if (!q) return;
+    const id = q.questionId;
+    const collect = q.isCollect !== "1";
+    const sent = collect
+      ? this.requests.questionCollect(id, this.props().subject)
+      : this.requests.deleteCollect(id);
+    void sent.then((r) => {
+      if (this.disposed) return;
+      if (!r.ok) return this.env.showFailure(r);
+      const target = this.questions.find((x) => x.questionId === id);
+      if (target) target.isCollect = collect ? "1" : "0";
+      this.redraw();
+      this.props().onChanged?.();
+    });
+  }
+
+  /** A write's failure, while the pager lives. */
+  private showFailure(r: Result<unknown>): void {
+    if (!r.ok && !this.disposed) this.env.showFailure(r);
+  }
 
   /** The lines the list writes when it is drawn (development builds only). */
   logBuild(indices: readonly number[]): void {

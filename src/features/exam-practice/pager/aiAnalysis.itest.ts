@@ -1,13 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type LocalPlatform, startLocalPlatform } from "../../../../local-platform/src/server";
 import { AppEnvironment, overrideAddresses } from "../../../base/core/env/AppEnvironment";
+import { ok } from "../../../base/core/request/result";
 import { getUserModel } from "../../../base/core/session";
 import { setWebSocketImplementation } from "../../../base/core/ws";
-import { type AiMessage, getAiMessageBus, resetAiMessageBus } from "../engine/ai/AiMessageBus";
 import { closeWatchingSocket } from "../engine/ai/testing/closeWatchingSocket";
 import { examQuestionFromJson, questionStubFromId } from "../engine/model/ExamQuestion";
 import { AnswerMode, QuestionSourceMode } from "../engine/model/modes";
-import type { ExamPresenter } from "../engine/requests/ExamPresenter";
 import { QuestionListStore } from "../engine/store/QuestionListStore";
 import { PageTrack } from "./PageTrack";
 import { QuestionPagerState } from "./QuestionPagerState";
@@ -25,7 +24,6 @@ afterAll(async () => {
   await platform?.stop();
 });
 
-let messages: AiMessage[];
 beforeEach(() => {
   platform.admin.reset();
   platform.admin.set("aiFrameDelayMs", 3);
@@ -36,9 +34,6 @@ beforeEach(() => {
     driverId: "10001",
     phoneNum: "1",
   });
-  resetAiMessageBus();
-  messages = [];
-  getAiMessageBus().listen((m) => messages.push(m));
   closes = [];
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
@@ -56,12 +51,17 @@ function wrongAnswerPager() {
   });
   question.detailsLoaded = true;
   const store = new QuestionListStore([question, questionStubFromId("110002")]);
-  const presenter = {
-    getExamQuestionDetail: async () => {},
-    getSkillCount: async () => {},
-    syncAnswer: async () => {},
-    setQuestionMarked: async () => {},
-  } as unknown as ExamPresenter;
+  const done = async () => ok(null);
+  const requests = {
+    getQuestionDetail: async () => ok([]),
+    getSkillCount: async () => ok([]),
+    syncAnswer: done,
+    setQuestionMarked: done,
+    deleteMistake: done,
+    questionCollect: done,
+    deleteCollect: done,
+    getQuestionIndex: async () => ok({ allCount: 0, entries: [], doneCount: 0 }),
+  };
   const env = {
     closeHost: () => {},
     openSkillPage: async () => undefined,
@@ -70,6 +70,8 @@ function wrongAnswerPager() {
     afterFrame: (run: () => void) => setTimeout(run, 0),
     cancelFrame: (h: unknown) => clearTimeout(h as ReturnType<typeof setTimeout>),
     showAiPowerLess: vi.fn(),
+    loading: { showLoading: () => {}, hideLoading: () => {} },
+    showFailure: () => {},
   };
   const state = new QuestionPagerState(
     () => ({
@@ -78,7 +80,7 @@ function wrongAnswerPager() {
       sourceMode: QuestionSourceMode.Bank,
       answerMode: AnswerMode.Answer,
     }),
-    presenter,
+    requests,
     env,
   );
   const track = new PageTrack(0, 2, { request: () => 0, cancel: () => {}, now: () => 0 });
@@ -88,20 +90,19 @@ function wrongAnswerPager() {
   return { state, env, track };
 }
 
-const text = () =>
-  messages
-    .filter((m) => m.type === "content")
-    .map((m) => m.content)
-    .join("");
+/** The explanation of the first question as the pager received it. */
+const analysisOf = (state: QuestionPagerState) => state.analyses.getSnapshot().get("110001");
 
 describe("the AI explanation against the platform's socket", () => {
   it("streams Markdown with its wide table, ends with done and closes with 1000", async () => {
     const { state } = wrongAnswerPager();
     state.onAiAnalysisTapped();
-    await vi.waitFor(() => expect(messages.at(-1)?.type).toBe("done"), { timeout: 5000 });
-    expect(text()).toContain("你选择了：错误");
-    expect(text()).toContain("| 选项 | 内容 | 判断 | 易错原因 | 答题方法 | 依据 |");
-    expect(messages.every((m) => m.id === "110001")).toBe(true);
+    await vi.waitFor(() => expect(analysisOf(state)?.done).toBe(true), { timeout: 5000 });
+    const text = analysisOf(state)?.text ?? "";
+    expect(text).toContain("你选择了：错误");
+    expect(text).toContain("| 选项 | 内容 | 判断 | 易错原因 | 答题方法 | 依据 |");
+    expect([...state.analyses.getSnapshot().keys()]).toEqual(["110001"]);
+    expect(state.questions[0].aiAnalysisText).toBe(text);
     expect(state.aiSocket.hasChannel).toBe(false);
     await vi.waitFor(() => expect(closes).toEqual([1000]));
   });
@@ -110,9 +111,8 @@ describe("the AI explanation against the platform's socket", () => {
     platform.admin.set("ai.analysis", "unknown");
     const { state } = wrongAnswerPager();
     state.onAiAnalysisTapped();
-    await vi.waitFor(() => expect(messages.at(-1)?.type).toBe("done"), { timeout: 5000 });
-    expect(messages.every((m) => m.type === "content" || m.type === "done")).toBe(true);
-    expect(text()).not.toContain("正在思考");
+    await vi.waitFor(() => expect(analysisOf(state)?.done).toBe(true), { timeout: 5000 });
+    expect(analysisOf(state)?.text).not.toContain("正在思考");
   });
 
   it("a close without done ends the analysis: the socket is forgotten, the text so far stays", async () => {
@@ -121,15 +121,16 @@ describe("the AI explanation against the platform's socket", () => {
     state.onAiAnalysisTapped();
     await vi.waitFor(() => expect(closes).toEqual([1011]), { timeout: 5000 });
     await vi.waitFor(() => expect(state.aiSocket.hasChannel).toBe(false));
-    expect(text().length).toBeGreaterThan(0);
-    expect(messages.some((m) => m.type === "done")).toBe(false);
+    expect(analysisOf(state)?.text.length).toBeGreaterThan(0);
+    expect(analysisOf(state)?.done).toBe(false);
+    expect(state.questions[0].aiAnalysisText).toBe("");
   });
 
   it("a dropped stream keeps 解析中 until the page changes, which closes the socket with 1000", async () => {
     platform.admin.set("ai.analysis", "drop");
     const { state, track } = wrongAnswerPager();
     state.onAiAnalysisTapped();
-    await vi.waitFor(() => expect(text().length).toBeGreaterThan(20), { timeout: 5000 });
+    await vi.waitFor(() => expect(analysisOf(state)?.text.length).toBeGreaterThan(20), { timeout: 5000 });
     expect(state.aiSocket.hasChannel).toBe(true);
     track.jumpToPage(1);
     expect(state.aiSocket.hasChannel).toBe(false);
@@ -142,7 +143,7 @@ describe("the AI explanation against the platform's socket", () => {
     state.onAiAnalysisTapped();
     await vi.waitFor(() => expect(env.showAiPowerLess).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(state.aiSocket.hasChannel).toBe(false);
-    expect(messages).toEqual([]);
+    expect(state.analyses.getSnapshot().size).toBe(0);
   });
 
   it("a token the platform does not know is refused at the upgrade: AI 解析 is offered again", async () => {
@@ -151,7 +152,7 @@ describe("the AI explanation against the platform's socket", () => {
     state.onAiAnalysisTapped();
     expect(state.aiSocket.hasChannel).toBe(true);
     await vi.waitFor(() => expect(state.aiSocket.hasChannel).toBe(false), { timeout: 5000 });
-    expect(messages).toEqual([]);
+    expect(state.analyses.getSnapshot().size).toBe(0);
     const upgrades = platform.state.requestLog.list().filter((r) => r.method === "WS");
     expect(upgrades.map((r) => r.path)).toEqual(["/car/api/ws/aiAnalysis"]);
   });

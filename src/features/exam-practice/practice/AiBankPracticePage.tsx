@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from "react";
 import { useRoute } from "../../../base/core/navigation";
-import { useBasePage } from "../../../base/core/page";
+import type { Result } from "../../../base/core/request/result";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
 import { AnswerMode, QuestionSourceMode } from "../engine/model/modes";
-import { ExamPresenter } from "../engine/requests/ExamPresenter";
-import { QuestionListStore } from "../engine/store/QuestionListStore";
+import { AiTaskCompletions } from "../engine/requests/aiRequests";
+import { toastFailure } from "../engine/requests/examRequest";
+import { getAiQuestionIndex, getQuestionIndexForAI } from "../engine/requests/questionRequests";
 import { QuestionPager } from "../pager/QuestionPager";
 import { renderPagerFooter } from "../pager-actions/PagerFooter";
 import { AiPracticeFeed } from "./aiPracticeFeed";
@@ -20,27 +22,29 @@ const browserFrames = {
 export function AiBankPracticePage({ args }: { args?: unknown }) {
   const [a] = useState(() => readPracticeArgs(args));
   const route = useRoute();
-  const [store] = useState(() => new QuestionListStore(a.questions));
+  const store = a.questions;
   const [mode, setMode] = useState<AnswerMode>(AnswerMode.Answer);
   const [startTime] = useState(() => Date.now());
-  const feedRef = useRef<AiPracticeFeed | undefined>(undefined);
-  const { presenter } = useBasePage(() => new ExamPresenter(), {
-    onSuccess: (data, tag) => feedRef.current?.onResult(data, tag),
+  const signal = usePageSignal();
+  const [feed] = useState(() => {
+    const completions = new AiTaskCompletions();
+    // A refused or failed index request says so; the feed goes on without it.
+    const shown = async <T,>(r: Promise<Result<T>>): Promise<Result<T>> => {
+      const result = await r;
+      if (!result.ok && !signal.aborted) toastFailure(result);
+      return result;
+    };
+    return new AiPracticeFeed(
+      store,
+      a.doneCount,
+      {
+        getQuestionIndexForAI: () => shown(getQuestionIndexForAI(a.subject, a.selectedBank, signal)),
+        getAiQuestionIndex: () => shown(getAiQuestionIndex(a.subject, a.selectedBank, signal)),
+        complete: (key) => completions.complete(key),
+      },
+      browserFrames,
+    );
   });
-  const [feed] = useState(
-    () =>
-      new AiPracticeFeed(
-        store,
-        a.doneCount,
-        {
-          getQuestionIndexForAI: () => presenter.getQuestionIndexForAI(a.subject, a.selectedBank),
-          getAiQuestionIndex: () => presenter.getAiQuestionIndex(a.subject, a.selectedBank, false),
-          completeAiTask: (key) => presenter.completeAiTask(key),
-        },
-        browserFrames,
-      ),
-  );
-  feedRef.current = feed;
 
   // After a zero delay: the first frame is drawn before the daily task and the first AI batch.
   useEffect(() => {

@@ -1,7 +1,7 @@
-import { useBasePage } from "../../../base/core/page";
+import { useState } from "react";
 import { completeEarnedAiTasks } from "../ai-task/aiTasks";
 import { QuestionSourceMode } from "../engine/model/modes";
-import { ExamPresenter } from "../engine/requests/ExamPresenter";
+import { AiTaskCompletions } from "../engine/requests/aiRequests";
 import { currentLicence } from "../engine/requests/licence";
 import { QuestionPager } from "../pager/QuestionPager";
 import { renderPagerFooter } from "../pager-actions/PagerFooter";
@@ -13,7 +13,7 @@ import { usePracticeState } from "./usePracticeState";
 export function BankPracticePage({ args }: { args?: unknown }) {
   const s = usePracticeState(args);
   const { a } = s;
-  const { presenter } = useBasePage(() => new ExamPresenter(), {});
+  const [completions] = useState(() => new AiTaskCompletions());
   return (
     <PracticeScaffold
       testId="bank-practice"
@@ -30,7 +30,7 @@ export function BankPracticePage({ args }: { args?: unknown }) {
         selectedBank={a.selectedBank}
         onAnswered={(r) => {
           s.records.current.push(r);
-          completeEarnedAiTasks(presenter, s.records.current);
+          completeEarnedAiTasks(completions, s.records.current);
         }}
         onPageChanged={(index) => {
           // An opener that gave no start index (undone or done questions) wants no position kept.

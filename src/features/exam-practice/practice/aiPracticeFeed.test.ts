@@ -1,30 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { failure, ok, type Result } from "../../../base/core/request/result";
 import { questionStubFromId } from "../engine/model/ExamQuestion";
-import { ExamTag } from "../engine/requests/examPaths";
 import { QuestionListStore } from "../engine/store/QuestionListStore";
 import { AiPracticeFeed } from "./aiPracticeFeed";
 
-interface Pending {
-  resolve: () => void;
-  reject: (e: unknown) => void;
-}
+type Ids = Result<readonly string[] | undefined>;
 
 function setUp({ doneCount = 25, n = 6, limits = { studyTaskLimit: 0, continuousTaskLimit: 0 } } = {}) {
   const store = new QuestionListStore(Array.from({ length: n }, (_, i) => questionStubFromId(`b${i + 1}`)));
   const sent: string[] = [];
-  const batches: Pending[] = [];
+  const batches: ((r: Ids) => void)[] = [];
+  /** The sorted bank's replies, one per request in turn (then an empty list). */
+  const sorted: Ids[] = [];
   const requests = {
     getQuestionIndexForAI: vi.fn(
       () =>
-        new Promise<void>((resolve, reject) => {
+        new Promise<Ids>((resolve) => {
           sent.push("ai");
-          batches.push({ resolve, reject });
+          batches.push(resolve);
         }),
     ),
-    getAiQuestionIndex: vi.fn(async () => {
+    getAiQuestionIndex: vi.fn(async (): Promise<Ids> => {
       sent.push("sort");
+      return sorted.shift() ?? ok([]);
     }),
-    completeAiTask: vi.fn(async (key: string) => {
+    complete: vi.fn((key: string) => {
       sent.push(`task:${key}`);
     }),
   };
@@ -34,19 +34,17 @@ function setUp({ doneCount = 25, n = 6, limits = { studyTaskLimit: 0, continuous
   };
   const feed = new AiPracticeFeed(store, doneCount, requests, frame, limits);
   const ids = () => store.questions.map((q) => q.questionId);
-  /** Answers the oldest open AI batch with these ids (the reply first, then the request settles). */
-  const replyBatch = async (list: unknown) => {
-    feed.onResult(list, ExamTag.getQuestionIndexForAI);
-    batches.shift()?.resolve();
-    await Promise.resolve();
-    await Promise.resolve();
+  /** Answers the oldest open AI batch with these ids (undefined: a reply that holds no list). */
+  const replyBatch = async (list: readonly string[] | undefined) => {
+    batches.shift()?.(ok(list));
+    for (let i = 0; i < 4; i++) await Promise.resolve();
   };
   const failBatch = async () => {
-    batches.shift()?.reject(new Error("x"));
+    batches.shift()?.(failure("network"));
     for (let i = 0; i < 4; i++) await Promise.resolve();
   };
   const answer = (right = true) => feed.onAnswer({ questionId: "x", rightOrNot: right });
-  return { store, feed, sent, ids, replyBatch, failBatch, answer, requests };
+  return { store, feed, sent, ids, replyBatch, failBatch, answer, requests, sorted };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -133,7 +131,7 @@ describe("batches", () => {
   it("are inserted after the question that follows the current one, the last marked", async () => {
     const s = setUp();
     s.feed.completeMorningAiTask();
-    await s.replyBatch(["a1", "a2", 3]);
+    await s.replyBatch(["a1", "a2", "3"]);
     expect(s.ids()).toEqual(["b1", "b2", "a1", "a2", "3", "b3", "b4", "b5", "b6"]);
     expect(s.store.questions.map((q) => q.lastOfAiBatch)).toEqual([
       false,
@@ -156,14 +154,19 @@ describe("batches", () => {
     expect(s.ids()).toEqual(["b1", "a1"]);
   });
 
-  it("a reply that is no list changes nothing; the sorted bank is appended", () => {
-    const s = setUp({ n: 2 });
-    s.feed.onResult({ ids: ["x"] }, ExamTag.getQuestionIndexForAI);
-    expect(s.ids()).toEqual(["b1", "b2"]);
+  it("a reply that is no list changes nothing; the sorted bank is appended", async () => {
+    const s = setUp({ n: 3 });
+    s.feed.completeMorningAiTask();
+    await s.replyBatch(undefined);
+    expect(s.ids()).toEqual(["b1", "b2", "b3"]);
     expect(s.feed.aiReloadCounter).toBe(-1);
-    s.feed.onResult(["s1", null, "s2"], ExamTag.getAiQuestionIndex);
-    s.feed.onResult([], ExamTag.getAiQuestionIndex);
-    expect(s.ids()).toEqual(["b1", "b2", "s1", "s2"]);
+    s.sorted.push(ok(["s1", "s2"]), ok([]), failure("network"));
+    for (const page of [1, 1, 1]) {
+      s.feed.onPageChanged(page);
+      await vi.advanceTimersByTimeAsync(16);
+    }
+    expect(s.ids()).toEqual(["s1", "s2"]);
+    expect(s.sent.filter((x) => x === "sort")).toHaveLength(3);
   });
 });
 
@@ -218,7 +221,7 @@ describe("moving on", () => {
 });
 
 describe("earned tasks", () => {
-  it("asks for study and continuous once the list's thresholds are reached (the presenter sends each once)", () => {
+  it("asks for study and continuous once the list's thresholds are reached (the page sends each once)", () => {
     const s = setUp({ limits: { studyTaskLimit: 3, continuousTaskLimit: 2 } });
     s.answer(false);
     s.answer(true);

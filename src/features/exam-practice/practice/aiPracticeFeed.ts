@@ -1,7 +1,6 @@
-import { textOf } from "../../../base/core/json";
+import type { Result } from "../../../base/core/request/result";
 import { AI_TASK_MORNING, type AiTaskCache, completeEarnedAiTasks, getAiTaskCache } from "../ai-task/aiTasks";
 import { questionStubsFromIds } from "../engine/model/ExamQuestion";
-import { ExamTag } from "../engine/requests/examPaths";
 import type { QuestionListStore } from "../engine/store/QuestionListStore";
 import type { AnswerRecord } from "../pager/QuestionPagerState";
 
@@ -14,19 +13,14 @@ export const AI_TOP_UP_BELOW = 5;
 /** AI picks go in after the question shown and the one after it. */
 const AI_INSERT_AT = 2;
 
-/** The requests of the AI practice, bound to its subject and bank. */
+/**
+ * The requests of the AI practice, bound to its subject and bank: the two index requests hand
+ * back the ids of their reply (undefined when it holds no list); a task is completed once.
+ */
 export interface AiFeedRequests {
-  getQuestionIndexForAI(): Promise<void>;
-  getAiQuestionIndex(): Promise<void>;
-  completeAiTask(key: string): Promise<void>;
-}
-
-/** The ids of an index reply: texts and numbers as texts; anything else is left out. */
-function idsOf(data: unknown): string[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return data
-    .map((v) => (typeof v === "string" || typeof v === "number" ? textOf(v) : ""))
-    .filter((id) => id !== "");
+  getQuestionIndexForAI(): Promise<Result<readonly string[] | undefined>>;
+  getAiQuestionIndex(): Promise<Result<readonly string[] | undefined>>;
+  complete(taskKey: string): void;
 }
 
 /**
@@ -60,7 +54,7 @@ export class AiPracticeFeed {
   /** Right after the page starts: the daily task, then the first AI batch unless too few are done. */
   completeMorningAiTask(): void {
     if (this.disposed) return;
-    void this.requests.completeAiTask(AI_TASK_MORNING);
+    this.requests.complete(AI_TASK_MORNING);
     if (this.doneCount < AI_MIN_DONE) {
       this.tooFewAnswers = true;
       return;
@@ -96,34 +90,30 @@ export class AiPracticeFeed {
   }
 
   private advance(): void {
+    const first = this.store.at(0);
+    if (first) this.store.remove(first);
     const list = this.store.questions;
-    if (list.length > 0) {
-      this.store.remove(list[0]);
-      this.store.changed();
-    }
     // With fewer than two questions left there is no successor to test; the top-up still runs.
     if (list.length >= 2 && list[1].lastOfAiBatch) this.requestAiBatch();
-    if (list.length < AI_TOP_UP_BELOW) void this.requests.getAiQuestionIndex();
+    if (list.length < AI_TOP_UP_BELOW) void this.topUp();
   }
 
-  /** The page's replies of the two index requests; other tags are not the feed's. */
-  onResult(data: unknown, tag: string): void {
-    if (this.disposed) return;
-    const ids = idsOf(data);
-    if (tag === ExamTag.getQuestionIndexForAI) {
-      if (ids === undefined) return;
-      if (ids.length === 0) {
-        this.aiReloadCounter = 0;
-        return;
-      }
-      this.aiReloadCounter = -1;
-      this.store.insert(AI_INSERT_AT, questionStubsFromIds(ids, true));
-      this.store.changed();
-    } else if (tag === ExamTag.getAiQuestionIndex) {
-      if (!ids || ids.length === 0) return;
-      this.store.append(questionStubsFromIds(ids, false));
-      this.store.changed();
+  /** The sorted bank appended again behind what is left. */
+  private async topUp(): Promise<void> {
+    const r = await this.requests.getAiQuestionIndex();
+    if (this.disposed || !r.ok || !r.data || r.data.length === 0) return;
+    this.store.append(questionStubsFromIds(r.data, false));
+  }
+
+  /** An AI batch: put in behind the next question; an empty one starts the reload counter. */
+  private takeAiBatch(ids: readonly string[] | undefined): void {
+    if (this.disposed || ids === undefined) return;
+    if (ids.length === 0) {
+      this.aiReloadCounter = 0;
+      return;
     }
+    this.aiReloadCounter = -1;
+    this.store.insert(AI_INSERT_AT, questionStubsFromIds(ids, true));
   }
 
   dispose(): void {
@@ -135,11 +125,9 @@ export class AiPracticeFeed {
   private requestAiBatch(): void {
     if (this.batchInFlight) return;
     this.batchInFlight = true;
-    this.requests
-      .getQuestionIndexForAI()
-      .catch(() => undefined)
-      .finally(() => {
-        this.batchInFlight = false;
-      });
+    void this.requests.getQuestionIndexForAI().then((r) => {
+      if (r.ok) this.takeAiBatch(r.data);
+      this.batchInFlight = false;
+    });
   }
 }

@@ -1,11 +1,8 @@
 import { getEventBus } from "../../../base/core/events";
 import { getNavigator } from "../../../base/core/navigation";
-import {
-  type ExamQuestion,
-  type QuestionIndexEntry,
-  questionStubFromEntry,
-} from "../engine/model/ExamQuestion";
+import { type QuestionIndexEntry, questionStubFromEntry } from "../engine/model/ExamQuestion";
 import { currentLicence } from "../engine/requests/licence";
+import type { QuestionListStore } from "../engine/store/QuestionListStore";
 import { REFRESH_KNOWLEDGE } from "../examEvents";
 import { clampStartIndex, getExerciseIndex } from "../positions/exercisePosition";
 
@@ -15,8 +12,8 @@ export const KNOWLEDGE_PRACTICE_PAGE = "KnowledgePracticePage";
 export interface KnowledgePracticeSource {
   subject: string;
   point: { id: string; questionIds: readonly QuestionIndexEntry[] };
-  /** Kept by the knowledge point's page for its life, empty at first; practised in place. */
-  practiceList: ExamQuestion[];
+  /** Kept by the knowledge point's page for its life, empty at first; the practice changes it. */
+  practiceList: QuestionListStore;
 }
 
 /**
@@ -29,12 +26,12 @@ export interface KnowledgePracticeSource {
 export async function openKnowledgePracticeFromIds(src: KnowledgePracticeSource): Promise<void> {
   const list = src.practiceList;
   if (list.length > 0) {
-    for (const q of list) {
+    for (const q of list.questions) {
       q.answered = false;
       for (const o of q.answers) o.historyClick = false;
     }
   } else {
-    for (const entry of src.point.questionIds) list.push(questionStubFromEntry(entry));
+    list.reset(src.point.questionIds.map(questionStubFromEntry));
   }
   const saved = await getExerciseIndex(currentLicence(), src.point.id, src.subject);
   const startIndex = clampStartIndex(saved, list.length);

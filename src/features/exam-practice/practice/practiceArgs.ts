@@ -1,5 +1,21 @@
 import { isJsonObject, textOf } from "../../../base/core/json";
 import { ExamQuestion } from "../engine/model/ExamQuestion";
+import { QuestionListStore } from "../engine/store/QuestionListStore";
+
+/**
+ * What an opener hands a practice page: the questions, or a list it keeps itself (the knowledge
+ * point's, practised again later), which the page and its pager then change.
+ */
+export interface PracticePageArgs {
+  subject: string;
+  questions: readonly ExamQuestion[] | QuestionListStore;
+  selectedBank?: boolean;
+  startIndex?: number;
+  doneCount?: number;
+  positionKey?: string;
+  categoryTitle?: string;
+  fromExamHome?: boolean;
+}
 
 /**
  * The arguments of every practice page, read once: a page may be opened with any value (a
@@ -7,8 +23,8 @@ import { ExamQuestion } from "../engine/model/ExamQuestion";
  */
 export interface PracticeArgs {
   subject: string;
-  /** The very list the opener holds: the page and its pager change it in place. */
-  questions: ExamQuestion[];
+  /** The opener's own list when it handed one, else a list of the questions it handed. */
+  questions: QuestionListStore;
   selectedBank: boolean;
   /** Absent when the opener wants no saved position (the practice of undone or done questions). */
   startIndex: number | undefined;
@@ -27,10 +43,10 @@ function wholeNumber(v: unknown): number | undefined {
 export function readPracticeArgs(args: unknown): PracticeArgs {
   const a = isJsonObject(args) ? (args as Record<string, unknown>) : {};
   const list = Array.isArray(a.questions) ? (a.questions as unknown[]) : [];
-  // The opener's own list when it holds only questions (so details and answers reach it too).
-  const questions = list.every((q) => q instanceof ExamQuestion)
-    ? (list as ExamQuestion[])
-    : list.filter((q): q is ExamQuestion => q instanceof ExamQuestion);
+  const questions =
+    a.questions instanceof QuestionListStore
+      ? a.questions
+      : new QuestionListStore(list.filter((q): q is ExamQuestion => q instanceof ExamQuestion));
   return {
     subject: textOf(a.subject),
     questions,

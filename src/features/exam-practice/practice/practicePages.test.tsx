@@ -8,7 +8,7 @@ import { memoryPreferences } from "../../../base/core/prefs/testing";
 import { getUserModel } from "../../../base/core/session";
 import { renderWithNavigator, stackNames } from "../../../base/ui/shared/testing";
 import { resetAiTaskCache } from "../ai-task/aiTasks";
-import { type ExamQuestion, questionStubFromId } from "../engine";
+import { QuestionListStore, questionStubFromId } from "../engine";
 import { REFRESH_KNOWLEDGE } from "../examEvents";
 import feature from "../feature";
 import { getExamCache } from "../settings/examStartSettings";
@@ -201,7 +201,8 @@ describe("the bar", () => {
     expect(screen.getByRole("button", { name: "背题" }).getAttribute("aria-pressed")).toBe("true");
     expect(current().querySelector("[data-question-id]")?.getAttribute("data-question-id")).toBe(before);
     tap("答题");
-    expect(screen.getByTestId("toolbar-right").textContent).toBe("1");
+    // The counters follow the answer once its frame has been painted.
+    await vi.waitFor(() => expect(screen.getByTestId("toolbar-right").textContent).toBe("1"));
     expect(screen.getByTestId("toolbar-position").textContent).toBe("3/5");
   });
 
@@ -225,16 +226,17 @@ describe("the AI practice page", () => {
       "/getQuestionIndexSort": () => okReply(["s1"]),
     });
     setUp();
-    const questions = stubs(6, "b");
-    await open("AiBankPracticePage", { subject: "1", questions, doneCount: 25 });
+    const list = new QuestionListStore(stubs(6, "b"));
+    const ids = () => list.questions.map((q) => q.questionId);
+    await open("AiBankPracticePage", { subject: "1", questions: list, doneCount: 25 });
     await vi.waitFor(() => expect(http.to("/getQuestionIndexForAI")).toHaveLength(1));
     await vi.waitFor(() => {
       expect(http.to("/completeTask").map((r) => r.body)).toEqual([{ taskKey: "morning" }]);
-      expect(questions.map((q) => q.questionId)).toEqual(["b1", "b2", "a1", "a2", "b3", "b4", "b5", "b6"]);
+      expect(ids()).toEqual(["b1", "b2", "a1", "a2", "b3", "b4", "b5", "b6"]);
     });
     await answerCurrent();
     tap("下一题");
-    await vi.waitFor(() => expect(questions.map((q) => q.questionId).slice(0, 2)).toEqual(["b2", "a1"]));
+    await vi.waitFor(() => expect(ids().slice(0, 2)).toEqual(["b2", "a1"]));
     await vi.waitFor(() =>
       expect(current().querySelector("[data-question-id]")?.getAttribute("data-question-id")).toBe("b2"),
     );
@@ -251,7 +253,7 @@ describe("knowledge-point practice", () => {
     setUp();
     const heard: unknown[] = [];
     getEventBus().registerEvent(REFRESH_KNOWLEDGE, (v) => heard.push(v));
-    const practiceList: ExamQuestion[] = [];
+    const practiceList = new QuestionListStore();
     const point = {
       id: "k1",
       questionIds: [
@@ -274,7 +276,7 @@ describe("knowledge-point practice", () => {
     await first;
     expect(heard).toEqual(["1"]);
     // The page's own list got the loaded details.
-    expect(practiceList.map((q) => [q.questionId, q.detailsLoaded])).toEqual([
+    expect(practiceList.questions.map((q) => [q.questionId, q.detailsLoaded])).toEqual([
       ["p1", true],
       ["p2", true],
       ["p3", true],
@@ -287,7 +289,9 @@ describe("knowledge-point practice", () => {
     await vi.waitFor(() => expect(screen.getByTestId("knowledge-practice")).toBeTruthy(), { timeout: 5000 });
     await vi.waitFor(() => expect(screen.getByTestId("toolbar-position").textContent).toBe("2/3"));
     expect(practiceList).toHaveLength(3);
-    expect(practiceList.every((q) => !q.answered && q.answers.every((o) => !o.historyClick))).toBe(true);
+    expect(practiceList.questions.every((q) => !q.answered && q.answers.every((o) => !o.historyClick))).toBe(
+      true,
+    );
     back();
     await second;
     expect(heard).toEqual(["1", "1"]);

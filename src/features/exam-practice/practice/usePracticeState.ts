@@ -1,7 +1,6 @@
 import { useRef, useState } from "react";
 import { useRoute } from "../../../base/core/navigation";
 import { AnswerMode } from "../engine/model/modes";
-import { QuestionListStore } from "../engine/store/QuestionListStore";
 import type { AnswerRecord } from "../pager/QuestionPagerState";
 import { openPracticeReportOrClose } from "./leavePractice";
 import { type PracticeArgs, readPracticeArgs } from "./practiceArgs";
@@ -10,7 +9,7 @@ import { type PracticeArgs, readPracticeArgs } from "./practiceArgs";
 export function usePracticeState(args: unknown) {
   const [a] = useState<PracticeArgs>(() => readPracticeArgs(args));
   const route = useRoute();
-  const [store] = useState(() => new QuestionListStore(a.questions));
+  const store = a.questions;
   const [answerMode, setAnswerMode] = useState<AnswerMode>(AnswerMode.Answer);
   const [startTime] = useState(() => Date.now());
   /** In answering order, never removed; they go to the study report as they are. */

@@ -1,9 +1,10 @@
-import { memo, useSyncExternalStore } from "react";
+import { memo } from "react";
+import { type SnapshotStore, useStore } from "../../../base/core/list/SnapshotStore";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { dr, dw } from "../../../base/core/screen";
 import type { ExamAnswerOption } from "../engine/model/ExamQuestion";
 import type { AnswerMode } from "../engine/model/modes";
-import { optionColours, type RefreshSignal } from "./judge";
+import { optionColours } from "./judge";
 import styles from "./questionView.module.css";
 import type { TextSizes } from "./textSize";
 
@@ -12,35 +13,34 @@ export interface OptionRowProps {
   index: number;
   answerMode: AnswerMode;
   answered: boolean;
+  /** Whether the learner chose it (the option's `historyClick`): the row redraws on its own when it changes. */
+  choice: SnapshotStore<boolean>;
   hasUserAnswer: boolean;
   sizes: TextSizes;
-  signal: RefreshSignal;
   onTap: (index: number) => void;
-  /** Changes whenever the whole view redraws, so the row follows. */
-  viewTick: number;
 }
 
-/** One option; it redraws on its own signal, so toggling a multiple choice touches only this row. */
+/** One option; drawn again only when its own props change, so toggling a multiple choice touches only this row. */
 export const OptionRow = memo(function OptionRow({
   option,
   index,
   answerMode,
   answered,
+  choice,
   hasUserAnswer,
   sizes,
-  signal,
   onTap,
 }: OptionRowProps) {
-  useSyncExternalStore(signal.subscribe, signal.getVersion, signal.getVersion);
+  const chosen = useStore(choice);
   debugLog(`_buildAnswerItem  _hasUserAnswer : ${hasUserAnswer}`);
-  const c = optionColours(answerMode, answered, option);
+  const c = optionColours(answerMode, answered, option, chosen);
   return (
     <button
       type="button"
       className={styles.option}
       data-testid="question-option"
-      data-chosen={option.historyClick ? "1" : "0"}
-      aria-pressed={option.historyClick}
+      data-chosen={chosen ? "1" : "0"}
+      aria-pressed={chosen}
       onClick={() => onTap(index)}
       style={{
         background: c.fill,

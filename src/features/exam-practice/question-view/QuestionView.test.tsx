@@ -9,7 +9,7 @@ import {
   resetQuestionFontSizeNotifier,
 } from "../../../base/core/prefs/questionFontSize";
 import { getToastState, resetToast } from "../../../base/core/toast";
-import { getAiMessageBus, resetAiMessageBus } from "../engine/ai/AiMessageBus";
+import { AiAnalysisStore } from "../engine/ai/AiAnalysisStore";
 import { type ExamQuestion, examQuestionFromJson, questionStubFromId } from "../engine/model/ExamQuestion";
 import { AnswerMode, QuestionSourceMode } from "../engine/model/modes";
 import { QuestionView, type QuestionViewProps } from "./QuestionView";
@@ -54,7 +54,6 @@ beforeEach(() => {
   AppEnvironment.reset();
   overrideAddresses({ storageBase: "http://oss/" });
   resetQuestionFontSizeNotifier();
-  resetAiMessageBus();
   resetToast();
   FakePlayer.made = [];
   setAudioPlayerFactory(() => new FakePlayer());
@@ -81,8 +80,13 @@ function q(json: Record<string, unknown>): ExamQuestion {
   return x;
 }
 
+/** The pager's answer state of a question, as it hands it to its views. */
+const stateOf = (question: ExamQuestion) =>
+  `${question.answered ? 1 : 0}${question.answers.map((o) => (o.historyClick ? 1 : 0)).join("")}`;
+
 function view(question: ExamQuestion, props: Partial<QuestionViewProps> = {}) {
   const answers: [string, string[], boolean][] = [];
+  const analyses = props.analyses ?? new AiAnalysisStore();
   const utils = render(
     <QuestionView
       question={question}
@@ -90,12 +94,14 @@ function view(question: ExamQuestion, props: Partial<QuestionViewProps> = {}) {
       sourceMode={QuestionSourceMode.Bank}
       answerCallback={(id, texts, right) => answers.push([id, texts, right])}
       questionNumber="3"
-      skillQuestionCount={() => 5}
+      skillCount={5}
       openSkillPractice={() => {}}
+      answerState={stateOf(question)}
+      analyses={analyses}
       {...props}
     />,
   );
-  return { ...utils, answers };
+  return { ...utils, answers, analyses };
 }
 
 const options = () => screen.getAllByTestId("question-option");
@@ -124,7 +130,7 @@ describe("the question's body", () => {
 
   it("highlights the stem's keywords only once revealed, in the frame after the verdict", async () => {
     const question = q({ questionKeywordList: ["题干"] });
-    const { rerender } = view(question);
+    const { rerender, analyses } = view(question);
     expect(screen.queryAllByTestId("keyword")).toHaveLength(0);
     question.answered = true;
     question.rightOrNot = "1";
@@ -135,9 +141,10 @@ describe("the question's body", () => {
         sourceMode={QuestionSourceMode.Bank}
         answerCallback={() => {}}
         questionNumber="3"
-        skillQuestionCount={() => 0}
+        skillCount={0}
         openSkillPractice={() => {}}
-        revision={1}
+        answerState={stateOf(question)}
+        analyses={analyses}
       />,
     );
     // The verdict's frame carries no blocks; they follow once it has been painted.
@@ -188,7 +195,7 @@ describe("answering", () => {
     ["a single choice", "SINGLE_CHOICE", [1]],
     ["a confirmed multiple choice", "MULTIPLE_CHOICE", [0, 1]],
   ])(
-    "%s draws its verdict in the tap's own frame, without a new revision from the pager",
+    "%s draws its verdict in the tap's own frame, before the pager draws its answer state",
     (_n, type, taps) => {
       const question = q({ questionType: type });
       // As the pager's callback does: the answer state is recorded, nothing is redrawn.
@@ -238,7 +245,7 @@ describe("the revealed blocks", () => {
     view(q({ skill: "技巧文字" }), {
       answerMode: AnswerMode.Recitation,
       sourceMode,
-      skillQuestionCount: () => count,
+      skillCount: count,
       openSkillPractice: (s) => opened.push(s),
     });
     const link = screen.queryByTestId("skill-link");
@@ -325,46 +332,36 @@ describe("the AI analysis", () => {
     await import("./AiMarkdown");
   }, 30_000);
 
-  it("keeps only its own question's messages, shows them as Markdown, and keeps the finished text", async () => {
+  it("shows only its own question's pieces, as Markdown, and again when it is drawn anew", async () => {
     const question = q({});
-    const { unmount } = view(question);
-    const bus = getAiMessageBus();
-    act(() => bus.add({ id: "other", type: "content", content: "别的题" }));
+    const { unmount, analyses } = view(question);
+    act(() => analyses.append("other", "别的题"));
     expect(screen.queryByTestId("ai-block")).toBeNull();
     act(() =>
-      bus.add({
-        id: "q1",
-        type: "content",
-        content: "| 项 | 值 |\n|---|---|\n| 速度 | 30 |\n\n<b>粗</b> [链接](javascript:alert(1))",
-      }),
+      analyses.append("q1", "| 项 | 值 |\n|---|---|\n| 速度 | 30 |\n\n<b>粗</b> [链接](javascript:alert(1))"),
     );
     expect(screen.getByTestId("ai-block")).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId("ai-table-scroll")).toBeTruthy());
     expect(screen.getByTestId("ai-markdown").querySelector("b")).toBeNull();
     expect(screen.getByTestId("ai-markdown").querySelector("a")).toBeNull();
-    expect(question.aiAnalysisText).toBe("");
-    act(() => bus.add({ id: "q1", type: "done", content: "" }));
-    expect(question.aiAnalysisText).toContain("| 速度 | 30 |");
+    // Drawn again while its pager lives: the whole text so far, not only what comes next.
     unmount();
-    expect(bus.listenerCount).toBe(0);
-    view(question);
-    expect(screen.getByTestId("ai-block")).toBeTruthy();
+    view(question, { analyses });
+    expect(screen.getByTestId("ai-block").textContent).toContain("速度");
   });
 
-  it("an analysis cut off before done is not kept", () => {
+  it("a question that kept its explanation shows it from the start, and a new one after it", () => {
     const question = q({});
-    const { unmount } = view(question);
-    act(() => getAiMessageBus().add({ id: "q1", type: "content", content: "一半" }));
-    unmount();
-    view(question);
-    expect(screen.queryByTestId("ai-block")).toBeNull();
+    question.aiAnalysisText = "旧的解析";
+    const { analyses } = view(question);
+    expect(screen.getByTestId("ai-block").textContent).toContain("旧的解析");
+    act(() => analyses.append("q1", "，续", question.aiAnalysisText));
+    expect(screen.getByTestId("ai-block").textContent).toContain("旧的解析，续");
   });
 
   it("keeps web links only", async () => {
-    view(q({}));
-    act(() =>
-      getAiMessageBus().add({ id: "q1", type: "content", content: "[交规](https://example.com/rules)" }),
-    );
+    const { analyses } = view(q({}));
+    act(() => analyses.append("q1", "[交规](https://example.com/rules)"));
     await waitFor(() =>
       expect(screen.getByTestId("ai-markdown").querySelector("a")?.getAttribute("href")).toBe(
         "https://example.com/rules",

@@ -1,15 +1,17 @@
-import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { AppAddresses } from "../../../base/core/env/AppEnvironment";
+import { SnapshotStore } from "../../../base/core/list/SnapshotStore";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { dh, dw } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast";
+import type { AiAnalysisStore } from "../engine/ai/AiAnalysisStore";
 import { _getQuestionType, type ExamQuestion } from "../engine/model/ExamQuestion";
 import { AnswerMode, answerModeText, QuestionSourceMode, ReadAloudPart } from "../engine/model/modes";
 import { AiBlock } from "./AiBlock";
 import { AnswerBlock } from "./AnswerBlock";
 import { ExplanationBlock } from "./ExplanationBlock";
 import { Highlighted } from "./Highlighted";
-import { COLOURS, isRevealed, judgeAnswer, RefreshSignal } from "./judge";
+import { COLOURS, judgeAnswer } from "./judge";
 import { OptionRow } from "./OptionRow";
 import styles from "./questionView.module.css";
 import { ReadAloudButton } from "./ReadAloudButton";
@@ -27,12 +29,34 @@ export interface QuestionViewProps {
   /** The page's position counted from 1, as text. */
   questionNumber: string;
   categoryTitle?: string;
-  skillQuestionCount: (skill: string) => number;
+  /** How many questions share the question's answer skill. */
+  skillCount: number;
   openSkillPractice: (skill: string) => void;
-  /** Changes when the pager changed the question (answered, marked): the view redraws. */
-  revision?: number;
+  /**
+   * The question's answer state as the pager last saw it (answered, the chosen options): when the
+   * pager changed it in place (an answer shown, another page of the same question answered), the
+   * view draws it again.
+   */
+  answerState: string;
+  /** The AI explanations of the pager. */
+  analyses: AiAnalysisStore;
   /** No more answers: option taps and the confirm do nothing. */
   locked?: boolean;
+}
+
+/**
+ * Whether each option is chosen, one store per option: a toggle of a multiple choice redraws its
+ * own row only, and the pager's change of the question in place (`answerState`) is taken into all.
+ */
+function useChoices(question: ExamQuestion, answerState: string): readonly SnapshotStore<boolean>[] {
+  const choices = useMemo(() => question.answers.map((o) => new SnapshotStore(o.historyClick)), [question]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new answer state says the options changed.
+  useLayoutEffect(() => {
+    question.answers.forEach((o, i) => {
+      choices[i]?.set(o.historyClick);
+    });
+  }, [choices, question, answerState]);
+  return choices;
 }
 
 /**
@@ -65,49 +89,56 @@ function useBlocksAfterPaint(revealed: boolean): boolean {
  * the verdict to the pager, which keeps the answer state; the view draws the verdict itself, in
  * the frame of the tap (the pager's own redraw follows after that frame). Revealed (recitation, or answered), it
  * shows the right answer, skill and explanation; an AI analysis shows as it streams in. Drawn
- * again only when its props change: the pager bumps `revision` when it changed the question.
+ * again only when its props change (the pager's `answerState` among them) or the learner picks.
  */
 export const QuestionView = memo(function QuestionView(props: QuestionViewProps) {
-  const { question, answerMode, sourceMode, answerCallback, locked = false } = props;
-  const [tick, redraw] = useReducer((n: number) => n + 1, 0);
+  const { question, answerMode, sourceMode, answerCallback, answerState, locked = false } = props;
   const sizes = useTextSizes(sourceMode);
   const scrollBox = useRef<HTMLDivElement | null>(null);
   const { readingPart, read } = useReadAloud(question);
-  const { aiVisible, aiText } = useAiAnalysis(question, scrollBox);
-  const signals = useMemo(() => question.answers.map(() => new RefreshSignal()), [question]);
+  const { aiVisible, aiText } = useAiAnalysis(question, props.analyses, scrollBox);
+  const choices = useChoices(question, answerState);
+  // The learner answered in this view: the verdict is drawn at once, before the pager draws it.
+  const [judged, setJudged] = useState(false);
 
   debugLog(`questionMode : ${answerModeText(answerMode)}`);
   const label = _getQuestionType(question.questionType);
-  const revealed = isRevealed(answerMode, question);
+  // The learner's verdict here is drawn before the pager has drawn its answer state.
+  const answered = question.answered || judged;
+  const revealed = answerMode === AnswerMode.Recitation || answered;
   const showBlocks = useBlocksAfterPaint(revealed);
-  const skillCount = props.skillQuestionCount(question.skill);
 
-  const onTap = useCallback(
-    (index: number) => {
-      if (locked || answerMode === AnswerMode.Recitation || question.answered) return;
-      const option = question.answers[index];
-      if (!option) return;
-      switch (question.questionType) {
-        case "SINGLE_CHOICE":
-        case "JUDGE": {
-          // One choice only: a choice the platform had pre-set would otherwise make every answer wrong.
-          for (const o of question.answers) o.historyClick = false;
-          option.historyClick = true;
-          redraw();
-          const v = judgeAnswer(question);
-          answerCallback(question.questionId, v.answerTexts, v.isRight);
-          break;
-        }
-        case "MULTIPLE_CHOICE":
-          option.historyClick = !option.historyClick;
-          signals[index]?.refresh();
-          break;
-        default:
-          break;
+  const tap = (index: number) => {
+    if (locked || answerMode === AnswerMode.Recitation || question.answered) return;
+    const option = question.answers[index];
+    if (!option) return;
+    switch (question.questionType) {
+      case "SINGLE_CHOICE":
+      case "JUDGE": {
+        // One choice only: a choice the platform had pre-set would otherwise make every answer wrong.
+        question.answers.forEach((o, i) => {
+          o.historyClick = o === option;
+          choices[i]?.set(o.historyClick);
+        });
+        setJudged(true);
+        const v = judgeAnswer(question);
+        answerCallback(question.questionId, v.answerTexts, v.isRight);
+        break;
       }
-    },
-    [answerMode, question, answerCallback, signals, locked],
-  );
+      case "MULTIPLE_CHOICE":
+        option.historyClick = !option.historyClick;
+        choices[index]?.set(option.historyClick);
+        break;
+      default:
+        break;
+    }
+  };
+  // One handler for the view's life: a toggle draws only the row it changed.
+  const latestTap = useRef(tap);
+  useLayoutEffect(() => {
+    latestTap.current = tap;
+  });
+  const onTap = useCallback((index: number) => latestTap.current(index), []);
 
   const confirm = (): void => {
     if (locked) return;
@@ -116,14 +147,13 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
       return;
     }
     // The verdict is drawn by this view, in this frame; the pager redraws the rest after it.
-    redraw();
+    setJudged(true);
     const v = judgeAnswer(question);
     answerCallback(question.questionId, v.answerTexts, v.isRight);
   };
 
   if (label === "") return <div className={styles.empty} data-testid="question-empty" />;
   const hasUserAnswer = question.detailsLoaded && question.answers.some((o) => o.historyClick);
-  const viewTick = tick * 1000 + (props.revision ?? 0);
   const stemText =
     sourceMode === QuestionSourceMode.AI
       ? question.question
@@ -191,12 +221,11 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
               option={o}
               index={i}
               answerMode={answerMode}
-              answered={question.answered}
+              answered={answered}
+              choice={choices[i]}
               hasUserAnswer={hasUserAnswer}
               sizes={sizes}
-              signal={signals[i]}
               onTap={onTap}
-              viewTick={viewTick}
             />
           ))}
         </div>
@@ -215,7 +244,7 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
             <AnswerBlock
               question={question}
               sourceMode={sourceMode}
-              skillCount={skillCount}
+              skillCount={props.skillCount}
               sizes={sizes}
               readingPart={readingPart}
               onRead={read}

@@ -44,35 +44,20 @@ const FILLED_RED: OptionColours = { fill: COLOURS.red, text: COLOURS.white, bord
 const PLAIN: OptionColours = { fill: COLOURS.white, text: COLOURS.ink, border: COLOURS.line };
 const MISSED: OptionColours = { fill: COLOURS.white, text: COLOURS.greenText, border: COLOURS.green };
 
-/** The colours of an option row by mode, answer state, choice and rightness. */
-export function optionColours(mode: AnswerMode, answered: boolean, option: ExamAnswerOption): OptionColours {
+/** The colours of an option row by mode, answer state, choice (the option's own by default) and rightness. */
+export function optionColours(
+  mode: AnswerMode,
+  answered: boolean,
+  option: ExamAnswerOption,
+  chosen = option.historyClick,
+): OptionColours {
   if (mode === AnswerMode.Recitation) return option.isRight ? FILLED_GREEN : PLAIN;
-  if (!answered) return option.historyClick ? FILLED_GREEN : PLAIN;
-  if (option.historyClick) return option.isRight ? FILLED_GREEN : FILLED_RED;
+  if (!answered) return chosen ? FILLED_GREEN : PLAIN;
+  if (chosen) return option.isRight ? FILLED_GREEN : FILLED_RED;
   return option.isRight ? MISSED : PLAIN;
 }
 
 /** The explanation as shown: each backslash-n pair of characters becomes a line break. */
 export function explanationText(explain: string): string {
   return explain.replaceAll("\\n", "\n");
-}
-
-/** Revealed: recitation, or answered in this practice. */
-export function isRevealed(mode: AnswerMode, question: ExamQuestion): boolean {
-  return mode === AnswerMode.Recitation || question.answered;
-}
-
-/** A redraw signal of one row: the row listens, the view pokes it (a toggle redraws only that row). */
-export class RefreshSignal {
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-  readonly getVersion = (): number => this.version;
-  refresh(): void {
-    this.version += 1;
-    for (const l of [...this.listeners]) l();
-  }
 }

@@ -1,45 +1,34 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
+import { useStore } from "../../../base/core/list/SnapshotStore";
 import { afterNextFrame, animateScrollToEnd } from "../ai-reply/scrollAfterFrame";
-import { getAiMessageBus } from "../engine/ai/AiMessageBus";
+import type { AiAnalysisStore } from "../engine/ai/AiAnalysisStore";
 import type { ExamQuestion } from "../engine/model/ExamQuestion";
 
 /**
- * The AI analysis of the view's question: starts with the text the question already keeps, shows
- * the block from the first message for this question on, appends each piece, and on "done" keeps
- * the whole text on the question (so the block comes back when the page is built again).
+ * The AI analysis of the view's question: the text the question already keeps, or what the pager
+ * received for it so far; the block shows from the first piece on, and the view scrolls to its end
+ * as each piece comes.
  */
 export function useAiAnalysis(
   question: ExamQuestion,
+  analyses: AiAnalysisStore,
   scrollBox: React.RefObject<HTMLElement | null>,
 ): { aiVisible: boolean; aiText: string } {
-  const [state, setState] = useState(() => ({
-    aiVisible: question.aiAnalysisText !== "",
-    aiText: question.aiAnalysisText,
-  }));
-  const text = useRef(question.aiAnalysisText);
+  const received = useStore(analyses).get(question.questionId);
+  const aiText = received?.text ?? question.aiAnalysisText;
+  const shown = useRef(aiText);
 
   useEffect(() => {
+    // The text the view started with needs no scroll; each piece after it does.
+    if (aiText === shown.current) return;
+    shown.current = aiText;
     let cancelScroll: (() => void) | undefined;
-    const stop = getAiMessageBus().listen((m) => {
-      if (m.id !== question.questionId) return;
-      if (m.type === "done") {
-        question.aiAnalysisText = text.current;
-        setState((s) => (s.aiVisible ? s : { ...s, aiVisible: true }));
-        return;
-      }
-      text.current += m.content;
-      setState({ aiVisible: true, aiText: text.current });
-      cancelScroll?.();
-      cancelScroll = afterNextFrame(() => {
-        const el = scrollBox.current;
-        if (el?.isConnected) cancelScroll = animateScrollToEnd(el);
-      });
+    cancelScroll = afterNextFrame(() => {
+      const el = scrollBox.current;
+      if (el?.isConnected) cancelScroll = animateScrollToEnd(el);
     });
-    return () => {
-      stop();
-      cancelScroll?.();
-    };
-  }, [question, scrollBox]);
+    return () => cancelScroll?.();
+  }, [aiText, scrollBox]);
 
-  return state;
+  return { aiVisible: received !== undefined || question.aiAnalysisText !== "", aiText };
 }

@@ -1,19 +1,24 @@
 import { RightOutline } from "antd-mobile-icons";
 import { useState } from "react";
 import { AppAddresses } from "../../../base/core/env/AppEnvironment";
-import { intOf, isJsonObject, textOf } from "../../../base/core/json";
+import { intOf, type JsonMap } from "../../../base/core/json";
 import { getNavigator } from "../../../base/core/navigation";
-import { useBasePage, usePageResources } from "../../../base/core/page";
+import { usePageResources } from "../../../base/core/page";
+import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
+import { withLoading } from "../../../base/core/request/withLoading";
 import { dh, dr, dw, sp } from "../../../base/core/screen";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import iconChapter from "../assets/books/icon_chapter.svg";
 import iconPoints from "../assets/books/icon_points.svg";
-import { ExamPresenter, ExamTag, questionIndexEntryFromJson } from "../engine";
+import { toastFailure } from "../engine/requests/examRequest";
+import { getPointInfo, getQuestionIndex } from "../engine/requests/questionRequests";
 import { KNOWLEDGE_POINT_STUDY_PAGE } from "../learning/examPageNames";
 import { subjectArg } from "../learning/pageArgs";
 import { openKeyedPractice } from "./openKeyedPractice";
 import styles from "./special.module.css";
-import { type CategoryData, chapterCountText, pointTotal, readCategoryData } from "./specialModel";
+import { type CategoryData, chapterCountText, pointTotal } from "./specialModel";
+import { getChapterInfo, getSpecialExerciseIndex } from "./specialRequests";
 
 export const CHAPTER_PRACTICE_PAGE = "ChapterPracticePage";
 
@@ -56,44 +61,41 @@ function EntryCard({
 export function SpecialPracticePage({ args }: { args?: unknown }) {
   const [subject] = useState(() => subjectArg(args));
   const [categoryData, setCategoryData] = useState<CategoryData | undefined>(undefined);
-  const [pointInfo, setPointInfo] = useState<unknown>(null);
-  const [chapterInfo, setChapterInfo] = useState<unknown>(null);
-  const { presenter } = useBasePage(() => new ExamPresenter(), {
-    onSuccess: (data, tag, extra) => {
-      if (tag === ExamTag.getSpecialExerciseIndex) setCategoryData(readCategoryData(data));
-      else if (tag === ExamTag.getChapterInfo) setChapterInfo(data);
-      else if (tag === ExamTag.getPointInfo) setPointInfo(data);
-      else if (tag === ExamTag.getQuestionIndex) openCategory(data, extra);
-    },
-  });
+  const [pointInfo, setPointInfo] = useState<JsonMap | undefined>(undefined);
+  const [chapterInfo, setChapterInfo] = useState<JsonMap | undefined>(undefined);
+  const signal = usePageSignal();
+  const loading = useLoadingDialog();
   const resources = usePageResources((bag) => {
     bag.setTimeout(() => {
-      void presenter.getSpecialExerciseIndex(subject);
-      void presenter.getChapterInfo(subject);
-      void presenter.getPointInfo(subject);
+      void getSpecialExerciseIndex(subject, signal).then((r) => {
+        if (r.ok) setCategoryData(r.data);
+        else toastFailure(r);
+      });
+      // The two entry lines stay at "--" when their figures are refused or fail.
+      void getChapterInfo(subject, signal).then((r) => r.ok && setChapterInfo(r.data));
+      void getPointInfo(subject, signal).then((r) => r.ok && setPointInfo(r.data));
     }, 0);
   });
 
-  const askCategory = (categoryId: string, name: string) =>
-    void presenter.getQuestionIndex(subject, { categoryId, categoryName: name, type: "", skill: "" });
-
-  const openCategory = (data: unknown, extra: unknown) => {
-    const reply = isJsonObject(data) ? data : {};
-    if (intOf(reply.questionIndexAllCount) === 0) return;
-    const request = isJsonObject(extra) ? extra : {};
+  const askCategory = async (categoryId: string, name: string) => {
+    const r = await withLoading(
+      loading,
+      getQuestionIndex(subject, { categoryId, type: "", skill: "" }, signal),
+    );
+    if (!resources.alive()) return;
+    if (!r.ok) return toastFailure(r);
+    if (intOf(r.data.allCount) === 0) return;
     void openKeyedPractice({
       subject,
-      positionKey: textOf(request.categoryId),
-      title: textOf(request.categoryName),
-      entries: Array.isArray(reply.questionIndexList)
-        ? reply.questionIndexList.map(questionIndexEntryFromJson)
-        : [],
+      positionKey: categoryId,
+      title: name,
+      entries: r.data.entries,
       alive: resources.alive,
     });
   };
 
-  const pointsLine = isJsonObject(pointInfo) ? `共${pointTotal(pointInfo)}个` : "共--个";
-  const chaptersLine = isJsonObject(chapterInfo) ? `共${chapterCountText(chapterInfo)}章` : "共--章";
+  const pointsLine = pointInfo ? `共${pointTotal(pointInfo)}个` : "共--个";
+  const chaptersLine = chapterInfo ? `共${chapterCountText(chapterInfo)}章` : "共--章";
 
   return (
     <div className={styles.page} data-testid="special-practice">
@@ -113,7 +115,7 @@ export function SpecialPracticePage({ args }: { args?: unknown }) {
                 picture={iconChapter}
                 line={chaptersLine}
                 onTap={() => {
-                  if (!isJsonObject(chapterInfo)) return;
+                  if (!chapterInfo) return;
                   void getNavigator().pushRegistered(CHAPTER_PRACTICE_PAGE, { chapterInfo, subject });
                 }}
               />
@@ -133,7 +135,7 @@ export function SpecialPracticePage({ args }: { args?: unknown }) {
                 className={styles.topCell}
                 data-testid="special-top-cell"
                 onClick={() => {
-                  if (t.count !== "0") askCategory(t.categoryId, t.name);
+                  if (t.count !== "0") void askCategory(t.categoryId, t.name);
                 }}
                 style={{ gap: dh(4) }}
               >
@@ -172,7 +174,7 @@ export function SpecialPracticePage({ args }: { args?: unknown }) {
                   type="button"
                   className={styles.gridCell}
                   data-testid="special-grid-cell"
-                  onClick={() => askCategory(c.categoryId, c.name)}
+                  onClick={() => void askCategory(c.categoryId, c.name)}
                   style={{ padding: `0 ${dw(8)}`, gap: dw(6), borderRadius: dr(8) }}
                 >
                   <span

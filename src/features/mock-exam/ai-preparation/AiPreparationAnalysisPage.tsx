@@ -1,7 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { isJsonObject, textOf } from "../../../base/core/json";
 import { getNavigator, useOptionalRoute } from "../../../base/core/navigation";
-import { useBasePage } from "../../../base/core/page";
 import { dh, dw } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast";
 import { WebSocketClient } from "../../../base/core/ws";
@@ -14,7 +13,6 @@ import {
   AiNoticeBar,
   afterNextFrame,
   closeRouteByKey,
-  ExamPresenter,
   ScrollToEnd,
   showAiPowerLessDialog,
   aiReplyModuleCss as styles,
@@ -58,8 +56,6 @@ export function AiPreparationAnalysisPage({ args }: { args?: unknown }) {
   const routeKey = useOptionalRoute()?.key;
   const scrollBox = useRef<HTMLDivElement | null>(null);
   const [text, setText, stopText] = useTextPerFrame();
-  // The page's presenter (it makes no request; it is the base every exam page runs on).
-  useBasePage(() => new ExamPresenter(), {});
 
   const keyRef = useRef(routeKey);
   keyRef.current = routeKey;

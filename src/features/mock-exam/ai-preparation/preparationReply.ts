@@ -7,7 +7,7 @@ import {
   EXAM_PREPARATION_AI_PATH,
   type WebSocketClient,
 } from "../../../base/core/ws";
-import { sendExamPrepAnalysisQuery } from "../../exam-practice/public";
+import { currentLicence } from "../../exam-practice/public";
 
 export interface PreparationReplyDeps {
   client: WebSocketClient;
@@ -44,7 +44,10 @@ export class PreparationReply {
       (frame) => this.onFrame(frame),
       () => this.onSocketEnded(),
     );
-    sendExamPrepAnalysisQuery(client, subject);
+    // The one question, queued until the socket opens (dropped when it is not connected).
+    client.sendWebSocketMessage(
+      JSON.stringify({ subjectValue: subject, driverLicenseValue: currentLicence() }),
+    );
   }
 
   /** `onExamPreparationAiMessage`: one frame of the reply. */

@@ -29,12 +29,8 @@ export function readExamAnalysisArgs(args: unknown): ExamAnalysisArgs {
 
 /** "考试日期" with the stored day of the subject; a tap opens the date sheet. */
 const ExamDatePill = memo(function ExamDatePill({ subject }: { subject: string }) {
-  const [redraws, setRedraws] = useState(0);
-  const record = useExamDate(subject, redraws);
-  const pick = () =>
-    void pickExamDateOnAnalysis(subject, (date) => {
-      void saveExamDate(date, subject, () => setRedraws((n) => n + 1));
-    });
+  const record = useExamDate(subject);
+  const pick = () => void pickExamDateOnAnalysis(subject, (date) => void saveExamDate(date, subject));
   return (
     <button
       type="button"

@@ -1,17 +1,25 @@
 import { useCallback, useRef, useState } from "react";
 import { getEventBus } from "../../../base/core/events";
-import { isJsonObject, type JsonMap, numberOf } from "../../../base/core/json";
+import type { JsonMap } from "../../../base/core/json";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { getNavigator } from "../../../base/core/navigation";
-import { type ResourceBag, useBasePage, usePageResources } from "../../../base/core/page";
+import { type ResourceBag, usePageResources } from "../../../base/core/page";
+import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import type { Result } from "../../../base/core/request/result";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
+import { withLoading } from "../../../base/core/request/withLoading";
 import { afterNextPaint } from "../../../base/core/screen/afterPaint";
 import { ActionType, insertCode } from "../../../base/core/usage-log";
 import {
-  ExamPresenter,
-  ExamTag,
-  questionStubsFromIndex,
+  examAnalyzeBank,
+  examAnalyzePoint,
+  examAnalyzeSimulation,
+  getQuestionIndex,
+  type QuestionIndex,
+  questionStubFromEntry,
   refreshGuideBankSubjectEvent,
   refreshGuideSubjectEvent,
+  toastFailure,
 } from "../../exam-practice/public";
 import { type AnalysisButton, figuresOf, usageEventOf } from "./analysisFigures";
 
@@ -42,18 +50,15 @@ export function useExamAnalysis(subject: string): {
   onButton: (button: AnalysisButton) => void;
 } {
   const [figures, setFigures] = useState<AnalysisFigures>({ bank: null, mock: null, point: null });
-  const { presenter } = useBasePage(() => new ExamPresenter(), {
-    onSuccess: (data, tag, extra) => {
-      const keep = (key: keyof AnalysisFigures) => {
-        const f = figuresOf(data);
-        if (f) setFigures((s) => ({ ...s, [key]: f }));
-      };
-      if (tag === ExamTag.examAnalyzeBank) keep("bank");
-      else if (tag === ExamTag.examAnalyzeSimulation) keep("mock");
-      else if (tag === ExamTag.examAnalyzePoint) keep("point");
-      else if (tag === ExamTag.getQuestionIndex) openPractice(data, extra);
-    },
-  });
+  const signal = usePageSignal();
+  const loading = useLoadingDialog();
+
+  /** One section's figures; a refusal or failure leaves the section as it is. */
+  const keep = async (key: keyof AnalysisFigures, asked: Promise<Result<JsonMap | undefined>>) => {
+    const r = await asked;
+    const f = r.ok ? figuresOf(r.data) : null;
+    if (f) setFigures((s) => ({ ...s, [key]: f }));
+  };
 
   // After the frame that is drawn, one request a task: starting a request costs some ms of its
   // own (far more with DevTools attached), and the three with the page's other start requests
@@ -61,9 +66,9 @@ export function useExamAnalysis(subject: string): {
   const load = (bag: ResourceBag) => {
     bag.add(
       afterNextPaint(() => {
-        void presenter.examAnalyzeBank(subject);
-        bag.setTimeout(() => void presenter.examAnalyzeSimulation(subject), 0);
-        bag.setTimeout(() => void presenter.examAnalyzePoint(subject), 0);
+        void keep("bank", examAnalyzeBank(subject, signal));
+        bag.setTimeout(() => void keep("mock", examAnalyzeSimulation(subject, signal)), 0);
+        bag.setTimeout(() => void keep("point", examAnalyzePoint(subject, signal)), 0);
       }),
     );
   };
@@ -77,11 +82,9 @@ export function useExamAnalysis(subject: string): {
     getEventBus().postEvent(refreshGuideBankSubjectEvent(subject), 1);
   };
 
-  const openPractice = (data: unknown, extra: unknown) => {
-    const d = isJsonObject(data) ? data : {};
-    if (numberOf(d.questionIndexAllCount) === 0) return;
-    const selectedBank = isJsonObject(extra) && extra.isVip === "1";
-    const questions = questionStubsFromIndex(d.questionIndexList);
+  const openPractice = (index: QuestionIndex, selectedBank: boolean) => {
+    if (index.allCount === 0) return;
+    const questions = index.entries.map(questionStubFromEntry);
     getNavigator()
       .pushRegistered(ANALYSIS_PAGES.bankPractice, { subject, selectedBank, questions })
       .then(reloadAfterPractice, (e: unknown) => {
@@ -98,21 +101,28 @@ export function useExamAnalysis(subject: string): {
       case "pointNot":
       case "pointGood":
         void nav.pushRegistered(ANALYSIS_PAGES.knowledge, { subject }).then(
-          () => resources.alive() && void presenter.examAnalyzePoint(subject),
-          () => resources.alive() && void presenter.examAnalyzePoint(subject),
+          () => resources.alive() && void keep("point", examAnalyzePoint(subject, signal)),
+          () => resources.alive() && void keep("point", examAnalyzePoint(subject, signal)),
         );
         return;
       case "wholeUndone":
       case "wholeDone":
       case "selectedUndone":
-      case "selectedDone":
-        void presenter.getQuestionIndex(subject, {
+      case "selectedDone": {
+        const selectedBank = button.startsWith("selected");
+        const query = {
           type: button.endsWith("Undone") ? "1" : "2",
-          selectedBank: button.startsWith("selected"),
+          selectedBank,
           skill: "",
           categoryId: "",
+        };
+        void withLoading(loading, getQuestionIndex(subject, query, signal)).then((r) => {
+          if (signal.aborted) return;
+          if (r.ok) openPractice(r.data, selectedBank);
+          else toastFailure(r);
         });
         return;
+      }
       case "wholeWrong":
       case "selectedWrong":
         nav

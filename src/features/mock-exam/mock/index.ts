@@ -7,7 +7,6 @@
 export { MOCK_EXAM_PAGES, PC_SIMULATION_ROOT, type PcSimulationRootArgs } from "./mockExamPages";
 export { ExamClock } from "./model/ExamClock";
 export { ExamHandIn } from "./model/ExamHandIn";
-export { readExamPaper } from "./model/paper";
 export {
   type ExamTally,
   FAILING_LIMIT,

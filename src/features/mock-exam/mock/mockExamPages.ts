@@ -1,15 +1,12 @@
 /** The registry names of the mock-exam pages and the pages they open. */
 export const MOCK_EXAM_PAGES = {
   mockExamHome: "MockExamHomePage",
-  /** Arguments: `MockExamPageArgs` {questions, questionBankId, subject}. */
   mockExam: "MockExamPage",
-  /** Arguments: {data} — the hand-in reply's `data`. */
   examResult: "ExamResultPage",
-  /** Arguments: {data} — the hand-in reply's `data`; landscape, above "/pc_simulation_root". */
+  /** Landscape, above "/pc_simulation_root". */
   pcSimulationResult: "PcSimulationResultPage",
-  /** Arguments: {subject}. */
   myGrades: "MyGradesPage",
-  /** The exam preparation analysis: {subject, forecastFigures}. */
+  /** The exam preparation analysis. */
   examAnalysis: "ExamAnalysisScene",
 } as const;
 

@@ -1,13 +1,13 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { ExamTag } from "../../exam-practice/public";
+import { isJsonObject } from "../../../base/core/json";
 import { readMockExamArgs } from "./exam/mockExamArgs";
-import { gradesReducer, INITIAL_GRADES_STATE, readGradesPage } from "./grades/gradesModel";
+import { readGradesPage } from "./grades/gradesModel";
 import {
   figureText,
   INITIAL_MOCK_EXAM_HOME_STATE,
-  mockExamHomeReducer,
   readMockExamHomeArgs,
+  withAnalysis,
 } from "./home/mockExamHomeModel";
 import { readExamPaper } from "./model/paper";
 import { minutesSecondsText, readScore, tallyExam } from "./model/rules";
@@ -28,12 +28,10 @@ describe("every mock-exam reader takes any JSON without throwing", () => {
         expect(result.passed).toBe(result.score !== undefined && result.score >= 90);
         const page = readGradesPage(value);
         expect(Number.isInteger(page.maxScore) && Number.isInteger(page.count)).toBe(true);
-        gradesReducer(INITIAL_GRADES_STATE, { type: "received", page: 1, data: value });
-        for (const tag of [ExamTag.getSimulationExerciseIndex, ExamTag.examAnalyzeCount, "other"]) {
-          const s = mockExamHomeReducer(INITIAL_MOCK_EXAM_HOME_STATE, { tag, data: value });
-          expect(typeof figureText(s.examIndex, "examCount")).toBe("string");
-          expect(typeof s.passRate).toBe("string");
-        }
+        const map = isJsonObject(value) ? value : {};
+        const s = withAnalysis({ ...INITIAL_MOCK_EXAM_HOME_STATE, examIndex: map }, map);
+        expect(typeof figureText(s.examIndex, "examCount")).toBe("string");
+        expect(typeof s.passRate).toBe("string");
         readMockExamHomeArgs(value);
         readMockExamArgs(other);
         readScore(value);

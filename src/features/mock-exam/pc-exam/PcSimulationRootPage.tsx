@@ -2,15 +2,18 @@ import { useEffect } from "react";
 import { holdLandscapeMode, LandscapeFrame } from "../../../base/bridge/orientation";
 import { textOf } from "../../../base/core/json";
 import { getNavigator, useOptionalRoute } from "../../../base/core/navigation";
-import { useBasePage } from "../../../base/core/page";
+import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
+import { withLoading } from "../../../base/core/request/withLoading";
 import { dh, dw, sp } from "../../../base/core/screen";
+import { showToast } from "../../../base/core/toast";
 import { insertCodeLazily } from "../../../base/core/usage-log/insertCodeLazily";
-import { ExamPresenter, ExamTag } from "../../exam-practice/public";
+import { toastFailure } from "../../exam-practice/public";
 import header1 from "../assets/pc-exam/pc_simulation_header_1.svg";
 import header4 from "../assets/pc-exam/pc_simulation_header_4.svg";
 import headerFull from "../assets/pc-exam/pc_simulation_header_full.svg";
 import returnButton from "../assets/pc-exam/return_btn.svg";
-import { readExamPaper } from "../mock";
+import { getExamPaper, getSprintExamPaper } from "../mock/mockExamRequests";
 import styles from "./pcExam.module.css";
 import { PC_EXAM_PAGES, type PcSimulationExamArgs } from "./pcExamPageNames";
 import {
@@ -51,31 +54,33 @@ export function PcSimulationRootPage() {
   const route = useOptionalRoute();
   const args = readPcRootArgs(route?.settings.arguments);
   const rootKey = route?.key ?? "";
-  const { presenter, view } = useBasePage(() => new ExamPresenter(), {
-    onSuccess: (data, tag) => {
-      if (tag !== ExamTag.getSimulationExerciseQuestion) return;
-      const paper = readExamPaper(data);
-      if (!paper) {
-        view.showPageToast("获取题库失败");
-        return;
-      }
-      const sheet: PcSimulationExamArgs = {
-        questions: paper.questions,
-        questionBankId: paper.questionBankId,
-        subject: args.subject,
-        rootKey,
-      };
-      void getNavigator().pushRegistered(PC_EXAM_PAGES.sheet, sheet);
-    },
-  });
+  const signal = usePageSignal();
+  const loading = useLoadingDialog();
 
   useEffect(() => holdLandscapeMode(), []);
 
-  const start = () => {
+  const start = async () => {
     performance.mark?.("pc-exam-start");
     insertCodeLazily(startExamUiName(args.subject, args.sprintType), "CLICK", "按钮", "真实模拟考试");
-    if (args.sprintType === "") void presenter.getExamPaper(args.subject, args.paperType);
-    else void presenter.getSprintExamPaper(args.subject, args.sprintType);
+    const asked =
+      args.sprintType === ""
+        ? getExamPaper(args.subject, args.paperType, signal)
+        : getSprintExamPaper(args.subject, args.sprintType, signal);
+    const r = await withLoading(loading, asked);
+    if (signal.aborted) return;
+    if (!r.ok) return toastFailure(r);
+    const paper = r.data;
+    if (!paper) {
+      void showToast("获取题库失败");
+      return;
+    }
+    const sheet: PcSimulationExamArgs = {
+      questions: paper.questions,
+      questionBankId: paper.questionBankId,
+      subject: args.subject,
+      rootKey,
+    };
+    void getNavigator().pushRegistered(PC_EXAM_PAGES.sheet, sheet);
   };
 
   return (
@@ -126,7 +131,7 @@ export function PcSimulationRootPage() {
             type="button"
             className={styles.startButton}
             style={{ width: dw(120), height: dh(34), fontSize: sp(14), borderRadius: dw(4) }}
-            onClick={start}
+            onClick={() => void start()}
           >
             开始考试
           </button>

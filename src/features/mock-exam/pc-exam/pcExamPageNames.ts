@@ -2,7 +2,6 @@ import type { ExamQuestion } from "../../exam-practice/public";
 
 /** The registry names of the PC-style exam's pages. */
 export const PC_EXAM_PAGES = {
-  /** Arguments: `PcSimulationExamArgs`. */
   sheet: "PcSimulationExamPage",
 } as const;
 

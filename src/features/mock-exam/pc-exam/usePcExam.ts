@@ -1,14 +1,18 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { SnapshotStore, useStore } from "../../../base/core/list/SnapshotStore";
 import { getNavigator } from "../../../base/core/navigation";
-import { useBasePage } from "../../../base/core/page";
+import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
+import { withLoading } from "../../../base/core/request/withLoading";
 import {
-  ExamPresenter,
-  ExamTag,
   showPcExamLeaveDialog,
   showPcHandInConfirmDialog,
   showWrongAnswerReview,
+  syncAnswer,
+  toastFailure,
 } from "../../exam-practice/public";
 import { ExamClock, ExamHandIn, MOCK_EXAM_PAGES, MOCK_EXAM_SECONDS } from "../mock";
+import { handInExam } from "../mock/mockExamRequests";
 import {
   initialPcExamState,
   type PcExamAction,
@@ -18,8 +22,8 @@ import {
 } from "./pcExamFlow";
 import type { PcSimulationExamArgs } from "./pcExamPageNames";
 
-/** A clock that never runs, for the first render before the page's effect made the real one. */
-const idle = { getRemaining: () => MOCK_EXAM_SECONDS, subscribe: () => () => {} };
+/** What the countdown shows before the page's effect made the real clock. */
+const idleSeconds = new SnapshotStore(MOCK_EXAM_SECONDS);
 
 /**
  * Runs the PC-style exam sheet: the flow's state, its effects (syncs, dialogs, the hand-in), the
@@ -34,15 +38,23 @@ export function usePcExam(args: PcSimulationExamArgs) {
   const alive = useRef(true);
   const dispatchRef = useRef<(a: PcExamAction) => void>(() => {});
 
-  const { presenter } = useBasePage(() => new ExamPresenter(), {
-    onSuccess: (data, tag) => {
-      if (tag !== ExamTag.handInExam) return;
-      handIn.markAccepted();
-      // The result goes directly above the root; the sheet and every dialog over it leave.
-      void getNavigator().pushRegisteredAbove(MOCK_EXAM_PAGES.pcSimulationResult, { data }, args.rootKey);
-    },
-  });
-  const [handIn] = useState(() => new ExamHandIn((id, score, list) => presenter.handInExam(id, score, list)));
+  const signal = usePageSignal();
+  const loading = useLoadingDialog();
+  const [handIn] = useState(
+    () =>
+      new ExamHandIn(
+        async (id, score, list) => {
+          const r = await withLoading(loading, handInExam(id, score, list));
+          if (!r.ok && !signal.aborted) toastFailure(r);
+          return r;
+        },
+        (data) => {
+          if (signal.aborted) return;
+          // The result goes directly above the root; the sheet and every dialog over it leave.
+          void getNavigator().pushRegisteredAbove(MOCK_EXAM_PAGES.pcSimulationResult, { data }, args.rootKey);
+        },
+      ),
+  );
 
   const run = useCallback(
     (effect: PcExamEffect) => {
@@ -52,7 +64,11 @@ export function usePcExam(args: PcSimulationExamArgs) {
           // After the tap's frame: the record on the server need not hold up the sheet's redraw.
           setTimeout(
             () =>
-              void presenter.syncAnswer(effect.questionId, effect.answerTexts, effect.isRight, args.subject),
+              void syncAnswer(effect.questionId, effect.answerTexts, effect.isRight, args.subject).then(
+                (r) => {
+                  if (!r.ok && !signal.aborted) toastFailure(r);
+                },
+              ),
             0,
           );
           return;
@@ -91,7 +107,7 @@ export function usePcExam(args: PcSimulationExamArgs) {
           return;
       }
     },
-    [presenter, handIn, args.subject, args.questionBankId],
+    [handIn, args.subject, args.questionBankId, signal],
   );
 
   const dispatch = useCallback(
@@ -107,7 +123,7 @@ export function usePcExam(args: PcSimulationExamArgs) {
   );
   dispatchRef.current = dispatch;
 
-  // The clock starts once the presenter is attached and stops with the page.
+  // The clock starts with the page and stops with it.
   const [clock, setClock] = useState<ExamClock | null>(null);
   useEffect(() => {
     alive.current = true;
@@ -119,8 +135,7 @@ export function usePcExam(args: PcSimulationExamArgs) {
       c.dispose();
     };
   }, []);
-  const source = clock ?? idle;
-  const remaining = useSyncExternalStore(source.subscribe, source.getRemaining, source.getRemaining);
+  const remaining = useStore(clock?.seconds ?? idleSeconds);
 
   return { state, dispatch, remaining };
 }

@@ -2,16 +2,19 @@ import { LeftOutline } from "antd-mobile-icons";
 import { useEffect, useRef, useState } from "react";
 import { enterLandscapeMode } from "../../../base/bridge/orientation";
 import { getNavigator, useRouteArgs } from "../../../base/core/navigation";
-import { useBasePage } from "../../../base/core/page";
+import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
+import { withLoading } from "../../../base/core/request/withLoading";
 import { dh, dw, sp } from "../../../base/core/screen";
 import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
-import { SprintPapersPresenter, sprintHeaderOpacity } from "../../exam-practice/public";
+import { toastFailure } from "../../exam-practice/public";
 import sprintHeader from "../assets/sprint/sprint_header.svg";
 import sprintTitle01 from "../assets/sprint/sprint_title01.svg";
 import sprintTitle02 from "../assets/sprint/sprint_title02.svg";
 import { PC_SIMULATION_ROOT, type PcSimulationRootArgs } from "../mock";
-import { readSprintPapers, type SprintPaper } from "./sprintPapers";
+import { type SprintPaper, sprintHeaderOpacity } from "./sprintPapers";
 import styles from "./sprintPapers.module.css";
+import { getSprintPapers, type SprintPapers } from "./sprintRequests";
 
 /** The paper type of a sprint paper in the PC-style exam. */
 const SPRINT_PAPER_TYPE = "2";
@@ -31,21 +34,21 @@ function startSprintPaper(subject: string, sprintType: string): void {
 /** "模拟冲刺": the secret papers, then the local papers, each sat as a PC-style exam. */
 export function SprintPapersPage() {
   const subject = subjectOf(useRouteArgs());
-  const [papers, setPapers] = useState<{ local: SprintPaper[]; secret: SprintPaper[] }>({
-    local: [],
-    secret: [],
-  });
+  const [papers, setPapers] = useState<SprintPapers>({ local: [], secret: [] });
   const [opacity, setOpacity] = useState(0);
   const scroller = useRef<HTMLDivElement | null>(null);
-  const { presenter } = useBasePage(() => new SprintPapersPresenter(), {
-    setSprintPapers: (local, secret) =>
-      setPapers({ local: readSprintPapers(local), secret: readSprintPapers(secret) }),
-  });
+  const signal = usePageSignal();
+  const loading = useLoadingDialog();
 
   useEffect(() => {
-    const timer = setTimeout(() => void presenter.getSprint(subject), 0);
+    const timer = setTimeout(async () => {
+      const r = await withLoading(loading, getSprintPapers(subject, signal));
+      if (signal.aborted) return;
+      if (r.ok) setPapers(r.data);
+      else toastFailure(r);
+    }, 0);
     return () => clearTimeout(timer);
-  }, [presenter, subject]);
+  }, [loading, signal, subject]);
 
   useEffect(() => {
     const el = scroller.current;

@@ -15,3 +15,9 @@ export function readSprintPapers(list: readonly unknown[]): SprintPaper[] {
     sprintType: textOf(m.sprintType),
   }));
 }
+
+/** The sprint page's title bar: transparent at the top, opaque from 14 pixels of scroll on. */
+export function sprintHeaderOpacity(scrollOffset: number): number {
+  if (!Number.isFinite(scrollOffset)) return 0;
+  return Math.min(1, Math.max(0, scrollOffset / 14));
+}

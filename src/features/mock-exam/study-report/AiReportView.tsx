@@ -1,4 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useEffect, useRef } from "react";
+import { useStore } from "../../../base/core/list/SnapshotStore";
 import { dh, dr, dw, sp } from "../../../base/core/screen";
 import { TypewriterText } from "../../../base/ui/small/TypewriterText";
 import { AnswerAnalysisCategoryCard, TYPE_TICK_MS } from "./AnswerAnalysisCategoryCard";
@@ -19,7 +20,7 @@ export interface AiReportViewProps {
  * to follow the end.
  */
 export function AiReportView({ queue, subject, onScrollToEnd, onCategory }: AiReportViewProps) {
-  const { shown, advice } = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
+  const { shown, advice } = useStore(queue.store);
   const box = useRef<HTMLDivElement | null>(null);
   const follow = useRef(onScrollToEnd);
   follow.current = onScrollToEnd;

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from "react";
-import { isJsonObject, numberOf, textOf } from "../../../base/core/json";
+import { textOf } from "../../../base/core/json";
 import { getNavigator } from "../../../base/core/navigation";
-import { useBasePage } from "../../../base/core/page";
+import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import { usePageSignal } from "../../../base/core/request/usePageSignal";
+import { withLoading } from "../../../base/core/request/withLoading";
 import { dh, dw, sp } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast";
 import { WebSocketClient } from "../../../base/core/ws";
@@ -13,12 +15,12 @@ import {
   AiNoticeBar,
   afterNextFrame,
   aiReplyModuleCss as aiStyles,
-  ExamPresenter,
-  ExamTag,
+  examAnalyzeCount,
+  getQuestionIndex,
   openKeyedPractice,
-  questionIndexEntryFromJson,
   ScrollToEnd,
   showAiPowerLessDialog,
+  toastFailure,
 } from "../../exam-practice/public";
 import { usePacedReveal } from "../analysis/pacedReveal";
 import purpleButton from "../assets/analysis/exam_btn_purple.svg";
@@ -48,39 +50,29 @@ export function PracticeReportPage({ args }: { args?: unknown }) {
   // The page's frame paints first; the figures and the button come in a frame of their own.
   const [contentShown] = usePacedReveal([true]);
 
-  const { presenter } = useBasePage(() => new ExamPresenter(), {
-    onSuccess: (data, tag, extra) => {
-      if (tag === ExamTag.examAnalyzeCount) {
-        const score = isJsonObject(data) ? textOf(data.scoreAll) : "";
-        if (score !== "") setPassRate(score);
-      } else if (tag === ExamTag.examAnalyzeError) {
-        setPassRate("--");
-      } else if (tag === ExamTag.getQuestionIndex) {
-        const d = isJsonObject(data) ? data : {};
-        if (numberOf(d.questionIndexAllCount) === 0) return;
-        const request = isJsonObject(extra) ? extra : {};
-        const list = Array.isArray(d.questionIndexList) ? d.questionIndexList : [];
-        void openKeyedPractice({
-          subject,
-          positionKey: textOf(request.categoryId),
-          title: textOf(request.categoryName),
-          entries: list.map(questionIndexEntryFromJson),
-          alive: () => live.current,
-        });
-      }
-    },
-  });
+  const signal = usePageSignal();
+  const loading = useLoadingDialog();
 
   useEffect(() => {
     live.current = true;
-    const t = setTimeout(() => void presenter.examAnalyzeCount(subject), 0);
+    const t = setTimeout(async () => {
+      const r = await examAnalyzeCount(subject, signal);
+      if (!live.current) return;
+      if (r.ok) {
+        const score = textOf(r.data?.scoreAll);
+        if (score !== "") setPassRate(score);
+      } else if (r.kind === "network") {
+        // No answer at all: the rate shows as unknown; a refusal leaves it waiting.
+        setPassRate("--");
+      }
+    }, 0);
     return () => {
       live.current = false;
       clearTimeout(t);
       client.closeAiSocket();
       scroll.cancel();
     };
-  }, [presenter, subject, client, scroll]);
+  }, [subject, client, scroll, signal]);
 
   const startAnalysis = () => {
     const q = new ReportQueue();
@@ -104,8 +96,22 @@ export function PracticeReportPage({ args }: { args?: unknown }) {
     );
   };
 
-  const onCategory = (categoryId: string, categoryName: string) =>
-    void presenter.getQuestionIndex(subject, { categoryId, categoryName, type: "", skill: "" });
+  const onCategory = async (categoryId: string, categoryName: string) => {
+    const r = await withLoading(
+      loading,
+      getQuestionIndex(subject, { categoryId, type: "", skill: "" }, signal),
+    );
+    if (!live.current) return;
+    if (!r.ok) return toastFailure(r);
+    if (r.data.allCount === 0) return;
+    void openKeyedPractice({
+      subject,
+      positionKey: categoryId,
+      title: categoryName,
+      entries: r.data.entries,
+      alive: () => live.current,
+    });
+  };
 
   return (
     <div className={aiStyles.page} data-testid="practice-report">
@@ -148,7 +154,7 @@ export function PracticeReportPage({ args }: { args?: unknown }) {
               queue={queue}
               subject={subject}
               onScrollToEnd={() => scroll.schedule()}
-              onCategory={onCategory}
+              onCategory={(id, name) => void onCategory(id, name)}
             />
           </div>
         )}

@@ -1,3 +1,4 @@
+import { SnapshotStore } from "../../../base/core/list/SnapshotStore";
 import type { ReportItem } from "./reportModel";
 
 export interface ShownItem {
@@ -24,17 +25,14 @@ export class ReportQueue {
   private done = false;
   private firstGood: number | undefined;
   private firstWeak: number | undefined;
-  private snapshot: ReportSnapshot = { shown: [], advice: false };
-  private readonly listeners = new Set<() => void>();
+  /** What the report view draws. */
+  readonly store = new SnapshotStore<ReportSnapshot>({ shown: [], advice: false });
   /** True while a report view draws this queue (frames before or after reach nothing). */
   attached = false;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): ReportSnapshot => this.snapshot;
+  getSnapshot(): ReportSnapshot {
+    return this.store.getSnapshot();
+  }
 
   get isTyping(): boolean {
     return this.typing;
@@ -64,7 +62,7 @@ export class ReportQueue {
 
   private showNext(): void {
     if (this.done && this.queue.length === 0 && !this.typing) {
-      if (!this.snapshot.advice) this.publish(true);
+      if (!this.store.getSnapshot().advice) this.publish(true);
       return;
     }
     if (this.typing) return;
@@ -79,7 +77,6 @@ export class ReportQueue {
   }
 
   private publish(advice: boolean): void {
-    this.snapshot = { shown: this.shown, advice };
-    for (const l of [...this.listeners]) l();
+    this.store.set({ shown: this.shown, advice });
   }
 }

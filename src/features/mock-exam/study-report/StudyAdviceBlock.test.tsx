@@ -26,7 +26,7 @@ describe("the way from the study advice into the AI selected bank", () => {
     act(() => {
       void nav.pushNamed("/examGuide");
       void nav.pushNamed("/other");
-      void nav.pushRegistered("PracticeReportPage", {});
+      void nav.pushRegistered<string>("PracticeReportPage", {});
     });
     act(() => openAiSelectedBankFromReport("4"));
     expect(names()).toEqual(["/home", "/examGuide", "AiSelectedBankPage"]);
@@ -37,7 +37,7 @@ describe("the way from the study advice into the AI selected bank", () => {
     const nav = getNavigator();
     act(() => {
       void nav.pushNamed("/other");
-      void nav.pushRegistered("PracticeReportPage", {});
+      void nav.pushRegistered<string>("PracticeReportPage", {});
     });
     act(() => openAiSelectedBankFromReport("1"));
     expect(names()).toEqual(["/home", "/other", "PracticeReportPage", "AiSelectedBankPage"]);

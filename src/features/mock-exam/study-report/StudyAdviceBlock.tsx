@@ -27,7 +27,7 @@ export function openAiSelectedBankFromReport(subject: string): void {
 /** "学习建议": the days left to the exam, and the way into the AI selected bank. */
 export function StudyAdviceBlock({ subject }: { subject: string }) {
   const [step, setStep] = useState(0);
-  const record = useExamDate(subject, step);
+  const record = useExamDate(subject);
   return (
     <div
       className={styles.card}

@@ -18,13 +18,15 @@ import { setShellBridgeHooks } from "../../sdkHooks";
 import { LINK_LABEL, openHomeLink } from "./openHomeLink";
 
 const launched: string[] = [];
-/** The named routes the links reach, as stand-ins where no feature registers them yet. */
+/**
+ * The named routes the links reach. Names a feature of the build registers are its own (the links
+ * load its manifest); the others get stand-ins here.
+ */
 const ROUTES = [
   "/home",
   "/privacy",
   "/login",
   "/activity_scene",
-  "/used_car_list",
   "/car_calculator_sence",
   "/convenience_phone_scene",
   "/food",
@@ -165,10 +167,10 @@ describe("function links", () => {
 /** A fresh stack with "/home" and every named route of the table. */
 function beforeEachNav(): void {
   const nav = getNavigator();
-  const table: Record<string, () => null> = {};
-  for (const name of ROUTES) table[name] = () => null;
-  nav.registerRoutes(table);
   registerFeatureIndex(entries);
+  const table: Record<string, () => null> = {};
+  for (const name of ROUTES) if (!nav.hasRoute(name)) table[name] = () => null;
+  nav.registerRoutes(table);
   nav.ensureInitial("/home");
 }
 

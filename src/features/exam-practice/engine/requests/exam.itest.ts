@@ -1,20 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type LocalPlatform, startLocalPlatform } from "../../../../../local-platform/src/server";
 import { AppEnvironment, overrideAddresses } from "../../../../base/core/env/AppEnvironment";
-import { HttpManager } from "../../../../base/core/http";
+import { HttpManager, resetHttpManager } from "../../../../base/core/http";
 import { resetSystemCacheManager } from "../../../../base/core/prefs";
 import { getUserModel } from "../../../../base/core/session";
+import { getErrorQuestionIndex } from "../../books/bookRequests";
 import { PageTrack } from "../../pager/PageTrack";
-import { QuestionPagerState } from "../../pager/QuestionPagerState";
+import { enginePagerRequests, QuestionPagerState } from "../../pager/QuestionPagerState";
 import { getExamCache } from "../../settings/examStartSettings";
-import { questionStubsFromIndex } from "../model/ExamQuestion";
+import { questionStubFromEntry } from "../model/ExamQuestion";
 import { AnswerMode, QuestionSourceMode } from "../model/modes";
 import { QuestionListStore } from "../store/QuestionListStore";
-import { consumeAiPracticeQuota } from "./aiTaskRequests";
-import { ExamPresenter, type ExamView } from "./ExamPresenter";
+import { consumeAiPracticeQuota } from "./aiRequests";
+import { getQuestionIndex } from "./questionRequests";
 
 let platform: LocalPlatform;
-let http: HttpManager;
 
 beforeAll(async () => {
   platform = await startLocalPlatform({ mode: "test" });
@@ -31,39 +31,27 @@ beforeEach(() => {
     driverId: "10001",
     phoneNum: "13800000001",
   });
-  http = new HttpManager({ onLoginExpired: () => {} });
+  resetHttpManager(new HttpManager({ onLoginExpired: () => {} }));
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
+afterEach(() => resetHttpManager());
 
-function presenterWith(onSuccess: (data: unknown, tag: string, extra?: unknown) => void): ExamPresenter {
-  const p = new ExamPresenter(() => http);
-  const view: ExamView = {
-    showLoading: () => {},
-    hideLoading: () => {},
-    onSuccess,
-    onError: (m) => {
-      throw new Error(`unexpected error: ${m}`);
-    },
-    showPageToast: () => {},
-  };
-  p.attachView(view);
-  return p;
+/** The learner's mistakes of subject one, as the mistake book counts them. */
+async function mistakeCount(): Promise<string | undefined> {
+  const r = await getErrorQuestionIndex("1", {});
+  if (!r.ok) throw new Error(`unexpected failure: ${r.message}`);
+  return r.data?.count;
 }
 
 describe("the exam engine against the local platform", () => {
   it("opens the bank of 2,000, loads the window's details into the shared list, reports answers and removes mistakes", async () => {
-    let index: unknown;
-    const opener = presenterWith((data) => {
-      index = data;
-    });
-    await opener.getQuestionIndex("1");
-    const stubs = questionStubsFromIndex((index as { questionIndexList: unknown }).questionIndexList);
+    const index = await getQuestionIndex("1");
+    if (!index.ok) throw new Error(`unexpected failure: ${index.message}`);
+    const stubs = index.data.entries.map(questionStubFromEntry);
     expect(stubs).toHaveLength(2000);
 
     const store = new QuestionListStore(stubs);
-    let state: QuestionPagerState | undefined;
-    const presenter = presenterWith((d, t, e) => state?.onQuestionPageResult(d, t, e));
-    state = new QuestionPagerState(
+    const state = new QuestionPagerState(
       () => ({
         questions: store,
         subject: "1",
@@ -71,7 +59,7 @@ describe("the exam engine against the local platform", () => {
         answerMode: AnswerMode.Answer,
         startIndex: 1,
       }),
-      presenter,
+      enginePagerRequests(),
       {
         closeHost: () => {},
         openSkillPage: async () => undefined,
@@ -80,6 +68,10 @@ describe("the exam engine against the local platform", () => {
         afterFrame: (run) => setTimeout(run, 0),
         cancelFrame: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
         showAiPowerLess: () => {},
+        loading: { showLoading: () => {}, hideLoading: () => {} },
+        showFailure: (f) => {
+          throw new Error(`unexpected failure: ${f.message}`);
+        },
       },
     );
     state.start(new PageTrack(1, store.length, { request: () => 0, cancel: () => {}, now: () => 0 }));
@@ -92,27 +84,21 @@ describe("the exam engine against the local platform", () => {
     await vi.waitFor(() =>
       expect(platform.admin.requestLog({ path: "/car/api/v1/drivingExam/answerQuestions" })).toHaveLength(1),
     );
-    let mistakes: unknown;
-    await presenterWith((d) => {
-      mistakes = d;
-    }).getErrorQuestionIndex("1");
-    expect((mistakes as { count: number }).count).toBe(1);
+    expect(await mistakeCount()).toBe("1");
     state.removeCurrentMistake();
     await vi.waitFor(() =>
       expect(platform.admin.requestLog({ path: "/car/api/v1/drivingExam/deleteWrongQuestion" })).toHaveLength(
         1,
       ),
     );
-    await presenterWith((d) => {
-      mistakes = d;
-    }).getErrorQuestionIndex("1");
-    expect((mistakes as { count: number }).count).toBe(0);
+    expect(await mistakeCount()).toBe("0");
     state.dispose();
   });
 
   it("the AI quota is spent one unit at a time and refused (30014) when used up", async () => {
     platform.admin.set("exam.aiPower", 1);
-    expect(await consumeAiPracticeQuota("1", http)).toBe(true);
-    expect(await consumeAiPracticeQuota("1", http)).toBe(false);
+    expect((await consumeAiPracticeQuota("1")).ok).toBe(true);
+    const refused = await consumeAiPracticeQuota("1");
+    expect(refused.ok ? "" : refused.code).toBe("30014");
   });
 });

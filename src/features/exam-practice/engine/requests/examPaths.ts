@@ -1,6 +1,5 @@
 /** The exam API's paths, relative to the API base. */
 const EXAM = "/car/api/v1/drivingExam";
-const LIVING = "/car/api/v0/drivingExamLiving";
 const AI_TASK = "/car/api/drivingAI/task";
 
 export const EXAM_PATHS = {
@@ -12,14 +11,7 @@ export const EXAM_PATHS = {
   getSpecialExerciseIndex: `${EXAM}/getQuestionCategoryV1`,
   getPointInfo: `${EXAM}/pointIndex`,
   getSkillCount: `${EXAM}/getSkillCount`,
-  getQuestionBank: `${EXAM}/getQuestionBank`,
-  getQuestionBankDefault: `${EXAM}/questionBankDefaultV1`,
   syncAnswer: `${EXAM}/answerQuestions`,
-  handInExam: `${EXAM}/handInExam`,
-  getExamPaper: `${EXAM}/getExamPaperV1`,
-  getSprintExamPaper: `${EXAM}/getSprintQuestionExamPaper`,
-  getSimulationExerciseIndex: `${EXAM}/getExamIndex`,
-  getSimulationExerciseScore: `${EXAM}/getMyGrades`,
   examAnalyzeCount: `${EXAM}/examAnalyzeCount`,
   examAnalyzePoint: `${EXAM}/examAnalyzePoint`,
   examAnalyzeSimulation: `${EXAM}/examAnalyzeSimulateExam`,
@@ -30,53 +22,11 @@ export const EXAM_PATHS = {
   deleteCollect: `${EXAM}/deleteCollect`,
   marked: `${EXAM}/marked`,
   deleteMarked: `${EXAM}/deleteMarked`,
-  getBoutiqueVideos: `${LIVING}/videoWatchList`,
-  getIconLibraryList: `${LIVING}/findIconLibraryList`,
-  getLightSimulationList: `${LIVING}/lightSimulation`,
-  getCommunityGroupList: `${AI_TASK}/taskWxList`,
   completeAiTask: `${AI_TASK}/completeTask`,
   consumeAiPracticeQuota: `${AI_TASK}/consumeTask`,
   loadAiTaskList: `${AI_TASK}/list`,
-  getDrivingSchool: "/car/api/v0/driver/getDrivingSchool",
-  // The bank pages, the exam date and the bank-update notice.
+  // The bank pages and the exam date.
   getExamIndex: `${EXAM}/index`,
   getExamDate: `${EXAM}/getExamDate`,
   saveExamDate: `${EXAM}/saveExamDate`,
-  getBankUpdate: "/car/api/driverExam/v0/driverExamAppUpdate/getLessonUpdateInfo",
-} as const;
-
-/** The tags under which replies reach a page's result handler. */
-export const ExamTag = {
-  getQuestionIndex: "getQuestionIndex",
-  getQuestionIndexForAI: "getQuestionIndexForAI",
-  getAiQuestionIndex: "getAiQuestionIndex",
-  getCollectQuestionIndex: "getCollectQuestionIndex",
-  getErrorQuestionIndex: "getErrorQuestionIndex",
-  getChapterInfo: "getChapterInfo",
-  getSpecialExerciseIndex: "getSpecialExerciseIndex",
-  getPointInfo: "getPointInfo",
-  getSkillCount: "getSkillCount",
-  getQuestionBank: "getQuestionBank",
-  getQuestionBankDefault: "getQuestionBankDefault",
-  syncAnswer: "syncAnswer",
-  handInExam: "handInExam",
-  /** Both paper requests (mock, PC-style and sprint papers) answer under this one tag. */
-  getSimulationExerciseQuestion: "getSimulationExerciseQuestion",
-  getSimulationExerciseIndex: "getSimulationExerciseIndex",
-  getSimulationExerciseScore: "getSimulationExerciseScore",
-  examAnalyzeCount: "examAnalyzeCount",
-  examAnalyzeError: "examAnalyzeError",
-  examAnalyzePoint: "examAnalyzePoint",
-  examAnalyzeSimulation: "examAnalyzeSimulation",
-  examAnalyzeBank: "examAnalyzeBank",
-  getQuestionDetail: "getQuestionDetail",
-  deleteMistake: "deleteMistake",
-  questionCollect: "questionCollect",
-  deleteCollect: "deleteCollect",
-  questionMark: "questionMark",
-  getBoutiqueVideos: "getBoutiqueVideos",
-  // The bank pages and the bank-update notice.
-  getExamIndex: "getExamIndex",
-  getVipExamIndex: "getVipExamIndex",
-  getBankUpdate: "getBankUpdate",
 } as const;

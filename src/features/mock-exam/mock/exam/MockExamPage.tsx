@@ -1,5 +1,6 @@
 import { LeftOutline } from "antd-mobile-icons";
-import { useEffect, useSyncExternalStore } from "react";
+import { useEffect } from "react";
+import { useStore } from "../../../../base/core/list/SnapshotStore";
 import { dw, sp } from "../../../../base/core/screen";
 import {
   AnswerMode,
@@ -25,7 +26,7 @@ function useFirstQuestionMark(store: QuestionListStore): void {
 
 /** The seconds left as mm:ss, drawn on their own at each tick. */
 function Countdown({ clock }: { clock: ExamClock }) {
-  const seconds = useSyncExternalStore(clock.subscribe, clock.getRemaining, clock.getRemaining);
+  const seconds = useStore(clock.seconds);
   return (
     <span className={styles.countdown} data-testid="mock-exam-countdown">
       {formatExamCountdown(seconds)}

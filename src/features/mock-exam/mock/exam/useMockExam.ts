@@ -1,18 +1,21 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useStore } from "../../../../base/core/list/SnapshotStore";
 import { debugLog } from "../../../../base/core/log/debugLog";
 import { getNavigator, useBackHandler, useOptionalRoute } from "../../../../base/core/navigation";
-import { useBasePage } from "../../../../base/core/page";
+import { useLoadingDialog } from "../../../../base/core/page/useBasePage";
+import { usePageSignal } from "../../../../base/core/request/usePageSignal";
+import { withLoading } from "../../../../base/core/request/withLoading";
 import {
   closeRouteByKey,
-  ExamPresenter,
-  ExamTag,
   ExitExamCallbacks,
   HandInScoreCallbacks,
   QuestionListStore,
   showExitExamProgressDialog,
   showHandInScoreDialog,
+  toastFailure,
 } from "../../../exam-practice/public";
 import { MOCK_EXAM_PAGES } from "../mockExamPages";
+import { handInExam } from "../mockExamRequests";
 import { type ClockEnvironment, ExamClock } from "../model/ExamClock";
 import { ExamHandIn } from "../model/ExamHandIn";
 import { chosenCount, tallyExam } from "../model/rules";
@@ -55,34 +58,36 @@ function useExamClock(onTimeUp: () => void, env: ClockEnvironment | undefined): 
 }
 
 /**
- * The in-app mock exam: the presenter, the clock (started with the page, running under dialogs),
+ * The in-app mock exam: the clock (started with the page, running under dialogs),
  * the hand-in on the candidate's word or at time-up, and the exit without a hand-in. An accepted
  * hand-in puts `ExamResultPage` in this page's own route, whatever is open above it.
  */
 export function useMockExam(args: MockExamPageArgs, clockEnv?: ClockEnvironment): MockExam {
   const routeKey = useOptionalRoute()?.key;
   const [store] = useState(() => new QuestionListStore(args.questions));
-  const handInRef = useRef<ExamHandIn | null>(null);
-  const { presenter } = useBasePage(() => new ExamPresenter(), {
-    onSuccess: (data, tag) => {
-      if (tag !== ExamTag.handInExam) return;
-      handInRef.current?.markAccepted();
-      if (!routeKey) return;
-      void getNavigator()
-        .replaceRouteRegistered(routeKey, MOCK_EXAM_PAGES.examResult, { data })
-        .catch((e: unknown) => debugLog(e, "MockExamPage result "));
-    },
-  });
-  const [handIn] = useState(() => new ExamHandIn((id, score, list) => presenter.handInExam(id, score, list)));
-  handInRef.current = handIn;
+  const signal = usePageSignal();
+  const loading = useLoadingDialog();
+  const [handIn] = useState(
+    () =>
+      new ExamHandIn(
+        async (id, score, list) => {
+          const r = await withLoading(loading, handInExam(id, score, list));
+          if (!r.ok && !signal.aborted) toastFailure(r);
+          return r;
+        },
+        (data) => {
+          // The result takes this page's own route, whatever is open above it.
+          if (signal.aborted || !routeKey) return;
+          void getNavigator()
+            .replaceRouteRegistered(routeKey, MOCK_EXAM_PAGES.examResult, { data })
+            .catch((e: unknown) => debugLog(e, "MockExamPage result "));
+        },
+      ),
+  );
 
   const scoreMockExam = () => void handIn.handIn(args.questionBankId, store.questions);
   const clock = useExamClock(scoreMockExam, clockEnv);
-  const timeUp = useSyncExternalStore(
-    clock.subscribe,
-    () => clock.isTimeUp,
-    () => clock.isTimeUp,
-  );
+  const timeUp = useStore(clock.timeUp);
 
   const offerHandIn = () => {
     if (handIn.busy || handIn.isAccepted) return;

@@ -1,11 +1,12 @@
 import { memo, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { dh, dw, sp, useScreenFactors } from "../../../../base/core/screen";
 import { afterNextPaint } from "../../../../base/core/screen/afterPaint";
+import { PagedListView } from "../../../../base/ui/list/PagedListView";
 import noScore from "../assets/exam_no_score.svg";
 import resultIcon from "../assets/result_icon.svg";
 import { GradeCard } from "./GradeCard";
 import styles from "./grades.module.css";
-import { bestScoreStyle, type GradeRow, type GradesState, hasMoreGrades } from "./gradesModel";
+import { bestScoreStyle, type GradeRow } from "./gradesModel";
 import {
   GRADE_HEIGHTS,
   GRADE_OVERSCAN,
@@ -16,57 +17,13 @@ import {
   slotCards,
   topCardAt,
 } from "./gradesWindow";
-
-/** Asks for more when the list's end comes into view (and, without an observer, when it is drawn). */
-function EndSentinel({
-  scroller,
-  onVisible,
-  loading,
-  top,
-}: {
-  scroller: HTMLElement | null;
-  onVisible: () => void;
-  loading: boolean;
-  top: number;
-}) {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const latest = useRef(onVisible);
-  useLayoutEffect(() => {
-    latest.current = onVisible;
-  });
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    if (typeof IntersectionObserver === "undefined") {
-      latest.current();
-      return;
-    }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) latest.current();
-      },
-      { root: scroller },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [scroller]);
-  return (
-    <div
-      ref={ref}
-      className={`${styles.row} ${styles.end}`}
-      data-testid="grades-end"
-      style={{ height: dw(GRADE_HEIGHTS.end), fontSize: sp(13), transform: `translateY(${top}px)` }}
-    >
-      {loading ? "加载中…" : "上滑加载更多"}
-    </div>
-  );
-}
+import type { MyGrades } from "./useMyGrades";
 
 /** The best score over the list (blue only above 90), or "--" without records. */
 const GradesHeader = memo(function GradesHeader({ empty, maxScore }: { empty: boolean; maxScore: number }) {
   const colour = empty ? "" : bestScoreStyle(maxScore);
   return (
-    <div className={`${styles.row} ${styles.header}`} style={{ height: dw(GRADE_HEIGHTS.header) }}>
+    <div className={styles.header} style={{ height: dw(GRADE_HEIGHTS.header) }}>
       <span
         className={styles.best}
         data-testid="grades-best"
@@ -123,12 +80,14 @@ function useViewportHeight(scroller: RefObject<HTMLDivElement | null>, fallback:
 }
 
 /**
- * The scrolling list of "我的成绩": the header, one card per handed-in exam and the end that asks
- * for the next hundred. Every item has a fixed height, so where a card stands is arithmetic; the
- * list is drawn again only when the card at the screen's top changes, and its row elements are
- * kept and handed from a card that left the screen to the one that came in.
+ * The scrolling list of "我的成绩": the header, then the list's states (the first load, a failure
+ * with its retry, the empty picture) or one card per handed-in exam with the footer that asks for
+ * the next hundred. Every card has a fixed height, so where a card stands is arithmetic; the cards
+ * are drawn again only when the card at the screen's top changes, and their row elements are kept
+ * and handed from a card that left the screen to the one that came in.
  */
-export function GradesList({ state, loadMore }: { state: GradesState; loadMore: () => void }) {
+export function GradesList({ grades }: { grades: MyGrades }) {
+  const { list, snapshot, maxScore } = grades;
   const scroller = useRef<HTMLDivElement | null>(null);
   const factors = useScreenFactors();
   const viewportPx = useViewportHeight(scroller, factors.height);
@@ -141,11 +100,7 @@ export function GradesList({ state, loadMore }: { state: GradesState; loadMore: 
   const offset = useRef(0);
   const top = topCardAt(offset.current, geometry);
   const [, setTop] = useState(top);
-
-  const count = state.rows.length;
-  const more = hasMoreGrades(state);
-  const listPx = count === 0 ? GRADE_HEIGHTS.empty * factors.dw : count * geometry.rowPx;
-  const totalPx = geometry.headerPx + listPx + (more ? GRADE_HEIGHTS.end * factors.dw : 0);
+  const count = snapshot.items.length;
 
   // A jump (more cards than the overscan at once, e.g. back to the top) draws the cards on the
   // screen first and those around it in the next frame, so no frame redraws every row.
@@ -164,7 +119,6 @@ export function GradesList({ state, loadMore }: { state: GradesState; loadMore: 
     const next = topCardAt(offset.current, geometry);
     if (Math.abs(next - drawnTop.current) > GRADE_OVERSCAN) setJumped(true);
     setTop(next);
-    if (offset.current + viewportPx >= totalPx - 1) loadMore();
   };
 
   const { first, last } = gradesWindow(top, count, geometry);
@@ -179,41 +133,28 @@ export function GradesList({ state, loadMore }: { state: GradesState; loadMore: 
     lastSlots.current = slots;
     drawnTop.current = top;
   });
+  const empty = <img src={noScore} alt="exam_no_score" data-testid="grades-empty" className={styles.empty} />;
   return (
     <div ref={scroller} className={styles.scroll} onScroll={onScroll} data-testid="grades-scroll">
-      <div className={styles.list} style={{ height: totalPx }}>
-        <GradesHeader empty={count === 0} maxScore={state.maxScore} />
-        {count === 0 ? (
-          <img
-            src={noScore}
-            alt="exam_no_score"
-            data-testid="grades-empty"
-            className={`${styles.row} ${styles.empty}`}
-            style={{ transform: `translateY(${geometry.headerPx}px)` }}
-          />
-        ) : (
-          slots.map((i, k) =>
-            i === undefined ? null : (
-              <GradeSlot
-                // biome-ignore lint/suspicious/noArrayIndexKey: the element is the slot, not the card it shows.
-                key={k}
-                index={i}
-                row={state.rows[i]}
-                top={geometry.headerPx + i * geometry.rowPx}
-                height={geometry.rowPx}
-              />
-            ),
-          )
+      <GradesHeader empty={count === 0} maxScore={maxScore} />
+      <PagedListView list={list} snapshot={snapshot} scroller={scroller} empty={empty}>
+        {(items) => (
+          <div className={styles.list} style={{ height: items.length * geometry.rowPx }}>
+            {slots.map((i, k) =>
+              i === undefined || i >= items.length ? null : (
+                <GradeSlot
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the element is the slot, not the card it shows.
+                  key={k}
+                  index={i}
+                  row={items[i]}
+                  top={i * geometry.rowPx}
+                  height={geometry.rowPx}
+                />
+              ),
+            )}
+          </div>
         )}
-        {more ? (
-          <EndSentinel
-            scroller={scroller.current}
-            onVisible={loadMore}
-            loading={state.loading}
-            top={geometry.headerPx + listPx}
-          />
-        ) : null}
-      </div>
+      </PagedListView>
     </div>
   );
 }

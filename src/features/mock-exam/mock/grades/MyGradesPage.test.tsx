@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { StubReply } from "../../../../base/core/http/testing/stubAdapter";
 import { ToastHost } from "../../../../base/core/toast/ToastHost";
 import {
@@ -38,9 +38,29 @@ beforeAll(async () => {
   await import("../pages");
 }, 60_000);
 
+/** The screen's height as the list sees it, and the rows of the header and a card (px). */
+const SCREEN = 800;
+const HEADER = 150;
+const CARD = 92;
+
+/**
+ * A layout for the list's footer (the test DOM lays nothing out): it stands below the header and
+ * the cards, moved up by the scroll position, so it comes into view only at the list's end.
+ */
+function layOutFooter() {
+  const rect = (top: number, height: number) =>
+    ({ top, bottom: top + height, left: 0, right: 390, width: 390, height, x: 0, y: top }) as DOMRect;
+  vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
+    if (this.getAttribute("data-testid") !== "load-more-footer") return rect(0, SCREEN);
+    const scroller = screen.getByTestId("grades-scroll");
+    return rect(HEADER + rows() * CARD - scroller.scrollTop, 44);
+  });
+}
+
 beforeEach(() => {
   reply = learner(0, 0);
   platform = setUpLearning((path, body) => (path === GRADES ? reply(Number(body.page)) : ok(null)));
+  layOutFooter();
   renderNavigator();
   render(<ToastHost />);
 });
@@ -51,12 +71,12 @@ afterEach(() => {
 
 const rows = () => Number(screen.getByTestId("my-grades-page").dataset.rows);
 const pages = () => platform.bodies(GRADES).map((b) => b.page);
-/** Scrolls to the end; unless told otherwise, waits until the page it asks for is in and drawn. */
+/** Scrolls to the list's end (as far as it goes); unless told otherwise, waits until what it asked is drawn. */
 async function scrollToEnd({ answered = true } = {}) {
   const scroller = screen.getByTestId("grades-scroll");
-  scroller.scrollTop = 10_000_000;
+  scroller.scrollTop = Math.max(0, HEADER + rows() * CARD + 44 - SCREEN);
   act(() => void fireEvent.scroll(scroller));
-  await settle(10);
+  await settle(40);
   if (answered) await repliesDrawn(platform);
 }
 
@@ -124,7 +144,7 @@ describe("my grades", () => {
     expect(after.map((d) => d.card)).toEqual(before.map((d) => d.card));
   });
 
-  it("asks one page at a time and asks a failed page again", async () => {
+  it("asks one page at a time; a failed page says so and is asked again by its retry", async () => {
     reply = learner(250);
     await open();
     reply = () => offline(150);
@@ -135,10 +155,26 @@ describe("my grades", () => {
     await repliesDrawn(platform);
     expect(pages()).toEqual([1, 2]);
     expect(rows()).toBe(100);
+    // A failed page is asked again by a tap, not by the scroll (a broken connection is not hammered).
+    await scrollToEnd({ answered: false });
+    expect(pages()).toEqual([1, 2]);
     reply = learner(250);
-    await scrollToEnd();
+    act(() => void fireEvent.click(screen.getByRole("button", { name: "加载失败，点击重试" })));
+    await repliesDrawn(platform, 3);
     expect(pages()).toEqual([1, 2, 2]);
     expect(rows()).toBe(200);
+  });
+
+  it("a failed first page shows the failure with its retry under the header, never a blank", async () => {
+    reply = () => offline();
+    await open();
+    expect(screen.getByTestId("grades-best").textContent).toBe("--");
+    expect(screen.getByTestId("list-failure").textContent).toContain("出了点小问题~");
+    reply = learner(3);
+    act(() => void fireEvent.click(screen.getByRole("button", { name: "点击重试" })));
+    await repliesDrawn(platform, 2);
+    expect(rows()).toBe(3);
+    expect(pages()).toEqual([1, 1]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 /** Heights of the list's items in design width units: every item has a fixed height, nothing is measured. */
-export const GRADE_HEIGHTS = { header: 150, empty: 260, grade: 92, end: 44 } as const;
+export const GRADE_HEIGHTS = { header: 150, grade: 92 } as const;
 
 /** Cards drawn beyond each edge of the screen. */
 export const GRADE_OVERSCAN = 4;

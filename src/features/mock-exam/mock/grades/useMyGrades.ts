@@ -1,58 +1,42 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from "react";
-import { useBasePage } from "../../../../base/core/page";
-import { showToast } from "../../../../base/core/toast";
-import { ExamPresenter } from "../../../exam-practice/public";
-import { type GradesState, gradesReducer, INITIAL_GRADES_STATE } from "./gradesModel";
+import { useEffect, useState } from "react";
+import { type ListModel, usePagedList } from "../../../../base/core/list";
+import type { ListSnapshot } from "../../../../base/core/list/ListModel";
+import { useLoadingDialog } from "../../../../base/core/page/useBasePage";
+import { ok } from "../../../../base/core/request/result";
+import { withLoading } from "../../../../base/core/request/withLoading";
+import { toastFailure } from "../../../exam-practice/public";
+import { getSimulationExerciseScore } from "../mockExamRequests";
+import type { GradeRow } from "./gradesModel";
 
 export interface MyGrades {
-  readonly state: GradesState;
-  /** The end of the list came into view: the next page, unless one is on its way or none is left. */
-  readonly loadMore: () => void;
+  readonly list: ListModel<GradeRow>;
+  readonly snapshot: ListSnapshot<GradeRow>;
+  /** The best score of all the learner's exams, as the last page gave it (0 before the first). */
+  readonly maxScore: number;
 }
 
 /**
  * The grades of one subject, a hundred at a time: the first page after a zero delay, each further
- * page when the list's end shows. One request at a time; every reply is a grades page.
+ * page when the list's end comes near; each with the loading dialog, a failure also as a toast.
  */
 export function useMyGrades(subject: string): MyGrades {
-  const [state, dispatch] = useReducer(gradesReducer, INITIAL_GRADES_STATE);
-  const asking = useRef<number | null>(null);
-  const { presenter } = useBasePage(() => new ExamPresenter(), {
-    onSuccess: (data) => {
-      const page = asking.current ?? 1;
-      asking.current = null;
-      dispatch({ type: "received", page, data });
+  const [maxScore, setMaxScore] = useState(0);
+  const loading = useLoadingDialog();
+  const { list, snapshot } = usePagedList<GradeRow>(
+    async (page, signal, loaded) => {
+      const r = await withLoading(loading, getSimulationExerciseScore(subject, page, signal));
+      if (!r.ok) {
+        if (!signal.aborted) toastFailure(r);
+        return r;
+      }
+      setMaxScore(r.data.maxScore);
+      return ok({ items: r.data.rows, hasMore: loaded + r.data.rows.length < r.data.count });
     },
-    onError: (message) => {
-      asking.current = null;
-      dispatch({ type: "failed" });
-      if (message !== "") void showToast(message);
-    },
-  });
-
-  const ask = useCallback(
-    (page: number) => {
-      if (asking.current !== null) return;
-      asking.current = page;
-      dispatch({ type: "asked" });
-      void presenter.getSimulationExerciseScore(subject, page);
-    },
-    [presenter, subject],
+    { autoLoad: false },
   );
-
   useEffect(() => {
-    const timer = setTimeout(() => ask(1), 0);
+    const timer = setTimeout(() => void list.refresh(), 0);
     return () => clearTimeout(timer);
-  }, [ask]);
-
-  const latest = useRef(state);
-  useLayoutEffect(() => {
-    latest.current = state;
-  });
-  const loadMore = useCallback(() => {
-    const s = latest.current;
-    if (s.page > 0 && s.count > s.rows.length) ask(s.page + 1);
-  }, [ask]);
-
-  return { state, loadMore };
+  }, [list]);
+  return { list, snapshot, maxScore };
 }

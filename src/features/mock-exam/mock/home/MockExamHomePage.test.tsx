@@ -74,7 +74,7 @@ const tap = (name: string | RegExp) => act(() => fireEvent.click(screen.getByRol
 async function openHome(subject = "1", sprintTypes: unknown[] = [{ sprintType: "C1-01" }]) {
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
-    result = getNavigator().pushRegistered("MockExamHomePage", { subject, sprintTypes });
+    result = getNavigator().pushRegistered<string>("MockExamHomePage", { subject, sprintTypes });
   });
   const page = await screen.findByTestId("mock-exam-home", {}, { timeout: 10_000 });
   await repliesDrawn(platform);

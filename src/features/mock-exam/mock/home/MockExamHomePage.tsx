@@ -22,7 +22,7 @@ const FIGURES = [
 export function MockExamHomePage({ args }: { args?: unknown }) {
   const a = readMockExamHomeArgs(args);
   const home = useMockExamHome(a);
-  const examDate = useExamDate(a.subject, home.redraws);
+  const examDate = useExamDate(a.subject);
   const { width, height } = useScreenFactors();
   if (width > height) return <div className={styles.blank} data-testid="mock-exam-home-blank" />;
 
@@ -55,7 +55,7 @@ export function MockExamHomePage({ args }: { args?: unknown }) {
                 className={styles.pill}
                 data-testid="mock-exam-days"
                 style={pill}
-                onClick={() => openExamDateEntry(examDate, a.subject, home.redraw)}
+                onClick={() => openExamDateEntry(examDate, a.subject)}
               >
                 {examDate.overDate}
               </button>

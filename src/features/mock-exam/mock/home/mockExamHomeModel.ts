@@ -1,5 +1,4 @@
 import { isJsonObject, type JsonMap, mapListOf, textOf } from "../../../../base/core/json";
-import { ExamTag } from "../../../exam-practice/public";
 
 /** The arguments of the mock exam home: the subject and the subject's sprint types (maybe none). */
 export interface MockExamHomeArgs {
@@ -30,21 +29,9 @@ export const INITIAL_MOCK_EXAM_HOME_STATE: MockExamHomeState = {
   analysis: undefined,
 };
 
-/** One reply of the page's requests; other tags (the analysis's failure tag) change nothing. */
-export function mockExamHomeReducer(
-  state: MockExamHomeState,
-  reply: { tag: string; data: unknown },
-): MockExamHomeState {
-  switch (reply.tag) {
-    case ExamTag.getSimulationExerciseIndex:
-      return { ...state, examIndex: isJsonObject(reply.data) ? reply.data : {} };
-    case ExamTag.examAnalyzeCount: {
-      if (!isJsonObject(reply.data)) return state;
-      return { ...state, passRate: textOf(reply.data.scoreAll, "?"), analysis: reply.data };
-    }
-    default:
-      return state;
-  }
+/** The analysis count's data: the pass rate as the platform writes it, and the whole data. */
+export function withAnalysis(state: MockExamHomeState, analysis: JsonMap): MockExamHomeState {
+  return { ...state, passRate: textOf(analysis.scoreAll, "?"), analysis };
 }
 
 /** A figure of the index as the platform sent it; "--" before the index or for a value that is no text. */

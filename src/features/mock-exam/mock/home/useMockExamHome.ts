@@ -1,33 +1,32 @@
-import { useCallback, useEffect, useReducer, useRef } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { enterLandscapeMode } from "../../../../base/bridge/orientation";
 import { useEvent } from "../../../../base/core/events";
 import { debugLog } from "../../../../base/core/log/debugLog";
 import { getNavigator, useBackHandler } from "../../../../base/core/navigation";
-import { useBasePage } from "../../../../base/core/page";
+import { useLoadingDialog } from "../../../../base/core/page/useBasePage";
+import { usePageSignal } from "../../../../base/core/request/usePageSignal";
+import { withLoading } from "../../../../base/core/request/withLoading";
 import { showToast } from "../../../../base/core/toast";
 import { ActionType, insertCode } from "../../../../base/core/usage-log";
 import {
-  ExamPresenter,
-  ExamTag,
+  examAnalyzeCount,
   openExamPage,
   REFRESH_SIMULATION_EXERCISE,
   subjectDisplayName,
+  toastFailure,
 } from "../../../exam-practice/public";
 import { MOCK_EXAM_PAGES, PC_SIMULATION_ROOT, type PcSimulationRootArgs } from "../mockExamPages";
-import { readExamPaper } from "../model/paper";
+import { getExamPaper, getSimulationExerciseIndex } from "../mockExamRequests";
 import {
   drawSprintType,
   INITIAL_MOCK_EXAM_HOME_STATE,
   type MockExamHomeArgs,
   type MockExamHomeState,
-  mockExamHomeReducer,
+  withAnalysis,
 } from "./mockExamHomeModel";
 
 export interface MockExamHome {
   readonly state: MockExamHomeState;
-  /** Changes whenever the page redraws for a return (the exam date is read again from its cache). */
-  readonly redraws: number;
-  readonly redraw: () => void;
   leave(): void;
   openGrades(): void;
   openAnalysis(): void;
@@ -37,44 +36,58 @@ export interface MockExamHome {
 }
 
 /**
- * The mock exam home's state and start: the presenter, the refresh event of a hand-in (which
- * reloads the mock index only), the first loads after a zero delay, and what its entries open.
+ * The mock exam home's state and start: the refresh event of a hand-in (which reloads the mock
+ * index only), the first loads after a zero delay, and what its entries open.
  */
 export function useMockExamHome(args: MockExamHomeArgs): MockExamHome {
   const { subject } = args;
-  const [state, dispatch] = useReducer(mockExamHomeReducer, INITIAL_MOCK_EXAM_HOME_STATE);
-  const [redraws, bump] = useReducer((n: number) => n + 1, 0);
+  const [state, setState] = useState<MockExamHomeState>(INITIAL_MOCK_EXAM_HOME_STATE);
   const refreshed = useRef(false);
+  const signal = usePageSignal();
+  const loading = useLoadingDialog();
 
-  const { presenter } = useBasePage(() => new ExamPresenter(), {
-    onSuccess: (data, tag) => {
-      if (tag === ExamTag.getSimulationExerciseQuestion) {
-        const paper = readExamPaper(data);
-        if (!paper) {
-          void showToast("获取题库失败");
-          return;
-        }
-        void openExamPage(MOCK_EXAM_PAGES.mockExam, { ...paper, subject }).then(bump);
-        return;
-      }
-      dispatch({ tag, data });
-    },
+  const loadIndex = async () => {
+    const r = await withLoading(loading, getSimulationExerciseIndex(subject, signal));
+    if (signal.aborted) return;
+    if (!r.ok) return toastFailure(r);
+    setState((s) => ({ ...s, examIndex: r.data }));
+  };
+  const loadAnalysis = async () => {
+    const r = await examAnalyzeCount(subject, signal);
+    // The pass rate stays "?" when the analysis is refused or fails.
+    const analysis = r.ok ? r.data : undefined;
+    if (analysis) setState((s) => withAnalysis(s, analysis));
+  };
+  const latest = useRef({ loadIndex, loadAnalysis });
+  useLayoutEffect(() => {
+    latest.current = { loadIndex, loadAnalysis };
   });
 
   useEvent(REFRESH_SIMULATION_EXERCISE, () => {
     refreshed.current = true;
     debugLog("getSimulationExerciseIndex 1");
-    void presenter.getSimulationExerciseIndex(subject);
+    void latest.current.loadIndex();
   });
 
   useEffect(() => {
     const timer = setTimeout(() => {
       debugLog("getSimulationExerciseIndex 2");
-      void presenter.getSimulationExerciseIndex(subject);
-      void presenter.examAnalyzeCount(subject);
+      void latest.current.loadIndex();
+      void latest.current.loadAnalysis();
     }, 0);
     return () => clearTimeout(timer);
-  }, [presenter, subject]);
+  }, []);
+
+  const startMockExam = async () => {
+    const r = await withLoading(loading, getExamPaper(subject, "0", signal));
+    if (signal.aborted) return;
+    if (!r.ok) return toastFailure(r);
+    if (!r.data) {
+      void showToast("获取题库失败");
+      return;
+    }
+    void openExamPage(MOCK_EXAM_PAGES.mockExam, { ...r.data, subject });
+  };
 
   // The page closes with whether a hand-in happened meanwhile.
   const leave = useCallback(() => void getNavigator().pop(refreshed.current), []);
@@ -96,19 +109,15 @@ export function useMockExamHome(args: MockExamHomeArgs): MockExamHome {
 
   return {
     state,
-    redraws,
-    redraw: bump,
     leave,
     openGrades: () => void openExamPage(MOCK_EXAM_PAGES.myGrades, { subject }),
     openAnalysis: () => {
       if (!state.analysis) return;
-      void openExamPage(MOCK_EXAM_PAGES.examAnalysis, { subject, forecastFigures: state.analysis }).then(
-        bump,
-      );
+      void openExamPage(MOCK_EXAM_PAGES.examAnalysis, { subject, forecastFigures: state.analysis });
     },
     startMockExam: () => {
       usage("模拟考试");
-      void presenter.getExamPaper(subject, "0");
+      void startMockExam();
     },
     startSprintPaper: () => {
       usage("考试真题卷");

@@ -25,7 +25,9 @@ describe("the exam clock", () => {
     const timeUp = vi.fn();
     const clock = new ExamClock(timeUp, env().e);
     const shown: string[] = [];
-    clock.subscribe(() => shown.push(formatExamCountdown(clock.getRemaining())));
+    clock.seconds.subscribe(() => shown.push(formatExamCountdown(clock.getRemaining())));
+    const timeUps: boolean[] = [];
+    clock.timeUp.subscribe(() => timeUps.push(clock.isTimeUp));
     clock.start();
     expect(formatExamCountdown(clock.getRemaining())).toBe("45:00");
     vi.advanceTimersByTime(1000);
@@ -39,9 +41,10 @@ describe("the exam clock", () => {
     expect(clock.isRunning).toBe(false);
     vi.advanceTimersByTime(10_000);
     expect(timeUp).toHaveBeenCalledTimes(1);
-    // 2700 seconds shown, then the time-up (still 00:00).
-    expect(shown).toHaveLength(2701);
+    // 2700 seconds shown, then the time-up (still 00:00), once.
+    expect(shown).toHaveLength(2700);
     expect(shown.at(-1)).toBe("00:00");
+    expect(timeUps).toEqual([true]);
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -1,3 +1,4 @@
+import { SnapshotStore } from "../../../../base/core/list/SnapshotStore";
 import { MOCK_EXAM_SECONDS } from "./rules";
 
 /** What the clock needs of its surroundings (time, a periodic timer, the page's visibility). */
@@ -32,22 +33,22 @@ const TICK_MS = 1000;
  * and runs the time-up step once. The clock keeps running while dialogs are open.
  */
 export class ExamClock {
+  /** The whole seconds left as last shown: the countdown draws itself from it, not the page. */
+  readonly seconds: SnapshotStore<number>;
+  /** True from the time-up on: the paper takes no more answers. */
+  readonly timeUp = new SnapshotStore(false);
   private startedAt = 0;
-  private remaining: number;
   private timer: unknown;
   private offVisible: (() => void) | undefined;
   private started = false;
   private stopped = false;
-  private timeUp = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly onTimeUp: () => void,
     private readonly env: ClockEnvironment = browserClockEnvironment,
     readonly totalSeconds: number = MOCK_EXAM_SECONDS,
   ) {
-    this.remaining = totalSeconds;
+    this.seconds = new SnapshotStore(totalSeconds);
   }
 
   /** Starts once; later calls do nothing. */
@@ -60,18 +61,12 @@ export class ExamClock {
   }
 
   /** The whole seconds left as last shown (the countdown stream's latest value). */
-  readonly getRemaining = (): number => this.remaining;
-
-  /** Changes whenever what the clock shows changes (the seconds left, the time-up). */
-  readonly getVersion = (): number => this.version;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  getRemaining(): number {
+    return this.seconds.getSnapshot();
+  }
 
   get isTimeUp(): boolean {
-    return this.timeUp;
+    return this.timeUp.getSnapshot();
   }
 
   get isRunning(): boolean {
@@ -84,20 +79,18 @@ export class ExamClock {
     const elapsed = this.env.now() - this.startedAt;
     if (elapsed >= (this.totalSeconds + 1) * 1000) {
       this.stop();
-      this.timeUp = true;
-      this.remaining = 0;
-      this.notify();
+      this.seconds.set(0);
+      this.timeUp.set(true);
       this.onTimeUp();
       return;
     }
     const left = Math.ceil((this.totalSeconds * 1000 - elapsed) / 1000);
-    this.publish(Math.min(this.totalSeconds, Math.max(0, left)));
+    this.seconds.set(Math.min(this.totalSeconds, Math.max(0, left)));
   }
 
-  /** Stops the timer and the listeners (the page's dispose); the time-up step never runs after it. */
+  /** Stops the timer (the page's dispose); neither a second nor the time-up step follows it. */
   dispose(): void {
     this.stop();
-    this.listeners.clear();
   }
 
   private stop(): void {
@@ -107,16 +100,5 @@ export class ExamClock {
     this.timer = undefined;
     this.offVisible?.();
     this.offVisible = undefined;
-  }
-
-  private publish(seconds: number): void {
-    if (seconds === this.remaining) return;
-    this.remaining = seconds;
-    this.notify();
-  }
-
-  private notify(): void {
-    this.version += 1;
-    for (const l of [...this.listeners]) l();
   }
 }

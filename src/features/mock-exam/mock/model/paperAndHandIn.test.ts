@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetEventBus } from "../../../../base/core/events";
-import { HttpManager } from "../../../../base/core/http";
+import { getEventBus, resetEventBus } from "../../../../base/core/events";
+import { HttpManager, resetHttpManager } from "../../../../base/core/http";
 import { type StubReply, stubAdapter } from "../../../../base/core/http/testing/stubAdapter";
 import { resetSystemCacheManager } from "../../../../base/core/prefs";
+import { failure, ok, type Result } from "../../../../base/core/request/result";
 import { getUserModel } from "../../../../base/core/session";
-import { ExamPresenter, type ExamView, getExamCache } from "../../../exam-practice/public";
+import { getExamCache, REFRESH_SIMULATION_EXERCISE } from "../../../exam-practice/public";
+import { handInExam } from "../mockExamRequests";
 import { ExamHandIn } from "./ExamHandIn";
 import { readExamPaper } from "./paper";
 
@@ -56,7 +58,6 @@ describe("reading a paper reply", () => {
 describe("the hand-in", () => {
   let replies: StubReply[];
   let calls: ReturnType<typeof stubAdapter>["calls"];
-  let http: HttpManager;
 
   beforeEach(() => {
     vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -69,22 +70,12 @@ describe("the hand-in", () => {
       () => replies.shift() ?? { status: 200, body: JSON.stringify({ code: "200", data: { score: "2" } }) },
     );
     calls = stub.calls;
-    http = new HttpManager({ adapter: stub.adapter, onLoginExpired: () => {} });
+    resetHttpManager(new HttpManager({ adapter: stub.adapter, onLoginExpired: () => {} }));
   });
-  afterEach(() => vi.restoreAllMocks());
-
-  function presenter() {
-    const p = new ExamPresenter(() => http);
-    const errors: string[] = [];
-    p.attachView({
-      showLoading: () => {},
-      hideLoading: () => {},
-      onSuccess: () => {},
-      onError: (m: string) => errors.push(m),
-      showPageToast: () => {},
-    } as unknown as ExamView);
-    return { p, errors };
-  }
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetHttpManager();
+  });
 
   function answeredPaper(n: number) {
     const paper = readExamPaper({
@@ -102,9 +93,8 @@ describe("the hand-in", () => {
     { n: 50, score: "2" },
     { n: 51, score: "1" },
   ])("sends the body in key order with one entry per question ($n questions)", async ({ n, score }) => {
-    const { p } = presenter();
     const paper = answeredPaper(n);
-    const handIn = new ExamHandIn((id, s, list) => p.handInExam(id, s, list));
+    const handIn = new ExamHandIn(handInExam, () => {});
     handIn.handIn(paper.questionBankId, paper.questions);
     await vi.waitFor(() => expect(calls).toHaveLength(1));
     const sent = calls[0].config.data as string;
@@ -115,28 +105,39 @@ describe("the hand-in", () => {
   });
 
   it("sends one at a time: a second tap and the time-up wait; a failure allows another; an accepted one ends it", async () => {
-    let release: () => void = () => {};
+    let release: (r: Result<unknown>) => void = () => {};
     const send = vi.fn(
       () =>
-        new Promise<void>((resolve) => {
+        new Promise<Result<unknown>>((resolve) => {
           release = resolve;
         }),
     );
-    const handIn = new ExamHandIn(send);
+    const accepted: unknown[] = [];
+    const handIn = new ExamHandIn(send, (data) => accepted.push(data));
     const paper = answeredPaper(100);
     expect(handIn.handIn("P1", paper.questions)?.score).toBe(1);
     expect(handIn.busy).toBe(true);
     expect(handIn.handIn("P1", paper.questions)).toBeUndefined();
     expect(send).toHaveBeenCalledTimes(1);
-    release();
+    release(failure("refused", { code: "500", message: "交卷失败" }));
     await vi.waitFor(() => expect(handIn.busy).toBe(false));
     // The first was refused: the next tap sends again.
     handIn.handIn("P1", paper.questions);
     expect(send).toHaveBeenCalledTimes(2);
-    handIn.markAccepted();
-    release();
-    await vi.waitFor(() => expect(handIn.busy).toBe(false));
+    release(ok({ score: 1 }));
+    await vi.waitFor(() => expect(handIn.isAccepted).toBe(true));
+    expect(accepted).toEqual([{ score: 1 }]);
     expect(handIn.handIn("P1", paper.questions)).toBeUndefined();
     expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it("an accepted hand-in tells the mock-exam home, a refused one does not", async () => {
+    const heard: unknown[] = [];
+    getEventBus().registerEvent(REFRESH_SIMULATION_EXERCISE, (v) => heard.push(v));
+    expect((await handInExam("P1", "96", [])).ok).toBe(true);
+    replies.push({ status: 200, body: JSON.stringify({ code: "500", message: "不行", data: null }) });
+    const refused = await handInExam("P1", "96", []);
+    expect(refused.ok ? "" : refused.message).toBe("不行");
+    expect(heard).toEqual([1]);
   });
 });

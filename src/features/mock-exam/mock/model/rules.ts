@@ -1,9 +1,14 @@
 import {
-  type ExamAnswerRecord,
   type ExamQuestion,
   isQuestionAnswered,
   isQuestionAnsweredRight,
 } from "../../../exam-practice/public";
+
+/** One question of a hand-in: its id and whether its last answer was right. */
+export interface ExamAnswerRecord {
+  isRight: boolean;
+  questionId: string;
+}
 
 /** The rules of the theory mock exam, the same for the in-app and the PC-style exam. */
 export const MOCK_EXAM_SECONDS = 2700;

@@ -1,2 +1,0 @@
-// The presenter lives with the exam module's other requests.
-export { VoiceBroadcastPresenter } from "../../exam-practice/public";
