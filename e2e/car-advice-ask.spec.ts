@@ -47,15 +47,13 @@ test.describe("car advice: asking with pictures and a clip", () => {
     await fingerTap(page, ask.getByRole("button", { name: "添加图片" }));
     await settled(app, "take-photo-page");
     await fingerTap(page, page.getByTestId("camera-shutter"));
-    await expect(tiles(ask, "picture").first()).toHaveAttribute("data-type", "_TYPE_HTTP");
+    await expect(tiles(ask, "picture").first()).toHaveAttribute("data-kind", "_TYPE_HTTP");
     await expect(tiles(ask, "picture")).toHaveCount(2);
 
     await pickClip(page, ask, testClip("4s"));
-    await expect(tiles(ask, "video").first()).toHaveAttribute("data-type", "_TYPE_HTTP");
-    await expect(tiles(ask, "video").first().getByTestId("video-thumbnail")).toHaveAttribute(
-      "data-ready",
-      "",
-    );
+    await expect(tiles(ask, "video").first()).toHaveAttribute("data-kind", "_TYPE_HTTP");
+    // The uploaded clip shows its first frame.
+    await expect(tiles(ask, "video").first().getByTestId("media-tile-thumbnail")).toBeVisible();
     // With its one clip the row's add tile is an empty box.
     await expect(ask.getByRole("button", { name: "添加视频" })).toHaveCount(0);
     const uploads = await loggedRequests(platform, UPLOAD);
@@ -96,7 +94,7 @@ test.describe("car advice: asking with pictures and a clip", () => {
     }
     expect(await loggedRequests(platform, UPLOAD)).toHaveLength(0);
     await pickClip(page, ask, testClip("30.9s"));
-    await expect(tiles(ask, "video").first()).toHaveAttribute("data-type", "_TYPE_HTTP");
+    await expect(tiles(ask, "video").first()).toHaveAttribute("data-kind", "_TYPE_HTTP");
     await app.shot("clip-30s");
 
     // "录像" with the rear camera: a WebM whose length the recorder does not write down.
@@ -104,12 +102,12 @@ test.describe("car advice: asking with pictures and a clip", () => {
     await fingerTap(page, page.getByTestId("video-source-sheet").getByRole("button", { name: "录像" }));
     await settled(app, "video-record-page");
     await fingerTap(page, page.getByRole("button", { name: "开始录像" }));
-    await expect(page.getByTestId("record-time")).toHaveText("00:02 / 00:15");
+    await expect(page.getByTestId("video-record-time")).toHaveText("00:02 / 00:15");
     await app.shot("recording");
     await fingerTap(page, page.getByRole("button", { name: "停止录像" }));
     await expect(page.getByTestId("video-record-page")).toHaveCount(0);
     await expect.poll(async () => (await loggedRequests(platform, UPLOAD)).length).toBe(2);
-    await expect(tiles(ask, "video").first()).toHaveAttribute("data-type", "_TYPE_HTTP");
+    await expect(tiles(ask, "video").first()).toHaveAttribute("data-kind", "_TYPE_HTTP");
     await expect(tiles(ask, "video")).toHaveCount(2);
   });
 });

@@ -8,10 +8,7 @@ import { logInWithPassword } from "./login-helpers";
 
 export const UPLOAD_PATH = "/car/api/app/secondCar/upload";
 export const CREATE_PATH = "/V0CarAppUsedCar/createReleaseInfo";
-export const UPDATE_PATH = "/V0CarAppUsedCar/updateReleaseInfo";
 export const SHELF_PATH = "/V0CarAppUsedCar/upOrDownRelease";
-export const MY_RELEASE_PATH = "/V0CarAppUsedCar/getMyRelease";
-export const COLLECT_LIST_PATH = "/V0CarAppUsedCar/getCollectList";
 
 /** A picture of our own drawn car, as a seller picks it from the phone. */
 export const carPicture = (n: number) =>

@@ -1,10 +1,13 @@
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { getEventBus } from "../../../base/core/events";
+import { useStore } from "../../../base/core/list/SnapshotStore";
 import { useBasePage } from "../../../base/core/page/useBasePage";
 import { dw, sp } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast";
 import { AppPrimaryButton } from "../../../base/ui/buttons/WideButtons";
-import { MediaRow } from "../../../base/ui/media-rows/MediaRow";
+import { MediaTile } from "../../../base/ui/media-picker/MediaTile";
+import { MediaTileRow, scrollRowToEnd } from "../../../base/ui/media-picker/MediaTileRow";
+import { isAddTile } from "../../../base/ui/media-picker/mediaSlots";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import pictureAdd from "../assets/fqa_pic_add.svg";
 import videoAdd from "../assets/fqa_video_add.svg";
@@ -12,7 +15,7 @@ import styles from "../carAdvice.module.css";
 import { CarAdvicePresenter } from "../data/CarAdvicePresenter";
 import { NOTIFICATION_FQA_RESET_QUESTION } from "../names";
 import { useOnLeave } from "../shared/useOnLeave";
-import { makeAskRows, pickQuestionPicture, pickQuestionVideo } from "./askMedia";
+import { type AskMediaRow, makeAskRows, pickQuestionPicture, pickQuestionVideo } from "./askMedia";
 
 export const QUESTION_MAX = 500;
 export const EMPTY_QUESTION = "请输入您的问题";
@@ -36,6 +39,54 @@ function Section({ title, note, children }: { title: string; note?: string; chil
   );
 }
 
+/** After a file went in, the row moves to its end this much later (the new tile has been laid out). */
+const SCROLL_TO_END_MS = 500;
+const ADD_PICTURES = { fqa_pic_add: pictureAdd, fqa_video_add: videoAdd } as Record<string, string>;
+
+/** One row of tiles; it moves to its end when a file has been added. */
+function AskRow({
+  row,
+  onPick,
+}: {
+  row: AskMediaRow;
+  onPick: (row: AskMediaRow, item: Parameters<AskMediaRow["canPick"]>[0]) => void;
+}) {
+  const items = useStore(row.model.store);
+  const ref = useRef<HTMLDivElement>(null);
+  const count = useRef(items.length);
+  useEffect(() => {
+    const grew = items.length > count.current;
+    count.current = items.length;
+    if (!grew) return;
+    const timer = setTimeout(() => scrollRowToEnd(ref.current), SCROLL_TO_END_MS);
+    return () => clearTimeout(timer);
+  }, [items.length]);
+  // An uploaded clip (a new one, or one a failed replacement gave back) gets its first frame.
+  useEffect(() => row.requestThumbnails(items), [row, items]);
+  const full = row.isFull();
+  const picture = row.media === "picture";
+  return (
+    <MediaTileRow ref={ref} items={items} data-testid={`media-row-${row.media}`}>
+      {(item) => {
+        const add = isAddTile(item, row.rules);
+        return (
+          <MediaTile
+            item={item}
+            media={row.media}
+            label={add ? (picture ? "添加图片" : "添加视频") : picture ? "图片" : "视频"}
+            inert={add && full}
+            placeholder={(name) => <img src={ADD_PICTURES[name]} alt="" draggable={false} />}
+            onTap={(i) => {
+              if (row.canPick(i)) onPick(row, i);
+            }}
+            onDelete={(i) => row.remove(i)}
+          />
+        );
+      }}
+    </MediaTileRow>
+  );
+}
+
 /**
  * "我要提问": the question, up to five pictures and one clip, each uploaded as soon as it is
  * picked; "提交" sends the text as typed with the uploaded files. It lives as long as the Q&A's
@@ -46,7 +97,9 @@ export function CarAdviceAskTab() {
   const [rows] = useState(() => makeAskRows(presenter));
   const [text, setText] = useState("");
   const sending = useRef(false);
+  const alive = useRef(true);
   useOnLeave(() => {
+    alive.current = false;
     rows.pictures.dispose();
     rows.videos.dispose();
   });
@@ -99,21 +152,17 @@ export function CarAdviceAskTab() {
         </Section>
         <Section title="上传图片" note="图片格式要求：GIF、JPG、JPEG、PNG，最多可上传5张。">
           <div style={{ marginTop: dw(12) }}>
-            <MediaRow
-              model={rows.pictures}
-              addPicture={pictureAdd}
-              onPick={(item) => void pickQuestionPicture(rows.pictures, item)}
-              onDelete={(item) => rows.pictures.remove(item)}
+            <AskRow
+              row={rows.pictures}
+              onPick={(row, item) => void pickQuestionPicture(row, item, () => alive.current)}
             />
           </div>
         </Section>
         <Section title="上传视频" note="视频长度要求：1-30秒，最多可上传1个。">
           <div style={{ marginTop: dw(12) }}>
-            <MediaRow
-              model={rows.videos}
-              addPicture={videoAdd}
-              onPick={(item) => void pickQuestionVideo(rows.videos, item)}
-              onDelete={(item) => rows.videos.remove(item)}
+            <AskRow
+              row={rows.videos}
+              onPick={(row, item) => void pickQuestionVideo(row, item, () => alive.current)}
             />
           </div>
         </Section>

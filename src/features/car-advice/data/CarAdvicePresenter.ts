@@ -157,14 +157,14 @@ export class CarAdvicePresenter extends BasePresenter<BaseView> {
    * Uploads one picture or video file of the app's (by its path), under the file's own name;
    * uploads go one at a time. The result is the stored file's path; a reply without one fails.
    */
-  async uploadAdviceMediaFile(path: string): Promise<Result<string>> {
+  async uploadAdviceMediaFile(path: string, signal?: AbortSignal): Promise<Result<string>> {
     const file = localFileAsFile(path);
     if (!file) return failure("unreadable");
     debugLog(`uploadAdviceMediaFile  ${file.name} ${file.size}`);
     const form = new FormData();
     form.append("file", file, file.name);
     form.append("fileName", file.name);
-    return this.request({ path: UPLOAD_PATH, body: form, locked: true, read: readUploadedPath });
+    return this.request({ path: UPLOAD_PATH, body: form, locked: true, read: readUploadedPath, signal });
   }
 
   private async send<T>(op: Operation, spec: Send<T>): Promise<Result<T>> {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setCameraPermissionPlatform } from "../../../base/bridge/camera/cameraPermission";
 import { writeLocalFile } from "../../../base/bridge/images/localFiles";
+import { setCameraPermissionPlatform } from "../../../base/bridge/media-source/cameraPermission";
 import type { StubReply } from "../../../base/core/http/testing/stubAdapter";
 import { getNavigator } from "../../../base/core/navigation";
 import { getUserModel } from "../../../base/core/session/UserModel";
@@ -71,13 +71,13 @@ describe("asking a question", () => {
     expect(toastText()).toBe("请输入您的问题");
 
     await takePhoto(ask);
-    await waitFor(() => expect(ask.getAllByTestId("media-tile")[0].dataset.uploading).toBe(""));
+    await waitFor(() => expect(ask.getAllByTestId("media-tile")[0].dataset.busy).toBe("true"));
     fireEvent.input(ask.getByLabelText("问题内容"), { target: { value: "   " } });
     expect(ask.getByTestId("question-count").textContent).toBe("3/500");
     fireEvent.click(ask.getByRole("button", { name: "提交" }));
     expect(toastText()).toBe("文件上传中，请稍候");
     act(() => answerUpload(ok({ path: "uploads/p1.jpg" })));
-    await waitFor(() => expect(ask.getAllByTestId("media-tile")[0].dataset.type).toBe("_TYPE_HTTP"));
+    await waitFor(() => expect(ask.getAllByTestId("media-tile")[0].dataset.kind).toBe("_TYPE_HTTP"));
 
     fireEvent.click(ask.getByRole("button", { name: "提交" }));
     fireEvent.click(ask.getByRole("button", { name: "提交" }));
@@ -87,7 +87,7 @@ describe("asking a question", () => {
     ]);
     // The tab is cleared, and the home shows "咨询" with page 1 of all questions again.
     expect((ask.getByLabelText("问题内容") as HTMLTextAreaElement).value).toBe("");
-    expect(ask.getAllByTestId("media-tile").map((t) => t.dataset.type)).toEqual([
+    expect(ask.getAllByTestId("media-tile").map((t) => t.dataset.kind)).toEqual([
       "_TYPE_ASSETS",
       "_TYPE_ASSETS",
     ]);
@@ -108,7 +108,7 @@ describe("asking a question", () => {
     });
     await takePhoto(ask);
     await waitFor(() => expect(toastText()).toBe("上传失败"));
-    expect(ask.getAllByTestId("media-tile").map((t) => t.dataset.type)).toEqual([
+    expect(ask.getAllByTestId("media-tile").map((t) => t.dataset.kind)).toEqual([
       "_TYPE_ASSETS",
       "_TYPE_ASSETS",
     ]);

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef, useState } from "react";
-import { releaseVideoThumbnails } from "../../../base/bridge/video/createVideoThumbnail";
+import { releaseVideoThumbnails } from "../../../base/bridge/video/videoThumbnail";
 import { useEvent } from "../../../base/core/events/useEvent";
 import { useBasePage } from "../../../base/core/page/useBasePage";
 import { dw, sp } from "../../../base/core/screen";

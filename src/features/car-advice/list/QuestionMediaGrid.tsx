@@ -1,8 +1,8 @@
 import { AppAddresses } from "../../../base/core/env/AppEnvironment";
 import { dw } from "../../../base/core/screen";
-import { VideoThumbnail } from "../../../base/ui/media-rows/VideoThumbnail";
 import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
 import type { AdviceQuestion } from "../data/adviceJson";
+import { VideoThumbnail } from "../shared/VideoThumbnail";
 
 /**
  * A question's pictures, then its videos (each by its first frame, under a play glyph), as

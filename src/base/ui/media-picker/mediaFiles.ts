@@ -1,10 +1,16 @@
-import type { MediaKind } from "./mediaItems";
+/**
+ * What a picked file is by its bytes, for forms that take only pictures or only clips of a size:
+ * a file's name and declared type say nothing certain.
+ */
+
+/** The two media a form's rows take. */
+export type MediaOf = "picture" | "video";
 
 /** Why a picked file does not go up: not a picture (video) by its bytes, or too large. */
 export type FileRefusal = "type" | "size";
 
 /** What the first bytes of a file say it is, whatever its name or declared type. */
-export async function mediaKindOf(file: Blob): Promise<MediaKind | null> {
+export async function mediaKindOf(file: Blob): Promise<MediaOf | null> {
   const head = new Uint8Array(await file.slice(0, 12).arrayBuffer());
   const ascii = (from: number, to: number) => String.fromCharCode(...head.slice(from, to));
   if (head[0] === 0x89 && ascii(1, 4) === "PNG") return "picture";
@@ -20,7 +26,7 @@ export async function mediaKindOf(file: Blob): Promise<MediaKind | null> {
 }
 
 /** Null when the file may go up as a row's `kind`, else why not. */
-export async function refusalOf(file: Blob, kind: MediaKind, maxBytes: number): Promise<FileRefusal | null> {
+export async function refusalOf(file: Blob, kind: MediaOf, maxBytes: number): Promise<FileRefusal | null> {
   if ((await mediaKindOf(file)) !== kind) return "type";
   return file.size > maxBytes ? "size" : null;
 }

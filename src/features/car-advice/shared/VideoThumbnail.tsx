@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useState } from "react";
-import { createVideoThumbnail } from "../../bridge/video/createVideoThumbnail";
-import { useLocalFileUrl } from "./useLocalFileUrl";
+import { videoThumbnailOnce } from "../../../base/bridge/video/videoThumbnail";
+import { useLocalFileUrl } from "../../../base/ui/media-picker/MediaTile";
 
 export interface VideoThumbnailProps {
   /** The video's full address. */
@@ -18,7 +18,7 @@ export function VideoThumbnail({ url, fit, style, className, playGlyph }: VideoT
   const [made, setMade] = useState<{ url: string; path: string } | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    void createVideoThumbnail(url).then((path) => {
+    void videoThumbnailOnce(url).then((path) => {
       if (live) setMade({ url, path });
     });
     return () => {
