@@ -121,7 +121,12 @@ export function MediaTile({
       <button
         type="button"
         className={styles.box}
-        style={{ width: dw(TILE.boxWidth), height: dw(TILE.boxHeight), fontSize: sp(12) }}
+        style={{
+          width: dw(TILE.boxWidth),
+          height: dw(TILE.boxHeight),
+          fontSize: sp(12),
+          background: inert ? "transparent" : undefined,
+        }}
         aria-label={item.failed ? `${label}，上传失败，点击重试` : label}
         aria-busy={item.busy}
         aria-hidden={inert || undefined}

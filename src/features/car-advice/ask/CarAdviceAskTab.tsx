@@ -75,7 +75,14 @@ function AskRow({
             media={row.media}
             label={add ? (picture ? "添加图片" : "添加视频") : picture ? "图片" : "视频"}
             inert={add && full}
-            placeholder={(name) => <img src={ADD_PICTURES[name]} alt="" draggable={false} />}
+            placeholder={(name) => (
+              <img
+                src={ADD_PICTURES[name]}
+                alt=""
+                draggable={false}
+                style={{ width: "100%", height: "100%", objectFit: "contain" }}
+              />
+            )}
             onTap={(i) => {
               if (row.canPick(i)) onPick(row, i);
             }}
