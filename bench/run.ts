@@ -8,8 +8,8 @@
  * - total blocking time from the first paint to a second after the full home;
  * - the interaction time (as INP counts it) of taps on the feed's section tabs;
  * - the exam engine's, the driving schools', the message centre's, the used-car market's and the
- *   car-advice Q&A's figures (see examBench.ts, schoolBench.ts, messageBench.ts, usedCarBench.ts
- *   and carAdviceBench.ts);
+ *   order list's and the car-advice Q&A's figures (see examBench.ts, schoolBench.ts, messageBench.ts,
+ *   usedCarBench.ts, orderBench.ts and carAdviceBench.ts);
  * and Lighthouse's mobile score of a production build.
  * Each run is also written to bench/results/ (see results.ts), with the machine's calibration loop
  * timed before and after it.
@@ -32,6 +32,7 @@ import { type LighthouseFigures, lighthouseMobile } from "./lighthouse";
 import { measureStart, prepareContext, type StartFigures, throttle } from "./measureStart";
 import { measureMessages, reportMessages } from "./messageBench";
 import { measureMockExam } from "./mockExamBench";
+import { measureOrders, reportOrders } from "./orderBench";
 import { measurePcExam } from "./pcExamBench";
 import { calibrationLoopMs, writeBenchResult } from "./results";
 import { measureSchools, reportSchools } from "./schoolBench";
@@ -136,6 +137,7 @@ const mock = await measureMockExam(browser, app.url, RUNS, async () => {
 const pcExam = await measurePcExam(browser, app.url, RUNS);
 const schools = await measureSchools(browser, app.url, platform, RUNS);
 const usedCars = await measureUsedCars(browser, app.url, platform, RUNS);
+const orders = await measureOrders(browser, app.url, platform, RUNS);
 const analysis = await measureAnalysis(browser, app.url, RUNS, async (key, value) => {
   platform.admin.set(key, value);
 });
@@ -304,6 +306,7 @@ console.log(
 );
 misses.push(...reportSchools(schools));
 misses.push(...reportUsedCars(usedCars));
+misses.push(...reportOrders(orders));
 console.log("\nExam analysis, 4x CPU");
 console.log(
   `  analysis page opened:           longest task ${Math.round(mid(analysis.analysisTask))} ms (median), ${Math.round(Math.max(...analysis.analysisTask))} ms at most (the first open: ${Math.round(analysis.analysisTask[0])} ms)  (budget: no long task, < 50 ms)`,

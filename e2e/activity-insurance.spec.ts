@@ -75,7 +75,8 @@ test.describe("the insurance and bundle activity page", () => {
     await frame.locator("#act-take").click();
     await expect.poll(() => app.stack()).toEqual(["/home", "/activity_scene", "/login"]);
     await passwordLogin(page);
-    await expect(replies(frame).last()).toContainText('"flagWithLogin":false');
+    // The user's data follows (again, once the profile is merged in): the take's reply is among them.
+    await expect(replies(frame).filter({ hasText: '"flagWithLogin":false' })).toHaveCount(1);
     await expect(frame.locator("#who")).toHaveText("13800000001（新登录）");
   });
 

@@ -98,6 +98,38 @@ test.describe("an unreachable platform", () => {
     await expect(page.getByTestId("gas-station-card").first()).toBeVisible();
   });
 
+  test("platform pictures that fail show the placeholder; its tap loads the picture again and opens nothing", async ({
+    app,
+    platform,
+  }) => {
+    const page = app.page;
+    await page.addInitScript(() => window.localStorage.setItem("pref:KEY_AGREE_PRIVACY", "true"));
+    const api = new URL(platform.addresses.apiBase);
+    const pictures = (url: URL) =>
+      url.host === api.host && /^\/storage\/.+\.(png|webp|jpe?g)$/.test(url.pathname);
+    await page.route(pictures, (route) => route.abort("connectionrefused"));
+    await app.open();
+    const cells = page.getByTestId("home-icon-grid").locator(":scope > button");
+    const retry = (i: number) => cells.nth(i).getByRole("button", { name: "图片加载失败，点击重试" });
+    await expect(retry(0)).toBeVisible();
+    await expect(retry(1)).toBeVisible();
+    await app.shot("pictures-failed");
+
+    await page.unrouteAll();
+    await retry(0).click();
+    await expect
+      .poll(() =>
+        cells
+          .nth(0)
+          .locator("img")
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    // Only the tapped picture asked again; the tap did not open the icon's link.
+    await expect(retry(1)).toBeVisible();
+    expect(await app.stack()).toEqual(["/home"]);
+  });
+
   test("the section titles failing alone keep the index on screen", async ({ app, platform }) => {
     const page = app.page;
     await page.addInitScript(() => window.localStorage.setItem("pref:KEY_AGREE_PRIVACY", "true"));

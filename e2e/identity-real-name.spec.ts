@@ -142,7 +142,7 @@ test.describe("real-name refusals and tips", () => {
     const page = app.page;
     await startIdentityPages(app, () => logInAsNewUser(app, platform));
     await platform.admin("set", { key: "identity.recognition", value: "unreadable" });
-    await page.getByText("实名认证", { exact: true }).click();
+    await page.getByRole("button", { name: "实名认证", exact: true }).click();
     await page.getByTestId("id-card-tile-positive").click();
     await page.getByRole("button", { name: "允许" }).click();
     await shootWithCamera(page);

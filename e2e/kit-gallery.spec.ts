@@ -2,6 +2,7 @@ import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Locator } from "@playwright/test";
 import { expect, test } from "./harness/fixtures";
+import { pushRoute } from "./harness/nav";
 import { touchDrag } from "./harness/touch";
 
 /** The gallery shows one section per demo file of the kit and the bridges. */
@@ -16,6 +17,74 @@ async function leftGap(a: Locator, b: Locator): Promise<number> {
   const [boxA, boxB] = await Promise.all([a.boundingBox(), b.boundingBox()]);
   return boxA && boxB ? Math.round(Math.abs(boxA.x - boxB.x)) : -1;
 }
+
+test("a sideways swipe turns the tab pages both ways and never leaves the app, past either end too", async ({
+  app,
+}) => {
+  const page = app.page;
+  await page.addInitScript(() => window.localStorage.setItem("pref:KEY_AGREE_PRIVACY", "true"));
+  await app.open();
+  await expect(page.getByTestId("root-tabs")).toBeVisible();
+  // A page above another: a swipe that became the browser's back would close it.
+  await pushRoute(page, "/__kit");
+  await expect.poll(() => app.stack()).toEqual(["/home", "/__kit"]);
+  const gallery = page.getByTestId("kit-gallery");
+  const tabs = gallery.getByRole("tablist").first();
+  const selected = (name: string) =>
+    expect(tabs.getByRole("tab", { name })).toHaveAttribute("aria-selected", "true");
+  const view = gallery.getByTestId("tab-bar-view").first();
+  await view.scrollIntoViewIfNeeded();
+  const box = await view.boundingBox();
+  if (!box) throw new Error("the page view has no box");
+  const y = box.y + box.height / 2;
+  const right = () => touchDrag(page, { x: box.x + box.width * 0.15, y }, { x: box.x + box.width * 0.85, y });
+  const left = () => touchDrag(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
+
+  await selected("全部");
+  await right();
+  await selected("全部");
+  await left();
+  await selected("待付款");
+  await right();
+  await selected("全部");
+  await right();
+  await selected("全部");
+
+  // The scrollable strip of the second bar, dragged right at its start and then left.
+  const strip = gallery.getByRole("tablist").nth(1);
+  const s = await strip.boundingBox();
+  if (!s) throw new Error("the strip has no box");
+  const sy = s.y + s.height / 2;
+  await touchDrag(page, { x: s.x + s.width * 0.1, y: sy }, { x: s.x + s.width * 0.9, y: sy });
+  await touchDrag(page, { x: s.x + s.width * 0.9, y: sy }, { x: s.x + s.width * 0.1, y: sy });
+  await touchDrag(page, { x: s.x + s.width * 0.1, y: sy }, { x: s.x + s.width * 0.9, y: sy });
+  await touchDrag(page, { x: s.x + s.width * 0.1, y: sy }, { x: s.x + s.width * 0.9, y: sy });
+  expect(await app.stack()).toEqual(["/home", "/__kit"]);
+  await expect(gallery).toBeVisible();
+});
+
+test("a toast over a landscape page turned by CSS turns with the page", async ({ app }) => {
+  const page = app.page;
+  await app.open("/__kit");
+  await page.getByRole("button", { name: "横屏页面" }).click();
+  const frame = page.locator('[data-landscape-frame="page"]');
+  await expect(frame).toHaveAttribute("data-turned", "90");
+  await page.getByRole("button", { name: "显示提示" }).click();
+  const box = page.getByTestId("app-toast").getByText("横屏提示");
+  await expect(box).toBeVisible();
+  await expect(page.getByTestId("app-toast")).toHaveAttribute("data-turned", "90");
+  // Read the landscape way: the text runs down the window, the box taller than wide, in the middle.
+  const b = await box.boundingBox();
+  const viewport = page.viewportSize();
+  if (!b || !viewport) throw new Error("no toast box");
+  expect(b.height).toBeGreaterThan(b.width);
+  expect(Math.abs(b.y + b.height / 2 - viewport.height / 2)).toBeLessThan(2);
+  expect(b.x + b.width).toBeLessThanOrEqual(viewport.width / 2 + 1);
+  await app.shot("landscape-toast");
+  await page.getByRole("button", { name: "返回" }).click();
+  await expect(frame).toHaveCount(0);
+  await expect(page.getByTestId("app-toast")).not.toHaveAttribute("data-turned", "90");
+});
 
 test.describe("kit gallery", () => {
   test("shows every kit component, follows swipes and taps, and closes dialogs before their callbacks", async ({

@@ -197,6 +197,30 @@ test.describe("the video page", () => {
     const log = await loggedRequests(platform, "/car/api/v0/drivingExamLiving/getVideoResource");
     expect(log.map((r) => r.body)).toEqual([{ videoId: "2002" }]);
   });
+
+  test("a video that fails to load says so, and a tap on the message plays it once it can", async ({
+    app,
+    platform,
+  }) => {
+    const { page } = app;
+    const path = "/storage/video/lesson/lesson-180.mp4";
+    await platform.admin("fault", { path, kind: "fail", count: 1000 });
+    await openHome(app);
+    await openBridgePage(page, "VideoPlayPage", {
+      url: `${platform.addresses.apiBase}${path}`,
+      title: "资讯视频",
+      warnNotWifi: false,
+    });
+    const retry = page.getByRole("button", { name: "视频加载失败，点击重试" });
+    await expect(retry).toBeVisible({ timeout: 15_000 });
+    await app.shot("video-load-failed");
+    await platform.admin("fault", undefined, "DELETE");
+    await retry.click();
+    await playing(page);
+    await expect(page.getByTestId("video-error")).toHaveCount(0);
+    expect((await video(page))?.count).toBe(1);
+    expect(await app.stack()).toEqual(["/home", "VideoPlayPage"]);
+  });
 });
 
 test.describe("web pages play videos", () => {

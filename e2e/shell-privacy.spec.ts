@@ -77,8 +77,11 @@ test.describe("privacy consent", () => {
     await expect(page.getByTestId("root-tabs")).toBeVisible();
     expect(await app.stack()).toEqual(["/home"]);
     expect(await services(page)).toEqual({ push: 1, usageLog: 1 });
-    await page.getByRole("button", { name: "我的" }).click();
-    await expect(page.getByRole("button", { name: "我的" })).toHaveAttribute("aria-current", "page");
+    await page.getByRole("button", { name: "我的", exact: true }).click();
+    await expect(page.getByRole("button", { name: "我的", exact: true })).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
     await app.shot("mine-tab-after-consent");
   });
 
@@ -98,7 +101,7 @@ test.describe("privacy consent", () => {
     await replies.received("/car/api/v2/index/getPopUp");
     expect(await page.getByTestId("update-dialog").count()).toBe(0);
 
-    await page.getByRole("button", { name: "我的" }).click();
+    await page.getByRole("button", { name: "我的", exact: true }).click();
     await page.getByRole("button", { name: "同意", exact: true }).click();
     expect(await app.stack()).toEqual(["/home"]);
     await expect(page.getByTestId("update-dialog")).toBeVisible({ timeout: 3000 });

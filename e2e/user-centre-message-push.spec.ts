@@ -68,7 +68,7 @@ test("a tapped push opens its message: read once by its id, as text or as the pl
   const url = `${platform.addresses.webBase}messageNotice?id=s2`;
   await pushAndTap({ id: "10001-s2", title: "平台服务协议更新公告", url, isRead: true });
   await expect(page.getByTestId("message-detail-page")).toHaveAttribute("data-shows", "web");
-  await expect(topWebView(page).locator("#who")).toHaveText("138****0001，您好");
+  await expect(topWebView(page).locator("#who")).toHaveText("测试车主，您好");
   expect(await loggedRequests(platform, "/V0CarAPPMessageCenter/readMessageV1")).toHaveLength(1);
   await app.shot("push-web-detail");
 });

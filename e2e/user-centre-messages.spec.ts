@@ -92,7 +92,7 @@ test.describe("the message centre", () => {
     await listCards(page).first().click();
     await expect(page.getByTestId("message-detail-page")).toHaveAttribute("data-shows", "web");
     await expect(topWebView(page).locator("h1")).toHaveText("秋季保养节");
-    await expect(topWebView(page).locator("#who")).toHaveText("138****0001，您好");
+    await expect(topWebView(page).locator("#who")).toHaveText("测试车主，您好");
     await app.shot("platform-web-detail");
     await page.goBack();
 

@@ -5,6 +5,10 @@ import { PrivacyConsentPage } from "./privacy/PrivacyConsentPage";
 import { getLaunchAd } from "./root/launchAd";
 import { SplashAdPage } from "./splash/SplashAdPage";
 import { RootTabPage } from "./tabs/RootTabPage";
+import type { UpdateInfo } from "./update/updateInfo";
+
+/** The new-version dialog, for a feature that checks for an update itself (the about page). */
+const APP_UPDATE_DIALOG_SLOT = "app.update.dialog";
 
 export interface PrivacyArgs {
   /** Opened above the home (it then closes); otherwise it is the first route and gives way to the home. */
@@ -29,6 +33,11 @@ export default defineFeature({
     // The coin page is the platform's web page of coins, shown through the bridge.
     "/my_coin": { lazy: namedPage(() => import("../base/bridge/pages/CoinPage"), "CoinPage") },
   },
+  slots: {
+    // Drawn inside a dialog route of the showing feature; the dialog closes itself unless forced.
+    [APP_UPDATE_DIALOG_SLOT]: () =>
+      import("./update/AppUpdateDialog").then((m) => ({ default: m.AppUpdateDialog })),
+  },
 });
 
 declare module "../base/core/contracts" {
@@ -37,5 +46,8 @@ declare module "../base/core/contracts" {
     "/splashAd": undefined;
     "/privacy": PrivacyArgs | undefined;
     "/my_coin": undefined;
+  }
+  interface SlotProps {
+    [APP_UPDATE_DIALOG_SLOT]: { info: UpdateInfo };
   }
 }

@@ -1,3 +1,4 @@
+import { webAddressOf } from "../base/bridge/web/origins";
 import { debugLog } from "../base/core/log/debugLog";
 import { getNavigator } from "../base/core/navigation";
 
@@ -39,8 +40,11 @@ export interface ShellBridgeHooks {
   launchMiniProgram(id: string, path: string): void;
 }
 
+/** Only web addresses leave the app: a new window of a "javascript:" address would run it as the app. */
 function openOutside(url: string): void {
-  if (typeof window !== "undefined") window.open(url, "_blank", "noopener");
+  const address = webAddressOf(url);
+  if (address === null) debugLog(`openOutside refused : ${url}`);
+  else if (typeof window !== "undefined") window.open(address, "_blank", "noopener");
 }
 
 /**

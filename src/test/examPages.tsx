@@ -135,15 +135,18 @@ export async function repliesDrawn(platform: TestPlatform, atLeast = 1): Promise
  * Waits until `root` stops changing (its replies drawn). One quiet window proves little on a busy
  * machine, where a lazy chunk or a chain of replies can pause longer than that between steps, so
  * it waits for several quiet windows in a row (about 100 ms without a change), at most about 3 s.
+ * A page that is still changing then fails the test: whatever it asserts next would be a guess.
  */
 export async function settleUntilStill(root: Element, { quietMs = 100, capMs = 3000 } = {}): Promise<void> {
   const step = 20;
   let before = root.innerHTML;
   let quiet = 0;
-  for (let waited = 0; waited < capMs && quiet < quietMs; waited += step) {
+  for (let waited = 0; waited < capMs; waited += step) {
     await settle(step);
     const now = root.innerHTML;
     quiet = now === before ? quiet + step : 0;
     before = now;
+    if (quiet >= quietMs) return;
   }
+  throw new Error(`the page did not stop changing within ${capMs} ms`);
 }

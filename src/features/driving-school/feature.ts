@@ -1,6 +1,6 @@
-import type { HomeSchoolSectionProps } from "../../base/core/feature";
 import { defineFeature, namedPage } from "../../base/core/feature";
 import type { JsonMap } from "../../base/core/json";
+import type { HomeSchoolSectionProps } from "./home/homeSchoolSection";
 
 const drivingSchool = () => import("./drivingSchoolPages");
 
@@ -17,7 +17,7 @@ export default defineFeature({
     BindDrivingSchoolPage: namedPage(drivingSchool, "BindDrivingSchoolPage"),
   },
   slots: {
-    // The home feed's driving-school section (its filter header and cards over the home's model).
+    // The home feed's driving-school section: its filters, list and loads, its header and cards.
     "home.section.school": () => import("./home/HomeDrivingSchoolSection"),
     // The exam home's tab "5" (选驾校).
     "exam.home.tab.school": () => import("./tab/DrivingSchoolTabEntry"),

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getHttpManager, HttpManager, resetHttpManager } from "../../base/core/http";
+import { HttpManager, resetHttpManager } from "../../base/core/http";
+import { request } from "../../base/core/http/request";
 import { stubAdapter } from "../../base/core/http/testing/stubAdapter";
 import { getUserModel } from "../../base/core/session";
 import { describeRequests, type RequestRow } from "../../test/requestTable";
@@ -231,7 +232,7 @@ describe("the guide news and the driving-school query", () => {
 
   it("the driving-school query runs only after the locked request before it ended", async () => {
     const order: string[] = [];
-    const first = getHttpManager().postLocked("/first", { onSuccess: () => order.push("first done") });
+    const first = request({ path: "/first", locked: true }).then(() => order.push("first done"));
     const school = getDrivingSchool().then(() => order.push("school done"));
     await Promise.all([first, school]);
     expect(order).toEqual(["first done", "school done"]);

@@ -5,6 +5,7 @@ import type { AddressEditArgs } from "./addresses/AddressEditPage";
 import type { CarAddInspectionArgs } from "./car-edit/CarAddInspectionPage";
 import type { CarAddArgs } from "./car-edit/CarAddPage";
 import type { MessageDetailArgs } from "./messages/messageJson";
+import type { MineTabProps } from "./mine/MineTabPage";
 import {
   ADDRESS_CHOOSER_SHEET,
   ADDRESS_EDIT_ROUTE,
@@ -15,13 +16,16 @@ import {
   GARAGE_EVENT,
   MESSAGE_CENTER_PAGE,
   MESSAGE_DETAIL_ROUTE,
+  MINE_TAB_SLOT,
   NOTIFICATION_ACTION_MESSAGE_CHANGED,
+  NOTIFICATION_ACTION_UPDATE_ORDER_COUNT,
   NOTIFICATION_MESSAGE_REFRESH,
 } from "./names";
 
 /**
- * The user centre: the garage with the add and edit pages, the address book with its chooser
- * sheet, and the message centre.
+ * The user centre: the mine tab (with the daily sign-in, the settings, account security, feedback
+ * and the about page, which only it opens), the garage with the add and edit pages, the address
+ * book with its chooser sheet, and the message centre.
  */
 export default defineFeature({
   id: "user-centre",
@@ -44,6 +48,8 @@ export default defineFeature({
     [MESSAGE_CENTER_PAGE]: namedPage(() => import("./messages/MessageCenterPage"), "MessageCenterPage"),
   },
   slots: {
+    // The root tab page's fourth tab ("我的"); its page loads once the home has drawn.
+    [MINE_TAB_SLOT]: () => import("./mine/MineTabEntry"),
     // Opened as a sheet by name (`showSlotSheet`); it closes with the chosen position or -1.
     [ADDRESS_CHOOSER_SHEET]: () =>
       import("./addresses/AddressChooserSheet").then((m) => ({ default: m.AddressChooserSheet })),
@@ -52,7 +58,7 @@ export default defineFeature({
     "/__user_centre": { lazy: () => import("./dev/UserCentreDevPage") },
   },
   start() {
-    // Whoever changed messages, the bells' unread mark is asked for again.
+    // Whoever changed messages, the bells' unread mark (the home's and the mine tab's) is asked for again.
     getEventBus().registerEvent(NOTIFICATION_ACTION_MESSAGE_CHANGED, () => {
       void import("./messages/unreadFlag").then((m) => m.refreshUnreadFlag());
     });
@@ -83,11 +89,13 @@ declare module "../../base/core/contracts" {
   }
   interface SlotProps {
     [ADDRESS_CHOOSER_SHEET]: AddressChooserProps;
+    [MINE_TAB_SLOT]: MineTabProps;
   }
   interface EventPayloads {
     /** 1 after a save (the value is not read). */
     [GARAGE_EVENT]: number;
     [NOTIFICATION_MESSAGE_REFRESH]: 1;
     [NOTIFICATION_ACTION_MESSAGE_CHANGED]: 1;
+    [NOTIFICATION_ACTION_UPDATE_ORDER_COUNT]: unknown;
   }
 }

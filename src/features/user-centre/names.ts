@@ -16,3 +16,7 @@ export const GARAGE_EVENT = "garage";
 export const NOTIFICATION_MESSAGE_REFRESH = "NOTIFICATION_MESSAGE_REFRESH";
 /** 1 at the same points: whoever shows the unread mark asks for it again. */
 export const NOTIFICATION_ACTION_MESSAGE_CHANGED = "NOTIFICATION_ACTION_MESSAGE_CHANGED";
+/** The root tab page's slot that the mine tab fills. */
+export const MINE_TAB_SLOT = "root.tab.mine";
+/** Any value: the mine tab asks for the order counts again (nothing in the app posts it yet). */
+export const NOTIFICATION_ACTION_UPDATE_ORDER_COUNT = "NOTIFICATION_ACTION_UPDATE_ORDER_COUNT";

@@ -1,8 +1,18 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { readUpdateRecord } from "./about/aboutApi";
 import { readAddressList } from "./addresses/addressJson";
 import { readCarListV1, readCarTypes, readPermitRecognition } from "./garage/garageApi";
 import { readDetailArgs, readMessageCategories } from "./messages/messageJson";
+import { readOrderCounts, readPersonCenter, readSignInImage, readUserInfo } from "./mine/mineJson";
+import {
+  readDayEntries,
+  readMonthTotals,
+  readRewardTiers,
+  readSameDayCheck,
+  readSignInReward,
+} from "./sign-in/signInJson";
+import { rewardViewOf } from "./sign-in/signInRules";
 
 const texts = (r: object) => Object.values(r).every((v) => typeof v === "string");
 
@@ -22,7 +32,51 @@ const replies = fc.oneof(
       fc.anything(),
     ),
   ),
+  // The mine tab's, the sign-in's and the update's keys with any value.
+  fc.dictionary(
+    fc.constantFrom(
+      "nickName",
+      "headImg",
+      "isSignIn",
+      "expValue",
+      "oilTankCount",
+      "expireCount",
+      "notPendCount",
+      "checkImage",
+      "checkDriverSignedIn",
+      "dailySignInfo",
+      "accumulativeSignIn",
+      "carCoinCount",
+      "signInInfoOneList",
+      "signInInfoList",
+      "versionCode",
+      "updateInfo",
+      "isForce",
+    ),
+    fc.anything(),
+  ),
+  fc.array(
+    fc.record(
+      {
+        isSignin: fc.anything(),
+        localDate: fc.anything(),
+        coinsSum: fc.anything(),
+        reward: fc.oneof(fc.anything(), fc.record({ coupons: fc.anything() })),
+        continuousReward: fc.oneof(
+          fc.anything(),
+          fc.record({ coupons: fc.anything(), coins: fc.anything() }),
+        ),
+        signDays: fc.anything(),
+        isCheckCoin: fc.anything(),
+        couponName: fc.anything(),
+        dispatchCouponStatus: fc.anything(),
+      },
+      { requiredKeys: [] },
+    ),
+  ),
 );
+
+const numbers = (r: object) => Object.values(r).every((v) => typeof v === "number" && Number.isFinite(v));
 
 describe("the user centre's reply readers", () => {
   it("read any reply shape without throwing, into texts, numbers and flags", () => {
@@ -44,6 +98,30 @@ describe("the user centre's reply readers", () => {
         if (Array.isArray(value))
           expect(readAddressList(value).every((a) => typeof a.isDefault === "boolean")).toBe(true);
         else expect(() => readAddressList(value)).toThrow(Error);
+
+        const info = readUserInfo(value);
+        expect(texts(info.profile)).toBe(true);
+        expect(Object.values(info.record).every((v) => v === undefined || typeof v === "string")).toBe(true);
+        const { expireCount, ...figures } = readPersonCenter(value);
+        expect(texts(figures) && Number.isInteger(expireCount)).toBe(true);
+        expect(texts(readOrderCounts(text))).toBe(true);
+        expect(Number.isInteger(readSignInImage(value).checkImage)).toBe(true);
+        const check = readSameDayCheck(value);
+        expect(check.dailySignInfo === null || typeof check.dailySignInfo === "string").toBe(true);
+        expect(numbers(readMonthTotals(value))).toBe(true);
+        for (const d of readDayEntries(value)) {
+          expect(typeof d.localDate === "string" && Number.isFinite(d.coinsSum)).toBe(true);
+          expect([d.signed, d.coupon, d.streakCoins].every((f) => typeof f === "boolean")).toBe(true);
+        }
+        for (const t of readRewardTiers(value)) expect(t.signDays).not.toBe("");
+        const reward = rewardViewOf(readSignInReward(value));
+        expect(reward.coupons.every((c) => c.couponName !== "" && typeof c.undelivered === "boolean")).toBe(
+          true,
+        );
+        expect(reward.undelivered.startsWith("、") || reward.undelivered.endsWith("、")).toBe(false);
+        const update = readUpdateRecord(value);
+        if (update)
+          expect(Number.isInteger(update.versionCode) && update.updateInfo.every((l) => l !== "")).toBe(true);
       }),
     );
   });

@@ -10,7 +10,13 @@ vi.mock("../update/updateCheck", () => ({
   },
 }));
 
-import { getEventBus, HOME_USER_CHANGED, resetEventBus, VERSION_UPDATE } from "../../base/core/events";
+import {
+  getEventBus,
+  HOME_SECTIONS_RELOAD,
+  HOME_USER_CHANGED,
+  resetEventBus,
+  VERSION_UPDATE,
+} from "../../base/core/events";
 import type { HttpManager, RequestPlan } from "../../base/core/http/HttpManager";
 import { resetNavigator } from "../../base/core/navigation";
 import { getSystemCacheManager, resetSystemCacheManager } from "../../base/core/prefs";
@@ -28,8 +34,11 @@ import {
 import { HomeStartupData, resetHomeStartupData } from "../startup/HomeStartupData";
 import { HOME_INDEX_PATH } from "../startup/startupChecks";
 import { POP_UP_PATH, TITLE_LIST_PATH } from "./data/HomePresenter";
-import { REFUEL_FILTER_PATH, REFUEL_LIST_PATH, SCHOOL_LIST_PATH } from "./data/homeSections";
+import { HomeSlotSection, REFUEL_FILTER_PATH, REFUEL_LIST_PATH } from "./data/homeSections";
 import { type HomeTabDeps, useHomeTab } from "./useHomeTab";
+
+/** The driving-school feature's list: the home never asks for it itself. */
+const SCHOOL_LIST_PATH = "/car/api/v0/drivingSchool/list";
 
 const TITLES = [
   { type: "0", commodityClassificationId: "", title: "优惠加油" },
@@ -71,7 +80,10 @@ function fakePlatform() {
     sections: { http: () => http, locate: async () => ({ latitude: "0", longitude: "0" }) },
   };
   const count = (path: string) => calls.filter((c) => c === path).length;
-  return { deps, calls, count, informationCalls, replies };
+  /** The reloads the feed asked of the sections drawn in slots. */
+  const slotReloads: number[] = [];
+  getEventBus().registerEvent(HOME_SECTIONS_RELOAD, (v) => slotReloads.push(v));
+  return { deps, calls, count, informationCalls, replies, slotReloads };
 }
 
 let data: HomeStartupData;
@@ -146,32 +158,29 @@ describe("home page start", () => {
     await act(() => vi.advanceTimersToNextTimerAsync());
     expect(p.count(POP_UP_PATH)).toBe(1);
     expect(result.current.sections.size).toBe(2);
-    expect([p.count(REFUEL_LIST_PATH), p.count(REFUEL_FILTER_PATH), p.count(SCHOOL_LIST_PATH)]).toEqual([
-      1, 1, 0,
-    ]);
+    expect(result.current.sections.get("1-")).toBeInstanceOf(HomeSlotSection);
+    expect([p.count(REFUEL_LIST_PATH), p.count(REFUEL_FILTER_PATH)]).toEqual([1, 1]);
     settleStart();
     for (let t = 0; t < 1000 && currentStartStage() < STAGE_SETTLED; t += 1)
       await act(() => vi.advanceTimersByTimeAsync(1));
     await act(() => vi.advanceTimersToNextTimerAsync());
-    expect(p.count(SCHOOL_LIST_PATH)).toBe(1);
     expect(p.count(REFUEL_LIST_PATH)).toBe(1);
+    // The school section loads its own list, once its slot draws it.
+    expect(p.count(SCHOOL_LIST_PATH)).toBe(0);
   });
 });
 
 describe("home refresh flows", () => {
-  it("a user change reloads every section's list but not the filter conditions", async () => {
+  it("a user change reloads every section's list (the slots' through the reload event) but not the filter conditions", async () => {
     const p = fakePlatform();
     await start(p.deps);
-    expect([p.count(REFUEL_LIST_PATH), p.count(SCHOOL_LIST_PATH), p.count(REFUEL_FILTER_PATH)]).toEqual([
-      1, 1, 1,
-    ]);
+    expect([p.count(REFUEL_LIST_PATH), p.slotReloads.length, p.count(REFUEL_FILTER_PATH)]).toEqual([1, 0, 1]);
     await act(async () => {
       getEventBus().postEvent(HOME_USER_CHANGED, 1);
       await vi.advanceTimersByTimeAsync(0);
     });
-    expect([p.count(REFUEL_LIST_PATH), p.count(SCHOOL_LIST_PATH), p.count(REFUEL_FILTER_PATH)]).toEqual([
-      2, 2, 1,
-    ]);
+    expect([p.count(REFUEL_LIST_PATH), p.slotReloads.length, p.count(REFUEL_FILTER_PATH)]).toEqual([2, 1, 1]);
+    expect(p.count(SCHOOL_LIST_PATH)).toBe(0);
   });
 
   it("a pull drops the tabs until the titles are back, keeps the models, reloads them, then completes after 1.5 s", async () => {
@@ -197,6 +206,7 @@ describe("home refresh flows", () => {
     expect([p.count(HOME_INDEX_PATH), p.count(TITLE_LIST_PATH), p.count(REFUEL_LIST_PATH)]).toEqual([
       1, 1, 1,
     ]);
+    expect(p.slotReloads).toEqual([1]);
     expect(p.count(REFUEL_FILTER_PATH)).toBe(0);
     expect(result.current.sections.get("0-")).toBe(refuel);
     expect(done).toBeUndefined();

@@ -69,6 +69,11 @@ function collectsOf(state: PlatformState, driverId: string): Set<string> {
   return set;
 }
 
+/** How many releases the user has collected (the mine tab's "我的收藏"). */
+export function collectCountOf(state: PlatformState, driverId: string): number {
+  return collectsOf(state, driverId).size;
+}
+
 /** The releases the platform knows: the users' own, then the generated cars on sale. */
 function allReleases(state: PlatformState): UsedCarRelease[] {
   const count = int(state.switch<unknown>(CAR_COUNT_SWITCH, DEFAULT_CAR_COUNT), DEFAULT_CAR_COUNT);

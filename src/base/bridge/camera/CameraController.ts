@@ -13,6 +13,26 @@ export class CameraException extends Error {
   }
 }
 
+/**
+ * Why a camera page has no camera: the browser (or the user) refused it, the device has none, or
+ * it would not open (in use by another app, a driver that failed).
+ */
+export type CameraProblem = "refused" | "missing" | "failed";
+
+const REFUSALS = new Set(["NotAllowedError", "PermissionDeniedError", "SecurityError", "CameraAccessDenied"]);
+const MISSING = new Set(["NotFoundError", "DevicesNotFoundError", "OverconstrainedError"]);
+
+/** The problem a failure to open the camera stands for (a `CameraException` or the browser's error). */
+export function cameraProblemOf(e: unknown): CameraProblem {
+  const name =
+    e instanceof CameraException ? e.code : e && typeof e === "object" && "name" in e ? String(e.name) : "";
+  if (REFUSALS.has(name)) return "refused";
+  if (MISSING.has(name)) return "missing";
+  // No camera interface at all: a page that may not use one (an insecure origin, a policy).
+  if (e instanceof TypeError) return "refused";
+  return "failed";
+}
+
 export interface CameraDescription {
   readonly deviceId: string;
   readonly label: string;
@@ -154,8 +174,10 @@ export class CameraController {
         },
       });
     } catch (e) {
-      const name = e instanceof Error ? e.name : "CameraError";
-      throw new CameraException(name, e instanceof Error ? e.message : String(e));
+      // The browser's refusals are DOMExceptions, which are not Errors everywhere.
+      const failure = e && typeof e === "object" ? (e as { name?: unknown; message?: unknown }) : {};
+      const name = typeof failure.name === "string" ? failure.name : "CameraError";
+      throw new CameraException(name, typeof failure.message === "string" ? failure.message : String(e));
     }
     if (this.disposed) {
       for (const t of stream.getTracks()) t.stop();

@@ -17,6 +17,7 @@ import { useAlbumPicker } from "../images/useAlbumPicker";
 import { returnAlbumPicture } from "./albumPicture";
 import { CameraControls } from "./CameraControls";
 import { CameraPreview } from "./CameraPreview";
+import { CameraProblemView } from "./CameraProblemView";
 import styles from "./cameraPages.module.css";
 import type { CardCameraType } from "./cardCameraType";
 import { DocumentOverlay, type OverlayPainterKind } from "./DocumentOverlay";
@@ -142,7 +143,9 @@ export function DocumentCameraView({ kind, painter, title, lockFocus }: Document
   return (
     <div ref={root} className={styles.page} data-testid="document-camera-page" data-kind={kind}>
       {album.input}
-      {captured ? (
+      {camera.problem && !captured ? (
+        <CameraProblemView problem={camera.problem} onAlbum={() => void onAlbum()} />
+      ) : captured ? (
         <div className={styles.region}>
           <DocumentRegionPainter
             ref={regionCanvas}

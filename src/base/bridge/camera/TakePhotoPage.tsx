@@ -7,6 +7,7 @@ import { useAlbumPicker } from "../images/useAlbumPicker";
 import { returnAlbumPicture } from "./albumPicture";
 import { CameraControls } from "./CameraControls";
 import { CameraPreview } from "./CameraPreview";
+import { CameraProblemView } from "./CameraProblemView";
 import { containRect } from "./frameGeometry";
 import { describeError, useCameraPage } from "./useCameraPage";
 import { useElementSize } from "./useElementSize";
@@ -79,6 +80,9 @@ export function TakePhotoPage({ compress }: TakePhotoPageProps) {
             style={{ left: box.left, top: box.top, width: box.width, height: box.height }}
           />
         )}
+        {camera.problem ? (
+          <CameraProblemView problem={camera.problem} onAlbum={() => void pickPhotoFromAlbum()} />
+        ) : null}
         <CameraControls
           style={{ position: "absolute", left: 0, right: 0, bottom: 0, paddingBottom: dh(37) }}
           onAlbum={() => void pickPhotoFromAlbum()}

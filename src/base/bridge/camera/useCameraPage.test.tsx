@@ -13,7 +13,9 @@ function Probe({ options }: { options: CameraPageOptions }) {
   page = useCameraPage(options);
   const c = page.controller;
   return (
-    <p data-testid="camera">{`${c ? (c.value.isInitialized ? "ready" : "made") : "none"} ${page.flashMode}`}</p>
+    <p data-testid="camera">
+      {`${c ? (c.value.isInitialized ? "ready" : "made") : "none"} ${page.flashMode}${page.problem ? ` ${page.problem}` : ""}`}
+    </p>
   );
 }
 
@@ -45,19 +47,41 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("the camera pages' start and dispose", () => {
-  it("a device without cameras leaves the page without a controller and without errors", async () => {
+  it("a device without cameras leaves the page without a controller and without errors, its problem 'missing'", async () => {
     render(<Probe options={options({}, { listCameras: async () => [] })} />);
     await settle();
-    expect(screen.getByTestId("camera").textContent).toBe("none off");
+    expect(screen.getByTestId("camera").textContent).toBe("none off missing");
     expect(made).toHaveLength(0);
     expect(debug).not.toHaveBeenCalled();
   });
 
-  it("a camera list that fails is only logged", async () => {
+  it("a camera list that fails is logged and leaves the page without a camera", async () => {
     render(<Probe options={options({}, { listCameras: () => Promise.reject(new Error("denied")) })} />);
     await settle();
-    expect(screen.getByTestId("camera").textContent).toBe("none off");
+    expect(screen.getByTestId("camera").textContent).toBe("none off failed");
     expect(String(debug.mock.calls[0][0])).toContain("availableCameras error : denied");
+  });
+
+  it.each([
+    ["NotAllowedError", "refused"],
+    ["SecurityError", "refused"],
+    ["NotFoundError", "missing"],
+    ["NotReadableError", "failed"],
+  ])("a camera that will not open (%s) is the page's problem %s", async (name, problem) => {
+    const refusing = options(
+      {},
+      {
+        makeController: (camera, preset) => {
+          const media = fakeMedia(fakeStream(fakeTrack()));
+          media.getUserMedia.mockRejectedValue(new DOMException("no", name));
+          const c = new CameraController(camera, preset, () => media);
+          made.push({ c, track: fakeTrack(), preset });
+          return c;
+        },
+      },
+    );
+    render(<Probe options={refusing} />);
+    await vi.waitFor(() => expect(screen.getByTestId("camera").textContent).toBe(`made off ${problem}`));
   });
 
   it("opens one camera at the page's preset under StrictMode, and stops it when the page leaves", async () => {

@@ -7,6 +7,8 @@ import {
   CameraController,
   type CameraController as CameraControllerType,
   type CameraDescription,
+  type CameraProblem,
+  cameraProblemOf,
   type FlashMode,
   type ResolutionPreset,
 } from "./CameraController";
@@ -23,6 +25,8 @@ export interface CameraPageOptions {
 export interface CameraPage {
   /** The controller once one was made (the device has a camera); it may not be initialised. */
   readonly controller: CameraControllerType | null;
+  /** Why there is no preview to show (refused, no camera, would not open); null while there may be one. */
+  readonly problem: CameraProblem | null;
   /** The flash mode last set by the torch button. */
   readonly flashMode: FlashMode;
   readonly toggleCameraTorch: () => void;
@@ -39,13 +43,15 @@ const noValue = () => undefined;
 
 /**
  * The start and dispose steps the camera pages share. Start: the device's cameras are listed;
- * with none the preview stays empty; else a controller for the first camera (the rear one where
- * there is one) at the page's resolution preset, whose value the page draws and follows, is
- * initialised, and its value is read once more 500 ms later. A camera error is only logged.
+ * with none the page has the problem "missing"; else a controller for the first camera (the rear
+ * one where there is one) at the page's resolution preset, whose value the page draws and
+ * follows, is initialised, and its value is read once more 500 ms later. A camera that cannot be
+ * listed or opened is logged and gives the page its problem (see `cameraProblemOf`).
  * Dispose: the torch goes off when it was on, then the camera is released (its tracks stop).
  */
 export function useCameraPage(options: CameraPageOptions): CameraPage {
   const [controller, setController] = useState<CameraControllerType | null>(null);
+  const [problem, setProblem] = useState<CameraProblem | null>(null);
   const [flashMode, setFlashMode] = useState<FlashMode>("off");
   // The page draws the controller's value and follows its changes.
   useSyncExternalStore(
@@ -81,9 +87,14 @@ export function useCameraPage(options: CameraPageOptions): CameraPage {
         cameras = await (listCameras ?? (() => availableCameras()))();
       } catch (e) {
         debugLog(`availableCameras error : ${describeError(e)}`);
+        if (!bag.disposed) setProblem(cameraProblemOf(e));
         return;
       }
-      if (bag.disposed || cameras.length === 0) return;
+      if (bag.disposed) return;
+      if (cameras.length === 0) {
+        setProblem("missing");
+        return;
+      }
       const c = (makeController ?? ((cam, p) => new CameraController(cam, p)))(cameras[0], preset);
       made = c;
       controllerRef.current = c;
@@ -92,6 +103,8 @@ export function useCameraPage(options: CameraPageOptions): CameraPage {
         await c.initialize();
       } catch (e) {
         debugLog(`initCameraPreview error : ${describeError(e)}`);
+        if (!bag.disposed) setProblem(cameraProblemOf(e));
+        return;
       }
       if (bag.disposed) return;
       if (zoomToOne && c.value.isInitialized) {
@@ -130,7 +143,7 @@ export function useCameraPage(options: CameraPageOptions): CameraPage {
     [resources, routeKey],
   );
 
-  return { controller, flashMode, toggleCameraTorch, alive: resources.alive, popWithPath };
+  return { controller, problem, flashMode, toggleCameraTorch, alive: resources.alive, popWithPath };
 }
 
 export function describeError(e: unknown): string {

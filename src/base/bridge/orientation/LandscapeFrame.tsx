@@ -1,5 +1,6 @@
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useSyncExternalStore } from "react";
 import { LandscapeScope } from "../../core/screen";
+import { holdCssTurn } from "../../core/screen/cssTurn";
 import { useLandscapeModeActive } from "./landscapeMode";
 
 function subscribeResize(l: () => void): () => void {
@@ -45,6 +46,12 @@ export function LandscapeFrame({
   const modeOn = useLandscapeModeActive();
   const size = parse(useSyncExternalStore(subscribeResize, windowSize, () => "0x0"));
   const testId = rest["data-testid"];
+  const turn = size.h > size.w && (variant === "page" || modeOn);
+  // While this frame shows its page turned, the toast over it turns too.
+  useEffect(
+    () => (turn ? holdCssTurn({ width: size.w, height: size.h }) : undefined),
+    [turn, size.w, size.h],
+  );
   if (variant === "dialog" && !modeOn) {
     return (
       <LandscapeScope className={className} style={style} data-testid={testId}>
@@ -52,7 +59,6 @@ export function LandscapeFrame({
       </LandscapeScope>
     );
   }
-  const turn = size.h > size.w;
   const dialog = variant === "dialog";
   return (
     <div

@@ -1,6 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getNavigator, resetNavigator } from "../../core/navigation";
+import { ToastHost } from "../../core/toast/ToastHost";
+import { resetToast, showToast } from "../../core/toast/toast";
 import { LandscapeFrame } from "./LandscapeFrame";
 import {
   enterLandscapeMode,
@@ -91,6 +93,32 @@ describe("the landscape frame", () => {
     expect(screen.getByTestId("frame").closest("[data-landscape-scope]")).not.toBeNull();
     size(844, 390);
     expect(frame()?.getAttribute("data-turned")).toBeNull();
+  });
+
+  it("the toast over a turned page turns with it, and stands upright again once the page does", () => {
+    size(390, 844);
+    const view = render(
+      <>
+        <ToastHost />
+        <LandscapeFrame>
+          <p>sheet</p>
+        </LandscapeFrame>
+      </>,
+    );
+    act(() => void showToast("横屏提示"));
+    const toast = screen.getByTestId("app-toast");
+    expect(toast.getAttribute("data-turned")).toBe("90");
+    expect(toast.style.transform).toBe("rotate(90deg)");
+    // Its layer runs down the window's middle, as long as the turned page is wide.
+    expect([toast.style.left, toast.style.top, toast.style.width]).toEqual(["195px", "0px", "844px"]);
+    size(844, 390);
+    expect(toast.getAttribute("data-turned")).toBeNull();
+    expect(toast.style.transform).toBe("");
+    size(390, 844);
+    expect(toast.getAttribute("data-turned")).toBe("90");
+    view.rerender(<ToastHost />);
+    expect(screen.getByTestId("app-toast").getAttribute("data-turned")).toBeNull();
+    resetToast();
   });
 
   it("a dialog turns only while the mode is on", async () => {

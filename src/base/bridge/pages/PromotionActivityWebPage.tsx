@@ -1,7 +1,8 @@
 import { isJsonObject } from "../../core/json";
 import { getNavigator, useBackHandler } from "../../core/navigation";
+import { frameAddressOf } from "../web/origins";
 import { handleWebShareAction } from "../wechat/share";
-import type { ActivityPageArgs } from "./activityUrl";
+import { type ActivityPageArgs, activityPageUrl } from "./activityUrl";
 import { logPageAction, useSharingPage } from "./sharePageHooks";
 import { ActivityWebPageFrame, useWebHandle } from "./webPageParts";
 
@@ -11,12 +12,14 @@ function nonEmptyText(v: unknown): string | null {
 
 /**
  * The promotion activity page: it can only be left through its web page (the back key does
- * nothing); it opens coupon and goods details and answers a share with "onShareResult()".
+ * nothing); it opens coupon and goods details and answers a share with "onShareResult()". An
+ * address the web view refuses leaves no web page to leave through: the back key closes it then.
  */
 export function PromotionActivityWebPage(props: ActivityPageArgs) {
   const { ref, onHandle } = useWebHandle();
   const sharing = useSharingPage(() => ref.current?.call("onShareResult"));
-  useBackHandler(() => true);
+  const shown = frameAddressOf(activityPageUrl(props.activityUrl, props.webVersion)) !== null;
+  useBackHandler(() => true, shown);
   const handleAction = (action: string, extraData: unknown) => {
     logPageAction(action);
     const nav = getNavigator();

@@ -1,9 +1,9 @@
-import { AppAddresses } from "../../core/env/AppEnvironment";
 import { isJsonObject } from "../../core/json";
 import { getNavigator } from "../../core/navigation";
 import { showToast } from "../../core/toast/toast";
 import { AppWebView } from "../web/AppWebView";
 import { handleWebShareAction } from "../wechat/share";
+import { activityPageUrl } from "./activityUrl";
 import { SHARE_SUCCESS_TEXT } from "./GeneralActivityWebPage";
 import { logPageAction, useSharingPage } from "./sharePageHooks";
 import { useWebHandle, WEB_PAGE_BACKGROUND, WebPageFrame } from "./webPageParts";
@@ -56,7 +56,7 @@ export function SimpleActivityWebPage({ activityId, activityUrl }: SimpleActivit
     <WebPageFrame background={WEB_PAGE_BACKGROUND}>
       <div className={styles.body}>
         <AppWebView
-          url={AppAddresses.webUrl(activityUrl)}
+          url={activityPageUrl(activityUrl, "")}
           activityId={activityId}
           callbacks={{ onHandle, handleAction }}
         />

@@ -1,5 +1,6 @@
 import { AppAddresses } from "../../core/env/AppEnvironment";
 import { mapOf } from "../../core/json";
+import { joinOnOrigin } from "../web/origins";
 
 /** The five texts an activity page is opened with. */
 export interface ActivityPageArgs {
@@ -10,9 +11,19 @@ export interface ActivityPageArgs {
   webVersion: string;
 }
 
-/** The second web base for "webv1" activities, the web-page base for every other version. */
+/** A scheme ("javascript:", "https:") or a host of its own ("//host") at the start of an address. */
+const OWN_SCHEME_OR_HOST = /^\s*(?:[a-z][a-z\d+.-]*:|[\\/]{2})/i;
+
+/**
+ * The page of an activity: its address is a path under the second web base for "webv1"
+ * activities, under the web-page base for every other version. An address that names a scheme
+ * or a host of its own, or that would leave the base's origin, is no such path: the result is
+ * then "" (which no web view loads).
+ */
 export function activityPageUrl(activityUrl: string, webVersion: string): string {
-  return webVersion === "webv1" ? AppAddresses.web2Url(activityUrl) : AppAddresses.webUrl(activityUrl);
+  if (OWN_SCHEME_OR_HOST.test(activityUrl)) return "";
+  const base = webVersion === "webv1" ? AppAddresses.web2Base : AppAddresses.webBase;
+  return joinOnOrigin(base, activityUrl) ?? "";
 }
 
 /** Reads the activity arguments from a route argument map; a missing value is the empty text. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { debugLog } from "../../core/log/debugLog";
 import { useOptionalRoute } from "../../core/navigation";
 import { LoadingContent } from "../../core/page/LoadingDialog";
@@ -7,7 +7,7 @@ import styles from "./AppWebView.module.css";
 import { AppWebViewHandle } from "./AppWebViewHandle";
 import { runOwnAction } from "./bridgeActions";
 import { acceptFrameMessage, decodeBridgeMessage } from "./bridgeMessage";
-import { isPlatformWebOrigin } from "./origins";
+import { frameAddressOf, isPlatformWebOrigin } from "./origins";
 import { sendUserInfoToWebPage } from "./userInfo";
 
 /** What the page embedding the web view supplies. */
@@ -25,16 +25,27 @@ export interface AppWebViewProps {
   activityId?: string;
 }
 
-/** Frames may run their scripts and forms, open windows, but never steer the app's own page. */
+/**
+ * Frames may run their scripts and forms, open windows, but never steer the app's own page. They
+ * keep their own origin (`allow-same-origin`): the bridge tells a platform page from any other
+ * page the frame may have moved to only by that origin, and a frame never shows the app's own
+ * origin (see `frameAddressOf`), so that origin is never the app's.
+ */
 const SANDBOX =
   "allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals";
+
+/** What shows in place of a page whose address may not be loaded. */
+export const INVALID_LINK_TEXT = "链接无效";
 
 /**
  * A platform web page in a frame, with the `ZidUzevaZEZerizu` bridge: the page's messages are
  * accepted only from this frame while it shows a page of the platform's own origins, tried
- * against the bridge's own actions first, and handed to the embedding page otherwise.
+ * against the bridge's own actions first, and handed to the embedding page otherwise. An address
+ * that is no web address of another origin (see `frameAddressOf`) is never loaded: "链接无效"
+ * shows in the frame's place, and the page around it stays as it is.
  */
 export function AppWebView({ url, callbacks, activityId }: AppWebViewProps) {
+  const address = useMemo(() => frameAddressOf(url), [url]);
   const routeKey = useOptionalRoute()?.key;
   const [handle] = useState(() => new AppWebViewHandle(url, routeKey, activityId ?? ""));
   const [loaded, setLoaded] = useState(false);
@@ -47,8 +58,8 @@ export function AppWebView({ url, callbacks, activityId }: AppWebViewProps) {
   const attach = useCallback((el: HTMLIFrameElement | null) => handle.attachFrame(el), [handle]);
 
   useEffect(() => {
-    debugLog(`AppWebView url : ${url}`);
-  }, [url]);
+    debugLog(address === null ? `AppWebView refused url : ${url}` : `AppWebView url : ${url}`);
+  }, [url, address]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -76,12 +87,19 @@ export function AppWebView({ url, callbacks, activityId }: AppWebViewProps) {
     };
   }, [handle]);
 
+  if (address === null) {
+    return (
+      <div className={`${styles.host} ${styles.invalid}`} data-testid="web-invalid-link">
+        {INVALID_LINK_TEXT}
+      </div>
+    );
+  }
   return (
     <div className={styles.host}>
       <iframe
         ref={attach}
         className={styles.frame}
-        src={url}
+        src={address}
         title="web"
         data-testid="app-web-view"
         sandbox={SANDBOX}

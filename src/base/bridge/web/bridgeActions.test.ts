@@ -264,7 +264,7 @@ describe("navigation", () => {
   });
 
   // The ad page is loaded on first use; under a full parallel run that can take seconds.
-  it("adWebview opens the ad page with its defaults; a value of the wrong kind opens nothing", {
+  it("adWebview opens the ad page with its defaults, once while it loads; a value of the wrong kind opens nothing", {
     timeout: 20_000,
   }, async () => {
     const nav = start("/home");
@@ -273,6 +273,7 @@ describe("navigation", () => {
     runOwnAction("adWebview", makeHandle().handle, { url, enableBack: "false" });
     runOwnAction("adWebview", makeHandle().handle, { title: "活动" });
     runOwnAction("adWebview", makeHandle().handle, { url, title: null });
+    runOwnAction("adWebview", makeHandle().handle, { url: `${WEB}/#/other` });
     await vi.waitFor(() => expect(nav.stack()).toHaveLength(2), { timeout: 10_000 });
     await flush();
     expect(routeNames(nav.stack())).toEqual(["/home", "AdWebPage"]);

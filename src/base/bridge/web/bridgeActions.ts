@@ -2,6 +2,7 @@ import { createElement } from "react";
 import { isJsonObject, mapOf, stringOf } from "../../core/json";
 import { debugLog } from "../../core/log/debugLog";
 import { getNavigator } from "../../core/navigation";
+import { guardedEntry } from "../../core/navigation/EntryGuard";
 import { ConfirmDialogListener, showConfirmDialog } from "../../ui/confirm-dialog/ConfirmDialog";
 import { navigateWithMapApp } from "../../ui/map-chooser/MapAppChooser";
 import { parseDestination } from "../../ui/map-chooser/mapApps";
@@ -209,14 +210,21 @@ export const OWN_ACTIONS: ReadonlyArray<readonly [string, Action]> = [
       const enableBack = optional(x, "enableBack", "boolean", true);
       const title = optional(x, "title", "string", "");
       if (enableBack === wrong || title === wrong) return;
-      void import("../pages/AdWebPage").then(({ AdWebPage }) => {
-        getNavigator().pushPage(() => createElement(AdWebPage, { url, enableBack, title }), {
-          name: "AdWebPage",
-        });
-      });
+      void openAdWebPage(url, enableBack, title);
     },
   ],
 ];
+
+/** The page's chunk first: a page that asks twice while it loads gets one page. */
+const openAdWebPage = guardedEntry(
+  undefined,
+  (_signal, _url: string, _enableBack: boolean, _title: string) => import("../pages/AdWebPage"),
+  ({ AdWebPage }, url, enableBack, title) => {
+    getNavigator().pushPage(() => createElement(AdWebPage, { url, enableBack, title }), {
+      name: "AdWebPage",
+    });
+  },
+);
 
 const ACTIONS = new Map(OWN_ACTIONS);
 

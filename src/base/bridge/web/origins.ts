@@ -11,6 +11,30 @@ export function originOf(url: string | null | undefined): string | null {
   }
 }
 
+/**
+ * The address a web view or a player may load, as the browser will read it; null for anything
+ * else. Only an absolute http(s) address qualifies: a relative or protocol-relative one would be
+ * read against the app's own address, and the other schemes (javascript:, data:, vbscript:,
+ * blob:, file:, about:) run or show content that no server of ours vouches for. A frame with
+ * scripts and its own origin allowed that got the app's origin this way could reach the app's
+ * window, its stored session and the key that unseals it.
+ */
+export function webAddressOf(url: string | null | undefined): string | null {
+  if (!originOf(url)) return null;
+  return new URL(url as string).href;
+}
+
+/**
+ * The address a frame may show: a web address (see `webAddressOf`) on another origin than the
+ * app's own, which the app never shows inside itself. Null when it may not.
+ */
+export function frameAddressOf(url: string | null | undefined): string | null {
+  const address = webAddressOf(url);
+  if (address === null) return null;
+  const own = typeof location === "undefined" ? null : originOf(location.href);
+  return originOf(address) === own ? null : address;
+}
+
 /** The origins of the platform's own web pages (the web-page base and the second web base). */
 export function platformWebOrigins(): ReadonlySet<string> {
   const out = new Set<string>();

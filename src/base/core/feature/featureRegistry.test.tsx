@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getNavigator, NavigatorHost, resetNavigator, useOptionalRoute } from "../navigation";
+import { openNamed } from "../navigation/navigationOps";
 import { defineFeature, type FeatureManifest } from "./defineFeature";
 import { FeatureSlot } from "./FeatureSlot";
 import { type FeatureIndexEntry, indexNamesOf } from "./featureIndex";
@@ -148,6 +149,8 @@ describe("names no feature registers", () => {
 });
 
 const aPage = () => Promise.resolve({ default: () => <p>a page</p> });
+const guidePage = () => Promise.resolve({ default: () => <p>the guide</p> });
+const banksPage = () => Promise.resolve({ default: () => <p>the banks</p> });
 
 describe("the feature index", () => {
   beforeEach(() => {
@@ -191,6 +194,43 @@ describe("the feature index", () => {
     expect(await screen.findByText("a page")).toBeTruthy();
     expect(loads).toEqual(["a"]);
     expect(started).toEqual(["a"]);
+  });
+
+  it("a name the placeholder list also plans opens its feature's page by every door, a link's too", async () => {
+    const loads: string[] = [];
+    const guide = defineFeature({
+      id: "guide",
+      routes: { "/examGuide": { lazy: guidePage } },
+      pages: { ChooseQuestionBankPage: banksPage },
+    });
+    registerFeatureIndex([indexEntry(guide, loads)]);
+    const nav = getNavigator();
+    const doors: [string, (name: string) => void][] = [
+      ["pushNamed", (name) => void nav.pushNamed(name).catch(() => undefined)],
+      ["pushRegistered", (name) => void nav.pushRegistered(name).catch(() => undefined)],
+      // What the home's links, the bridge's actions and the notifications' actions call.
+      ["openNamed", (name) => openNamed(name)],
+    ];
+    render(<NavigatorHost initialRoute="/start" syncHistory={false} />);
+    for (const [door, open] of doors) {
+      for (const [name, text] of [
+        ["/examGuide", "the guide"],
+        ["ChooseQuestionBankPage", "the banks"],
+      ]) {
+        act(() => open(name));
+        const top = nav.stack().at(-1);
+        expect([door, name, top?.settings.name, nav.contentOf(top?.key ?? "")?.content.type]).toEqual([
+          door,
+          name,
+          name,
+          "lazy",
+        ]);
+        expect(await screen.findByText(text)).toBeTruthy();
+        act(() => void nav.pop());
+      }
+    }
+    expect(screen.queryByText("驾考指南")).toBeNull();
+    expect(loads).toEqual(["guide"]);
   });
 
   it("answers slots, home links and root actions from the manifest that declares them", async () => {

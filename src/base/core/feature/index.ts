@@ -11,11 +11,3 @@ export {
   registerFeatures,
   resetFeatureRegistry,
 } from "./featureRegistry";
-export {
-  HOME_SCHOOL_SECTION_SLOT,
-  type HomeSchoolSectionModel,
-  type HomeSchoolSectionProps,
-  type HomeSchoolSectionSnapshot,
-  SCHOOL_FILTER_DEFAULTS,
-  SCHOOL_FILTER_OPTIONS,
-} from "./homeSchoolSection";

@@ -3,15 +3,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { endpointLogRecords } from "../../../../local-platform/src/features/endpoint-log/endpointLog";
 import { maskedToken } from "../../../../local-platform/src/state/requestLog";
 import { testPlatform } from "../../../../local-platform/src/testing";
-import type { CarResult } from "../../../gen/common_pb";
 import { ActionType, EndpointLogMassageSchema } from "../../../gen/endpointlog_pb";
-import { type CarListResponse, V0CarAPPGarage } from "../../../gen/garage_pb";
-import { type GetInspectionInfoResponse, V0CarAPPCarInspection } from "../../../gen/inspection_pb";
+import { V0CarAPPGarage } from "../../../gen/garage_pb";
+import { V0CarAPPCarInspection } from "../../../gen/inspection_pb";
 import { V0CarAppUsedCar } from "../../../gen/usedcar_pb";
 import { loadDeviceInfo } from "../device/deviceInfo";
 import { overrideAddresses } from "../env/AppEnvironment";
 import { getEventBus, resetEventBus } from "../events/EventBus";
 import { NOTIFICATION_ACTION_COUPON_REFRESH } from "../events/eventNames";
+import { failureText, ok, type Result } from "../request/result";
 import { resetLoginExpiry } from "../session/loginExpiry";
 import { getUserManager } from "../session/UserManager";
 import { getUserModel, resetUserModel } from "../session/UserModel";
@@ -22,13 +22,12 @@ import {
   resetCodeInsertionSdk,
   resetEndpointLogManager,
 } from "../usage-log";
-import { type CarRequestData, runCarResultCall } from "./callWrappers";
 import { grpcWebTransportFactory, setGrpcTransportFactory } from "./GrpcChannelHolder";
 import { grpcHolderOf, optIdCallOptions, tokenCallOptions } from "./GrpcClientBase";
 import { resetGrpcCallRecords } from "./GrpcClientInterceptor";
+import { grpcRequest, readCarResponse, readCarResult } from "./grpcRequest";
 import { nodeGrpcTransportFactory } from "./nodeGrpcTransport";
-import { carRequestOf, driverOf, isCarResponseOk, newCarRequest } from "./protoMessages";
-import { type GrpcCallback, runGrpcCall } from "./runGrpcCall";
+import { carRequestOf, driverOf, newCarRequest } from "./protoMessages";
 
 const toast = vi.hoisted(() => vi.fn());
 const loginExpired = vi.hoisted(() => vi.fn());
@@ -47,33 +46,37 @@ class GarageClient extends grpcHolderOf(V0CarAPPGarage) {}
 class InspectionClient extends grpcHolderOf(V0CarAPPCarInspection, { optId: true }) {}
 class UsedCarClient extends grpcHolderOf(V0CarAppUsedCar) {}
 
-const getCarType = (h: GarageClient, cb: GrpcCallback<CarResult>) =>
-  runGrpcCall("getCarType", h, async () => {
-    cb.onSuccess?.(await h.client.getCarType(newCarRequest()));
-  });
-const getCarList = (h: GarageClient, cb: GrpcCallback<CarListResponse>) =>
-  runGrpcCall("getCarList", h, async () => {
-    cb.onSuccess?.(await h.client.getCarList(driverOf(getUserManager().getUserId()), tokenCallOptions()));
-  });
-const getUsedCarList = (h: UsedCarClient, data: CarRequestData, cb: GrpcCallback<string>) =>
-  runCarResultCall("getUsedCarList", h, () => h.client.getUsedCarList(carRequestOf(data)), cb, {
-    statusErrorsOnly: true,
-  });
-const getInspectionInfo = (h: InspectionClient, carId: string, cb: GrpcCallback<GetInspectionInfoResponse>) =>
-  runGrpcCall("getInspectionInfo", h, async () => {
-    const reply = await h.client.getInspectionInfo(
-      { carId, driverId: getUserManager().getUserId() },
-      optIdCallOptions(h),
-    );
-    if (isCarResponseOk(reply.response)) cb.onSuccess?.(reply);
-    else cb.onFailure?.(reply.response?.message ?? "");
-  });
+const getCarType = (h: GarageClient) =>
+  grpcRequest("getCarType", h, (c) => c.getCarType(newCarRequest()), ok);
+const getCarList = (h: GarageClient) =>
+  grpcRequest(
+    "getCarList",
+    h,
+    (c) => c.getCarList(driverOf(getUserManager().getUserId()), tokenCallOptions()),
+    ok,
+  );
+const getUsedCarList = (h: UsedCarClient, data: Record<string, unknown>) =>
+  grpcRequest("getUsedCarList", h, (c) => c.getUsedCarList(carRequestOf(data)), readCarResult(JSON.parse));
+const getInspectionInfo = (h: InspectionClient, carId: string) =>
+  grpcRequest(
+    "getInspectionInfo",
+    h,
+    (c) => c.getInspectionInfo({ carId, driverId: getUserManager().getUserId() }, optIdCallOptions(h)),
+    readCarResponse(
+      (reply) => reply.response,
+      (reply) => reply,
+    ),
+  );
 
 const platform = testPlatform();
 let token: string;
 
 const owner = () => ({ hideLoading: vi.fn() });
-const callback = () => ({ onSuccess: vi.fn(), onFailure: vi.fn() });
+/** The data of a result that must have succeeded. */
+function dataOf<T>(r: Result<T>): T {
+  if (!r.ok) throw new Error(`the call failed: ${r.kind} ${r.message}`);
+  return r.data;
+}
 const until = (check: () => boolean, ms = 4000) =>
   vi.waitFor(() => expect(check()).toBe(true), { timeout: ms });
 /**
@@ -118,15 +121,11 @@ beforeEach(() => {
 describe("unary calls over HTTP/2", () => {
   it("ends in success with the reply and sends the token of the holder and the call", async () => {
     const holder = new GarageClient(owner());
-    const types = callback();
-    const cars = callback();
-    await getCarType(holder, types);
-    await getCarList(holder, cars);
-    expect(types.onSuccess.mock.calls[0][0].message).toBe("OK");
-    expect(JSON.parse(types.onSuccess.mock.calls[0][0].data).list[0]).toEqual({ name: "小型轿车" });
-    expect(
-      cars.onSuccess.mock.calls[0][0].carInfo.map((c: { numberPlate: string }) => c.numberPlate),
-    ).toEqual(["冀C7K2M9", "冀CD35821"]);
+    const types = dataOf(await getCarType(holder));
+    const cars = dataOf(await getCarList(holder));
+    expect(types.message).toBe("OK");
+    expect(JSON.parse(types.data ?? "").list[0]).toEqual({ name: "小型轿车" });
+    expect(cars.carInfo.map((c) => c.numberPlate)).toEqual(["冀C7K2M9", "冀CD35821"]);
     const [typeCall] = grpcLog("/V0CarAPPGarage/getCarType");
     expect(typeCall.headers.authorization).toBe(maskedToken(token));
     expect(typeCall.headers["x-interceptor"]).toBe("{id: 1, unary: 1, streaming: 0}");
@@ -138,27 +137,25 @@ describe("unary calls over HTTP/2", () => {
     const garage = new GarageClient(owner());
     const inspection = new InspectionClient(owner());
     signIn();
-    await getCarType(garage, callback());
+    await getCarType(garage);
     expect(grpcLog("/V0CarAPPGarage/getCarType")[0].headers.authorization).toBe(maskedToken(token));
-    const info = callback();
-    await getInspectionInfo(inspection, "10001-car-1", info);
+    const info = dataOf(await getInspectionInfo(inspection, "10001-car-1"));
     const [call] = grpcLog("/V0CarAPPCarInspection/getInspectionInfo");
     expect(call.headers.authorization).toBe(maskedToken(token));
     expect(inspection.optId).toMatch(/^\d{13}-\d{1,4}$/);
     expect(call.headers.optid).toBe(inspection.optId);
-    expect(info.onSuccess.mock.calls[0][0].name).toBe("秦皇岛澜港机动车检测站");
+    expect(info.name).toBe("秦皇岛澜港机动车检测站");
   });
 
-  it("an unknown car fails with the server's message", async () => {
-    const info = callback();
-    await getInspectionInfo(new InspectionClient(owner()), "no-such-car", info);
-    expect(info.onFailure).toHaveBeenCalledWith("未找到该车辆，请先添加车辆");
-    expect(info.onSuccess).not.toHaveBeenCalled();
+  it("an unknown car is refused with the server's message", async () => {
+    const info = await getInspectionInfo(new InspectionClient(owner()), "no-such-car");
+    expect(info).toMatchObject({ ok: false, kind: "refused", message: "未找到该车辆，请先添加车辆" });
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it("keeps only the last 10 call records in x-interceptor", async () => {
     const holder = new GarageClient(owner());
-    for (let i = 0; i < 12; i++) await getCarType(holder, callback());
+    for (let i = 0; i < 12; i++) await getCarType(holder);
     const last = grpcLog("/V0CarAPPGarage/getCarType").at(-1)!.headers["x-interceptor"];
     const entries = last.split("}, {");
     expect(entries).toHaveLength(10);
@@ -169,41 +166,43 @@ describe("unary calls over HTTP/2", () => {
 
 describe("failed calls", () => {
   const cases = [
-    { status: 2, message: "boom", toast: "出了点小问题", expired: false },
-    { status: 14, message: "down", toast: "出了点小问题", expired: false },
-    { status: 10, message: "aborted", toast: undefined, expired: false },
-    { status: 16, message: JSON.stringify({ code: 600 }), toast: undefined, expired: true },
-    { status: 16, message: JSON.stringify({ code: 601 }), toast: undefined, expired: false },
-    { status: 16, message: "not json", toast: undefined, expired: false },
-    { status: 5, message: "missing", toast: "网络异常，请稍后重试", expired: false },
+    { status: 2, message: "boom", toast: "出了点小问题", kind: "network", expired: false },
+    { status: 14, message: "down", toast: "出了点小问题", kind: "network", expired: false },
+    { status: 10, message: "aborted", toast: undefined, kind: "network", expired: false },
+    { status: 16, message: JSON.stringify({ code: 600 }), toast: undefined, kind: "expired", expired: true },
+    { status: 16, message: JSON.stringify({ code: 601 }), toast: undefined, kind: "network", expired: false },
+    { status: 16, message: "not json", toast: undefined, kind: "network", expired: false },
+    { status: 5, message: "missing", toast: "网络异常，请稍后重试", kind: "network", expired: false },
   ];
-  it.each(cases)("status $status ($message): no callback, loading closed, reaction by status", async (c) => {
-    platform.admin.fault({
-      path: "/V0CarAppUsedCar/getUsedCarList",
-      kind: "fail",
-      grpcCode: c.status,
-      message: c.message,
-    });
-    const presenter = owner();
-    const cb = callback();
-    await getUsedCarList(new UsedCarClient(presenter), { page: 1, limit: 20 }, cb);
-    await afterInterceptorDelay();
-    expect(cb.onSuccess).not.toHaveBeenCalled();
-    expect(cb.onFailure).not.toHaveBeenCalled();
-    expect(presenter.hideLoading).toHaveBeenCalled();
-    if (c.toast) expect(toast).toHaveBeenCalledWith(c.toast);
-    else expect(toast).not.toHaveBeenCalled();
-    if (c.expired) expect(loginExpired).toHaveBeenCalledExactlyOnceWith({ postHomeTab: true });
-    else expect(loginExpired).not.toHaveBeenCalled();
-  });
+  it.each(cases)(
+    "status $status ($message): a $kind failure, loading closed, reaction by status",
+    async (c) => {
+      platform.admin.fault({
+        path: "/V0CarAppUsedCar/getUsedCarList",
+        kind: "fail",
+        grpcCode: c.status,
+        message: c.message,
+      });
+      const presenter = owner();
+      const r = await getUsedCarList(new UsedCarClient(presenter), { page: 1, limit: 20 });
+      await afterInterceptorDelay();
+      // The interceptor has said what there is to say: the page shows nothing more.
+      expect(r).toMatchObject({ ok: false, kind: c.kind, code: String(c.status) });
+      expect(r.ok || failureText(r)).toBe("");
+      expect(presenter.hideLoading).toHaveBeenCalled();
+      if (c.toast) expect(toast).toHaveBeenCalledWith(c.toast);
+      else expect(toast).not.toHaveBeenCalled();
+      if (c.expired) expect(loginExpired).toHaveBeenCalledExactlyOnceWith({ postHomeTab: true });
+      else expect(loginExpired).not.toHaveBeenCalled();
+    },
+  );
 
   it("an expired token is refused with status 16 {code: 600} and starts the expired-login flow", async () => {
     const holder = new GarageClient(owner());
     platform.admin.expireToken(token);
-    const cb = callback();
-    await getCarList(holder, cb);
+    const r = await getCarList(holder);
     await afterInterceptorDelay();
-    expect(cb.onSuccess).not.toHaveBeenCalled();
+    expect(r).toMatchObject({ ok: false, kind: "expired", message: "" });
     expect(loginExpired).toHaveBeenCalledExactlyOnceWith({ postHomeTab: true });
   });
 });

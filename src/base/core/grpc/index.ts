@@ -1,4 +1,3 @@
-export * from "./callWrappers";
 export * from "./clientHolders";
 export {
   resetGrpcChannel,

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { resetLoginExpiry } from "../session/loginExpiry";
 import { LOGGED_BODY_MAX } from "./HttpInterceptors";
 import { HttpManager } from "./HttpManager";
+import { request } from "./request";
 import { stubAdapter } from "./testing/stubAdapter";
 
 const session = vi.hoisted(() => ({
@@ -26,31 +27,33 @@ describe("HttpInterceptors with the session", () => {
     vi.spyOn(console, "debug").mockImplementation(() => {});
     const stub = stubAdapter(() => ({ status: 401, body: { code: 401, message: "登录状态已过期" } }));
     const http = new HttpManager({ adapter: stub.adapter });
-    const onSuccess = vi.fn();
-    const onFailure = vi.fn();
-    const a = http.post("/a", { onSuccess, onFailure });
-    const b = http.get("/b", { onSuccess, onFailure });
+    const a = request({ path: "/a" }, http);
+    const b = request({ method: "GET", path: "/b" }, http);
     await vi.advanceTimersByTimeAsync(0);
-    await Promise.all([a, b]);
+    const results = await Promise.all([a, b]);
     await vi.runAllTimersAsync();
     expect(stub.calls[0].headers.Authorization).toBe(session.token);
-    // Requests refused at the same moment join one flow.
+    // Requests refused at the same moment join one flow; each ends as expired, with nothing to show.
     expect(session.onLoginExpired.mock.calls).toEqual([[{ postHomeTab: false }]]);
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(onFailure).not.toHaveBeenCalled();
+    expect(results.map((r) => [r.ok, !r.ok && r.kind, !r.ok && r.message])).toEqual([
+      [false, "expired", ""],
+      [false, "expired", ""],
+    ]);
   });
 
   it("a refusal of a request that carried no token is a plain failure of that request", async () => {
     vi.spyOn(console, "debug").mockImplementation(() => {});
     const stub = stubAdapter(() => ({ status: 401, body: { code: 401 } }));
     const http = new HttpManager({ adapter: stub.adapter });
-    const onFailure = vi.fn();
-    await http.post("/list", { onFailure }, undefined, false);
+    const first = await request({ path: "/list", token: false }, http);
     session.token = "";
-    await http.post("/list", { onFailure });
+    const second = await request({ path: "/list" }, http);
     await new Promise((r) => setTimeout(r, 5));
     expect(stub.calls.map((c) => c.headers.Authorization)).toEqual([undefined, undefined]);
-    expect(onFailure.mock.calls).toEqual([["出了点小问题~"], ["出了点小问题~"]]);
+    expect([first, second]).toMatchObject([
+      { kind: "network", message: "出了点小问题~" },
+      { kind: "network", message: "出了点小问题~" },
+    ]);
     expect(session.onLoginExpired).not.toHaveBeenCalled();
     session.token = "live-token-1234";
   });
@@ -64,7 +67,7 @@ describe("HttpInterceptors with the session", () => {
     session.onLoginExpired.mockRejectedValueOnce(new Error("storage full"));
     const stub = stubAdapter(() => ({ status: 401, body: '{"code":401}' }));
     await Promise.all([
-      new HttpManager({ adapter: stub.adapter }).post("/a", {}),
+      request({ path: "/a" }, new HttpManager({ adapter: stub.adapter })),
       vi.advanceTimersByTimeAsync(0),
     ]);
     await vi.runAllTimersAsync();
@@ -82,10 +85,9 @@ describe("HttpInterceptors with the session", () => {
       body: call.config.url === "/big" ? big : '{"code":"200","data":1}',
     }));
     const http = new HttpManager({ adapter: stub.adapter });
-    const onSuccess = vi.fn();
-    await http.post("/big", { onSuccess });
-    await http.post("/small", {});
-    expect(onSuccess).toHaveBeenCalledOnce();
+    const whole = await request({ path: "/big" }, http);
+    await request({ path: "/small" }, http);
+    expect(whole.ok).toBe(true);
     const replies = lines.filter((l) => l.includes("onResponse"));
     expect(replies[0]).toContain(`response : <${big.length} characters>`);
     expect(replies[1]).toContain('response : {"code":"200","data":1}');

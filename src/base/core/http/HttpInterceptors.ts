@@ -5,8 +5,8 @@ import { type HttpRequestConfig, type HttpResponse, isHttpError } from "./HttpCl
 import { maskSecrets, textForLog } from "./logRedaction";
 
 /**
- * Raised in place of the error of a reply that says the login has expired. The request
- * operations recognise it: neither callback runs, but the request gives back what it held.
+ * Raised in place of the error of a reply that says the login has expired. The request call
+ * recognises it: the request ends as "expired" (nothing to show), and gives back what it held.
  */
 export class LoginExpiredSignal extends Error {
   constructor() {

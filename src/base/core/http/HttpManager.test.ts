@@ -1,36 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppEnvironment, overrideAddresses } from "../env/AppEnvironment";
+import { failureText, type Result } from "../request/result";
 import { resetLoginExpiry } from "../session/loginExpiry";
-import {
-  getApiRequest,
-  getHttpManager,
-  HttpManager,
-  postApiRequest,
-  postApiRequestDirect,
-  postApiRequestLocked,
-  resetHttpManager,
-} from "./HttpManager";
-import type { RequestCallback } from "./RequestCallback";
-import { RequestCancelHolder } from "./RequestCancelHolder";
+import { getHttpManager, HttpManager, resetHttpManager } from "./HttpManager";
+import { type HttpRequest, readBareReply, request } from "./request";
 import { buildMultipartForm } from "./requestBody";
 import { type StubCall, type StubReply, stubAdapter } from "./testing/stubAdapter";
 
 const TOKEN = "tok-secret-4711";
 
-function recorder() {
-  const events: string[] = [];
-  const values: unknown[] = [];
-  const callback: RequestCallback = {
-    onSuccess: (reply) => {
-      events.push("success");
-      values.push(reply);
-    },
-    onFailure: (text) => {
-      events.push("failure");
-      values.push(text);
-    },
-  };
-  return { events, values, callback };
+/** How a request ended, as its caller sees it: the kind, and the data or the text to show. */
+function seen(r: Result<unknown>): [string, unknown] {
+  return r.ok ? ["ok", r.data] : [r.kind, failureText(r)];
 }
 
 /**
@@ -43,7 +24,9 @@ function manager(answer: (call: StubCall) => StubReply | Promise<StubReply>, tok
   const stub = stubAdapter(answer);
   const onLoginExpired = vi.fn();
   const http = new HttpManager({ adapter: stub.adapter, readToken: token, onLoginExpired });
-  return { http, calls: stub.calls, onLoginExpired };
+  /** One request through the client; its reply is handed back whole, as it was decoded. */
+  const send = (spec: HttpRequest<unknown>) => request({ readReply: readBareReply(), ...spec }, http);
+  return { http, send, calls: stub.calls, onLoginExpired };
 }
 
 const okReply: StubReply = { status: 200, body: '{"code":"200","message":"success","data":{"n":1}}' };
@@ -71,11 +54,11 @@ describe("request headers", () => {
     { name: "logged out", token: "", wanted: true, keys: ["appVersion", "flavor", "device"] },
     { name: "token not wanted", token: TOKEN, wanted: false, keys: ["appVersion", "flavor", "device"] },
   ])("$name", async ({ token, wanted, keys }) => {
-    const { http, calls } = manager(
+    const { http, send, calls } = manager(
       () => okReply,
       () => token,
     );
-    await http.post("/p", {}, { a: 1 }, wanted);
+    await send({ path: "/p", body: { a: 1 }, token: wanted });
     const sent = calls[0].headers;
     expect(Object.keys(http.buildRequestHeaders(wanted))).toEqual(keys);
     expect(sent.appVersion).toBe("100");
@@ -86,14 +69,14 @@ describe("request headers", () => {
 
   it("reads the token and the API base at the moment of each request", async () => {
     let token = "first";
-    const { http, calls } = manager(
+    const { send, calls } = manager(
       () => okReply,
       () => token,
     );
-    await http.get("/a", {});
+    await send({ method: "GET", path: "/a" });
     token = "second";
     overrideAddresses({ apiBase: "https://prod.test" });
-    await http.get("/a", {});
+    await send({ method: "GET", path: "/a" });
     expect(calls.map((c) => [c.url, c.headers.Authorization])).toEqual([
       ["http://api.test/a", "first"],
       ["https://prod.test/a", "second"],
@@ -101,8 +84,8 @@ describe("request headers", () => {
   });
 
   it("never sends the token to another host, even for a path that is a whole address", async () => {
-    const { http, calls } = manager(() => okReply);
-    await http.post("https://elsewhere.test/steal", {});
+    const { http, send, calls } = manager(() => okReply);
+    await send({ path: "https://elsewhere.test/steal" });
     const sent = new URL(calls[0].config.baseURL ?? "");
     expect(http.client.getUri(calls[0].config)).toMatch(/^http:\/\/api\.test\//);
     expect(sent.host).toBe("api.test");
@@ -119,22 +102,23 @@ describe("request headers", () => {
 
 describe("bodies and queries", () => {
   it("sends a map as JSON, a JSON text unchanged, a form as multipart, nothing as no body", async () => {
-    const { http, calls } = manager(() => okReply);
+    const { send, calls } = manager(() => okReply);
     const text = '{ "keep" : [1,2] }';
     const form = buildMultipartForm({
       fileName: "a.png",
       file: { file: new Blob(["xx"]), fileName: "a.png" },
     });
-    await http.post("/m", {}, { a: 1, b: "二" });
-    await http.post("/t", {}, text);
-    await http.post("/f", {}, form);
-    await http.post("/n", {});
+    await send({ path: "/m", body: { a: 1, b: "二" } });
+    await send({ path: "/t", body: text });
+    await send({ path: "/f", body: form });
+    await send({ path: "/n" });
     expect(calls[0].config.data).toBe('{"a":1,"b":"二"}');
     expect(calls[0].headers["Content-Type"]).toMatch(/application\/json/);
     expect(calls[1].config.data).toBe(text);
     expect(calls[2].config.data).toBe(form);
     expect((calls[2].config.data as FormData).get("file")).toBeInstanceOf(Blob);
     expect(calls[3].config.data).toBeUndefined();
+    expect(calls.map((c) => c.config.method)).toEqual(["post", "post", "post", "post"]);
   });
 
   it.each([
@@ -142,183 +126,124 @@ describe("bodies and queries", () => {
     { path: "/q?page=2", query: { size: 10 }, url: "/q?page=2&size=10" },
     { path: "/q?page=2", query: undefined, url: "/q?page=2" },
   ])("GET $path with $query", async ({ path, query, url }) => {
-    const { http, calls } = manager(() => okReply);
-    await getApiRequest(http, path, {}, { query });
+    const { send, calls } = manager(() => okReply);
+    await send({ method: "GET", path, query });
     expect(calls[0].config.url).toBe(url);
     expect(calls[0].config.method).toBe("get");
   });
 });
 
 describe("outcomes", () => {
-  it.each<{ name: string; reply: StubReply; event: string; value: unknown }>([
+  it.each<{ name: string; reply: StubReply; result: [string, unknown] }>([
     {
       name: "JSON envelope",
       reply: okReply,
-      event: "success",
-      value: { code: "200", message: "success", data: { n: 1 } },
+      result: ["ok", { code: "200", message: "success", data: { n: 1 } }],
     },
     {
       name: "code 500 is still a reply",
       reply: { status: 200, body: '{"code":"500","message":"坏了"}' },
-      event: "success",
-      value: { code: "500", message: "坏了" },
+      result: ["ok", { code: "500", message: "坏了" }],
     },
-    { name: "plain text body", reply: { status: 200, body: "pong" }, event: "success", value: "pong" },
-    { name: "JSON array body", reply: { status: 200, body: "[1,true]" }, event: "success", value: [1, true] },
+    { name: "plain text body", reply: { status: 200, body: "pong" }, result: ["ok", "pong"] },
+    { name: "JSON array body", reply: { status: 200, body: "[1,true]" }, result: ["ok", [1, true]] },
     {
       name: "HTML 502",
       reply: { status: 502, body: "<html>Bad Gateway</html>" },
-      event: "failure",
-      value: "出了点小问题~",
+      result: ["network", "出了点小问题~"],
     },
-    { name: "empty 500", reply: { status: 500, body: "" }, event: "failure", value: "出了点小问题~" },
-    {
-      name: "JSON array 400",
-      reply: { status: 400, body: "[401]" },
-      event: "failure",
-      value: "出了点小问题~",
-    },
-    { name: "number 404", reply: { status: 404, body: "401" }, event: "failure", value: "出了点小问题~" },
+    { name: "empty 500", reply: { status: 500, body: "" }, result: ["network", "出了点小问题~"] },
+    { name: "JSON array 400", reply: { status: 400, body: "[401]" }, result: ["network", "出了点小问题~"] },
+    { name: "number 404", reply: { status: 404, body: "401" }, result: ["network", "出了点小问题~"] },
     {
       name: "code 401 as a text",
       reply: { status: 401, body: '{"code":"401"}' },
-      event: "failure",
-      value: "出了点小问题~",
+      result: ["network", "出了点小问题~"],
     },
-    { name: "time-out", reply: { fail: "timeout" }, event: "failure", value: "出了点小问题~" },
-    { name: "no connection", reply: { fail: "network" }, event: "failure", value: "出了点小问题~" },
-  ])("$name → $event", async ({ reply, event, value }) => {
-    const { http, onLoginExpired } = manager(() => reply);
-    const r = recorder();
-    await postApiRequest(http, "/x", r.callback, { data: { a: 1 } });
-    expect(r.events).toEqual([event]);
-    expect(r.values).toEqual([value]);
+    { name: "time-out", reply: { fail: "timeout" }, result: ["network", "出了点小问题~"] },
+    { name: "no connection", reply: { fail: "network" }, result: ["network", "出了点小问题~"] },
+  ])("$name → $result.0", async ({ reply, result }) => {
+    const { send, onLoginExpired } = manager(() => reply);
+    expect(seen(await send({ path: "/x", body: { a: 1 } }))).toEqual(result);
     await afterExpiredLoginDelay();
     expect(onLoginExpired).not.toHaveBeenCalled();
   });
 
   it("a body that cannot be written as JSON fails with the text instead of throwing", async () => {
-    const { http, calls } = manager(() => okReply);
-    const r = recorder();
+    const { send, calls } = manager(() => okReply);
     const loop: Record<string, unknown> = {};
     loop.self = loop;
-    await http.post("/x", r.callback, loop);
-    expect(r.values).toEqual(["出了点小问题~"]);
+    expect(seen(await send({ path: "/x", body: loop }))).toEqual(["network", "出了点小问题~"]);
     expect(calls).toHaveLength(0);
   });
 
-  it("a cancelled request ends in failure with the empty text, never in success", async () => {
-    const { http } = manager(() => ({ ...okReply, delayMs: 50 }));
-    const holder = new RequestCancelHolder();
-    const first = recorder();
-    const second = recorder();
-    holder.renew();
-    const a = postApiRequest(http, "/calc", first.callback, { cancelHolder: holder });
-    holder.renew();
-    const b = postApiRequest(http, "/calc", second.callback, { cancelHolder: holder });
-    await Promise.all([a, b]);
-    expect(first.values).toEqual([""]);
-    expect(second.events).toEqual(["success"]);
-    expect(holder.current).toBeNull();
+  it("a cancelled request ends as cancelled, never in success, even when its reply was on its way", async () => {
+    const { send, calls } = manager(() => ({ ...okReply, delayMs: 50 }));
+    const page = new AbortController();
+    const pending = send({ path: "/calc", signal: page.signal });
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    page.abort();
+    expect(seen(await pending)).toEqual(["cancelled", ""]);
+    // A signal already aborted sends nothing.
+    expect(seen(await send({ path: "/calc", signal: page.signal }))).toEqual(["cancelled", ""]);
+    expect(calls).toHaveLength(1);
   });
 
   it("the page's signal cancels with the empty text; a time-out fails with the failure text", async () => {
-    const { http } = manager(() => ({ hang: true }));
+    const { send } = manager(() => ({ hang: true }));
     const page = new AbortController();
-    const cancelled = recorder();
-    const timedOut = recorder();
-    const a = http.get("/list", cancelled.callback, undefined, true, { signal: page.signal });
-    const b = http.post("/slow", timedOut.callback, undefined, true, { timeoutMs: 20 });
+    const a = send({ method: "GET", path: "/list", signal: page.signal });
+    const b = send({ path: "/slow", timeoutMs: 20 });
     page.abort();
-    await Promise.all([a, b]);
-    expect(cancelled.values).toEqual([""]);
-    expect(timedOut.values).toEqual(["出了点小问题~"]);
-  });
-
-  it("asks for upload progress (so XHR) only for locked uploads and callbacks that want it", async () => {
-    const { http, calls } = manager(() => okReply);
-    await http.post("/plain", {});
-    await http.post("/watched", { onProgress: () => {} });
-    await http.postLocked("/upload", {});
-    await http.get("/read", { onProgress: () => {} });
-    expect(calls.map((c) => [c.config.url, c.config.onUploadProgress !== undefined])).toEqual([
-      ["/plain", false],
-      ["/watched", true],
-      ["/upload", true],
-      ["/read", false],
+    expect([seen(await a), seen(await b)]).toEqual([
+      ["cancelled", ""],
+      ["network", "出了点小问题~"],
     ]);
   });
 
-  it("an exception thrown by the success callback is not turned into a failure", async () => {
-    const { http } = manager(() => okReply);
-    const onFailure = vi.fn();
-    const boom = new Error("page bug");
-    await expect(
-      http.post("/x", {
-        onSuccess: () => {
-          throw boom;
-        },
-        onFailure,
-      }),
-    ).rejects.toBe(boom);
-    expect(onFailure).not.toHaveBeenCalled();
-  });
-
-  it("postApiRequestDirect hands back the body, or the failure text", async () => {
-    const { http } = manager((c) => (c.config.url === "/ok" ? okReply : { status: 503, body: "<html/>" }));
-    expect(await postApiRequestDirect(http, "/ok", { a: 1 })).toEqual({
-      code: "200",
-      message: "success",
-      data: { n: 1 },
-    });
-    expect(await postApiRequestDirect(http, "/bad")).toBe("出了点小问题~");
+  it("asks for upload progress (so XHR) only for a POST whose caller wants it", async () => {
+    const { send, calls } = manager(() => okReply);
+    const watch = () => {};
+    await send({ path: "/plain" });
+    await send({ path: "/watched", onProgress: watch });
+    await send({ path: "/upload", locked: true });
+    await send({ method: "GET", path: "/read", onProgress: watch });
+    expect(calls.map((c) => [c.config.url, c.config.onUploadProgress !== undefined])).toEqual([
+      ["/plain", false],
+      ["/watched", true],
+      ["/upload", false],
+      ["/read", false],
+    ]);
   });
 });
 
 describe("expired login (HTTP error reply with code 401 as a number)", () => {
   const expired: StubReply = { status: 401, body: '{"code":401,"message":"登录状态已过期"}' };
 
-  it("runs the flow after a zero delay and completes neither callback", async () => {
+  it("runs the flow once after a zero delay; the request settles as expired, with nothing to show", async () => {
     vi.useFakeTimers();
-    const { http, onLoginExpired } = manager(() => expired);
-    const r = recorder();
-    const done = postApiRequest(http, "/x", r.callback);
+    const { send, onLoginExpired } = manager(() => expired);
+    const done = send({ path: "/x", body: {} });
     await vi.advanceTimersByTimeAsync(0);
-    await done;
+    expect(seen(await done)).toEqual(["expired", ""]);
     await vi.runAllTimersAsync();
-    expect(onLoginExpired).toHaveBeenCalledTimes(1);
-    expect(r.events).toEqual([]);
-  });
-
-  it("an awaited POST settles with the failure text when the flow starts", async () => {
-    vi.useFakeTimers();
-    const { http, onLoginExpired } = manager(() => expired);
-    const result = postApiRequestDirect(http, "/x", {});
-    await vi.runAllTimersAsync();
-    expect(await result).toBe("出了点小问题~");
     expect(onLoginExpired).toHaveBeenCalledTimes(1);
   });
 
-  it("a 200 reply saying code 401 goes to the success callback and nothing else happens", async () => {
-    const { http, onLoginExpired } = manager(() => ({ status: 200, body: '{"code":401}' }));
-    const r = recorder();
-    await http.post("/x", r.callback);
+  it("a 200 reply saying code 401 is a reply like any other and nothing else happens", async () => {
+    const { http, send, onLoginExpired } = manager(() => ({ status: 200, body: '{"code":401}' }));
+    expect(seen(await send({ path: "/x" }))).toEqual(["ok", { code: 401 }]);
+    expect(await request({ path: "/x" }, http)).toMatchObject({ kind: "refused", code: "401" });
     await afterExpiredLoginDelay();
-    expect(r.values).toEqual([{ code: 401 }]);
     expect(onLoginExpired).not.toHaveBeenCalled();
   });
 
-  it("gives back the upload lock and the cancel holder", async () => {
-    const { http, calls } = manager((c) => (c.config.url === "/up2" ? okReply : expired));
-    const holder = new RequestCancelHolder();
-    const first = recorder();
-    const second = recorder();
-    await postApiRequest(http, "/x", first.callback, { cancelHolder: holder });
-    expect(holder.current).toBeNull();
-    await postApiRequestLocked(http, "/up1", first.callback, { data: buildMultipartForm({ a: "1" }) });
-    await postApiRequestLocked(http, "/up2", second.callback);
-    expect(first.events).toEqual([]);
-    expect(second.events).toEqual(["success"]);
+  it("gives back the upload lock", async () => {
+    const { http, send, calls } = manager((c) => (c.config.url === "/up2" ? okReply : expired));
+    expect(seen(await send({ path: "/x" }))[0]).toBe("expired");
+    const first = await send({ path: "/up1", body: buildMultipartForm({ a: "1" }), locked: true });
+    const second = await send({ path: "/up2", locked: true });
+    expect([seen(first)[0], seen(second)[0]]).toEqual(["expired", "ok"]);
     expect(http.isUploadLocked).toBe(false);
     expect(calls.map((c) => c.config.url)).toEqual(["/x", "/up1", "/up2"]);
   });
@@ -327,7 +252,7 @@ describe("expired login (HTTP error reply with code 401 as a number)", () => {
 describe("locked uploads", () => {
   it("run one at a time in the order asked, with progress, even when one fails", async () => {
     const order: string[] = [];
-    const { http } = manager(async (c) => {
+    const { send } = manager(async (c) => {
       order.push(`start ${c.config.url}`);
       c.config.onUploadProgress?.({ loaded: 5, total: 10 });
       await new Promise((res) => setTimeout(res, 20));
@@ -335,18 +260,16 @@ describe("locked uploads", () => {
       return c.config.url === "/u1" ? { status: 500, body: "" } : okReply;
     });
     const progress: number[][] = [];
-    const results: string[] = [];
-    const cb = (name: string): RequestCallback => ({
-      onSuccess: () => results.push(`${name} ok`),
-      onFailure: (t) => results.push(`${name} ${t}`),
-      onProgress: (sent, total) => progress.push([sent, total]),
-    });
-    await Promise.all([
-      http.postLocked("/u1", cb("u1"), buildMultipartForm({ a: "1" })),
-      http.postLocked("/u2", cb("u2"), buildMultipartForm({ a: "2" })),
-    ]);
+    const upload = (path: string, a: string) =>
+      send({
+        path,
+        body: buildMultipartForm({ a }),
+        locked: true,
+        onProgress: (sent, total) => progress.push([sent, total]),
+      }).then((r) => `${path} ${seen(r)[0]}`);
+    const results = await Promise.all([upload("/u1", "1"), upload("/u2", "2")]);
     expect(order).toEqual(["start /u1", "end /u1", "start /u2", "end /u2"]);
-    expect(results).toEqual(["u1 出了点小问题~", "u2 ok"]);
+    expect(results).toEqual(["/u1 network", "/u2 ok"]);
     expect(progress).toEqual([
       [5, 10],
       [5, 10],
@@ -360,13 +283,13 @@ describe("debug log", () => {
     vi.spyOn(console, "debug").mockImplementation((...args: unknown[]) => {
       lines.push(args.map(String).join(" "));
     });
-    const { http } = manager((c) =>
+    const { send } = manager((c) =>
       c.config.url === "/login"
         ? { status: 200, body: JSON.stringify({ code: "200", data: { token: TOKEN, note: `t=${TOKEN}` } }) }
         : { status: 500, body: `<html>${TOKEN}</html>` },
     );
-    await http.post("/login", {}, { password: "hunter22", phone: "13800000000" });
-    await http.post("/fail", {}, `{"Authorization":"${TOKEN}"}`);
+    await send({ path: "/login", body: { password: "hunter22", phone: "13800000000" } });
+    await send({ path: "/fail", body: `{"Authorization":"${TOKEN}"}` });
     expect(lines.some((l) => l.startsWith("HttpInterceptors onRequest POST path : /login"))).toBe(true);
     expect(lines.some((l) => l.startsWith("HttpInterceptors params : "))).toBe(true);
     expect(lines.some((l) => l.startsWith("HttpInterceptors error response : "))).toBe(true);

@@ -4,8 +4,6 @@ import { AsyncLock } from "./AsyncLock";
 import { appVersionHeaderValue } from "./appVersion";
 import { defaultAdapter, type HttpAdapter, HttpClient, type HttpRequestConfig, isCancel } from "./HttpClient";
 import { HttpInterceptors, LoginExpiredSignal } from "./HttpInterceptors";
-import { CANCELLED_FAILURE_TEXT, DEFAULT_FAILURE_TEXT, type RequestCallback } from "./RequestCallback";
-import type { RequestCancelHolder } from "./RequestCancelHolder";
 import { type PreparedBody, prepareBody, type QueryMap, type RequestData, withQuery } from "./requestBody";
 import { WarmReplies, warmKeyOf } from "./warmReplies";
 
@@ -25,14 +23,9 @@ export interface HttpManagerOptions {
 }
 
 export interface RequestOptions {
-  /** Lets the caller cancel the request (only its latest request counts). */
-  cancelHolder?: RequestCancelHolder;
   /** A shorter time-out than the 120 s (tests). */
   timeoutMs?: number;
-  /**
-   * Cancels the request when aborted: a presenter hands its `signal`, so a page's requests end
-   * with it (the request then fails with the empty cancellation text, which a gone page ignores).
-   */
+  /** Cancels the request when aborted: a presenter hands its `signal`, so a page's requests end with it. */
   signal?: AbortSignal;
   /**
    * The request may take the reply that `warmUp` asked for moments ago for the very same request
@@ -42,13 +35,11 @@ export interface RequestOptions {
 }
 
 /**
- * How a request ended. "expired": its reply started the expired-login flow; no callback runs.
- * A failure says whether it was cancelled (the caller's signal, a newer request) or the network's.
+ * How a request ended. "expired": its reply started the expired-login flow. A failure says
+ * whether it was cancelled (the caller's signal) or the network's.
  */
 export type RequestOutcome =
-  | { kind: "success"; body: unknown }
-  | { kind: "failure"; text: string; cancelled: boolean }
-  | { kind: "expired" };
+  { kind: "success"; body: unknown } | { kind: "failure"; cancelled: boolean } | { kind: "expired" };
 
 export interface RequestPlan {
   method: "GET" | "POST";
@@ -123,74 +114,9 @@ export class HttpManager {
   }
 
   /**
-   * POST with `data` (map or list → JSON, JSON text unchanged, FormData → multipart). A callback
-   * with `onProgress` gets the upload's byte counts (the request then goes through XHR).
-   */
-  async post(
-    path: string,
-    callback: RequestCallback,
-    data?: RequestData,
-    withToken = true,
-    options: RequestOptions = {},
-  ): Promise<void> {
-    const onProgress = callback.onProgress;
-    const outcome = await this.send({
-      method: "POST",
-      path,
-      data,
-      withToken,
-      options,
-      onProgress: onProgress ? (sent, total) => onProgress(sent, total) : undefined,
-    });
-    complete(outcome, callback);
-  }
-
-  /** GET with the query appended to the path (which may already carry one). */
-  async get(
-    path: string,
-    callback: RequestCallback,
-    query?: QueryMap | null,
-    withToken = true,
-    options: RequestOptions = {},
-  ): Promise<void> {
-    complete(await this.send({ method: "GET", path, query, withToken, options }), callback);
-  }
-
-  /** A POST (an upload) that runs only when no other locked POST does, in the order asked. */
-  postLocked(
-    path: string,
-    callback: RequestCallback,
-    data?: RequestData,
-    options: RequestOptions = {},
-  ): Promise<void> {
-    return this.lock.run(async () => {
-      const outcome = await this.send({
-        method: "POST",
-        path,
-        data,
-        withToken: true,
-        options,
-        onProgress: (sent, total) => callback.onProgress?.(sent, total),
-      });
-      complete(outcome, callback);
-    });
-  }
-
-  /**
-   * A POST whose reply body is handed back, or "出了点小问题~" for any failure (a cancellation
-   * included). A reply that starts the expired-login flow settles with the failure text too, so
-   * an awaiting caller never hangs; callers act on the result only while their page lives (the
-   * login page is on its way above it).
-   */
-  async postDirect(path: string, data?: RequestData, options: RequestOptions = {}): Promise<unknown> {
-    const outcome = await this.send({ method: "POST", path, data, withToken: true, options });
-    return outcome.kind === "success" ? outcome.body : DEFAULT_FAILURE_TEXT;
-  }
-
-  /**
-   * Sends a GET or POST as `get`/`post` would, but silently (no callback, no interceptor) and only
-   * to keep its reply for the same request made with `warm` within a few seconds. Resolves with
-   * the decoded body of a successful reply, or undefined (the failure is forgotten).
+   * Sends a GET or POST as `request` would, but silently (no interceptor) and only to keep its
+   * reply for the same request made with `warm` within a few seconds. Resolves with the decoded
+   * body of a successful reply, or undefined (the failure is forgotten).
    */
   warmUp(method: "GET" | "POST", path: string, data: RequestData, withToken: boolean): Promise<unknown> {
     const config = this.configOf({ method, path, data, withToken, options: {} });
@@ -228,19 +154,15 @@ export class HttpManager {
   }
 
   private async send(plan: RequestPlan): Promise<RequestOutcome> {
-    const holder = plan.options.cancelHolder;
-    const controller = holder?.acquire();
-    const signals = [controller?.signal, plan.options.signal].filter(
-      (s): s is AbortSignal => s !== undefined,
-    );
-    const signal = signals.length > 1 ? AbortSignal.any(signals) : signals[0];
+    const signal = plan.options.signal;
     try {
-      if (signal?.aborted) return { kind: "failure", text: CANCELLED_FAILURE_TEXT, cancelled: true };
+      if (signal?.aborted) return { kind: "failure", cancelled: true };
       const config = this.configOf(plan, signal);
-      if (!config) return { kind: "failure", text: DEFAULT_FAILURE_TEXT, cancelled: false };
+      if (!config) return { kind: "failure", cancelled: false };
       if (plan.options.warm) config.adapter = this.warmReplies.transport(this.transport);
       const onProgress = plan.onProgress;
-      if (onProgress) {
+      // A GET uploads nothing: it stays on fetch.
+      if (onProgress && plan.method === "POST") {
         config.onUploadProgress = (e) => {
           const sent = Math.trunc(e.loaded);
           onProgress(sent, Math.trunc(e.total ?? sent));
@@ -250,19 +172,9 @@ export class HttpManager {
       return { kind: "success", body: response.data };
     } catch (e) {
       if (e instanceof LoginExpiredSignal) return { kind: "expired" };
-      if (isCancel(e) || signal?.aborted)
-        return { kind: "failure", text: CANCELLED_FAILURE_TEXT, cancelled: true };
-      return { kind: "failure", text: DEFAULT_FAILURE_TEXT, cancelled: false };
-    } finally {
-      if (holder && controller) holder.release(controller);
+      return { kind: "failure", cancelled: isCancel(e) || signal?.aborted === true };
     }
   }
-}
-
-/** Runs the one callback of an outcome; an exception inside it is the caller's, not a failure. */
-function complete(outcome: RequestOutcome, callback: RequestCallback): void {
-  if (outcome.kind === "success") callback.onSuccess?.(outcome.body);
-  else if (outcome.kind === "failure") callback.onFailure?.(outcome.text);
 }
 
 let instance: HttpManager | undefined;
@@ -277,56 +189,4 @@ export function getHttpManager(): HttpManager {
 /** Test seam: forget the client, or put a prepared one (with a stub transport) in its place. */
 export function resetHttpManager(replacement?: HttpManager): void {
   instance = replacement;
-}
-
-export interface PostApiRequestOptions extends RequestOptions {
-  data?: RequestData;
-  /** Send `Authorization` (when a token exists); default true. */
-  token?: boolean;
-}
-
-export function postApiRequest(
-  manager: HttpManager,
-  path: string,
-  callback: RequestCallback,
-  { data, token = true, ...options }: PostApiRequestOptions = {},
-): Promise<void> {
-  return manager.post(path, callback, data, token, options);
-}
-
-export interface GetApiRequestOptions extends RequestOptions {
-  /** Appended to the path; a null value is sent as the bare key. */
-  query?: QueryMap | null;
-  token?: boolean;
-}
-
-export function getApiRequest(
-  manager: HttpManager,
-  path: string,
-  callback: RequestCallback,
-  { query, token = true, ...options }: GetApiRequestOptions = {},
-): Promise<void> {
-  return manager.get(path, callback, query, token, options);
-}
-
-export interface PostApiRequestLockedOptions extends RequestOptions {
-  data?: RequestData;
-}
-
-export function postApiRequestLocked(
-  manager: HttpManager,
-  path: string,
-  callback: RequestCallback,
-  { data, ...options }: PostApiRequestLockedOptions = {},
-): Promise<void> {
-  return manager.postLocked(path, callback, data, options);
-}
-
-export function postApiRequestDirect(
-  manager: HttpManager,
-  path: string,
-  data?: RequestData,
-  options: RequestOptions = {},
-): Promise<unknown> {
-  return manager.postDirect(path, data, options);
 }

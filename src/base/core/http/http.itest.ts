@@ -4,11 +4,11 @@ import { defineArea, get, post } from "../../../../local-platform/src/http/route
 import { testPlatform } from "../../../../local-platform/src/testing";
 import { appAgainstPlatform } from "../../../test/appAgainstPlatform";
 import { overrideAddresses } from "../env/AppEnvironment";
+import { failureText } from "../request/result";
 import { resetLoginExpiry } from "../session/loginExpiry";
 import { getUserModel } from "../session/UserModel";
-import { getApiRequest, HttpManager, postApiRequest, postApiRequestLocked } from "./HttpManager";
-import type { RequestCallback } from "./RequestCallback";
-import { RequestCancelHolder } from "./RequestCancelHolder";
+import { HttpManager } from "./HttpManager";
+import { type HttpRequest, readBareReply, request } from "./request";
 import { buildMultipartForm } from "./requestBody";
 
 const ECHO = "/test/http/echo";
@@ -62,14 +62,17 @@ beforeEach(() => {
   resetLoginExpiry();
 });
 
-/** Runs one request and returns how it ended. */
-async function outcome(run: (cb: RequestCallback) => Promise<void>): Promise<string[]> {
-  const seen: string[] = [];
-  await run({
-    onSuccess: (r) => seen.push(`success ${JSON.stringify(r)}`),
-    onFailure: (t) => seen.push(`failure ${t}`),
-  });
-  return seen;
+/** Runs one request and says how it ended: its kind, and the reply whole or the text to show. */
+async function outcome(spec: HttpRequest<unknown>, http: HttpManager = client()): Promise<string> {
+  const r = await request({ readReply: readBareReply(), ...spec }, http);
+  return r.ok ? `ok ${JSON.stringify(r.data)}` : `${r.kind} ${failureText(r)}`;
+}
+
+/** The reply's body as the platform sent it. */
+async function reply(spec: HttpRequest<unknown>, http: HttpManager = client()): Promise<unknown> {
+  const r = await request({ readReply: readBareReply(), ...spec }, http);
+  if (!r.ok) throw new Error(`${spec.path} failed: ${r.kind}`);
+  return r.data;
 }
 
 /** The app's client; `token` stands in for the session's token when given. */
@@ -77,13 +80,11 @@ function client(token?: string): HttpManager {
   return new HttpManager({ onLoginExpired, ...(token === undefined ? {} : { readToken: () => token }) });
 }
 
-describe("HttpManager against the local platform", () => {
+describe("the request call against the local platform", () => {
   it("POSTs JSON with the app headers and the session's token, and decodes the envelope", async () => {
     const token = platform.admin.issueToken("10001");
     getUserModel().updateUserModel({ token, driverId: "10001" });
-    let reply: unknown;
-    await postApiRequest(client(), ECHO, { onSuccess: (r) => (reply = r) }, { data: { a: 1, 名: "值" } });
-    expect(reply).toMatchObject({
+    expect(await reply({ path: ECHO, body: { a: 1, 名: "值" } })).toMatchObject({
       code: "200",
       data: {
         method: "POST",
@@ -94,16 +95,8 @@ describe("HttpManager against the local platform", () => {
   });
 
   it("sends a JSON text unchanged, and a GET query with a bare key after the path's own query", async () => {
-    const http = client();
-    let posted: unknown;
-    let got: unknown;
-    await http.post(ECHO, { onSuccess: (r) => (posted = r) }, '[1,"二",{"x":null}]', false);
-    await getApiRequest(
-      http,
-      `${ECHO}?page=1`,
-      { onSuccess: (r) => (got = r) },
-      { query: { flag: null, q: "a b" } },
-    );
+    const posted = await reply({ path: ECHO, body: '[1,"二",{"x":null}]', token: false });
+    const got = await reply({ method: "GET", path: `${ECHO}?page=1`, query: { flag: null, q: "a b" } });
     expect(posted).toMatchObject({
       data: { json: [1, "二", { x: null }], headers: { authorization: null } },
     });
@@ -112,19 +105,18 @@ describe("HttpManager against the local platform", () => {
     });
   });
 
-  it("an HTTP 401 reply with code 401 as a number to a request with a token runs the expired-login flow once and ends in no callback", async () => {
+  it("an HTTP 401 reply with code 401 as a number to a request with a token runs the expired-login flow once and ends as expired", async () => {
     const http = client("refused-token");
     const seen = await Promise.all([
-      outcome((cb) => http.get(EXPIRED_NUMBER, cb)),
-      outcome((cb) => http.get(EXPIRED_NUMBER, cb)),
+      outcome({ method: "GET", path: EXPIRED_NUMBER }, http),
+      outcome({ method: "GET", path: EXPIRED_NUMBER }, http),
     ]);
     await vi.waitFor(() => expect(onLoginExpired).toHaveBeenCalledTimes(1));
-    expect(seen).toEqual([[], []]);
+    expect(seen).toEqual(["expired ", "expired "]);
   });
 
   it("an HTTP 401 reply with code 401 as a text is an ordinary failure", async () => {
-    const seen = await outcome((cb) => client().get(EXPIRED_TEXT, cb));
-    expect(seen).toEqual(["failure 出了点小问题~"]);
+    expect(await outcome({ method: "GET", path: EXPIRED_TEXT })).toBe("network 出了点小问题~");
     // The expired-login flow would start after a zero delay, set before the request ended: a
     // zero-delay timer set now runs after it (timers of one delay run in the order they were set).
     await new Promise((r) => setTimeout(r, 0));
@@ -132,8 +124,7 @@ describe("HttpManager against the local platform", () => {
   });
 
   it("the platform's refusal of a missing token is a plain failure: no log-out, no login page", async () => {
-    const seen = await outcome((cb) => client("").post(PRIVATE, cb));
-    expect(seen).toEqual(["failure 出了点小问题~"]);
+    expect(await outcome({ path: PRIVATE }, client(""))).toBe("network 出了点小问题~");
     await new Promise((r) => setTimeout(r, 20));
     expect(onLoginExpired).not.toHaveBeenCalled();
   });
@@ -144,32 +135,29 @@ describe("HttpManager against the local platform", () => {
     { name: "an HTML 500", fault: { kind: "fail" as const } },
   ])("$name fails with the failure text", async ({ fault }) => {
     platform.admin.fault({ path: ECHO, ...fault });
-    expect(await outcome((cb) => client().post(ECHO, cb, { a: 1 }))).toEqual(["failure 出了点小问题~"]);
+    expect(await outcome({ path: ECHO, body: { a: 1 } })).toBe("network 出了点小问题~");
   });
 
   it("a reply later than the time-out fails with the failure text", async () => {
     platform.admin.fault({ path: ECHO, kind: "delay", ms: 1500 });
     const started = Date.now();
-    expect(await outcome((cb) => client().get(ECHO, cb, null, true, { timeoutMs: 200 }))).toEqual([
-      "failure 出了点小问题~",
-    ]);
+    expect(await outcome({ method: "GET", path: ECHO, timeoutMs: 200 })).toBe("network 出了点小问题~");
     expect(Date.now() - started).toBeLessThan(1200);
   });
 
-  it("a request cancelled through its holder fails with the empty text", async () => {
+  it("a request cancelled by its page's signal ends as cancelled, with nothing to show", async () => {
     const hold = platform.admin.fault({ path: ECHO, kind: "delay", ms: 1000 });
-    const holder = new RequestCancelHolder();
-    holder.renew();
-    const ended = outcome((cb) => postApiRequest(client(), ECHO, cb, { cancelHolder: holder }));
+    const page = new AbortController();
+    const ended = outcome({ path: ECHO, signal: page.signal });
     // Cancelled while the platform holds the request back.
     await vi.waitFor(() => expect(hold.remaining).toBe(0));
-    holder.cancel();
-    expect(await ended).toEqual(["failure "]);
+    page.abort();
+    expect(await ended).toBe("cancelled ");
   });
 
   it("a refused connection fails with the failure text", async () => {
     overrideAddresses({ apiBase: "http://127.0.0.1:1" });
-    expect(await outcome((cb) => client().post(ECHO, cb))).toEqual(["failure 出了点小问题~"]);
+    expect(await outcome({ path: ECHO })).toBe("network 出了点小问题~");
   });
 
   it("uploads a multipart form under the lock, one at a time, with progress", async () => {
@@ -177,22 +165,19 @@ describe("HttpManager against the local platform", () => {
     platform.admin.fault({ path: UPLOAD, kind: "delay", ms: 300 });
     const big = new Blob([new Uint8Array(200_000)], { type: "image/png" });
     const progress: [number, number][] = [];
-    const replies: unknown[] = [];
-    const cb: RequestCallback = {
-      onSuccess: (r) => replies.push(r),
-      onFailure: (t) => replies.push(t),
-      onProgress: (sent, total) => progress.push([sent, total]),
-    };
-    await Promise.all([
-      postApiRequestLocked(http, UPLOAD, cb, {
-        data: buildMultipartForm({ file: { file: big, fileName: "first.png" }, fileName: "first.png" }),
-      }),
-      postApiRequestLocked(http, UPLOAD, cb, {
-        data: buildMultipartForm({
+    const upload = (body: FormData) =>
+      reply(
+        { path: UPLOAD, body, locked: true, onProgress: (sent, total) => progress.push([sent, total]) },
+        http,
+      );
+    const replies = await Promise.all([
+      upload(buildMultipartForm({ file: { file: big, fileName: "first.png" }, fileName: "first.png" })),
+      upload(
+        buildMultipartForm({
           file: { file: new Blob(["x"]), fileName: "second.png" },
           fileName: "second.png",
         }),
-      }),
+      ),
     ]);
     expect(replies).toMatchObject([
       {

@@ -1,8 +1,10 @@
 import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { decodeReplyText, isExpiredLoginBody, toApiReply } from "./apiReply";
+import { DEFAULT_FAILURE_TEXT, type Result } from "../request/result";
+import { resetLoginExpiry } from "../session/loginExpiry";
+import { decodeReplyText, isExpiredLoginBody } from "./apiReply";
 import { HttpManager } from "./HttpManager";
-import { RequestCancelHolder } from "./RequestCancelHolder";
+import { request } from "./request";
 import { type StubReply, stubAdapter } from "./testing/stubAdapter";
 
 const statuses = fc.constantFrom(200, 201, 204, 302, 400, 401, 403, 404, 500, 502, 503);
@@ -17,10 +19,12 @@ const bodies = fc.oneof(
     "401",
     '{"code":401}',
     '{"code":"401"}',
+    '{"code":"200","data":null}',
   ),
   fc.record({
     code: fc.oneof(fc.constant(401), fc.constant("200"), fc.jsonValue()),
     message: fc.jsonValue(),
+    data: fc.jsonValue(),
   }),
 );
 const replies: fc.Arbitrary<StubReply> = fc.oneof(
@@ -29,21 +33,27 @@ const replies: fc.Arbitrary<StubReply> = fc.oneof(
   { weight: 1, arbitrary: fc.constant({ hang: true as const }) },
 );
 
+/** The kind a reply must end in when nothing cancels its request (a token went with it). */
+function expectedKind(reply: StubReply): string {
+  if ("hang" in reply) return "cancelled";
+  if ("fail" in reply) return "network";
+  if (reply.status < 200 || reply.status >= 300)
+    return isExpiredLoginBody(reply.body) ? "expired" : "network";
+  const body = decodeReplyText(reply.body);
+  if (typeof body !== "object" || body === null || Array.isArray(body)) return "unreadable";
+  const code = (body as { code?: unknown }).code;
+  return code === "200" ? "ok" : code === undefined ? "unreadable" : "refused";
+}
+
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 
 describe("reply decoding", () => {
-  it("reads any value without throwing; ok exactly when code is the text 200", () => {
+  it("reads any value without throwing", () => {
     fc.assert(
       fc.property(fc.oneof(fc.jsonValue(), fc.anything(), fc.string()), (value) => {
-        const reply = toApiReply(decodeReplyText(value));
-        expect(typeof reply.message).toBe("string");
-        expect(reply.ok).toBe(
-          typeof reply.body === "object" &&
-            reply.body !== null &&
-            (reply.body as { code?: unknown }).code === "200",
-        );
+        expect(() => decodeReplyText(value)).not.toThrow();
         expect(typeof isExpiredLoginBody(value)).toBe("boolean");
       }),
     );
@@ -59,42 +69,44 @@ describe("reply decoding", () => {
   });
 });
 
-describe("request outcomes", () => {
-  it("every request ends in exactly one callback (none only for an expired login), and never throws", async () => {
+describe("request results", () => {
+  it("every request ends in exactly one result, whatever the reply; ok exactly for the code text 200", async () => {
     await fc.assert(
       fc.asyncProperty(
         replies,
         fc.constantFrom("post", "get", "locked"),
         fc.boolean(),
         async (reply, kind, cancelEarly) => {
+          resetLoginExpiry();
           const stub = stubAdapter(() => reply);
           const onLoginExpired = vi.fn();
           const http = new HttpManager({ adapter: stub.adapter, readToken: () => "t0ken", onLoginExpired });
-          const calls: string[] = [];
-          const callback = {
-            onSuccess: () => calls.push("success"),
-            onFailure: (text: string) => calls.push(`failure:${text}`),
-          };
-          const holder = new RequestCancelHolder();
-          const options = { cancelHolder: holder, timeoutMs: 1000 };
+          const page = new AbortController();
           const running =
             kind === "post"
-              ? http.post("/p", callback, { a: 1 }, true, options)
+              ? request({ path: "/p", body: { a: 1 }, signal: page.signal, timeoutMs: 1000 }, http)
               : kind === "get"
-                ? http.get("/g", callback, { q: null }, true, options)
-                : http.postLocked("/u", callback, undefined, options);
-          if (cancelEarly || "hang" in reply) setTimeout(() => holder.cancel(), 1);
-          await running;
-          const expired =
-            "status" in reply &&
-            (reply.status < 200 || reply.status >= 300) &&
-            isExpiredLoginBody(reply.body);
-          if (expired && !cancelEarly) expect(calls).toEqual([]);
-          else if (expired) expect(calls.length).toBeLessThanOrEqual(1);
-          else expect(calls).toHaveLength(1);
-          for (const c of calls) expect(["success", "failure:", "failure:出了点小问题~"]).toContain(c);
+                ? request({ method: "GET", path: "/g", query: { q: null }, signal: page.signal }, http)
+                : request({ path: "/u", locked: true, signal: page.signal }, http);
+          if (cancelEarly || "hang" in reply) setTimeout(() => page.abort(), 1);
+          const settled: Result<unknown>[] = [];
+          await running.then(
+            (r) => settled.push(r),
+            () => expect.fail("a request never rejects"),
+          );
+          expect(settled).toHaveLength(1);
+          const [r] = settled;
+          const expected = expectedKind(reply);
+          const got = r.ok ? "ok" : r.kind;
+          if (cancelEarly) expect([expected, "cancelled"]).toContain(got);
+          else expect(got).toBe(expected);
+          if (!r.ok) {
+            // Nothing to show for a cancellation or the login flow; never an empty text otherwise.
+            if (r.kind === "cancelled" || r.kind === "expired") expect(r.message).toBe("");
+            else if (r.kind !== "refused") expect(r.message).toBe(DEFAULT_FAILURE_TEXT);
+            else expect(r.message).not.toBe("");
+          }
           expect(http.isUploadLocked).toBe(false);
-          expect(holder.current).toBeNull();
         },
       ),
       { numRuns: 150 },

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppEnvironment, overrideAddresses } from "../env/AppEnvironment";
 import { HttpManager } from "./HttpManager";
-import type { RequestCallback } from "./RequestCallback";
+import { type HttpRequest, readBareReply, request } from "./request";
 import { type StubCall, type StubReply, stubAdapter } from "./testing/stubAdapter";
 import { WARM_REPLY_LIFE_MS } from "./warmReplies";
 
@@ -14,16 +14,18 @@ function setUp(answer?: (call: StubCall, n: number) => StubReply | undefined) {
   const http = new HttpManager({ adapter: stub.adapter, readToken: () => token, onLoginExpired: vi.fn() });
   const replies: unknown[] = [];
   const failures: string[] = [];
-  const callback: RequestCallback = {
-    onSuccess: (r) => replies.push(r),
-    onFailure: (t) => failures.push(t),
+  /** One request of a page: the bodies it got, whole, in `replies`; its failures' kinds in `failures`. */
+  const send = async (spec: HttpRequest<unknown>): Promise<void> => {
+    const r = await request({ readReply: readBareReply(), ...spec }, http);
+    if (r.ok) replies.push(r.data);
+    else failures.push(r.kind);
   };
   return {
     http,
     calls: stub.calls,
     replies,
     failures,
-    callback,
+    send,
     setToken: (t: string) => {
       token = t;
     },
@@ -50,9 +52,9 @@ describe("replies asked for ahead", () => {
     await vi.runAllTimersAsync();
     await expect(warm).resolves.toEqual(body(1));
 
-    await t.http.post("/list", t.callback, { a: 1, b: "x" }, true, { warm: true });
+    await t.send({ path: "/list", body: { a: 1, b: "x" }, warm: true });
     expect(t.calls).toHaveLength(1);
-    const again = t.http.post("/list", t.callback, { a: 1, b: "x" }, true, { warm: true });
+    const again = t.send({ path: "/list", body: { a: 1, b: "x" }, warm: true });
     await vi.runAllTimersAsync();
     await again;
     expect(t.calls).toHaveLength(2);
@@ -65,7 +67,7 @@ describe("replies asked for ahead", () => {
     const t = setUp(() => ({ ...ok(1), delayMs: 300 }));
     void t.http.warmUp("GET", "/titles", undefined, false);
     await vi.advanceTimersByTimeAsync(100);
-    const page = t.http.get("/titles", t.callback, undefined, false, { warm: true });
+    const page = t.send({ method: "GET", path: "/titles", token: false, warm: true });
     await vi.advanceTimersByTimeAsync(100);
     expect(t.replies).toEqual([]);
     await vi.advanceTimersByTimeAsync(100);
@@ -75,39 +77,30 @@ describe("replies asked for ahead", () => {
   });
 
   it.each([
-    [
-      "another body",
-      (h: ReturnType<typeof setUp>) => h.http.post("/list", h.callback, { a: 2 }, true, { warm: true }),
-    ],
+    ["another body", (h: ReturnType<typeof setUp>) => h.send({ path: "/list", body: { a: 2 }, warm: true })],
     [
       "another token",
       (h: ReturnType<typeof setUp>) => {
         h.setToken("tok-b");
-        return h.http.post("/list", h.callback, { a: 1 }, true, { warm: true });
+        return h.send({ path: "/list", body: { a: 1 }, warm: true });
       },
     ],
     [
       "no token",
-      (h: ReturnType<typeof setUp>) => h.http.post("/list", h.callback, { a: 1 }, false, { warm: true }),
+      (h: ReturnType<typeof setUp>) => h.send({ path: "/list", body: { a: 1 }, token: false, warm: true }),
     ],
-    [
-      "another path",
-      (h: ReturnType<typeof setUp>) => h.http.post("/other", h.callback, { a: 1 }, true, { warm: true }),
-    ],
-    [
-      "a GET",
-      (h: ReturnType<typeof setUp>) => h.http.get("/list", h.callback, undefined, true, { warm: true }),
-    ],
+    ["another path", (h: ReturnType<typeof setUp>) => h.send({ path: "/other", body: { a: 1 }, warm: true })],
+    ["a GET", (h: ReturnType<typeof setUp>) => h.send({ method: "GET", path: "/list", warm: true })],
     [
       "an expired entry",
       async (h: ReturnType<typeof setUp>) => {
         await vi.advanceTimersByTimeAsync(WARM_REPLY_LIFE_MS + 1);
-        return h.http.post("/list", h.callback, { a: 1 }, true, { warm: true });
+        return h.send({ path: "/list", body: { a: 1 }, warm: true });
       },
     ],
     [
       "a refresh (not a first load)",
-      (h: ReturnType<typeof setUp>) => h.http.post("/list", h.callback, { a: 1 }, true),
+      (h: ReturnType<typeof setUp>) => h.send({ path: "/list", body: { a: 1 } }),
     ],
   ])("%s asks the platform anew", async (_, request) => {
     const t = setUp();
@@ -130,7 +123,7 @@ describe("replies asked for ahead", () => {
     const warm = t.http.warmUp("POST", "/list", { a: 1 }, true);
     await vi.runAllTimersAsync();
     await expect(warm).resolves.toBeUndefined();
-    const page = t.http.post("/list", t.callback, { a: 1 }, true, { warm: true });
+    const page = t.send({ path: "/list", body: { a: 1 }, warm: true });
     await vi.runAllTimersAsync();
     await page;
     expect(t.calls).toHaveLength(2);
@@ -141,7 +134,7 @@ describe("replies asked for ahead", () => {
   it("a page that took a warm request still on its way asks anew when that one fails", async () => {
     const t = setUp((_, n) => (n === 1 ? { status: 502, body: "", delayMs: 200 } : undefined));
     void t.http.warmUp("GET", "/titles", undefined, false);
-    const page = t.http.get("/titles", t.callback, undefined, false, { warm: true });
+    const page = t.send({ method: "GET", path: "/titles", token: false, warm: true });
     await vi.runAllTimersAsync();
     await page;
     expect(t.calls).toHaveLength(2);
@@ -153,7 +146,7 @@ describe("replies asked for ahead", () => {
     void t.http.warmUp("GET", "/titles", undefined, false);
     await vi.runAllTimersAsync();
     t.http.warmReplies.clear();
-    const page = t.http.get("/titles", t.callback, undefined, false, { warm: true });
+    const page = t.send({ method: "GET", path: "/titles", token: false, warm: true });
     await vi.runAllTimersAsync();
     await page;
     expect(t.calls).toHaveLength(2);

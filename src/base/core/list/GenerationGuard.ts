@@ -4,7 +4,8 @@
  * and the guard was not disposed (the page left).
  *
  *   const current = this.guard.begin();
- *   http.post(path, { onSuccess: (r) => { if (current()) model.setItems(read(r)); } }, ...);
+ *   const r = await request({ path, body, read });
+ *   if (current() && r.ok) model.setItems(r.data);
  */
 export class GenerationGuard {
   private generation = 0;

@@ -57,6 +57,11 @@ export const COMING_SOON_TITLES: Readonly<Record<string, string>> = {
   InvitePosterPage: "邀请海报",
   SkillPracticePage: "技巧练习",
   OrderPayPage: "订单支付",
+  // opened by the order actions
+  RefundApplyPage: "申请退款",
+  RefundDetailPage: "退款详情",
+  OrderEvaluatePage: "发布评价",
+  OrderEvaluateViewPage: "查看评价",
   AiTaskPage: "算粒任务",
   IconGroupPage: "图标分组",
   KnowledgePointListPage: "知识点",
@@ -70,6 +75,10 @@ export const COMING_SOON_TITLES: Readonly<Record<string, string>> = {
   BoutiqueCoursePage: "三小时精品课",
   SpecialPracticePage: "专项练习",
   FavouritesPage: "收藏夹",
+  // opened by the mine tab
+  MyFuelTankPage: "我的油箱",
+  UsedCarCollectPage: "我的收藏",
+  CheckupReportListPage: "我的体检单",
 };
 
 /** The stand-in title of a name no feature registers, or undefined when the name is not planned. */

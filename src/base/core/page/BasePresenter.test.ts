@@ -29,7 +29,6 @@ function recordingView() {
   const view: BannerView = {
     showLoading: () => calls.push(["showLoading"]),
     hideLoading: () => calls.push(["hideLoading"]),
-    onSuccess: (data, tag) => calls.push(["onSuccess", data, tag]),
     onError: (message) => calls.push(["onError", message]),
     showPageToast: (text) => calls.push(["showPageToast", text]),
     onBanner: (data) => calls.push(["onBanner", data]),

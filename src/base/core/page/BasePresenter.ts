@@ -15,10 +15,9 @@ export interface PresenterRequest<T> extends HttpRequest<T> {
 
 /** What every presenter may call on its page. Pages extend it with their own result operations. */
 export interface BaseView {
-  showLoading(): void;
+  /** `onDismissed`: the user closed the dialog before the work ended (see `withLoading`). */
+  showLoading(onDismissed?: () => void): void;
   hideLoading(): void;
-  /** A reply's data with the tag naming the request ("getCouponBanner"). */
-  onSuccess(data: unknown, tag: string, extra?: unknown): void;
   /** A failure or server text; by default shown as a toast. */
   onError(message: string): void;
   showPageToast(text: string): void;
@@ -87,7 +86,7 @@ export abstract class BasePresenter<V extends BaseView> {
    * (the page has gone) it neither opens nor closes anything.
    */
   protected readonly loadingDialog: LoadingHost = {
-    showLoading: () => this.attached?.showLoading(),
+    showLoading: (onDismissed) => this.attached?.showLoading(onDismissed),
     hideLoading: () => this.hideLoading(),
   };
 

@@ -45,23 +45,25 @@ export class LoadingDialogRoute {
   routeKey = "";
 }
 
-/** Shows a loading dialog: a tap on its barrier does not close it, a tap on its layer does. */
-export function showLoadingDialog(): LoadingDialogRoute {
+/**
+ * Shows a loading dialog: a tap on its barrier does not close it, a tap on its layer does.
+ * `onDismissed` hears that it went otherwise than by `closeLoadingDialog` (that tap, the back key,
+ * a flow that cleared the stack): whoever waited under it should give up.
+ */
+export function showLoadingDialog(onDismissed?: () => void): LoadingDialogRoute {
   const handle = new LoadingDialogRoute();
   handle.closed = false;
-  const pushed = getNavigator().showDialog(
-    () => <LoadingContent onTap={() => closeLoadingDialog(handle)} />,
-    {
-      name: LOADING_ROUTE_NAME,
-      barrierDismissible: false,
-    },
-  );
-  handle.routeKey = pushed.key;
-  // The back key may close it through the navigator: the handle then counts as closed.
-  const markClosed = () => {
-    handle.closed = true;
+  const dismissed = () => {
+    if (handle.closed) return;
+    closeLoadingDialog(handle);
+    onDismissed?.();
   };
-  void pushed.then(markClosed, markClosed);
+  const pushed = getNavigator().showDialog(() => <LoadingContent onTap={dismissed} />, {
+    name: LOADING_ROUTE_NAME,
+    barrierDismissible: false,
+  });
+  handle.routeKey = pushed.key;
+  void pushed.then(dismissed, dismissed);
   return handle;
 }
 

@@ -6,7 +6,9 @@ import { getToastState, resetToast } from "../toast/toast";
 import { BasePresenter, type BaseView } from "./BasePresenter";
 import { useBasePage } from "./useBasePage";
 
-interface CouponView extends BaseView {}
+interface CouponView extends BaseView {
+  onCouponBanner(data: unknown): void;
+}
 
 class CouponPresenter extends BasePresenter<CouponView> {
   static made = 0;
@@ -22,9 +24,9 @@ class CouponPresenter extends BasePresenter<CouponView> {
   protected override onDetach(): void {
     this.detaches += 1;
   }
-  /** A reply arriving now, as the standard success callback delivers it. */
+  /** A reply arriving now. */
   reply(data: unknown): void {
-    this.withView((v) => v.onSuccess(data, "getCouponBanner"));
+    this.withView((v) => v.onCouponBanner(data));
   }
   fail(text: string): void {
     this.withView((v) => v.onError(text));
@@ -36,9 +38,9 @@ let presenter: CouponPresenter | undefined;
 function CouponPage({ heard }: { heard?: (data: unknown) => void }) {
   const [banner, setBanner] = useState("none");
   const page = useBasePage(() => new CouponPresenter(), {
-    onSuccess: (data: unknown, tag: string) => {
+    onCouponBanner: (data: unknown) => {
       heard?.(data);
-      if (tag === "getCouponBanner") setBanner(String(data));
+      setBanner(String(data));
     },
   });
   presenter = page.presenter;

@@ -1,13 +1,13 @@
 import { useLayoutEffect, useRef, useState } from "react";
+import type { LoadingHost } from "../request/withLoading";
 import { showToast } from "../toast/toast";
 import type { BasePresenter, BaseView, ViewOf } from "./BasePresenter";
 import { closeLoadingDialog, type LoadingDialogRoute, showLoadingDialog } from "./LoadingDialog";
 
-type BaseOps = "showLoading" | "hideLoading" | "onError" | "showPageToast" | "onSuccess";
+type BaseOps = "showLoading" | "hideLoading" | "onError" | "showPageToast";
 
 /**
- * A page's view: its own operations; the base ones default to the loading dialog and the toast
- * (and `onSuccess` to nothing, for pages whose presenter reports through operations of its own).
+ * A page's view: its own operations; the base ones default to the loading dialog and the toast.
  */
 export type PageView<V extends BaseView> = Omit<V, BaseOps> & Partial<Pick<V, BaseOps>>;
 
@@ -15,12 +15,12 @@ export type PageView<V extends BaseView> = Omit<V, BaseOps> & Partial<Pick<V, Ba
  * The page's loading dialog operations. `showLoading` twice stacks two dialogs and forgets the
  * first; `hideLoading` closes the remembered one if it is still open.
  */
-export function useLoadingDialog(): { showLoading: () => void; hideLoading: () => void } {
+export function useLoadingDialog(): LoadingHost {
   const [ops] = useState(() => {
     let current: LoadingDialogRoute | undefined;
     return {
-      showLoading: () => {
-        current = showLoadingDialog();
+      showLoading: (onDismissed?: () => void) => {
+        current = showLoadingDialog(onDismissed);
       },
       hideLoading: () => {
         if (current && !current.closed) closeLoadingDialog(current);
@@ -81,16 +81,12 @@ export function useBasePage<P extends BasePresenter<BaseView>>(
   return { presenter, view: gate };
 }
 
-function withDefaults<V extends BaseView>(
-  view: PageView<V>,
-  loading: { showLoading: () => void; hideLoading: () => void },
-): V {
+function withDefaults<V extends BaseView>(view: PageView<V>, loading: LoadingHost): V {
   const showPageToast = view.showPageToast ?? ((text: string) => void showToast(text));
   return {
     showLoading: loading.showLoading,
     hideLoading: loading.hideLoading,
     onError: (message: string) => showPageToast(message),
-    onSuccess: () => undefined,
     ...view,
     showPageToast,
   } as unknown as V;

@@ -158,7 +158,6 @@ class Presenter extends BasePresenter<BaseView> {
 const view: BaseView = {
   showLoading: () => undefined,
   hideLoading: () => undefined,
-  onSuccess: () => undefined,
   onError: () => undefined,
   showPageToast: () => undefined,
 };

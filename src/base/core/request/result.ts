@@ -1,4 +1,5 @@
-import { DEFAULT_FAILURE_TEXT } from "../http/RequestCallback";
+/** What a user sees when a request fails for any reason but cancellation. */
+export const DEFAULT_FAILURE_TEXT = "出了点小问题~";
 
 /**
  * How a request failed:

@@ -122,10 +122,6 @@ export function pushNamedKeepHome<N extends string>(
   return getNavigator().pushNamedAndRemoveUntil(name, rest[0] as RouteArgsParam<N>[0], HOME_ROUTE);
 }
 
-export function goToLoginKeepHome(): Promise<unknown> {
-  return pushNamedKeepHome(LOGIN_ROUTE);
-}
-
 function hasHomeRoute(): boolean {
   return getNavigator()
     .stack()
@@ -138,12 +134,25 @@ export interface LoginExpiredOptions {
 }
 
 /**
+ * "/login" above the pages the user was on, which stay as they were (a form keeps what was typed):
+ * signed in again as the same user, the user is back on them; a login given up, or one as
+ * somebody else, closes them down to "/home". One login page however many expiries.
+ */
+async function loginAbovePages(userBefore: string): Promise<void> {
+  const nav = getNavigator();
+  if (nav.stack().some((r) => r.settings.name === LOGIN_ROUTE)) return;
+  const result = await nav.pushNamed(LOGIN_ROUTE).catch(() => undefined);
+  if (result !== true || getUserManager().getUserId() !== userBefore) nav.popUntil(HOME_ROUTE);
+}
+
+/**
  * The platform refused the token. The session is cleared before any event is posted, so screens
  * that reload on `HOME_USER_CHANGED` (0, then 1 from the log-out) do not send the refused token
  * again. Without the home page (start-up, privacy consent) the toast and "/login" are skipped.
- * Completes once "/login" is open above "/home".
+ * Completes once "/login" is open above the pages (see `loginAbovePages`).
  */
 export async function onLoginExpired({ postHomeTab }: LoginExpiredOptions): Promise<void> {
+  const userBefore = getUserManager().getUserId();
   getUserModel().clearUserModel();
   const bus = getEventBus();
   if (postHomeTab) bus.postEvent(EVENT_HOME, 0);
@@ -156,5 +165,5 @@ export async function onLoginExpired({ postHomeTab }: LoginExpiredOptions): Prom
   } catch (e) {
     debugLog(e, "onLoginExpired logout error : ");
   }
-  if (withHome && hasHomeRoute()) void goToLoginKeepHome();
+  if (withHome && hasHomeRoute()) void loginAbovePages(userBefore);
 }

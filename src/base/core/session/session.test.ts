@@ -116,7 +116,12 @@ describe("session", () => {
 describe("onLoginExpired", () => {
   beforeEach(() => {
     const nav = getNavigator();
-    nav.registerRoutes({ "/home": () => null, "/login": () => null, "/order": () => null });
+    nav.registerRoutes({
+      "/home": () => null,
+      "/login": () => null,
+      "/order": () => null,
+      "/__session_form": () => null,
+    });
     nav.ensureInitial("/home");
   });
 
@@ -144,7 +149,7 @@ describe("onLoginExpired", () => {
       ],
     ],
   ])(
-    "%s path: events in order, none with the refused token; /login above /home",
+    "%s path: events in order, none with the refused token; /login above the page the user was on",
     async (_path, postHomeTab, order) => {
       await saveLogin("refused", "138", "77");
       getNavigator().pushNamed("/order");
@@ -155,15 +160,32 @@ describe("onLoginExpired", () => {
       expect(events.every((e) => e.token === "")).toBe(true);
       // The keys are cleared by the time the log-out's own event is heard.
       expect(events.at(-1)?.storedToken).toBe("");
-      expect(names()).toEqual(["/home", "/login"]);
+      expect(names()).toEqual(["/home", "/order", "/login"]);
       expect(getToastState()).toEqual({ text: "登录状态已过期", visible: true });
     },
   );
 
-  it("twice in a row still leaves one /login above /home", async () => {
+  it("twice in a row still leaves one /login", async () => {
     await saveLogin("refused", "138", "77");
+    getNavigator().pushNamed("/order");
     await Promise.all([onLoginExpired({ postHomeTab: true }), onLoginExpired({ postHomeTab: true })]);
-    expect(names()).toEqual(["/home", "/login"]);
+    expect(names()).toEqual(["/home", "/order", "/login"]);
+  });
+
+  it.each([
+    ["signed in again as the same user: back on the form", "77", true, ["/home", "/__session_form"]],
+    ["signed in as somebody else: the pages close", "88", true, ["/home"]],
+    ["the login given up: the pages close", null, false, ["/home"]],
+  ])("from a form, %s", async (_label, driverId, result, after) => {
+    await saveLogin("refused", "138", "77");
+    getNavigator().pushNamed("/__session_form", { typed: "13800000009" });
+    await onLoginExpired({ postHomeTab: false });
+    if (driverId !== null) await saveLogin("fresh", "138", driverId);
+    getNavigator().pop(result);
+    await vi.waitFor(() => expect(names()).toEqual(after));
+    // The form that stays is the very page the user left, with what it held.
+    if (after.length === 2)
+      expect(getNavigator().stack()[1].settings.arguments).toEqual({ typed: "13800000009" });
   });
 
   it("before the home page exists it clears the session but shows and opens nothing", async () => {

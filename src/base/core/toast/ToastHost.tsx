@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useState, useSyncExternalStore } from "react";
 import { dh, dw, sp } from "../screen";
+import { type CssTurn, getCssTurn, subscribeCssTurn } from "../screen/cssTurn";
 import { getToastState, subscribeToast } from "./toast";
 
 let hostCount = 0;
@@ -37,11 +38,28 @@ const boxStyle: CSSProperties = {
 };
 
 /**
+ * Over a landscape page turned by CSS in a portrait window the toast turns as the page does (a
+ * quarter clockwise): its layer, the page's width (the window's height) long, starts at the turned
+ * page's left edge halfway down, which is the window's top edge halfway across.
+ */
+function turnedStyle(t: CssTurn): CSSProperties {
+  return {
+    top: 0,
+    left: t.width / 2,
+    right: "auto",
+    width: t.height,
+    transform: "rotate(90deg)",
+    transformOrigin: "top left",
+  };
+}
+
+/**
  * The one toast element; the root mounts it once. It fades in over 100 ms; when hidden the text
  * leaves at once (the box is emptied) while the layer fades out over 400 ms.
  */
 export function ToastHost() {
   const toast = useSyncExternalStore(subscribeToast, getToastState, getToastState);
+  const turn = useSyncExternalStore(subscribeCssTurn, getCssTurn, getCssTurn);
   const [primary, setPrimary] = useState(false);
   useEffect(() => {
     hostCount += 1;
@@ -57,8 +75,10 @@ export function ToastHost() {
       role="status"
       aria-live="polite"
       data-testid="app-toast"
+      data-turned={turn ? "90" : undefined}
       style={{
         ...layerStyle,
+        ...(turn ? turnedStyle(turn) : null),
         opacity: toast.visible ? 1 : 0,
         transition: `opacity ${toast.visible ? 100 : 400}ms`,
       }}

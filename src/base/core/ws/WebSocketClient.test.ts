@@ -4,6 +4,7 @@ import { AI_ANALYSIS_PATH, aiSocketPath, decodeAiFrame } from "./aiSocket";
 import { FakeSocket } from "./testing";
 import {
   encodeTokenParam,
+  SOCKET_IDLE_MS,
   setWebSocketImplementation,
   WebSocketClient,
   webSocketBase,
@@ -91,6 +92,59 @@ describe("WebSocketClient", () => {
     client.closeAiSocket();
     FakeSocket.made[1].onclose?.({ code: 1000 });
     expect(own).not.toHaveBeenCalled();
+  });
+
+  describe("a socket that stays open and says nothing", () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it("ends 20 s after its last frame as a socket closed by the server would, and hears nothing after", () => {
+      const client = new WebSocketClient();
+      const frames: unknown[] = [];
+      const ended = vi.fn();
+      client.connectWebSocket("/p", (f) => frames.push(f), ended);
+      const socket = FakeSocket.made[0];
+      socket.open();
+      vi.advanceTimersByTime(SOCKET_IDLE_MS - 1);
+      socket.frame("one");
+      vi.advanceTimersByTime(SOCKET_IDLE_MS - 1);
+      socket.frame("two");
+      vi.advanceTimersByTime(SOCKET_IDLE_MS - 1);
+      expect(ended).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(ended).toHaveBeenCalledTimes(1);
+      expect(socket.closedWith).toEqual([1000]);
+      socket.frame("late");
+      socket.onclose?.({ code: 1000 });
+      vi.advanceTimersByTime(SOCKET_IDLE_MS * 3);
+      expect(frames).toEqual(["one", "two"]);
+      expect(ended).toHaveBeenCalledTimes(1);
+      // As after a close by the server, the owner closes it.
+      expect(client.hasChannel).toBe(true);
+    });
+
+    it("counts from the connect when the socket never opens", () => {
+      const client = new WebSocketClient();
+      const ended = vi.fn();
+      client.connectWebSocket("/p", () => {}, ended);
+      vi.advanceTimersByTime(SOCKET_IDLE_MS);
+      expect(ended).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ["the owner closed it", (client: WebSocketClient) => client.closeAiSocket()],
+      ["the server closed it", () => FakeSocket.made[0].fail()],
+      ["a new connection replaced it", (client: WebSocketClient) => client.connectWebSocket("/q", () => {})],
+    ])("is not given up once %s", (_label, endIt) => {
+      const client = new WebSocketClient();
+      const ended = vi.fn();
+      client.connectWebSocket("/p", () => {}, ended);
+      FakeSocket.made[0].open();
+      endIt(client);
+      const before = ended.mock.calls.length;
+      vi.advanceTimersByTime(SOCKET_IDLE_MS * 2);
+      expect(ended).toHaveBeenCalledTimes(before);
+    });
   });
 
   it("a new connection closes the one held before", () => {

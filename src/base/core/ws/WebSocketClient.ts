@@ -23,6 +23,12 @@ const CONNECTING = 0;
 const OPEN = 1;
 /** The normal close code the app always closes with. */
 export const NORMAL_CLOSE_CODE = 1000;
+/**
+ * A socket that brings no frame for this long, from its connect or its last frame, has ended:
+ * a stream the platform stopped feeding (a proxy holding a dead upstream open) would otherwise
+ * keep its page waiting for ever.
+ */
+export const SOCKET_IDLE_MS = 20_000;
 
 let socketImpl: WebSocketConstructor | undefined;
 
@@ -70,6 +76,7 @@ function forLog(url: string): string {
 export class WebSocketClient {
   private socket: WebSocketLike | null = null;
   private pending: string[] = [];
+  private idleTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** True from `connectWebSocket` until `closeAiSocket` (a close by the server does not clear it). */
   get hasChannel(): boolean {
@@ -80,8 +87,8 @@ export class WebSocketClient {
    * Opens a socket at the WebSocket base + path. Every frame goes to the handler in arrival
    * order; the first error is logged and ends the listening. A socket held from before is
    * closed first, so frames of two replies never mix. `onEnded` (optional) hears, once, that the
-   * socket ended by itself (an error, a close by the server) while the client still held it; the
-   * client keeps holding it until its owner closes it.
+   * socket ended by itself (an error, a close by the server, `SOCKET_IDLE_MS` without a frame)
+   * while the client still held it; the client keeps holding it until its owner closes it.
    */
   connectWebSocket(path: string, handler: WebSocketFrameHandler, onEnded?: () => void): void {
     this.closeAiSocket();
@@ -106,8 +113,20 @@ export class WebSocketClient {
     const end = () => {
       if (ended || this.socket !== socket) return;
       ended = true;
+      this.stopIdleTimer();
       onEnded?.();
     };
+    const watchIdle = () => {
+      this.stopIdleTimer();
+      this.idleTimer = setTimeout(() => {
+        if (!listening || this.socket !== socket) return;
+        listening = false;
+        debugLog(`WebSocketClient idle for ${SOCKET_IDLE_MS} ms, given up (${forLog(url)})`);
+        quietClose(socket);
+        end();
+      }, SOCKET_IDLE_MS);
+    };
+    watchIdle();
     socket.onopen = () => {
       if (this.socket !== socket) return;
       const queued = this.pending;
@@ -116,6 +135,7 @@ export class WebSocketClient {
     };
     socket.onmessage = (event) => {
       if (!listening || this.socket !== socket) return;
+      watchIdle();
       const data = event.data;
       handler(typeof data === "string" || data instanceof ArrayBuffer ? data : frameText(data));
     };
@@ -145,16 +165,26 @@ export class WebSocketClient {
     const socket = this.socket;
     this.socket = null;
     this.pending = [];
-    if (!socket) return;
-    socket.onmessage = null;
-    socket.onopen = null;
-    // Closing before the handshake ends raises an error event; it is expected and stays quiet.
-    socket.onerror = () => {};
-    try {
-      socket.close(NORMAL_CLOSE_CODE);
-    } catch (e) {
-      debugLog(`WebSocketClient close error : ${describe(e)}`);
-    }
+    this.stopIdleTimer();
+    if (socket) quietClose(socket);
+  }
+
+  private stopIdleTimer(): void {
+    clearTimeout(this.idleTimer);
+    this.idleTimer = undefined;
+  }
+}
+
+/** Closes with 1000, hearing nothing more from the socket. */
+function quietClose(socket: WebSocketLike): void {
+  socket.onmessage = null;
+  socket.onopen = null;
+  // Closing before the handshake ends raises an error event; it is expected and stays quiet.
+  socket.onerror = () => {};
+  try {
+    socket.close(NORMAL_CLOSE_CODE);
+  } catch (e) {
+    debugLog(`WebSocketClient close error : ${describe(e)}`);
   }
 }
 

@@ -262,6 +262,30 @@ describe("VirtualCardList", () => {
     expect(kept).toBeLessThan(40);
   });
 
+  it("keeps its spare cards when the list only grows at its end, as a paged list does with each page", async () => {
+    vi.useFakeTimers();
+    try {
+      const first = listOf("p");
+      render(<ListPage />);
+      act(() => showList(first));
+      await act(async () => vi.advanceTimersByTime(200));
+      const drawn = () =>
+        [...document.querySelectorAll<HTMLElement>("[data-index]")].map((el) => el.textContent);
+      const before = drawn();
+      expect(before.length).toBeGreaterThan(2);
+      // The next page: the same rows and more behind them. The rows drawn stay, in the same draw.
+      act(() => showList([...first, ...listOf("q")]));
+      expect(drawn()).toEqual(before);
+      // A list of other rows starts with its first cards only, its spares a task later.
+      act(() => showList(listOf("r")));
+      expect(drawn().length).toBeLessThan(before.length);
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(drawn().length).toBe(before.length);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("lets a replaced list go: after new lists only the one shown stays alive", async () => {
     setFlagsFromString("--expose-gc");
     const gc = runInNewContext("gc") as () => void;

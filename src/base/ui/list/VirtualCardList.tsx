@@ -219,7 +219,10 @@ function useOverscan<T>(items: readonly T[], spare: number): number {
     const timer = setTimeout(() => setSpareFor(items), 0);
     return () => clearTimeout(timer);
   }, [items, spareFor]);
-  return spareFor === items ? spare : Math.min(spare, FIRST_OVERSCAN);
+  // A list that only grew at its end (the next page of a paged list) keeps its spare cards: dropping
+  // them for a task would take six cards down and draw them again with every page.
+  const grown = spareFor !== null && extendsList(spareFor, items);
+  return spareFor === items || grown ? spare : Math.min(spare, FIRST_OVERSCAN);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { getNavigator } from "../../core/navigation";
 import { closeCurrentDialog } from "../shared/closeRoute";
+import { PicturePlaceholder } from "./NetworkPicture";
 import { ZoomableImage } from "./ZoomableImage";
 
 /** Opens a picture full screen over a black veil; any tap closes it, the back key too. */
@@ -16,12 +17,27 @@ export function showZoomedImage(url: string): Promise<unknown> {
   return promise;
 }
 
-/** A network picture at the full column width, fitted inside; a tap opens it zoomable. */
+/**
+ * A network picture at the full column width, fitted inside; a tap opens it zoomable. One that
+ * fails to load leaves the kit's placeholder with its retry.
+ */
 export function AdaptiveNetworkImage({ url }: { url: string }) {
   const [failed, setFailed] = useState<string | null>(null);
-  if (!url || failed === url) return null;
+  const [attempt, setAttempt] = useState(0);
+  if (!url) return null;
+  if (failed === url)
+    return (
+      <PicturePlaceholder
+        style={{ display: "flex", width: "100%", aspectRatio: "16 / 9" }}
+        onRetry={() => {
+          setFailed(null);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
   return (
     <img
+      key={attempt}
       src={url}
       alt=""
       style={{ display: "block", width: "100%", objectFit: "contain", cursor: "zoom-in" }}

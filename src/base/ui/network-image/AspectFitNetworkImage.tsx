@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { debugLog } from "../../core/log/debugLog";
+import { PicturePlaceholder } from "./NetworkPicture";
 
 /** What the builder gets once the picture is decoded. */
 export interface LoadedImage {
@@ -16,9 +17,19 @@ export interface AspectFitNetworkImageProps {
   builder: (loaded: LoadedImage, url: string) => ReactNode;
 }
 
-/** Learns a network picture's size before laying it out; an empty box until then, or for good on failure. */
-export function AspectFitNetworkImage({ url, builder }: AspectFitNetworkImageProps) {
+/**
+ * Learns a network picture's size before laying it out: an empty box until then; a picture that
+ * fails to load leaves the kit's placeholder (a 16:9 box of the full width) with its retry.
+ */
+export function AspectFitNetworkImage(props: AspectFitNetworkImageProps) {
+  const [attempt, setAttempt] = useState(0);
+  // A retry is a new loader, which asks for the picture again.
+  return <AspectFitLoader key={attempt} {...props} onRetry={() => setAttempt((n) => n + 1)} />;
+}
+
+function AspectFitLoader({ url, builder, onRetry }: AspectFitNetworkImageProps & { onRetry: () => void }) {
   const [loaded, setLoaded] = useState<{ url: string; result: LoadedImage } | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
 
   useEffect(() => {
     if (!url) return;
@@ -35,7 +46,9 @@ export function AspectFitNetworkImage({ url, builder }: AspectFitNetworkImagePro
       });
     };
     img.onerror = () => {
-      if (live) debugLog(`AspectFitNetworkImage image failed to precache : ${url}`);
+      if (!live) return;
+      debugLog(`AspectFitNetworkImage image failed to precache : ${url}`);
+      setFailed(url);
     };
     img.src = url;
     return () => {
@@ -45,6 +58,13 @@ export function AspectFitNetworkImage({ url, builder }: AspectFitNetworkImagePro
     };
   }, [url]);
 
+  if (failed === url && (!loaded || loaded.url !== url))
+    return (
+      <PicturePlaceholder
+        style={{ display: "flex", width: "100%", aspectRatio: "16 / 9" }}
+        onRetry={onRetry}
+      />
+    );
   if (!loaded || loaded.url !== url) return <div data-testid="aspect-fit-empty" />;
   return <>{builder(loaded.result, url)}</>;
 }

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { NetworkPicture, pictureUrlOf } from "./NetworkPicture";
 
 describe("NetworkPicture", () => {
@@ -16,14 +16,30 @@ describe("NetworkPicture", () => {
     expect(pictureUrlOf(value)).toBeUndefined();
   });
 
-  it("a picture that fails to load is replaced by the placeholder, alt text and all", () => {
-    const { container } = render(<NetworkPicture src="home/icons/a.png" />);
+  it("a picture that fails to load is replaced by the placeholder, alt text and all; its tap loads it again", () => {
+    const onCard = vi.fn();
+    const { container } = render(
+      <button type="button" onClick={onCard}>
+        <NetworkPicture src="home/icons/a.png" />
+      </button>,
+    );
     const img = container.querySelector("img");
     expect(img?.getAttribute("src")).toMatch(/home\/icons\/a\.png$/);
     expect(img?.getAttribute("alt")).toBe("");
     fireEvent.error(img as HTMLImageElement);
     expect(container.querySelector("img")).toBeNull();
-    expect(screen.getByTestId("picture-placeholder")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "图片加载失败，点击重试" }));
+    // The tap was the retry's alone: the card around the picture did not open.
+    expect(onCard).not.toHaveBeenCalled();
+    const again = container.querySelector("img");
+    expect(again).not.toBe(img);
+    expect(again?.getAttribute("src")).toMatch(/home\/icons\/a\.png$/);
+  });
+
+  it("a field that is no address has nothing to retry", () => {
+    render(<NetworkPicture src="" />);
+    expect(screen.getByTestId("picture-placeholder").getAttribute("aria-hidden")).toBe("true");
+    expect(screen.queryByRole("button")).toBeNull();
   });
 
   it("a new address gets a new element, so the last picture is never shown while the next loads", () => {

@@ -1,18 +1,24 @@
 import { type PointerEvent as ReactPointerEvent, useRef, useState } from "react";
 import { clamp } from "../shared/animate";
+import { PicturePlaceholder } from "./NetworkPicture";
 
 const MIN_SCALE = 0.9;
 const MAX_SCALE = 3.0;
 const MIN_OVERSHOOT = 0.7;
 const MAX_OVERSHOOT = 3.5;
 
-/** A picture fitted inside its box that pinches between 0.9 and 3 times; a tap runs `onTap`. */
+/**
+ * A picture fitted inside its box that pinches between 0.9 and 3 times; a tap runs `onTap`. One
+ * that fails to load leaves the kit's placeholder with its retry.
+ */
 export function ZoomableImage({ url, onTap }: { url: string; onTap: () => void }) {
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; scale: number } | null>(null);
   const moved = useRef(false);
   const [scale, setScale] = useState(1);
   const [settling, setSettling] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   const distance = (): number => {
     const [a, b] = [...pointers.current.values()];
@@ -65,18 +71,30 @@ export function ZoomableImage({ url, onTap }: { url: string; onTap: () => void }
       onPointerUp={up}
       onPointerCancel={up}
     >
-      <img
-        src={url}
-        alt=""
-        draggable={false}
-        style={{
-          maxWidth: "100%",
-          maxHeight: "100%",
-          objectFit: "contain",
-          transform: `scale(${scale})`,
-          transition: settling ? "transform 200ms ease-out" : "none",
-        }}
-      />
+      {failed ? (
+        <PicturePlaceholder
+          style={{ display: "flex", width: "60%", aspectRatio: "1", background: "none" }}
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : (
+        <img
+          key={attempt}
+          src={url}
+          alt=""
+          draggable={false}
+          onError={() => setFailed(true)}
+          style={{
+            maxWidth: "100%",
+            maxHeight: "100%",
+            objectFit: "contain",
+            transform: `scale(${scale})`,
+            transition: settling ? "transform 200ms ease-out" : "none",
+          }}
+        />
+      )}
     </div>
   );
 }

@@ -101,6 +101,11 @@ describe("convertHtmlToSpans", () => {
       [{ text: "红字", style: { ...black400, color: RED } }],
     ],
     [
+      "an eight-digit colour keeps its alpha",
+      '<span style="color: #ff000080">半透明</span>',
+      [{ text: "半透明", style: { ...black400, color: { r: 255, g: 0, b: 0, a: 0x80 / 255 } } }],
+    ],
+    [
       "a block inherits nothing from its ancestors; the text around it does",
       '<span style="color: red">前<div>中</div>后</span>',
       [
@@ -161,7 +166,14 @@ describe("readCssColor", () => {
     ["#ff0000", RED],
     ["#fff", { r: 255, g: 255, b: 255, a: 1 }], // the CSS short form, not an invisible colour
     ["#FFF", { r: 255, g: 255, b: 255, a: 1 }],
-    ["#80ff0000", { r: 255, g: 0, b: 0, a: 0x80 / 255 }], // eight digits: alpha first
+    ["#ff000080", { r: 255, g: 0, b: 0, a: 0x80 / 255 }], // eight digits: the alpha last, as in CSS
+    ["#00ff00ff", { r: 0, g: 255, b: 0, a: 1 }],
+    ["#0000FF00", { r: 0, g: 0, b: 255, a: 0 }],
+    ["#f008", { r: 255, g: 0, b: 0, a: 0x88 / 255 }], // the short form with its alpha
+    ["#ff00", { r: 255, g: 255, b: 0, a: 0 }],
+    ["#ff00000", null], // seven digits, five digits and nine are no colour
+    ["#ff000", null],
+    ["#ff0000800", null],
     ["#12345g", null],
     ["##ff0000", null],
     ["rgb( 1 , 2 , 3 )", { r: 1, g: 2, b: 3, a: 1 }],

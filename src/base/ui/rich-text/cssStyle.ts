@@ -47,8 +47,7 @@ function weightOf(text: string): number | undefined {
 
 const INTEGER = /^\s*[+-]?\d+\s*$/;
 const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-const HEX_INT = /^0x[0-9a-fA-F]+$/;
-const SHORT_HEX = /^#([0-9a-fA-F])([0-9a-fA-F])([0-9a-fA-F])$/;
+const HEX_COLOR = /^#((?:[0-9a-fA-F]{3}){1,2}|(?:[0-9a-fA-F]{4}){1,2})$/;
 
 function readInteger(text: string | undefined): number | null {
   return text !== undefined && INTEGER.test(text) ? Number.parseInt(text, 10) : null;
@@ -71,19 +70,17 @@ function readFunctionParts(value: string, count: number): RunColor | null {
 }
 
 /**
- * A CSS colour value as the server writes it, or null when it cannot be read. "#" values are
- * read as 0xAARRGGBB with the alpha forced to ff (so eight digits are AARRGGBB, Android's order);
- * "#fff" is the CSS short form of white. Names not in the table are black.
+ * A CSS colour value as the server writes it, or null when it cannot be read. "#" values take the
+ * CSS hex forms: "#rgb", "#rgba", "#rrggbb" and "#rrggbbaa", the alpha last (the editors that
+ * write the platform's HTML are web editors). Names not in the table are black.
  */
 export function readCssColor(value: string): RunColor | null {
   if (value.includes("#")) {
-    const short = SHORT_HEX.exec(value);
-    const text = (short ? `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}` : value)
-      .split("#")
-      .join("0xff");
-    if (!HEX_INT.test(text)) return null;
-    const n = Number(BigInt(text) & 0xffffffffn);
-    return { r: (n >>> 16) & 0xff, g: (n >>> 8) & 0xff, b: n & 0xff, a: ((n >>> 24) & 0xff) / 255 };
+    const hex = HEX_COLOR.exec(value)?.[1];
+    if (hex === undefined) return null;
+    const digits = hex.length <= 4 ? hex.replace(/./g, "$&$&") : hex;
+    const part = (i: number) => Number.parseInt(digits.slice(i * 2, i * 2 + 2), 16);
+    return { r: part(0), g: part(1), b: part(2), a: digits.length === 8 ? part(3) / 255 : 1 };
   }
   if (value.includes("rgba")) return readFunctionParts(value, 4);
   if (value.includes("rgb")) return readFunctionParts(value, 3);

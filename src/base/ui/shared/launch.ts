@@ -1,3 +1,4 @@
+import { webAddressOf } from "../../bridge/web/origins";
 import { debugLog } from "../../core/log/debugLog";
 
 export type UrlOpener = (url: string) => void;
@@ -7,7 +8,13 @@ const defaultOpener: UrlOpener = (url) => {
     window.location.href = url;
     return;
   }
-  window.open(url, "_blank", "noopener,noreferrer");
+  // A new window of a "javascript:" address would run it with the app's origin.
+  const address = webAddressOf(url);
+  if (address === null) {
+    debugLog(`launchUrl refused : ${url}`);
+    return;
+  }
+  window.open(address, "_blank", "noopener,noreferrer");
 };
 
 let opener: UrlOpener = defaultOpener;

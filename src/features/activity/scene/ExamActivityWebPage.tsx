@@ -1,7 +1,7 @@
+import { activityPageUrl } from "../../../base/bridge/pages/activityUrl";
 import { useWebHandle, WEB_PAGE_BACKGROUND, WebPageFrame } from "../../../base/bridge/pages/webPageParts";
 import styles from "../../../base/bridge/pages/webPages.module.css";
 import { AppWebView } from "../../../base/bridge/web/AppWebView";
-import { AppAddresses } from "../../../base/core/env/AppEnvironment";
 
 /**
  * The exam activity's web page (second web base + the address's path) until the exam module
@@ -12,7 +12,7 @@ export function ExamActivityWebPage({ path }: { path: string }) {
   return (
     <WebPageFrame background={WEB_PAGE_BACKGROUND}>
       <div className={styles.body}>
-        <AppWebView url={AppAddresses.web2Url(path)} callbacks={{ onHandle }} />
+        <AppWebView url={activityPageUrl(path, "webv1")} callbacks={{ onHandle }} />
       </div>
     </WebPageFrame>
   );

@@ -15,7 +15,6 @@ function attached(answer: (path: string) => StubReply = () => ok(null)) {
   const view: BaseView = {
     showLoading: () => shown.push("loading"),
     hideLoading: () => shown.push("hidden"),
-    onSuccess: () => undefined,
     onError: (text) => shown.push(`toast ${text}`),
     showPageToast: () => undefined,
   };

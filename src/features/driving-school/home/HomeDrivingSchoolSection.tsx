@@ -1,13 +1,14 @@
-import { useSyncExternalStore } from "react";
-import type { HomeSchoolSectionProps } from "../../../base/core/feature";
+import { useEffect, useSyncExternalStore } from "react";
 import { passesPrivacyGate } from "../../../base/core/navigation/navigationOps";
 import { dh, dw } from "../../../base/core/screen";
 import { VirtualCardList } from "../../../base/ui/list/VirtualCardList";
 import { openFilterSheet } from "../list/optionSheet";
 import { SchoolCard } from "../list/SchoolCard";
 import { SchoolFilterRow } from "../list/SchoolFilterRow";
+import { FILTER_OPTIONS } from "../list/schoolFilters";
 import { openSchoolDetail } from "../list/schoolPages";
 import { type JsonMap, schoolKey } from "../list/schoolRecord";
+import { type HomeSchoolSectionProps, homeSchoolSectionOf } from "./homeSchoolSection";
 import styles from "./homeSchoolSection.module.css";
 
 /** A card's tap on the home: the privacy consent first ("/privacy" from the home), then the detail. */
@@ -18,12 +19,24 @@ function openFromHome(school: JsonMap): void {
 
 /**
  * The home feed's driving-school section: a sticky 80-unit header with the three filters over
- * the cards of the home's model. Distances show only when the last load had a position; a
- * failed load leaves what was shown, silently. Filled into the home by the exam module.
+ * the cards. The section keeps its model per home entry, so filters and list stay while another
+ * tab is shown. Distances show only when the last load had a position; a failed load leaves what
+ * was shown, silently.
  */
-export default function HomeDrivingSchoolSection({ model, scroller, stickyTop }: HomeSchoolSectionProps) {
+export default function HomeDrivingSchoolSection({
+  entryKey,
+  life,
+  scroller,
+  stickyTop,
+  onAnswered,
+}: HomeSchoolSectionProps) {
+  const model = homeSchoolSectionOf(life, entryKey);
+  useEffect(() => model.start(), [model]);
   const state = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
-  const filters = { sort: state.sort, licenceType: state.licenceType, area: state.area };
+  const answered = state.list !== undefined || state.failed;
+  useEffect(() => {
+    if (answered) onAnswered?.();
+  }, [answered, onAnswered]);
   return (
     <div className={styles.section} data-testid="home-school-list">
       <div
@@ -32,9 +45,9 @@ export default function HomeDrivingSchoolSection({ model, scroller, stickyTop }:
         data-testid="home-school-header"
       >
         <SchoolFilterRow
-          filters={filters}
+          filters={state.filters}
           onTap={(b) =>
-            openFilterSheet(b.current, model.options[b.key], (value) => model.choose(b.key, value))
+            openFilterSheet(b.current, FILTER_OPTIONS[b.key], (value) => void model.choose(b.key, value))
           }
         />
       </div>

@@ -3,11 +3,26 @@
  * options in display order, the defaults every new screen starts from, the button labels and the
  * list request's body. Each screen keeps its own copy of the chosen values.
  */
-import { SCHOOL_FILTER_DEFAULTS, SCHOOL_FILTER_OPTIONS } from "../../../base/core/feature";
 
-export const SORT_OPTIONS = SCHOOL_FILTER_OPTIONS.sort;
-export const LICENCE_TYPE_OPTIONS = SCHOOL_FILTER_OPTIONS.licenceType;
-export const AREA_OPTIONS = SCHOOL_FILTER_OPTIONS.area;
+export const SORT_OPTIONS: readonly string[] = ["距离优先", "价格优先", "合格率"];
+/** Motorcycles come second, unlike the order of the licence type codes. */
+export const LICENCE_TYPE_OPTIONS: readonly string[] = [
+  "小车C1/C2",
+  "摩托车D/E/F",
+  "客车A1/A3/B1",
+  "货车A2/B2",
+];
+export const AREA_OPTIONS: readonly string[] = [
+  "海港区",
+  "开发区",
+  "山海关区",
+  "北戴河区",
+  "抚宁区",
+  "青龙满族自治县",
+  "昌黎县",
+  "卢龙县",
+  "北戴河新区",
+];
 
 export const LICENCE_SHORT_CODES: Readonly<Record<string, string>> = {
   "小车C1/C2": "C1/C2",
@@ -27,9 +42,14 @@ export interface SchoolFilters {
   readonly area: string;
 }
 
-export const DEFAULT_FILTERS: SchoolFilters = SCHOOL_FILTER_DEFAULTS;
+/** The filters every new school list starts from. */
+export const DEFAULT_FILTERS: SchoolFilters = { sort: "距离优先", licenceType: "小车C1/C2", area: "海港区" };
 
-export const FILTER_OPTIONS: Readonly<Record<SchoolFilterKey, readonly string[]>> = SCHOOL_FILTER_OPTIONS;
+export const FILTER_OPTIONS: Readonly<Record<SchoolFilterKey, readonly string[]>> = {
+  sort: SORT_OPTIONS,
+  licenceType: LICENCE_TYPE_OPTIONS,
+  area: AREA_OPTIONS,
+};
 
 /** The area as the list request sends it: the development zone by its full name, "全部" as "". */
 export function areaForRequest(area: string): string {

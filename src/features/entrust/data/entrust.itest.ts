@@ -15,7 +15,6 @@ function recordingView() {
   const view: EntrustView = {
     showLoading: () => events.push("show"),
     hideLoading: () => events.push("hide"),
-    onSuccess: () => events.push("onSuccess"),
     onError: (m) => events.push(`error ${m}`),
     showPageToast: (t) => events.push(`toast ${t}`),
     onEntrustReply: (r) => {

@@ -22,7 +22,6 @@ function records(driverId = "10001"): ListModel<EntrustRecord> {
   presenter.attachView({
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
-    onSuccess: vi.fn(),
     showPageToast: vi.fn(),
     onEntrustReply: vi.fn(),
     onError: (m) => errors.push(m),

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
-import { DEFAULT_FAILURE_TEXT } from "../../../base/core/http";
 import { getNavigator } from "../../../base/core/navigation";
 import { useLoadingDialog } from "../../../base/core/page/useBasePage";
+import { DEFAULT_FAILURE_TEXT } from "../../../base/core/request/result";
 import { usePageSignal } from "../../../base/core/request/usePageSignal";
 import { withLoading } from "../../../base/core/request/withLoading";
 import { showToast } from "../../../base/core/toast";

@@ -1,6 +1,6 @@
-import { DEFAULT_FAILURE_TEXT } from "../../../base/core/http";
 import { isJsonObject, textOf } from "../../../base/core/json";
 import { SnapshotStore, useStore } from "../../../base/core/list/SnapshotStore";
+import { DEFAULT_FAILURE_TEXT } from "../../../base/core/request/result";
 import { showToast } from "../../../base/core/toast";
 import { EXAM_PATHS } from "../engine/requests/examPaths";
 import { examRequest, toastFailure } from "../engine/requests/examRequest";

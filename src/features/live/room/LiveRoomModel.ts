@@ -14,8 +14,10 @@ export const LIVE_MESSAGE_PATH = "/car/api/live/v1/getMessage";
 export const LIVE_LIKE_PATH = "/car/api/live/v1/giveALike";
 export const LIVE_SEND_PATH = "/car/api/live/v1/sendMessage";
 
-/** The next poll is asked this long after each reply (or failure). */
+/** The next poll is asked this long after each reply. */
 export const LIVE_POLL_MS = 2000;
+/** After failed polls in a row the wait doubles from `LIVE_POLL_MS` up to this. */
+export const LIVE_POLL_MAX_MS = 30_000;
 /** A second like or comment within this time is not sent. */
 export const LIVE_GATE_MS = 1000;
 
@@ -94,13 +96,15 @@ const defaultSchedule = (run: () => void, ms: number) => {
 
 /**
  * One live room: its settings, the state by the clock (not started, live, ended), the message
- * poll — a chain of single requests, the next one 2 s after each reply — likes and comments with
- * their 1-second gates. After `dispose` nothing more is asked and no reply changes anything.
+ * poll — a chain of single requests, the next one 2 s after each reply, longer after failures —
+ * likes and comments with their 1-second gates. After `dispose` nothing more is asked and no reply changes anything.
  */
 export class LiveRoomModel {
   readonly store = new SnapshotStore<LiveRoomSnapshot>(INITIAL);
   private disposed = false;
   private polling = true;
+  /** Polls that failed in a row (no answer, or an answer that is no reply of the platform). */
+  private pollFailures = 0;
   private likeGate = true;
   private sendGate = true;
   private readonly timers = new Set<() => void>();
@@ -197,18 +201,23 @@ export class LiveRoomModel {
       (r) => {
         if (r === undefined) return;
         if (r.ok) {
+          this.pollFailures = 0;
           this.onMessages(r.data);
           this.pollLater();
-        } else if (r.kind === "network") {
+        } else if (r.kind === "network" || r.kind === "unreadable") {
+          // A gateway's or a portal's page in place of the reply says nothing about the room.
+          debugLog(`live poll failed (${r.kind}), asking again`);
+          this.pollFailures += 1;
           this.pollLater();
         }
-        // Another code ends the polling, silently.
+        // The platform's own refusal (a closed room) ends the polling.
       },
     );
   }
 
   private pollLater(): void {
-    this.later(() => this.poll(), LIVE_POLL_MS);
+    const wait = Math.min(LIVE_POLL_MS * 2 ** this.pollFailures, LIVE_POLL_MAX_MS);
+    this.later(() => this.poll(), wait);
   }
 
   private onMessages(data: unknown): void {

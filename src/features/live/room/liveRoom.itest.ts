@@ -50,7 +50,9 @@ interface Room {
   players: { hls: string; paused: number; disposed: number; leftFullScreen: number }[];
   logins: number;
   /** Every request the room sent, settled or not. */
-  requests: Promise<void>[];
+  requests: Promise<unknown>[];
+  /** Replies of the message poll still to be swapped for a page that is no JSON. */
+  garbledPolls: number;
 }
 
 let token = "";
@@ -59,17 +61,18 @@ function openRoom(roomUrl: string, { loggedIn = false } = {}): Room {
   const timers = new Timers();
   const toasts: string[] = [];
   const players: Room["players"] = [];
-  const room = { timers, toasts, players, logins: 0, requests: [] } as unknown as Room;
+  const room = { timers, toasts, players, logins: 0, requests: [], garbledPolls: 0 } as unknown as Room;
   token = loggedIn ? platform.admin.issueToken("10001") : "";
   const real = new HttpManager({ readToken: () => token, onLoginExpired: () => {} });
   const http = Object.assign(Object.create(real) as HttpManager, {
-    get: (...a: Parameters<HttpManager["get"]>) => {
-      const p = real.get(...a);
-      room.requests.push(p);
-      return p;
-    },
-    post: (...a: Parameters<HttpManager["post"]>) => {
-      const p = real.post(...a);
+    exchange: (...a: Parameters<HttpManager["exchange"]>) => {
+      const p = real.exchange(...a).then((outcome) => {
+        if (a[0].path !== LIVE_MESSAGE_PATH || room.garbledPolls === 0 || outcome.kind !== "success")
+          return outcome;
+        room.garbledPolls -= 1;
+        // What a captive portal or a misrouted proxy answers with a 200.
+        return { kind: "success" as const, body: "<html><body>请先登录网络</body></html>" };
+      });
       room.requests.push(p);
       return p;
     },
@@ -106,11 +109,12 @@ function openRoom(roomUrl: string, { loggedIn = false } = {}): Room {
 
 const asked = (path: string) => platform.admin.requestLog({ path });
 
-/** Waits until the poll chain has a reply in hand and its next poll waiting. */
-async function pollWaiting(room: Room, polls: number): Promise<void> {
+/** Waits until the poll chain has a reply in hand and its next poll waiting `ms`. */
+async function pollWaiting(room: Room, polls: number, ms = LIVE_POLL_MS): Promise<void> {
   await vi.waitFor(() => {
     expect(asked(LIVE_MESSAGE_PATH)).toHaveLength(polls);
-    expect(room.timers.count(LIVE_POLL_MS)).toBe(1);
+    expect(room.timers.pending.map((t) => t.ms)).toContain(ms);
+    expect(room.timers.count(ms)).toBe(1);
   });
 }
 
@@ -156,6 +160,33 @@ describe("the live room against the local platform", () => {
     await Promise.all(room.requests);
     expect(room.timers.pending).toEqual([]);
     expect(asked(LIVE_MESSAGE_PATH)).toHaveLength(4);
+  });
+
+  it("polls answered by a page that is no JSON or not at all are asked again, later each time, until a reply", async () => {
+    const room = openRoom(LIVE);
+    room.model.start();
+    await pollWaiting(room, 1);
+    room.garbledPolls = 2;
+    room.timers.run(LIVE_POLL_MS);
+    await pollWaiting(room, 2, 4000);
+    room.timers.run(4000);
+    await pollWaiting(room, 3, 8000);
+    // A server error page (the request log keeps only what reached the routes).
+    platform.admin.fault({ path: LIVE_MESSAGE_PATH, kind: "fail" });
+    room.timers.run(8000);
+    await pollWaiting(room, 3, 16_000);
+    room.garbledPolls = 2;
+    room.timers.run(16_000);
+    await pollWaiting(room, 4, 30_000);
+    room.timers.run(30_000);
+    await pollWaiting(room, 5, 30_000);
+    // The platform answers again: the messages come, and the chain is back at its 2 s.
+    platform.admin.shiftClock(100_000);
+    room.timers.run(30_000);
+    await pollWaiting(room, 6);
+    expect(room.model.snapshot.entries.filter((e) => e.kind === "chat")).toHaveLength(2);
+    expect(room.toasts).toEqual([]);
+    room.model.dispose();
   });
 
   it("a broadcast that has not started shows its start, and goes live when a poll finds the start reached", async () => {

@@ -24,7 +24,6 @@ function fakeView() {
   return {
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
-    onSuccess: vi.fn(),
     onError: vi.fn(),
     showPageToast: vi.fn(),
     onDrivingLicenceRecognised: vi.fn(),

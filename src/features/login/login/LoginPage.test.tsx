@@ -105,6 +105,32 @@ describe("the login page's result to its opener", { timeout: 20_000 }, () => {
     expect(screen.queryByTestId("one-click")).toBeNull();
   });
 
+  it("登录 tapped three times on a slow reply asks once; the loading layer tapped away, the late reply signs nobody in", async () => {
+    const session = { token: "t", phoneNum: "13800000001", driverId: "10001" };
+    const slow: StubReply = { status: 200, body: { code: "200", message: "", data: session }, delayMs: 300 };
+    const p = platformWithStaleSession({ loginForPassword: slow });
+    await openLoginOverHome();
+    fireEvent.click(screen.getByRole("button", { name: "密码登录 >" }));
+    fireEvent.input(screen.getByLabelText("手机号"), { target: { value: "13800000001" } });
+    fireEvent.input(screen.getByLabelText("密码"), { target: { value: "Test1234" } });
+    fireEvent.click(screen.getByRole("button", { name: "同意协议" }));
+    for (let i = 0; i < 3; i++) fireEvent.click(screen.getByRole("button", { name: "登录" }));
+    fireEvent.click(await screen.findByTestId("loading-dialog"));
+    await vi.waitFor(() => expect(screen.queryByTestId("loading-dialog")).toBeNull());
+    expect(p.calls).toHaveLength(1);
+    // The request was given up: its reply can no longer sign anyone in.
+    expect(p.calls[0].config.signal?.aborted).toBe(true);
+    expect(memory.get("pref:KEY_LOGIN_ID")).toBeUndefined();
+    const names = () =>
+      getNavigator()
+        .stack()
+        .map((r) => r.settings.name);
+    expect(names()).toEqual(["/home", "/login"]);
+    fireEvent.click(screen.getByRole("button", { name: "登录" }));
+    await vi.waitFor(() => expect(names()).toEqual(["/home"]));
+    expect(p.calls).toHaveLength(2);
+  });
+
   it("shows a refusal of its own request with 401 and keeps what was typed; the request carried no token", async () => {
     vi.spyOn(console, "debug").mockImplementation(() => {});
     const refused = { status: 401, body: { code: 401, message: "登录状态已过期", data: null } };

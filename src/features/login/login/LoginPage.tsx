@@ -95,7 +95,7 @@ export default function LoginPage() {
     const check = checkGetCode(phone);
     if (check.kind !== "ok") return setMessage(check.text);
     // One puzzle per tap: nothing while one is loading or on screen.
-    if (countdown.running || presenter.isCaptchaLoading || captchaOpen.current) return;
+    if (countdown.running || captchaOpen.current) return;
     void presenter.getSliderCaptcha();
   };
 

@@ -1,5 +1,6 @@
 import { isJsonObject } from "../../../base/core/json";
 import { debugLog } from "../../../base/core/log/debugLog";
+import { guardedEntry } from "../../../base/core/navigation/EntryGuard";
 import { BasePresenter, type BaseView } from "../../../base/core/page/BasePresenter";
 import { type Failure, failure, failureText, type Result } from "../../../base/core/request/result";
 import { withLoading } from "../../../base/core/request/withLoading";
@@ -79,24 +80,24 @@ abstract class SignInRequests<V extends SignInView> extends LoginRequests<V> {
 
   /**
    * A login request under the loading dialog, then the session, or a refusal `special` takes care
-   * of (true), or the failure's text.
+   * of (true, e.g. the phone binding it opens), or the failure's text. One sign-in at a time, and a
+   * dismissed loading dialog gives it up: its late reply neither signs in nor opens anything.
    */
-  protected async login(
-    path: string,
-    body: Record<string, string>,
-    special?: (refusal: Failure) => boolean,
-  ): Promise<void> {
-    const r = await withLoading(
-      this.loadingDialog,
-      this.request({ path: BASE + path, body, token: LOGIN_WITH_TOKEN }),
-    );
-    if (r.ok) {
-      await this.completeLogin(r.data);
-      return;
-    }
-    if (r.kind === "refused" && special?.(r)) return;
-    this.showFailure(r);
-  }
+  protected readonly login = guardedEntry<
+    [path: string, body: Record<string, string>, special?: (refusal: Failure) => boolean],
+    Result<unknown>
+  >(
+    this.loadingDialog,
+    (signal, path, body) => this.request({ path: BASE + path, body, token: LOGIN_WITH_TOKEN, signal }),
+    async (r, _path, _body, special) => {
+      if (r.ok) {
+        await this.completeLogin(r.data);
+        return;
+      }
+      if (r.kind === "refused" && special?.(r)) return;
+      this.showFailure(r);
+    },
+  );
 }
 
 /** "登录": SMS code, password, one-click and WeChat login, the slider captcha. */
@@ -129,31 +130,27 @@ export class LoginPresenter extends SignInRequests<LoginView> {
     });
   }
 
-  private captchaLoading = false;
-
-  /** True from a puzzle request until its answer: a second tap meanwhile asks nothing. */
-  get isCaptchaLoading(): boolean {
-    return this.captchaLoading;
-  }
-
-  async getSliderCaptcha(): Promise<void> {
-    if (this.captchaLoading) return;
-    this.captchaLoading = true;
-    const r = await this.request({
-      method: "GET",
-      path: `${BASE}getSliderCaptcha`,
-      query: { captchaId: null },
-      token: LOGIN_WITH_TOKEN,
-      // A "200" without a captcha object is as good as no answer.
-      read: (data) => {
-        if (!isJsonObject(data)) throw new Error("no captcha");
-        return data;
-      },
-    });
-    this.captchaLoading = false;
-    if (r.ok) this.withView((v) => v.onSliderCaptcha(r.data));
-    else this.showFailure(r);
-  }
+  /** The puzzle, asked once however often "获取验证码" is tapped while it comes. */
+  readonly getSliderCaptcha = guardedEntry(
+    undefined,
+    (signal) =>
+      this.request({
+        method: "GET",
+        path: `${BASE}getSliderCaptcha`,
+        query: { captchaId: null },
+        token: LOGIN_WITH_TOKEN,
+        signal,
+        // A "200" without a captcha object is as good as no answer.
+        read: (data) => {
+          if (!isJsonObject(data)) throw new Error("no captcha");
+          return data;
+        },
+      }),
+    (r) => {
+      if (r.ok) this.withView((v) => v.onSliderCaptcha(r.data));
+      else this.showFailure(r);
+    },
+  );
 }
 
 /** "绑定手机号" after a WeChat login without a phone. */

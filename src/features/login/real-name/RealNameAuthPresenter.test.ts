@@ -22,7 +22,6 @@ function fakeView() {
   const view = {
     showLoading: vi.fn(() => events.push("showLoading")),
     hideLoading: vi.fn(() => events.push("hideLoading")),
-    onSuccess: vi.fn(),
     onError: vi.fn((m: string) => events.push(`onError ${m}`)),
     showPageToast: vi.fn(),
     onAuthInfoLoaded: vi.fn(() => events.push("onAuthInfoLoaded")),

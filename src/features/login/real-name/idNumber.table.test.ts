@@ -32,6 +32,27 @@ describe("the resident identity number check", () => {
     expect(idNumberProblem(text)).toBe(problem);
   });
 
+  // Checked on 15 June 2025; every number below has the right check character for its digits.
+  const TODAY = new Date(2025, 5, 15, 12, 0);
+  it.each([
+    ["born 2099", "110105209901010012", "出生日期错误"],
+    ["30 February", "130302199002300007", "出生日期错误"],
+    ["31 April", "130302199004310006", "出生日期错误"],
+    ["29 February of 1900, no leap year", "130302190002290004", "出生日期错误"],
+    ["29 February of 2000, a leap year", "130302200002290000", null],
+    ["29 February of 2024, a leap year", "130302202402290009", null],
+    ["born tomorrow", "130302202506160006", "出生日期错误"],
+    ["born today", "130302202506150000", null],
+    ["31 December 2099", "130302209912310008", "出生日期错误"],
+  ])("the birth date: %s (%s)", (_label, text, problem) => {
+    expect(idNumberProblem(text, TODAY)).toBe(problem);
+  });
+
+  it("a number refused for its date says so before its check character is looked at", () => {
+    // 30 February with a wrong check character: the date is what is wrong with it first.
+    expect(idNumberProblem("130302199002300008", TODAY)).toBe("出生日期错误");
+  });
+
   it("says no to the empty text without a reason, and prints the reason of any other refusal", () => {
     const log = vi.spyOn(console, "debug").mockImplementation(() => undefined);
     expect(isValidIdNumber("")).toBe(false);

@@ -21,7 +21,6 @@ function view(log: string[]): LoginView {
   return {
     showLoading: () => log.push("showLoading"),
     hideLoading: () => log.push("hideLoading"),
-    onSuccess: () => undefined,
     showPageToast: () => undefined,
     onLoginResult: () => log.push(`onLoginResult loggedIn=${getUserManager().isUserLoggedIn()}`),
     onWeChatUnbound: (id) => log.push(`unbound ${id}`),

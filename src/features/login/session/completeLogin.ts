@@ -1,7 +1,7 @@
 import { getEventBus } from "../../../base/core/events/EventBus";
 import { HOME_USER_CHANGED, NOTIFICATION_ACTION_GET_USER } from "../../../base/core/events/eventNames";
-import { DEFAULT_FAILURE_TEXT } from "../../../base/core/http/RequestCallback";
 import { debugLog } from "../../../base/core/log/debugLog";
+import { DEFAULT_FAILURE_TEXT } from "../../../base/core/request/result";
 import { saveLogin } from "../../../base/core/session/UserManager";
 import { getLoginSessionHooks } from "./loginSessionHooks";
 

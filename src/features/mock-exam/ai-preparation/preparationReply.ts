@@ -1,6 +1,6 @@
-import { DEFAULT_FAILURE_TEXT } from "../../../base/core/http";
 import { textOf } from "../../../base/core/json";
 import { debugLog } from "../../../base/core/log/debugLog";
+import { DEFAULT_FAILURE_TEXT } from "../../../base/core/request/result";
 import {
   aiSocketPath,
   decodeAiFrame,

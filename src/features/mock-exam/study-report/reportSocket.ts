@@ -1,6 +1,6 @@
-import { DEFAULT_FAILURE_TEXT } from "../../../base/core/http";
 import { isJsonObject } from "../../../base/core/json";
 import { debugLog } from "../../../base/core/log/debugLog";
+import { DEFAULT_FAILURE_TEXT } from "../../../base/core/request/result";
 import { aiSocketPath, decodeAiFrame, REPORT_AI_PATH, type WebSocketClient } from "../../../base/core/ws";
 import type { AnswerRecord } from "../../exam-practice/public";
 import { currentLicence } from "../../exam-practice/public";

@@ -32,7 +32,7 @@ class ChooserOpener extends BasePresenter<BaseView> {
 }
 
 /**
- * Development entry of the user centre's pages until the mine tab opens them: each row opens one
+ * Development entry of the user centre's pages (the browser tests open them from here): each row opens one
  * and shows what it closed with. "选择地址" plays the check-up's order page: it loads the list,
  * opens the chooser by name, keeps the choice, and adds an address on -1.
  */

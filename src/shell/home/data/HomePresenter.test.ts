@@ -15,7 +15,6 @@ function presenterAnswering(body: unknown) {
   const view = {
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
-    onSuccess: vi.fn(),
     onError: vi.fn(),
     showPageToast: vi.fn(),
     onExtraInformation: vi.fn(),

@@ -11,11 +11,11 @@ import { HomeStartupData } from "../../startup/HomeStartupData";
 import { HomePresenter, type HomeView, type JsonMap } from "./HomePresenter";
 import {
   type HomeCommoditySection,
-  type HomeDrivingSchoolListModel,
   type HomeRefuelSection,
   HomeSections,
+  HomeSlotSection,
   REFUEL_FILTER_PATH,
-  SCHOOL_LIST_PATH,
+  REFUEL_LIST_PATH,
   type SectionDeps,
   type SectionPosition,
   type SectionTitle,
@@ -54,10 +54,13 @@ function requests(path: string) {
   return platform.admin.requestLog({ path });
 }
 
-/** Resolves once every model of the map has a list. */
+/** Resolves once every model the home loads itself has a list. */
 async function loaded(sections: HomeSections): Promise<void> {
   await vi.waitFor(() => {
-    for (const key of sections.keys()) expect(sections.get(key)?.list, key).toBeDefined();
+    for (const key of sections.keys()) {
+      const model = sections.get(key);
+      if (!(model instanceof HomeSlotSection)) expect(model?.list, key).toBeDefined();
+    }
   });
 }
 
@@ -86,7 +89,10 @@ describe("home sections against the local platform", () => {
     expect(sections.get("0-")).toBe(refuel);
     expect(refuel.filters.petrolType).toBe("95#");
     expect(requests(REFUEL_FILTER_PATH)).toHaveLength(1);
-    expect(requests("/car/api/v0/driverDiscountRefuel/list")).toHaveLength(1);
+    expect(requests(REFUEL_LIST_PATH)).toHaveLength(1);
+    // The school section is the driving-school feature's: the home keeps its entry and asks nothing.
+    expect(sections.get("1-")).toBeInstanceOf(HomeSlotSection);
+    expect(requests("/car/api/v0/drivingSchool/list")).toHaveLength(0);
   });
 
   it("defaults go out with the first requests; the goods request sends the position texts and an empty search", async () => {
@@ -94,21 +100,12 @@ describe("home sections against the local platform", () => {
     const sections = new HomeSections(deps());
     for (const t of TITLES) sections.createHomeSection(t);
     await loaded(sections);
-    expect(requests("/car/api/v0/driverDiscountRefuel/list")[0].body).toEqual({
+    expect(requests(REFUEL_LIST_PATH)[0].body).toEqual({
       longitude: "",
       latitude: "",
       petrolType: "92#",
       sort: "距离优先",
       source: "App",
-    });
-    expect(requests(SCHOOL_LIST_PATH)[0].body).toEqual({
-      sort: "距离优先",
-      driverLicenseType: "小车C1/C2",
-      page: 1,
-      limit: 1000,
-      area: "海港区",
-      longitude: "",
-      latitude: "",
     });
     expect(requests("/car/api/v0/driverCommodity/getCommodityListV1")[0].body).toEqual({
       commodityClassificationId: "31",
@@ -137,34 +134,36 @@ describe("home sections against the local platform", () => {
 
   it("a reply that comes after a newer request of the same list is dropped", async () => {
     const sections = new HomeSections(deps());
-    sections.createHomeSection(TITLES[1]);
+    sections.createHomeSection(TITLES[0]);
     await loaded(sections);
-    const schools = sections.get("1-") as HomeDrivingSchoolListModel;
-    const loads: number[] = [];
-    let drawn = schools.list;
-    schools.subscribe(() => {
-      if (schools.list !== drawn) loads.push(schools.list?.length ?? -1);
-      drawn = schools.list;
+    const refuel = sections.get("0-") as HomeRefuelSection;
+    position = HAIGANG;
+    await sections.reloadHomeSections();
+    const nearest = refuel.list?.[0]?.name;
+    const loads: string[] = [];
+    let drawn = refuel.list;
+    refuel.subscribe(() => {
+      if (refuel.list !== drawn) loads.push(String(refuel.list?.[0]?.name));
+      drawn = refuel.list;
     });
-    const hold = platform.admin.fault({ path: SCHOOL_LIST_PATH, kind: "delay", ms: 400 });
-    schools.chooseFilter({ area: "全部" });
-    const slow = sections.reload(schools);
+    const hold = platform.admin.fault({ path: REFUEL_LIST_PATH, kind: "delay", ms: 400 });
+    position = SHANHAIGUAN;
+    const slow = sections.reload(refuel);
     // The first request has reached the platform, which holds it back for 400 ms.
     await vi.waitFor(() => expect(hold.remaining).toBe(0));
-    schools.chooseFilter({ area: "开发区" });
-    await sections.reload(schools);
+    position = HAIGANG;
+    await sections.reload(refuel);
     await slow;
     // The held-back request reaches the platform's log last.
-    expect(requests(SCHOOL_LIST_PATH).map((r) => (r.body as JsonMap).area)).toEqual([
-      "海港区",
-      "秦皇岛市经济技术开发区",
-      "",
+    expect(requests(REFUEL_LIST_PATH).map((r) => (r.body as JsonMap).longitude)).toEqual([
+      "0",
+      HAIGANG.longitude,
+      HAIGANG.longitude,
+      SHANHAIGUAN.longitude,
     ]);
-    // The newer request's answer (the development zone's schools) stays; the older one never lands.
-    const zone = schools.list ?? [];
-    expect(zone.length).toBeGreaterThan(0);
-    expect(zone.every((s) => (s as JsonMap).area === "秦皇岛市经济技术开发区")).toBe(true);
-    expect(loads).toEqual([zone.length]);
+    // The newer request's answer (the stations near 海港区) stays; the older one never lands.
+    expect(refuel.list?.[0]?.name).toBe(nearest);
+    expect(loads).toEqual([nearest]);
   });
 
   it("a failed list keeps the previous one and says it failed; a disposed page drops replies", async () => {
@@ -191,7 +190,6 @@ class RecordingView implements HomeView {
   popUps: JsonMap[] = [];
   showLoading() {}
   hideLoading() {}
-  onSuccess() {}
   onError() {}
   showPageToast() {}
   onExtraInformation(r: ExtraInformationResponse) {

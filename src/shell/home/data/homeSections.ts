@@ -1,10 +1,4 @@
-import {
-  type HomeSchoolFilterKey,
-  type HomeSchoolSectionModel,
-  type HomeSchoolSectionSnapshot,
-  SCHOOL_FILTER_DEFAULTS,
-  SCHOOL_FILTER_OPTIONS,
-} from "../../../base/core/feature/homeSchoolSection";
+import { getEventBus, HOME_SECTIONS_RELOAD } from "../../../base/core/events";
 import { getHttpManager, type HttpManager } from "../../../base/core/http/HttpManager";
 import { request } from "../../../base/core/http/request";
 import { isJsonObject, type JsonMap, mapListOf, textListOf } from "../../../base/core/json";
@@ -20,18 +14,11 @@ import {
   REFUEL_DEFAULTS,
   REFUEL_LIST_PATH,
   refuelListBody,
-  SCHOOL_LIST_PATH,
   type SectionPosition,
   type SectionTitle,
-  schoolListBody,
 } from "./sectionRequests";
 
-export {
-  REFUEL_LIST_PATH,
-  SCHOOL_LIST_PATH,
-  type SectionPosition,
-  type SectionTitle,
-} from "./sectionRequests";
+export { REFUEL_LIST_PATH, type SectionPosition, type SectionTitle } from "./sectionRequests";
 export type { JsonMap };
 
 export const REFUEL_FILTER_PATH = "/car/api/v0/driverDiscountRefuel/filterCondition";
@@ -73,11 +60,11 @@ export interface SectionSnapshot<F extends object = object> {
 }
 
 /**
- * What every section model has: its list state and filters in a store, and a generation guard
- * that drops the replies of superseded requests.
+ * What every section model of the home's own has: its list state and filters in a store, and a
+ * generation guard that drops the replies of superseded requests.
  */
 export abstract class HomeSectionModel<F extends object = object> {
-  abstract readonly kind: "refuel" | "school" | "commodity";
+  abstract readonly kind: "refuel" | "commodity";
   private readonly store: SnapshotStore<SectionSnapshot<F>>;
   private readonly guard = new GenerationGuard();
 
@@ -158,55 +145,6 @@ export class HomeRefuelSection extends HomeSectionModel<RefuelFilters> {
   }
 }
 
-export class HomeDrivingSchoolListModel extends HomeSectionModel<Record<HomeSchoolFilterKey, string>> {
-  readonly kind = "school";
-  private view:
-    | { base: SectionSnapshot<Record<HomeSchoolFilterKey, string>>; school: HomeSchoolSectionSnapshot }
-    | undefined;
-
-  constructor() {
-    super({ ...SCHOOL_FILTER_DEFAULTS });
-  }
-
-  /** What the driving-school feature's section view draws: list, position flag and the filters. */
-  schoolSnapshot(): HomeSchoolSectionSnapshot {
-    const base = this.getSnapshot();
-    if (this.view?.base !== base) {
-      this.view = {
-        base,
-        school: { list: base.list, hasLocation: base.hasLocation, ...base.filters },
-      };
-    }
-    return this.view.school;
-  }
-}
-
-const schoolSections = new WeakMap<HomeDrivingSchoolListModel, HomeSchoolSectionModel>();
-
-/**
- * The school model as the section's slot sees it (one object per model, so the slot's props
- * keep their identity): a pick sets the filter, then the list loads again with all three values.
- */
-export function homeSchoolSectionOf(
-  model: HomeDrivingSchoolListModel,
-  sections: HomeSections,
-): HomeSchoolSectionModel {
-  let section = schoolSections.get(model);
-  if (!section) {
-    section = {
-      subscribe: model.subscribe,
-      getSnapshot: () => model.schoolSnapshot(),
-      options: SCHOOL_FILTER_OPTIONS,
-      choose: (filter, value) => {
-        model.chooseFilter({ [filter]: value });
-        void sections.reload(model);
-      },
-    };
-    schoolSections.set(model, section);
-  }
-  return section;
-}
-
 export class HomeCommoditySection extends HomeSectionModel {
   readonly kind = "commodity";
   constructor(readonly commodityClassificationId: string) {
@@ -214,7 +152,22 @@ export class HomeCommoditySection extends HomeSectionModel {
   }
 }
 
-export type AnySection = HomeRefuelSection | HomeDrivingSchoolListModel | HomeCommoditySection;
+/**
+ * A section another feature draws in a slot, with its list, filters and loads: the home keeps
+ * only its entry (its key and the home's life, which the slot's model lives as long as).
+ */
+export class HomeSlotSection {
+  readonly kind = "school";
+  constructor(
+    readonly key: string,
+    readonly life: AbortSignal,
+  ) {}
+}
+
+/** A section whose list the home loads itself. */
+export type ListSection = HomeRefuelSection | HomeCommoditySection;
+
+export type AnySection = ListSection | HomeSlotSection;
 
 /** How a list request goes out; the first load of a new section may take the launch wait's warm reply. */
 export interface FetchOptions {
@@ -290,19 +243,6 @@ export async function fetchRefuelFilterConditions(
   if (sort) model.sortOptions = sort;
 }
 
-export async function fetchDrivingSchoolList(
-  model: HomeDrivingSchoolListModel,
-  deps: SectionDeps,
-  options: FetchOptions = {},
-): Promise<void> {
-  const current = model.beginRequest();
-  const pos = await positionFor(model, deps);
-  if (!current()) return;
-  const { sort, licenceType, area } = model.filters;
-  const r = await postList(deps, SCHOOL_LIST_PATH, schoolListBody(pos, sort, licenceType, area), options);
-  applyListReply(model, current, r, listInData);
-}
-
 export async function fetchCommodityListV1(
   model: HomeCommoditySection,
   deps: SectionDeps,
@@ -317,15 +257,8 @@ export async function fetchCommodityListV1(
 }
 
 /** The list request of a model's kind. */
-export function fetchSectionList(model: AnySection, deps: SectionDeps): Promise<void> {
-  switch (model.kind) {
-    case "refuel":
-      return fetchDiscountRefuelList(model, deps);
-    case "school":
-      return fetchDrivingSchoolList(model, deps);
-    case "commodity":
-      return fetchCommodityListV1(model, deps);
-  }
+export function fetchSectionList(model: ListSection, deps: SectionDeps): Promise<void> {
+  return model.kind === "refuel" ? fetchDiscountRefuelList(model, deps) : fetchCommodityListV1(model, deps);
 }
 
 export function defaultSectionDeps(): SectionDeps {
@@ -342,6 +275,8 @@ export function defaultSectionDeps(): SectionDeps {
 /** The page's section models, one per section key, in the order they were made. */
 export class HomeSections {
   private readonly models = new Map<string, AnySection>();
+  /** The page's life: the sections drawn in slots keep their models as long. */
+  private readonly life = new AbortController();
 
   constructor(private readonly deps: SectionDeps = defaultSectionDeps()) {}
 
@@ -377,12 +312,10 @@ export class HomeSections {
         model = refuel;
         break;
       }
-      case "1": {
-        const school = new HomeDrivingSchoolListModel();
-        schedule(() => void fetchDrivingSchoolList(school, this.deps, first));
-        model = school;
+      case "1":
+        // The driving-school feature's: it loads the list once its slot draws the section.
+        model = new HomeSlotSection(key, this.life.signal);
         break;
-      }
       case "2": {
         const goods = new HomeCommoditySection(title.commodityClassificationId);
         schedule(() => void fetchCommodityListV1(goods, this.deps, first));
@@ -395,17 +328,25 @@ export class HomeSections {
     this.models.set(key, model);
   }
 
-  /** Starts the list request of every model, in the order they were made (filters are not asked again). */
+  /**
+   * Starts the list request of every model, in the order they were made (filters are not asked
+   * again); the sections drawn in slots hear it and load theirs.
+   */
   async reloadHomeSections(): Promise<void> {
-    await Promise.all([...this.models.values()].map((m) => fetchSectionList(m, this.deps)));
+    const own: ListSection[] = [];
+    for (const m of this.models.values()) if (!(m instanceof HomeSlotSection)) own.push(m);
+    const loads = own.map((m) => fetchSectionList(m, this.deps));
+    if (own.length < this.models.size) getEventBus().postEvent(HOME_SECTIONS_RELOAD, 1);
+    await Promise.all(loads);
   }
 
   /** Re-runs one model's list request (a filter changed). */
-  reload(model: AnySection): Promise<void> {
+  reload(model: ListSection): Promise<void> {
     return fetchSectionList(model, this.deps);
   }
 
   dispose(): void {
-    for (const m of this.models.values()) m.dispose();
+    this.life.abort();
+    for (const m of this.models.values()) if (!(m instanceof HomeSlotSection)) m.dispose();
   }
 }

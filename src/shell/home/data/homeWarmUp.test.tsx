@@ -16,7 +16,6 @@ import { warmUpHome } from "./homeWarmUp";
 import {
   COMMODITY_LIST_PATH,
   REFUEL_LIST_PATH,
-  SCHOOL_LIST_PATH,
   type SectionPosition,
   TITLE_LIST_PATH,
 } from "./sectionRequests";
@@ -90,7 +89,6 @@ afterEach(() => {
 describe("the launch wait's warm-up of the home", () => {
   it.each([
     ["refuel stations", [REFUEL, SCHOOL], REFUEL_LIST_PATH],
-    ["driving schools", [SCHOOL, REFUEL], SCHOOL_LIST_PATH],
     ["goods", [GOODS, REFUEL], COMMODITY_LIST_PATH],
   ])(
     "asks for the titles, then the first section's list (%s) exactly as the home's start does",
@@ -115,6 +113,15 @@ describe("the launch wait's warm-up of the home", () => {
       expect(JSON.parse(String(warm[1].body))).toMatchObject({ latitude: "39.94", longitude: "119.60" });
     },
   );
+
+  it("a feed that opens on a section drawn in a slot (the driving schools) warms the titles alone", async () => {
+    const t = setUp([SCHOOL, REFUEL]);
+    await t.warmUp();
+    expect(t.calls.map((c) => c.config.url)).toEqual([TITLE_LIST_PATH]);
+    const { result } = await startHome(t);
+    expect(t.sent(TITLE_LIST_PATH)).toHaveLength(1);
+    expect(result.current.titles.map((x) => x.title)).toEqual([SCHOOL.title, REFUEL.title]);
+  });
 
   it("sends nothing before the privacy consent", async () => {
     const t = setUp();

@@ -1,4 +1,3 @@
-import { SCHOOL_FILTER_DEFAULTS } from "../../../base/core/feature/homeSchoolSection";
 import { isJsonObject, type JsonMap, textOf } from "../../../base/core/json";
 
 /**
@@ -9,7 +8,6 @@ import { isJsonObject, type JsonMap, textOf } from "../../../base/core/json";
 
 export const TITLE_LIST_PATH = "/car/api/v0/index/getIndexCommodityTitleList";
 export const REFUEL_LIST_PATH = "/car/api/v0/driverDiscountRefuel/list";
-export const SCHOOL_LIST_PATH = "/car/api/v0/drivingSchool/list";
 export const COMMODITY_LIST_PATH = "/car/api/v0/driverCommodity/getCommodityListV1";
 
 /** The refuel list's filters before any pick. */
@@ -17,7 +15,7 @@ export const REFUEL_DEFAULTS = { sort: "距离优先", petrolType: "92#" } as co
 
 /** One tab of the home feed, as the platform lists them. */
 export interface SectionTitle {
-  /** "0" refuel stations, "1" driving schools, "2" goods; anything else is an empty tab. */
+  /** "0" refuel stations, "1" driving schools (a feature's slot), "2" goods; anything else is an empty tab. */
   readonly type: string;
   readonly commodityClassificationId: string;
   readonly title: string;
@@ -50,26 +48,18 @@ export function positionBody(p: SectionPosition): PositionBody {
   return { longitude: p.longitude ?? "", latitude: p.latitude ?? "" };
 }
 
-/** The area as the school list wants it: "" for all, the district's full name for "开发区". */
-export function schoolAreaParam(area: string): string {
-  if (area === "全部") return "";
-  if (area === "开发区") return "秦皇岛市经济技术开发区";
-  return area;
-}
-
 export function refuelListBody(pos: PositionBody, petrolType: string, sort: string): JsonMap {
   return { ...pos, petrolType, sort, source: "App" };
-}
-
-export function schoolListBody(pos: PositionBody, sort: string, licence: string, area: string): JsonMap {
-  return { sort, driverLicenseType: licence, page: 1, limit: 1000, area: schoolAreaParam(area), ...pos };
 }
 
 export function commodityListBody(pos: PositionBody, commodityClassificationId: string): JsonMap {
   return { commodityClassificationId, ...pos, searchValue: "" };
 }
 
-/** The list request a new section of this title sends first (its filters as they start); none for an empty tab. */
+/**
+ * The list request a new section of this title sends first (its filters as they start); none for
+ * an empty tab, nor for a section a feature draws and loads in a slot (the driving schools).
+ */
 export function firstListRequest(
   title: SectionTitle,
   pos: PositionBody,
@@ -80,10 +70,6 @@ export function firstListRequest(
         path: REFUEL_LIST_PATH,
         data: refuelListBody(pos, REFUEL_DEFAULTS.petrolType, REFUEL_DEFAULTS.sort),
       };
-    case "1": {
-      const { sort, licenceType, area } = SCHOOL_FILTER_DEFAULTS;
-      return { path: SCHOOL_LIST_PATH, data: schoolListBody(pos, sort, licenceType, area) };
-    }
     case "2":
       return { path: COMMODITY_LIST_PATH, data: commodityListBody(pos, title.commodityClassificationId) };
     default:

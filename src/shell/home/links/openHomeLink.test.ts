@@ -154,6 +154,19 @@ describe("function links", () => {
     expect(top().args).toEqual({ type: "2" });
   });
 
+  it("tapped again while its feature's manifest loads, a key opens its page once", async () => {
+    const taps = [
+      openHomeLink("used_car", LINK_LABEL.icon, "二手车", "function"),
+      openHomeLink("used_car", LINK_LABEL.icon, "二手车", "function"),
+      openHomeLink("food", LINK_LABEL.icon, "美食", "function"),
+    ];
+    await Promise.all(taps);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stack()).toEqual(["/home", "/used_car_list"]);
+    getNavigator().pop();
+    expect(await openFunction("food")).toBe("/food");
+  });
+
   it("after a login asked for by a link the user is back on the home, not on the link's page", async () => {
     const login = await openFunction("coupon");
     expect(login).toBe("/login");

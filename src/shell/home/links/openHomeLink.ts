@@ -1,6 +1,7 @@
 import { featureHomeLink } from "../../../base/core/feature/featureRegistry";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { getNavigator } from "../../../base/core/navigation";
+import { guardedEntry } from "../../../base/core/navigation/EntryGuard";
 import { LOGIN_ROUTE, PRIVACY_ROUTE } from "../../../base/core/navigation/routeNames";
 import { getSystemCacheManager } from "../../../base/core/prefs";
 import { getUserManager } from "../../../base/core/session";
@@ -90,25 +91,23 @@ export function openHomeLink(
 /**
  * A function key opens what the feature that declares it says (its manifest's `homeLinks`).
  * A guest who taps a key that needs a login, or one no feature knows, gets the login page, which
- * leads back to the home: the link is not opened afterwards.
+ * leads back to the home: the link is not opened afterwards. While a key's feature loads, further
+ * taps on the home's keys open nothing more.
  */
-export async function openFunctionKey(key: string, query: URLSearchParams): Promise<void> {
-  let link: Awaited<ReturnType<typeof featureHomeLink>>;
-  try {
-    link = await featureHomeLink(key);
-  } catch (e) {
-    debugLog(e, `openHomeLink ${key} error `);
-    return;
-  }
-  if ((!link || link.login) && !getUserManager().isUserLoggedIn()) {
-    void getNavigator()
-      .pushNamed(LOGIN_ROUTE)
-      .catch(() => undefined);
-    return;
-  }
-  if (!link) {
-    debugLog(`openHomeLink unknown key : ${key}`);
-    return;
-  }
-  link.open(query);
-}
+export const openFunctionKey = guardedEntry(
+  undefined,
+  (_signal, key: string, _query: URLSearchParams) => featureHomeLink(key),
+  (link, key, query) => {
+    if ((!link || link.login) && !getUserManager().isUserLoggedIn()) {
+      void getNavigator()
+        .pushNamed(LOGIN_ROUTE)
+        .catch(() => undefined);
+      return;
+    }
+    if (!link) {
+      debugLog(`openHomeLink unknown key : ${key}`);
+      return;
+    }
+    link.open(query);
+  },
+);

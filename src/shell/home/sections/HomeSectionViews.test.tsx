@@ -1,6 +1,7 @@
-import { act, render } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fillSlot, resetFeatureRegistry } from "../../../base/core/feature";
 import {
   beginStagedStart,
   currentStartStage,
@@ -10,43 +11,58 @@ import {
   STAGE_HIDDEN,
   STAGE_SETTLED,
 } from "../../root/startStages";
-import { HomeDrivingSchoolListModel, HomeSections } from "../data/homeSections";
+import { HomeSections, HomeSlotSection } from "../data/homeSections";
 import { HomeSectionView } from "./HomeSectionViews";
 
-describe("the school section at the app's start", () => {
-  beforeEach(() => vi.useFakeTimers());
+/** What the school slot was handed at its last draw. */
+let handed: Record<string, unknown> = {};
+
+/** The driving-school feature's section as the host sees it: it answers when the test says. */
+function FakeSchoolSection(props: Record<string, unknown>) {
+  handed = props;
+  return <p data-testid="fake-school-section">{String(props.entryKey)}</p>;
+}
+
+async function drawSchoolSection(entry = new HomeSlotSection("1-", new AbortController().signal)) {
+  const scroller = createRef<HTMLElement>();
+  render(
+    <HomeSectionView model={entry} sections={new HomeSections()} scroller={scroller} stickyTop="12px" />,
+  );
+  await screen.findByTestId("fake-school-section");
+  return { entry, scroller };
+}
+
+describe("the school section's slot", () => {
+  beforeEach(() => {
+    fillSlot("home.section.school", async () => ({ default: FakeSchoolSection }));
+  });
   afterEach(() => {
+    resetFeatureRegistry();
     resetStartStages();
     vi.useRealTimers();
   });
 
-  it.each([
-    ["its list", (m: HomeDrivingSchoolListModel) => m.applyList([{ id: "1", name: "澜湾驾校" }])],
-    ["its failure", (m: HomeDrivingSchoolListModel) => m.applyFailure()],
-  ])("settles the start when %s arrives, not only after the fallback", async (_, answer) => {
-    const model = new HomeDrivingSchoolListModel();
+  it("hands the feature what a host knows: the entry, the home's life, the scroll view, the sticky top", async () => {
+    const { entry, scroller } = await drawSchoolSection();
+    expect(handed).toMatchObject({ entryKey: "1-", life: entry.life, scroller, stickyTop: "12px" });
+  });
+
+  it("settles the app's start when the section says it has answered, not only after the fallback", async () => {
     beginStagedStart();
-    render(
-      <HomeSectionView model={model} sections={new HomeSections()} scroller={createRef()} stickyTop="0px" />,
-    );
+    await drawSchoolSection();
+    vi.useFakeTimers();
     runStartStages();
     for (let t = 0; t < 1000 && currentStartStage() < STAGE_HIDDEN; t += 1)
       await act(() => vi.advanceTimersByTimeAsync(1));
-    act(() => answer(model));
+    act(() => (handed.onAnswered as () => void)());
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(currentStartStage()).toBe(STAGE_SETTLED);
   });
 
   it("without an answer the start waits for its fallback", async () => {
     beginStagedStart();
-    render(
-      <HomeSectionView
-        model={new HomeDrivingSchoolListModel()}
-        sections={new HomeSections()}
-        scroller={createRef()}
-        stickyTop="0px"
-      />,
-    );
+    await drawSchoolSection();
+    vi.useFakeTimers();
     runStartStages();
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(currentStartStage()).toBe(STAGE_HIDDEN);

@@ -1,23 +1,18 @@
 import { type RefObject, useEffect, useSyncExternalStore } from "react";
-import {
-  FeatureSlot,
-  HOME_SCHOOL_SECTION_SLOT,
-  type HomeSchoolSectionProps,
-} from "../../../base/core/feature";
+import { FeatureSlot } from "../../../base/core/feature";
 import { dw } from "../../../base/core/screen";
 import { ListEmpty, ListFailure } from "../../../base/ui/list/ListStates";
 import { VirtualCardList } from "../../../base/ui/list/VirtualCardList";
 import { settleStart } from "../../root/startStages";
-import {
-  type AnySection,
-  type HomeCommoditySection,
-  type HomeDrivingSchoolListModel,
-  type HomeRefuelSection,
-  type HomeSectionModel,
-  type HomeSections,
-  homeSchoolSectionOf,
-  type RefuelFilters,
-  type SectionSnapshot,
+import type {
+  AnySection,
+  HomeCommoditySection,
+  HomeRefuelSection,
+  HomeSectionModel,
+  HomeSections,
+  HomeSlotSection,
+  RefuelFilters,
+  SectionSnapshot,
 } from "../data/homeSections";
 import { type JsonMap, textOf } from "../data/json";
 import { GasStationCard, PlaceCommodityCard } from "./SectionCards";
@@ -106,24 +101,26 @@ export function HomeGasStationSection({
   );
 }
 
+/** The slot the driving-school feature fills with the feed's school section. */
+const HOME_SCHOOL_SECTION_SLOT = "home.section.school";
+
 /**
- * The driving-school section is the driving-school feature's (its filter header and cards, in
- * the slot); the home keeps the section's model and loads. Without the feature the tab is empty.
+ * The driving-school section is the driving-school feature's: its filters, list and loads, kept
+ * per entry, in the slot. The home hands it what a host knows: the entry, the scroll view, where
+ * its header sticks, and when it has answered (the app's start waits for the feed's first list).
+ * Without the feature the tab is empty.
  */
 export function HomeDrivingSchoolSection({
   model,
-  sections,
   scroller,
   stickyTop,
-}: SectionViewProps & { model: HomeDrivingSchoolListModel }) {
-  // The school feature draws the list; its reply (or failure) arriving is the section drawn. Only
-  // that moment redraws this frame: the feature follows the model itself.
-  const answered = () => model.getSnapshot().list !== undefined || model.getSnapshot().failed;
-  useSettlesStart(useSyncExternalStore(model.subscribe, answered, answered));
-  const props: HomeSchoolSectionProps = { model: homeSchoolSectionOf(model, sections), scroller, stickyTop };
+}: SectionViewProps & { model: HomeSlotSection }) {
   return (
     <div className={styles.view} data-testid="home-school-section">
-      <FeatureSlot name={HOME_SCHOOL_SECTION_SLOT} props={props} />
+      <FeatureSlot
+        name={HOME_SCHOOL_SECTION_SLOT}
+        props={{ entryKey: model.key, life: model.life, scroller, stickyTop, onAnswered: settleStart }}
+      />
     </div>
   );
 }

@@ -148,7 +148,13 @@ export class AppVideoController extends FullScreenState<AppVideoState> {
     return this.restart(start);
   }
 
-  private async restart(start: number | null): Promise<void> {
+  /** After a failure: a new player for the same address, from where the failed one stood. */
+  retryAppVideo(): Promise<void> {
+    const at = this.player?.value.position ?? 0;
+    return this.restart(at > 0 ? at : null, false);
+  }
+
+  private async restart(start: number | null, switching = true): Promise<void> {
     if (this.released) return;
     const old = this.player;
     this.player = null;
@@ -159,7 +165,7 @@ export class AppVideoController extends FullScreenState<AppVideoState> {
       await old.pause();
       await old.dispose();
     }
-    this.isSwitching = true;
+    this.isSwitching = switching;
     this.publish();
     this.startPosition = start;
     await this.initializeAppVideo();

@@ -50,9 +50,3 @@ export const CloseIcon = (p: IconProps) => (
     <path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4l5.6 5.6L5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6z" />
   </Svg>
 );
-
-export const ErrorIcon = (p: IconProps) => (
-  <Svg {...p}>
-    <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2zm0-4h-2V7h2z" />
-  </Svg>
-);

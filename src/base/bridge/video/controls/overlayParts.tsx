@@ -1,9 +1,11 @@
 import { type ReactNode, useRef } from "react";
 import type { InnerVideoPlayer, VideoValue } from "../player/videoValue";
-import { isFinished } from "../player/videoValue";
+import { isFinished, REFUSED_ADDRESS_ERROR } from "../player/videoValue";
 import type { ControlsVisibility } from "./ControlsVisibility";
 import styles from "./controls.module.css";
-import { ErrorIcon } from "./icons";
+
+export const VIDEO_FAILED_TEXT = "视频加载失败，点击重试";
+export const INVALID_VIDEO_LINK_TEXT = "链接无效";
 
 /** Keeps a tap on the controls' own parts from counting as a tap on the picture. */
 export const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
@@ -52,10 +54,40 @@ export function useTapHandler(onTap: () => void, onDoubleTap: () => void): () =>
   return handler.current;
 }
 
-export function ErrorView({ children }: { children?: ReactNode }) {
+/**
+ * What a player shows once it failed: `children` where its owner draws its own view; else
+ * "链接无效" for an address it refused, and "视频加载失败，点击重试" for one that did not load,
+ * whose tap runs `onRetry`.
+ */
+export function ErrorView({
+  errorDescription,
+  onRetry,
+  children,
+}: {
+  errorDescription: string;
+  onRetry: () => void;
+  children?: ReactNode;
+}) {
+  const refused = errorDescription === REFUSED_ADDRESS_ERROR;
   return (
     <div className={`${styles.centred} ${styles.error}`} data-testid="video-error">
-      {children ?? <ErrorIcon size={42} color="#fff" />}
+      {refused ? (
+        <span className={styles.errorText}>{INVALID_VIDEO_LINK_TEXT}</span>
+      ) : (
+        (children ?? (
+          <button
+            type="button"
+            className={`${styles.textButton} ${styles.errorText}`}
+            data-testid="video-retry"
+            onClick={(e) => {
+              e.stopPropagation();
+              onRetry();
+            }}
+          >
+            {VIDEO_FAILED_TEXT}
+          </button>
+        ))
+      )}
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { AppVideoController } from "../controller/AppVideoController";
 import { readVideoResources } from "../controller/videoResources";
 import { setVideoPlayerFactory } from "../player/NetworkVideoPlayer";
 import { fakePlayerFactory } from "../player/testing/FakeVideoPlayer";
+import { REFUSED_ADDRESS_ERROR } from "../player/videoValue";
 import { FullScreenVideoPlayer } from "./FullScreenVideoPlayer";
 
 let fakes: ReturnType<typeof fakePlayerFactory>;
@@ -123,6 +124,29 @@ describe("the definition player", () => {
     await tick(200);
     expect(screen.queryByTestId("video-definition-button")).toBeNull();
     expect(screen.queryByTestId("video-speed-button")).toBeNull();
+  });
+
+  it("a video that failed to load says so, and a tap on the message opens it again where it stood", async () => {
+    const { c, player } = await mount();
+    await act(async () => player.set({ position: 42, errorDescription: "MediaError 2" }));
+    expect(screen.queryByTestId("definition-video-controls")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "视频加载失败，点击重试" }));
+    await tick(0);
+    expect(player.disposed).toBe(true);
+    const again = fakes.made[1];
+    expect(again.url).toBe("http://s/v/a-270.mp4");
+    expect(again.calls).toEqual(expect.arrayContaining(["initialize", "play", "seek 42"]));
+    expect(screen.queryByTestId("video-error")).toBeNull();
+    expect(screen.queryByText("清晰度切换中...")).toBeNull();
+    expect(c.isReady).toBe(true);
+  });
+
+  it("an address the player refused says 链接无效, with nothing to try again", async () => {
+    const { player } = await mount();
+    await act(async () => player.set({ errorDescription: REFUSED_ADDRESS_ERROR }));
+    expect(screen.getByTestId("video-error").textContent).toBe("链接无效");
+    expect(screen.queryByRole("button", { name: "视频加载失败，点击重试" })).toBeNull();
+    expect(names()).toEqual(["/home"]);
   });
 
   it("shows the switch text while a definition switch runs", async () => {

@@ -82,7 +82,8 @@ function Overlay({
     },
   );
 
-  if (value.errorDescription !== null) return <ErrorView />;
+  if (value.errorDescription !== null)
+    return <ErrorView errorDescription={value.errorDescription} onRetry={() => void c.retryAppVideo()} />;
 
   const hidden = vis.hidden;
   const centreShown = !value.isPlaying && !vis.dragging;

@@ -1,4 +1,5 @@
 import { getNavigator } from "../../../core/navigation";
+import { guardedEntry } from "../../../core/navigation/EntryGuard";
 import { mobileDataPlayback } from "./mobileData";
 
 export const VIDEO_PLAY_PAGE = "VideoPlayPage";
@@ -18,24 +19,23 @@ export interface VideoPlayPageArgs {
 
 /**
  * Opens the video page for a full address after testing the connection; returns once the page
- * is pushed. Lesson videos pass the id of their definitions.
+ * is pushed. Lesson videos pass the id of their definitions. Taps while one opens open nothing more.
  */
-export async function openVideoPlayerPage(
-  url: string,
-  title: string,
-  subtitle: string,
-  { videoId }: { videoId?: string } = {},
-): Promise<void> {
-  const playback = await mobileDataPlayback();
-  const args: VideoPlayPageArgs = {
-    url,
-    title,
-    subtitle,
-    warnNotWifi: playback.warn,
-    autoplay: playback.autoplay,
-    videoId,
-  };
-  getNavigator()
-    .pushRegistered(VIDEO_PLAY_PAGE, args)
-    .catch(() => undefined);
-}
+export const openVideoPlayerPage = guardedEntry(
+  undefined,
+  (_signal, _url: string, _title: string, _subtitle: string, _options: { videoId?: string } = {}) =>
+    mobileDataPlayback(),
+  (playback, url, title, subtitle, { videoId } = {}) => {
+    const args: VideoPlayPageArgs = {
+      url,
+      title,
+      subtitle,
+      warnNotWifi: playback.warn,
+      autoplay: playback.autoplay,
+      videoId,
+    };
+    getNavigator()
+      .pushRegistered(VIDEO_PLAY_PAGE, args)
+      .catch(() => undefined);
+  },
+);

@@ -173,12 +173,13 @@ describe("the video actions of web pages", () => {
     });
   });
 
-  it("playVod tests the connection and opens the video page with empty texts for what is missing", async () => {
+  it("playVod tests the connection and opens the video page with empty texts for what is missing, once for two asks", async () => {
     Object.defineProperty(navigator, "connection", { configurable: true, value: { type: "cellular" } });
     getSystemCacheManager().playWithoutWifi = false;
     runOwnAction("playVod", handle, { title: "x" });
     runOwnAction("playVod", handle, { url: "http://s/a.mp4", subtitle: 1 });
     runOwnAction("playVod", handle, { url: "http://s/a.mp4" });
+    runOwnAction("playVod", handle, { url: "http://s/b.mp4" });
     await flush();
     expect(getNavigator().stack()).toHaveLength(2);
     expect(top()?.arguments).toEqual({

@@ -50,6 +50,12 @@ export class PlainVideoController extends FullScreenState<{ isFullScreen: boolea
     }
   }
 
+  /** After a failure: the player opens its address again, and plays when it would have by itself. */
+  async retry(): Promise<void> {
+    await this.player.reload();
+    if (this.autoplay && !this.disposed) await this.player.play();
+  }
+
   protected snapshot(): { isFullScreen: boolean } {
     return { isFullScreen: this.isFullScreen };
   }

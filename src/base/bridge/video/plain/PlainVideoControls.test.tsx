@@ -69,6 +69,15 @@ describe("the plain controls", () => {
     expect(wrapper.isFullScreen).toBe(false);
   });
 
+  it("without an error view of its own, a failure offers a retry that opens the video again and plays it", async () => {
+    const { player } = await mount({ autoplay: true });
+    await act(async () => player.set({ errorDescription: "MediaError 4", isPlaying: false }));
+    fireEvent.click(screen.getByRole("button", { name: "视频加载失败，点击重试" }));
+    await tick(0);
+    expect(player.calls.slice(-3)).toEqual(["reload", "initialize", "play"]);
+    expect(screen.queryByTestId("video-error")).toBeNull();
+  });
+
   it("an error shows the wrapper's error view", async () => {
     const { player } = await mount({ errorBuilder: (d) => <span>出错 {d}</span> });
     await act(async () => player.set({ errorDescription: "MediaError 4" }));

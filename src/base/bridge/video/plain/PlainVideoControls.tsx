@@ -31,7 +31,11 @@ export function PlainVideoControls({ background, iconColor }: { background: stri
   const { vis } = useControlsVisibility(PLAIN_HIDE_MS, player, wrapper.autoplay);
 
   if (value.errorDescription !== null) {
-    return <ErrorView>{wrapper.errorBuilder?.(value.errorDescription)}</ErrorView>;
+    return (
+      <ErrorView errorDescription={value.errorDescription} onRetry={() => void wrapper.retry()}>
+        {wrapper.errorBuilder?.(value.errorDescription)}
+      </ErrorView>
+    );
   }
 
   const hidden = vis.hidden;

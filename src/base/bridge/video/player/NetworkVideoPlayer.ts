@@ -1,8 +1,9 @@
 import { SnapshotStore } from "../../../core/list/SnapshotStore";
 import { debugLog } from "../../../core/log/debugLog";
+import { webAddressOf } from "../../web/origins";
 import { type AttachedSource, attachSource } from "./hlsSource";
 import { keepScreenAwake } from "./screenWake";
-import { type InnerVideoPlayer, UNINITIALIZED, type VideoValue } from "./videoValue";
+import { type InnerVideoPlayer, REFUSED_ADDRESS_ERROR, UNINITIALIZED, type VideoValue } from "./videoValue";
 
 const MEDIA_EVENTS = [
   "loadedmetadata",
@@ -30,7 +31,9 @@ const TICK_MS = 500;
 /**
  * The app's network video player over one `<video>` element, which it owns; views borrow the
  * element (see `VideoSurface`). Its value is re-read on every media event. While it plays it keeps
- * the screen awake. After `dispose` it loads nothing, reports nothing and holds nothing.
+ * the screen awake. After `dispose` it loads nothing, reports nothing and holds nothing. An
+ * address that is no absolute http(s) address is never given to the element (or to hls.js): the
+ * player fails with `REFUSED_ADDRESS_ERROR` at once.
  */
 export class NetworkVideoPlayer implements InnerVideoPlayer {
   readonly element: HTMLVideoElement;
@@ -76,8 +79,25 @@ export class NetworkVideoPlayer implements InnerVideoPlayer {
     return this.initializing;
   }
 
+  /** After a failure: the source goes, the failure is forgotten, and the address opens again. */
+  async reload(): Promise<void> {
+    if (this.disposed || this.error === REFUSED_ADDRESS_ERROR) return;
+    await this.initializing?.catch(() => undefined);
+    this.source?.detach();
+    this.source = null;
+    this.error = null;
+    this.initializing = null;
+    this.refresh();
+    await this.initialize();
+  }
+
   private async open(): Promise<void> {
     if (this.disposed) return;
+    const address = webAddressOf(this.url);
+    if (address === null) {
+      this.fail(REFUSED_ADDRESS_ERROR);
+      return;
+    }
     const el = this.element;
     const ready = new Promise<void>((resolve) => {
       const done = () => {
@@ -90,7 +110,7 @@ export class NetworkVideoPlayer implements InnerVideoPlayer {
       this.failWaiter = done;
     });
     try {
-      this.source = await attachSource(el, this.url, (d) => this.fail(d));
+      this.source = await attachSource(el, address, (d) => this.fail(d));
     } catch (e) {
       this.fail(`source error: ${String(e)}`);
     }

@@ -33,6 +33,12 @@ export const UNINITIALIZED: VideoValue = {
   playbackSpeed: 1,
 };
 
+/**
+ * The error of a player given an address it may not load (no absolute http(s) address): it never
+ * loaded it, and trying again would not help.
+ */
+export const REFUSED_ADDRESS_ERROR = "refused address";
+
 /** The player the controls drive; the browser's is `NetworkVideoPlayer`, tests pass a fake. */
 export interface InnerVideoPlayer {
   readonly url: string;
@@ -42,6 +48,8 @@ export interface InnerVideoPlayer {
   /** Calls the listener on every change of `value` (and on a 500 ms tick while playing). */
   subscribe(listener: () => void): () => void;
   initialize(): Promise<void>;
+  /** After a failure: forgets it and opens the same address again. */
+  reload(): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
   seekTo(seconds: number): Promise<void>;

@@ -22,6 +22,3 @@ export function uninstallFakeGrpc(): void {
 
 /** A presenter stand-in that records whether its loading dialog was closed. */
 export const fakeOwner = () => ({ hideLoading: vi.fn() });
-
-/** A callback pair of spies. */
-export const fakeCallback = () => ({ onSuccess: vi.fn(), onFailure: vi.fn() });

@@ -44,6 +44,12 @@ export class FakeVideoPlayer implements InnerVideoPlayer {
     this.resolveInit?.();
   }
 
+  async reload(): Promise<void> {
+    this.calls.push("reload");
+    this.set({ errorDescription: null, isInitialized: false });
+    await this.initialize();
+  }
+
   async play(): Promise<void> {
     this.calls.push("play");
     this.set({ isPlaying: true });
