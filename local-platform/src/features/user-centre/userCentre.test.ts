@@ -31,7 +31,8 @@ describe("the user centre's paths", () => {
       oilTankCount: "36.5",
       couponCount: "3",
       coinCount: "120",
-      collectCount: "0",
+      // The sample user's 45 collected cars of the used-car market.
+      collectCount: "45",
       expireCount: 2,
     });
     // Eight days on, the two close coupons have expired and the third is about to.
