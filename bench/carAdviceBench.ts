@@ -28,18 +28,33 @@ export const ANSWER_COUNT = 300;
 const QUESTION = '[data-testid="question-card"]';
 const ANSWER = '[data-testid="answer-item"]';
 
-/** Long tasks, and the most question and answer cards mounted in any frame, from the document's start. */
+/**
+ * Long tasks, and in any frame from the document's start the most question and answer cards
+ * mounted and the most on the screen of their scroll view (partly shown ones counted).
+ */
 const WATCH = `(() => {
   window.__benchTasks = [];
-  window.__benchMax = { q: 0, a: 0 };
+  window.__benchMax = { q: 0, a: 0, qSeen: 0, aSeen: 0 };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__benchTasks.push({ at: e.startTime, ms: e.duration });
   }).observe({ type: "longtask", buffered: true });
+  const seen = (list, cards) => {
+    const view = document.querySelector('[data-testid="' + list + '"]');
+    if (!view) return 0;
+    const box = view.getBoundingClientRect();
+    return [...cards].filter((c) => {
+      const r = c.getBoundingClientRect();
+      return r.bottom > box.top && r.top < box.bottom;
+    }).length;
+  };
   const count = () => {
-    const q = document.querySelectorAll('${QUESTION}').length;
-    const a = document.querySelectorAll('${ANSWER}').length;
-    if (q > window.__benchMax.q) window.__benchMax.q = q;
-    if (a > window.__benchMax.a) window.__benchMax.a = a;
+    const m = window.__benchMax;
+    const q = document.querySelectorAll('${QUESTION}');
+    const a = document.querySelectorAll('${ANSWER}');
+    m.q = Math.max(m.q, q.length);
+    m.a = Math.max(m.a, a.length);
+    m.qSeen = Math.max(m.qSeen, seen("consult-list", q));
+    m.aSeen = Math.max(m.aSeen, seen("advice-detail-list", a));
     requestAnimationFrame(count);
   };
   requestAnimationFrame(count);
@@ -51,16 +66,6 @@ const longestSince = async (page: Page, from: number) =>
       `Math.max(0, ...window.__benchTasks.filter((t) => t.at + t.ms >= ${from}).map((t) => t.ms))`,
     ),
   );
-
-/** Cards of `selector` on the screen of the scroll view `list`. */
-const onScreen = (page: Page, list: string, selector: string) =>
-  page.evaluate(`(() => {
-    const box = document.querySelector('[data-testid="${list}"]').getBoundingClientRect();
-    return [...document.querySelectorAll('${selector}')].filter((c) => {
-      const r = c.getBoundingClientRect();
-      return r.bottom > box.top && r.top < box.bottom;
-    }).length;
-  })()`);
 
 /**
  * Flies a scroll view down, 120 px a frame (about 7,000 px a second), until `done` holds; at the
@@ -97,8 +102,7 @@ async function oneRun(browser: Browser, appUrl: string, f: CarAdviceFigures): Pr
     await page.locator(QUESTION).first().waitFor();
     await page.waitForTimeout(1000);
     f.listMountedAfterOpen.push(await page.locator(QUESTION).count());
-    f.listCardsPerScreen.push(Number(await onScreen(page, "consult-list", QUESTION)));
-    await page.evaluate("window.__benchMax = { q: 0, a: 0 }");
+    await page.evaluate("window.__benchMax = { q: 0, a: 0, qSeen: 0, aSeen: 0 }");
     let start = Number(await page.evaluate("performance.now()"));
     const atEnd = `(() => {
       const footer = document.querySelector('[data-testid="consult-list"] [data-testid="load-more-footer"]');
@@ -108,6 +112,7 @@ async function oneRun(browser: Browser, appUrl: string, f: CarAdviceFigures): Pr
     await page.waitForTimeout(300);
     f.listLongestTask.push(await longestSince(page, start));
     f.listMountedMax.push(Number(await page.evaluate("window.__benchMax.q")));
+    f.listCardsPerScreen.push(Number(await page.evaluate("window.__benchMax.qSeen")));
 
     // The newest question holds the 300 answers.
     await page.getByTestId("consult-list").evaluate((el) => el.scrollTo(0, 0));
@@ -115,8 +120,7 @@ async function oneRun(browser: Browser, appUrl: string, f: CarAdviceFigures): Pr
     await page.locator(`[data-testid="consult-list"] [data-index="0"] ${QUESTION}`).click();
     await page.locator(ANSWER).first().waitFor();
     await page.waitForTimeout(1000);
-    f.detailCardsPerScreen.push(Number(await onScreen(page, "advice-detail-list", ANSWER)));
-    await page.evaluate("window.__benchMax = { q: 0, a: 0 }");
+    await page.evaluate("window.__benchMax = { q: 0, a: 0, qSeen: 0, aSeen: 0 }");
     start = Number(await page.evaluate("performance.now()"));
     f.detailReachedEnd.push(
       await fly(page, "advice-detail-list", "el.scrollTop + el.clientHeight >= el.scrollHeight - 2"),
@@ -124,6 +128,7 @@ async function oneRun(browser: Browser, appUrl: string, f: CarAdviceFigures): Pr
     await page.waitForTimeout(300);
     f.detailLongestTask.push(await longestSince(page, start));
     f.detailMountedMax.push(Number(await page.evaluate("window.__benchMax.a")));
+    f.detailCardsPerScreen.push(Number(await page.evaluate("window.__benchMax.aSeen")));
   } finally {
     await ctx.close();
   }
@@ -173,7 +178,7 @@ export function reportCarAdvice(f: CarAdviceFigures): string[] {
   line(
     "questions: cards mounted (opened, paged)",
     `${max(f.listMountedAfterOpen)}, ${max(f.listMountedMax)}`,
-    `a screen shows ${max(f.listCardsPerScreen)}`,
+    `a screen shows ${max(f.listCardsPerScreen)} at most`,
     false,
   );
   line(
@@ -185,7 +190,7 @@ export function reportCarAdvice(f: CarAdviceFigures): string[] {
   line(
     "detail: answers mounted (flown)",
     `${max(f.detailMountedMax)}`,
-    `a screen shows ${max(f.detailCardsPerScreen)}`,
+    `a screen shows ${max(f.detailCardsPerScreen)} at most`,
     false,
   );
   line(
