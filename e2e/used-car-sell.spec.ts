@@ -35,10 +35,12 @@ test.describe("selling a car", () => {
     await expect(tiles).toHaveCount(6);
     await expect(videoTiles(page)).toHaveCount(2);
     await expect(scene.getByLabel("手机号码")).toHaveValue("13800000001");
+    await expect(scene.getByLabel("姓名")).toHaveValue("张伟");
     await animationsDone(page);
     await app.shot("step-one-empty");
 
     // 下一步 checks in order.
+    await scene.getByLabel("姓名").fill("");
     await scene.getByRole("button", { name: "下一步" }).tap();
     await expect(page.getByText("请输入联系人姓名")).toBeVisible();
     await scene.getByLabel("姓名").fill("王先生");
