@@ -16,6 +16,9 @@ test.describe("car advice: the questions", () => {
       (await loggedRequests(platform, `${ADVICE_API}carAdvicesList`)).map(
         (r) => (r.body as { page: string }).page,
       );
+    // Once the cards after the first one are drawn too, still page 1 alone: the footer was never in
+    // view while the list drew its first card by itself.
+    await expect.poll(() => list.getByTestId("question-card").count()).toBeGreaterThan(1);
     expect(await pages()).toEqual(["1"]);
     // Flown to the end: page 2, then 3, then the end of the 60.
     for (
