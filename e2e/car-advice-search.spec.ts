@@ -36,6 +36,7 @@ test.describe("car advice: the search", () => {
       limit: 20,
       userId: "",
     });
+    await expect(page.getByTestId("app-toast")).toBeHidden();
     await app.shot("found");
 
     await field.fill("没有这种问题");

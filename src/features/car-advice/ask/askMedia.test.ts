@@ -187,5 +187,14 @@ describe("the question's clip row", () => {
     r.model.requestThumbnails();
     await flush();
     expect(asked).toHaveLength(2);
+    // A replacement that fails gives the clip back, and its first frame with it.
+    await r.model.accept(r.model.items[0], file(MP4));
+    await flush();
+    r.uploads[2].answer(failure("network"));
+    await flush();
+    expect(r.model.items[0]).toMatchObject({ path: "uploads/v2.mp4", thumbnail: "" });
+    r.model.requestThumbnails();
+    await flush();
+    expect(r.model.items[0].thumbnail).toBe("/tmp/thumb-3.png");
   });
 });

@@ -73,8 +73,8 @@ export class AskMediaRow {
   readonly model: MediaListModel;
   private disposed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /** The clip each item's thumbnail was asked for. */
-  private readonly thumbnailFor = new Map<string, string>();
+  /** Thumbnails on their way, by item and clip. */
+  private readonly thumbnailsAsked = new Set<string>();
 
   constructor(private readonly options: AskRowOptions) {
     this.rules = {
@@ -150,15 +150,19 @@ export class AskMediaRow {
     this.model.reset([placeholderItem(this.options.addMarker)]);
   }
 
-  /** Uploaded clips get their first frame (once per clip: the thumbnails are kept by address). */
+  /**
+   * Uploaded clips get their first frame: asked once while on its way, and again for a clip that
+   * came back without one (a failed replacement's earlier upload); the thumbnails are kept by address.
+   */
   requestThumbnails(items: readonly MediaItem[] = this.items): void {
     const make = this.options.thumbnail;
     if (!make || this.disposed) return;
     for (const item of items) {
-      if (item.kind !== TYPE_HTTP || item.thumbnail !== "" || this.thumbnailFor.get(item.key) === item.path)
-        continue;
-      this.thumbnailFor.set(item.key, item.path);
+      const asked = `${item.key} ${item.path}`;
+      if (item.kind !== TYPE_HTTP || item.thumbnail !== "" || this.thumbnailsAsked.has(asked)) continue;
+      this.thumbnailsAsked.add(asked);
       void make(AppAddresses.storageUrl(item.path)).then((thumb) => {
+        this.thumbnailsAsked.delete(asked);
         if (thumb !== "" && !this.disposed && this.model.item(item.key)?.path === item.path)
           this.model.setThumbnail(item.key, thumb);
       });
