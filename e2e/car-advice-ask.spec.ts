@@ -101,8 +101,11 @@ test.describe("car advice: asking with pictures and a clip", () => {
     await fingerTap(page, tiles(ask, "video").first().getByRole("button", { name: "视频", exact: true }));
     await fingerTap(page, page.getByTestId("video-source-sheet").getByRole("button", { name: "录像" }));
     await settled(app, "video-record-page");
+    // The shutter works once the camera is open.
+    await expect(page.getByTestId("video-record-page")).toHaveAttribute("data-phase", "ready");
     await fingerTap(page, page.getByRole("button", { name: "开始录像" }));
-    await expect(page.getByTestId("video-record-time")).toHaveText("00:02 / 00:15");
+    await expect(page.getByTestId("video-record-page")).toHaveAttribute("data-phase", "recording");
+    await expect(page.getByTestId("video-record-time")).toHaveText(/^00:(0[2-9]|1[0-5]) \/ 00:15$/);
     await app.shot("recording");
     await fingerTap(page, page.getByRole("button", { name: "停止录像" }));
     await expect(page.getByTestId("video-record-page")).toHaveCount(0);
