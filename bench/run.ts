@@ -8,9 +8,9 @@
  * - total blocking time from the first paint to a second after the full home;
  * - the interaction time (as INP counts it) of taps on the feed's section tabs;
  * - the exam engine's, the driving schools', the message centre's, the used-car market's, the
- *   release form's upload, the order list's and the coupon centre's figures (see examBench.ts,
- *   schoolBench.ts, messageBench.ts, usedCarBench.ts, releaseUploadBench.ts, orderBench.ts and
- *   couponBench.ts), and the charging piles' (rechargeBench.ts);
+ *   release form's upload, the order list's, the coupon centre's and the car-advice Q&A's figures
+ *   (see examBench.ts, schoolBench.ts, messageBench.ts, usedCarBench.ts, releaseUploadBench.ts,
+ *   orderBench.ts, couponBench.ts and carAdviceBench.ts), and the charging piles' (rechargeBench.ts);
  * and Lighthouse's mobile score of a production build.
  * Each run is also written to bench/results/ (see results.ts), with the machine's calibration loop
  * timed before and after it.
@@ -27,6 +27,7 @@ import { findChromium } from "../e2e/harness/chromium";
 import { startLocalPlatform } from "../local-platform/src/server";
 import { platformConfigScript } from "../scripts/platformConfigPlugin";
 import { measureAnalysis } from "./analysisBench";
+import { measureCarAdvice, reportCarAdvice } from "./carAdviceBench";
 import { measureCoupons, reportCoupons } from "./couponBench";
 import { measureExam } from "./examBench";
 import { type LighthouseFigures, lighthouseMobile } from "./lighthouse";
@@ -148,6 +149,7 @@ const analysis = await measureAnalysis(browser, app.url, RUNS, async (key, value
 });
 const messages = await measureMessages(browser, app.url, platform, RUNS);
 const recharge = await measureRecharge(browser, app.url, platform, RUNS);
+const carAdvice = await measureCarAdvice(browser, app.url, platform, RUNS);
 
 await browser.close();
 await app.stop();
@@ -327,6 +329,7 @@ console.log(
 );
 misses.push(...reportMessages(messages));
 misses.push(...reportRecharge(recharge));
+misses.push(...reportCarAdvice(carAdvice));
 if (misses.length > 0) console.log(`\nMissed: ${misses.join("; ")}`);
 const resultFile = writeBenchResult({
   bench: "start",
@@ -345,6 +348,7 @@ const resultFile = writeBenchResult({
     analysis,
     coupons,
     recharge,
+    carAdvice,
   },
 });
 console.log(`\nWritten to ${resultFile}`);

@@ -36,6 +36,8 @@ test.describe("a used car's detail", () => {
     await expect(counter).toHaveText(`2 / ${pictures}`);
     // Looping: back from the first picture is the last one.
     await swipe(media.width * 0.15, media.width * 0.85);
+    await expect(counter).toHaveText(`1 / ${pictures}`);
+    await animationsDone(page);
     await swipe(media.width * 0.15, media.width * 0.85);
     await expect(counter).toHaveText(`${pictures} / ${pictures}`);
     await animationsDone(page);

@@ -23,7 +23,7 @@ import { DEVELOPMENT_PORTS, LOOPBACK, type Ports, TEST_PORTS } from "./ports";
 import type { Fault } from "./state/faults";
 import { flattenHeaders } from "./state/requestLog";
 import { type PlatformMode, PlatformState } from "./state/state";
-import { sendFileFrom, serveStatic } from "./static";
+import { byteRange, sendFileFrom, serveStatic } from "./static";
 import { tokenFromQuery, type WsContext, type WsEndpoint } from "./ws/endpoint";
 
 export interface StartOptions {
@@ -268,12 +268,23 @@ export async function startLocalPlatform(opts: StartOptions = {}): Promise<Local
   async function serveStorage(req: IncomingMessage, res: ServerResponse, rest: string): Promise<void> {
     const uploaded = state.uploads.get(decodeURIComponent(rest.replace(/^\/+/, "")));
     if (uploaded) {
-      res.writeHead(200, {
+      // An uploaded clip is played and seeked like the stored ones: by byte ranges.
+      const size = uploaded.data.length;
+      const range = byteRange(req.headers.range, size);
+      if (range === "unsatisfiable") {
+        res.writeHead(416, { "content-range": `bytes */${size}`, ...UPLOAD_HEADERS });
+        res.end();
+        return;
+      }
+      const [start, end] = range ?? [0, size - 1];
+      res.writeHead(range ? 206 : 200, {
         "content-type": uploaded.contentType,
-        "content-length": String(uploaded.data.length),
+        "content-length": String(Math.max(0, end - start + 1)),
+        "accept-ranges": "bytes",
+        ...(range ? { "content-range": `bytes ${start}-${end}/${size}` } : {}),
         ...UPLOAD_HEADERS,
       });
-      res.end(req.method === "HEAD" ? undefined : uploaded.data);
+      res.end(req.method === "HEAD" ? undefined : uploaded.data.subarray(start, end + 1));
       return;
     }
     if (req.method === "GET" || req.method === "HEAD") {

@@ -53,7 +53,8 @@ describe("uploads", () => {
     { route: GENERAL, file: { bytes: JPEG, name: "b.jpg", type: "image/jpeg" }, served: "image/jpeg" },
     // The app names its PNG pictures ".jpg": the name stays, the type is the bytes'.
     { route: GENERAL, file: { bytes: PNG, name: "c.jpg", type: "image/jpeg" }, served: "image/png" },
-    { route: GENERAL, file: { bytes: MP4, name: "d.mp4", type: "video/mp4" }, served: undefined },
+    // The car-advice questions send their clips here.
+    { route: GENERAL, file: { bytes: MP4, name: "d.mp4", type: "video/mp4" }, served: "video/mp4" },
     { route: GENERAL, file: { bytes: HTML, name: "e.png", type: "image/png" }, served: undefined },
     { route: GENERAL, file: { bytes: SVG, name: "f.png", type: "image/png" }, served: undefined },
     { route: GENERAL, file: { bytes: SVG, name: "g.svg", type: "image/svg+xml" }, served: undefined },
@@ -77,6 +78,16 @@ describe("uploads", () => {
     expect(res.headers.get("x-content-type-options")).toBe("nosniff");
     expect(res.headers.get("content-security-policy")).toBe("sandbox");
     expect(Buffer.from(await res.arrayBuffer())).toEqual(file.bytes);
+  });
+
+  it("serves an uploaded clip by byte ranges, as players seek it", async () => {
+    const r = await upload(p, token, GENERAL, { bytes: MP4, name: "s.mp4", type: "video/mp4" });
+    const url = p.addresses.storageBase + r.path;
+    const part = await fetch(url, { headers: { Range: "bytes=10-19" } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get("content-range")).toBe(`bytes 10-19/${MP4.length}`);
+    expect(Buffer.from(await part.arrayBuffer())).toEqual(MP4.subarray(10, 20));
+    expect((await fetch(url, { headers: { Range: `bytes=${MP4.length}-` } })).status).toBe(416);
   });
 
   it("takes a used-car upload only for the token's own driver", async () => {

@@ -24,7 +24,8 @@ function failedUpload(kind: string): { code: number | string; message: string; d
 /**
  * Picture and video uploads. Files are stored under names the platform makes up; the client's
  * file name is only kept as information, never used in a path. The general upload (the web
- * pages' photos) takes pictures; the used-car upload takes pictures and clips.
+ * pages' photos, the car-advice questions' pictures and clips) and the used-car upload take
+ * pictures and clips.
  */
 export const uploadsArea = defineArea("uploads", [
   post.authed(
@@ -35,7 +36,7 @@ export const uploadsArea = defineArea("uploads", [
       if (file.data.length > MAX_BYTES) return fail("500", "文件过大");
       const saved = ctx.state.uploads.save({
         data: file.data,
-        accept: PICTURES,
+        accept: [...PICTURES, ...VIDEOS],
         originalName: String(ctx.body.fileName ?? file.filename),
         ownerId: ctx.user.driverId,
       });

@@ -31,6 +31,7 @@ describe("the user centre's paths", () => {
       oilTankCount: "36.5",
       couponCount: "3",
       coinCount: "120",
+      // The sample user's 45 collected cars of the used-car market.
       collectCount: "45",
       expireCount: 2,
     });

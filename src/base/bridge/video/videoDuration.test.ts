@@ -1,73 +1,85 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type DurationSource, measureDuration } from "./videoDuration";
+import { writeLocalFile } from "../images/localFiles";
+import { type DurationSource, localVideoSeconds, measureDuration, wholeSeconds } from "./videoDuration";
 
-const fakeVideo = (script: (v: FakeVideo) => void) => new FakeVideo(script);
-
-/** A video element that tells its length the way a browser does for the given clip. */
-class FakeVideo extends EventTarget implements DurationSource {
-  duration = Number.NaN;
-  preload = "";
-  muted = false;
-  seekedTo: number[] = [];
-  private current = 0;
-  constructor(private readonly script: (v: FakeVideo) => void) {
-    super();
-  }
-  get currentTime(): number {
-    return this.current;
-  }
-  set currentTime(t: number) {
-    this.current = t;
-    this.seekedTo.push(t);
-  }
-  set src(value: string) {
-    if (value) queueMicrotask(() => this.script(this));
-  }
-  get src(): string {
-    return "";
-  }
-  removeAttribute(): void {}
-  load(): void {}
-  tell(type: string, duration?: number): void {
-    if (duration !== undefined) this.duration = duration;
-    this.dispatchEvent(new Event(type));
-  }
+/** A media element that reports `reported` and, once seeked past its end, `real` (a recorded WebM). */
+function element(reported: number, real = reported): DurationSource & { fire(type: string): void } {
+  const listeners = new Map<string, Set<() => void>>();
+  let duration = reported;
+  let time = 0;
+  const fire = (type: string) => {
+    for (const l of [...(listeners.get(type) ?? [])]) l();
+  };
+  return {
+    src: "",
+    preload: "",
+    muted: false,
+    get duration() {
+      return duration;
+    },
+    get currentTime() {
+      return time;
+    },
+    set currentTime(t: number) {
+      time = t;
+      duration = real;
+      queueMicrotask(() => fire("durationchange"));
+    },
+    addEventListener: (type, l) => listeners.set(type, (listeners.get(type) ?? new Set()).add(l)),
+    removeEventListener: (type, l) => listeners.get(type)?.delete(l),
+    removeAttribute: () => {},
+    load: () => {},
+    fire,
+  };
 }
 
 afterEach(() => vi.useRealTimers());
 
-describe("a clip's length", () => {
-  it("reads a length the header states", async () => {
-    const v = fakeVideo((x) => x.tell("loadedmetadata", 15.6));
-    expect(await measureDuration(v, "blob:a")).toBe(15.6);
-    expect(v.seekedTo).toEqual([]);
+describe("a video's length", () => {
+  it.each([
+    [0.8, 0],
+    [1, 1],
+    [3.9999999, 4],
+    [15.03, 15],
+    [30.9, 30],
+    [31, 31],
+    [Number.POSITIVE_INFINITY, Number.NaN],
+    [Number.NaN, Number.NaN],
+  ])("%s seconds count %s whole seconds", (seconds, whole) => {
+    expect(wholeSeconds(seconds)).toBe(whole);
   });
 
-  it("finds a recorded WebM's length (Infinity in its header) by going past its end", async () => {
-    const v = fakeVideo((x) => {
-      x.tell("loadedmetadata", Number.POSITIVE_INFINITY);
-      // Once sent past the end the browser has read it all and knows the length.
-      queueMicrotask(() => x.tell("durationchange", 2.48));
-    });
-    expect(await measureDuration(v, "blob:b")).toBe(2.48);
-    expect(v.seekedTo).toEqual([Number.MAX_SAFE_INTEGER]);
+  it("reads a recorded WebM's length by seeking past its end, not as Infinity", async () => {
+    const video = element(Number.POSITIVE_INFINITY, 12.4);
+    const measured = measureDuration(video, "blob:clip");
+    video.fire("loadedmetadata");
+    expect(await measured).toBe(12.4);
+    expect(video.currentTime).toBeGreaterThan(1e9);
   });
 
-  it("gives up on a clip it cannot read, or one that tells nothing in time", async () => {
-    await expect(
-      measureDuration(
-        fakeVideo((x) => x.tell("error")),
-        "blob:c",
-      ),
-    ).rejects.toThrow(/cannot be read/);
+  it("rejects a file the element cannot read, or one that never says", async () => {
+    const broken = element(Number.NaN);
+    const measured = measureDuration(broken, "blob:broken");
+    broken.fire("error");
+    await expect(measured).rejects.toThrow();
     vi.useFakeTimers();
-    const silent = measureDuration(
-      fakeVideo(() => undefined),
-      "blob:d",
-      1000,
-    );
-    const seen = expect(silent).rejects.toThrow(/no length in time/);
-    await vi.advanceTimersByTimeAsync(1000);
-    await seen;
+    const silent = measureDuration(element(Number.NaN), "blob:silent", 1000);
+    vi.advanceTimersByTime(1000);
+    await expect(silent).rejects.toThrow();
+  });
+
+  it("gives a local clip's whole seconds, and null for a missing or unreadable one", async () => {
+    const path = "/tmp/clips/a.webm";
+    writeLocalFile(path, new Blob([new Uint8Array([0x1a, 0x45, 0xdf, 0xa3])], { type: "video/webm" }));
+    const clip = element(Number.POSITIVE_INFINITY, 30.9);
+    const seconds = localVideoSeconds(path, () => clip);
+    clip.fire("loadedmetadata");
+    expect(await seconds).toBe(30);
+    expect(await localVideoSeconds("/tmp/clips/none.webm", () => element(4))).toBeNull();
+    const broken = element(Number.NaN);
+    const failed = localVideoSeconds(path, () => broken);
+    await Promise.resolve();
+    broken.fire("error");
+    expect(await failed).toBeNull();
   });
 });

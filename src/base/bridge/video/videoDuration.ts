@@ -64,7 +64,16 @@ export function measureDuration(
 }
 
 /**
- * The length of a local clip in whole seconds (the fraction dropped: 15.9 s count as 15), or null
+ * The whole seconds of a length, the fraction dropped (30.9 s count as 30, 0.8 s as 0), read in
+ * microseconds first so that 4 s stored as 3.9999999 still count 4; NaN and Infinity give NaN.
+ */
+export function wholeSeconds(seconds: number): number {
+  if (!Number.isFinite(seconds)) return Number.NaN;
+  return Math.trunc(Math.round(seconds * 1_000_000) / 1_000_000);
+}
+
+/**
+ * The length of a local clip in whole seconds (`wholeSeconds`: 15.9 s count as 15), or null
  * when the file is missing or no length can be read from it.
  */
 export async function localVideoSeconds(
@@ -75,7 +84,7 @@ export async function localVideoSeconds(
   if (!file) return null;
   const url = URL.createObjectURL(file.blob);
   try {
-    return Math.floor(await measureDuration(makeVideo(), url));
+    return wholeSeconds(await measureDuration(makeVideo(), url));
   } catch {
     return null;
   } finally {

@@ -1,4 +1,5 @@
-import { TEMPORARY_DIRECTORY, timestampedPath, writeLocalFile } from "../images/localFiles";
+import { debugLog } from "../../core/log/debugLog";
+import { deleteLocalFile, TEMPORARY_DIRECTORY, timestampedPath, writeLocalFile } from "../images/localFiles";
 import { canvasToBlob, makeCanvas } from "../images/pictures";
 
 /** The thumbnails' tallest side: a frame of a taller video is scaled down to it. */
@@ -75,4 +76,32 @@ export async function createVideoThumbnail(
   } catch {
     return "";
   }
+}
+
+/** The thumbnails made by `videoThumbnailOnce`, by address. */
+const made = new Map<string, Promise<string>>();
+
+/**
+ * `createVideoThumbnail` made once per address, for pages that draw the same clip again and again
+ * (a list's cards as they scroll back in): later calls get the same file. An address that gave
+ * none is tried again next time. `releaseVideoThumbnails` lets them all go.
+ */
+export function videoThumbnailOnce(address: string, grab: FrameGrabber = grabFirstFrame): Promise<string> {
+  debugLog(`thumbnailFile : ${address}`);
+  let thumbnail = made.get(address);
+  if (!thumbnail) {
+    thumbnail = createVideoThumbnail(address, grab).then((path) => {
+      if (path === "") made.delete(address);
+      return path;
+    });
+    made.set(address, thumbnail);
+  }
+  return thumbnail;
+}
+
+/** Forgets the thumbnails `videoThumbnailOnce` made and deletes their files (their pages have gone). */
+export function releaseVideoThumbnails(): void {
+  const all = [...made.values()];
+  made.clear();
+  for (const p of all) void p.then((path) => path !== "" && deleteLocalFile(path));
 }

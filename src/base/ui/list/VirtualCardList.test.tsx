@@ -130,6 +130,21 @@ describe("VirtualCardList", () => {
     expect(Virtualizer).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    { spare: undefined, drawn: 9 },
+    { spare: 1, drawn: 6 },
+  ])(
+    "draws the screen's five cards and $spare spare ones below them once settled",
+    async ({ spare, drawn }) => {
+      render(<List overscan={spare} />);
+      // The first draw is one card whatever the spares; the spares come in the task after it.
+      expect(document.querySelectorAll("[data-index]")).toHaveLength(1);
+      await waitFor(() => expect(document.querySelectorAll("[data-index]")).toHaveLength(drawn));
+      await act(async () => {});
+      expect(document.querySelectorAll("[data-index]")).toHaveLength(drawn);
+    },
+  );
+
   it("after a scroll, draws the cards in a task of their own and places them by their laid-out heights", async () => {
     vi.useFakeTimers();
     try {

@@ -41,6 +41,11 @@ export interface VirtualCardListProps<T> {
    * scrolls and paints. The spare cards drawn beyond the screen cover the one task's delay.
    */
   drawAfterScroll?: boolean;
+  /**
+   * Spare cards drawn beyond the screen on either side (default 4). Lists of tall cards (a few to
+   * a screen) keep to about two screens with fewer.
+   */
+  overscan?: number;
 }
 
 type OffsetObserver = typeof observeElementOffset<HTMLElement>;
@@ -207,7 +212,7 @@ const FIRST_OVERSCAN = 1;
 // item keys' reader the list before the current one.
 
 /** How many spare cards to draw: one on the first draw of each list, the rest in a task after it. */
-function useOverscan<T>(items: readonly T[]): number {
+function useOverscan<T>(items: readonly T[], spare: number): number {
   const [spareFor, setSpareFor] = useState<readonly T[] | null>(null);
   useEffect(() => {
     if (spareFor === items) return;
@@ -217,7 +222,7 @@ function useOverscan<T>(items: readonly T[]): number {
   // A list that only grew at its end (the next page of a paged list) keeps its spare cards: dropping
   // them for a task would take six cards down and draw them again with every page.
   const grown = spareFor !== null && extendsList(spareFor, items);
-  return spareFor === items || grown ? OVERSCAN : FIRST_OVERSCAN;
+  return spareFor === items || grown ? spare : Math.min(spare, FIRST_OVERSCAN);
 }
 
 /**
@@ -431,11 +436,12 @@ export function VirtualCardList<T>({
   render,
   itemKey,
   drawAfterScroll = false,
+  overscan: spare = OVERSCAN,
 }: VirtualCardListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   // No cards till the list's place is known, so that measuring it lays out nothing but the empty box.
   const { margin, make } = useListPlace(listRef, scroller);
-  const overscan = useOverscan(items);
+  const overscan = useOverscan(items, spare);
   const keys = useItemKeys(items, itemKey);
   const { seen, getItemKey, estimateSize, noteHeight, measureElement } = useCardHeights(keys, estimate, gap);
   const laidOut = useRef(() => {});

@@ -11,8 +11,10 @@ export function List({
   drawAfterScroll = false,
   list = items,
   card = drawCard,
+  overscan,
 }: {
   drawAfterScroll?: boolean;
+  overscan?: number;
   list?: readonly { id: string }[];
   card?: (s: { id: string }) => ReactNode;
 }) {
@@ -28,6 +30,7 @@ export function List({
           itemKey={(s) => s.id}
           render={card}
           drawAfterScroll={drawAfterScroll}
+          overscan={overscan}
         />
       </div>
     </div>

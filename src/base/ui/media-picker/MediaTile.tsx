@@ -17,22 +17,28 @@ export interface MediaTileProps {
   onDelete: (item: MediaItem) => void;
   /** What a reader hears for the tile ("添加图片", "左前45°"). */
   label: string;
+  /** An empty box that takes no tap (the add tile of a row that is full). */
+  inert?: boolean;
 }
 
-/** An address for a local file while the tile shows it. */
-function useLocalFileUrl(path: string | undefined): string | undefined {
-  const [url, setUrl] = useState<string | undefined>(undefined);
+/**
+ * An address the page can draw a file of the app's from (by its local path), made while the path
+ * is drawn and let go when it no longer is; undefined for none, or a file that is not there. A
+ * new path never shows the address of the one before.
+ */
+export function useLocalFileUrl(path: string | undefined): string | undefined {
+  const [shown, setShown] = useState<{ path: string; url: string } | undefined>(undefined);
   useEffect(() => {
     const blob = path ? readLocalFile(path)?.blob : undefined;
-    if (!blob) {
-      setUrl(undefined);
+    if (!path || !blob) {
+      setShown(undefined);
       return;
     }
-    const made = URL.createObjectURL(blob);
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
+    const url = URL.createObjectURL(blob);
+    setShown({ path, url });
+    return () => URL.revokeObjectURL(url);
   }, [path]);
-  return url;
+  return shown && shown.path === path ? shown.url : undefined;
 }
 
 function Veil({ item }: { item: MediaItem }) {
@@ -64,13 +70,23 @@ function Veil({ item }: { item: MediaItem }) {
  * retry mark); or the uploaded picture or clip thumbnail with the delete mark. A tap on a busy
  * tile does nothing.
  */
-export function MediaTile({ item, media, placeholder, onTap, onDelete, label }: MediaTileProps) {
+export function MediaTile({
+  item,
+  media,
+  placeholder,
+  onTap,
+  onDelete,
+  label,
+  inert = false,
+}: MediaTileProps) {
   const local = useLocalFileUrl(
     item.kind === TYPE_FILE && media === "picture" ? item.path : item.thumbnail || undefined,
   );
   const deletable = item.kind === TYPE_HTTP || (item.kind === TYPE_FILE && item.failed);
   let content: ReactNode = null;
-  if (item.kind === TYPE_ASSETS) {
+  if (inert) {
+    content = null;
+  } else if (item.kind === TYPE_ASSETS) {
     content = placeholder(item.path);
   } else if (item.kind === TYPE_FILE) {
     content = item.blank ? null : (
@@ -105,11 +121,18 @@ export function MediaTile({ item, media, placeholder, onTap, onDelete, label }: 
       <button
         type="button"
         className={styles.box}
-        style={{ width: dw(TILE.boxWidth), height: dw(TILE.boxHeight), fontSize: sp(12) }}
+        style={{
+          width: dw(TILE.boxWidth),
+          height: dw(TILE.boxHeight),
+          fontSize: sp(12),
+          background: inert ? "transparent" : undefined,
+        }}
         aria-label={item.failed ? `${label}，上传失败，点击重试` : label}
         aria-busy={item.busy}
+        aria-hidden={inert || undefined}
+        tabIndex={inert ? -1 : undefined}
         onClick={() => {
-          if (!item.busy) onTap(item);
+          if (!item.busy && !inert) onTap(item);
         }}
       >
         {content}

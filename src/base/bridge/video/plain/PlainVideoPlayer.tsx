@@ -8,13 +8,15 @@ import { VideoPlayerFrame } from "./VideoPlayerFrame";
 function FramedPlayer({
   controller,
   inFullScreen,
+  fill,
 }: {
   controller: PlainVideoController;
   inFullScreen: boolean;
+  fill?: boolean;
 }) {
   return (
     <PlainVideoContext.Provider value={controller}>
-      <VideoPlayerFrame inFullScreen={inFullScreen} />
+      <VideoPlayerFrame inFullScreen={inFullScreen} fill={fill} />
     </PlainVideoContext.Provider>
   );
 }
@@ -24,7 +26,14 @@ function FramedPlayer({
  * full-screen flag with a full-screen page whose body is the wrapper's full-screen builder (by
  * default the player centred on black).
  */
-export function PlainVideoPlayer({ controller }: { controller: PlainVideoController }) {
+export function PlainVideoPlayer({
+  controller,
+  fill,
+}: {
+  controller: PlainVideoController;
+  /** Inline, the player takes its parent's box (sized by the page at the video's shape). */
+  fill?: boolean;
+}) {
   const isFullScreen = useControllerState(controller)?.isFullScreen ?? false;
   useFullScreenRoute({
     isFullScreen,
@@ -42,7 +51,7 @@ export function PlainVideoPlayer({ controller }: { controller: PlainVideoControl
   });
   return (
     <div style={{ position: "relative", width: "100%", height: "100%" }} data-testid="plain-video-player">
-      <FramedPlayer controller={controller} inFullScreen={false} />
+      <FramedPlayer controller={controller} inFullScreen={false} fill={fill} />
     </div>
   );
 }

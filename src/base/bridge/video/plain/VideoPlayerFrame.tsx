@@ -4,14 +4,14 @@ import { PlainVideoControls } from "./PlainVideoControls";
 import { usePlainVideoController } from "./plainVideoContext";
 
 /**
- * The wrapper's player layout: a box of the screen's shape, centred, clipping the picture (at the
- * video's own shape) and the plain controls laid over it; in full screen the controls keep inside
- * the safe area.
+ * The wrapper's player layout: a box of the screen's shape (or, with `fill`, the whole parent),
+ * centred, clipping the picture (at the video's own shape) and the plain controls laid over it;
+ * in full screen the controls keep inside the safe area.
  */
-export function VideoPlayerFrame({ inFullScreen }: { inFullScreen: boolean }) {
+export function VideoPlayerFrame({ inFullScreen, fill = false }: { inFullScreen: boolean; fill?: boolean }) {
   const wrapper = usePlainVideoController();
   return (
-    <ScreenShapedBox testId="video-player-frame" background="#000">
+    <ScreenShapedBox testId="video-player-frame" background="#000" fill={fill && !inFullScreen}>
       <VideoSurface player={wrapper.player} />
       <div
         style={{

@@ -1,0 +1,79 @@
+import { dw, sp } from "../../../base/core/screen";
+import { CommentGlyph, LikeGlyph, ViewsGlyph } from "./icons";
+
+export const LIKED_COLOR = "#356EFF";
+export const GREY = "#989CA8";
+
+export interface CountersProps {
+  followNum: number;
+  upNum: number;
+  browserNum: number;
+  /** The user likes it: the like glyph and its number are blue. */
+  liked: boolean;
+  /** The like glyph with its number is a button of its own; without it the counters are only shown. */
+  onLike?: () => void;
+}
+
+function Count({
+  glyph,
+  n,
+  color,
+  label,
+}: {
+  glyph: React.ReactNode;
+  n: number;
+  color: string;
+  label: string;
+}) {
+  return (
+    <span
+      role="img"
+      aria-label={`${label} ${n}`}
+      style={{ display: "inline-flex", alignItems: "center", gap: dw(4), color }}
+    >
+      {glyph}
+      <span aria-hidden="true">{String(n)}</span>
+    </span>
+  );
+}
+
+/** A question's counters: answers, likes, views. */
+export function Counters({ followNum, upNum, browserNum, liked, onLike }: CountersProps) {
+  const g = dw(16);
+  const likeColor = liked ? LIKED_COLOR : GREY;
+  const like = (
+    <Count glyph={<LikeGlyph size={g} color={likeColor} />} n={upNum} color={likeColor} label="点赞" />
+  );
+  return (
+    <div
+      data-testid="advice-counters"
+      style={{ display: "flex", alignItems: "center", gap: dw(24), fontSize: sp(13), color: GREY }}
+    >
+      <Count glyph={<CommentGlyph size={g} color={GREY} />} n={followNum} color={GREY} label="回答" />
+      {onLike ? (
+        <button
+          type="button"
+          aria-pressed={liked}
+          aria-label={`点赞 ${upNum}`}
+          data-testid="question-like"
+          onClick={(e) => {
+            e.stopPropagation();
+            onLike();
+          }}
+          style={{
+            border: 0,
+            background: "none",
+            padding: `${dw(4)} 0`,
+            font: "inherit",
+            display: "inline-flex",
+          }}
+        >
+          {like}
+        </button>
+      ) : (
+        like
+      )}
+      <Count glyph={<ViewsGlyph size={g} color={GREY} />} n={browserNum} color={GREY} label="浏览" />
+    </div>
+  );
+}
