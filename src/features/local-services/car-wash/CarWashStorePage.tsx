@@ -9,6 +9,7 @@ import { dialServiceHotline, telUrl } from "../../../base/ui/shared/dial";
 import { launchUrl } from "../../../base/ui/shared/launch";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import { NavigateIcon, PhoneIcon, PinIcon, ServiceIcon, ShareIcon } from "../icons";
+import washStyles from "./carWash.module.css";
 import styles from "./carWashStore.module.css";
 import { StoreAlbum } from "./StoreAlbum";
 import { buyCarWashService, navigateToCarWashStore } from "./washActions";
@@ -58,10 +59,10 @@ function ServiceRow({ service, merchant }: { service: WashService; merchant: Was
       <div className={styles.serviceMain}>
         <div className={styles.serviceInfo}>
           <div className={styles.serviceName}>{service.washServiceName}</div>
-          <div className={styles.priceRow}>
-            <span className={styles.price}>¥{service.nowPrice}</span>
-            {service.initPrice !== "" && <s className={styles.initPrice}>¥{service.initPrice}</s>}
-            <span className={styles.sold}>已售{service.saleNum}</span>
+          <div className={washStyles.priceRow}>
+            <span className={washStyles.price}>¥{service.nowPrice}</span>
+            {service.initPrice !== "" && <s className={washStyles.initPrice}>¥{service.initPrice}</s>}
+            <span className={washStyles.sold}>已售{service.saleNum}</span>
           </div>
         </div>
         <button
@@ -141,7 +142,7 @@ export function CarWashStorePage({ args }: { args?: CarWashStoreArgs }) {
               </span>
               <button
                 type="button"
-                className={styles.navButton}
+                className={washStyles.navButton}
                 data-testid="store-navigate"
                 onClick={() => navigateToCarWashStore(merchant)}
               >
