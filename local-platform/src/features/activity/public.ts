@@ -1,2 +1,2 @@
 // What other features use of activity: every import from outside the folder comes through here.
-export { type PackageCoupon, packageCouponsOf } from "./activity";
+export { packageCouponsOf } from "./activity";
