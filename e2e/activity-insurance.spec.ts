@@ -93,7 +93,7 @@ test.describe("the insurance and bundle activity page", () => {
     expect(await app.stack()).toEqual(["/home", "/activity_scene"]);
     await frame.locator("#act-takeSuccess").click();
     await expect.poll(() => app.stack()).toEqual(["/home", "InspectionHomePage"]);
-    await expect(page.getByRole("heading", { name: "机动车检验预约" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "预约检车" })).toBeVisible();
   });
 
   test("from the inspection pop-up: a bundle only returns the plate, an insurance's home goes back to the home", async ({

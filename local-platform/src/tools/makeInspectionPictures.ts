@@ -72,22 +72,24 @@ const PICTURES: { path: string; width: number; height: number; svg: string }[] =
   {
     path: "module_life_service/assets/car_calculator_bj.png",
     width: 750,
-    height: 292,
+    height: 330,
+    // Shown full width and 146 units high, so it is cut at the sides on tall screens: the drawing
+    // keeps clear of the edges.
     svg: `
       <defs>
         <linearGradient id="g" x1="0" y1="0" x2="1" y2="0">
           <stop offset="0" stop-color="#4044F7"/><stop offset="1" stop-color="#6C8BFF"/>
         </linearGradient>
       </defs>
-      <rect width="750" height="292" fill="url(#g)"/>
-      <circle cx="690" cy="30" r="120" fill="#FFFFFF" fill-opacity="0.08"/>
-      <g transform="translate(560 40)" fill="none" stroke="#FFFFFF" stroke-opacity="0.85" stroke-width="6" stroke-linejoin="round">
-        <rect x="0" y="14" width="130" height="120" rx="14"/>
-        <path d="M0 50 H130 M32 0 V28 M98 0 V28"/>
-        <path d="M28 78 H48 M56 78 H76 M84 78 H104 M28 104 H48 M56 104 H76" stroke-linecap="round"/>
+      <rect width="750" height="330" fill="url(#g)"/>
+      <circle cx="660" cy="20" r="120" fill="#FFFFFF" fill-opacity="0.08"/>
+      <g transform="translate(530 40)" fill="none" stroke="#FFFFFF" stroke-opacity="0.85" stroke-width="6" stroke-linejoin="round">
+        <rect x="0" y="14" width="120" height="110" rx="14"/>
+        <path d="M0 48 H120 M30 0 V28 M90 0 V28"/>
+        <path d="M26 74 H44 M52 74 H70 M78 74 H96 M26 98 H44 M52 98 H70" stroke-linecap="round"/>
       </g>
-      <text x="44" y="96" ${FONT} font-size="40" font-weight="700" fill="#FFFFFF">检车日期早知道</text>
-      <text x="44" y="146" ${FONT} font-size="24" fill="#FFFFFF" fill-opacity="0.85">按国家检验周期推算下次检验时间</text>`,
+      <text x="90" y="96" ${FONT} font-size="38" font-weight="700" fill="#FFFFFF">检车日期早知道</text>
+      <text x="90" y="144" ${FONT} font-size="23" fill="#FFFFFF" fill-opacity="0.85">按国家检验周期推算下次检验时间</text>`,
   },
 ];
 

@@ -37,6 +37,7 @@ import { bookableDay, chinaNow, type DayRules, dayKey, slotStart } from "./booki
 
 interface Station {
   merchantId: string;
+  merchantName: string;
   area: string;
   inspectionLineName: string;
   address: string;
@@ -228,7 +229,7 @@ function placeOrder(
     actualOrderAmount: yuan(money - off),
     payTools: "",
     couponList: coupon ? [{ couponId: coupon.couponId }] : [],
-    merchantName: station.inspectionLineName,
+    merchantName: station.merchantName,
     merchantAddress: station.address,
     merchantPhone: station.merchantPhone,
     placeOrderTime: chinaDateTime(now),
