@@ -31,8 +31,8 @@ test.describe("the insurance and bundle activity page", () => {
     await animationsDone(page);
     await app.shot("area-picker");
     await page.getByRole("button", { name: "确定" }).click();
-    await expect(frame.locator("#area")).toHaveText("海港区");
-    await expect(replies(frame).last()).toHaveText('onAreaSelectResult({"area":"海港区"})');
+    await expect(frame.locator("#area")).toHaveText("海港区北环路片区");
+    await expect(replies(frame).last()).toHaveText('onAreaSelectResult({"area":"海港区北环路片区"})');
 
     await frame.locator("#act-selectDate").click();
     await page.getByRole("button", { name: "确认" }).click();

@@ -28,6 +28,19 @@ test("the home's key → the inspection home → booking → order → the cashi
   await expect(home.getByRole("button", { name: "预约检车" })).toHaveCount(0);
   await app.shot("home-exempt-car");
 
+  // The service shared to a WeChat chat: the app's download page with its title and thumbnail.
+  await page.getByRole("button", { name: "分享" }).tap();
+  await expect(page.getByTestId("wechat-share-sheet")).toBeVisible();
+  await page.getByRole("button", { name: "微信" }).tap();
+  const wx = page.frameLocator('iframe[data-testid="wechat-stand-in"]');
+  await expect(wx.locator("#wechat-title")).toHaveText("车辆年审");
+  await expect(wx.locator("#wechat-scene")).toHaveText("分享到：微信好友");
+  await expect(wx.locator("#wechat-link")).toHaveText(/\/car\/api\/app\/download$/);
+  await expect(wx.locator("#wechat-thumb")).toBeVisible();
+  await app.shot("wechat-share");
+  await wx.locator("#wechat-send").click();
+  await expect(page.getByTestId("wechat-stand-in")).toHaveCount(0);
+
   await home.getByTestId("car-switch").tap();
   await pickOnWheel(page, "single-column-picker", "single-column-picker-wheel", 1);
   await expect(home.getByTestId("car-status")).toHaveText("年检逾期：12天");

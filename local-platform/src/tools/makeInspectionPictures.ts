@@ -8,9 +8,10 @@ import { findChromium } from "../../../e2e/harness/chromium";
  * Draws the app's own pictures of the inspection pages and the calculator into public/ (run once
  * with `npx tsx local-platform/src/tools/makeInspectionPictures.ts`; the results are committed):
  * the booking pages' header, the add-car card, the success mark and the calculator's header, at
- * twice their design size. Chromium paints the SVG, so the texts use the machine's CJK face.
+ * twice their design size; and the share thumbnail in the platform's storage. Chromium paints the SVG, so the texts use the machine's CJK face.
  */
 const PUBLIC_DIR = resolve(dirname(fileURLToPath(import.meta.url)), "../../../public");
+const STORAGE_DIR = resolve(dirname(fileURLToPath(import.meta.url)), "../../storage");
 
 const FONT = `font-family="'Noto Sans CJK SC','Noto Sans SC',sans-serif"`;
 
@@ -22,7 +23,18 @@ const car = (x: number, y: number, s: number, stroke: string) => `
     <circle cx="132" cy="104" r="16" fill="${stroke}" fill-opacity="0.25"/>
   </g>`;
 
-const PICTURES: { path: string; width: number; height: number; svg: string }[] = [
+const PICTURES: { path: string; width: number; height: number; svg: string; storage?: true }[] = [
+  {
+    // The thumbnail of the inspection home's share, served by the platform's object storage.
+    path: "download/car/service/logo.png",
+    storage: true,
+    width: 200,
+    height: 200,
+    svg: `
+      <rect width="200" height="200" rx="40" fill="#3757FB"/>
+      ${car(30, 30, 0.82, "#FFFFFF")}
+      <text x="100" y="172" text-anchor="middle" ${FONT} font-size="28" font-weight="700" fill="#FFFFFF">车辆年审</text>`,
+  },
   {
     path: "module_check_car/assets/inspection_bj.png",
     width: 750,
@@ -105,7 +117,7 @@ for (const p of PICTURES) {
   );
   await page.evaluate(() => document.fonts.ready);
   const png = await page.locator("svg").screenshot({ omitBackground: true });
-  const out = resolve(PUBLIC_DIR, p.path);
+  const out = resolve(p.storage ? STORAGE_DIR : PUBLIC_DIR, p.path);
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, png);
   console.log(`${p.path}: ${png.length} bytes`);

@@ -95,8 +95,10 @@ export class InspectionPresenter extends BasePresenter<InspectionView> {
     await this.once(async () => {
       const r = await withLoading(this.loadingDialog, isCreateInspection(this.inspectionClient, carId));
       if (!r.ok) return this.showFailure(r);
-      if (r.data.message === "OK") this.withView((v) => v.onInspectionAllowed?.());
-      else this.withView((v) => v.onError(r.data.message));
+      const { message } = r.data;
+      if (message === "OK") this.withView((v) => v.onInspectionAllowed?.());
+      // A refusal without words still blocks the booking, and says so.
+      else this.withView((v) => v.onError(message !== "" ? message : DEFAULT_FAILURE_TEXT));
     });
   }
 
