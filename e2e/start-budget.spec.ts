@@ -39,8 +39,10 @@ import { E2E_BUILD_DIR, expect, test } from "./harness/fixtures";
  * page (measured 94.54 KB), then the user centre's names in the feature index (measured 94.93 KB).
  * 95 → 94: the callback request styles left the client, and the home's school section (its model,
  * filters and request) moved into the driving-school feature's lazy slot (measured 94.32 → 93.70 KB).
+ * 94 → 96: the guard for request-then-open entries, the app-wide swipe and toast rules, the web
+ * address check and the mine tab's start-up (measured 94.79 KB at the merge of the two branches).
  */
-const START_BUDGET_KB = 94;
+const START_BUDGET_KB = 96;
 
 test("the start path stays within its byte budget", async ({ app }) => {
   const { page } = app;

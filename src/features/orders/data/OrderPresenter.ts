@@ -24,12 +24,16 @@ export interface OrderListPage {
   readonly list: readonly OrderRecord[];
 }
 
-/** The tags a page hears in `onSuccess`. */
-export type OrderResultTag = "cancelOrder" | "deleteOrder" | "inspectionStatusChanged" | "orderStatusChanged";
+/** A change of an order the platform took. */
+export type OrderChange = "cancelOrder" | "deleteOrder";
 
-/** The order pages hear of a finished change or poll with its value and what it was. */
+/** The status a detail page's poll follows: the inspection's progress, or the order's own. */
+export type PolledStatus = "inspectionStatus" | "status";
+
 export interface OrderView extends BaseView {
-  onSuccess(value: unknown, tag: OrderResultTag): void;
+  onOrderChanged(change: OrderChange): void;
+  /** A poll saw `key` move past the value it waited on. */
+  onStatusChanged(key: PolledStatus, value: string): void;
 }
 
 interface PollSpec {
@@ -37,10 +41,9 @@ interface PollSpec {
   readonly id: string;
   readonly path: string;
   readonly query: Record<string, string>;
-  readonly key: "inspectionStatus" | "status";
+  readonly key: PolledStatus;
   /** The value the poll waits past. */
   readonly waiting: string;
-  readonly tag: OrderResultTag;
 }
 
 /** The status a poll reply reports, or undefined when the reply has no such key. */
@@ -103,7 +106,6 @@ export class OrderPresenter extends BasePresenter<OrderView> {
       query: { inspectionTaskId },
       key: "inspectionStatus",
       waiting: "等待到站",
-      tag: "inspectionStatusChanged",
     });
   }
 
@@ -116,7 +118,6 @@ export class OrderPresenter extends BasePresenter<OrderView> {
       query: { orderId },
       key: "status",
       waiting: "1",
-      tag: "orderStatusChanged",
     });
   }
 
@@ -126,10 +127,10 @@ export class OrderPresenter extends BasePresenter<OrderView> {
   }
 
   /** A write the platform must get even when the user leaves at once; the view hears how it went. */
-  private async changeOrder(path: string, orderId: string, tag: OrderResultTag): Promise<void> {
+  private async changeOrder(path: string, orderId: string, change: OrderChange): Promise<void> {
     const r = await withLoading(this.view, () => this.request({ path, body: { orderId }, mustFinish: true }));
     this.withView((v) => {
-      if (r.ok) v.onSuccess(r.data, tag);
+      if (r.ok) v.onOrderChanged(change);
       else if (!isQuietFailure(r) && failureText(r) !== "") v.onError(failureText(r));
     });
   }
@@ -156,7 +157,7 @@ export class OrderPresenter extends BasePresenter<OrderView> {
         const r = await this.request({ method: "GET", path: spec.path, query: spec.query, read });
         if (r.ok && r.data !== undefined && r.data !== spec.waiting) {
           const value = r.data;
-          this.withView((v) => v.onSuccess(value, spec.tag));
+          this.withView((v) => v.onStatusChanged(spec.key, value));
           return;
         }
         if (!r.ok && (r.kind === "cancelled" || r.kind === "expired")) return;

@@ -14,7 +14,8 @@ appAgainstPlatform(platform, { quietLog: true });
 const makeView = () => ({
   showLoading: vi.fn<() => void>(),
   hideLoading: vi.fn<() => void>(),
-  onSuccess: vi.fn<(data: unknown, tag: string) => void>(),
+  onOrderChanged: vi.fn(),
+  onStatusChanged: vi.fn(),
   onError: vi.fn<(message: string) => void>(),
   showPageToast: vi.fn<(text: string) => void>(),
 });
@@ -93,7 +94,7 @@ describe("the order list against the local platform", () => {
 
   it("cancels through the platform and tells the view; a refusal brings the platform's message", async () => {
     await presenter.cancelOrder("JC60001");
-    expect(view.onSuccess).toHaveBeenCalledWith(null, "cancelOrder");
+    expect(view.onOrderChanged).toHaveBeenCalledWith("cancelOrder");
     expect(view.showLoading).toHaveBeenCalledTimes(1);
     expect(view.hideLoading).toHaveBeenCalledTimes(1);
     await presenter.cancelOrder("JC60001");

@@ -26,7 +26,8 @@ function attached(http: HttpManager) {
   const view = {
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
-    onSuccess: vi.fn(),
+    onOrderChanged: vi.fn(),
+    onStatusChanged: vi.fn(),
     onError: vi.fn(),
     showPageToast: vi.fn(),
   } satisfies OrderView;
@@ -83,8 +84,8 @@ describe("the status polls", () => {
       await vi.advanceTimersByTimeAsync(n === 3 ? 1 : 3000);
       expect(asked).toHaveLength(n);
     }
-    expect(view.onSuccess).toHaveBeenCalledTimes(1);
-    expect(view.onSuccess).toHaveBeenCalledWith("检验中", "inspectionStatusChanged");
+    expect(view.onStatusChanged).toHaveBeenCalledTimes(1);
+    expect(view.onStatusChanged).toHaveBeenCalledWith("inspectionStatus", "检验中");
     await vi.advanceTimersByTimeAsync(30_000);
     expect(asked).toHaveLength(7);
     expect(view.onError).not.toHaveBeenCalled();
@@ -99,7 +100,7 @@ describe("the status polls", () => {
       [ORDER_STATUS_PATH, { orderId: "B2" }],
       [ORDER_STATUS_PATH, { orderId: "B2" }],
     ]);
-    expect(view.onSuccess).toHaveBeenCalledWith("2", "orderStatusChanged");
+    expect(view.onStatusChanged).toHaveBeenCalledWith("status", "2");
   });
 
   it("run once per page, whichever starts first, also after a report", async () => {
@@ -113,7 +114,7 @@ describe("the status polls", () => {
     presenter.getInspectionStatus("T1");
     await vi.advanceTimersByTimeAsync(9000);
     expect(asked).toHaveLength(1);
-    expect(view.onSuccess).toHaveBeenCalledTimes(1);
+    expect(view.onStatusChanged).toHaveBeenCalledTimes(1);
   });
 
   it("end with the page: a wait asks nothing, a reply on its way changes nothing", async () => {
@@ -134,7 +135,7 @@ describe("the status polls", () => {
     b.presenter.detachView();
     answer(ok({ inspectionStatus: "检验中" }));
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(b.view.onSuccess).not.toHaveBeenCalled();
+    expect(b.view.onStatusChanged).not.toHaveBeenCalled();
     expect(second.asked).toHaveLength(1);
   });
 

@@ -75,16 +75,15 @@ export function OrderInfoDetailPage({ args }: { args?: unknown }) {
   const order = adopted ? shared : opened;
   const { key } = useRoute();
   const { presenter } = useBasePage(() => new OrderPresenter(), {
-    onSuccess: (value, tag) => {
-      if (tag === "inspectionStatusChanged")
-        updateOrder(opened, (o) => ({
-          ...o,
-          extraData: { ...o.extraData, inspectionStatus: String(value) },
-        }));
-      else if (tag === "orderStatusChanged")
-        updateOrder(opened, (o) => ({ ...o, orderStatus: String(value) }));
-      // Cancelled or deleted: the order's page has nothing more to show.
-      else getNavigator().removeRoute(key, true);
+    onStatusChanged: (polled, value) => {
+      if (polled === "inspectionStatus")
+        updateOrder(opened, (o) => ({ ...o, extraData: { ...o.extraData, inspectionStatus: value } }));
+      else updateOrder(opened, (o) => ({ ...o, orderStatus: value }));
+      getEventBus().postEvent(ORDER_STATE_CHANGED, undefined);
+    },
+    // Cancelled or deleted: the order's page has nothing more to show.
+    onOrderChanged: () => {
+      getNavigator().removeRoute(key, true);
       getEventBus().postEvent(ORDER_STATE_CHANGED, undefined);
     },
   });

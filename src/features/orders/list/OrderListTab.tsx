@@ -25,7 +25,8 @@ const keyOf = (order: OrderRecord, index: number) => `${index}:${order.orderId}`
 export function OrderListTab({ orderStatus }: { orderStatus: string }) {
   const { presenter } = useBasePage(() => new OrderPresenter(), {
     // A card's cancel or delete went through: every list shown reloads (this one too).
-    onSuccess: () => getEventBus().postEvent(ORDER_STATE_CHANGED, undefined),
+    onOrderChanged: () => getEventBus().postEvent(ORDER_STATE_CHANGED, undefined),
+    onStatusChanged: () => {},
   });
   const [loader] = useState(() => orderPages(presenter, orderStatus));
   const { list, snapshot } = usePagedList<OrderRecord>(loader);
