@@ -79,7 +79,7 @@ function SelectorRow({
 function InputCard({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div
-      className={`${styles.card} ${styles.row}`}
+      className={`${styles.row} ${styles.inputCard}`}
       style={{
         height: dh(52),
         padding: `0 ${dw(15)}`,
