@@ -7,9 +7,10 @@
  *   home (icon grid, the area's weather and the first feed card) and how long after the wait;
  * - total blocking time from the first paint to a second after the full home;
  * - the interaction time (as INP counts it) of taps on the feed's section tabs;
- * - the exam engine's, the driving schools', the message centre's, the used-car market's and the
- *   order list's figures (see examBench.ts, schoolBench.ts, messageBench.ts, usedCarBench.ts and
- *   orderBench.ts);
+ * - the exam engine's, the driving schools', the message centre's, the used-car market's, the
+ *   release form's upload, the order list's and the coupon centre's figures (see examBench.ts,
+ *   schoolBench.ts, messageBench.ts, usedCarBench.ts, releaseUploadBench.ts, orderBench.ts and
+ *   couponBench.ts), and the charging piles' (rechargeBench.ts);
  * and Lighthouse's mobile score of a production build.
  * Each run is also written to bench/results/ (see results.ts), with the machine's calibration loop
  * timed before and after it.
@@ -26,6 +27,7 @@ import { findChromium } from "../e2e/harness/chromium";
 import { startLocalPlatform } from "../local-platform/src/server";
 import { platformConfigScript } from "../scripts/platformConfigPlugin";
 import { measureAnalysis } from "./analysisBench";
+import { measureCoupons, reportCoupons } from "./couponBench";
 import { measureExam } from "./examBench";
 import { type LighthouseFigures, lighthouseMobile } from "./lighthouse";
 import { measureStart, prepareContext, type StartFigures, throttle } from "./measureStart";
@@ -33,6 +35,8 @@ import { measureMessages, reportMessages } from "./messageBench";
 import { measureMockExam } from "./mockExamBench";
 import { measureOrders, reportOrders } from "./orderBench";
 import { measurePcExam } from "./pcExamBench";
+import { measureRecharge, reportRecharge } from "./rechargeBench";
+import { measureReleaseUpload, reportReleaseUpload } from "./releaseUploadBench";
 import { calibrationLoopMs, writeBenchResult } from "./results";
 import { measureSchools, reportSchools } from "./schoolBench";
 import { measureUsedCars, reportUsedCars } from "./usedCarBench";
@@ -136,11 +140,14 @@ const mock = await measureMockExam(browser, app.url, RUNS, async () => {
 const pcExam = await measurePcExam(browser, app.url, RUNS);
 const schools = await measureSchools(browser, app.url, platform, RUNS);
 const usedCars = await measureUsedCars(browser, app.url, platform, RUNS);
+const releaseUpload = await measureReleaseUpload(browser, app.url, RUNS);
 const orders = await measureOrders(browser, app.url, platform, RUNS);
+const coupons = await measureCoupons(browser, app.url, platform, RUNS);
 const analysis = await measureAnalysis(browser, app.url, RUNS, async (key, value) => {
   platform.admin.set(key, value);
 });
 const messages = await measureMessages(browser, app.url, platform, RUNS);
+const recharge = await measureRecharge(browser, app.url, platform, RUNS);
 
 await browser.close();
 await app.stop();
@@ -304,7 +311,9 @@ console.log(
 );
 misses.push(...reportSchools(schools));
 misses.push(...reportUsedCars(usedCars));
+misses.push(...reportReleaseUpload(releaseUpload));
 misses.push(...reportOrders(orders));
+misses.push(...reportCoupons(coupons));
 console.log("\nExam analysis, 4x CPU");
 console.log(
   `  analysis page opened:           longest task ${Math.round(mid(analysis.analysisTask))} ms (median), ${Math.round(Math.max(...analysis.analysisTask))} ms at most (the first open: ${Math.round(analysis.analysisTask[0])} ms)  (budget: no long task, < 50 ms)`,
@@ -317,6 +326,7 @@ console.log(
   `  long AI reply streamed:         ${mid(analysis.replyRenders)} Markdown draws in ${mid(analysis.replyFrames)} frames (${Math.max(...perFrame).toFixed(2)} a frame at most; budget 1), longest task ${Math.round(mid(analysis.replyTask))} ms, ${mid(analysis.replyLongTasks.map((l) => l.length))} long tasks, ${Math.round(mid(analysis.replyMs))} ms in all (the development build logs every frame)`,
 );
 misses.push(...reportMessages(messages));
+misses.push(...reportRecharge(recharge));
 if (misses.length > 0) console.log(`\nMissed: ${misses.join("; ")}`);
 const resultFile = writeBenchResult({
   bench: "start",
@@ -331,7 +341,10 @@ const resultFile = writeBenchResult({
     mockExam: mock,
     pcExam,
     schools,
+    releaseUpload,
     analysis,
+    coupons,
+    recharge,
   },
 });
 console.log(`\nWritten to ${resultFile}`);

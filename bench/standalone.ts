@@ -48,8 +48,10 @@ export async function openStandaloneBench({
       ["vite", "build", "--mode", "e2e", "--outDir", dir, "--emptyOutDir", "--logLevel", "warn"],
       { stdio: "inherit" },
     );
-  const platform = await startLocalPlatform({ mode: "test", quiet: true });
-  const app = await serveApp(dir, platformConfigScript(JSON.stringify(platform.addresses.forApp)));
+  // The app is served first: the platform lets only its origin call it.
+  const app = await serveApp(dir);
+  const platform = await startLocalPlatform({ mode: "test", quiet: true, appOrigins: [app.url] });
+  app.setPlatformConfig(platformConfigScript(JSON.stringify(platform.addresses.forApp)));
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
     args: [

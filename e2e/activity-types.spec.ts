@@ -86,10 +86,10 @@ test.describe("the activity launcher", () => {
       await expect.poll(() => app.stack()).toEqual(["/home"]);
     });
 
-    await test.step("a simple activity's payment opens the payment page", async () => {
+    await test.step("a simple activity's purchase needs a signed-in user", async () => {
       await pushRoute(page, "/activity_scene", activity("simple", "simpleActivity?id=A-SIM-01"));
       await topWebView(page).locator("#act-pay").click();
-      await expect.poll(() => app.stack()).toEqual(["/home", "/activity_scene", "OrderPayPage"]);
+      await expect.poll(() => app.stack()).toEqual(["/home", "/activity_scene", "/login"]);
     });
   });
 });

@@ -1,6 +1,5 @@
 import { loginToHome } from "./exam-home-helpers";
 import { expect, test } from "./harness/fixtures";
-import { pushRoute } from "./harness/nav";
 import { loggedRequests } from "./harness/requestLog";
 import {
   lastOrderSent,
@@ -10,8 +9,9 @@ import {
   settled,
   toast,
 } from "./inspection-helpers";
+import { payWith } from "./payment-helpers";
 
-test("the home's key → the inspection home → booking → order → the cashier over the home, the order unpaid in 我的订单", async ({
+test("the home's key → the inspection home → booking → order → a coupon → the cashier over the home → paid through WeChat → the order in 我的订单", async ({
   app,
   platform,
 }) => {
@@ -97,15 +97,19 @@ test("the home's key → the inspection home → booking → order → the cashi
   await expect(order.getByTestId("package-row")).toContainText("年检+代驾送检");
   await expect(order.getByTestId("payable")).toHaveText("198.00");
   await expect(order.getByTestId("coupon-row-text")).toHaveText("2张可用");
-  // The coupon chooser belongs to the coupons feature: its sheet opens by name.
+  // The coupons feature's chooser tests each coupon against 198.00 by its own rule.
   await order.getByTestId("coupon-row").tap();
-  await expect(page.locator(".nav-sheet")).toContainText("选择优惠券");
+  const chooser = page.getByTestId("coupon-list-chooser");
+  await expect(chooser.locator('[data-coupon-id="C-3004"]')).not.toHaveAttribute("data-usable");
+  await chooser.locator('[data-coupon-id="C-3002"]').click();
   await app.shot("coupon-chooser");
-  await page.goBack();
-  await expect(page.locator(".nav-sheet")).toHaveCount(0);
+  await chooser.getByRole("button", { name: "确定" }).click();
+  await expect(order.getByTestId("coupon-row-text")).toHaveText("检车通用券");
+  await expect(order.getByTestId("payable")).toHaveText("188.00");
 
   await order.getByRole("button", { name: "提交订单" }).tap();
   await expect.poll(() => app.stack()).toEqual(["/home", "OrderPayPage"]);
+  await expect(page.getByTestId("pay-amount")).toHaveText("￥188.00");
   await app.shot("cashier");
   const sent = await lastOrderSent(platform);
   expect(Object.keys(sent.data)).toEqual([
@@ -131,18 +135,21 @@ test("the home's key → the inspection home → booking → order → the cashi
     time: "08:30-09:30",
     carId: "10001-car-2",
     commodityId: "P-JC-BH-02",
-    couponIdNew: "",
+    couponIdNew: "C-3002",
     couponInfo: [{ couponId: "" }],
   });
   expect(sent.optid).toMatch(/^\d{13}-\d{1,4}$/);
 
-  // The order waits to be paid among the user's orders.
-  await page.goBack();
-  await expect.poll(() => app.stack()).toEqual(["/home"]);
-  await pushRoute(page, "/order", 1);
-  const list = await settled(page, "order-list-page");
+  // Paid through the WeChat stand-in: the order is among the user's orders, to be used.
+  const wallet = await payWith(page, "wechat");
+  await wallet.locator("#wechat-pay").click();
+  await expect(page.getByTestId("pay-result-success")).toBeVisible();
+  await app.shot("paid");
+  await page.getByRole("button", { name: "我的订单" }).click();
+  const list = page.getByTestId("order-list").first();
   const card = list.locator('[data-order-id="JC61001"]').first();
   await expect(card).toBeVisible();
   await expect(card).toContainText("198.00");
+  await expect(card).toContainText("待使用");
   await app.shot("order-in-list");
 });

@@ -191,8 +191,7 @@ test.describe("the used-car market", () => {
     await release.tap();
     await passwordLogin(page);
     await expect.poll(() => app.stack()).toEqual(["/home", "/used_car_list", "/car_release_scene"]);
-    const placeholder = page.getByTestId("placeholder-page");
-    await expect(placeholder.getByText("该功能即将上线")).toBeVisible();
+    await expect(page.getByTestId("car-release-scene")).toBeVisible();
     await page.goBack();
     await expect.poll(() => app.stack()).toEqual(["/home", "/used_car_list"]);
     await release.tap();

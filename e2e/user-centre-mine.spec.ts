@@ -72,7 +72,7 @@ test.describe("the mine tab", () => {
     await expect(asset(page, "我的油箱")).toContainText("36.5L");
     await expect(asset(page, "我的卡券")).toContainText("3张");
     await expect(asset(page, "Wuplex币")).toContainText("120");
-    await expect(asset(page, "我的收藏")).toContainText("0");
+    await expect(asset(page, "我的收藏")).toHaveText(/^45\s*我的收藏$/);
     await expect(tab.getByTestId("mine-expiry")).toHaveText(/2张卡券即将过期\s*立即使用/);
     // The sample user's orders: six of each of the first three states, two refunds under way.
     await expect(tile(page, "待付款").getByTestId("mine-badge")).toHaveText("6");

@@ -368,7 +368,21 @@ export async function startLocalPlatform(opts: StartOptions = {}): Promise<Local
     wss.handleUpgrade(req, socket, head, (ws) => endpoint.handle(ws, ctx));
   }
 
-  const pages = serveStatic(PAGES_DIR, { headers: { "cache-control": "no-store" } });
+  // The pages that call the API themselves (the wallets, an activity's purchase) ask their own
+  // origin where it is; known once the servers listen.
+  let pageApiBase = "";
+  const pages = serveStatic(PAGES_DIR, {
+    headers: { "cache-control": "no-store" },
+    routes: {
+      "/platform.json": (_req, res) => {
+        res.writeHead(200, {
+          "content-type": "application/json; charset=utf-8",
+          "cache-control": "no-store",
+        });
+        res.end(JSON.stringify({ api: pageApiBase }));
+      },
+    },
+  });
   const webServer = createServer(guard(async (req: IncomingMessage, res: ServerResponse) => pages(req, res)));
   const web2Server = createServer(
     guard(async (req: IncomingMessage, res: ServerResponse) => pages(req, res)),
@@ -407,6 +421,7 @@ export async function startLocalPlatform(opts: StartOptions = {}): Promise<Local
 
   const host = `http://${LOOPBACK}`;
   const apiBase = `${host}:${ports.api}`;
+  pageApiBase = apiBase;
   const forApp: BaseAddresses = {
     apiBase,
     grpcHost: LOOPBACK,

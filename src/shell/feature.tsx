@@ -9,6 +9,8 @@ import type { UpdateInfo } from "./update/updateInfo";
 
 /** The new-version dialog, for a feature that checks for an update itself (the about page). */
 const APP_UPDATE_DIALOG_SLOT = "app.update.dialog";
+/** The home's banner carousel with its link dispatch, for a feature's own banners (the coupon centre). */
+const APP_BANNER_CAROUSEL_SLOT = "app.banner.carousel";
 
 export interface PrivacyArgs {
   /** Opened above the home (it then closes); otherwise it is the first route and gives way to the home. */
@@ -37,6 +39,8 @@ export default defineFeature({
     // Drawn inside a dialog route of the showing feature; the dialog closes itself unless forced.
     [APP_UPDATE_DIALOG_SLOT]: () =>
       import("./update/AppUpdateDialog").then((m) => ({ default: m.AppUpdateDialog })),
+    [APP_BANNER_CAROUSEL_SLOT]: () =>
+      import("./home/parts/HomeBanner").then((m) => ({ default: m.BannerCarousel })),
   },
 });
 
@@ -49,5 +53,12 @@ declare module "../base/core/contracts" {
   }
   interface SlotProps {
     [APP_UPDATE_DIALOG_SLOT]: { info: UpdateInfo };
+    /** Slides of {image, url, name, urlType, activityType, activityId}; sizes in design units. */
+    [APP_BANNER_CAROUSEL_SLOT]: {
+      items: readonly Readonly<Record<string, unknown>>[];
+      sideMargin: number;
+      height: number;
+      testId: string;
+    };
   }
 }

@@ -268,15 +268,66 @@ export const promotionActivity = plainActivity({
   ],
 });
 
+/**
+ * The purchase of the simple activity: the page asks the app who is signed in, makes the order on
+ * the platform with that user's token, and hands it to the app's payment ("pay").
+ */
+function simplePurchase(params) {
+  const status = el("b", { id: "act-order", textContent: "未下单" });
+  let buying = false;
+  window.ZidUzevaZEZerizu.expose("onUserResult", async (info) => {
+    if (!buying) return;
+    buying = false;
+    if (!info || !info.token) {
+      status.textContent = "请先登录";
+      post("login");
+      return;
+    }
+    try {
+      const config = await (await fetch("/platform.json", { cache: "no-store" })).json();
+      const res = await fetch(`${config.api}/car/api/v0/activity/simpleActivityOrder`, {
+        method: "POST",
+        headers: { "content-type": "application/json", Authorization: info.token },
+        body: JSON.stringify({ activityId: params.get("id") || "" }),
+      });
+      const reply = await res.json();
+      if (String(reply.code) !== "200") {
+        status.textContent = reply.message || "下单失败";
+        return;
+      }
+      status.textContent = reply.data.orderId;
+      post("pay", reply.data);
+    } catch {
+      status.textContent = "下单失败";
+    }
+  });
+  return [
+    el("div", { className: "row" }, el("span", { textContent: "订单" }), status),
+    button("act-pay", "立即抢购", "#08979C", () => {
+      buying = true;
+      post("getUserInfo");
+    }),
+    button(
+      "act-pay-incomplete",
+      "抢购（缺少订单号）",
+      "#08979C",
+      () =>
+        post("pay", {
+          name: "精洗一次",
+          money: "9.90",
+          overDueTime: "2030-01-01T00:00:00+08:00",
+          hasCoupon: false,
+        }),
+      true,
+    ),
+  ];
+}
+
 export const simpleActivity = plainActivity({
   title: "洗车券限时购",
   subtitle: "9.9元抢购精洗一次，海港区十家门店通用",
   color: "#08979C",
-  extra: () => [
-    button("act-pay", "立即抢购", "#08979C", () =>
-      post("pay", { orderId: "O-90001", name: "精洗一次", money: "9.90", overDueTime: "15", hasCoupon: "0" }),
-    ),
-  ],
+  extra: simplePurchase,
 });
 
 export const ownerWelfare = plainActivity({

@@ -12,6 +12,7 @@ import {
   promotionActivity,
   simpleActivity,
 } from "./activities.js";
+import alipay from "./alipay.js";
 import bridgeTest from "./bridgeTest.js";
 import carrierAuth from "./carrierAuth.js";
 import demo from "./demo.js";
@@ -38,6 +39,7 @@ export const views = {
   wechatAuth,
   bridgeTest,
   wechat,
+  alipay,
   insuranceActivity,
   bundleActivity,
   invitation,

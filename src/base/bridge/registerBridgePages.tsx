@@ -44,6 +44,8 @@ declare module "../core/contracts" {
     TakePhotoPage: { compress?: boolean } | undefined;
     AvatarCropPage: CropArgs;
     ImageCropPage: CropArgs;
+    /** Records one clip of at most 15 seconds with the rear camera. */
+    VideoRecordPage: undefined;
     /** Open it through `openVideoPlayerPage`, which tests the connection first. */
     VideoPlayPage: {
       url: string;
@@ -62,6 +64,7 @@ declare module "../core/contracts" {
     TakePhotoPage: string;
     AvatarCropPage: string;
     ImageCropPage: string;
+    VideoRecordPage: string;
   }
 }
 
@@ -200,6 +203,13 @@ function registerPicturePages(): void {
     page(async () => {
       const { ImageCropPage } = await import("./images/crop/ImageCropPage");
       return (args) => <ImageCropPage file={text(mapOf(args), "file")} />;
+    }),
+  );
+  registerPage(
+    "VideoRecordPage",
+    page(async () => {
+      const { VideoRecordPage } = await import("./media-source/VideoRecordPage");
+      return () => <VideoRecordPage />;
     }),
   );
 }

@@ -7,7 +7,7 @@ export const INSPECTION_ORDER_SUBMITTED_PAGE = "InspectionOrderSubmittedPage";
 
 /** The cashier of the payment feature, opened by name (its placeholder until that feature lands). */
 export const ORDER_PAY_PAGE = "OrderPayPage";
-/** The coupon feature's one-list chooser, shown as a sheet by name; it closes with the chosen index or -1. */
+/** The coupons feature's one-list chooser, a slot shown as a sheet by this name. */
 export const COUPON_LIST_CHOOSER_SHEET = "CouponListChooserSheet";
 /** 1 after a car was saved in the garage. */
 export const GARAGE_EVENT = "garage";

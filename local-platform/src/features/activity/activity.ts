@@ -2,6 +2,7 @@ import { fail, ok } from "../../http/envelope";
 import { defineArea, post } from "../../http/router";
 import { loadFixture } from "../../state/fixtures";
 import { defineStore, type PlatformState } from "../../state/state";
+import { washCouponsOf } from "../local-services/public";
 
 /**
  * The platform's activities, one of every type the app opens ("carInsurance", "bundling",
@@ -11,8 +12,9 @@ import { defineStore, type PlatformState } from "../../state/state";
  * - POST "/car/api/v2/index/getInspectionPopUp": the activities the inspection home offers in its
  *   pop-up, with the pop-up's title.
  * - POST "/car/api/v0/driverOrder/getSubmitOrderCouponList" {commodityId}, with the token: the
- *   coupons of an inspection package, as the coupon choosers read them (`couponId`, `name`,
- *   `price`, `limit`, `time`, and `lowUsePrice` where the coupon names a lowest amount).
+ *   coupons usable with an inspection package or a wash service, as the coupon choosers read
+ *   them (`couponId`, `name`, `price`, `limit`, `time`, and `lowUsePrice` where the coupon names a
+ *   lowest amount).
  *
  * Admin switch "activity.popUp": "none" answers an empty list, "untitled" the activities without
  * a title, "refused" the code 500.
@@ -74,6 +76,9 @@ export const activityArea = defineArea("activity", [
   }),
   post.authed("/car/api/v0/driverOrder/getSubmitOrderCouponList", (ctx) => {
     const id = typeof ctx.body.commodityId === "string" ? ctx.body.commodityId : "";
-    return ok(packageCouponsOf(ctx.state, id));
+    const packages = ctx.state.store(activities).packageCoupons;
+    return ok(
+      Object.hasOwn(packages, id) ? packageCouponsOf(ctx.state, id) : (washCouponsOf(ctx.state, id) ?? []),
+    );
   }),
 ]);

@@ -1,4 +1,11 @@
 import { definePlatformFeature } from "../definePlatformFeature";
-import { registerCoupon } from "./coupon";
+import { couponAdmin, couponArea } from "./couponArea";
+import { registerCoupon } from "./couponStream";
 
-export default definePlatformFeature({ id: "coupon", grpc: [registerCoupon] });
+/** The users' coupons: the coupon centre's banners, chips and lists, and the verification stream. */
+export default definePlatformFeature({
+  id: "coupon",
+  http: [couponArea],
+  grpc: [registerCoupon],
+  admin: couponAdmin,
+});

@@ -16,7 +16,7 @@ import type { PlatformState } from "../../state/state";
 import type { PlatformUser } from "../../state/users";
 import { packageCouponsOf } from "../activity/public";
 import { carsOf } from "../garage/public";
-import { chinaDateTime, type OrderEntry, ordersOf, PAY_WINDOW_MS } from "../order/public";
+import { type OrderEntry, ordersOf, placeOrder } from "../order/public";
 import { bookableDay, chinaNow, type DayRules, dayKey, slotStart } from "./bookingDays";
 
 /**
@@ -72,8 +72,6 @@ interface InspectionFixture {
 }
 
 export const PAY_TYPES = ["在线支付", "到站支付"];
-/** The picture of inspection orders in the order list. */
-const ORDER_IMAGE = "order/inspection.png";
 
 interface Placed {
   optId: string;
@@ -195,7 +193,7 @@ function orderProblem(
   return undefined;
 }
 
-function placeOrder(
+function placeInspectionOrder(
   state: PlatformState,
   user: PlatformUser,
   data: Record<string, unknown>,
@@ -208,41 +206,18 @@ function placeOrder(
   const coupon = packageCouponsOf(state, text(data.commodityId)).find((c) => c.couponId === couponId);
   const money = cents(pack?.money ?? "0");
   const off = coupon ? cents(coupon.price) : 0;
-  const now = state.clock.now();
   const car = carsOf(state, user).find((c) => c.carId === text(data.carId));
-  const orderId = `JC${String(61000 + placed.count)}`;
-  const closeOrderTime = chinaDateTime(now + PAY_WINDOW_MS);
-  const order: OrderEntry = {
-    orderId,
-    orderType: "1",
-    orderStatus: "0",
+  const order = placeOrder(state, user.driverId, "inspection", `JC${String(61000 + placed.count)}`, {
     commodityName: text(data.testItemName),
-    image: ORDER_IMAGE,
     orderAmount: yuan(money),
     unitPrice: yuan(money),
     num: "1",
-    specification: "",
     useCoupon: coupon ? `-${yuan(off)}` : "",
-    platformSubsidy: "",
-    serviceCharge: "",
-    tankLPrice: "",
     actualOrderAmount: yuan(money - off),
-    payTools: "",
     couponList: coupon ? [{ couponId: coupon.couponId }] : [],
     merchantName: station.merchantName,
     merchantAddress: station.address,
     merchantPhone: station.merchantPhone,
-    placeOrderTime: chinaDateTime(now),
-    payOrderTime: "",
-    useOrderTime: "",
-    completeOrderTime: "",
-    cancelOrderTime: "",
-    closeOrderTime,
-    isRefund: "0",
-    refundStatus: "",
-    refundId: "",
-    isEvaluate: "0",
-    isShowButton: false,
     userName: user.phone,
     notice: "请在预约时段内携带身份证、行驶证原件到站检测。",
     isQR: "1",
@@ -257,12 +232,11 @@ function placeOrder(
       inspectionPhone: text(data.phone),
       inspectionNumberPlate: car?.numberPlate ?? "",
     },
-  };
-  ordersOf(state, user.driverId).unshift(order);
+  });
   return {
-    orderId,
+    orderId: order.orderId,
     payMoney: yuan(money - off),
-    endTime: closeOrderTime,
+    endTime: text(order.closeOrderTime),
     isJumpCoupon: pack?.activityId ? "1" : "0",
   };
 }
@@ -337,7 +311,7 @@ export const registerCarInspection: GrpcRegistration = (router) =>
       const station = state.store(fixture).stations.find((s) => s.merchantId === text(data.merchantId));
       const problem = orderProblem(state, { user, data, station });
       if (problem || !station) return failResult(problem ?? "检测站不存在");
-      const reply = placeOrder(state, user, data, station);
+      const reply = placeInspectionOrder(state, user, data, station);
       if (optId) placed.byOptId.push({ optId, driverId: user.driverId, reply });
       return okResult(reply);
     },

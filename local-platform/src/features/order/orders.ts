@@ -195,3 +195,21 @@ export function addManyOrders(state: PlatformState, driverId: string, count: num
   list.sort(byPlacedDesc);
   return list.length;
 }
+
+/**
+ * A new unpaid order of a kind, placed now, put first in the user's list (an order a seller of
+ * the platform makes: an activity page's purchase). `fields` go over the kind's defaults.
+ */
+export function placeOrder(
+  state: PlatformState,
+  driverId: string,
+  kind: KindName,
+  orderId: string,
+  fields: Record<string, unknown> = {},
+): OrderEntry {
+  const store = state.store(ordersStore);
+  const spec: OrderSpec = { kind, orderId, orderStatus: "0", placedMinutesAgo: 0, ...fields };
+  const order = buildOrder(store.fixture, spec, state.clock.now());
+  ordersOf(state, driverId).unshift(order);
+  return order;
+}

@@ -1,2 +1,2 @@
-// What other features use of order: every import from outside the folder comes through here.
-export { chinaDateTime, type OrderEntry, ordersOf, PAY_WINDOW_MS } from "./orders";
+// What other areas of the platform use of the orders: the sellers and the payments.
+export { chinaDateTime, type OrderEntry, orderOf, ordersOf, placeOrder } from "./orders";

@@ -22,10 +22,13 @@ interface Sent {
 }
 
 /** Uploads one file; answers `{ path }` when stored, `{ refused }` with the message otherwise. */
-async function upload(p: LocalPlatform, token: string, route: string, file: Sent) {
+async function upload(p: LocalPlatform, token: string, route: string, file: Sent, driverId = "10001") {
   const form = new FormData();
   form.append("file", new Blob([new Uint8Array(file.bytes)], { type: file.type }), file.name);
-  if (route === USED_CAR) form.append("fileSuffix", file.name.split(".").pop() ?? "");
+  if (route === USED_CAR) {
+    form.append("driverId", driverId);
+    form.append("fileSuffix", file.name.split(".").pop() ?? "");
+  }
   const res = await fetch(p.addresses.apiBase + route, {
     method: "POST",
     body: form,
@@ -76,6 +79,34 @@ describe("uploads", () => {
     expect(Buffer.from(await res.arrayBuffer())).toEqual(file.bytes);
   });
 
+  it("takes a used-car upload only for the token's own driver", async () => {
+    const picture = { bytes: JPEG, name: "a.jpg", type: "image/jpeg" };
+    expect(await upload(p, token, USED_CAR, picture, "10005")).toEqual({ refused: "用户信息不一致" });
+    expect(await upload(p, token, USED_CAR, picture, "")).toEqual({ refused: "用户信息不一致" });
+    expect(await upload(p, token, USED_CAR, picture)).toHaveProperty("path");
+  });
+
+  it.each([
+    ["refuse", { code: 500, message: "存储服务繁忙", data: null }],
+    ["noPath", { code: 200, message: "success", data: "{}" }],
+    ["textCode", { code: "200", message: "success", data: '{"path":"uploads/x.jpg"}' }],
+  ])("fails the next used-car upload on the switch (%s), and only that one", async (kind, reply) => {
+    p.admin.set("secondCar.failNextUpload", kind);
+    const send = () => {
+      const form = new FormData();
+      form.append("file", new Blob([new Uint8Array(JPEG)], { type: "image/jpeg" }), "a.jpg");
+      form.append("driverId", "10001");
+      form.append("fileSuffix", "jpg");
+      return fetch(p.addresses.apiBase + USED_CAR, {
+        method: "POST",
+        body: form,
+        headers: { Authorization: token },
+      });
+    };
+    expect(await (await send()).json()).toEqual(reply);
+    expect(((await (await send()).json()) as { code: unknown }).code).toBe(200);
+  });
+
   it("never uses the client's file name in the stored path", async () => {
     const r = await upload(p, token, GENERAL, {
       bytes: PNG,
@@ -96,7 +127,8 @@ describe("the upload quota", () => {
     for (let i = 0; i < 3; i++) expect(await upload(p, token, USED_CAR, video)).toHaveProperty("path");
     expect(await upload(p, token, USED_CAR, video)).toEqual({ refused: "上传的文件已超出空间上限" });
     // Another user has a quota of their own.
-    const other = p.state.issueToken(p.state.users.add({ phone: "13900000031" }).driverId);
-    expect(await upload(p, other, USED_CAR, video)).toHaveProperty("path");
+    const otherId = p.state.users.add({ phone: "13900000031" }).driverId;
+    const other = p.state.issueToken(otherId);
+    expect(await upload(p, other, USED_CAR, video, otherId)).toHaveProperty("path");
   });
 });

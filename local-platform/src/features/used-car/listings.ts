@@ -33,6 +33,8 @@ export interface UsedCarRelease {
   carDesc: string;
   readTimes: string;
   createTime: string;
+  /** Why the review refused it ("" unless refused). */
+  reasonRefusal: string;
 }
 
 /** The switch that serves this many generated cars instead of the default (the bench's 1,000). */
@@ -128,6 +130,7 @@ export function generatedCars(count: number): UsedCarRelease[] {
       carDesc: DESCRIPTIONS[n % DESCRIPTIONS.length] as string,
       readTimes: String(Math.floor(noise(n, 9) * 900)),
       createTime: `2025-${pad2(1 + (n % 11))}-${pad2(day)} ${pad2(8 + (n % 12))}:${pad2((n * 13) % 60)}:00`,
+      reasonRefusal: "",
     });
   }
   return out;

@@ -2,15 +2,7 @@ import type { HandlerContext } from "@connectrpc/connect";
 import { V0CarAppUsedCar } from "../../../../src/gen/usedcar_pb";
 import { grpcUser, stateOf } from "../../grpc/context";
 import type { GrpcRegistration } from "../../grpc/registration";
-import {
-  callUser,
-  defineStore,
-  failResult,
-  int,
-  okResult,
-  requestData,
-  text,
-} from "../../grpc/services/carEnvelope";
+import { callUser, failResult, int, okResult, requestData, text } from "../../grpc/services/carEnvelope";
 import type { PlatformState } from "../../state/state";
 import type { PlatformUser } from "../../state/users";
 import { BRAND_VERSION_SWITCH, BRAND_VERSIONS, brandVersionOf, catalogueOf } from "./catalogue";
@@ -22,6 +14,7 @@ import {
   DEFAULT_CAR_COUNT,
   type UsedCarRelease,
 } from "./listings";
+import { newRelease, usedCarStore } from "./releaseStore";
 
 const option = (name: string, value: string) => ({ name, value });
 
@@ -65,94 +58,6 @@ const DEFAULT_INFO = {
   emissionsStandard: ["国六", "国五", "国四", "新能源"],
   speedChangingBox: ["自动", "手动"],
 };
-
-function sample(id: string, driverId: string, fields: Partial<UsedCarRelease>): UsedCarRelease {
-  return {
-    releaseId: id,
-    driverId,
-    status: "1",
-    isUp: "1",
-    brandName: "",
-    brandSubName: "",
-    modelName: "",
-    version: BRAND_VERSIONS.full,
-    pics: ["used-car/car/car-01.jpg", "used-car/car/car-02.jpg", "used-car/car/car-03.jpg"],
-    videos: [],
-    name: "王先生",
-    phone: "13900001234",
-    area: "文化路街道",
-    mileage: "3.2",
-    registerDay: "2021-05",
-    price: "12.80",
-    color: "白色",
-    changeUserCount: "0",
-    emissionsAmount: "1.5",
-    emissionsAmountType: "L",
-    emissionsStandard: "国六",
-    speedChangingBox: "自动",
-    vehicleIdentificationNumber: "LX90X5B48M3123456",
-    insuranceExpire: "2026-05",
-    annualInspectionExpire: "2027-05",
-    isCarAccident: "0",
-    carDesc: "一手车，全程4S店保养，无事故无泡水，车况精品。",
-    readTimes: "128",
-    createTime: "2025-10-20 10:15:00",
-    ...fields,
-  };
-}
-
-interface UsedCarState {
-  releases: UsedCarRelease[];
-  /** releaseIds collected, per driver id. */
-  collects: Map<string, Set<string>>;
-  nextId: number;
-}
-
-export const usedCarStore = defineStore<UsedCarState>("grpc.usedCar", () => ({
-  releases: [
-    sample("uc1001", "20990", {
-      brandName: "朔风",
-      brandSubName: "朔风S7",
-      modelName: "2021款 2.5L 混动 豪华版",
-      price: "15.60",
-      mileage: "4.5",
-      registerDay: "2021-03",
-      emissionsAmount: "2.5",
-    }),
-    sample("uc1002", "20991", {
-      brandName: "澜舟",
-      brandSubName: "澜舟L6",
-      modelName: "2023款 插混 120KM 领先型",
-      price: "9.80",
-      mileage: "1.2",
-      registerDay: "2023-04",
-      emissionsStandard: "新能源",
-      area: "西港路街道",
-    }),
-    sample("uc1003", "20992", {
-      brandName: "砺行",
-      brandSubName: "砺行X5",
-      modelName: "2023款 2.0T 两驱 时尚型",
-      price: "23.50",
-      mileage: "2.1",
-      registerDay: "2022-09",
-      emissionsAmount: "2.0",
-      emissionsAmountType: "T",
-      area: "海滨路街道",
-      readTimes: "356",
-    }),
-    sample("uc1004", "10001", {
-      brandName: "澜舟",
-      brandSubName: "澜舟E9",
-      modelName: "2022款 纯电 715KM 旗舰型",
-      status: "0",
-      price: "16.90",
-      emissionsStandard: "新能源",
-    }),
-  ],
-  collects: new Map(),
-  nextId: 2001,
-}));
 
 function collectsOf(state: PlatformState, driverId: string): Set<string> {
   const store = state.store(usedCarStore);
@@ -260,6 +165,27 @@ function checkRelease(r: Partial<UsedCarRelease>, pics: string[]): string | unde
   return undefined;
 }
 
+/**
+ * Every picture and clip of a release is a file the seller uploaded, or one the release already
+ * had: nobody can put someone else's upload (or any other stored file) on their car.
+ */
+function ownMedia(
+  state: PlatformState,
+  user: PlatformUser,
+  paths: string[],
+  had: UsedCarRelease | undefined,
+) {
+  return paths.every(
+    (p) =>
+      state.uploads.get(p)?.ownerId === user.driverId || had?.pics.includes(p) || had?.videos.includes(p),
+  );
+}
+
+/** The time of the platform's clock as China writes it: "2025-10-20 10:15:00". */
+function chinaTime(now: number): string {
+  return new Date(now + 8 * 3600_000).toISOString().slice(0, 19).replace("T", " ");
+}
+
 export const registerUsedCar: GrpcRegistration = (router) =>
   router.service(V0CarAppUsedCar, {
     getBrand(_req, ctx) {
@@ -302,9 +228,12 @@ export const registerUsedCar: GrpcRegistration = (router) =>
     getReleaseInfo(req, ctx) {
       const state = stateOf(ctx);
       const id = text(requestData(req).releaseId);
+      const viewer = grpcUser(ctx)?.driverId ?? "";
       const r = allReleases(state).find((x) => x.releaseId === id);
-      if (!r) return failResult("该车源已下架");
-      return okResult(asEntry(state, grpcUser(ctx)?.driverId ?? "", r));
+      // A car not on sale is its seller's alone (a release under review, refused or taken off).
+      if (!r || (r.driverId !== viewer && !(r.status === "1" && r.isUp === "1")))
+        return failResult("该车源已下架");
+      return okResult(asEntry(state, viewer, r));
     },
     getReleaseDefaultInfo() {
       return okResult(DEFAULT_INFO);
@@ -314,9 +243,11 @@ export const registerUsedCar: GrpcRegistration = (router) =>
       const d = requestData(req);
       if (!sameDriver(user, d)) return failResult("用户信息不一致");
       const status = text(d.status);
+      // Newest first: a release just sent heads its tab.
       const mine = state
         .store(usedCarStore)
         .releases.filter((r) => r.driverId === user.driverId && (!status || r.status === status))
+        .reverse()
         .map((r) => asEntry(state, user.driverId, r));
       return okResult(page(mine, int(d.page, -1), int(d.limit, -1)));
     },
@@ -348,41 +279,61 @@ export const registerUsedCar: GrpcRegistration = (router) =>
         .store(usedCarStore)
         .releases.find((x) => x.releaseId === text(d.releaseId) && x.driverId === user.driverId);
       if (!r) return failResult("车源不存在");
+      // Only an approved car goes on sale.
+      if (r.status !== "1") return failResult("该车源尚未审核通过");
       r.isUp = text(d.isUp) === "1" ? "1" : "0";
       return okResult({ releaseId: r.releaseId, isUp: r.isUp });
     },
     createReleaseInfo(req, ctx) {
       const { user, state } = callUser(ctx);
+      if (req.driverId !== "" && req.driverId !== user.driverId) return failResult("用户信息不一致");
       const fields = releaseFields(req as unknown as Record<string, unknown>);
       const problem = checkRelease(fields, req.pics);
       if (problem) return failResult(problem);
+      if (!ownMedia(state, user, [...req.pics, ...req.videos], undefined))
+        return failResult("图片或视频无效");
       const store = state.store(usedCarStore);
-      const release = sample(`uc${store.nextId++}`, user.driverId, {
+      const release = newRelease(`uc${store.nextId++}`, user.driverId, {
         ...fields,
         pics: [...req.pics],
         videos: [...req.videos],
-        status: "0",
-        readTimes: "0",
-        createTime: new Date(state.clock.now() + 8 * 3600_000).toISOString().slice(0, 19).replace("T", " "),
+        createTime: chinaTime(state.clock.now()),
       });
       store.releases.push(release);
       return okResult({ releaseId: release.releaseId });
     },
     updateReleaseInfo(req, ctx) {
       const { user, state } = callUser(ctx);
+      if (req.driverId !== "" && req.driverId !== user.driverId) return failResult("用户信息不一致");
       const r = state
         .store(usedCarStore)
         .releases.find((x) => x.releaseId === req.releaseId && x.driverId === user.driverId);
       if (!r) return failResult("车源不存在");
       const fields = releaseFields(req as unknown as Record<string, unknown>);
-      const pics = req.pics.length > 0 ? [...req.pics] : r.pics;
-      const problem = checkRelease({ ...r, ...fields }, pics);
+      const problem = checkRelease({ ...r, ...fields }, req.pics);
       if (problem) return failResult(problem);
+      if (!ownMedia(state, user, [...req.pics, ...req.videos], r)) return failResult("图片或视频无效");
+      // The media as sent: a clip the seller deleted is gone. A changed car is reviewed again.
       Object.assign(r, fields, {
-        pics,
-        videos: req.videos.length > 0 ? [...req.videos] : r.videos,
+        pics: [...req.pics],
+        videos: [...req.videos],
         status: "0",
+        reasonRefusal: "",
       });
       return okResult({ releaseId: r.releaseId });
     },
   });
+
+/**
+ * Test steering of the review: "/__admin/usedCar/review" {releaseId, status "1" (approved, on
+ * the shelf) or "2" (refused, with `reason`)}.
+ */
+export function reviewRelease(state: PlatformState, releaseId: string, status: string, reason: string) {
+  const r = state.store(usedCarStore).releases.find((x) => x.releaseId === releaseId);
+  if (!r) return "车源不存在";
+  if (status !== "1" && status !== "2") return "status must be 1 or 2";
+  r.status = status;
+  r.isUp = status === "1" ? "1" : r.isUp;
+  r.reasonRefusal = status === "2" ? reason || "车辆信息不完整，请修改后重新提交" : "";
+  return undefined;
+}

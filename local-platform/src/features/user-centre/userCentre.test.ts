@@ -31,7 +31,7 @@ describe("the user centre's paths", () => {
       oilTankCount: "36.5",
       couponCount: "3",
       coinCount: "120",
-      collectCount: "0",
+      collectCount: "45",
       expireCount: 2,
     });
     // Eight days on, the two close coupons have expired and the third is about to.

@@ -19,7 +19,11 @@ export function formatDistanceText(metres: number): string {
   return metres > 1000 ? `${(metres / 1000).toFixed(1)}公里` : `${Math.round(metres)}米`;
 }
 
-/** The text of the distance from the phone's position (first point) to a place (second). */
-export function formatDistanceBetween(lat1: number, lng1: number, lat2: number, lng2: number): string {
-  return formatDistanceText(geoDistanceMetres(lat1, lng1, lat2, lng2));
+/**
+ * The distance of a place from the phone: 0 when any coordinate is exactly 0, which is what the
+ * location service gives while it knows no position.
+ */
+export function distanceBetweenPoints(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  if (lat1 === 0 || lng1 === 0 || lat2 === 0 || lng2 === 0) return 0;
+  return geoDistanceMetres(lat1, lng1, lat2, lng2);
 }

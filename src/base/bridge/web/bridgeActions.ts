@@ -175,6 +175,11 @@ export const OWN_ACTIONS: ReadonlyArray<readonly [string, Action]> = [
     },
   ],
   ["coupon", () => void pushNamed("/couponScene")],
+  // The message itself is the coupon; its `type` is the page status.
+  [
+    "couponDetail",
+    (_h, x) => void (isJsonObject(x) && pushNamed("CouponDetailPage", { type: x.type, coupon: x })),
+  ],
   ["auth", () => void pushNamed("/auth")],
   ["takePhoto", (h, x) => pictureAction("takePhoto", h, x)],
   ["takeDriverLicense", (h, x) => pictureAction("takeDriverLicense", h, x)],

@@ -1,7 +1,7 @@
 import { debugLog } from "../../core/log/debugLog";
 import { getBridgeSettings } from "../settings";
 import { StandInWeChatSdk } from "./standInWeChatSdk";
-import type { WeChatResponse, WeChatSdk } from "./weChatSdk";
+import type { WeChatPayRequest, WeChatResponse, WeChatSdk } from "./weChatSdk";
 
 /**
  * What a feature wants to hear from WeChat. A feature installs a fresh object holding only its own
@@ -75,6 +75,19 @@ export class WeChatHelper {
     if (this.handlers !== handlers) return;
     this.handlers = null;
     this.authState = null;
+  }
+
+  /**
+   * Hands a payment to WeChat Pay, registering first when needed; its outcome comes to the
+   * handlers' `onPayResult`. False when WeChat is not installed or did not take the request.
+   */
+  async sendWeChatPayment(request: WeChatPayRequest): Promise<boolean> {
+    await this.ensureWeChatRegistered();
+    if (!this.installed) return false;
+    return this.sdk.pay(request).catch((e: unknown) => {
+      debugLog(`WeChat pay failed : ${String(e)}`);
+      return false;
+    });
   }
 
   dispatchWeChatResponse(response: WeChatResponse): void {

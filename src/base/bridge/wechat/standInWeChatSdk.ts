@@ -19,13 +19,16 @@ export const WECHAT_STAND_IN_CHANNEL = "WeChatStandIn";
 interface StandInMessage {
   ready?: boolean;
   response?: unknown;
+  /** WeChat went away without answering (left from the task list). */
+  closed?: boolean;
 }
 
 /** The WeChat page's messages; the authorisation screen answers on its own channel. */
 function readStandInMessage(data: unknown): StandInMessage | null {
   if (typeof data !== "object" || data === null) return null;
   const d = data as Record<string, unknown>;
-  if (d.channel === WECHAT_STAND_IN_CHANNEL) return { ready: d.ready === true, response: d.response };
+  if (d.channel === WECHAT_STAND_IN_CHANNEL)
+    return { ready: d.ready === true, response: d.response, closed: d.closed === true };
   if (d.channel === "wechatAuth" && d.type === "SendAuth.Resp") {
     return { response: { ...d, type: WX_RESP_TYPE.auth } };
   }
@@ -122,6 +125,11 @@ export class StandInWeChatSdk implements WeChatSdk {
           { channel: WECHAT_STAND_IN_CHANNEL, request: { ...request, appId: this.appId } },
           origin,
         );
+        return;
+      }
+      if (data.closed) {
+        remove();
+        setCoveredByOtherApp(false);
         return;
       }
       if (data.response !== undefined) {

@@ -1,3 +1,4 @@
+import type { RouteArgsParam } from "../contracts";
 import { debugLog } from "../log/debugLog";
 import { getSystemCacheManager } from "../prefs";
 import { getNavigator } from "./Navigator";
@@ -36,4 +37,20 @@ export function popBackToRoute(name: string | undefined): boolean {
   if (!nav.stack().some((e) => e.settings.name === name)) return false;
   nav.popUntil(name);
   return true;
+}
+
+/**
+ * Shows a page of the registry directly over "/home": every route above "/home" goes in the same
+ * step as the page comes (the cashier over whatever sold the order, a result over the cashier).
+ * Without "/home" on the stack a fresh "/home" goes below the page. A failed push is only logged.
+ */
+export function replaceStackWithPageOverHome<N extends string>(name: N, ...rest: RouteArgsParam<N>): void {
+  const nav = getNavigator();
+  const [args] = rest;
+  if (!nav.stack().some((e) => e.settings.name === HOME_ROUTE)) {
+    nav.pushNamedAndRemoveUntil(HOME_ROUTE, undefined, null).catch(() => undefined);
+  }
+  nav
+    .pushNamedAndRemoveUntil(name, args as RouteArgsParam<N>[0], HOME_ROUTE)
+    .catch((e: unknown) => debugLog(e, `replaceStackWithPageOverHome ${name} error `));
 }

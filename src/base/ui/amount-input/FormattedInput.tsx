@@ -1,4 +1,11 @@
-import { type ChangeEvent, type InputHTMLAttributes, type SyntheticEvent, useRef, useState } from "react";
+import {
+  type ChangeEvent,
+  type CompositionEvent,
+  type InputHTMLAttributes,
+  type SyntheticEvent,
+  useRef,
+  useState,
+} from "react";
 import { applyFormatters, type EditValue, type TextInputFormatter } from "./PrecisionLimitFormatter";
 
 type NativeProps = Omit<InputHTMLAttributes<HTMLInputElement>, "value" | "defaultValue" | "onChange">;
@@ -23,7 +30,9 @@ function editValueOf(input: HTMLInputElement): EditValue {
 
 /**
  * A text input whose every edit passes its formatter chain: an edit the chain refuses leaves the
- * field with its previous text and caret, as if the key had not been pressed.
+ * field with its previous text and caret, as if the key had not been pressed. While an input
+ * method composes (pinyin, a handwriting pad) the field shows what it composes untouched; the
+ * chain judges the committed text, once, when the composition ends.
  */
 export function FormattedInput({
   value,
@@ -31,18 +40,22 @@ export function FormattedInput({
   onChange,
   formatters,
   onSelect,
+  onCompositionStart,
+  onCompositionEnd,
   ...rest
 }: FormattedInputProps) {
   const [own, setOwn] = useState(defaultValue ?? "");
   const text = value ?? own;
   const last = useRef<EditValue>({ text, selectionStart: text.length, selectionEnd: text.length });
+  /** The composition's text while one runs (the field shows it as it is). */
+  const [draft, setDraft] = useState<string | null>(null);
+  const composing = useRef(false);
 
   const remember = (e: SyntheticEvent<HTMLInputElement>): void => {
-    last.current = editValueOf(e.currentTarget);
+    if (!composing.current) last.current = editValueOf(e.currentTarget);
   };
 
-  const change = (e: ChangeEvent<HTMLInputElement>): void => {
-    const input = e.currentTarget;
+  const commit = (input: HTMLInputElement): void => {
     const before: EditValue =
       last.current.text === text
         ? last.current
@@ -60,11 +73,30 @@ export function FormattedInput({
     onChange?.(result.text);
   };
 
+  const change = (e: ChangeEvent<HTMLInputElement>): void => {
+    if (composing.current) {
+      setDraft(e.currentTarget.value);
+      return;
+    }
+    commit(e.currentTarget);
+  };
+
   return (
     <input
       {...rest}
-      value={text}
+      value={draft ?? text}
       onChange={change}
+      onCompositionStart={(e: CompositionEvent<HTMLInputElement>) => {
+        composing.current = true;
+        setDraft(e.currentTarget.value);
+        onCompositionStart?.(e);
+      }}
+      onCompositionEnd={(e: CompositionEvent<HTMLInputElement>) => {
+        composing.current = false;
+        setDraft(null);
+        commit(e.currentTarget);
+        onCompositionEnd?.(e);
+      }}
       onSelect={(e) => {
         remember(e);
         onSelect?.(e);

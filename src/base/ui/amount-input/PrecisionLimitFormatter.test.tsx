@@ -79,3 +79,66 @@ describe("FormattedInput", () => {
     expect(seen).toEqual(["12.34", ""]);
   });
 });
+
+describe("FormattedInput under an input method", () => {
+  const chain = [new AllowCharactersFormatter(/[.0-9]/), new PrecisionLimitFormatter(2)];
+  const cases: {
+    name: string;
+    before: string;
+    composed: string[];
+    committed: string;
+    shown: string;
+    told: string[];
+  }[] = [
+    // A full-width keyboard composes "１２" and commits "12": judged once, as committed text.
+    {
+      name: "full-width digits",
+      before: "",
+      composed: ["１", "１２"],
+      committed: "12",
+      shown: "12",
+      told: ["12"],
+    },
+    // Pinyin letters while composing stay on screen; the committed word is filtered away.
+    {
+      name: "a committed word",
+      before: "",
+      composed: ["w", "wa", "wan"],
+      committed: "万",
+      shown: "",
+      told: [],
+    },
+    // A third decimal arrives inside a composition: refused when it is committed, not before.
+    {
+      name: "a third decimal",
+      before: "3.5",
+      composed: ["3.55"],
+      committed: "3.555",
+      shown: "3.5",
+      told: [],
+    },
+  ];
+  it.each(cases)(
+    "$name: untouched while composing, judged when committed",
+    ({ before, composed, committed, shown, told }) => {
+      const seen: string[] = [];
+      render(<FormattedInput aria-label="卖价" formatters={chain} onChange={(t) => seen.push(t)} />);
+      const input = screen.getByLabelText<HTMLInputElement>("卖价");
+      if (before !== "") fireEvent.input(input, { target: { value: before } });
+      seen.length = 0;
+      fireEvent.compositionStart(input);
+      for (const text of composed) {
+        fireEvent.input(input, { target: { value: text } });
+        expect(input.value).toBe(text);
+      }
+      expect(seen).toEqual([]);
+      input.value = committed;
+      fireEvent.compositionEnd(input);
+      expect(input.value).toBe(shown);
+      expect(seen).toEqual(told);
+      // Typing after the composition is judged key by key again.
+      fireEvent.input(input, { target: { value: `${shown}a` } });
+      expect(input.value).toBe(shown);
+    },
+  );
+});

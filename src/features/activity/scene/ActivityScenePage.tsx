@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { GeneralActivityWebPage } from "../../../base/bridge/pages/GeneralActivityWebPage";
 import { PromotionActivityWebPage } from "../../../base/bridge/pages/PromotionActivityWebPage";
-import { SimpleActivityWebPage } from "../../../base/bridge/pages/SimpleActivityWebPage";
 import { FeatureSlot } from "../../../base/core/feature";
 import { ComingSoonPage } from "../../../base/ui/coming-soon/ComingSoonPage";
 import { InsuranceActivityWebPage } from "../insurance/InsuranceActivityWebPage";
@@ -10,6 +9,8 @@ import { ExamActivityWebPage } from "./ExamActivityWebPage";
 
 /** Filled by the live room's feature with `LiveActivityPage`. */
 export const LIVE_ACTIVITY_SLOT = "activity.scene.live";
+/** Filled by the payment with `SimpleActivityWebPage`, whose web page sells through the cashier. */
+export const SIMPLE_ACTIVITY_SLOT = "activity.scene.simple";
 /** Filled by the exam module with its exam activity page ({subject, carType, path}). */
 export const EXAM_ACTIVITY_SLOT = "activity.scene.driverExam";
 
@@ -46,7 +47,13 @@ export function ActivityScenePage({ args }: { args?: unknown }) {
     case "promotion":
       return <PromotionActivityWebPage {...base} />;
     case "simple":
-      return <SimpleActivityWebPage activityId={a.activityId} activityUrl={a.activityUrl} />;
+      return (
+        <FeatureSlot
+          name={SIMPLE_ACTIVITY_SLOT}
+          props={{ activityId: a.activityId, activityUrl: a.activityUrl }}
+          fallback={<GeneralActivityWebPage {...base} />}
+        />
+      );
     case "driverExam": {
       const exam = readExamActivityArgs(a.activityUrl);
       return (

@@ -1,13 +1,13 @@
 import { isJsonObject, type JsonMap, mapListOf, textOf } from "../../../base/core/json";
 import { SnapshotStore } from "../../../base/core/list";
-import type { Result } from "../../../base/core/request/result";
+import { failureText, isQuietFailure, type Result } from "../../../base/core/request/result";
+import type { CouponStatus } from "../shared/couponRecord";
+import type { QueryCondition } from "./CouponListPresenter";
 
 /**
  * How the coupon pages take in the coupon replies: the coupon centre's banner, a coupon list tab
  * with its query conditions, and the commodity detail's coupon of its batch and its collected mark.
  */
-
-export type { JsonMap };
 
 const mapList = mapListOf;
 
@@ -17,29 +17,31 @@ export function onCouponBanner(data: unknown): { bannerList: JsonMap[]; rebuild:
   return { bannerList, rebuild: bannerList.length > 0 };
 }
 
-/** The requests of a coupon list tab: the `data` of each reply, or its failure. */
+/** What a coupon list tab asks for besides its list, and how it says what went wrong. */
 export interface CouponTabRequests {
-  fetchQueryConditions(): Promise<Result<unknown>>;
-  fetchDriverCouponList(status: string, conditionValue: string): Promise<Result<unknown>>;
+  fetchQueryConditions(): Promise<Result<readonly QueryCondition[]>>;
+  /** The tab's list, asked again with the current condition value. */
+  reloadList(): Promise<void>;
+  onError(message: string): void;
 }
 
 export interface CouponListTabSnapshot {
-  readonly conditions: readonly JsonMap[];
+  readonly conditions: readonly QueryCondition[];
   readonly selectedIndex: number;
+  /** The value the list is asked with ("" for none). */
   readonly conditionValue: string;
-  /** Absent until the first list arrived. */
-  readonly coupons: readonly JsonMap[] | undefined;
 }
 
 /**
- * The state of one coupon list tab; its list view and condition chips draw from the snapshot. A
- * failed request changes nothing here (the requests say what went wrong).
+ * The condition chips of one coupon list tab. The tab 未使用 asks for its chips first and lights
+ * the one of its initial value (the first when none has it, while the initial value is still
+ * sent); the other tabs have none. A chip tap makes its value current and asks for the list again.
  */
 export class CouponListTabModel {
   private readonly store: SnapshotStore<CouponListTabSnapshot>;
 
   constructor(
-    readonly status: string,
+    readonly status: CouponStatus,
     readonly initialConditionValue: string,
     private readonly requests: CouponTabRequests,
   ) {
@@ -47,7 +49,6 @@ export class CouponListTabModel {
       conditions: [],
       selectedIndex: 0,
       conditionValue: initialConditionValue,
-      coupons: undefined,
     });
   }
 
@@ -55,32 +56,32 @@ export class CouponListTabModel {
 
   readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
-  /** The tab's first request: the query conditions for the status "0", the list at once otherwise. */
-  start(): Promise<void> {
-    return this.status === "0" ? this.loadConditions() : this.loadList();
+  /**
+   * The tab's first load: the chips for the status "0", then the list. Chips that fail to come
+   * are said and the list is still asked for, so the tab is never left blank for want of chips.
+   */
+  async start(): Promise<void> {
+    if (this.status === "0") {
+      const r = await this.requests.fetchQueryConditions();
+      if (r.ok) {
+        const conditions = r.data;
+        const match = conditions.findIndex((c) => c.value === this.initialConditionValue);
+        this.store.update((s) => ({ ...s, conditions, selectedIndex: match >= 0 ? match : s.selectedIndex }));
+      } else {
+        // Left page or expired login: nothing to show, and the list would fail the same way.
+        if (isQuietFailure(r)) return;
+        this.requests.onError(failureText(r));
+      }
+    }
+    await this.requests.reloadList();
   }
 
-  /** A condition chip was chosen: its value becomes current and the list is asked for again. */
+  /** A chip was tapped (the lit one too, which reloads the same list); no chip can be cleared. */
   selectCondition(index: number): Promise<void> {
     const condition = this.getSnapshot().conditions[index];
     if (!condition) return Promise.resolve();
-    this.store.update((s) => ({ ...s, selectedIndex: index, conditionValue: textOf(condition.value) }));
-    return this.loadList();
-  }
-
-  /** The conditions, the one of the initial value selected; then the list. */
-  private async loadConditions(): Promise<void> {
-    const r = await this.requests.fetchQueryConditions();
-    if (!r.ok) return;
-    const conditions = mapList(r.data);
-    const match = conditions.findIndex((c) => textOf(c.value) === this.initialConditionValue);
-    this.store.update((s) => ({ ...s, conditions, selectedIndex: match >= 0 ? match : s.selectedIndex }));
-    await this.loadList();
-  }
-
-  private async loadList(): Promise<void> {
-    const r = await this.requests.fetchDriverCouponList(this.status, this.getSnapshot().conditionValue);
-    if (r.ok) this.store.update((s) => ({ ...s, coupons: mapList(r.data) }));
+    this.store.update((s) => ({ ...s, selectedIndex: index, conditionValue: condition.value }));
+    return this.requests.reloadList();
   }
 }
 

@@ -1,21 +1,29 @@
-import { type Client, ConnectError, createClient } from "@connectrpc/connect";
+import { type Client, Code, ConnectError, createClient } from "@connectrpc/connect";
 import { AppAddresses } from "../../../base/core/env/AppEnvironment";
 import { getEventBus } from "../../../base/core/events/EventBus";
 import { NOTIFICATION_ACTION_COUPON_REFRESH } from "../../../base/core/events/eventNames";
 import { createGrpcChannel, type GrpcChannel } from "../../../base/core/grpc/GrpcChannelHolder";
 import { interceptedTransport } from "../../../base/core/grpc/interceptedTransport";
 import { carRequestOf, protoText } from "../../../base/core/grpc/protoMessages";
-import { isJsonObject, parseJson, textOf } from "../../../base/core/json";
+import { isJsonObject, parseJson } from "../../../base/core/json";
 import { debugLog } from "../../../base/core/log/debugLog";
+import { getUserManager } from "../../../base/core/session/UserManager";
 import { CarResultSchema } from "../../../gen/common_pb";
 import { V0CarAppCoupon } from "../../../gen/coupon_pb";
 
 /**
- * How long the watch waits before it opens the stream again after the stream ended, normally
- * or with a failure. Opening it again at once would spin while the server cannot be reached or
- * ends every stream at once (an unknown coupon).
+ * The pause before the stream is opened again after a failed call, or after a call that ended
+ * without a single reply: opening it again at once would spin while the platform cannot be reached
+ * or ends every call at once. A call counts as answered by its OK replies, so one that brought
+ * only refusals is waited for too.
  */
 export const COUPON_RETRY_DELAY_MS = 2000;
+
+/**
+ * Statuses after which a new call cannot do better: the login is not accepted (16), the coupon is
+ * not the caller's (7) or not there (5). The watch ends and the page keeps the last code.
+ */
+const FINAL_CODES: ReadonlySet<Code> = new Set([Code.Unauthenticated, Code.PermissionDenied, Code.NotFound]);
 
 /** What the coupon detail page gives the watch. */
 export interface CouponWatchPage {
@@ -26,20 +34,16 @@ export interface CouponWatchPage {
   showQrCode(url: string): void;
 }
 
-/** The host name the coupon stream names in `grpc_gateway`: the host of the HTTP API base. */
-function apiHostName(): string {
-  try {
-    return new URL(AppAddresses.apiBase).hostname;
-  } catch {
-    return "";
-  }
-}
+/** How one reply is taken: go on reading, or end the watch. */
+type Step = "next" | "end";
 
 /**
- * The verification stream of one coupon page: its own channel, no interceptor, and a loop that
- * reopens "/V0CarAppCoupon/getCouponQrCode" while the page is open (2 s after each end), until the
- * coupon is used. A code already shown is not shown again; the watch goes on, so a later use is
- * still seen. `dispose` (the page's dispose step) stops it and closes the channel.
+ * The verification stream of one coupon page: its own channel, no interceptor, the user's token
+ * in `Authorization` like every authenticated call, and `grpc_gateway` naming the gRPC host. It
+ * reads "/V0CarAppCoupon/getCouponQrCode" while the page is open: every new code is shown; the
+ * watch ends when the coupon is used, when the platform repeats the digest of the code shown,
+ * when a reply cannot be read, or on a final status. A call the platform ends after its replies
+ * is opened again at once; a failed one, or one that ended without any reply, after a pause.
  */
 export class CouponWatch {
   private watching = true;
@@ -63,34 +67,31 @@ export class CouponWatch {
     const request = carRequestOf({ couponId: this.page.couponId });
     if (!this.channel) {
       this.channel = createGrpcChannel("coupon");
+      const token = getUserManager().getUserToken();
       this.client = createClient(
         V0CarAppCoupon,
         interceptedTransport(this.channel.transport, this.channel.baseUrl, [], {
-          Authorization: "",
-          grpc_gateway: apiHostName(),
+          Authorization: token,
+          grpc_gateway: AppAddresses.grpcHost,
         }),
       );
     }
-    const client = this.client!;
+    const client = this.client as Client<typeof V0CarAppCoupon>;
     while (this.watching) {
       const call = new AbortController();
       this.call = call;
+      let replies = 0;
+      let failed = false;
       try {
         for await (const reply of client.getCouponQrCode(request, { signal: call.signal })) {
           debugLog(() => `CouponClient response :  ${protoText(CarResultSchema, reply)}`);
           if (!this.watching) break;
           if (reply.message !== "OK") continue;
-          const data = parseJson(reply.data);
-          if (!isJsonObject(data)) continue;
-          if (data.isUse === "1") {
-            this.page.markCouponUsed(textOf(data.url));
-            getEventBus().postEvent(NOTIFICATION_ACTION_COUPON_REFRESH, 1);
+          replies += 1;
+          if (this.take(reply.data) === "end") {
             this.stop();
             break;
           }
-          if (data.md5 === this.lastMd5) continue;
-          this.lastMd5 = textOf(data.md5);
-          this.page.showQrCode(textOf(data.url));
         }
       } catch (error) {
         if (!(error instanceof ConnectError)) {
@@ -98,12 +99,30 @@ export class CouponWatch {
           throw error;
         }
         if (this.watching) debugLog(`CouponClient error :  ${String(error)}`);
+        if (FINAL_CODES.has(error.code)) this.stop();
+        failed = true;
       } finally {
         call.abort();
         if (this.call === call) this.call = undefined;
       }
-      if (this.watching) await this.sleep();
+      if (this.watching && (failed || replies === 0)) await this.sleep();
     }
+  }
+
+  /** One OK reply: the coupon used, the code shown already, a new code, or something unreadable. */
+  private take(data: string): Step {
+    const reply = parseJson(data);
+    if (!isJsonObject(reply) || typeof reply.isUse !== "string") return "end";
+    if (reply.isUse === "1") {
+      this.page.markCouponUsed(typeof reply.url === "string" ? reply.url : "");
+      getEventBus().postEvent(NOTIFICATION_ACTION_COUPON_REFRESH, 1);
+      return "end";
+    }
+    if (typeof reply.md5 !== "string" || typeof reply.url !== "string") return "end";
+    if (reply.md5 === this.lastMd5) return "end";
+    this.lastMd5 = reply.md5;
+    this.page.showQrCode(reply.url);
+    return "next";
   }
 
   /** The page is gone: no new call starts, the running one is cancelled, the channel closes. */

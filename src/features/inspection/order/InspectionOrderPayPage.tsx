@@ -64,32 +64,27 @@ interface CouponState {
 
 const NO_COUPONS: CouponState = { coupons: [], usable: [], chosen: undefined };
 
-/** The chooser of the coupons feature, shown by name; until that feature lands, a note in its place. */
-function openCouponChooser(coupons: JsonMap[], amount: number, selectedIndex: number): Promise<unknown> {
-  return getNavigator().showSheet(
-    () => (
-      <FeatureSlot
-        name={COUPON_LIST_CHOOSER_SHEET}
-        props={{ coupons, amount, selectedIndex }}
-        fallback={
-          <div
-            className={styles.placeholderSheet}
-            style={{
-              height: dh(280),
-              borderRadius: `${dr(18)} ${dr(18)} 0 0`,
-              paddingTop: dh(40),
-              fontSize: sp(14),
-            }}
-          >
-            选择优惠券
-            <br />
-            该功能即将上线
-          </div>
-        }
-      />
-    ),
-    { name: COUPON_LIST_CHOOSER_SHEET },
-  );
+/**
+ * The coupons feature's one-list chooser, shown as a sheet by its slot's name (the coupons use the
+ * inspection's entry, so the inspection cannot import them); it reports the chosen position.
+ */
+function openCouponChooser(
+  coupons: JsonMap[],
+  amount: string,
+  selectedIndex: number,
+  onSelected: (i: number) => void,
+) {
+  void getNavigator()
+    .showSheet(
+      () => (
+        <FeatureSlot
+          name={COUPON_LIST_CHOOSER_SHEET}
+          props={{ coupons, amount, selectedIndex, onSelected }}
+        />
+      ),
+      { name: COUPON_LIST_CHOOSER_SHEET, barrierColor: "rgba(0, 0, 0, 0.5)" },
+    )
+    .catch(() => undefined);
 }
 
 /** "提交订单": the station the platform found, the package, a coupon and the pay way. */
@@ -157,12 +152,12 @@ export function InspectionOrderPayPage({ args }: { args?: unknown }) {
       },
     });
 
-  const pickCoupon = async () => {
+  const pickCoupon = () => {
     const { coupons: list, chosen } = latest.current.coupons;
     if (list.length === 0) return;
-    const picked = await openCouponChooser(list, Number(money) || 0, chosen ? list.indexOf(chosen) : -1);
-    if (typeof picked !== "number" || !Number.isInteger(picked)) return;
-    setCoupons((c) => (c.coupons === list ? { ...c, chosen: picked >= 0 ? list[picked] : undefined } : c));
+    openCouponChooser(list, money, chosen ? list.indexOf(chosen) : -1, (picked) =>
+      setCoupons((c) => (c.coupons === list ? { ...c, chosen: list[picked] } : c)),
+    );
   };
 
   const pickPayWay = () =>
@@ -241,7 +236,7 @@ export function InspectionOrderPayPage({ args }: { args?: unknown }) {
             type="button"
             className={`${styles.row} ${row.opens ? styles.tappable : ""}`}
             style={rowStyle}
-            onClick={() => void pickCoupon()}
+            onClick={pickCoupon}
             data-testid="coupon-row"
           >
             <span className={styles.label}>优惠券</span>

@@ -1,4 +1,4 @@
-import { formatDistanceBetween } from "../../../base/bridge/location/distance";
+import { distanceBetweenPoints, formatDistanceText } from "../../../base/bridge/location/distance";
 import { getLocation, type LocationMap } from "../../../base/bridge/location/GeoLocationSDK";
 import { type JsonMap, textOf } from "../../../base/core/json";
 import { debugLog } from "../../../base/core/log/debugLog";
@@ -29,8 +29,8 @@ export async function stationDistanceText(
       debugLog("stationDistanceText : a position is missing");
       return NO_DISTANCE_TEXT;
     }
-    if (lat1 === 0 && lng1 === 0) return NO_DISTANCE_TEXT;
-    return formatDistanceBetween(lat1, lng1, lat2, lng2);
+    // No position yet is "0" and "0": the distance is then 0 too.
+    return formatDistanceText(distanceBetweenPoints(lat1, lng1, lat2, lng2));
   } catch (e) {
     debugLog(e, "stationDistanceText error ");
     return NO_DISTANCE_TEXT;

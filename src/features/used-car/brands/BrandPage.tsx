@@ -8,12 +8,12 @@ import { useBasePage } from "../../../base/core/page/useBasePage";
 import { failure, ok, type Result } from "../../../base/core/request/result";
 import { PagedListView } from "../../../base/ui/list/PagedListView";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
+import { UsedCarReleasePresenter } from "../data/UsedCarReleasePresenter";
 import { BrandIndexList } from "./BrandIndexList";
 import { buildBrandIndex, type CarBrandItem } from "./brandIndex";
 import styles from "./brands.module.css";
 import { getCarModelDatabase } from "./carModelRuntime";
 import { loadReadings } from "./pinyinReadings";
-import { UsedCarReleasePresenter } from "./UsedCarReleasePresenter";
 
 /**
  * The catalogue as a brand page shows it: the version the database holds goes to `getBrand`,

@@ -32,7 +32,7 @@ async function formWithPickers(top: "CarModelPickerPage" | "CarSeriesPickerPage"
   const { nav } = renderWithNavigator(() => <p>list</p>);
   registerRoutes(ROUTES);
   await act(async () => {
-    void nav.pushNamed("/car_release_form_scene");
+    void nav.pushNamed("/car_release_form_scene", {});
     void nav.pushNamed("CarBrandPickerPage");
     if (top === "CarModelPickerPage")
       void nav.pushNamed("CarSeriesPickerPage", { brandName: "澜舟", subBrand: SUB_BRAND });

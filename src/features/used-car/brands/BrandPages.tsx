@@ -6,15 +6,12 @@ import { getNavigator } from "../../../base/core/navigation/Navigator";
 import { openNamed, popBackToRoute } from "../../../base/core/navigation/navigationOps";
 import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
+import { CAR_SELECT, RELEASE_FORM_ROUTE } from "../names";
 import { showBrandModelInputDialog } from "./BrandModelInputDialog";
 import { BrandPage } from "./BrandPage";
 import styles from "./brands.module.css";
 import { readModelList, readSeriesList } from "./seriesCatalogue";
 
-/** The event that hands a chosen car to the release form. */
-export const CAR_SELECT = "carSelect";
-/** The release form the pickers go back to. */
-export const RELEASE_FORM_ROUTE = "/car_release_form_scene";
 /** The picker pages, which a choice closes all at once. */
 export const PICKER_PAGES = ["CarBrandPickerPage", "CarSeriesPickerPage", "CarModelPickerPage"] as const;
 

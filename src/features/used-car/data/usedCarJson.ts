@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonMap, listOf, mapListOf, textOf } from "../../../base/core/json";
+import { isJsonObject, type JsonMap, listOf, mapListOf, textListOf, textOf } from "../../../base/core/json";
 
 /**
  * One car of the market as the list and favourites replies give it, handed from a card to the
@@ -130,4 +130,43 @@ export function readConditions(data: unknown): UsedCarConditions {
     mileage: optionsOf(data.mileage),
     changeUserCount: optionsOf(data.changeUserCount),
   };
+}
+
+/** The release form's option lists (`getReleaseDefaultInfo`); a missing one is empty. */
+export interface ReleaseOptions {
+  readonly area: readonly string[];
+  readonly color: readonly string[];
+  readonly changeUserCount: readonly string[];
+  readonly emissionsStandard: readonly string[];
+  readonly speedChangingBox: readonly string[];
+}
+
+export const NO_RELEASE_OPTIONS: ReleaseOptions = {
+  area: [],
+  color: [],
+  changeUserCount: [],
+  emissionsStandard: [],
+  speedChangingBox: [],
+};
+
+export function readReleaseOptions(data: unknown): ReleaseOptions {
+  if (!isJsonObject(data)) throw new Error("the release options are no object");
+  return {
+    area: textListOf(data.area),
+    color: textListOf(data.color),
+    changeUserCount: textListOf(data.changeUserCount),
+    emissionsStandard: textListOf(data.emissionsStandard),
+    speedChangingBox: textListOf(data.speedChangingBox),
+  };
+}
+
+/** One of the seller's own releases: the car, and why the review refused it. */
+export interface MyReleaseEntry extends UsedCarEntry {
+  readonly reasonRefusal: string;
+}
+
+/** A `getMyRelease` reply: the whole list of one review state. */
+export function readMyReleases(data: unknown): MyReleaseEntry[] {
+  if (!isJsonObject(data)) throw new Error("the releases are no object");
+  return listOf(data.list, (m) => ({ ...readUsedCar(m), reasonRefusal: textOf(m.reasonRefusal) }));
 }

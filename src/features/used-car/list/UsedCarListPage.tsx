@@ -16,6 +16,7 @@ import { VirtualCardList } from "../../../base/ui/list/VirtualCardList";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import { UsedCarMarketPresenter } from "../data/UsedCarMarketPresenter";
 import { carTitle, NO_CONDITIONS, type UsedCarConditions, type UsedCarEntry } from "../data/usedCarJson";
+import { USED_CAR_LIST_ROUTE } from "../names";
 import { FilterPanel, PricePanel, SortPanel } from "./FilterPanels";
 import { openReleaseStepOne } from "./releaseEntry";
 import { UsedCarCard } from "./UsedCarCard";
@@ -23,7 +24,6 @@ import { NO_FILTERS, type UsedCarFilters } from "./usedCarFilters";
 import styles from "./usedCarList.module.css";
 import { usedCarPage } from "./usedCarPaging";
 
-export const USED_CAR_LIST_ROUTE = "/used_car_list";
 const BRAND_TITLE = 1;
 const CARD_GAP = 10;
 /** A card's height in design units: its cover and the padding around it. */

@@ -1,0 +1,6 @@
+// What the checkouts use of the coupons: the two chooser sheets and the rules dialog, each with
+// its `show` that opens it over the checkout's page.
+export { CouponListChooserSheet, type CouponListChooserSheetProps } from "./choosers/CouponListChooserSheet";
+export { CouponRulesDialog } from "./choosers/CouponRulesDialog";
+export { CouponTabChooserSheet, type CouponTabChooserSheetProps } from "./choosers/CouponTabChooserSheet";
+export type { ChooserCoupon } from "./choosers/couponUsability";
