@@ -31,8 +31,8 @@ test.describe("the insurance and bundle activity page", () => {
     await animationsDone(page);
     await app.shot("area-picker");
     await page.getByRole("button", { name: "确定" }).click();
-    await expect(frame.locator("#area")).toHaveText("海港区");
-    await expect(replies(frame).last()).toHaveText('onAreaSelectResult({"area":"海港区"})');
+    await expect(frame.locator("#area")).toHaveText("海港区北环路片区");
+    await expect(replies(frame).last()).toHaveText('onAreaSelectResult({"area":"海港区北环路片区"})');
 
     await frame.locator("#act-selectDate").click();
     await page.getByRole("button", { name: "确认" }).click();
@@ -93,7 +93,7 @@ test.describe("the insurance and bundle activity page", () => {
     expect(await app.stack()).toEqual(["/home", "/activity_scene"]);
     await frame.locator("#act-takeSuccess").click();
     await expect.poll(() => app.stack()).toEqual(["/home", "InspectionHomePage"]);
-    await expect(page.getByRole("heading", { name: "机动车检验预约" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "预约检车" })).toBeVisible();
   });
 
   test("from the inspection pop-up: a bundle only returns the plate, an insurance's home goes back to the home", async ({

@@ -1,7 +1,13 @@
 import { defineFeature, namedPage } from "../../base/core/feature/defineFeature";
 import { openNamed } from "../../base/core/navigation/navigationOps";
+import type { CouponListChooserSheetProps } from "./choosers/CouponListChooserSheet";
 import type { CouponDetailArgs } from "./detail/CouponDetailPage";
-import { COUPON_CENTER_ROUTE, COUPON_DETAIL_PAGE, NOTIFICATION_ACTION_COUPON_WRITE_OFF } from "./names";
+import {
+  COUPON_CENTER_ROUTE,
+  COUPON_DETAIL_PAGE,
+  COUPON_LIST_CHOOSER_SHEET,
+  NOTIFICATION_ACTION_COUPON_WRITE_OFF,
+} from "./names";
 
 /** Coupons: the coupon centre, the coupon details with their verification code, the checkout choosers. */
 export default defineFeature({
@@ -12,6 +18,10 @@ export default defineFeature({
   },
   pages: {
     [COUPON_DETAIL_PAGE]: namedPage(() => import("./detail/CouponDetailPage"), "CouponDetailPage"),
+  },
+  slots: {
+    [COUPON_LIST_CHOOSER_SHEET]: () =>
+      import("./choosers/CouponListChooserSheet").then((m) => ({ default: m.CouponListChooserSheet })),
   },
   homeLinks: {
     coupon: { login: true, open: () => openNamed(COUPON_CENTER_ROUTE, "") },
@@ -27,6 +37,10 @@ declare module "../../base/core/contracts" {
     /** The initial query condition of the tab 未使用 ("" for none). */
     [COUPON_CENTER_ROUTE]: string | undefined;
     [COUPON_DETAIL_PAGE]: CouponDetailArgs;
+  }
+  interface SlotProps {
+    /** It closes itself, then reports the chosen position (-1 for none) through `onSelected`. */
+    [COUPON_LIST_CHOOSER_SHEET]: CouponListChooserSheetProps;
   }
   interface EventPayloads {
     /** The `id` of the coupon written off. */

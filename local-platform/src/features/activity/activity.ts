@@ -1,7 +1,7 @@
-import { ok } from "../../http/envelope";
+import { fail, ok } from "../../http/envelope";
 import { defineArea, post } from "../../http/router";
 import { loadFixture } from "../../state/fixtures";
-import { defineStore } from "../../state/state";
+import { defineStore, type PlatformState } from "../../state/state";
 import { washCouponsOf } from "../local-services/public";
 
 /**
@@ -12,9 +12,12 @@ import { washCouponsOf } from "../local-services/public";
  * - POST "/car/api/v2/index/getInspectionPopUp": the activities the inspection home offers in its
  *   pop-up, with the pop-up's title.
  * - POST "/car/api/v0/driverOrder/getSubmitOrderCouponList" {commodityId}, with the token: the
- *   coupons usable with an inspection package or a wash service.
+ *   coupons usable with an inspection package or a wash service, as the coupon choosers read
+ *   them (`couponId`, `name`, `price`, `limit`, `time`, and `lowUsePrice` where the coupon names a
+ *   lowest amount).
  *
- * Admin switch "activity.popUp": "none" answers an empty list.
+ * Admin switch "activity.popUp": "none" answers an empty list, "untitled" the activities without
+ * a title, "refused" the code 500.
  */
 
 export interface ActivityFixture {
@@ -26,21 +29,39 @@ export interface ActivityFixture {
   image: string;
 }
 
+/** A coupon of an inspection package, as the coupon choosers read it. */
+export interface PackageCoupon {
+  couponId: string;
+  name: string;
+  price: string;
+  limit: string;
+  time: string;
+  lowUsePrice?: string;
+}
+
 interface ActivityFixtures {
   inspectionPopUp: { title: string; ids: string[] };
   activities: ActivityFixture[];
-  packageCoupons: Record<string, Record<string, string>[]>;
+  packageCoupons: Record<string, PackageCoupon[]>;
 }
 
 const activities = defineStore<ActivityFixtures>("activity", () =>
   loadFixture<ActivityFixtures>("activity/activities.json"),
 );
 
+/** The coupons of a package (none for an unknown one). */
+export function packageCouponsOf(state: PlatformState, commodityId: string): PackageCoupon[] {
+  return Object.hasOwn(state.store(activities).packageCoupons, commodityId)
+    ? state.store(activities).packageCoupons[commodityId]
+    : [];
+}
+
 export const activityArea = defineArea("activity", [
   post("/car/api/v2/index/getInspectionPopUp", (ctx) => {
     const fx = ctx.state.store(activities);
-    if (ctx.state.switch<string>("activity.popUp", "full") === "none")
-      return ok({ title: fx.inspectionPopUp.title, list: [] });
+    const shape = ctx.state.switch<string>("activity.popUp", "full");
+    if (shape === "refused") return fail("500", "活动配置加载失败");
+    if (shape === "none") return ok({ title: fx.inspectionPopUp.title, list: [] });
     const list = fx.inspectionPopUp.ids
       .map((id) => fx.activities.find((a) => a.activityId === id))
       .filter((a): a is ActivityFixture => a !== undefined)
@@ -51,11 +72,13 @@ export const activityArea = defineArea("activity", [
         url,
         activityType,
       }));
-    return ok({ title: fx.inspectionPopUp.title, list });
+    return ok({ title: shape === "untitled" ? "" : fx.inspectionPopUp.title, list });
   }),
   post.authed("/car/api/v0/driverOrder/getSubmitOrderCouponList", (ctx) => {
     const id = typeof ctx.body.commodityId === "string" ? ctx.body.commodityId : "";
     const packages = ctx.state.store(activities).packageCoupons;
-    return ok(Object.hasOwn(packages, id) ? packages[id] : (washCouponsOf(ctx.state, id) ?? []));
+    return ok(
+      Object.hasOwn(packages, id) ? packageCouponsOf(ctx.state, id) : (washCouponsOf(ctx.state, id) ?? []),
+    );
   }),
 ]);

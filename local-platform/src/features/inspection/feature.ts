@@ -2,9 +2,9 @@ import { definePlatformFeature } from "../definePlatformFeature";
 import { registerCarCalculator } from "./carCalculator";
 import { registerCarInspection } from "./carInspection";
 
-/** Annual car inspection and its due-date calculator. */
+/** Vehicle inspection booking at the 海港区 stations, its orders, and the inspection-date calculator. */
 export default definePlatformFeature({
   id: "inspection",
-  dependsOn: ["garage"],
+  dependsOn: ["garage", "order", "activity"],
   grpc: [registerCarInspection, registerCarCalculator],
 });

@@ -116,7 +116,7 @@ describe("the car wash", () => {
         .data;
     expect((await coupons("cw011")).map((c: Json) => c.couponId)).toEqual(["WC-101", "WC-102", "WC-103"]);
     expect(await coupons("cw021")).toEqual([]);
-    expect((await coupons("P-INSPECT")).length).toBeGreaterThan(0);
+    expect((await coupons("P-JC-BH-01")).length).toBeGreaterThan(0);
   });
 });
 

@@ -144,7 +144,8 @@ describe("unary calls over HTTP/2", () => {
     expect(call.headers.authorization).toBe(maskedToken(token));
     expect(inspection.optId).toMatch(/^\d{13}-\d{1,4}$/);
     expect(call.headers.optid).toBe(inspection.optId);
-    expect(info.name).toBe("秦皇岛澜港机动车检测站");
+    // The booking form's contact: the signed-in user.
+    expect(info.name).toBe("测试车主");
   });
 
   it("an unknown car is refused with the server's message", async () => {

@@ -1,15 +1,16 @@
 import { debugLog } from "../../../base/core/log/debugLog";
 import { getNavigator } from "../../../base/core/navigation";
+import { INSPECTION_HOME_PAGE } from "../names";
 
-/** The registered page name of the inspection booking home (`InspectionHomePage`). */
-export const INSPECTION_HOME_PAGE = "InspectionHomePage";
 export const INSPECTION_GUARD_MS = 1000;
 
 let inspectionGuardOpen = true;
 
 export interface InspectionEntry {
   activityId?: string;
+  /** The activity pop-up is not asked for. */
   flag?: boolean;
+  /** The plate of the car to show first. */
   text?: string;
 }
 
@@ -29,7 +30,7 @@ export function openInspectionEntryGuarded({
   }, INSPECTION_GUARD_MS);
   debugLog(`_actionEnter   ${activityId}`);
   getNavigator()
-    .pushRegistered(INSPECTION_HOME_PAGE, { flag, text, activityId })
+    .pushRegistered(INSPECTION_HOME_PAGE, { skipActivityPopup: flag, licensePlateNumber: text, activityId })
     .catch((e: unknown) => debugLog(e, "openInspectionEntry error "));
   return true;
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { HttpManager } from "../../../base/core/http/HttpManager";
 import { stubAdapter } from "../../../base/core/http/testing/stubAdapter";
 import { failureText } from "../../../base/core/request/result";
-import { chooseActivityPackage, fetchSubmitOrderCouponList } from "./activityPackage";
+import { fetchSubmitOrderCouponList } from "./orderCoupons";
+import { initialPackage, packageText, readPackages } from "./orderRules";
 
 const DATA = {
   moneyInfo: [
@@ -14,16 +15,17 @@ const DATA = {
 
 describe("the inspection package choice", () => {
   it.each([
-    ["", { money: "120.00", activityId: "", label: "120.00", commodityId: "P-INSPECT" }],
-    ["A-1", { money: "198.00", activityId: "A-1", label: "检车+车险", commodityId: "P-1" }],
-    ["A-404", { money: "120.00", activityId: "", label: "120.00", commodityId: "P-INSPECT" }],
-  ])("with activity %j", (activityId, chosen) => {
-    expect(chooseActivityPackage(DATA, activityId)).toEqual(chosen);
+    ["", "P-INSPECT", "120.00"],
+    ["A-1", "P-1", "检车+车险"],
+    ["A-404", "P-INSPECT", "120.00"],
+  ])("with activity %j: %s, shown as %s", (activityId, commodityId, label) => {
+    const chosen = initialPackage(readPackages(DATA.moneyInfo), activityId);
+    expect([chosen?.commodityId, packageText(chosen)]).toEqual([commodityId, label]);
   });
 
   it("has nothing to choose without packages", () => {
-    expect(chooseActivityPackage({ moneyInfo: "x" }, "A-1")).toBeUndefined();
-    expect(chooseActivityPackage(null, "")).toBeUndefined();
+    expect(initialPackage(readPackages("x"), "A-1")).toBeUndefined();
+    expect(initialPackage(readPackages(null), "")).toBeUndefined();
   });
 
   it.each([
