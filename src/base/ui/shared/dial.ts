@@ -1,7 +1,7 @@
-import { debugLog } from "../../../base/core/log/debugLog";
-import { ConfirmDialogListener, showConfirmDialog } from "../../../base/ui/confirm-dialog/ConfirmDialog";
-import { getUiKitSettings } from "../../../base/ui/settings";
-import { launchUrl } from "../../../base/ui/shared/launch";
+import { debugLog } from "../../core/log/debugLog";
+import { ConfirmDialogListener, showConfirmDialog } from "../confirm-dialog/ConfirmDialog";
+import { getUiKitSettings } from "../settings";
+import { launchUrl } from "./launch";
 
 /**
  * A phone number as a "tel:" address: the digits (and a leading "+", "*", "#" or pause marks) of
