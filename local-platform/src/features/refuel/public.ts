@@ -1,2 +1,2 @@
 // What other areas of the platform use of the refuel stations: the home section's list.
-export { type Station, stationsOf } from "./stations";
+export { stationsOf } from "./stations";

@@ -102,8 +102,13 @@ export const refuelArea = defineArea("refuel", [
     const tankL = tankLitres(ctx.body.tankL);
     if (tankL === undefined || tankL > Number(samples?.tank.sum ?? 0)) return fail("500", "油箱余量不足");
     return ok(
-      priceRefuel({ amountCents, oil: offer.oil, coupon, tankL, myPrice92Cents: myPrice92Cents(offer.station) })
-        .reply,
+      priceRefuel({
+        amountCents,
+        oil: offer.oil,
+        coupon,
+        tankL,
+        myPrice92Cents: myPrice92Cents(offer.station),
+      }).reply,
     );
   }),
   post.authed(`${BASE}/getTankInfo`, (ctx) => {
@@ -132,8 +137,7 @@ export const refuelArea = defineArea("refuel", [
     const samples = samplesOf(ctx, ctx.user.driverId);
     const couponId = text(ctx.body.couponId);
     const coupon = couponOf(samples, couponId);
-    if (couponId !== "" && (!coupon || !couponFits(coupon, amountCents)))
-      return fail("500", "优惠券不可用");
+    if (couponId !== "" && (!coupon || !couponFits(coupon, amountCents))) return fail("500", "优惠券不可用");
     const tankL = tankLitres(ctx.body.tankL);
     if (tankL === undefined || tankL > Number(samples?.tank.sum ?? 0)) return fail("500", "油箱余量不足");
     const pos = requestPosition(ctx.body);
@@ -170,4 +174,3 @@ export const refuelArea = defineArea("refuel", [
     });
   }),
 ]);
-

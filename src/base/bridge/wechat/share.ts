@@ -3,9 +3,9 @@ import { isJsonObject } from "../../core/json";
 import { debugLog } from "../../core/log/debugLog";
 import { showToast } from "../../core/toast/toast";
 import type { ShareFlag } from "../lifecycle/appLifecycle";
+import { getBridgeSettings } from "../settings";
 import { joinOnOrigin, originOf, platformWebOrigins } from "../web/origins";
 import { showWeChatShareSheet } from "./ShareSheet";
-import { getBridgeSettings } from "../settings";
 import { getWeChatHelper } from "./WeChatHelper";
 import type { WeChatImageShare, WeChatScene } from "./weChatSdk";
 
