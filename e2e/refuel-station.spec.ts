@@ -135,6 +135,7 @@ test.describe("the refuel station", () => {
     await expect(wx.locator("#wechat-kind")).toHaveText("小程序");
     await expect(wx.locator("#wechat-path")).toHaveText("/pages/mall/oil/oil-detail?petrolType=92#&id=6110");
     await expect(wx.locator("#wechat-title")).toHaveText("澜港石油河北大街站");
+    await expect(wx.locator("#wechat-thumb-size")).not.toHaveText("缩略图 0 字节");
     await app.shot("share");
   });
 });
