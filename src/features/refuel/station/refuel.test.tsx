@@ -8,11 +8,19 @@ import { renderWithNavigator, stackNames } from "../../../base/ui/shared/testing
 import { DiscountRefuelPresenter, REFUEL_PATHS } from "./DiscountRefuelPresenter";
 import { OilGunPicker } from "./OilGunPicker";
 import { countUsableCoupons, doubleText, type OilEntry, parseMoney } from "./refuelJson";
-import { COUPON_OVER_AMOUNT_TEXT, checkRefuelTap, NO_AMOUNT_TEXT } from "./refuelSubmit";
+import { COUPON_OVER_AMOUNT_TEXT, checkRefuelTap, NO_AMOUNT_TEXT, submitRefuelOrder } from "./refuelSubmit";
 
+const phone = vi.hoisted(() => ({
+  position: { latitude: "39.9366", longitude: "119.6067" },
+  permission: "granted",
+}));
 vi.mock("../../../base/bridge/location/GeoLocationSDK", () => ({
-  getLocation: async () => ({ latitude: "39.9366", longitude: "119.6067" }),
-  getGeoLocationSDK: () => ({ permissionStatus: async () => "granted" }),
+  getLocation: async () => phone.position,
+  getGeoLocationSDK: () => ({ permissionStatus: async () => phone.permission }),
+}));
+const opened = vi.hoisted(() => [] as unknown[]);
+vi.mock("../../../base/core/navigation/navigationOps", () => ({
+  openNamed: (name: string, args: unknown) => opened.push({ name, args }),
 }));
 
 const reply = (data: unknown, code = "200", message = "ok", delayMs = 0): StubReply => ({
@@ -46,6 +54,9 @@ const OIL_92: OilEntry = {
 const OIL_95: OilEntry = { ...OIL_92, num: "95#", commodityId: "6111" };
 
 beforeEach(() => {
+  phone.position = { latitude: "39.9366", longitude: "119.6067" };
+  phone.permission = "granted";
+  opened.length = 0;
   getUserModel().updateUserModel({ token: "t", driverId: "10001", phoneNum: "1" });
   answer = () => reply({});
 });
@@ -251,5 +262,92 @@ describe("the oil number and gun picker", () => {
     fireEvent.click(screen.getAllByTestId("gun-chip")[1]);
     fireEvent.click(screen.getByTestId("oil-gun-confirm"));
     expect(seen).toEqual(["92# 3号 open:false"]);
+  });
+});
+
+describe("the order after the checks", () => {
+  const ORDER_DATA = {
+    businessType: "加油",
+    orderId: "JY1",
+    money: "113.14",
+    overDueTime: "2026-12-29 12:15:00",
+    isJumpCoupon: "0",
+  };
+
+  function submission() {
+    const p = presenter();
+    const view = { showLoading: vi.fn(), hideLoading: vi.fn(), onError: vi.fn(), showPageToast: vi.fn() };
+    const navigate = vi.fn();
+    const done = submitRefuelOrder({
+      presenter: p,
+      view,
+      oil: OIL_92,
+      form: { amount: "120", gun: "2号", coupon: null },
+      tankL: 0,
+      navigate,
+    });
+    return { view, navigate, done };
+  }
+
+  it("granted with a position: the order goes out unforced and the cashier opens", async () => {
+    answer = () => reply(ORDER_DATA);
+    renderWithNavigator();
+    const { view, done } = submission();
+    await done;
+    expect(JSON.parse(sent(0))).toMatchObject({ force: false, longitude: "119.6067" });
+    expect(opened).toEqual([
+      {
+        name: "OrderPayPage",
+        args: {
+          businessType: "加油",
+          orderId: "JY1",
+          money: "113.14",
+          overDueTime: ORDER_DATA.overDueTime,
+          isJumpCoupon: false,
+        },
+      },
+    ]);
+    expect(view.showLoading).toHaveBeenCalledTimes(1);
+    expect(view.hideLoading).toHaveBeenCalled();
+  });
+
+  it.each([
+    { choice: "确认并继续下单", sends: 1 },
+    { choice: "取消", sends: 0 },
+  ])('no position ("0"): the location-error dialog, then $choice', async ({ choice, sends }) => {
+    phone.position = { latitude: "0", longitude: "0" };
+    answer = () => reply(ORDER_DATA);
+    renderWithNavigator();
+    const { view, done } = submission();
+    await vi.waitFor(() => expect(stackNames()).toContain("LocationErrorDialog"));
+    expect(screen.getByText("位置信息获取异常")).toBeTruthy();
+    act(() => fireEvent.click(screen.getByRole("button", { name: choice })));
+    await done;
+    expect(calls).toHaveLength(sends);
+    if (sends) expect(JSON.parse(sent(0)).force).toBe(true);
+    // However the dialog ends, the loading dialog does not stay up.
+    expect(view.hideLoading).toHaveBeenCalled();
+  });
+
+  it('a "300": 温馨提示 with the message; "导航到油站" closes it, then navigates', async () => {
+    answer = () => reply(null, "300", "您当前不在油站附近");
+    renderWithNavigator();
+    const { navigate, done } = submission();
+    await done;
+    expect(screen.getByText("您当前不在油站附近")).toBeTruthy();
+    act(() => fireEvent.click(screen.getByRole("button", { name: "导航到油站" })));
+    expect(stackNames()).not.toContain("NavigateToStationDialog");
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(opened).toEqual([]);
+  });
+
+  it("a refused permission: the notice, and no order", async () => {
+    phone.permission = "deniedForever";
+    renderWithNavigator();
+    const { view, done } = submission();
+    await done;
+    expect(stackNames()).toContain("LocationPermissionDialog");
+    expect(view.showLoading).not.toHaveBeenCalled();
+    expect(calls ?? []).toHaveLength(0);
   });
 });
