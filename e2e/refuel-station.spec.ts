@@ -30,7 +30,10 @@ async function pickGun(page: Page, gun: string): Promise<void> {
 }
 
 test.describe("the refuel station", () => {
-  test("home card → station → gun → amount → WeChat Pay → a gas order in my orders", async ({ app, platform }) => {
+  test("home card → station → gun → amount → WeChat Pay → a gas order in my orders", async ({
+    app,
+    platform,
+  }) => {
     const page = await openNearestStation(app);
     const station = page.getByTestId("station-card");
     await expect(station).toContainText("澜港石油河北大街站");
