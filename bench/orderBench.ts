@@ -5,6 +5,7 @@
  * - the most order cards mounted at once (a virtualised list keeps about two screens of them,
  *   whatever its length);
  * - the longest main-thread task meanwhile.
+ * Then the same for the refund tab, with 300 of those orders under refund.
  */
 import type { Browser, Page } from "@playwright/test";
 import type { LocalPlatform } from "../local-platform/src/server";
@@ -17,19 +18,26 @@ export interface OrderFigures {
   cardsLoaded: number[];
   reachedEnd: boolean[];
   flyMs: number[];
+  refundMountedMax: number[];
+  refundLongestTask: number[];
+  refundCardsLoaded: number[];
 }
 
 export const ORDER_COUNT = 500;
+export const REFUND_COUNT = 300;
 
 const WATCH = `(() => {
   window.__benchTasks = [];
   window.__benchMaxCards = 0;
+  window.__benchMaxRefunds = 0;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__benchTasks.push({ at: e.startTime, ms: e.duration });
   }).observe({ type: "longtask", buffered: true });
   const count = () => {
     const n = document.querySelectorAll('[data-testid="order-list"] [data-testid="order-card"]').length;
     if (n > window.__benchMaxCards) window.__benchMaxCards = n;
+    const r = document.querySelectorAll('[data-testid="refund-list"] [data-testid="refund-card"]').length;
+    if (r > window.__benchMaxRefunds) window.__benchMaxRefunds = r;
     requestAnimationFrame(count);
   };
   requestAnimationFrame(count);
@@ -40,9 +48,9 @@ const WATCH = `(() => {
  * the next page has come, and stops once the footer says there is no more. Resolves with the
  * frames it took and whether it got there.
  */
-async function flyThroughAllPages(page: Page): Promise<{ frames: number; end: boolean }> {
+async function flyThroughAllPages(page: Page, list: string): Promise<{ frames: number; end: boolean }> {
   return (await page.evaluate(`new Promise((resolve) => {
-    const el = document.querySelector('[data-testid="order-list"][data-status=""]');
+    const el = document.querySelector('${list}');
     let frames = 0;
     const step = () => {
       frames += 1;
@@ -75,7 +83,7 @@ async function oneRun(browser: Browser, appUrl: string, figures: OrderFigures): 
     await page.waitForTimeout(500);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     const start = Number(await page.evaluate("performance.now()"));
-    const flown = await flyThroughAllPages(page);
+    const flown = await flyThroughAllPages(page, '[data-testid="order-list"][data-status=""]');
     const end = Number(await page.evaluate("performance.now()"));
     // The last cards are drawn a frame after the end was reached.
     await page.waitForTimeout(300);
@@ -97,6 +105,32 @@ async function oneRun(browser: Browser, appUrl: string, figures: OrderFigures): 
         ),
       ),
     );
+
+    // The refund tab, the same list machinery over the refunds.
+    await page.getByRole("tab", { name: "退款/售后" }).click();
+    await page.locator('[data-testid="refund-list"] [data-testid="refund-card"]').first().waitFor();
+    await page.waitForTimeout(500);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const refundStart = Number(await page.evaluate("performance.now()"));
+    await flyThroughAllPages(page, '[data-testid="refund-list"]');
+    const refundEnd = Number(await page.evaluate("performance.now()"));
+    await page.waitForTimeout(300);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    figures.refundLongestTask.push(
+      Number(
+        await page.evaluate(
+          `Math.max(0, ...window.__benchTasks.filter((t) => t.at + t.ms >= ${refundStart} && t.at <= ${refundEnd}).map((t) => t.ms))`,
+        ),
+      ),
+    );
+    figures.refundMountedMax.push(Number(await page.evaluate("window.__benchMaxRefunds")));
+    figures.refundCardsLoaded.push(
+      Number(
+        await page.evaluate(
+          `Math.max(-1, ...[...document.querySelectorAll('[data-testid="refund-list"] .virtual-card-row[data-index]')].map((r) => Number(r.dataset.index))) + 1`,
+        ),
+      ),
+    );
   } finally {
     await ctx.close();
   }
@@ -114,6 +148,9 @@ export async function measureOrders(
     cardsLoaded: [],
     reachedEnd: [],
     flyMs: [],
+    refundMountedMax: [],
+    refundLongestTask: [],
+    refundCardsLoaded: [],
   };
   // The sample user's own orders and as many more as make 500.
   const listed = await fetch(`${platform.addresses.apiBase}/__admin/order/add`, {
@@ -128,6 +165,12 @@ export async function measureOrders(
       headers: { "content-type": "application/json" },
       body: JSON.stringify({ count: more }),
     });
+  // The sample user's refunds and as many more as make 300.
+  await fetch(`${platform.addresses.apiBase}/__admin/refund/add`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ count: REFUND_COUNT - 6 }),
+  });
   for (let i = 0; i < runs; i++) await oneRun(browser, appUrl, figures);
   return figures;
 }
@@ -158,5 +201,18 @@ export function reportOrders(f: OrderFigures): string[] {
     max(f.longestTask) >= BUDGET.longTaskMs,
   );
   line("50 pages flown, top to the last card", `${Math.round(mid(f.flyMs))} ms`, "", false);
+  const refunds = f.refundCardsLoaded.every((n) => n === REFUND_COUNT);
+  line(
+    `refund cards mounted at once (${REFUND_COUNT} refunds)`,
+    String(max(f.refundMountedMax)),
+    `≤ ${BUDGET.mounted}${refunds ? "" : ` (not all ${REFUND_COUNT} reached)`}`,
+    max(f.refundMountedMax) > BUDGET.mounted || !refunds,
+  );
+  line(
+    "longest main-thread task while scrolling refunds",
+    `${Math.round(max(f.refundLongestTask))} ms`,
+    `< ${BUDGET.longTaskMs} ms (median ${Math.round(mid(f.refundLongestTask))} ms)`,
+    max(f.refundLongestTask) >= BUDGET.longTaskMs,
+  );
   return misses;
 }

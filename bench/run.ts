@@ -10,7 +10,7 @@
  * - the exam engine's, the driving schools', the message centre's, the used-car market's, the
  *   release form's upload, the order list's and the coupon centre's figures (see examBench.ts,
  *   schoolBench.ts, messageBench.ts, usedCarBench.ts, releaseUploadBench.ts, orderBench.ts and
- *   couponBench.ts);
+ *   couponBench.ts), and the charging piles' (rechargeBench.ts);
  * and Lighthouse's mobile score of a production build.
  * Each run is also written to bench/results/ (see results.ts), with the machine's calibration loop
  * timed before and after it.
@@ -35,6 +35,7 @@ import { measureMessages, reportMessages } from "./messageBench";
 import { measureMockExam } from "./mockExamBench";
 import { measureOrders, reportOrders } from "./orderBench";
 import { measurePcExam } from "./pcExamBench";
+import { measureRecharge, reportRecharge } from "./rechargeBench";
 import { measureReleaseUpload, reportReleaseUpload } from "./releaseUploadBench";
 import { calibrationLoopMs, writeBenchResult } from "./results";
 import { measureSchools, reportSchools } from "./schoolBench";
@@ -146,6 +147,7 @@ const analysis = await measureAnalysis(browser, app.url, RUNS, async (key, value
   platform.admin.set(key, value);
 });
 const messages = await measureMessages(browser, app.url, platform, RUNS);
+const recharge = await measureRecharge(browser, app.url, platform, RUNS);
 
 await browser.close();
 await app.stop();
@@ -324,6 +326,7 @@ console.log(
   `  long AI reply streamed:         ${mid(analysis.replyRenders)} Markdown draws in ${mid(analysis.replyFrames)} frames (${Math.max(...perFrame).toFixed(2)} a frame at most; budget 1), longest task ${Math.round(mid(analysis.replyTask))} ms, ${mid(analysis.replyLongTasks.map((l) => l.length))} long tasks, ${Math.round(mid(analysis.replyMs))} ms in all (the development build logs every frame)`,
 );
 misses.push(...reportMessages(messages));
+misses.push(...reportRecharge(recharge));
 if (misses.length > 0) console.log(`\nMissed: ${misses.join("; ")}`);
 const resultFile = writeBenchResult({
   bench: "start",
@@ -341,6 +344,7 @@ const resultFile = writeBenchResult({
     releaseUpload,
     analysis,
     coupons,
+    recharge,
   },
 });
 console.log(`\nWritten to ${resultFile}`);

@@ -70,7 +70,7 @@ test.describe("orders: the tabs", () => {
     expect(await pagesAsked(platform, "")).toEqual([1, 2, 3]);
   });
 
-  test("opened on 退款/售后 shows its stand-in; a tab whose first page fails offers 点击重试", async ({
+  test("opened on 退款/售后 shows the refunds; a tab whose first page fails offers 点击重试", async ({
     app,
     platform,
   }) => {
@@ -78,7 +78,9 @@ test.describe("orders: the tabs", () => {
     const orders = await openOrders(app, 4);
     const tabs = orders.getByRole("tab");
     await expect(tabs.nth(4)).toHaveAttribute("aria-selected", "true");
-    await expect(page.getByTestId("refund-tab-placeholder")).toBeInViewport();
+    const refunds = page.getByTestId("refund-list");
+    await expect(refunds.getByTestId("refund-card").first()).toBeInViewport();
+    await expect(refunds.getByTestId("refund-badge").first()).toBeVisible();
     await animationsDone(page);
     await app.shot("refund-tab");
     expect(await pagesAsked(platform, "")).toEqual([]);

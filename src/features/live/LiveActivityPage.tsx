@@ -6,7 +6,7 @@ import {
 } from "../../base/bridge/video/pages/StreamPlayerHolder";
 import {
   sceneOfTarget,
-  shareLiveRoomDownloadLink,
+  shareAppDownloadLink,
   shareWebPageToWeChat,
   watchShareResult,
 } from "../../base/bridge/wechat/share";
@@ -108,7 +108,7 @@ export function LiveActivityPage({ activityUrl, activityName }: LiveActivityArgs
   const latest = useRef(snap);
   latest.current = snap;
   const share = () =>
-    shareLiveRoomDownloadLink((link, target) => {
+    shareAppDownloadLink((link, target) => {
       const s = latest.current;
       watchShareResult(sharing);
       void shareWebPageToWeChat(

@@ -2,6 +2,7 @@ import { ok } from "../../http/envelope";
 import { defineArea, post } from "../../http/router";
 import { loadFixture } from "../../state/fixtures";
 import { defineStore } from "../../state/state";
+import { washCouponsOf } from "../local-services/public";
 
 /**
  * The platform's activities, one of every type the app opens ("carInsurance", "bundling",
@@ -11,7 +12,7 @@ import { defineStore } from "../../state/state";
  * - POST "/car/api/v2/index/getInspectionPopUp": the activities the inspection home offers in its
  *   pop-up, with the pop-up's title.
  * - POST "/car/api/v0/driverOrder/getSubmitOrderCouponList" {commodityId}, with the token: the
- *   coupons usable with an inspection package.
+ *   coupons usable with an inspection package or a wash service.
  *
  * Admin switch "activity.popUp": "none" answers an empty list.
  */
@@ -54,6 +55,7 @@ export const activityArea = defineArea("activity", [
   }),
   post.authed("/car/api/v0/driverOrder/getSubmitOrderCouponList", (ctx) => {
     const id = typeof ctx.body.commodityId === "string" ? ctx.body.commodityId : "";
-    return ok(ctx.state.store(activities).packageCoupons[id] ?? []);
+    const packages = ctx.state.store(activities).packageCoupons;
+    return ok(Object.hasOwn(packages, id) ? packages[id] : (washCouponsOf(ctx.state, id) ?? []));
   }),
 ]);

@@ -2,4 +2,4 @@ import { definePlatformFeature } from "../definePlatformFeature";
 import { activityArea } from "./activity";
 
 /** The activities of every type, the inspection pop-up's offers and the package coupons. */
-export default definePlatformFeature({ id: "activity", http: [activityArea] });
+export default definePlatformFeature({ id: "activity", dependsOn: ["local-services"], http: [activityArea] });

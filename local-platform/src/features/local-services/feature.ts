@@ -1,9 +1,12 @@
 import { definePlatformFeature } from "../definePlatformFeature";
 import { registerCarWash } from "./carWash";
 import { registerConveniencePhone } from "./conveniencePhone";
+import { localServicesArea } from "./localServicesArea";
 
-/** Car wash shops and the local service telephone numbers. */
+/** Car wash merchants and their orders, the service numbers of the region and its charging piles. */
 export default definePlatformFeature({
   id: "local-services",
+  dependsOn: ["order"],
+  http: [localServicesArea],
   grpc: [registerCarWash, registerConveniencePhone],
 });

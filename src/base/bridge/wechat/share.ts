@@ -225,8 +225,8 @@ export function buildLocalServiceLink(record: {
   );
 }
 
-/** The live room shares the app download link to the chosen target. */
-export function shareLiveRoomDownloadLink(share: (link: string, target: number) => void): void {
+/** Offers the share sheet and shares the app download link to the chosen target (the live room, a car-wash store). */
+export function shareAppDownloadLink(share: (link: string, target: number) => void): void {
   const url = getAppDownloadUrl();
   debugLog(`_share  url : ${url}`);
   showWeChatShareSheet((target) => share(url, target));

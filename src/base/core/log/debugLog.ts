@@ -67,6 +67,7 @@ function describe(value: unknown): string {
   try {
     return JSON.stringify(value);
   } catch {
-    return String(value);
+    // Neither JSON (a cycle, a BigInt) nor always `String()`-able (an own "toString" that is no function).
+    return Object.prototype.toString.call(value);
   }
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import type { CSSProperties, ReactElement } from "react";
 import { dw, sp } from "../units";
 import styles from "./buttons.module.css";
 
@@ -10,37 +10,42 @@ export interface WideButtonProps {
   disabled?: boolean;
 }
 
-function widthWith(margin: CSSProperties["margin"]): string {
-  // As wide as the column less the margin's sides, as a box with that outer margin would be.
-  return margin === undefined ? "100%" : "auto";
+/**
+ * The button inside its margin: a button of `width: auto` takes its text's width, not the
+ * column's, so the margin is a wrapper's padding and the button fills what is left.
+ */
+function withMargin(margin: CSSProperties["margin"], button: ReactElement): ReactElement {
+  return margin === undefined ? button : <div style={{ padding: margin }}>{button}</div>;
 }
 
 /** The blue full-width button of forms. */
 export function AppPrimaryButton({ text, onTap, margin, disabled }: WideButtonProps) {
-  return (
+  return withMargin(
+    margin,
     <button
       type="button"
       className={`${styles.wide} ${styles.primary}`}
-      style={{ margin, width: widthWith(margin), height: dw(45), borderRadius: sp(6), fontSize: sp(16) }}
+      style={{ width: "100%", height: dw(45), borderRadius: sp(6), fontSize: sp(16) }}
       onClick={onTap}
       disabled={disabled}
     >
       {text}
-    </button>
+    </button>,
   );
 }
 
 /** The white full-width button with a blue outline. */
 export function OutlinedWideButton({ text, onTap, margin, disabled }: WideButtonProps) {
-  return (
+  return withMargin(
+    margin,
     <button
       type="button"
       className={`${styles.wide} ${styles.outlined}`}
-      style={{ margin, width: widthWith(margin), height: dw(45), borderRadius: sp(6), fontSize: sp(16) }}
+      style={{ width: "100%", height: dw(45), borderRadius: sp(6), fontSize: sp(16) }}
       onClick={onTap}
       disabled={disabled}
     >
       {text}
-    </button>
+    </button>,
   );
 }

@@ -33,3 +33,8 @@ export function askToCall(number: string, call: () => void = () => dial(number))
 export function askToCallServiceHotline(): void {
   askToCall(getUiKitSettings().serviceHotline, dialServiceHotline);
 }
+
+/** A customer-service icon that asks the call as a question ("…？", the refund pages'). */
+export function askToCallServiceHotlineQuestion(): void {
+  askToCall(`${getUiKitSettings().serviceHotline}？`, dialServiceHotline);
+}

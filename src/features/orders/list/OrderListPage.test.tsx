@@ -72,7 +72,7 @@ describe("我的订单", () => {
   ])("opened with %j shows tab %i, and only that tab asks", async (args, tab, pages) => {
     const page = await openOrders(args);
     expect(selected(page)).toBe(tab);
-    if (tab === 4) expect(await screen.findByTestId("refund-tab-placeholder")).toBeTruthy();
+    if (tab === 4) expect((await screen.findByTestId("orders-empty")).textContent).toContain("暂无订单");
     else await waitFor(() => expect(screen.getAllByTestId("order-card").length).toBeGreaterThan(0));
     expect(asked()).toEqual(pages);
     expect(platform.bodies(ORDER_LIST_PATH)[0] ?? { limit: 10 }).toMatchObject({ limit: 10 });

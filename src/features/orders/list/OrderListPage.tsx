@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { useEvent } from "../../../base/core/events/useEvent";
 import { intOf } from "../../../base/core/json";
 import { debugLog } from "../../../base/core/log/debugLog";
-import { dh, dw, sp } from "../../../base/core/screen";
+import { dh, dw } from "../../../base/core/screen";
 import { AppTabBar } from "../../../base/ui/tab-bar/AppTabBar";
 import { AppTabBarView } from "../../../base/ui/tab-bar/AppTabBarView";
 import { appTabIndicator } from "../../../base/ui/tab-bar/AppTabIndicator";
@@ -10,6 +10,7 @@ import { type TabController, useTabController, useTabIndex } from "../../../base
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import { TitleBarTheme } from "../../../base/ui/title-bar/titleBarTheme";
 import { ORDER_STATE_CHANGED } from "../names";
+import { RefundListTab } from "../refund-list/RefundListTab";
 import { OrderListTab } from "./OrderListTab";
 import styles from "./orderList.module.css";
 
@@ -23,30 +24,6 @@ const EVENT_TAB_MS = 50;
 export function tabIndexOf(value: unknown): number | undefined {
   const n = intOf(value);
   return n >= 0 && n < ORDER_TABS.length ? n : undefined;
-}
-
-/** The fifth tab until the refund list lands. */
-function RefundTabPlaceholder() {
-  return (
-    <div
-      className={styles.placeholderTab}
-      data-testid="refund-tab-placeholder"
-      style={{ paddingTop: dh(120), gap: dh(10) }}
-    >
-      <svg width={dw(44)} height={dw(44)} viewBox="0 0 44 44" aria-hidden="true">
-        <circle cx="22" cy="22" r="21" fill="#E8ECF5" />
-        <path
-          d="M14 10h16M14 34h16M16 10c0 7 12 8 12 12s-12 5-12 12M28 10c0 7-12 8-12 12s12 5 12 12"
-          stroke="#8A94A6"
-          strokeWidth="2.2"
-          fill="none"
-          strokeLinecap="round"
-        />
-        <path d="M18.5 31.5c1-2.2 6-2.2 7 0z" fill="#3757FB" />
-      </svg>
-      <span style={{ fontSize: sp(15) }}>该功能即将上线</span>
-    </div>
-  );
 }
 
 /**
@@ -65,7 +42,7 @@ function TabPane({ index, controller }: { index: number; controller: TabControll
       {!shown ? null : index < FILTERS.length ? (
         <OrderListTab orderStatus={FILTERS[index]} />
       ) : (
-        <RefundTabPlaceholder />
+        <RefundListTab />
       )}
     </div>
   );

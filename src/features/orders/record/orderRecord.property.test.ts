@@ -50,4 +50,11 @@ describe("the order record", () => {
     expect(r).toMatchObject({ orderId: "", orderStatus: "", isShowButton: false, couponList: [] });
     expect(r.extraData).toEqual({ l: "30.5", unitPrice: "7", oilNum: "", gunNum: "3号枪" });
   });
+
+  it("reads a status that is an object whose own toString is no function (String() of it throws)", () => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    const r = readOrderRecord(JSON.parse('{"refundStatus":{"toString":1},"orderStatus":{"valueOf":2}}'));
+    expect(r).toMatchObject({ refundStatus: "", orderStatus: "" });
+    vi.restoreAllMocks();
+  });
 });

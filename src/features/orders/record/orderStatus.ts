@@ -70,7 +70,8 @@ const BY_REFUND_TEXT: Readonly<Record<string, OrderRefundStatus>> = {
  */
 export function parseOrderRefundStatus(text: unknown): OrderRefundStatus {
   if (typeof text === "string" && Object.hasOwn(BY_REFUND_TEXT, text)) return BY_REFUND_TEXT[text];
-  debugLog(`Invalid OrderRefundStatus value: ${String(text)}`);
+  // The value goes as it is: `String()` of a reply's object (one with its own "toString") throws.
+  debugLog(text, "Invalid OrderRefundStatus value: ");
   return OrderRefundStatus.REFUND_NONE;
 }
 

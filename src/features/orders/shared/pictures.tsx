@@ -89,13 +89,13 @@ export function NoOrders() {
   );
 }
 
-/** The title bar's customer-service mark: a headset. */
-export function CustomerServiceIcon() {
+/** The title bar's customer-service mark: a headset (white on a blue bar, dark on a white one). */
+export function CustomerServiceIcon({ color = "#FFFFFF" }: { color?: string }) {
   return (
     <svg width={dw(22)} height={dw(22)} viewBox="0 0 24 24" role="img" aria-label="客服">
       <path
         d="M12 3a8 8 0 0 0-8 8v4.5A2.5 2.5 0 0 0 6.5 18H8v-6H6v-1a6 6 0 0 1 12 0v1h-2v6h1.7a5 5 0 0 1-4.2 2.3H12v1.7h1.5a6.7 6.7 0 0 0 6.1-4.1A2.5 2.5 0 0 0 20 15.5V11a8 8 0 0 0-8-8z"
-        fill="#FFFFFF"
+        fill={color}
       />
     </svg>
   );

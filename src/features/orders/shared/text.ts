@@ -9,13 +9,17 @@ let segmenter: Intl.Segmenter | null | undefined;
  */
 export function breakAnywhere(text: string): string {
   if (text === "") return text;
-  segmenter ??=
-    typeof Intl.Segmenter === "function" ? new Intl.Segmenter("zh", { granularity: "grapheme" }) : null;
-  const parts = segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
-  return parts.join(ZERO_WIDTH_SPACE);
+  return graphemesOf(text).join(ZERO_WIDTH_SPACE);
 }
 
 /** An amount behind "-￥": the value with every minus sign dropped. */
 export function deduction(value: string): string {
   return `-￥${value.replaceAll("-", "")}`;
+}
+
+/** The user-perceived characters of a text (an emoji with its modifiers is one). */
+export function graphemesOf(text: string): string[] {
+  segmenter ??=
+    typeof Intl.Segmenter === "function" ? new Intl.Segmenter("zh", { granularity: "grapheme" }) : null;
+  return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
 }
