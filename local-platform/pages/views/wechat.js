@@ -122,6 +122,26 @@ export default {
               }),
             );
           card.append(el("p", { class: "row", id: "wechat-kind" }, "图片分享"));
+        } else if (r.kind === "miniProgram") {
+          card.append(el("p", { class: "row", id: "wechat-kind" }, "小程序"));
+          card.append(el("p", { class: "title", id: "wechat-title" }, r.title));
+          card.append(el("p", { class: "row", id: "wechat-mini-program" }, `小程序：${r.userName}`));
+          card.append(el("p", { class: "row", id: "wechat-path" }, r.path));
+          if (r.thumbnail)
+            card.append(
+              el("img", {
+                id: "wechat-thumb",
+                alt: "缩略图",
+                src: URL.createObjectURL(new Blob([r.thumbnail], { type: "image/jpeg" })),
+              }),
+            );
+          card.append(
+            el(
+              "p",
+              { class: "row", id: "wechat-thumb-size" },
+              `缩略图 ${r.thumbnail ? r.thumbnail.byteLength : 0} 字节`,
+            ),
+          );
         } else {
           card.append(el("p", { class: "title", id: "wechat-title" }, r.title));
           card.append(el("p", { class: "row", id: "wechat-description" }, r.description));

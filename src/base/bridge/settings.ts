@@ -20,6 +20,8 @@ export interface BridgeSettings {
   readonly weChatAppId: string;
   /** The universal link registered with WeChat for the app. */
   readonly weChatUniversalLink: string;
+  /** The original id of the platform's WeChat mini program, the target of mini-program cards. */
+  readonly weChatMiniProgramId: string;
   /** The service phone number as shown ("0335-1234567"); dialled without the hyphen. */
   readonly serviceHotline: string;
 }
@@ -29,6 +31,7 @@ const DEFAULTS = {
   webCipherIv: "5830172946108357",
   weChatAppId: "wx5c2e8a91d4b3f706",
   weChatUniversalLink: "https://app.marivo-lanexo.cn/wechat/",
+  weChatMiniProgramId: "gh_3f8a2c61d9e4",
 } as const;
 
 function readSettings(): BridgeSettings {
@@ -37,6 +40,7 @@ function readSettings(): BridgeSettings {
     webCipherIv: envText("VITE_WEB_CIPHER_IV") ?? DEFAULTS.webCipherIv,
     weChatAppId: envText("VITE_WECHAT_APP_ID") ?? DEFAULTS.weChatAppId,
     weChatUniversalLink: envText("VITE_WECHAT_UNIVERSAL_LINK") ?? DEFAULTS.weChatUniversalLink,
+    weChatMiniProgramId: envText("VITE_WECHAT_MINI_PROGRAM_ID") ?? DEFAULTS.weChatMiniProgramId,
     serviceHotline: getUiKitSettings().serviceHotline,
   };
 }

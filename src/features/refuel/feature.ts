@@ -1,9 +1,13 @@
-import { defineFeature } from "../../base/core/feature/defineFeature";
+import { defineFeature, namedPage } from "../../base/core/feature";
 import { openNamed } from "../../base/core/navigation/navigationOps";
+import type { GasStationDetailArgs } from "./station/GasStationDetailPage";
 
 /** Fuel at partner gas stations. */
 export default defineFeature({
   id: "refuel",
+  pages: {
+    GasStationDetailPage: namedPage(() => import("./station/GasStationDetailPage"), "GasStationDetailPage"),
+  },
   homeLinks: {
     gas_up: { open: () => openNamed("GasStationListPage") },
     gas_up_detail: {
@@ -16,3 +20,9 @@ export default defineFeature({
     },
   },
 });
+
+declare module "../../base/core/contracts" {
+  interface RouteArgs {
+    GasStationDetailPage: GasStationDetailArgs;
+  }
+}

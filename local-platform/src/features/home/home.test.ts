@@ -64,7 +64,7 @@ describe("home feed", () => {
 
   it("keeps every sample place in 海港区, a few kilometres from its centre", () => {
     type Place = { latitude: number; longitude: number };
-    const stations = loadFixture<(Place & { address: string })[]>("home/stations.json");
+    const stations = loadFixture<(Place & { address: string })[]>("refuel/stations.json");
     const goods = Object.values(
       loadFixture<Record<string, (Place & { placeName: string })[]>>("home/goods.json"),
     ).flat();

@@ -3,6 +3,7 @@ import { metresBetween, type Position, requestPosition } from "../../http/positi
 import { defineArea, get, post, type Reply, type RequestContext } from "../../http/router";
 import { loadFixture } from "../../state/fixtures";
 import { defineStore } from "../../state/state";
+import { stationsOf } from "../refuel/public";
 
 /**
  * The home page's feed: the section titles, the refuel filter conditions and the lists of two
@@ -12,20 +13,6 @@ import { defineStore } from "../../state/state";
  *
  * - "home.titles": "full" (default), "empty", "duplicate" (one title twice plus a type "3"), or a list.
  */
-
-export interface StationFixture {
-  id: string;
-  name: string;
-  address: string;
-  latitude: number;
-  longitude: number;
-  /** Petrol type → [our price, the station's own price]. */
-  prices: Record<string, [number, number]>;
-  couponTag: string;
-  desc: string;
-  couponList: string[];
-  isJump: string;
-}
 
 export interface GoodsFixture {
   commodityGroupId: string;
@@ -43,13 +30,11 @@ export interface GoodsFixture {
 
 interface HomeFeed {
   titles: Record<string, string>[];
-  stations: StationFixture[];
   goods: Record<string, GoodsFixture[]>;
 }
 
 const homeFeed = defineStore<HomeFeed>("home.feed", () => ({
   titles: loadFixture("home/titles.json"),
-  stations: loadFixture("home/stations.json"),
   goods: loadFixture("home/goods.json"),
 }));
 
@@ -90,11 +75,12 @@ function refuelList(ctx: RequestContext) {
   const petrolType = text(ctx.body.petrolType) || "92#";
   const sort = text(ctx.body.sort) || "距离优先";
   const pos = requestPosition(ctx.body);
-  const rows = ctx.state
-    .store(homeFeed)
-    .stations.filter((s) => s.prices[petrolType])
-    .map((s) => {
-      const [price, originalPrice] = s.prices[petrolType];
+  const rows = stationsOf(ctx.state)
+    .flatMap((s) => {
+      const oil = s.petrol.find((p) => p.num === petrolType);
+      return oil ? [{ s, price: Number(oil.myPrice), originalPrice: Number(oil.petrolStationPrice) }] : [];
+    })
+    .map(({ s, price, originalPrice }) => {
       const distance = distanceFrom(pos, s);
       return {
         id: s.id,

@@ -6,7 +6,12 @@ import { getPreferenceStore } from "../../core/prefs/PreferenceStore";
 import { SP_LOCATION_REQUEST_TIME } from "../../core/prefs/preferenceKeys";
 import { getSystemCacheManager } from "../../core/prefs/SystemCacheManager";
 import { wgs84ToGcj02 } from "./gcj02";
-import { browserLocationPlatform, type LocationPlatform, LocationTimeoutError } from "./locationPlatform";
+import {
+  browserLocationPlatform,
+  type LocationPermission,
+  type LocationPlatform,
+  LocationTimeoutError,
+} from "./locationPlatform";
 
 /** The position as the app hands it around: GCJ-02 texts, "0" and "0" before any fix. */
 export interface LocationMap {
@@ -64,6 +69,11 @@ export class GeoLocationSDK {
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly platform: LocationPlatform = browserLocationPlatform) {}
+
+  /** The state of the location permission, read without asking for it. */
+  permissionStatus(): Promise<LocationPermission> {
+    return this.platform.checkPermission().catch(() => "denied" as const);
+  }
 
   /** The stored position (a copy). */
   get lastPosition(): LocationMap {

@@ -3,6 +3,7 @@ import { isJsonObject } from "../../core/json";
 import { debugLog } from "../../core/log/debugLog";
 import { showToast } from "../../core/toast/toast";
 import type { ShareFlag } from "../lifecycle/appLifecycle";
+import { getBridgeSettings } from "../settings";
 import { joinOnOrigin, originOf, platformWebOrigins } from "../web/origins";
 import { showWeChatShareSheet } from "./ShareSheet";
 import { getWeChatHelper } from "./WeChatHelper";
@@ -90,6 +91,37 @@ export async function shareWebPageToWeChat(
   };
   if (!imageRequest)
     debugLog(() => `share request : ${JSON.stringify({ ...request, thumbnail: thumbnail?.length ?? 0 })}`);
+  const handlers = helper.handlers;
+  handlers?.onShareHandOff?.();
+  const accepted = await helper.sdk.share(request).catch(() => false);
+  if (helper.handlers === handlers) handlers?.onShareSent?.(accepted);
+}
+
+/**
+ * Shares a mini-program card to a WeChat chat. Silent when WeChat is not installed; a thumbnail
+ * that cannot be downloaded leaves the card without one. The installed handlers hear the result.
+ */
+export async function shareMiniProgramToWeChat(
+  thumbnailAddress: string,
+  path: string,
+  title: string | null,
+): Promise<void> {
+  const helper = getWeChatHelper();
+  if (!helper.registered) await helper.ensureWeChatRegistered();
+  if (helper.installed !== true) return;
+  const thumbnail = await downloadShareImage(thumbnailAddress);
+  const request = {
+    kind: "miniProgram" as const,
+    webPage: "/",
+    userName: getBridgeSettings().weChatMiniProgramId,
+    path,
+    miniProgramType: 0 as const,
+    withShareTicket: false,
+    title: title ?? "",
+    description: "",
+    thumbnail,
+    scene: "session" as const,
+  };
   const handlers = helper.handlers;
   handlers?.onShareHandOff?.();
   const accepted = await helper.sdk.share(request).catch(() => false);

@@ -21,7 +21,24 @@ export interface WeChatImageShare {
   readonly title: string | null;
 }
 
-export type WeChatShareRequest = WeChatWebPageShare | WeChatImageShare;
+/** A mini-program card: opens a page of the mini program; older WeChat versions open `webPage`. */
+export interface WeChatMiniProgramShare {
+  readonly kind: "miniProgram";
+  readonly webPage: string;
+  /** The mini program's original id. */
+  readonly userName: string;
+  readonly path: string;
+  /** 0 release, 1 test, 2 preview. */
+  readonly miniProgramType: 0 | 1 | 2;
+  readonly withShareTicket: boolean;
+  readonly title: string;
+  readonly description: string;
+  /** JPEG bytes of the thumbnail, or null. */
+  readonly thumbnail: Uint8Array | null;
+  readonly scene: WeChatScene;
+}
+
+export type WeChatShareRequest = WeChatWebPageShare | WeChatImageShare | WeChatMiniProgramShare;
 
 export interface WeChatMiniProgramRequest {
   readonly username: string;
