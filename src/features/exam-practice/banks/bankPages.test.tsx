@@ -405,6 +405,8 @@ describe("usage events", () => {
       const [uiName, action, resourceType, resourceName] = insert.mock.calls[0] ?? [];
       expect(`${uiName}|${resourceName}`, button).toBe(expected);
       expect([action, resourceType]).toEqual([ActionType.CLICK, "按钮"]);
+      // The entry is free again once what it asked has come (however slowly).
+      await vi.waitFor(() => expect(screen.queryByTestId("loading-dialog")).toBeNull());
       await flush();
       while (stackNames().length > 2) act(() => void getNavigator().pop());
     }

@@ -116,8 +116,7 @@ export function useBankPage(kind: BankKind, args: unknown, deps: BankPageDeps = 
 
   /** 开始练习, 未做, 已做: the index of the bank's questions, then its practice (once, however often tapped). */
   const practiceEntry = usePageEntry(
-    async (asked, entry: BankEntry, type: string) => {
-      recordUsage(kind, entry, subject);
+    async (asked, type: string) => {
       const r = await getQuestionIndex(subject, { type, selectedBank }, asked);
       // Only the start button continues at the saved position; 未做 and 已做 begin at the first.
       const saved =
@@ -162,7 +161,6 @@ export function useBankPage(kind: BankKind, args: unknown, deps: BankPageDeps = 
    */
   const aiEntry = usePageEntry(
     async (asked): Promise<Result<readonly string[] | undefined> | "powerLess"> => {
-      recordUsage(kind, "ai", subject);
       if (!selectedBank && !(await deps.consumeQuota(subject))) return "powerLess";
       return getAiQuestionIndex(subject, selectedBank, asked);
     },
@@ -202,6 +200,12 @@ export function useBankPage(kind: BankKind, args: unknown, deps: BankPageDeps = 
 
   const examDate = useExamDate(subject);
 
+  /** Every tap is counted; only one practice opens however often it comes. */
+  const practice = (entry: BankEntry, type: string): void => {
+    recordUsage(kind, entry, subject);
+    void practiceEntry(type);
+  };
+
   return {
     kind,
     subject,
@@ -209,9 +213,9 @@ export function useBankPage(kind: BankKind, args: unknown, deps: BankPageDeps = 
     passRate,
     hasAnalysis: analysis !== undefined,
     examDate,
-    onStart: () => void practiceEntry("start", ""),
-    onUndone: () => void practiceEntry("undone", "1"),
-    onDone: () => void practiceEntry("done", "2"),
+    onStart: () => practice("start", ""),
+    onUndone: () => practice("undone", "1"),
+    onDone: () => practice("done", "2"),
     onMistakes: () => {
       recordUsage(kind, "mistakes", subject);
       void getNavigator()
@@ -221,7 +225,10 @@ export function useBankPage(kind: BankKind, args: unknown, deps: BankPageDeps = 
           if (result === true && alive()) void reload();
         });
     },
-    onAi: () => void aiEntry(),
+    onAi: () => {
+      recordUsage(kind, "ai", subject);
+      void aiEntry();
+    },
     onSelectedBank: () => {
       void getNavigator()
         .pushRegistered(BANK_PAGE_NAMES.selected, { subject })
