@@ -78,7 +78,7 @@ function timesOf(status: string, placed: number, separator: " " | "T"): Record<s
   };
 }
 
-/** One order of a kind from its spec: the kind's defaults, the spec's own values over them. */
+/** One order of a kind from its description: the kind's defaults, the order's own values over them. */
 export function buildOrder(fx: OrdersFixture, spec: OrderSpec, now: number): OrderEntry {
   const kind = fx.kinds[spec.kind];
   const { merchants, extraData: kindExtra, ...kindKeys } = kind;
