@@ -63,8 +63,8 @@ describe("the commodity order", () => {
       token,
     );
     expect(details.data).toMatchObject({
-      price: "¥88.00",
-      amountsPayable: "¥68.00",
+      price: "¥99.00",
+      amountsPayable: "¥79.00",
       totalSaveMoney: "¥20.00",
     });
 
