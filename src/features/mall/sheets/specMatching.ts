@@ -22,7 +22,7 @@ export interface SpecSheetState {
   readonly matched: Specification;
 }
 
-function valueOf(spec: Specification, key: string): string | undefined {
+function attributeOf(spec: Specification, key: string): string | undefined {
   return spec.specificationInfo.find(([k]) => k === key)?.[1];
 }
 
@@ -31,7 +31,7 @@ export function openSpecSheet(chosen: Specification, list: readonly Specificatio
   const temps = selectKeys.map(([key]) => {
     const values: string[] = [];
     for (const spec of list) {
-      const v = valueOf(spec, key);
+      const v = attributeOf(spec, key);
       if (v !== undefined && !values.includes(v)) values.push(v);
     }
     return { key, values };
@@ -40,7 +40,7 @@ export function openSpecSheet(chosen: Specification, list: readonly Specificatio
 }
 
 function qualifies(spec: Specification, wanted: SelectedValues, skipEmpty: boolean): boolean {
-  return wanted.every(([key, value]) => (skipEmpty && value === "") || valueOf(spec, key) === value);
+  return wanted.every(([key, value]) => (skipEmpty && value === "") || attributeOf(spec, key) === value);
 }
 
 /** Some variant offers `value` of `key` together with the other values chosen (empty ones ignored). */
