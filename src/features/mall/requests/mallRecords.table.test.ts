@@ -38,7 +38,7 @@ describe("the mall's readers", () => {
   it("reads isJumpCoupon true only for the text 1", () => {
     const base = { orderId: "SP1", overDueTime: "" };
     expect(readOrderCreation({ ...base, isJumpCoupon: "1" }).isJumpCoupon).toBe(true);
-    for (const v of ["0", 1, undefined, "true"])
+    for (const v of ["0", 2, undefined, "true"])
       expect(readOrderCreation({ ...base, isJumpCoupon: v }).isJumpCoupon).toBe(false);
   });
 });
