@@ -7,6 +7,8 @@ import { useBasePage } from "../../../base/core/page/useBasePage";
 import { failureText, isQuietFailure, type Result } from "../../../base/core/request/result";
 import { getUserManager } from "../../../base/core/session/UserManager";
 import { useUserModel } from "../../../base/core/session/UserModel";
+import { MallCommodityDetailBar } from "../../../base/ui/commodity/CommodityDetailBars";
+import { CommodityIntroduceView } from "../../../base/ui/commodity/CommodityIntroduceView";
 import { askToCallServiceHotline } from "../../../base/ui/shared/dial";
 import { MallCommodityPresenter } from "../requests/MallCommodityPresenter";
 import type { CommodityDetail, Specification, StoreRecord } from "../requests/mallRecords";
@@ -15,7 +17,6 @@ import { showMallCommodityBottomSheet } from "../sheets/MallCouponSheet";
 import { showSpecificationSheet } from "../sheets/SpecificationSheet";
 import { CommodityDetailContent } from "./CommodityDetailContent";
 import { CommodityDetailFrame, type DetailBodyState } from "./CommodityDetailFrame";
-import { CommodityIntroduceView, MallCommodityDetailBar } from "./kitStandIns";
 import { type CommoditySharePayload, shareMallCommodity } from "./shareMallCommodity";
 import { useCommodityStores } from "./useCommodityStores";
 
