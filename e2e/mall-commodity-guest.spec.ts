@@ -94,3 +94,45 @@ test.describe("a mall commodity, more ways", () => {
     await app.shot("share-page");
   });
 });
+
+for (const [width, height] of [
+  [375, 663],
+  [414, 896],
+] as const) {
+  test.describe(`the commodity's bar at ${width} × ${height}`, () => {
+    test.use({ viewport: { width, height } });
+
+    test("fades in over the pictures as they scroll, translucent up to 0.3, solid past it, clear again at the top", async ({
+      app,
+    }) => {
+      const { page } = app;
+      await app.open("CommodityDetailPage", { commodityGroupId: "MG3104" });
+      await expect(page.getByTestId("commodity-content")).toBeVisible();
+      const bar = page.getByTestId("mall-commodity-bar");
+      // The pictures count as 375 width units: the bar is solid 100 px short of them.
+      const span = width - 100;
+      const scroller = page.getByTestId("commodity-scroller");
+      const scrollTo = (y: number) =>
+        scroller.evaluate((el, to) => {
+          el.scrollTop = to;
+          return el.scrollTop;
+        }, y);
+      for (const wanted of [0, 0.2 * span, 0.6 * span, span + 50, 0]) {
+        const at = await scrollTo(wanted);
+        await expect(bar).toHaveAttribute("data-opacity", Math.min(1, at / span).toFixed(3));
+      }
+      // Just short of 0.3: translucent, a light back arrow and a white share glyph.
+      await scrollTo(Math.floor(0.3 * span) - 1);
+      await expect(bar).toHaveCSS("background-color", /^rgba\(255, 255, 255, 0\.2\d*\)$/);
+      await expect(bar.locator("[data-tone]")).toHaveAttribute("data-tone", "light");
+      await expect(bar.getByTestId("mall-commodity-bar-share")).toHaveAttribute("data-tint", "#ffffff");
+      await app.shot("bar-translucent");
+      // Just past it: solid white, "商品详情" and a black glyph.
+      await scrollTo(Math.ceil(0.3 * span) + 1);
+      await expect(bar).toHaveCSS("background-color", "rgb(255, 255, 255)");
+      await expect(bar.locator("[data-tone]")).toHaveAttribute("data-tone", "dark");
+      await expect(bar.getByTestId("mall-commodity-bar-share")).toHaveAttribute("data-tint", "#000000");
+      await app.shot("bar-solid");
+    });
+  });
+}
