@@ -64,7 +64,7 @@ export function CommodityOrderPage({ args }: { args?: CommodityOrderArgs }) {
     showRefuelCouponSheet(
       lists.usable,
       lists.chosen,
-      (coupon) => model.choose(coupon ?? null),
+      (coupon: RefuelSheetCoupon | undefined) => model.choose(coupon ?? null),
       lists.unusable,
     );
   };
