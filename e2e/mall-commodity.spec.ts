@@ -117,6 +117,13 @@ test.describe("a mall commodity", () => {
     await page.getByRole("button", { name: "商城", exact: true }).tap();
     await expect(page.getByText("香氛复购券").first()).toBeVisible();
     await app.shot("coupon-centre");
+    // Back on the result: the order is in my orders, paid (待使用).
+    await page.goBack();
+    await page.getByRole("button", { name: "我的订单" }).click();
+    const mine = page.getByTestId("order-list").first();
+    await expect(mine).toContainText("车载香薰礼盒");
+    await expect(mine).toContainText("待使用");
+    await app.shot("my-orders");
   });
 
   test("a failed coupon list closes the order once, back on the detail; goods without a store say so", async ({
