@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { useBasePage } from "../../../base/core/page/useBasePage";
 import { failureText, isQuietFailure } from "../../../base/core/request/result";
 import { dw } from "../../../base/core/screen";
@@ -8,7 +8,12 @@ import { dialServiceHotline } from "../../../base/ui/shared/dial";
 import { AppTabBar } from "../../../base/ui/tab-bar/AppTabBar";
 import { AppTabBarView } from "../../../base/ui/tab-bar/AppTabBarView";
 import { appTabIndicator } from "../../../base/ui/tab-bar/AppTabIndicator";
-import { type TabController, useTabController, useTabValue } from "../../../base/ui/tab-bar/TabController";
+import {
+  type TabController,
+  useTabController,
+  useTabIndex,
+  useTabValue,
+} from "../../../base/ui/tab-bar/TabController";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import { ServiceIcon } from "../../local-services/public";
 import { FoodPresenter } from "../FoodPresenter";
@@ -27,11 +32,18 @@ function callHotline(): void {
  * in), so a tab shown again starts again and loads its meals again.
  */
 function MealPage({ controller, index, title }: { controller: TabController; index: number; title: string }) {
-  const shown = Math.abs(useTabValue(controller) - index) < 1;
+  const current = useTabIndex(controller);
+  const value = useTabValue(controller);
+  // The end of a change leaves the index as it was: it is heard on its own.
+  const changing = useSyncExternalStore(controller.subscribe, () => controller.indexIsChanging);
+  // The chosen tab; the one a tap leaves while the view slides away from it; a neighbour a finger
+  // drags in. The tabs a tap jumps over are not built.
+  const shown =
+    current === index || (changing ? controller.previousIndex === index : Math.abs(value - index) < 1);
   return shown ? <FoodMealTab title={title} /> : null;
 }
 
-function WeekTabs({ tags }: { tags: readonly string[] }) {
+export function WeekTabs({ tags }: { tags: readonly string[] }) {
   const controller = useTabController(tags.length);
   return (
     <>
