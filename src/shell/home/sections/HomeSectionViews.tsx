@@ -1,20 +1,11 @@
-import {
-  type ReactNode,
-  type RefObject,
-  useCallback,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { lazy, type RefObject, Suspense, useEffect, useSyncExternalStore } from "react";
 import { FeatureSlot } from "../../../base/core/feature";
 import { dw } from "../../../base/core/screen";
-import { PlaceCommodityCard } from "../../../base/ui/commodity/PlaceCommodityCard";
 import { ListEmpty, ListFailure } from "../../../base/ui/list/ListStates";
 import { VirtualCardList } from "../../../base/ui/list/VirtualCardList";
 import { settleStart } from "../../root/startStages";
 import type {
   AnySection,
-  HomeCommoditySection,
   HomeRefuelSection,
   HomeSectionModel,
   HomeSections,
@@ -38,7 +29,7 @@ export interface SectionViewProps {
  * The view draws its model's snapshot. `useSyncExternalStore` reads it again right after it
  * subscribes, so a list that arrives between the first draw and the subscription is drawn too.
  */
-function useSection<F extends object>(model: HomeSectionModel<F>): SectionSnapshot<F> {
+export function useSection<F extends object>(model: HomeSectionModel<F>): SectionSnapshot<F> {
   return useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
 }
 
@@ -46,7 +37,7 @@ function useSection<F extends object>(model: HomeSectionModel<F>): SectionSnapsh
  * At the app's start, once `drawn` holds (the section's first list, or its failure, is on
  * screen), what waited for the feed may come.
  */
-function useSettlesStart(drawn: boolean): void {
+export function useSettlesStart(drawn: boolean): void {
   useEffect(() => {
     if (drawn) settleStart();
   }, [drawn]);
@@ -133,67 +124,6 @@ export function HomeDrivingSchoolSection({
   );
 }
 
-/**
- * The goods tab: one place card per place of the last load, folded; a new load folds them all
- * again. A card keeps its unfolding while it scrolls away and back (the list draws only the cards
- * near the screen). An empty list shows nothing; a first load that failed offers a retry.
- */
-export function HomeCommodityPlaceSection({
-  model,
-  sections,
-  scroller,
-}: SectionViewProps & { model: HomeCommoditySection }) {
-  const state = useSection(model);
-  const { list, failed } = state;
-  const [unfolded, setUnfolded] = useState<{ list: typeof list; keys: ReadonlySet<number> }>({
-    list,
-    keys: new Set(),
-  });
-  const open = unfolded.list === list ? unfolded.keys : EMPTY_KEYS;
-  const setCollapsed = useCallback(
-    (index: number, collapsed: boolean) =>
-      setUnfolded((prev) => {
-        const keys = new Set(prev.list === list ? prev.keys : []);
-        if (collapsed) keys.delete(index);
-        else keys.add(index);
-        return { list, keys };
-      }),
-    [list],
-  );
-  useSettlesStart(Boolean(list) || failed);
-  let body: ReactNode = null;
-  if (!list) body = failed ? <ListFailure onRetry={() => void sections.reload(model)} /> : null;
-  else if (list.length > 0)
-    body = (
-      <div style={{ padding: `${dw(4)} 0 ${dw(16)}` }}>
-        <VirtualCardList
-          items={list}
-          scroller={scroller}
-          estimate={260}
-          gap={8}
-          itemKey={placeKey}
-          render={(place, i) => (
-            <PlaceCommodityCard
-              place={place}
-              showDistance={state.hasLocation}
-              collapsed={!open.has(i)}
-              onCollapsedChange={(collapsed) => setCollapsed(i, collapsed)}
-            />
-          )}
-        />
-      </div>
-    );
-  return (
-    <div className={styles.view} data-testid="home-goods-section" style={{ paddingTop: dw(4) }}>
-      {body}
-    </div>
-  );
-}
-
-const EMPTY_KEYS: ReadonlySet<number> = new Set();
-
-const placeKey = (place: JsonMap, i: number) => `${i}-${textOf(place.placeId)}`;
-
 function SectionList({
   state,
   retry,
@@ -226,6 +156,9 @@ function SectionList({
   );
 }
 
+/** The goods tab's cards come with the tab, not with the home's first screen. */
+const HomeCommodityPlaceSection = lazy(() => import("./HomeCommodityPlaceSection"));
+
 /** The view of one tab: by the model's kind; a title of an unknown type gives an empty view. */
 export function HomeSectionView({ model, ...rest }: SectionViewProps & { model: AnySection | undefined }) {
   if (!model) return <div className={styles.view} data-testid="home-empty-section" />;
@@ -235,6 +168,10 @@ export function HomeSectionView({ model, ...rest }: SectionViewProps & { model: 
     case "school":
       return <HomeDrivingSchoolSection model={model} {...rest} />;
     case "commodity":
-      return <HomeCommodityPlaceSection model={model} {...rest} />;
+      return (
+        <Suspense fallback={<div className={styles.view} data-testid="home-goods-section" />}>
+          <HomeCommodityPlaceSection model={model} {...rest} />
+        </Suspense>
+      );
   }
 }
