@@ -146,19 +146,34 @@ test.describe("food pick-up", () => {
     await app.shot("my-orders");
   });
 
-  test("a guest is sent to the login; a day without pick-up times says so", async ({ app }) => {
+  test("a guest is sent to the login and no sheet opens", async ({ app }) => {
     const { page } = app;
     await page.addInitScript(() => window.localStorage.setItem("pref:KEY_AGREE_PRIVACY", "true"));
     await app.open();
     await expect(page.getByTestId("root-tabs")).toBeVisible();
+    await app.open("/food");
+    await page.getByTestId("food-page").getByTestId("meal-card").first().tap();
+    await page.getByTestId("food-buy").tap();
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe("/login");
+    await expect(page.getByTestId("buy-count-sheet")).toHaveCount(0);
+  });
+
+  test("a day without pick-up times says so at the time row", async ({ app }) => {
+    const { page } = app;
+    await loginToHome(app);
     await app.open("/food");
     const list = page.getByTestId("food-page");
     await list.getByRole("tab", { name: "周日" }).tap();
     const sunday = list.locator('[data-testid="food-meal-tab"][data-title="周日"]');
     await sunday.getByTestId("meal-card").first().tap();
     await page.getByTestId("food-buy").tap();
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe("/login");
-    await expect(page.getByTestId("buy-count-sheet")).toHaveCount(0);
+    await page.getByTestId("buy-count-confirm").tap();
+    const order = page.getByTestId("food-order-page");
+    await expect(order.getByTestId("food-order-count")).toHaveText("x1");
+    await order.getByTestId("food-order-time").tap();
+    await expect(page.getByText("今日自取时间已过，看看其它套餐吧")).toBeVisible();
+    await expect(page.getByTestId("single-column-picker")).toHaveCount(0);
+    await app.shot("no-pick-up-time");
   });
 });
 
