@@ -49,6 +49,18 @@ test.describe("food pick-up", () => {
     await list.getByRole("tab", { name: "周一" }).tap();
     await expect(monday.getByTestId("meal-card").first()).toBeVisible();
     await expect.poll(listRequests).toBe(before + 2);
+    // The grid scrolls; pulled down at its top it asks again.
+    await swipeUp(page, monday, 300);
+    await expect.poll(() => monday.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    await monday.evaluate((el) => el.scrollTo(0, 0));
+    const box = await monday.boundingBox();
+    if (!box) throw new Error("the tab has no box");
+    await touchDrag(
+      page,
+      { x: box.x + box.width / 2, y: box.y + 40 },
+      { x: box.x + box.width / 2, y: box.y + 340 },
+    );
+    await expect.poll(listRequests).toBe(before + 3);
 
     await monday.getByTestId("meal-card").filter({ hasText: "招牌卤肉饭套餐" }).tap();
     const detail = page.getByTestId("food-detail-page");
