@@ -1,22 +1,13 @@
-import Decimal from "decimal.js";
+import { Decimal } from "decimal.js";
 import { intOf } from "../../../base/core/json";
-
-/** Plain decimal notation only ("12", "12.5", ".5"): a price is never read from anything else. */
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-
-/** A price as a decimal, or undefined when it is no plain decimal number. */
-export function readPrice(value: unknown): Decimal | undefined {
-  if (typeof value === "number") return Number.isFinite(value) ? new Decimal(value) : undefined;
-  if (typeof value !== "string" || !DECIMAL.test(value.trim())) return undefined;
-  return new Decimal(value.trim());
-}
+import { parseMoney } from "../../../base/core/money/money";
 
 /**
  * Price × count in decimal (19.9 × 3 is 59.7, not 59.699…), rounded half up to cents, as a text
  * with two decimals; undefined when the price cannot be read.
  */
 export function priceTimesCount(price: unknown, count: number): string | undefined {
-  const unit = readPrice(price);
+  const unit = parseMoney(price);
   return unit ? unit.times(count).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2) : undefined;
 }
 
