@@ -76,7 +76,7 @@ function share(): void {
     commodityGroupId: "SG-DEMO-1",
     placeId: "PL-DEMO",
     title: "汽车精洗套餐",
-    thumb: "",
+    thumb: "home/goods/goods-31-1.webp",
   });
 }
 

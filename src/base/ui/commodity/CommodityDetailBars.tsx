@@ -79,7 +79,12 @@ function FadingCommodityBar({
           className={styles.barShare}
           data-testid={`${testId}-share`}
           data-tint={look.shareTint}
-          style={{ right: dw(15), width: dw(30), height: dw(30) }}
+          style={{
+            right: dw(15),
+            width: dw(30),
+            height: dw(30),
+            background: look.shareTint === "#ffffff" ? "rgba(0, 0, 0, 0.32)" : "transparent",
+          }}
           onClick={onShare}
         >
           <ShareIcon size={dw(18)} color={look.shareTint} />
