@@ -139,3 +139,42 @@ export function addManyCoupons(state: PlatformState, driverId: string, count: nu
   }
   return store.coupons.filter((c) => c.driverId === driverId).length;
 }
+
+/** A coupon handed out elsewhere (a station's activity): what the coupon centre shows of it. */
+export interface GrantedCoupon {
+  couponName: string;
+  faceValue: string;
+  useLimitWay: string;
+  useScope: string;
+  validDays: number;
+  /** The coupon detail's use jump (a JSON text). */
+  jumpContent: string;
+}
+
+/** Gives a user one more unused coupon, valid from now for its days; returns its number. */
+export function grantCoupon(state: PlatformState, driverId: string, g: GrantedCoupon): string {
+  const store = state.store(couponStore);
+  const id = store.nextId++;
+  const now = state.clock.now();
+  const couponId = `CPG${id}`;
+  store.coupons.push({
+    id: String(id),
+    couponId,
+    driverId,
+    couponType: "1",
+    category: "petrol",
+    faceValue: g.faceValue,
+    useLimitWay: g.useLimitWay,
+    couponName: g.couponName,
+    useScope: g.useScope,
+    limitOfTime: "",
+    startAt: now,
+    endAt: now + g.validDays * 1440 * MINUTE,
+    useExplanation: "1.仅限合作加油站使用；\n2.每单限用一张，不找零、不兑现。",
+    jumpContent: g.jumpContent,
+    places: [],
+    used: false,
+    codeGeneration: 0,
+  });
+  return couponId;
+}
