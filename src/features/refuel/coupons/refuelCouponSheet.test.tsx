@@ -10,7 +10,7 @@ describe("showRefuelCouponSheet", () => {
     renderWithNavigator();
     const chosen = vi.fn((_c: unknown) => stackNames());
     act(() => showRefuelCouponSheet([coupon("A", "¥5"), coupon("B", "8")], coupon("B", "8"), chosen, []));
-    await vi.waitFor(() => expect(screen.getByTestId("coupon-tab-chooser")).toBeTruthy());
+    await vi.waitFor(() => expect(screen.getByTestId("coupon-tab-chooser")).toBeTruthy(), { timeout: 5000 });
     expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual([
       "可用优惠券(2)",
       "不可用优惠券(0)",

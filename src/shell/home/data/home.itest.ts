@@ -83,7 +83,7 @@ describe("home sections against the local platform", () => {
     await loaded(sections);
     expect(sections.keys()).toEqual(["0-", "1-", "2-31"]);
     const refuel = sections.get("0-") as HomeRefuelSection;
-    await vi.waitFor(() => expect(refuel.petrolTypeOptions.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(refuel.petrolTypeGroups.length).toBeGreaterThan(0));
     refuel.chooseFilter({ petrolType: "95#" });
     for (const t of TITLES) sections.createHomeSection(t);
     expect(sections.get("0-")).toBe(refuel);

@@ -11,12 +11,10 @@ import type {
   HomeSectionModel,
   HomeSections,
   HomeSlotSection,
-  RefuelFilters,
   SectionSnapshot,
 } from "../data/homeSections";
 import { type JsonMap, textOf } from "../data/json";
-import { GasStationCard, PlaceCommodityCard } from "./SectionCards";
-import { SectionFilterBar } from "./SectionFilterBar";
+import { PlaceCommodityCard } from "./SectionCards";
 import styles from "./sections.module.css";
 
 export interface SectionViewProps {
@@ -44,58 +42,40 @@ function useSettlesStart(drawn: boolean): void {
   }, [drawn]);
 }
 
-/** The refuel section's pick: shown at once, then the list loads again with it. */
-function useRefuelChoice(
-  model: HomeRefuelSection,
-  sections: HomeSections,
-): (change: Partial<RefuelFilters>) => void {
-  return (change) => {
-    model.chooseFilter(change);
-    void sections.reload(model);
-  };
-}
-
 const idOf = (item: JsonMap, i: number) => textOf(item.id) || textOf(item.commodityGroupId) || String(i);
 
+/** The slot the fuel feature fills with the feed's refuel section. */
+const HOME_REFUEL_SECTION_SLOT = "home.section.refuel";
+
+/**
+ * The refuel section is drawn by the fuel feature, in the slot, over the home's model (its
+ * choices, list and loads stay the home's). Without the feature the tab is empty.
+ */
 export function HomeGasStationSection({
   model,
   sections,
   scroller,
   stickyTop,
 }: SectionViewProps & { model: HomeRefuelSection }) {
-  const state = useSection(model);
-  const choose = useRefuelChoice(model, sections);
-  const { petrolType, sort } = state.filters;
   return (
     <div className={styles.view} data-testid="home-gas-section">
-      <SectionFilterBar
-        stickyTop={stickyTop}
-        filters={[
-          {
-            key: "petrolType",
-            label: petrolType,
-            value: petrolType,
-            options: model.petrolTypeOptions,
-            onChoose: (v) => choose({ petrolType: v }),
+      <FeatureSlot
+        name={HOME_REFUEL_SECTION_SLOT}
+        props={{
+          section: model,
+          choosePetrolType: (petrolType: string) => {
+            model.choosePetrolType(petrolType);
+            void sections.reload(model);
           },
-          // The "sort" title ends the refuel section's filter bar.
-          {
-            key: "sort",
-            label: sort,
-            value: sort,
-            options: model.sortOptions,
-            onChoose: (v) => choose({ sort: v }),
+          chooseSort: (sort: string) => {
+            model.chooseFilter({ sort });
+            void sections.reload(model);
           },
-        ]}
-      />
-      <SectionList
-        state={state}
-        retry={() => void sections.reload(model)}
-        scroller={scroller}
-        estimate={120}
-        render={(station) => (
-          <GasStationCard station={station} petrolType={petrolType} hasLocation={state.hasLocation} />
-        )}
+          retry: () => void sections.reload(model),
+          scroller,
+          stickyTop,
+          onAnswered: settleStart,
+        }}
       />
     </div>
   );
