@@ -65,7 +65,7 @@ export function WelfareCouponDialog({ coupons, placeId, onCollected }: WelfareCo
         type="button"
         className={styles.collect}
         data-testid="welfare-collect"
-        style={{ width: dw(197), height: dw(53), borderRadius: dw(27), fontSize: sp(19), marginTop: dw(-26) }}
+        style={{ width: dw(197), height: dw(53), borderRadius: dw(27), fontSize: sp(19), marginTop: dw(-22) }}
         onClick={() => void collectAll()}
       >
         一键领取

@@ -52,7 +52,7 @@ export function StationCard({
           <span
             className={styles.distance}
             style={{ fontSize: sp(12), gap: dw(2) }}
-            data-testid="station-distance"
+            data-testid="card-distance"
           >
             <PinIcon />
             {distance}
