@@ -1,2 +1,2 @@
 // What other areas of the platform use of the coupons: handing one out (a station's activity).
-export { type GrantedCoupon, grantCoupon } from "./coupons";
+export { grantCoupon } from "./coupons";

@@ -1,9 +1,14 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { renderWithNavigator, stackNames } from "../../../base/ui/shared/testing";
-import { showRefuelCouponSheet } from "../public";
+import { type RefuelSheetCoupon, showRefuelCouponSheet } from "../public";
 
-const coupon = (couponId: string, price: string) => ({ couponId, price, name: `券${couponId}`, time: "" });
+const coupon = (couponId: string, price: string): RefuelSheetCoupon => ({
+  couponId,
+  price,
+  name: `券${couponId}`,
+  time: "",
+});
 
 describe("showRefuelCouponSheet", () => {
   it("shows both lists with one sign on each value and reports the marked coupon after closing", async () => {
