@@ -50,17 +50,19 @@ function seed(now: number): Tank {
   const records: TankRecord[] = [];
   const add = (type: TankRecordType, daysAgo: number, i: number, litres: string) => {
     const at = now - daysAgo * DAY - (i % 7) * 3_600_000;
+    // Litres are valid for 90 days; an expired record is one whose 90 days ended `daysAgo`.
+    const obtained = type === "2" ? at - 90 * DAY : at;
     records.push({
       type,
       source: SOURCES[type][i % SOURCES[type].length],
-      createTime: chinaDateTime(at),
-      validityPeriod: type === "1" ? "" : chinaDateTime(at + 90 * DAY).slice(0, 10),
+      createTime: chinaDateTime(obtained),
+      validityPeriod: type === "1" ? "" : chinaDateTime(obtained + 90 * DAY).slice(0, 10),
       l: `${type === "0" ? "+" : "-"}${litres}L`,
     });
   };
   for (let i = 0; i < 12; i++) add("0", 3 + i * 29, i, (2 + (i % 4) * 0.5).toFixed(1));
   for (let i = 0; i < 45; i++) add("1", 1 + i * 8, i, (0.5 + (i % 6) * 0.3).toFixed(1));
-  for (let i = 0; i < 6; i++) add("2", 20 + i * 55, i, (1 + (i % 3) * 0.5).toFixed(1));
+  for (let i = 0; i < 6; i++) add("2", 5 + i * 45, i, (1 + (i % 3) * 0.5).toFixed(1));
   records.sort((a, b) => (a.createTime < b.createTime ? 1 : -1));
   return { records };
 }

@@ -151,8 +151,8 @@ export function MyFuelTankPage({ args }: { args?: string }) {
           data-testid="tank-expiring"
           style={{ margin: `${dh(10)} ${dw(12)} 0`, padding: `${dh(10)} ${dw(14)}`, borderRadius: dr(10) }}
         >
-          <span className={styles.grey} style={{ fontSize: sp(13) }}>
-            7日内即将过期{" "}
+          <span className={styles.grey} style={{ fontSize: sp(13), whiteSpace: "pre" }}>
+            {"7日内即将过期 "}
           </span>
           <span className={styles.red} style={{ fontSize: sp(15) }}>
             {sum7Day}L
