@@ -156,10 +156,14 @@ export function GasStationDetailPage({ args }: { args?: GasStationDetailArgs }) 
         },
         collectible,
       );
-      const timeout = new Promise<string>((resolve) => setTimeout(() => resolve("timeout"), 20_000));
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const timeout = new Promise<string>((resolve) => {
+        timer = setTimeout(() => resolve("timeout"), 20_000);
+      });
       Promise.race([task, timeout])
         .then((outcome) => console.log(`showWelfareAfterActivityCoupons : ${String(outcome)}`))
-        .catch((e: unknown) => console.log(`showWelfareAfterActivityCoupons error : ${String(e)}`));
+        .catch((e: unknown) => console.log(`showWelfareAfterActivityCoupons error : ${String(e)}`))
+        .finally(() => clearTimeout(timer));
     });
   };
 
