@@ -140,41 +140,43 @@ export function addManyCoupons(state: PlatformState, driverId: string, count: nu
   return store.coupons.filter((c) => c.driverId === driverId).length;
 }
 
-/** A coupon handed out elsewhere (a station's activity): what the coupon centre shows of it. */
-export interface GrantedCoupon {
+/** A coupon the platform grants a user (a purchase that comes with coupons), valid from now. */
+export interface CouponGrant {
+  /** The grant's own number: granting the same number twice adds nothing. */
+  couponId: string;
   couponName: string;
   faceValue: string;
   useLimitWay: string;
   useScope: string;
-  validDays: number;
-  /** The coupon detail's use jump (a JSON text). */
-  jumpContent: string;
+  category: string;
+  endInDays: number;
+  useExplanation?: string;
+  jumpContent?: string;
 }
 
-/** Gives a user one more unused coupon, valid from now for its days; returns its number. */
-export function grantCoupon(state: PlatformState, driverId: string, g: GrantedCoupon): string {
+/** Adds the coupon to the user's unused ones; false when the user holds that number already. */
+export function grantCoupon(state: PlatformState, driverId: string, grant: CouponGrant): boolean {
   const store = state.store(couponStore);
-  const id = store.nextId++;
+  if (store.coupons.some((c) => c.driverId === driverId && c.couponId === grant.couponId)) return false;
   const now = state.clock.now();
-  const couponId = `CPG${id}`;
   store.coupons.push({
-    id: String(id),
-    couponId,
+    id: String(store.nextId++),
+    couponId: grant.couponId,
     driverId,
     couponType: "1",
-    category: "petrol",
-    faceValue: g.faceValue,
-    useLimitWay: g.useLimitWay,
-    couponName: g.couponName,
-    useScope: g.useScope,
+    category: grant.category,
+    faceValue: grant.faceValue,
+    useLimitWay: grant.useLimitWay,
+    couponName: grant.couponName,
+    useScope: grant.useScope,
     limitOfTime: "",
     startAt: now,
-    endAt: now + g.validDays * 1440 * MINUTE,
-    useExplanation: "1.仅限合作加油站使用；\n2.每单限用一张，不找零、不兑现。",
-    jumpContent: g.jumpContent,
+    endAt: now + grant.endInDays * 86_400_000,
+    useExplanation: grant.useExplanation ?? "到店出示二维码，由店员扫码核销。",
+    jumpContent: grant.jumpContent ?? '{"type":""}',
     places: [],
     used: false,
     codeGeneration: 0,
   });
-  return couponId;
+  return true;
 }

@@ -213,19 +213,3 @@ export function placeOrder(
   ordersOf(state, driverId).unshift(order);
   return order;
 }
-
-type PaidListener = (state: PlatformState, driverId: string, order: OrderEntry) => void;
-
-/** Who wants to hear of a paid order (the seller of it): kept with the rest of the state. */
-const paidListeners = defineStore<PaidListener[]>("orders.paidListeners", () => []);
-
-/** A seller hears every order paid from now on (the refuel spends its tank litres then). */
-export function onOrderPaid(state: PlatformState, listener: PaidListener): void {
-  const listeners = state.store(paidListeners);
-  if (!listeners.includes(listener)) listeners.push(listener);
-}
-
-/** The payments tell the sellers of an order that has just been paid. */
-export function tellOrderPaid(state: PlatformState, driverId: string, order: OrderEntry): void {
-  for (const listener of state.store(paidListeners)) listener(state, driverId, order);
-}

@@ -1,10 +1,11 @@
 // What other areas of the platform use of the orders: the sellers and the payments.
+
+export { chinaDateTime, type OrderEntry, orderOf, ordersOf, placeOrder } from "./orders";
 export {
-  chinaDateTime,
-  type OrderEntry,
+  addOrderCouponSource,
+  type OrderCouponSource,
+  type OrderPaidHook,
   onOrderPaid,
-  orderOf,
-  ordersOf,
-  placeOrder,
-  tellOrderPaid,
-} from "./orders";
+  orderCouponsOf,
+  orderPaid,
+} from "./paidHooks";

@@ -96,11 +96,14 @@ export function collectCoupons(ctx: AuthedContext) {
     if (held.has(c.batchId)) continue;
     held.add(c.batchId);
     grantCoupon(ctx.state, ctx.user.driverId, {
+      couponId: `CPA-${c.batchId}`,
       couponName: c.name,
       faceValue: c.price,
       useLimitWay: c.couponLowUsePrice,
       useScope: c.useScope,
-      validDays: 30,
+      category: "petrol",
+      endInDays: 30,
+      useExplanation: "1.仅限合作加油站使用；\n2.每单限用一张，不找零、不兑现。",
       jumpContent: JSON.stringify({ type: 0, id: station.id, petrolType: "92#" }),
     });
   }

@@ -35,10 +35,7 @@ interface TankState {
 }
 
 const DAY = 86_400_000;
-const tankStore = defineStore<TankState>("refuel.tanks", (state) => {
-  onOrderPaid(state, spendOnPaid);
-  return { tanks: new Map(), pending: new Map() };
-});
+const tankStore = defineStore<TankState>("refuel.tanks", () => ({ tanks: new Map(), pending: new Map() }));
 
 const SOURCES = {
   "0": ["签到奖励", "加油返油", "活动赠送", "邀请好友奖励"],
@@ -90,6 +87,9 @@ export function tankLitres(state: PlatformState, driverId: string): Decimal {
 export function spendWhenPaid(state: PlatformState, orderId: string, litres: string, station: string): void {
   state.store(tankStore).pending.set(orderId, { litres, station });
 }
+
+// The tank litres of a refuel are spent when the cashier makes its order paid.
+onOrderPaid(spendOnPaid);
 
 function spendOnPaid(state: PlatformState, driverId: string, order: OrderEntry): void {
   const pending = state.store(tankStore).pending;
