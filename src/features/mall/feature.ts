@@ -1,9 +1,24 @@
-import { defineFeature } from "../../base/core/feature/defineFeature";
+import { defineFeature, namedPage } from "../../base/core/feature";
 import { openNamed } from "../../base/core/navigation/navigationOps";
 
 /** The mall: commodities, the living hall and brand maintenance. */
 export default defineFeature({
   id: "mall",
+  dependsOn: ["news"],
+  routes: {
+    "/livingHall": { lazy: namedPage(() => import("./living-hall/LivingHallPage"), "LivingHallPage") },
+    "/maintenance": { lazy: namedPage(() => import("./maintenance/MaintenancePage"), "MaintenancePage") },
+  },
+  pages: {
+    MaintenanceGuidePage: namedPage(
+      () => import("./maintenance/MaintenanceGuidePage"),
+      "MaintenanceGuidePage",
+    ),
+    MaintenanceCyclePage: namedPage(
+      () => import("./maintenance/MaintenanceCyclePage"),
+      "MaintenanceCyclePage",
+    ),
+  },
   homeLinks: {
     maintenance: { open: () => openNamed("/maintenance") },
     livingHall: { open: () => openNamed("/livingHall") },
@@ -20,3 +35,12 @@ export default defineFeature({
     },
   },
 });
+
+declare module "../../base/core/contracts" {
+  interface RouteArgs {
+    "/livingHall": undefined;
+    "/maintenance": undefined;
+    MaintenanceGuidePage: undefined;
+    MaintenanceCyclePage: undefined;
+  }
+}
