@@ -27,7 +27,11 @@ test.describe("living hall", () => {
     await expect(hall.getByTestId("hall-category-bar")).toHaveAttribute("data-scrollable", "true");
     const section = (id: string) => hall.locator(`[data-testid="hall-section"][data-tree-id="${id}"]`);
     await expect(section("H101").getByTestId("place-card").first()).toBeVisible();
-    await expect(section("H101").getByText(/^\d+m$|^\d+\.\dkm$/).first()).toBeVisible();
+    await expect(
+      section("H101")
+        .getByText(/^\d+m$|^\d+\.\dkm$/)
+        .first(),
+    ).toBeVisible();
     await animationsDone(page);
     await app.shot("first-category");
     expect(await asked(platform)).toEqual(["H101"]);
@@ -56,7 +60,11 @@ test.describe("living hall", () => {
     // A pull reloads the shown category.
     const box = await section("H102").boundingBox();
     if (!box) throw new Error("no section");
-    await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: box.x + box.width / 2, y: box.y + 300 });
+    await touchDrag(
+      page,
+      { x: box.x + box.width / 2, y: box.y + 40 },
+      { x: box.x + box.width / 2, y: box.y + 300 },
+    );
     await expect.poll(() => asked(platform)).toEqual(["H101", "H102", "H105", "H102"]);
   });
 
@@ -71,18 +79,21 @@ test.describe("living hall", () => {
     const hall = page.getByTestId("living-hall-page");
     await expect(hall.getByRole("tab")).toHaveCount(4);
     await expect(hall.getByTestId("hall-category-bar")).toHaveAttribute("data-scrollable", "false");
-    const cards = hall.locator('[data-testid="hall-section"][data-tree-id="H101"] [data-testid="place-card"]');
+    const cards = hall.locator(
+      '[data-testid="hall-section"][data-tree-id="H101"] [data-testid="place-card"]',
+    );
     await expect(cards.first()).toBeVisible();
-    const more = cards.first().getByRole("button", { name: "更多" });
-    await expect(cards.first().getByTestId("place-commodity")).toHaveCount(3);
-    await more.click();
-    await expect(cards.first().getByTestId("place-commodity")).toHaveCount(5);
-    await expect(cards.first().getByRole("button", { name: "收起" })).toBeVisible();
+    // The flagship store lists five goods, folded to three.
+    const flagship = cards.and(page.locator('[data-place-id="PL131"]'));
+    await flagship.scrollIntoViewIfNeeded();
+    await expect(flagship.getByTestId("place-commodity")).toHaveCount(3);
+    await flagship.getByRole("button", { name: "更多" }).click();
+    await expect(flagship.getByTestId("place-commodity")).toHaveCount(5);
+    await expect(flagship.getByRole("button", { name: "收起" })).toBeVisible();
     await animationsDone(page);
     await app.shot("four-categories-unfolded");
-    const card = cards.filter({ hasText: "标准洗车（SUV）" });
-    expect(await card.getAttribute("data-place-id")).toBe("MP04");
-    await card.getByText("标准洗车（SUV）").click();
+    const card = cards.and(page.locator('[data-place-id="PL137"]'));
+    await card.getByText("全车打蜡抛光 镜面级光泽").click();
     await expect.poll(() => app.stack()).toEqual(["/home", "/livingHall", "ActivityCommodityDetailPage"]);
   });
 });

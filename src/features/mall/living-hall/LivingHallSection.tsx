@@ -71,6 +71,7 @@ export function LivingHallSection({ category }: { category: HallCategory }) {
             itemKey={keyOf}
             render={renderCard}
             overscan={2}
+            drawAfterScroll
           />
         </div>
       )}
