@@ -26,7 +26,7 @@ test.describe("living hall", () => {
     await expect(tabs).toHaveCount(6);
     await expect(hall.getByTestId("hall-category-bar")).toHaveAttribute("data-scrollable", "true");
     const section = (id: string) => hall.locator(`[data-testid="hall-section"][data-tree-id="${id}"]`);
-    await expect(section("H101").getByTestId("place-card").first()).toBeVisible();
+    await expect(section("H101").getByTestId("hall-place").first()).toBeVisible();
     await expect(
       section("H101")
         .getByText(/^\d+m$|^\d+\.\dkm$/)
@@ -42,7 +42,7 @@ test.describe("living hall", () => {
     const y = view.y + view.height / 2;
     await touchDrag(page, { x: view.x + view.width * 0.85, y }, { x: view.x + view.width * 0.15, y });
     await expect(tabs.nth(1)).toHaveAttribute("aria-selected", "true");
-    await expect(section("H102").getByTestId("place-card").first()).toBeInViewport();
+    await expect(section("H102").getByTestId("hall-place").first()).toBeInViewport();
     await animationsDone(page);
     await app.shot("second-category");
 
@@ -52,9 +52,9 @@ test.describe("living hall", () => {
     await app.shot("empty-category");
 
     await tabs.nth(0).click();
-    await expect(section("H101").getByTestId("place-card").first()).toBeInViewport();
+    await expect(section("H101").getByTestId("hall-place").first()).toBeInViewport();
     await tabs.nth(1).click();
-    await expect(section("H102").getByTestId("place-card").first()).toBeInViewport();
+    await expect(section("H102").getByTestId("hall-place").first()).toBeInViewport();
     expect(await asked(platform)).toEqual(["H101", "H102", "H105"]);
 
     // A pull reloads the shown category.
@@ -80,15 +80,15 @@ test.describe("living hall", () => {
     await expect(hall.getByRole("tab")).toHaveCount(4);
     await expect(hall.getByTestId("hall-category-bar")).toHaveAttribute("data-scrollable", "false");
     const cards = hall.locator(
-      '[data-testid="hall-section"][data-tree-id="H101"] [data-testid="place-card"]',
+      '[data-testid="hall-section"][data-tree-id="H101"] [data-testid="hall-place"]',
     );
     await expect(cards.first()).toBeVisible();
     // The flagship store lists five goods, folded to three.
     const flagship = cards.and(page.locator('[data-place-id="PL131"]'));
     await flagship.scrollIntoViewIfNeeded();
-    await expect(flagship.getByTestId("place-commodity")).toHaveCount(3);
+    await expect(flagship.getByTestId("place-commodity-row")).toHaveCount(3);
     await flagship.getByRole("button", { name: "更多" }).click();
-    await expect(flagship.getByTestId("place-commodity")).toHaveCount(5);
+    await expect(flagship.getByTestId("place-commodity-row")).toHaveCount(5);
     await expect(flagship.getByRole("button", { name: "收起" })).toBeVisible();
     await animationsDone(page);
     await app.shot("four-categories-unfolded");

@@ -17,7 +17,7 @@ test.describe("brand maintenance", () => {
     await openHome(app);
     await app.open("/maintenance");
     const goods = page.getByTestId("maintenance-goods");
-    await expect(goods.getByTestId("place-card").first()).toBeVisible();
+    await expect(goods.getByTestId("hall-place").first()).toBeVisible();
     const entries = page.getByTestId("brand-entry");
     await expect(entries).toHaveCount(8);
     await expect(entries.first()).toHaveAttribute("data-selected", "true");
@@ -27,9 +27,9 @@ test.describe("brand maintenance", () => {
     // The goods of one brand come late: the area stays empty until then.
     await platform.admin("fault", { path: UPKEEP, kind: "delay", ms: 800 });
     await entries.nth(3).click();
-    await expect(goods.getByTestId("place-card")).toHaveCount(0);
+    await expect(goods.getByTestId("hall-place")).toHaveCount(0);
     await expect(entries.nth(3)).toHaveAttribute("data-selected", "true");
-    await expect(goods.getByTestId("place-card").first()).toBeVisible();
+    await expect(goods.getByTestId("hall-place").first()).toBeVisible();
     await app.shot("one-brand");
 
     // The brand without upkeep goods.

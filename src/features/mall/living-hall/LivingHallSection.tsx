@@ -16,11 +16,7 @@ const CARD_ESTIMATE = 300;
 const CARD_GAP = 10;
 
 const keyOf = (place: PlaceRecord, index: number) => `${String(place.placeId)}#${index}`;
-const renderCard = (place: PlaceRecord) => (
-  <div data-testid="hall-place">
-    <HallPlaceCard place={place} />
-  </div>
-);
+const renderCard = (place: PlaceRecord) => <HallPlaceCard place={place} />;
 
 /**
  * One category of the hall: its places near the user, asked once when the section first shows

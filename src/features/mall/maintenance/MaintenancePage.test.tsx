@@ -45,7 +45,7 @@ const goodsAsked = () =>
   calls
     .filter((c) => c.url.endsWith(UPKEEP_LIST_PATH))
     .map((c) => (JSON.parse(String(c.config.data)) as { commodityBrands: string[] }).commodityBrands);
-const shownPlaces = () => screen.queryAllByTestId("place-card").map((c) => c.getAttribute("data-place-id"));
+const shownPlaces = () => screen.queryAllByTestId("hall-place").map((c) => c.getAttribute("data-place-id"));
 const entries = () => screen.getAllByTestId("brand-entry");
 
 describe("the brand maintenance page", () => {

@@ -136,7 +136,7 @@ export function MaintenancePage() {
           {goods === null ? null : goods.length === 0 ? (
             <GoodsNoData />
           ) : (
-            <div className={styles.cards} style={{ padding: `${dw(10)} ${dw(12)} ${dw(16)}`, gap: dw(10) }}>
+            <div className={styles.cards} style={{ padding: `${dw(10)} 0 ${dw(16)}`, gap: dw(10) }}>
               {goods.map((place, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a reply may list a place twice.
                 <HallPlaceCard key={`${String(place.placeId)}#${i}`} place={place} />
