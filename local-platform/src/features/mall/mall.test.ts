@@ -1,94 +1,123 @@
 import { describe, expect, it } from "vitest";
 import { callApi, type Json, testPlatform } from "../../testing";
+import { orderOf } from "../order/public";
+import { MALL_API } from "./commodityArea";
 
 const p = testPlatform();
+const SAMPLE = "10001";
+const call = (path: string, body: unknown, token?: string) => callApi(p, "POST", path, body, token);
+const tokenOf = (driverId = SAMPLE) => p.state.issueToken(driverId);
 
-const call = (method: "GET" | "POST", path: string, body?: unknown) => callApi(p, method, path, body);
+async function collectAndList(token: string, batchId: string, commodityId: string): Promise<Json[]> {
+  expect((await call(MALL_API.collection, { batchId }, token)).code).toBe("200");
+  const r = await call(MALL_API.orderCoupons, { commodityId }, token);
+  expect(r.code).toBe("200");
+  return r.data.available;
+}
 
-const CATEGORIES = "/car/api/v0/driver/getCarHallCategoryList";
-const GOODS = "/car/api/v0/driverCommodity/getCommodityListV1";
-const UPKEEP = "/car/api/v0/driverCommodity/getUpKeepCommodityListV1";
-const BRANDS = "/car/api/operationCommodityManage/getCommodityBrandList";
-const CYCLES = "/car/api/v0/driverMaintenanceCycle/cycleList";
-const GUIDES = "/car/api/v0/driverMaintenanceCycle/maintenanceStrategyList";
-const AT = { latitude: "39.9354", longitude: "119.6005", searchValue: "" };
-
-describe("living hall", () => {
-  it("has five or more categories, one of them empty, and places of both goods kinds", async () => {
-    const cats = (await call("GET", CATEGORIES)).data as Json[];
-    expect(cats.length).toBeGreaterThanOrEqual(5);
-    const replies = await Promise.all(
-      cats.map((c) => call("POST", GOODS, { commodityClassificationId: c.treeId, ...AT })),
-    );
-    const counts = replies.map((r) => r.data.list.length);
-    expect(counts.filter((n) => n === 0)).toHaveLength(1);
-    const goods = replies.flatMap((r) => r.data.list.flatMap((pl: Json) => pl.commodityList));
-    expect(new Set(goods.map((g: Json) => g.type))).toEqual(new Set(["服务商品", "电商商品"]));
-    expect(replies.some((r) => r.data.list.some((pl: Json) => pl.commodityList.length > 3))).toBe(true);
-  });
-
-  it("orders places nearest first with a distance only when the position is known", async () => {
-    const near = await call("POST", GOODS, { commodityClassificationId: "H101", ...AT });
-    const labels = near.data.list.map((pl: Json) => pl.distanceSort);
-    expect(labels.every((l: string) => /^\d+(m|\.\dkm)$/.test(l))).toBe(true);
-    const metres = labels.map((l: string) =>
-      l.endsWith("km") ? Number.parseFloat(l) * 1000 : Number.parseFloat(l),
-    );
-    expect([...metres].sort((a, b) => a - b)).toEqual(metres);
-    const nowhere = await call("POST", GOODS, {
-      commodityClassificationId: "H101",
-      latitude: "0",
-      longitude: "0",
-      searchValue: "",
+describe("the mall's catalogue", () => {
+  it("serves details and discounts to guests, every coupon uncollected", async () => {
+    const d = await call(MALL_API.details, { commodityGroupId: "CG3101" });
+    expect(d.code).toBe("200");
+    expect(d.data.merchantInfo.merchantDataList.map((s: Json) => s.placeId)).toEqual([
+      "PL131",
+      "PL132",
+      "PL137",
+    ]);
+    expect(d.data.specificationList[0]).toEqual({
+      commodityId: "CM310101",
+      specificationInfo: { 车型: "轿车", 档次: "标准洗" },
     });
-    expect(nowhere.data.list.map((pl: Json) => pl.distanceSort)).toEqual(labels.map(() => ""));
+    const disc = await call(MALL_API.discount, { commodityId: "CM310102" });
+    // 88 reaches the 20 of the 80 batch: the best it reaches.
+    expect(disc.data).toMatchObject({ platformPrice: "88.00", estimatePrice: "68.00", useBatchId: "B3101C" });
+    expect(disc.data.couponList).toHaveLength(5);
+    expect(disc.data.couponList.every((c: Json) => c.isReceive === "0")).toBe(true);
+    expect((await call(MALL_API.details, { commodityGroupId: "NOPE" })).code).not.toBe("200");
   });
 
-  it("puts 1,000 places into the first category by switch; the home's own sections stay its own", async () => {
-    p.admin.set("mall.hall.manyPlaces", true);
-    expect((await call("POST", GOODS, { commodityClassificationId: "H101", ...AT })).data.list).toHaveLength(
-      1000,
-    );
-    const home = await call("POST", GOODS, { commodityClassificationId: "31", ...AT });
-    expect(home.code).toBe("200");
-    expect(home.data.list.length).toBeGreaterThan(0);
+  it("keeps a collection per user, marks the batch everywhere it is listed, and refuses it twice", async () => {
+    const token = tokenOf();
+    expect((await call(MALL_API.collection, { batchId: "B3101B" })).code).toBe(401);
+    expect((await call(MALL_API.collection, { batchId: "B3101B" }, token)).data).toEqual({
+      batchId: "B3101B",
+    });
+    const again = await call(MALL_API.collection, { batchId: "B3101B" }, token);
+    expect(again.code).toBe("500");
+    const mine = await call(MALL_API.discount, { commodityId: "CM310101" }, token);
+    const marks = mine.data.couponList.map((c: Json) => `${c.batchId}:${c.isReceive}`);
+    expect(marks).toEqual(["B3101A:0", "B3101B:1", "B3101C:0", "B3101D:0", "B3101B:1"]);
+    const other = await call(MALL_API.discount, { commodityId: "CM310101" }, tokenOf("10005"));
+    expect(other.data.couponList.every((c: Json) => c.isReceive === "0")).toBe(true);
   });
 });
 
-describe("brand maintenance", () => {
-  it("lists brands, upkeep goods for all brands or one, and nothing for a brand without goods", async () => {
-    const brands = (await call("POST", BRANDS)).data.list as Json[];
-    expect(brands.length).toBeGreaterThan(4);
-    const all = await call("POST", UPKEEP, { commodityBrands: [], ...AT });
-    const per = await Promise.all(
-      brands.map((b) => call("POST", UPKEEP, { commodityBrands: [b.id], ...AT })),
+describe("the commodity order", () => {
+  it("prices with the user's coupon, refuses a foreign store or coupon, and places an unpaid order", async () => {
+    const token = tokenOf();
+    const [coupon] = await collectAndList(token, "B3101C", "CM310102");
+    expect(coupon).toMatchObject({ price: "¥20", lowUsePrice: "¥80" });
+    const details = await call(
+      MALL_API.orderDetails,
+      { count: 1, couponId: coupon.couponId, commodityId: "CM310102" },
+      token,
     );
-    const count = (r: Json) => r.data.list.reduce((n: number, pl: Json) => n + pl.commodityList.length, 0);
-    expect(count(all)).toBeGreaterThan(Math.max(...per.map(count)));
-    expect(per.map(count).filter((n) => n === 0)).toHaveLength(1);
+    expect(details.data).toMatchObject({
+      price: "¥88.00",
+      amountsPayable: "¥68.00",
+      totalSaveMoney: "¥20.00",
+    });
+
+    const body = { commodityId: "CM310102", couponId: coupon.couponId, payCount: 1, placeId: "PL132" };
+    expect((await call(MALL_API.submit, { ...body, placeId: "PL141" }, token)).code).toBe("500");
+    expect((await call(MALL_API.submit, body, tokenOf("10005"))).code).toBe("500");
+    expect((await call(MALL_API.submit, body)).code).toBe(401);
+    const made = await call(MALL_API.submit, body, token);
+    expect(made.data).toMatchObject({ money: "68.00", isJumpCoupon: "1" });
+    expect(made.data.overDueTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    const order = orderOf(p.state, SAMPLE, made.data.orderId);
+    expect(order).toMatchObject({
+      orderStatus: "0",
+      actualOrderAmount: "68.00",
+      merchantName: "禾澄车饰养护(建设大街店)",
+    });
+    // The coupon is spent: a second order with it is refused, and it is no longer offered.
+    expect((await call(MALL_API.submit, body, token)).code).toBe("500");
+    expect((await call(MALL_API.orderCoupons, { commodityId: "CM310102" }, token)).data.available).toEqual(
+      [],
+    );
   });
 
-  it("serves four or five cycles, one with empty lists, and 45 guides in pages, without a token", async () => {
-    const four = (await call("GET", CYCLES)).data.list as Json[];
-    expect(four).toHaveLength(4);
-    expect(
-      four.some((c) =>
-        [c.replacementItemList, c.checkItemList, c.cleaningItemList].every((l) => l.length === 0),
-      ),
-    ).toBe(true);
-    p.admin.set("mall.cycles", "five");
-    expect((await call("GET", CYCLES)).data.list).toHaveLength(5);
+  it("refuses a coupon whose least price the variant does not reach", async () => {
+    const token = tokenOf();
+    const [coupon] = await collectAndList(token, "B3101C", "CM310101");
+    const r = await call(
+      MALL_API.orderDetails,
+      { count: 1, couponId: coupon.couponId, commodityId: "CM310101" },
+      token,
+    );
+    expect(r.code).toBe("500");
+  });
 
-    const pages = await Promise.all([1, 2, 3, 4].map((page) => call("POST", GUIDES, { page, limit: 20 })));
-    expect(pages.map((r) => r.data.count)).toEqual([45, 45, 45, 45]);
-    expect(pages.map((r) => r.data.list.length)).toEqual([20, 20, 5, 0]);
-    const guides = pages.flatMap((r) => r.data.list) as Json[];
-    expect(new Set(guides.map((g) => g.id)).size).toBe(45);
-    expect(guides.some((g) => g.contentType === 2 && g.cover === "")).toBe(true);
-    expect(guides.some((g) => g.contentType !== 2)).toBe(true);
-    expect(guides.some((g) => g.source === "")).toBe(true);
-    const page = await fetch(guides[0].url);
-    expect(page.status).toBe(200);
-    expect(await page.text()).toContain(guides[0].title);
+  it("grants the goods' coupons to the coupon centre only once the cashier has made the order paid", async () => {
+    const token = tokenOf();
+    const made = await call(
+      MALL_API.submit,
+      { commodityId: "CM310101", couponId: "", payCount: 1, placeId: "PL131" },
+      token,
+    );
+    const unused = async () =>
+      (await call("/car/api/v0/driverCoupon/couponList", { status: "0", queryConditions: "" }, token))
+        .data as Json[];
+    const before = (await unused()).length;
+    const paid = await callApi(p, "POST", "/__admin/payment/pay", {
+      orderId: made.data.orderId,
+      driverId: SAMPLE,
+    });
+    expect(paid.code).toBe("200");
+    const after = await unused();
+    expect(after.length).toBe(before + 1);
+    expect(after.map((c) => c.couponName)).toContain("精洗复购券");
+    expect(orderOf(p.state, SAMPLE, made.data.orderId)?.orderStatus).toBe("1");
   });
 });
