@@ -1,7 +1,6 @@
 import { EnvironmentOutline, PhoneFill } from "antd-mobile-icons";
 import { formatDistanceText } from "../../../base/bridge/location/distance";
 import { AppAddresses } from "../../../base/core/env/AppEnvironment";
-import { textOf } from "../../../base/core/json";
 import { dw, sp } from "../../../base/core/screen";
 import { ConfirmDialogListener, showConfirmDialog } from "../../../base/ui/confirm-dialog/ConfirmDialog";
 import { launchUrl } from "../../../base/ui/shared/launch";
@@ -30,12 +29,12 @@ export function ActivityStoresCard({
   merchantLogo: string;
 }) {
   if (!store) return null;
-  const phone = textOf(store.merchantPhone);
+  const phone = store.merchantPhone;
   return (
     <section
       className={styles.card}
       data-testid="activity-stores-card"
-      data-place-id={textOf(store.placeId)}
+      data-place-id={store.placeId}
       style={{ padding: dw(15), marginTop: dw(10), borderRadius: dw(8) }}
     >
       <div className={styles.cardTitle} style={{ fontSize: sp(16) }}>
@@ -53,7 +52,7 @@ export function ActivityStoresCard({
         <div className={styles.storeText}>
           <div className={styles.storeNameRow} style={{ gap: dw(8) }}>
             <span className={styles.storeName} style={{ fontSize: sp(15) }}>
-              {textOf(store.merchantName)}
+              {store.merchantName}
             </span>
             <button
               type="button"
@@ -72,7 +71,7 @@ export function ActivityStoresCard({
                 据您{formatDistanceText(store.distance)} |{" "}
               </span>
             ) : null}
-            <span className={styles.address}>{textOf(store.merchantAddress)}</span>
+            <span className={styles.address}>{store.merchantAddress}</span>
           </div>
         </div>
       </div>

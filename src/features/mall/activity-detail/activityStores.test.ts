@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { readStore } from "../requests/mallRecords";
 import { type ActivityStore, chooseActivityStore, storesByDistance } from "./activityStores";
 
 vi.mock("../../../base/core/log/debugLog", () => ({ debugLog: () => undefined }));
@@ -9,7 +10,7 @@ const RAW = [
   { placeId: "S3", latitude: "39.9602", longitude: "119.5688" },
   { placeId: "S1", latitude: "39.9387", longitude: "119.6033" },
   { placeId: "S2", latitude: "39.9432", longitude: "119.5911" },
-];
+].map(readStore);
 
 describe("the applicable store", () => {
   const sorted = storesByDistance(RAW, AT) as ActivityStore[];
@@ -27,14 +28,18 @@ describe("the applicable store", () => {
 
   it.each([
     ["an unreadable position", RAW, { latitude: "abc", longitude: "119.6" }],
-    ["a store without coordinates", [...RAW, { placeId: "S4" }], AT],
-    ["a store with an empty latitude", [...RAW, { placeId: "S4", latitude: "", longitude: "119.6" }], AT],
+    ["a store without coordinates", [...RAW, readStore({ placeId: "S4" })], AT],
+    [
+      "a store with an empty latitude",
+      [...RAW, readStore({ placeId: "S4", latitude: "", longitude: "119.6" })],
+      AT,
+    ],
   ])("%s: no list, so no store", (_name, stores, at) => {
     expect(storesByDistance(stores, at)).toBeUndefined();
   });
 
   const twice = storesByDistance(
-    [...RAW, { placeId: "S1", latitude: "39.9452", longitude: "119.5995" }],
+    [...RAW, readStore({ placeId: "S1", latitude: "39.9452", longitude: "119.5995" })],
     AT,
   ) as ActivityStore[];
 

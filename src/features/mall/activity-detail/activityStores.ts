@@ -1,14 +1,15 @@
 import { distanceBetweenPoints } from "../../../base/bridge/location/distance";
 import { getLocation } from "../../../base/bridge/location/GeoLocationSDK";
-import { type JsonMap, textOf } from "../../../base/core/json";
+import { textOf } from "../../../base/core/json";
 import { debugLog } from "../../../base/core/log/debugLog";
+import type { StoreRecord } from "../requests/mallRecords";
 
 /** A store of the commodity with its distance from the user (metres; 0 when either position is unknown). */
-export type ActivityStore = JsonMap & { readonly distance: number };
+export type ActivityStore = StoreRecord & { readonly distance: number };
 
 /** Degrees as the platform writes them (texts); undefined for anything that is no number. */
 function degrees(value: unknown): number | undefined {
-  const text = typeof value === "number" ? String(value) : textOf(value).trim();
+  const text = textOf(value).trim();
   if (text === "") return undefined;
   const n = Number(text);
   return Number.isFinite(n) ? n : undefined;
@@ -20,7 +21,7 @@ function degrees(value: unknown): number | undefined {
  * shown or chosen.
  */
 export function storesByDistance(
-  stores: readonly JsonMap[],
+  stores: readonly StoreRecord[],
   at: { latitude?: unknown; longitude?: unknown },
 ): ActivityStore[] | undefined {
   const lat = degrees(at.latitude);
@@ -38,7 +39,7 @@ export function storesByDistance(
 
 /** `storesByDistance` from the phone's position. */
 export async function loadActivityCommodityStores(
-  stores: readonly JsonMap[],
+  stores: readonly StoreRecord[],
 ): Promise<ActivityStore[] | undefined> {
   return storesByDistance(stores, await getLocation());
 }
@@ -56,10 +57,10 @@ export function chooseActivityStore(
   if (stores.length === 0) return undefined;
   debugLog(`00000000 ${placeId}`);
   let chosen: ActivityStore | undefined;
-  if (placeId !== "") for (const s of stores) if (textOf(s.placeId) === placeId) chosen = s;
+  if (placeId !== "") for (const s of stores) if (s.placeId === placeId) chosen = s;
   if (chosen) return chosen;
   if (previous) {
-    const again = stores.find((s) => textOf(s.placeId) === textOf(previous.placeId));
+    const again = stores.find((s) => s.placeId === previous.placeId);
     if (again) return again;
   }
   return stores[0];
