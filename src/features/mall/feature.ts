@@ -1,15 +1,19 @@
 import { defineFeature, namedPage } from "../../base/core/feature";
 import { openNamed } from "../../base/core/navigation/navigationOps";
+import type { CommodityDetailArgs } from "./detail/CommodityDetailPage";
+import type { CommodityOrderArgs } from "./order/CommodityOrderPage";
 
 /** The mall: commodities, the living hall and brand maintenance. */
 export default defineFeature({
   id: "mall",
-  dependsOn: ["news"],
+  dependsOn: ["payment", "coupons", "refuel", "news"],
   routes: {
     "/livingHall": { lazy: namedPage(() => import("./living-hall/LivingHallPage"), "LivingHallPage") },
     "/maintenance": { lazy: namedPage(() => import("./maintenance/MaintenancePage"), "MaintenancePage") },
   },
   pages: {
+    CommodityDetailPage: namedPage(() => import("./detail/CommodityDetailPage"), "CommodityDetailPage"),
+    CommodityOrderPage: namedPage(() => import("./order/CommodityOrderPage"), "CommodityOrderPage"),
     MaintenanceGuidePage: namedPage(
       () => import("./maintenance/MaintenanceGuidePage"),
       "MaintenanceGuidePage",
@@ -38,6 +42,8 @@ export default defineFeature({
 
 declare module "../../base/core/contracts" {
   interface RouteArgs {
+    CommodityDetailPage: CommodityDetailArgs;
+    CommodityOrderPage: CommodityOrderArgs;
     "/livingHall": undefined;
     "/maintenance": undefined;
     MaintenanceGuidePage: undefined;

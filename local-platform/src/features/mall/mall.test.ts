@@ -17,7 +17,7 @@ async function collectAndList(token: string, batchId: string, commodityId: strin
 
 describe("the mall's catalogue", () => {
   it("serves details and discounts to guests, every coupon uncollected", async () => {
-    const d = await call(MALL_API.details, { commodityGroupId: "CG3101" });
+    const d = await call(MALL_API.details, { commodityGroupId: "MG3104" });
     expect(d.code).toBe("200");
     expect(d.data.merchantInfo.merchantDataList.map((s: Json) => s.placeId)).toEqual([
       "PL131",
@@ -25,12 +25,12 @@ describe("the mall's catalogue", () => {
       "PL137",
     ]);
     expect(d.data.specificationList[0]).toEqual({
-      commodityId: "CM310101",
-      specificationInfo: { 车型: "轿车", 档次: "标准洗" },
+      commodityId: "C310401",
+      specificationInfo: { 香型: "海洋", 规格: "单瓶装" },
     });
-    const disc = await call(MALL_API.discount, { commodityId: "CM310102" });
-    // 88 reaches the 20 of the 80 batch: the best it reaches.
-    expect(disc.data).toMatchObject({ platformPrice: "88.00", estimatePrice: "68.00", useBatchId: "B3101C" });
+    const disc = await call(MALL_API.discount, { commodityId: "C310402" });
+    // 99 reaches the 20 of the 90 batch: the best it reaches.
+    expect(disc.data).toMatchObject({ platformPrice: "99.00", estimatePrice: "79.00", useBatchId: "B3104C" });
     expect(disc.data.couponList).toHaveLength(5);
     expect(disc.data.couponList.every((c: Json) => c.isReceive === "0")).toBe(true);
     expect((await call(MALL_API.details, { commodityGroupId: "NOPE" })).code).not.toBe("200");
@@ -38,16 +38,16 @@ describe("the mall's catalogue", () => {
 
   it("keeps a collection per user, marks the batch everywhere it is listed, and refuses it twice", async () => {
     const token = tokenOf();
-    expect((await call(MALL_API.collection, { batchId: "B3101B" })).code).toBe(401);
-    expect((await call(MALL_API.collection, { batchId: "B3101B" }, token)).data).toEqual({
-      batchId: "B3101B",
+    expect((await call(MALL_API.collection, { batchId: "B3104B" })).code).toBe(401);
+    expect((await call(MALL_API.collection, { batchId: "B3104B" }, token)).data).toEqual({
+      batchId: "B3104B",
     });
-    const again = await call(MALL_API.collection, { batchId: "B3101B" }, token);
+    const again = await call(MALL_API.collection, { batchId: "B3104B" }, token);
     expect(again.code).toBe("500");
-    const mine = await call(MALL_API.discount, { commodityId: "CM310101" }, token);
+    const mine = await call(MALL_API.discount, { commodityId: "C310401" }, token);
     const marks = mine.data.couponList.map((c: Json) => `${c.batchId}:${c.isReceive}`);
-    expect(marks).toEqual(["B3101A:0", "B3101B:1", "B3101C:0", "B3101D:0", "B3101B:1"]);
-    const other = await call(MALL_API.discount, { commodityId: "CM310101" }, tokenOf("10005"));
+    expect(marks).toEqual(["B3104A:0", "B3104B:1", "B3104C:0", "B3104D:0", "B3104B:1"]);
+    const other = await call(MALL_API.discount, { commodityId: "C310401" }, tokenOf("10005"));
     expect(other.data.couponList.every((c: Json) => c.isReceive === "0")).toBe(true);
   });
 });
@@ -55,45 +55,43 @@ describe("the mall's catalogue", () => {
 describe("the commodity order", () => {
   it("prices with the user's coupon, refuses a foreign store or coupon, and places an unpaid order", async () => {
     const token = tokenOf();
-    const [coupon] = await collectAndList(token, "B3101C", "CM310102");
-    expect(coupon).toMatchObject({ price: "¥20", lowUsePrice: "¥80" });
+    const [coupon] = await collectAndList(token, "B3104C", "C310402");
+    expect(coupon).toMatchObject({ price: "¥20", lowUsePrice: "¥90" });
     const details = await call(
       MALL_API.orderDetails,
-      { count: 1, couponId: coupon.couponId, commodityId: "CM310102" },
+      { count: 1, couponId: coupon.couponId, commodityId: "C310402" },
       token,
     );
     expect(details.data).toMatchObject({
-      price: "¥88.00",
-      amountsPayable: "¥68.00",
+      price: "¥99.00",
+      amountsPayable: "¥79.00",
       totalSaveMoney: "¥20.00",
     });
 
-    const body = { commodityId: "CM310102", couponId: coupon.couponId, payCount: 1, placeId: "PL132" };
+    const body = { commodityId: "C310402", couponId: coupon.couponId, payCount: 1, placeId: "PL132" };
     expect((await call(MALL_API.submit, { ...body, placeId: "PL141" }, token)).code).toBe("500");
     expect((await call(MALL_API.submit, body, tokenOf("10005"))).code).toBe("500");
     expect((await call(MALL_API.submit, body)).code).toBe(401);
     const made = await call(MALL_API.submit, body, token);
-    expect(made.data).toMatchObject({ money: "68.00", isJumpCoupon: "1" });
+    expect(made.data).toMatchObject({ money: "79.00", isJumpCoupon: "1" });
     expect(made.data.overDueTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     const order = orderOf(p.state, SAMPLE, made.data.orderId);
     expect(order).toMatchObject({
       orderStatus: "0",
-      actualOrderAmount: "68.00",
-      merchantName: "禾澄车饰养护(建设大街店)",
+      actualOrderAmount: "79.00",
+      merchantName: "禾澄车饰养护（建设大街店）",
     });
     // The coupon is spent: a second order with it is refused, and it is no longer offered.
     expect((await call(MALL_API.submit, body, token)).code).toBe("500");
-    expect((await call(MALL_API.orderCoupons, { commodityId: "CM310102" }, token)).data.available).toEqual(
-      [],
-    );
+    expect((await call(MALL_API.orderCoupons, { commodityId: "C310402" }, token)).data.available).toEqual([]);
   });
 
   it("refuses a coupon whose least price the variant does not reach", async () => {
     const token = tokenOf();
-    const [coupon] = await collectAndList(token, "B3101C", "CM310101");
+    const [coupon] = await collectAndList(token, "B3104C", "C310401");
     const r = await call(
       MALL_API.orderDetails,
-      { count: 1, couponId: coupon.couponId, commodityId: "CM310101" },
+      { count: 1, couponId: coupon.couponId, commodityId: "C310401" },
       token,
     );
     expect(r.code).toBe("500");
@@ -103,7 +101,7 @@ describe("the commodity order", () => {
     const token = tokenOf();
     const made = await call(
       MALL_API.submit,
-      { commodityId: "CM310101", couponId: "", payCount: 1, placeId: "PL131" },
+      { commodityId: "C310401", couponId: "", payCount: 1, placeId: "PL131" },
       token,
     );
     const unused = async () =>
@@ -117,7 +115,7 @@ describe("the commodity order", () => {
     expect(paid.code).toBe("200");
     const after = await unused();
     expect(after.length).toBe(before + 1);
-    expect(after.map((c) => c.couponName)).toContain("精洗复购券");
+    expect(after.map((c) => c.couponName)).toContain("香氛复购券");
     expect(orderOf(p.state, SAMPLE, made.data.orderId)?.orderStatus).toBe("1");
   });
 });
