@@ -1,5 +1,6 @@
 import { defineFeature, namedPage } from "../../base/core/feature";
 import { openNamed } from "../../base/core/navigation/navigationOps";
+import type { ActivityCommodityDetailArgs } from "./activity-detail/ActivityCommodityDetailPage";
 import type { CommodityDetailArgs } from "./detail/CommodityDetailPage";
 import type { CommodityOrderArgs } from "./order/CommodityOrderPage";
 
@@ -14,6 +15,10 @@ export default defineFeature({
   pages: {
     CommodityDetailPage: namedPage(() => import("./detail/CommodityDetailPage"), "CommodityDetailPage"),
     CommodityOrderPage: namedPage(() => import("./order/CommodityOrderPage"), "CommodityOrderPage"),
+    ActivityCommodityDetailPage: namedPage(
+      () => import("./activity-detail/ActivityCommodityDetailPage"),
+      "ActivityCommodityDetailPage",
+    ),
     MaintenanceGuidePage: namedPage(
       () => import("./maintenance/MaintenanceGuidePage"),
       "MaintenanceGuidePage",
@@ -44,6 +49,7 @@ declare module "../../base/core/contracts" {
   interface RouteArgs {
     CommodityDetailPage: CommodityDetailArgs;
     CommodityOrderPage: CommodityOrderArgs;
+    ActivityCommodityDetailPage: ActivityCommodityDetailArgs;
     "/livingHall": undefined;
     "/maintenance": undefined;
     MaintenanceGuidePage: undefined;

@@ -118,14 +118,14 @@ function manyPlaces(): { places: PlaceFixture[]; goods: PlaceGoodsFixture[] } {
     });
     goods.push(
       {
-        commodityGroupId: "CG3101",
+        commodityGroupId: "MG7003",
         placeId,
-        name: "汽车精洗套餐 内外精洗+轮毂清洁+玻璃镀膜",
-        logo: "home/goods/goods-31-1.webp",
-        price: "58.00",
+        name: "全车打蜡抛光 镜面级光泽",
+        logo: "home/goods/goods-32-4.webp",
+        price: "108.00",
         type: "服务商品",
-        estimatePrice: i % 3 === 0 ? "48.00" : "",
-        couponLowUsePrice: i % 3 === 0 ? "满50减10" : "",
+        estimatePrice: i % 3 === 0 ? "98.00" : "",
+        couponLowUsePrice: i % 3 === 0 ? "满80减10" : "",
       },
       {
         commodityGroupId: "MG7001",

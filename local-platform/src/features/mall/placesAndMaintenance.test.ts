@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { callApi, type Json, testPlatform } from "../../testing";
+import { orderOf } from "../order/public";
 
 const p = testPlatform();
 
@@ -52,6 +53,29 @@ describe("living hall", () => {
     const home = await call("POST", GOODS, { commodityClassificationId: "31", ...AT });
     expect(home.code).toBe("200");
     expect(home.data.list.length).toBeGreaterThan(0);
+  });
+});
+
+describe("orders of the hall's goods", () => {
+  it("a service commodity makes a merchant-service order; shipped goods a commodity order", async () => {
+    const token = p.state.issueToken("10001");
+    const submit = "/car/api/v0/commodityVip/createVipCommodityOrder";
+    const service = await callApi(
+      p,
+      "POST",
+      submit,
+      { commodityId: "C700301", couponId: "", payCount: 1, placeId: "PL137" },
+      token,
+    );
+    const goods = await callApi(
+      p,
+      "POST",
+      submit,
+      { commodityId: "C310401", couponId: "", payCount: 1, placeId: "PL137" },
+      token,
+    );
+    expect(orderOf(p.state, "10001", service.data.orderId)?.orderType).toBe("15");
+    expect(orderOf(p.state, "10001", goods.data.orderId)?.orderType).toBe("7");
   });
 });
 
