@@ -117,5 +117,40 @@ test.describe("a mall commodity", () => {
     await page.getByRole("button", { name: "商城", exact: true }).tap();
     await expect(page.getByText("香氛复购券").first()).toBeVisible();
     await app.shot("coupon-centre");
+    // Back on the result: the order is in my orders, paid (待使用).
+    await page.goBack();
+    await page.getByRole("button", { name: "我的订单" }).click();
+    const mine = page.getByTestId("order-list").first();
+    await expect(mine).toContainText("车载香薰礼盒");
+    await expect(mine).toContainText("待使用");
+    await app.shot("my-orders");
+  });
+
+  test("a failed coupon list closes the order once, back on the detail; goods without a store say so", async ({
+    app,
+    platform,
+  }) => {
+    const { page } = app;
+    await loginToHome(app);
+    await app.open("CommodityDetailPage", { commodityGroupId: "MG3104" });
+    const detail = page.getByTestId("commodity-detail-page");
+    await expect(detail.getByTestId("store-card")).toBeVisible();
+    await platform.admin("fault", {
+      path: "/car/api/v0/driverOrder/getSubmitOrderCouponListV1",
+      kind: "fail",
+      count: 1,
+    });
+    await detail.getByRole("button", { name: "立即抢购" }).tap();
+    await expect(page.getByText("出了点小问题~")).toBeVisible();
+    await expect.poll(() => app.stack()).toEqual(["/home", "CommodityDetailPage"]);
+    await expect(page.getByTestId("commodity-order-page")).toHaveCount(0);
+
+    await app.open("CommodityDetailPage", { commodityGroupId: "MG7005" });
+    const lone = page.getByTestId("commodity-detail-page");
+    await expect(lone.getByTestId("price-band")).toHaveText("¥159.00");
+    await expect(lone.getByTestId("store-card-placeholder")).toBeVisible();
+    await lone.getByRole("button", { name: "立即抢购" }).tap();
+    await expect(page.getByText("暂无可用门店")).toBeVisible();
+    await app.shot("no-store");
   });
 });

@@ -1,2 +1,2 @@
 // What other areas of the platform use of the coupons: granting a user a coupon.
-export { type CouponGrant, grantCoupon } from "./coupons";
+export { grantCoupon } from "./coupons";

@@ -100,11 +100,6 @@ export function faceText(cents: number): string {
   return cents % 100 === 0 ? String(cents / 100) : yuan(cents);
 }
 
-/** The batches offered for a variant: every batch of its group, in the group's order. */
-export function batchesFor(group: MallGroup): MallBatch[] {
-  return group.coupons;
-}
-
 /** The batch the estimate assumes: the highest face value the price reaches; ties keep the first. */
 export function bestBatch(batches: readonly MallBatch[], priceCents: number): MallBatch | undefined {
   let best: MallBatch | undefined;

@@ -3,8 +3,6 @@
 export { chinaDateTime, type OrderEntry, orderOf, ordersOf, placeOrder } from "./orders";
 export {
   addOrderCouponSource,
-  type OrderCouponSource,
-  type OrderPaidHook,
   onOrderPaid,
   orderCouponsOf,
   orderPaid,

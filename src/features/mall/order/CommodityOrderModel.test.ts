@@ -168,6 +168,7 @@ describe("the commodity order", () => {
     ["2027-01-02 10:15:00", "2027-01-02 10:15:00"],
     ["2027-01-02T10:15", "2027-01-02 10:15"],
     ["明天", "now"],
+    ["2027-02-30 10:00:00", "now"],
     ["", "now"],
   ])("reads the deadline %j", (text, expected) => {
     const now = () => new Date(2026, 11, 29, 9, 0, 0).getTime();

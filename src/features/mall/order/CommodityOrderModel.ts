@@ -1,4 +1,3 @@
-import dayjs from "dayjs";
 import { SnapshotStore } from "../../../base/core/list";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { type Failure, failureText, isQuietFailure } from "../../../base/core/request/result";
@@ -32,17 +31,31 @@ export interface CommodityOrderHost {
   openCashier(args: OrderPayArgs): void;
 }
 
-const LOCAL_TIME = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2}(:\d{2})?)$/;
+const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(:(\d{2}))?$/;
+
+const pad = (n: number) => String(n).padStart(2, "0");
+
+function localText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
 
 /**
  * The payment deadline as the cashier reads it: the platform's local time with a space or a "T";
  * anything else is logged and counts as now, so the cashier never counts to a wrong moment.
  */
 export function deadlineText(overDueTime: string, now: () => number = Date.now): string {
-  const m = LOCAL_TIME.exec(overDueTime.trim());
-  if (m && dayjs(`${m[1]}T${m[2]}`).isValid()) return `${m[1]} ${m[2]}`;
+  const text = overDueTime.trim();
+  const m = LOCAL_TIME.exec(text);
+  if (m) {
+    const [y, mo, d, h, mi, s] = [m[1], m[2], m[3], m[4], m[5], m[7] ?? "0"].map(Number);
+    const at = new Date(y, mo - 1, d, h, mi, s);
+    // A date that does not exist (2月30日, 25点) is no deadline.
+    if (at.getMonth() === mo - 1 && at.getDate() === d && h < 24 && mi < 60 && s < 60)
+      return text.replace("T", " ");
+  }
   debugLog(`CommodityOrderPage overDueTime unreadable : ${overDueTime}`);
-  return dayjs(now()).format("YYYY-MM-DD HH:mm:ss");
+  return localText(now());
 }
 
 export function payArgsOf(order: OrderCreation, now?: () => number): OrderPayArgs {

@@ -6,7 +6,7 @@ import { showToast } from "../../../base/core/toast/toast";
 import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import { ORDER_PAY_PAGE } from "../../payment/public";
-import { showRefuelCouponSheet } from "../../refuel/public";
+import { type RefuelSheetCoupon, showRefuelCouponSheet } from "../../refuel/public";
 import { ArrowRightIcon } from "../icons";
 import { closeRouteAndAbove } from "../mallNavigation";
 import { MallCommodityPresenter } from "../requests/MallCommodityPresenter";
@@ -64,7 +64,7 @@ export function CommodityOrderPage({ args }: { args?: CommodityOrderArgs }) {
     showRefuelCouponSheet(
       lists.usable,
       lists.chosen,
-      (coupon) => model.choose(coupon ?? null),
+      (coupon: RefuelSheetCoupon | undefined) => model.choose(coupon ?? null),
       lists.unusable,
     );
   };
