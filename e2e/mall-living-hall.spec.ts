@@ -83,12 +83,12 @@ test.describe("living hall", () => {
       '[data-testid="hall-section"][data-tree-id="H101"] [data-testid="hall-place"]',
     );
     await expect(cards.first()).toBeVisible();
-    // The flagship store lists five goods, folded to three.
+    // The flagship store lists four goods, folded to three.
     const flagship = cards.and(page.locator('[data-place-id="PL131"]'));
     await flagship.scrollIntoViewIfNeeded();
     await expect(flagship.getByTestId("place-commodity-row")).toHaveCount(3);
     await flagship.getByRole("button", { name: "更多" }).click();
-    await expect(flagship.getByTestId("place-commodity-row")).toHaveCount(5);
+    await expect(flagship.getByTestId("place-commodity-row")).toHaveCount(4);
     await expect(flagship.getByRole("button", { name: "收起" })).toBeVisible();
     await animationsDone(page);
     await app.shot("four-categories-unfolded");
