@@ -11,7 +11,7 @@
  *   release form's upload, the order list's, the coupon centre's and the car-advice Q&A's figures
  *   (see examBench.ts, schoolBench.ts, messageBench.ts, usedCarBench.ts, releaseUploadBench.ts,
  *   orderBench.ts, couponBench.ts and carAdviceBench.ts), the charging piles' (rechargeBench.ts) and
- *   the special-offer refuel list's (refuelBench.ts);
+ *   the special-offer refuel list's (refuelBench.ts) and the living hall's (livingHallBench.ts);
  * and Lighthouse's mobile score of a production build.
  * Each run is also written to bench/results/ (see results.ts), with the machine's calibration loop
  * timed before and after it.
@@ -32,6 +32,7 @@ import { measureCarAdvice, reportCarAdvice } from "./carAdviceBench";
 import { measureCoupons, reportCoupons } from "./couponBench";
 import { measureExam } from "./examBench";
 import { type LighthouseFigures, lighthouseMobile } from "./lighthouse";
+import { measureLivingHall, reportLivingHall } from "./livingHallBench";
 import { measureStart, prepareContext, type StartFigures, throttle } from "./measureStart";
 import { measureMessages, reportMessages } from "./messageBench";
 import { measureMockExam } from "./mockExamBench";
@@ -153,6 +154,7 @@ const analysis = await measureAnalysis(browser, app.url, RUNS, async (key, value
 const messages = await measureMessages(browser, app.url, platform, RUNS);
 const recharge = await measureRecharge(browser, app.url, platform, RUNS);
 const carAdvice = await measureCarAdvice(browser, app.url, platform, RUNS);
+const livingHall = await measureLivingHall(browser, app.url, platform, RUNS);
 
 await browser.close();
 await app.stop();
@@ -334,6 +336,7 @@ console.log(
 misses.push(...reportMessages(messages));
 misses.push(...reportRecharge(recharge));
 misses.push(...reportCarAdvice(carAdvice));
+misses.push(...reportLivingHall(livingHall));
 if (misses.length > 0) console.log(`\nMissed: ${misses.join("; ")}`);
 const resultFile = writeBenchResult({
   bench: "start",
@@ -353,6 +356,7 @@ const resultFile = writeBenchResult({
     coupons,
     recharge,
     carAdvice,
+    livingHall,
   },
 });
 console.log(`\nWritten to ${resultFile}`);

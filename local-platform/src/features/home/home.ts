@@ -3,6 +3,7 @@ import { metresBetween, type Position, requestPosition } from "../../http/positi
 import { defineArea, get, post, type Reply, type RequestContext } from "../../http/router";
 import { loadFixture } from "../../state/fixtures";
 import { defineStore } from "../../state/state";
+import { hallCommodityList } from "../mall/public";
 
 /**
  * The home page's feed: the section titles and the goods list of one classification (the gas
@@ -109,7 +110,10 @@ export const homeArea = defineArea("home", [
   post(
     "/car/api/v0/driverCommodity/getCommodityListV1",
     listsMayNeedToken((ctx) =>
-      text(ctx.body.commodityClassificationId) === "" ? fail("500", "缺少商品分类") : commodityList(ctx),
+      text(ctx.body.commodityClassificationId) === ""
+        ? fail("500", "缺少商品分类")
+        : // The living hall's categories ask the same path.
+          (hallCommodityList(ctx) ?? commodityList(ctx)),
     ),
   ),
 ]);
