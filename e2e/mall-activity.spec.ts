@@ -97,18 +97,20 @@ test.describe("a service commodity", () => {
     await expect.poll(() => launched).toEqual(["tel:03353061137"]);
   });
 
-  test("a merchant whose stores cannot be measured shows no store, and buying does nothing", async ({
+  test("a store whose position cannot be read still sells, without a distance, after the measured ones", async ({
     app,
   }) => {
     const { page } = app;
     await loginToHome(app);
-    await app.open("ActivityCommodityDetailPage", { commodityGroupId: "MG7003", placeId: "PL137" });
+    await app.open("ActivityCommodityDetailPage", { commodityGroupId: "MG7003", placeId: "PL138" });
     const detail = page.getByTestId("activity-commodity-detail-page");
-    await expect(detail.getByTestId("activity-title-card")).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(detail.getByTestId("activity-stores-card")).toHaveCount(0);
+    const card = detail.getByTestId("activity-stores-card");
+    await expect(card).toContainText("北环路店");
+    await expect(card.getByTestId("activity-store-distance")).toHaveCount(0);
+    await app.shot("unmeasured-store");
     await detail.getByRole("button", { name: "立即抢购" }).click();
-    await page.waitForTimeout(300);
-    expect(await app.stack()).toEqual(["/home", "ActivityCommodityDetailPage"]);
+    await expect
+      .poll(() => app.stack())
+      .toEqual(["/home", "ActivityCommodityDetailPage", "CommodityOrderPage"]);
   });
 });

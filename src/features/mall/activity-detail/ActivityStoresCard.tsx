@@ -65,7 +65,7 @@ export function ActivityStoresCard({
             </button>
           </div>
           <div className={styles.storeLine} style={{ fontSize: sp(12), marginTop: dw(6) }}>
-            {store.distance !== 0 ? (
+            {store.distance !== undefined && store.distance > 0 ? (
               <span className={styles.distance} data-testid="activity-store-distance">
                 <EnvironmentOutline fontSize={dw(12)} style={{ verticalAlign: "-1px", marginRight: dw(2) }} />
                 据您{formatDistanceText(store.distance)} |{" "}

@@ -19,23 +19,25 @@ describe("the applicable store", () => {
     expect(sorted.map((s) => s.placeId)).toEqual(["S1", "S2", "S3"]);
     expect(sorted[0].distance).toBeGreaterThan(300);
     expect(sorted[0].distance).toBeLessThan(600);
-    expect(storesByDistance(RAW, { latitude: "0", longitude: "0" })?.map((s) => s.distance)).toEqual([
+    expect(storesByDistance(RAW, { latitude: "0", longitude: "0" }).map((s) => s.distance)).toEqual([
       0, 0, 0,
     ]);
     // A single store is measured too.
-    expect(storesByDistance([RAW[0]], AT)?.[0].distance).toBeGreaterThan(2000);
+    expect(storesByDistance([RAW[0]], AT)[0].distance).toBeGreaterThan(2000);
   });
 
-  it.each([
-    ["an unreadable position", RAW, { latitude: "abc", longitude: "119.6" }],
-    ["a store without coordinates", [...RAW, readStore({ placeId: "S4" })], AT],
-    [
-      "a store with an empty latitude",
-      [...RAW, readStore({ placeId: "S4", latitude: "", longitude: "119.6" })],
-      AT,
-    ],
-  ])("%s: no list, so no store", (_name, stores, at) => {
-    expect(storesByDistance(stores, at)).toBeUndefined();
+  it("an unreadable position measures every store 0; a store whose coordinates do not read comes last, unmeasured", () => {
+    expect(storesByDistance(RAW, { latitude: "abc", longitude: "119.6" }).map((s) => s.distance)).toEqual([
+      0, 0, 0,
+    ]);
+    for (const bad of [
+      readStore({ placeId: "S4" }),
+      readStore({ placeId: "S4", latitude: "", longitude: "119.6" }),
+    ]) {
+      const all = storesByDistance([bad, ...RAW], AT);
+      expect(all.map((s) => s.placeId)).toEqual(["S1", "S2", "S3", "S4"]);
+      expect(all[3].distance).toBeUndefined();
+    }
   });
 
   const twice = storesByDistance(

@@ -1,46 +1,27 @@
-import { distanceBetweenPoints } from "../../../base/bridge/location/distance";
 import { getLocation } from "../../../base/bridge/location/GeoLocationSDK";
 import { textOf } from "../../../base/core/json";
 import { debugLog } from "../../../base/core/log/debugLog";
+import { compareByDistance, fillPlaceDistance } from "../requests/commodityStores";
 import type { StoreRecord } from "../requests/mallRecords";
 
-/** A store of the commodity with its distance from the user (metres; 0 when either position is unknown). */
-export type ActivityStore = StoreRecord & { readonly distance: number };
-
-/** Degrees as the platform writes them (texts); undefined for anything that is no number. */
-function degrees(value: unknown): number | undefined {
-  const text = textOf(value).trim();
-  if (text === "") return undefined;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : undefined;
-}
+/** A store of the commodity with its distance from the user (metres; 0 while the position is unknown). */
+export type ActivityStore = StoreRecord;
 
 /**
- * The merchant's stores with their distances from `at`, nearest first (whatever their number);
- * undefined when the position or a store's coordinates do not read as numbers: then no store is
- * shown or chosen.
+ * The merchant's stores nearest first, whatever their number. A store whose coordinates do not
+ * read has no distance and comes last: one bad row must not hide the stores that can be sold at.
  */
 export function storesByDistance(
   stores: readonly StoreRecord[],
   at: { latitude?: unknown; longitude?: unknown },
-): ActivityStore[] | undefined {
-  const lat = degrees(at.latitude);
-  const lng = degrees(at.longitude);
-  if (lat === undefined || lng === undefined) return undefined;
-  const measured: ActivityStore[] = [];
-  for (const store of stores) {
-    const sLat = degrees(store.latitude);
-    const sLng = degrees(store.longitude);
-    if (sLat === undefined || sLng === undefined) return undefined;
-    measured.push({ ...store, distance: distanceBetweenPoints(lat, lng, sLat, sLng) });
-  }
-  return measured.sort((a, b) => a.distance - b.distance);
+): ActivityStore[] {
+  return fillPlaceDistance(stores, { latitude: textOf(at.latitude), longitude: textOf(at.longitude) }).sort(
+    compareByDistance,
+  );
 }
 
 /** `storesByDistance` from the phone's position. */
-export async function loadActivityCommodityStores(
-  stores: readonly StoreRecord[],
-): Promise<ActivityStore[] | undefined> {
+export async function loadActivityCommodityStores(stores: readonly StoreRecord[]): Promise<ActivityStore[]> {
   return storesByDistance(stores, await getLocation());
 }
 

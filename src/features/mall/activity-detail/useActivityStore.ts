@@ -6,8 +6,8 @@ import { type ActivityStore, chooseActivityStore, loadActivityCommodityStores } 
 /**
  * The store the activity page sells at, loaded again (position, distances, order) whenever one of
  * `reloadOn` changes (the prices, the user): never because a load ended, and only the latest
- * load's result counts. Undefined while none is chosen: before the first load, for a merchant
- * without stores and when the stores cannot be measured.
+ * load's result counts. Undefined while none is chosen: before the first load and for a merchant
+ * without stores.
  */
 export function useActivityStore(
   stores: readonly StoreRecord[] | undefined,
@@ -24,7 +24,7 @@ export function useActivityStore(
     loadActivityCommodityStores(stores).then(
       (sorted) => {
         if (mine !== latest.current) return;
-        const store = sorted ? chooseActivityStore(sorted, placeId, previous.current) : undefined;
+        const store = chooseActivityStore(sorted, placeId, previous.current);
         previous.current = store;
         setChosen(store);
       },
