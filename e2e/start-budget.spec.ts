@@ -47,8 +47,12 @@ import { E2E_BUILD_DIR, expect, test } from "./harness/fixtures";
  * 94 → 96: the guard for request-then-open entries, the app-wide swipe and toast rules, the web
  * address check and the mine tab's start-up (measured 94.79 KB at the merge of the two branches).
  * The home's JavaScript and the style sheets first counted at 110.9 and 4.5 KB (start path 95.5 KB).
+ * 96 → 84 (home 112 → 102, style sheets 5 → 4.5): the start's gRPC call runs binary gRPC-web alone
+ * (no JSON codec; 91.5 KB), and the update dialog, the push SDK, the WeChat helper, the web-bridge
+ * page table, the splash and consent pages and the home's pop-up left the UI chunk (measured
+ * 82.44 KB, the home 99.92 KB, the style sheets 4.00 KB).
  */
-const BUDGET_KB = { startJs: 96, homeJs: 112, css: 5 } as const;
+const BUDGET_KB = { startJs: 84, homeJs: 102, css: 4.5 } as const;
 
 type Kind = "js" | "css";
 interface Loaded {
