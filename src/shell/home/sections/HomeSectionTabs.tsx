@@ -4,7 +4,8 @@ import { AppTabBar } from "../../../base/ui/tab-bar/AppTabBar";
 import { type TabController, useTabIndex } from "../../../base/ui/tab-bar/TabController";
 import { type HomeSections, type SectionTitle, sectionKey } from "../data/homeSections";
 import styles from "../home.module.css";
-import { HomeSectionView } from "./HomeSectionViews";
+import { whenStartSettled } from "../../root/startStages";
+import { HomeSectionView, preloadSectionView } from "./HomeSectionViews";
 
 /** Width (design units) the strip has, and what one tab needs around its label. */
 const STRIP_WIDTH = 375;
@@ -72,6 +73,18 @@ export function HomeSectionTabs({
   const offsets = useRef(new Map<number, number>());
   const shown = useRef(index);
   const swipe = useRef<{ x: number; y: number } | null>(null);
+
+  // Once the start has settled, the other tabs' code loads (the driving schools' part is another
+  // feature's chunks), so a first switch draws as soon as a later one.
+  useEffect(() => {
+    let live = true;
+    whenStartSettled(() => {
+      if (live) for (const t of titles) preloadSectionView(sections.get(sectionKey(t)));
+    });
+    return () => {
+      live = false;
+    };
+  }, [titles, sections]);
 
   useEffect(() => {
     const sc = scroller.current;

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useSyncExternalStore } from "react";
-import { FeatureSlot } from "../../../base/core/feature";
+import { FeatureSlot, preloadSlot } from "../../../base/core/feature";
 import { dw } from "../../../base/core/screen";
 import { ListEmpty, ListFailure } from "../../../base/ui/list/ListStates";
 import { VirtualCardList } from "../../../base/ui/list/VirtualCardList";
@@ -123,6 +123,11 @@ export function HomeDrivingSchoolSection({
       />
     </div>
   );
+}
+
+/** Loads the code a section's view draws with that another feature brings (its slot), ahead of its first showing. */
+export function preloadSectionView(model: AnySection | undefined): void {
+  if (model?.kind === "school") preloadSlot(HOME_SCHOOL_SECTION_SLOT);
 }
 
 export function HomeGoodsSection({
