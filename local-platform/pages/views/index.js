@@ -24,6 +24,7 @@ import {
   thirdPartySharing,
 } from "./documents.js";
 import examActivity from "./examActivity.js";
+import { commodityShare, serviceShare } from "./mallShare.js";
 import messageNotice from "./messageNotice.js";
 import wechat from "./wechat.js";
 import wechatAuth from "./wechatAuth.js";
@@ -47,6 +48,8 @@ export const views = {
   simpleActivity,
   examActivity,
   messageNotice,
+  commodityShare,
+  serviceShare,
   "owner-welfare": ownerWelfare,
   "autumn-school": autumnSchool,
 };

@@ -1,9 +1,16 @@
-import { defineFeature } from "../../base/core/feature/defineFeature";
+import { defineFeature, namedPage } from "../../base/core/feature";
 import { openNamed } from "../../base/core/navigation/navigationOps";
+import type { CommodityDetailArgs } from "./detail/CommodityDetailPage";
+import type { CommodityOrderArgs } from "./order/CommodityOrderPage";
 
 /** The mall: commodities, the living hall and brand maintenance. */
 export default defineFeature({
   id: "mall",
+  dependsOn: ["payment", "coupons", "refuel"],
+  pages: {
+    CommodityDetailPage: namedPage(() => import("./detail/CommodityDetailPage"), "CommodityDetailPage"),
+    CommodityOrderPage: namedPage(() => import("./order/CommodityOrderPage"), "CommodityOrderPage"),
+  },
   homeLinks: {
     maintenance: { open: () => openNamed("/maintenance") },
     livingHall: { open: () => openNamed("/livingHall") },
@@ -20,3 +27,10 @@ export default defineFeature({
     },
   },
 });
+
+declare module "../../base/core/contracts" {
+  interface RouteArgs {
+    CommodityDetailPage: CommodityDetailArgs;
+    CommodityOrderPage: CommodityOrderArgs;
+  }
+}

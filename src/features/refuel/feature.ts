@@ -5,6 +5,7 @@ import type { GasStationDetailArgs } from "./station/GasStationDetailPage";
 /** Fuel at partner gas stations. */
 export default defineFeature({
   id: "refuel",
+  dependsOn: ["coupons"],
   pages: {
     GasStationDetailPage: namedPage(() => import("./station/GasStationDetailPage"), "GasStationDetailPage"),
   },

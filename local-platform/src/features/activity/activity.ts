@@ -2,6 +2,7 @@ import { fail, ok } from "../../http/envelope";
 import { defineArea, post } from "../../http/router";
 import { loadFixture } from "../../state/fixtures";
 import { defineStore, type PlatformState } from "../../state/state";
+import { foodCouponsOf } from "../food/public";
 import { washCouponsOf } from "../local-services/public";
 
 /**
@@ -12,7 +13,7 @@ import { washCouponsOf } from "../local-services/public";
  * - POST "/car/api/v2/index/getInspectionPopUp": the activities the inspection home offers in its
  *   pop-up, with the pop-up's title.
  * - POST "/car/api/v0/driverOrder/getSubmitOrderCouponList" {commodityId}, with the token: the
- *   coupons usable with an inspection package or a wash service, as the coupon choosers read
+ *   coupons usable with an inspection package, a wash service or a set meal, as the coupon choosers read
  *   them (`couponId`, `name`, `price`, `limit`, `time`, and `lowUsePrice` where the coupon names a
  *   lowest amount).
  *
@@ -78,7 +79,9 @@ export const activityArea = defineArea("activity", [
     const id = typeof ctx.body.commodityId === "string" ? ctx.body.commodityId : "";
     const packages = ctx.state.store(activities).packageCoupons;
     return ok(
-      Object.hasOwn(packages, id) ? packageCouponsOf(ctx.state, id) : (washCouponsOf(ctx.state, id) ?? []),
+      Object.hasOwn(packages, id)
+        ? packageCouponsOf(ctx.state, id)
+        : (washCouponsOf(ctx.state, id) ?? foodCouponsOf(ctx.state, id) ?? []),
     );
   }),
 ]);

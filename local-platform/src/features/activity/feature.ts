@@ -1,5 +1,9 @@
 import { definePlatformFeature } from "../definePlatformFeature";
 import { activityArea } from "./activity";
 
-/** The activities of every type, the inspection pop-up's offers and the package coupons. */
-export default definePlatformFeature({ id: "activity", dependsOn: ["local-services"], http: [activityArea] });
+/** The activities of every type, the inspection pop-up's offers and the order coupons. */
+export default definePlatformFeature({
+  id: "activity",
+  dependsOn: ["local-services", "food"],
+  http: [activityArea],
+});

@@ -139,3 +139,44 @@ export function addManyCoupons(state: PlatformState, driverId: string, count: nu
   }
   return store.coupons.filter((c) => c.driverId === driverId).length;
 }
+
+/** A coupon the platform grants a user (a purchase that comes with coupons), valid from now. */
+export interface CouponGrant {
+  /** The grant's own number: granting the same number twice adds nothing. */
+  couponId: string;
+  couponName: string;
+  faceValue: string;
+  useLimitWay: string;
+  useScope: string;
+  category: string;
+  endInDays: number;
+  useExplanation?: string;
+  jumpContent?: string;
+}
+
+/** Adds the coupon to the user's unused ones; false when the user holds that number already. */
+export function grantCoupon(state: PlatformState, driverId: string, grant: CouponGrant): boolean {
+  const store = state.store(couponStore);
+  if (store.coupons.some((c) => c.driverId === driverId && c.couponId === grant.couponId)) return false;
+  const now = state.clock.now();
+  store.coupons.push({
+    id: String(store.nextId++),
+    couponId: grant.couponId,
+    driverId,
+    couponType: "1",
+    category: grant.category,
+    faceValue: grant.faceValue,
+    useLimitWay: grant.useLimitWay,
+    couponName: grant.couponName,
+    useScope: grant.useScope,
+    limitOfTime: "",
+    startAt: now,
+    endAt: now + grant.endInDays * 86_400_000,
+    useExplanation: grant.useExplanation ?? "到店出示二维码，由店员扫码核销。",
+    jumpContent: grant.jumpContent ?? '{"type":""}',
+    places: [],
+    used: false,
+    codeGeneration: 0,
+  });
+  return true;
+}

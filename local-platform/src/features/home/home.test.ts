@@ -51,24 +51,43 @@ describe("home feed", () => {
     expect(prices).toEqual([...prices].sort((a: number, b: number) => a - b));
   });
 
-  it("lists goods of one classification, nearest first", async () => {
+  it("lists the places of one classification with their goods, nearest first", async () => {
     const r = await call("POST", "/car/api/v0/driverCommodity/getCommodityListV1", {
       commodityClassificationId: "31",
       ...HAIGANG,
       searchValue: "",
     });
-    expect(r.data.list.length).toBeGreaterThan(5);
-    const d = r.data.list.map((g: { distance: string }) => Number(g.distance));
-    expect(d).toEqual([...d].sort((a: number, b: number) => a - b));
+    const places = r.data.list as { distanceSort: string; commodityList: Record<string, unknown>[] }[];
+    expect(places.length).toBeGreaterThan(2);
+    const metres = places.map(
+      (p) => Number.parseFloat(p.distanceSort) * (p.distanceSort.endsWith("km") ? 1000 : 1),
+    );
+    expect(metres).toEqual([...metres].sort((a, b) => a - b));
+    expect(places.some((p) => p.commodityList.length > 3)).toBe(true);
+    const goods = places.flatMap((p) => p.commodityList);
+    expect(new Set(goods.map((g) => g.type))).toEqual(new Set(["服务商品", "电商商品"]));
+    const vo = goods.map((g) => g.commodityPriceCalculateVo as Record<string, string>);
+    expect(vo.some((v) => v.couponLowUsePrice !== "" && v.estimatePrice !== "")).toBe(true);
+    expect(vo.some((v) => v.couponLowUsePrice === "" && v.memberPrice !== "" && v.discount === "")).toBe(
+      true,
+    );
+    expect(vo.some((v) => v.memberPrice !== "" && v.discount !== "")).toBe(true);
+    const unplaced = await call("POST", "/car/api/v0/driverCommodity/getCommodityListV1", {
+      commodityClassificationId: "31",
+      latitude: "0",
+      longitude: "0",
+      searchValue: "打蜡",
+    });
+    expect(unplaced.data.list).toMatchObject([{ distanceSort: "", commodityList: [{ name: "全车打蜡" }] }]);
   });
 
   it("keeps every sample place in 海港区, a few kilometres from its centre", () => {
     type Place = { latitude: number; longitude: number };
     const stations = loadFixture<(Place & { address: string })[]>("refuel/stations.json");
     const goods = Object.values(
-      loadFixture<Record<string, (Place & { placeName: string })[]>>("home/goods.json"),
+      loadFixture<Record<string, (Place & { placeAddress: string })[]>>("home/goods.json"),
     ).flat();
-    const texts = [...stations.map((s) => s.address), ...goods.map((g) => g.placeName)];
+    const texts = [...stations.map((s) => s.address), ...goods.map((g) => g.placeAddress)];
     expect(texts.filter((t) => !t.startsWith("海港区"))).toEqual([]);
     const centre = { lat: 39.935, lng: 119.6 };
     const far = [...stations, ...goods].filter(

@@ -14,23 +14,20 @@ import { stationsOf } from "../refuel/public";
  * - "home.titles": "full" (default), "empty", "duplicate" (one title twice plus a type "3"), or a list.
  */
 
-export interface GoodsFixture {
-  commodityGroupId: string;
+/** A place with the goods it sells, as the goods sections list them. */
+export interface GoodsPlaceFixture {
   placeId: string;
-  commodityName: string;
   placeName: string;
+  placeAddress: string;
+  placeImage: string;
   latitude: number;
   longitude: number;
-  price: string;
-  originalPrice: string;
-  salesVolume: string;
-  pic: string;
-  tags: string[];
+  commodityList: { name: string; [key: string]: unknown }[];
 }
 
 interface HomeFeed {
   titles: Record<string, string>[];
-  goods: Record<string, GoodsFixture[]>;
+  goods: Record<string, GoodsPlaceFixture[]>;
 }
 
 const homeFeed = defineStore<HomeFeed>("home.feed", () => ({
@@ -102,17 +99,31 @@ function refuelList(ctx: RequestContext) {
   return ok(rows.map(({ sortValue: _, ...row }) => row));
 }
 
+/** A distance as the goods lists write it: "800m" below a kilometre, else "1.2km". */
+export function distanceSortText(metres: number): string {
+  return metres < 1000 ? `${Math.round(metres)}m` : `${(metres / 1000).toFixed(1)}km`;
+}
+
+/**
+ * The places of a classification with their goods (a search keeps the goods whose name has the
+ * text, and the places left with any), nearest first, with `distanceSort` only when the caller
+ * sent a position.
+ */
 function commodityList(ctx: RequestContext) {
   const id = text(ctx.body.commodityClassificationId);
   const search = text(ctx.body.searchValue);
   const pos = requestPosition(ctx.body);
   const rows = (ctx.state.store(homeFeed).goods[id] ?? [])
-    .filter((g) => search === "" || g.commodityName.includes(search))
-    .map((g) => ({ g, distance: distanceFrom(pos, g) }));
+    .map((p) => ({
+      ...p,
+      commodityList: p.commodityList.filter((g) => search === "" || g.name.includes(search)),
+    }))
+    .filter((p) => search === "" || p.commodityList.length > 0)
+    .map((p) => ({ p, distance: distanceFrom(pos, p) }));
   if (pos) rows.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));
-  const list = rows.map(({ g, distance }) => {
-    const { latitude: _lat, longitude: _lng, ...item } = g;
-    return { ...item, distance: distance === undefined ? "" : String(distance) };
+  const list = rows.map(({ p, distance }) => {
+    const { latitude: _lat, longitude: _lng, ...place } = p;
+    return { ...place, distanceSort: distance === undefined ? "" : distanceSortText(distance) };
   });
   return ok({ list, total: list.length });
 }

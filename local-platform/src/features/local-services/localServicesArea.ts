@@ -2,12 +2,13 @@ import { fail, ok } from "../../http/envelope";
 import { defineArea, get, post } from "../../http/router";
 import { loadFixture } from "../../state/fixtures";
 import { defineStore } from "../../state/state";
+import { foodPriceOf } from "../food/public";
 import { washPriceOf } from "./washPrice";
 
 /**
  * - POST "/car/api/v0/driverOrder/calculateOrder" {commodityId, count, couponId}, with the token:
- *   the platform's price of an order of a wash service (`price`, `platformSubsidy`,
- *   `serviceCharge`, `amountsPayable`, texts).
+ *   the platform's price of an order of a wash service or of set meals (`price`,
+ *   `platformSubsidy`, `serviceCharge`, `amountsPayable`, texts).
  * - GET "/car/api/v0/index/getChargingPileAddress": the region's charging piles in `pois`
  *   (`nm`, `tnm`, `addr`, `lonlat` "lng,lat").
  *
@@ -45,7 +46,9 @@ export const localServicesArea = defineArea("local-services", [
     if (typeof count !== "number" || !Number.isInteger(count) || count < 1 || count > 99)
       return fail("500", "购买数量有误");
     const couponId = typeof ctx.body.couponId === "string" ? ctx.body.couponId : "";
-    const price = washPriceOf(ctx.state, commodityId, count, couponId);
+    const price =
+      washPriceOf(ctx.state, commodityId, count, couponId) ??
+      foodPriceOf(ctx.state, commodityId, count, couponId);
     return price ? ok(price) : fail("500", "商品已下架");
   }),
   // Open to guests: the piles are public, and the page is no signed-in one.

@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import { defineStore, type PlatformState } from "../../state/state";
-import { chinaDateTime, type OrderEntry, orderOf } from "../order/public";
+import { chinaDateTime, type OrderEntry, orderOf, orderPaid } from "../order/public";
 import { paySettings } from "./settings";
 
 /**
@@ -226,4 +226,5 @@ export function markPaid(
   for (const a of state.store(attemptsStore).byId.values()) {
     if (a.orderId === order.orderId && a.driverId === driverId && a.state === "open") a.state = "closed";
   }
+  orderPaid(state, driverId, order);
 }

@@ -3,7 +3,7 @@ import { metresBetween, requestPosition } from "../../http/position";
 import { defineArea, post, type RequestContext } from "../../http/router";
 import { loadFixture } from "../../state/fixtures";
 import { defineStore } from "../../state/state";
-import { chinaDateTime, placeOrder } from "../order/public";
+import { chinaDateTime, orderCouponsOf, placeOrder } from "../order/public";
 import { centsOf, couponFits, MAX_AMOUNT_CENTS, priceRefuel, type RefuelCoupon, yuan } from "./pricing";
 import { findOffer, type Station } from "./stations";
 
@@ -120,7 +120,11 @@ export const refuelArea = defineArea("refuel", [
     });
   }),
   post.authed("/car/api/v0/driverOrder/getSubmitOrderCouponListV1", (ctx) => {
-    if (!findOffer(ctx.state, text(ctx.body.commodityId), "")) return fail("500", "商品不存在");
+    if (!findOffer(ctx.state, text(ctx.body.commodityId), "")) {
+      // Another seller's commodity (the mall's): the path is shared.
+      const other = orderCouponsOf(ctx.state, ctx.user.driverId, text(ctx.body.commodityId));
+      return other ? ok(other) : fail("500", "商品不存在");
+    }
     const samples = samplesOf(ctx, ctx.user.driverId);
     return ok(samples?.coupons ?? { available: [], unavailable: [] });
   }),

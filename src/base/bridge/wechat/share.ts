@@ -231,3 +231,49 @@ export function shareAppDownloadLink(share: (link: string, target: number) => vo
   debugLog(`_share  url : ${url}`);
   showWeChatShareSheet((target) => share(url, target));
 }
+
+/**
+ * What a goods page hands its share: the ids of the link and the card's texts. `thumb` is the
+ * thumbnail's path on the object storage; a missing `description` shares an empty one.
+ */
+export interface GoodsShareInfo {
+  readonly commodityGroupId: string;
+  readonly placeId: string;
+  readonly title: string;
+  readonly description?: string;
+  readonly thumb: string;
+  /** The chosen specification (the commodity link carries it). */
+  readonly commoditySpecId?: string;
+}
+
+/**
+ * The share of a goods link to the sheet's target (1 moments, anything else a chat): a handler
+ * of its own replaces the one of any earlier share (it shows nothing), then the link goes out
+ * with the page's title, description and thumbnail.
+ */
+function shareGoodsLink(link: string, info: GoodsShareInfo): (target: number) => void {
+  return (target) => {
+    getWeChatHelper().setHandlers({});
+    const thumb = info.thumb === "" ? null : AppAddresses.storageUrl(info.thumb);
+    void shareWebPageToWeChat(link, info.title, info.description ?? null, thumb, sceneOfTarget(target));
+  };
+}
+
+/** The sheet's target of a mall commodity's link (`shareMallCommodity` builds the link). */
+export const onMallCommodityShareTarget = shareGoodsLink;
+
+/** The sheet's target of a local service's link (`shareLocalServiceLink`). */
+export const onWebPageShareTarget = shareGoodsLink;
+
+/**
+ * The share icon of a service commodity's bar: the "serviceShare" link of the goods at the
+ * place, offered on the share sheet. A link that cannot be built says so and opens nothing.
+ */
+export function shareLocalServiceLink(info: GoodsShareInfo): void {
+  const link = buildLocalServiceLink(info);
+  if (!link) {
+    showToast(SHARE_LINK_INVALID_TEXT);
+    return;
+  }
+  showWeChatShareSheet(onWebPageShareTarget(link, info));
+}

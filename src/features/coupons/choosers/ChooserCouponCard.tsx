@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { textOf } from "../../../base/core/json";
+import { moneyLabel } from "../../../base/core/money/money";
 import { dw, sp } from "../../../base/core/screen";
 import { assetUrl } from "../../../base/ui/shared/assets";
 import styles from "./choosers.module.css";
@@ -59,7 +60,7 @@ export function ChooserCouponCard({
         }}
       >
         <span className={styles.price} style={{ fontSize: sp(22) }}>
-          ￥{textOf(coupon.price)}
+          ￥{moneyLabel(coupon.price)}
         </span>
         {limit !== "" && (
           <span className={styles.limit} style={{ fontSize: sp(11) }}>

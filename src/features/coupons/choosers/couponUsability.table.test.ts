@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { isCouponUsable, preselectedIndex, readMoney, toggledIndex } from "./couponUsability";
+import { parseMoney as readMoney } from "../../../base/core/money/money";
+import { isCouponUsable, preselectedIndex, toggledIndex } from "./couponUsability";
 
 describe("chooser usability against the order amount", () => {
   it.each([

@@ -1,30 +1,16 @@
-import Decimal from "decimal.js";
+import type Decimal from "decimal.js";
 import { type JsonMap, textOf } from "../../../base/core/json";
+import { parseMoney } from "../../../base/core/money/money";
 
 /** A coupon of a checkout's chooser, as the checkout's coupon list sends it. */
 export type ChooserCoupon = Readonly<JsonMap>;
-
-/** Plain decimal notation only: "12", "-3.50", ".5" (no exponents, hex or thousands marks). */
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-
-/**
- * A money value as a decimal: a finite number or a decimal text (spaces around it allowed);
- * undefined for anything else. Money is compared as decimals, never as binary floats, so 0.1 + 0.2
- * reaches 0.3.
- */
-export function readMoney(value: unknown): Decimal | undefined {
-  if (typeof value === "number") return Number.isFinite(value) ? new Decimal(value) : undefined;
-  if (typeof value !== "string") return undefined;
-  const text = value.trim();
-  return DECIMAL.test(text) ? new Decimal(text) : undefined;
-}
 
 /** The lowest order amount a coupon names: "none" when it names none ("" and null name none too). */
 function lowestAmount(coupon: ChooserCoupon): Decimal | "none" | undefined {
   if (!Object.hasOwn(coupon, "lowUsePrice")) return "none";
   const raw = coupon.lowUsePrice;
   if (raw === null || (typeof raw === "string" && raw.trim() === "")) return "none";
-  return readMoney(raw);
+  return parseMoney(raw);
 }
 
 /**
@@ -34,8 +20,8 @@ function lowestAmount(coupon: ChooserCoupon): Decimal | "none" | undefined {
  * never applied).
  */
 export function isCouponUsable(coupon: ChooserCoupon, amount: unknown): boolean {
-  const order = readMoney(amount);
-  const price = readMoney(coupon.price);
+  const order = parseMoney(amount);
+  const price = parseMoney(coupon.price);
   const lowest = lowestAmount(coupon);
   if (!order || !price || !lowest) return false;
   if (lowest !== "none" && (order.isZero() || order.lt(lowest))) return false;

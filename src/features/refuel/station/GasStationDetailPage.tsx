@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { formatDistanceText, geoDistanceMetres } from "../../../base/bridge/location/distance";
 import { getGeoLocationSDK, getLocation } from "../../../base/bridge/location/GeoLocationSDK";
 import { debugLog } from "../../../base/core/log/debugLog";
+import { parseMoney } from "../../../base/core/money/money";
 import { useBasePage } from "../../../base/core/page/useBasePage";
 import { failureText, isQuietFailure, type Result } from "../../../base/core/request/result";
 import { FormattedInput } from "../../../base/ui/amount-input/FormattedInput";
@@ -18,7 +19,6 @@ import {
   countUsableCoupons,
   knownPosition,
   type OilEntry,
-  parseMoney,
   type RefuelCoupon,
   type RefuelPrice,
   type StationDetails,

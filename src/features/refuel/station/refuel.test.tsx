@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HttpManager } from "../../../base/core/http";
 import { type StubCall, type StubReply, stubAdapter } from "../../../base/core/http/testing/stubAdapter";
+import { parseMoney } from "../../../base/core/money/money";
 import { getNavigator } from "../../../base/core/navigation";
 import { getUserModel } from "../../../base/core/session";
 import { renderWithNavigator, stackNames } from "../../../base/ui/shared/testing";
 import { DiscountRefuelPresenter, REFUEL_PATHS } from "./DiscountRefuelPresenter";
 import { OilGunPicker } from "./OilGunPicker";
-import { countUsableCoupons, doubleText, type OilEntry, parseMoney } from "./refuelJson";
+import { countUsableCoupons, doubleText, type OilEntry } from "./refuelJson";
 import { COUPON_OVER_AMOUNT_TEXT, checkRefuelTap, NO_AMOUNT_TEXT, submitRefuelOrder } from "./refuelSubmit";
 
 const phone = vi.hoisted(() => ({
@@ -193,7 +194,7 @@ describe("the tap on 确认支付", () => {
   it("money texts: one strict reader, compared as decimals", () => {
     expect(parseMoney("¥12.50")?.toString()).toBe("12.5");
     expect(parseMoney("0.")?.isZero()).toBe(true);
-    expect([parseMoney("abc"), parseMoney("1e3"), parseMoney("-5"), parseMoney("")]).toEqual([
+    expect([parseMoney("abc"), parseMoney("1e3"), parseMoney("¥"), parseMoney("")]).toEqual([
       undefined,
       undefined,
       undefined,

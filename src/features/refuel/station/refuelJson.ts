@@ -1,5 +1,5 @@
-import { Decimal } from "decimal.js";
 import { type JsonMap, listOf, mapListOf, mapOf, textListOf, textOf } from "../../../base/core/json";
+import { parseMoney } from "../../../base/core/money/money";
 
 /** One oil number of a station: its commodity and its three prices per litre. */
 export interface OilEntry {
@@ -136,16 +136,6 @@ export function readSubmittedRefuel(data: unknown): SubmittedRefuel {
     overDueTime: textOf(m.overDueTime),
     isJumpCoupon: textOf(m.isJumpCoupon) === "1",
   };
-}
-
-/**
- * A money text as a decimal: "¥"/"￥" and spaces around it stripped, then digits with an optional
- * point and decimals, or nothing. Anything else is not money (undefined).
- */
-export function parseMoney(text: string): Decimal | undefined {
-  const t = text.trim().replace(/^[¥￥]\s*/, "");
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(t)) return undefined;
-  return new Decimal(t);
 }
 
 /** Litres as the platform reads them: the shortest text of the double, whole numbers with ".0". */

@@ -1,4 +1,5 @@
 import { getGeoLocationSDK, getLocation } from "../../../base/bridge/location/GeoLocationSDK";
+import { parseMoney } from "../../../base/core/money/money";
 import { openNamed } from "../../../base/core/navigation/navigationOps";
 import type { BaseView } from "../../../base/core/page/BasePresenter";
 import { failureText } from "../../../base/core/request/result";
@@ -6,7 +7,7 @@ import { getUserManager } from "../../../base/core/session/UserManager";
 import { showLocationPermissionDialog } from "../../../base/ui/confirm-dialog/LocationPermissionDialog";
 import type { DiscountRefuelPresenter, RefuelOrderBody } from "./DiscountRefuelPresenter";
 import { showLocationErrorDialog, showNavigateToStationDialog } from "./refuelDialogs";
-import { doubleText, knownPosition, type OilEntry, parseMoney, type RefuelCoupon } from "./refuelJson";
+import { doubleText, knownPosition, type OilEntry, type RefuelCoupon } from "./refuelJson";
 
 export const NO_AMOUNT_TEXT = "请输入加油金额";
 export const COUPON_OVER_AMOUNT_TEXT = "加油金额不得小于优惠券金额";

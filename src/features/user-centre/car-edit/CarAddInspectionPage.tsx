@@ -5,25 +5,16 @@ import { dh, dw } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast/toast";
 import { AppPrimaryButton } from "../../../base/ui/buttons/WideButtons";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
-import {
-  FormCard,
-  FormRow,
-  formStyles,
-  hideKeyboardOnBackgroundTap,
-  NoticeIcon,
-  PickedValue,
-  RowDivider,
-} from "../shared/FormParts";
-import { PlateRow, ScanCard, TextRow } from "./CarFormParts";
+import { FormCard, formStyles, hideKeyboardOnBackgroundTap, RowDivider } from "../shared/FormParts";
+import { CarTypeRow, NatureOfUseRow, OwnerRow, PlateRow, RegisterDateRow, ScanCard } from "./CarFormParts";
 import {
   buildInspectionCarInfo,
   type CarForm,
   fillInspectionFromRecognition,
   NEW_CAR_FORM,
-  OWNER_MAX,
   splitPlate,
 } from "./carForm";
-import { pickCarType, pickNatureOfUse, pickPlatePrefix, pickRegisterDate } from "./carPickers";
+import { pickPlatePrefix } from "./carPickers";
 import { useCarForm } from "./useCarForm";
 import { usePermitScan } from "./usePermitScan";
 
@@ -97,47 +88,13 @@ export function CarAddInspectionPage({ args }: { args?: unknown }) {
             onChange={(plateText) => set({ plateText })}
           />
           <RowDivider />
-          <FormRow
-            label="车辆类型"
-            testId="car-type-row"
-            onTap={() => pickCarType(types, (carType) => set({ carType }))}
-          >
-            <PickedValue value={form.carType} prompt="请选择车辆类型" />
-          </FormRow>
+          <CarTypeRow value={form.carType} types={types} set={set} />
           <RowDivider />
-          <TextRow
-            label={
-              <>
-                所有人
-                <NoticeIcon title="所有人" pictureName="notice_car_own" />
-              </>
-            }
-            name="所有人"
-            value={form.owner}
-            max={OWNER_MAX}
-            onChange={(owner) => set({ owner })}
-          />
+          <OwnerRow value={form.owner} set={set} />
           <RowDivider />
-          <FormRow
-            label="使用性质"
-            testId="nature-row"
-            onTap={() => pickNatureOfUse((natureOfUse) => set({ natureOfUse }))}
-          >
-            <PickedValue value={form.natureOfUse} prompt="请选择使用性质" />
-          </FormRow>
+          <NatureOfUseRow value={form.natureOfUse} set={set} />
           <RowDivider />
-          <FormRow
-            label={
-              <>
-                注册日期
-                <NoticeIcon title="行驶证注册日期" pictureName="notice_date_num" />
-              </>
-            }
-            testId="register-date-row"
-            onTap={() => pickRegisterDate((registerDate) => set({ registerDate }))}
-          >
-            <PickedValue value={form.registerDate} prompt="请选择注册日期" />
-          </FormRow>
+          <RegisterDateRow value={form.registerDate} set={set} />
         </FormCard>
       </div>
       <div className={formStyles.bottom} style={{ padding: `${dh(10)} ${dw(15)} ${dh(16)}` }}>

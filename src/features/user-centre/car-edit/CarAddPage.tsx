@@ -15,21 +15,27 @@ import {
   formStyles,
   hideKeyboardOnBackgroundTap,
   NoticeIcon,
-  PickedValue,
   RowDivider,
 } from "../shared/FormParts";
-import { PlateRow, ScanCard, TextRow } from "./CarFormParts";
+import {
+  CarTypeRow,
+  NatureOfUseRow,
+  OwnerRow,
+  PlateRow,
+  RegisterDateRow,
+  ScanCard,
+  TextRow,
+} from "./CarFormParts";
 import {
   BRAND_MODEL_MAX,
   buildCarInfo,
   fillFromRecognition,
   formFromCarInfo,
   NEW_CAR_FORM,
-  OWNER_MAX,
   VIN_MAX,
   vinInput,
 } from "./carForm";
-import { pickCarType, pickNatureOfUse, pickPlatePrefix, pickRegisterDate } from "./carPickers";
+import { pickPlatePrefix } from "./carPickers";
 import { useCarForm } from "./useCarForm";
 import { usePermitScan } from "./usePermitScan";
 
@@ -105,34 +111,11 @@ export function CarAddPage({ args }: { args?: unknown }) {
             onChange={(brandModel) => set({ brandModel })}
           />
           <RowDivider />
-          <FormRow
-            label="车辆类型"
-            testId="car-type-row"
-            onTap={() => pickCarType(types, (carType) => set({ carType }))}
-          >
-            <PickedValue value={form.carType} prompt="请选择车辆类型" />
-          </FormRow>
+          <CarTypeRow value={form.carType} types={types} set={set} />
           <RowDivider />
-          <FormRow
-            label="使用性质"
-            testId="nature-row"
-            onTap={() => pickNatureOfUse((natureOfUse) => set({ natureOfUse }))}
-          >
-            <PickedValue value={form.natureOfUse} prompt="请选择使用性质" />
-          </FormRow>
+          <NatureOfUseRow value={form.natureOfUse} set={set} />
           <RowDivider />
-          <TextRow
-            label={
-              <>
-                所有人
-                <NoticeIcon title="所有人" pictureName="notice_car_own" />
-              </>
-            }
-            name="所有人"
-            value={form.owner}
-            max={OWNER_MAX}
-            onChange={(owner) => set({ owner })}
-          />
+          <OwnerRow value={form.owner} set={set} />
         </FormCard>
         <FormCard style={card}>
           <TextRow
@@ -149,18 +132,7 @@ export function CarAddPage({ args }: { args?: unknown }) {
             onChange={(vin) => set({ vin })}
           />
           <RowDivider />
-          <FormRow
-            label={
-              <>
-                注册日期
-                <NoticeIcon title="行驶证注册日期" pictureName="notice_date_num" />
-              </>
-            }
-            testId="register-date-row"
-            onTap={() => pickRegisterDate((registerDate) => set({ registerDate }))}
-          >
-            <PickedValue value={form.registerDate} prompt="请选择注册日期" />
-          </FormRow>
+          <RegisterDateRow value={form.registerDate} set={set} />
         </FormCard>
         <FormCard style={card}>
           <FormRow label="设为默认车辆">

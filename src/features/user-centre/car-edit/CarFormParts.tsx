@@ -4,9 +4,10 @@ import { dh, dr, dw, sp } from "../../../base/core/screen";
 import { CustomKeyboardField } from "../../../base/ui/custom-keyboard/CustomKeyboardField";
 import { PLATE_KEYBOARD_TYPE } from "../../../base/ui/plate-keyboard/plateKeyboardEdit";
 import { assetUrl } from "../../../base/ui/shared/assets";
-import { FormCard, FormRow, formStyles } from "../shared/FormParts";
+import { FormCard, FormRow, formStyles, NoticeIcon, PickedValue } from "../shared/FormParts";
 import styles from "./carEdit.module.css";
-import { limited, PLATE_TEXT_MAX } from "./carForm";
+import { type CarForm, limited, OWNER_MAX, PLATE_TEXT_MAX } from "./carForm";
+import { pickCarType, pickNatureOfUse, pickRegisterDate } from "./carPickers";
 
 const SCAN_PLACEHOLDER = "assets/images/car_license_scan.png";
 
@@ -162,6 +163,75 @@ export function PlateRow({
           {[...plateText].length}/{PLATE_TEXT_MAX}
         </span>
       )}
+    </FormRow>
+  );
+}
+
+/** Both car forms' picked and typed rows; each hands its change to the form. */
+type SetForm = (patch: Partial<CarForm>) => void;
+
+export function CarTypeRow({
+  value,
+  types,
+  set,
+}: {
+  value: string | undefined;
+  types: readonly string[];
+  set: SetForm;
+}) {
+  return (
+    <FormRow
+      label="车辆类型"
+      testId="car-type-row"
+      onTap={() => pickCarType(types, (carType) => set({ carType }))}
+    >
+      <PickedValue value={value} prompt="请选择车辆类型" />
+    </FormRow>
+  );
+}
+
+export function NatureOfUseRow({ value, set }: { value: string | undefined; set: SetForm }) {
+  return (
+    <FormRow
+      label="使用性质"
+      testId="nature-row"
+      onTap={() => pickNatureOfUse((natureOfUse) => set({ natureOfUse }))}
+    >
+      <PickedValue value={value} prompt="请选择使用性质" />
+    </FormRow>
+  );
+}
+
+export function OwnerRow({ value, set }: { value: string; set: SetForm }) {
+  return (
+    <TextRow
+      label={
+        <>
+          所有人
+          <NoticeIcon title="所有人" pictureName="notice_car_own" />
+        </>
+      }
+      name="所有人"
+      value={value}
+      max={OWNER_MAX}
+      onChange={(owner) => set({ owner })}
+    />
+  );
+}
+
+export function RegisterDateRow({ value, set }: { value: string | undefined; set: SetForm }) {
+  return (
+    <FormRow
+      label={
+        <>
+          注册日期
+          <NoticeIcon title="行驶证注册日期" pictureName="notice_date_num" />
+        </>
+      }
+      testId="register-date-row"
+      onTap={() => pickRegisterDate((registerDate) => set({ registerDate }))}
+    >
+      <PickedValue value={value} prompt="请选择注册日期" />
     </FormRow>
   );
 }

@@ -2,9 +2,9 @@ import { memo, type RefObject, useEffect, useRef, useState } from "react";
 import { dh, dw, dwPx } from "../../../base/core/screen";
 import { AppTabBar } from "../../../base/ui/tab-bar/AppTabBar";
 import { type TabController, useTabIndex } from "../../../base/ui/tab-bar/TabController";
+import { whenStartSettled } from "../../root/startStages";
 import { type HomeSections, type SectionTitle, sectionKey } from "../data/homeSections";
 import styles from "../home.module.css";
-import { whenStartSettled } from "../../root/startStages";
 import { HomeSectionView, preloadSectionView } from "./HomeSectionViews";
 
 /** Width (design units) the strip has, and what one tab needs around its label. */

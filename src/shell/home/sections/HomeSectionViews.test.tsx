@@ -13,7 +13,7 @@ import {
   STAGE_SETTLED,
   settleStart,
 } from "../../root/startStages";
-import { HomeSections, HomeSlotSection, type SectionTitle } from "../data/homeSections";
+import { HomeCommoditySection, HomeSections, HomeSlotSection, type SectionTitle } from "../data/homeSections";
 import { HomeSectionTabs } from "./HomeSectionTabs";
 import { HomeSectionView } from "./HomeSectionViews";
 
@@ -108,5 +108,56 @@ describe("the tabs out of sight", () => {
     expect(currentStartStage()).toBe(STAGE_SETTLED);
     expect(loads).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId("fake-school-section")).toBeNull();
+  });
+});
+
+describe("the goods section", () => {
+  const places = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      placeId: `P${i}`,
+      placeName: `门店${i}`,
+      distanceSort: "1.2km",
+      commodityList: Array.from({ length: 5 }, (_, j) => ({
+        name: `商品${j}`,
+        price: "9",
+        type: "服务商品",
+      })),
+    }));
+
+  function draw() {
+    const model = new HomeCommoditySection("31");
+    const scroller = createRef<HTMLElement>();
+    render(
+      <div ref={scroller as React.RefObject<HTMLDivElement>} style={{ height: 600, overflow: "auto" }}>
+        <HomeSectionView model={model} sections={new HomeSections()} scroller={scroller} stickyTop="0px" />
+      </div>,
+    );
+    return model;
+  }
+
+  it("shows nothing before the first list and for an empty one", () => {
+    const model = draw();
+    expect(screen.getByTestId("home-goods-section").childElementCount).toBe(0);
+    act(() => model.applyList([]));
+    expect(screen.getByTestId("home-goods-section").childElementCount).toBe(0);
+    expect(screen.queryByTestId("list-empty")).toBeNull();
+  });
+
+  it("draws the places folded, with the distance only with a position, and folds them again after a load", async () => {
+    const model = draw();
+    act(() => model.applyList(places(1)));
+    const card = await screen.findByTestId("place-commodity-card");
+    expect(card.dataset.collapsed).toBe("true");
+    expect(screen.queryByTestId("place-distance")).toBeNull();
+    act(() => screen.getByTestId("place-fold-toggle").click());
+    expect(screen.getByTestId("place-commodity-card").dataset.collapsed).toBe("false");
+    expect(screen.getAllByTestId("place-commodity-row")).toHaveLength(5);
+    act(() => {
+      model.applyLocation(true);
+      model.applyList(places(1));
+    });
+    expect(screen.getByTestId("place-commodity-card").dataset.collapsed).toBe("true");
+    expect(screen.getAllByTestId("place-commodity-row")).toHaveLength(3);
+    expect(screen.getByTestId("place-distance").textContent).toBe("1.2km");
   });
 });

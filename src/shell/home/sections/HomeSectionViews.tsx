@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useSyncExternalStore } from "react";
+import { lazy, type RefObject, Suspense, useEffect, useSyncExternalStore } from "react";
 import { FeatureSlot, preloadSlot } from "../../../base/core/feature";
 import { dw } from "../../../base/core/screen";
 import { ListEmpty, ListFailure } from "../../../base/ui/list/ListStates";
@@ -6,7 +6,6 @@ import { VirtualCardList } from "../../../base/ui/list/VirtualCardList";
 import { settleStart } from "../../root/startStages";
 import type {
   AnySection,
-  HomeCommoditySection,
   HomeRefuelSection,
   HomeSectionModel,
   HomeSections,
@@ -15,7 +14,7 @@ import type {
   SectionSnapshot,
 } from "../data/homeSections";
 import { type JsonMap, textOf } from "../data/json";
-import { GasStationCard, PlaceCommodityCard } from "./SectionCards";
+import { GasStationCard } from "./SectionCards";
 import { SectionFilterBar } from "./SectionFilterBar";
 import styles from "./sections.module.css";
 
@@ -30,7 +29,7 @@ export interface SectionViewProps {
  * The view draws its model's snapshot. `useSyncExternalStore` reads it again right after it
  * subscribes, so a list that arrives between the first draw and the subscription is drawn too.
  */
-function useSection<F extends object>(model: HomeSectionModel<F>): SectionSnapshot<F> {
+export function useSection<F extends object>(model: HomeSectionModel<F>): SectionSnapshot<F> {
   return useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
 }
 
@@ -38,7 +37,7 @@ function useSection<F extends object>(model: HomeSectionModel<F>): SectionSnapsh
  * At the app's start, once `drawn` holds (the section's first list, or its failure, is on
  * screen), what waited for the feed may come.
  */
-function useSettlesStart(drawn: boolean): void {
+export function useSettlesStart(drawn: boolean): void {
   useEffect(() => {
     if (drawn) settleStart();
   }, [drawn]);
@@ -125,30 +124,6 @@ export function HomeDrivingSchoolSection({
   );
 }
 
-/** Loads the code a section's view draws with that another feature brings (its slot), ahead of its first showing. */
-export function preloadSectionView(model: AnySection | undefined): void {
-  if (model?.kind === "school") preloadSlot(HOME_SCHOOL_SECTION_SLOT);
-}
-
-export function HomeGoodsSection({
-  model,
-  sections,
-  scroller,
-}: SectionViewProps & { model: HomeCommoditySection }) {
-  const state = useSection(model);
-  return (
-    <div className={styles.view} data-testid="home-goods-section" style={{ paddingTop: dw(4) }}>
-      <SectionList
-        state={state}
-        retry={() => void sections.reload(model)}
-        scroller={scroller}
-        estimate={112}
-        render={(item) => <PlaceCommodityCard item={item} hasLocation={state.hasLocation} />}
-      />
-    </div>
-  );
-}
-
 function SectionList({
   state,
   retry,
@@ -181,6 +156,19 @@ function SectionList({
   );
 }
 
+/** The goods tab's cards come with the tab, not with the home's first screen. */
+const loadCommoditySection = () => import("./HomeCommodityPlaceSection");
+const HomeCommodityPlaceSection = lazy(loadCommoditySection);
+
+/**
+ * Loads the code a tab's view draws with ahead of its first showing: the driving schools' part
+ * (another feature's slot) and the goods tab's cards.
+ */
+export function preloadSectionView(model: AnySection | undefined): void {
+  if (model?.kind === "school") preloadSlot(HOME_SCHOOL_SECTION_SLOT);
+  else if (model?.kind === "commodity") loadCommoditySection().catch(() => undefined);
+}
+
 /** The view of one tab: by the model's kind; a title of an unknown type gives an empty view. */
 export function HomeSectionView({ model, ...rest }: SectionViewProps & { model: AnySection | undefined }) {
   if (!model) return <div className={styles.view} data-testid="home-empty-section" />;
@@ -190,6 +178,10 @@ export function HomeSectionView({ model, ...rest }: SectionViewProps & { model: 
     case "school":
       return <HomeDrivingSchoolSection model={model} {...rest} />;
     case "commodity":
-      return <HomeGoodsSection model={model} {...rest} />;
+      return (
+        <Suspense fallback={<div className={styles.view} data-testid="home-goods-section" />}>
+          <HomeCommodityPlaceSection model={model} {...rest} />
+        </Suspense>
+      );
   }
 }

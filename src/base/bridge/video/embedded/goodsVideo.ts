@@ -15,10 +15,14 @@ export function firstVideoPath(data: unknown): string | null {
 
 /**
  * The embedded player of a goods page (`initializePlayer`): the wrapper over the first of the
- * page's "videos", which never starts by itself and never goes full screen. Null until it is set
- * up, and always without videos. Both are released when the page goes.
+ * page's "videos", which never starts by itself and goes full screen only when `allowFullScreen`
+ * says so. Null until it is set up, and always without videos. Both are released when the page
+ * goes.
  */
-export function useGoodsVideoPlayer(data: unknown): PlainVideoController | null {
+export function useGoodsVideoPlayer(
+  data: unknown,
+  { allowFullScreen = false }: { allowFullScreen?: boolean } = {},
+): PlainVideoController | null {
   const [wrapper, setWrapper] = useState<PlainVideoController | null>(null);
   const path = firstVideoPath(data);
   usePageResources((bag) => {
@@ -28,7 +32,7 @@ export function useGoodsVideoPlayer(data: unknown): PlainVideoController | null 
     bag.add(() => void player.dispose());
     void player.initialize().then(() => {
       if (bag.disposed) return;
-      const w = new PlainVideoController(player, { autoplay: false, allowFullScreen: false });
+      const w = new PlainVideoController(player, { autoplay: false, allowFullScreen });
       bag.add(() => w.dispose());
       setWrapper(w);
     });

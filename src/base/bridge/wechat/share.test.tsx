@@ -9,7 +9,13 @@ import {
   setCoveredByOtherApp,
   useShareReturn,
 } from "../lifecycle/appLifecycle";
-import { buildLocalServiceLink, handleWebShareAction, type SharingPage } from "./share";
+import {
+  buildLocalServiceLink,
+  handleWebShareAction,
+  onMallCommodityShareTarget,
+  type SharingPage,
+  shareLocalServiceLink,
+} from "./share";
 import { resetWeChatHelper } from "./WeChatHelper";
 import type { WeChatResponse, WeChatSdk, WeChatShareRequest } from "./weChatSdk";
 
@@ -227,5 +233,43 @@ describe("share links", () => {
     expect(buildLocalServiceLink({ commodityGroupId: "a&b", placeId: 7 })).toBe(
       "http://web2.test/#/serviceShare?id=a%26b&placeId=7",
     );
+  });
+});
+
+describe("the goods share targets", () => {
+  const info = { commodityGroupId: "SG1", placeId: "PL1", title: "精洗", thumb: "goods/a.png" };
+
+  it("the service link goes out from the sheet: to the chosen scene, the sheet closed first", async () => {
+    const { NavigatorHost } = await import("../../core/navigation");
+    const { render, screen, fireEvent } = await import("@testing-library/react");
+    render(<NavigatorHost initialRoute="/" />);
+    act(() => shareLocalServiceLink(info));
+    fireEvent.click(await screen.findByText("朋友圈"));
+    await settle();
+    expect(screen.queryByTestId("wechat-share-sheet")).toBeNull();
+    expect(sdk.shares).toMatchObject([
+      {
+        kind: "webPage",
+        scene: "timeline",
+        webPage: "http://web2.test/#/serviceShare?id=SG1&placeId=PL1",
+        title: "精洗",
+        description: "",
+      },
+    ]);
+    expect(fetched).toEqual(["http://api.test/storage/goods/a.png"]);
+  });
+
+  it.each([
+    [0, "session"],
+    [1, "timeline"],
+    [7, "session"],
+  ])("target %i shares to %s, with the page's description", async (target, scene) => {
+    onMallCommodityShareTarget("http://web2.test/#/commodityShare?id=G", { ...info, description: "门店" })(
+      target,
+    );
+    await settle();
+    expect(sdk.shares).toMatchObject([
+      { scene, description: "门店", webPage: "http://web2.test/#/commodityShare?id=G" },
+    ]);
   });
 });
