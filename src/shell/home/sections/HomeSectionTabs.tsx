@@ -76,10 +76,18 @@ export function HomeSectionTabs({
 
   // Once the start has settled, the other tabs' code loads (the driving schools' part is another
   // feature's chunks), so a first switch draws as soon as a later one.
+  // Each in an idle moment of its own, behind the other work the settled start lets go.
   useEffect(() => {
     let live = true;
+    const idle = (run: () => void) =>
+      typeof requestIdleCallback === "function"
+        ? requestIdleCallback(run, { timeout: 2000 })
+        : setTimeout(run, 0);
     whenStartSettled(() => {
-      if (live) for (const t of titles) preloadSectionView(sections.get(sectionKey(t)));
+      for (const t of titles)
+        idle(() => {
+          if (live) preloadSectionView(sections.get(sectionKey(t)));
+        });
     });
     return () => {
       live = false;
