@@ -10,7 +10,8 @@
  * - the exam engine's, the driving schools', the message centre's, the used-car market's, the
  *   release form's upload, the order list's, the coupon centre's and the car-advice Q&A's figures
  *   (see examBench.ts, schoolBench.ts, messageBench.ts, usedCarBench.ts, releaseUploadBench.ts,
- *   orderBench.ts, couponBench.ts and carAdviceBench.ts), and the charging piles' (rechargeBench.ts);
+ *   orderBench.ts, couponBench.ts and carAdviceBench.ts), the charging piles' (rechargeBench.ts) and
+ *   the special-offer refuel list's (refuelBench.ts) and the living hall's (livingHallBench.ts);
  * and Lighthouse's mobile score of a production build.
  * Each run is also written to bench/results/ (see results.ts), with the machine's calibration loop
  * timed before and after it.
@@ -31,12 +32,14 @@ import { measureCarAdvice, reportCarAdvice } from "./carAdviceBench";
 import { measureCoupons, reportCoupons } from "./couponBench";
 import { measureExam } from "./examBench";
 import { type LighthouseFigures, lighthouseMobile } from "./lighthouse";
+import { measureLivingHall, reportLivingHall } from "./livingHallBench";
 import { measureStartRuns, type StartFigures } from "./measureStart";
 import { measureMessages, reportMessages } from "./messageBench";
 import { measureMockExam } from "./mockExamBench";
 import { measureOrders, reportOrders } from "./orderBench";
 import { measurePcExam } from "./pcExamBench";
 import { measureRecharge, reportRecharge } from "./rechargeBench";
+import { measureRefuel, reportRefuel } from "./refuelBench";
 import { measureReleaseUpload, reportReleaseUpload } from "./releaseUploadBench";
 import { calibrationLoopMs, writeBenchResult } from "./results";
 import { measureSchools, reportSchools } from "./schoolBench";
@@ -96,12 +99,14 @@ const usedCars = await measureUsedCars(browser, app.url, platform, RUNS);
 const releaseUpload = await measureReleaseUpload(browser, app.url, RUNS);
 const orders = await measureOrders(browser, app.url, platform, RUNS);
 const coupons = await measureCoupons(browser, app.url, platform, RUNS);
+const refuel = await measureRefuel(browser, app.url, platform, RUNS);
 const analysis = await measureAnalysis(browser, app.url, RUNS, async (key, value) => {
   platform.admin.set(key, value);
 });
 const messages = await measureMessages(browser, app.url, platform, RUNS);
 const recharge = await measureRecharge(browser, app.url, platform, RUNS);
 const carAdvice = await measureCarAdvice(browser, app.url, platform, RUNS);
+const livingHall = await measureLivingHall(browser, app.url, platform, RUNS);
 
 await browser.close();
 await app.stop();
@@ -299,6 +304,7 @@ misses.push(...reportUsedCars(usedCars));
 misses.push(...reportReleaseUpload(releaseUpload));
 misses.push(...reportOrders(orders));
 misses.push(...reportCoupons(coupons));
+misses.push(...reportRefuel(refuel));
 console.log("\nExam analysis, 4x CPU");
 console.log(
   `  analysis page opened:           longest task ${Math.round(mid(analysis.analysisTask))} ms (median), ${Math.round(Math.max(...analysis.analysisTask))} ms at most (the first open: ${Math.round(analysis.analysisTask[0])} ms)  (budget: no long task, < 50 ms)`,
@@ -313,6 +319,7 @@ console.log(
 misses.push(...reportMessages(messages));
 misses.push(...reportRecharge(recharge));
 misses.push(...reportCarAdvice(carAdvice));
+misses.push(...reportLivingHall(livingHall));
 if (misses.length > 0) console.log(`\nMissed: ${misses.join("; ")}`);
 const resultFile = writeBenchResult({
   bench: "start",
@@ -332,6 +339,7 @@ const resultFile = writeBenchResult({
     coupons,
     recharge,
     carAdvice,
+    livingHall,
   },
 });
 console.log(`\nWritten to ${resultFile}`);

@@ -17,6 +17,9 @@ async function openNearestStation(app: Parameters<typeof loginToHome>[0]): Promi
   await card.click();
   await expect(page.getByTestId("station-card")).toBeVisible();
   await expect(page.getByTestId("refuel-amount")).toBeVisible();
+  // The station's welcome popup comes a second after its coupons, the first time only.
+  await page.getByTestId("welfare-close").click();
+  await expect(page.getByTestId("welfare-coupon-dialog")).toHaveCount(0);
   return page;
 }
 
@@ -60,7 +63,7 @@ test.describe("the refuel station", () => {
     await field.pressSequentially("120", { delay: 10 });
     await expect(page.getByTestId("price-all")).toHaveText("113.14");
     await expect(page.getByTestId("refuel-litres")).toHaveText("15.25L");
-    await expect(page.getByTestId("coupon-row")).toContainText("2张可用");
+    await expect(page.getByTestId("coupon-row")).toContainText("3张可用");
     const bodies = (await loggedRequests<Record<string, unknown>>(platform, PRICE)).map((r) => r.body);
     expect(bodies.at(-1)).toEqual({
       id: "6110",

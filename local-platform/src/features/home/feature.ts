@@ -1,4 +1,4 @@
 import { definePlatformFeature } from "../definePlatformFeature";
 import { homeArea } from "./home";
 
-export default definePlatformFeature({ id: "home", dependsOn: ["refuel"], http: [homeArea] });
+export default definePlatformFeature({ id: "home", dependsOn: ["mall"], http: [homeArea] });

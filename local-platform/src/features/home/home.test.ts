@@ -32,7 +32,9 @@ describe("home feed", () => {
     });
     expect(near.data.length).toBeGreaterThan(8);
     expect(near.data[0].name).not.toBe(far.data[0].name);
-    expect(Number(near.data[0].distance)).toBeLessThan(Number(near.data[1].distance));
+    // Distances come as the cards show them: "850米", "1.2公里".
+    const metres = (t: string) => Number.parseFloat(t) * (t.endsWith("公里") ? 1000 : 1);
+    expect(metres(near.data[0].distance)).toBeLessThan(metres(near.data[1].distance));
     const diesel = await call("POST", "/car/api/v0/driverDiscountRefuel/list", {
       ...HAIGANG,
       petrolType: "0#",

@@ -3,11 +3,11 @@ import { metresBetween, type Position, requestPosition } from "../../http/positi
 import { defineArea, get, post, type Reply, type RequestContext } from "../../http/router";
 import { loadFixture } from "../../state/fixtures";
 import { defineStore } from "../../state/state";
-import { stationsOf } from "../refuel/public";
+import { hallCommodityList } from "../mall/public";
 
 /**
- * The home page's feed: the section titles, the refuel filter conditions and the lists of two
- * section kinds (gas stations, goods of one classification; the driving schools' list is the
+ * The home page's feed: the section titles and the goods list of one classification (the gas
+ * stations' list and filters are the refuel area's, the driving schools' list is the
  * driving-school feature's). Lists follow the position
  * (distances, nearest first) and the filters of the request. Admin switches:
  *
@@ -40,9 +40,6 @@ export function homeIndexFixture(): Record<string, unknown> {
   return loadFixture("home/index.json");
 }
 
-export const PETROL_TYPES = ["92#", "95#", "98#", "0#"];
-export const REFUEL_SORTS = ["距离优先", "价格优先"];
-
 function text(v: unknown): string {
   if (typeof v === "string") return v;
   if (typeof v === "number" && Number.isFinite(v)) return String(v);
@@ -66,37 +63,6 @@ function titles(ctx: RequestContext) {
     ]);
   }
   return ok(list);
-}
-
-function refuelList(ctx: RequestContext) {
-  const petrolType = text(ctx.body.petrolType) || "92#";
-  const sort = text(ctx.body.sort) || "距离优先";
-  const pos = requestPosition(ctx.body);
-  const rows = stationsOf(ctx.state)
-    .flatMap((s) => {
-      const oil = s.petrol.find((p) => p.num === petrolType);
-      return oil ? [{ s, price: Number(oil.myPrice), originalPrice: Number(oil.petrolStationPrice) }] : [];
-    })
-    .map(({ s, price, originalPrice }) => {
-      const distance = distanceFrom(pos, s);
-      return {
-        id: s.id,
-        name: s.name,
-        address: s.address,
-        price: price.toFixed(2),
-        originalPrice: originalPrice.toFixed(2),
-        distance: distance === undefined ? "" : String(distance),
-        couponTag: s.couponTag,
-        desc: s.desc,
-        couponList: s.couponList,
-        isJump: s.isJump,
-        petrolType,
-        sortValue: { distance: distance ?? 0, price },
-      };
-    });
-  if (sort === "价格优先") rows.sort((a, b) => a.sortValue.price - b.sortValue.price);
-  else if (pos) rows.sort((a, b) => a.sortValue.distance - b.sortValue.distance);
-  return ok(rows.map(({ sortValue: _, ...row }) => row));
 }
 
 /** A distance as the goods lists write it: "800m" below a kilometre, else "1.2km". */
@@ -141,14 +107,13 @@ export function listsMayNeedToken(handle: (ctx: RequestContext) => Reply): (ctx:
 
 export const homeArea = defineArea("home", [
   get("/car/api/v0/index/getIndexCommodityTitleList", titles),
-  get("/car/api/v0/driverDiscountRefuel/filterCondition", () =>
-    ok({ petrolType: PETROL_TYPES, sort: REFUEL_SORTS }),
-  ),
-  post("/car/api/v0/driverDiscountRefuel/list", listsMayNeedToken(refuelList)),
   post(
     "/car/api/v0/driverCommodity/getCommodityListV1",
     listsMayNeedToken((ctx) =>
-      text(ctx.body.commodityClassificationId) === "" ? fail("500", "缺少商品分类") : commodityList(ctx),
+      text(ctx.body.commodityClassificationId) === ""
+        ? fail("500", "缺少商品分类")
+        : // The living hall's categories ask the same path.
+          (hallCommodityList(ctx) ?? commodityList(ctx)),
     ),
   ),
 ]);

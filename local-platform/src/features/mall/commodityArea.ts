@@ -203,7 +203,8 @@ export const mallCommodityArea = defineArea("mall", [
     const orderId = `SP${chinaDateTime(now).replace(/\D/g, "").slice(2)}${String(h.orders).padStart(3, "0")}`;
     const deadline = chinaDateTime(now + MALL_PAY_WINDOW_MS);
     const spec = variant.specificationInfo === "" ? "" : Object.values(variant.specificationInfo).join(" · ");
-    placeOrder(ctx.state, ctx.user.driverId, "commodity", orderId, {
+    const kind = group.type === "服务商品" ? "service" : "commodity";
+    placeOrder(ctx.state, ctx.user.driverId, kind, orderId, {
       commodityName: group.title,
       image: group.images[0] ?? "",
       specification: spec,

@@ -42,6 +42,8 @@ export interface MallGrant {
 
 export interface MallGroup {
   commodityGroupId: string;
+  /** "服务商品" for a service used at a store (its orders are merchant-service orders). */
+  type?: string;
   title: string;
   tags: string[];
   remark: string;

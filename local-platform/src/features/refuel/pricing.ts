@@ -1,3 +1,4 @@
+import { Decimal } from "decimal.js";
 import type { OilEntry } from "./stations";
 
 /** A coupon of the sample user as the submit-order list gives it. */
@@ -16,9 +17,9 @@ export const QUICK_AMOUNTS = [100, 200, 300, 500];
 /** The highest amount one order may pay. */
 export const MAX_AMOUNT_CENTS = 999_900;
 
-/** Cents of a money text ("120", "88.5", "0."); undefined for anything else. */
+/** Cents of a money text ("120", "88.5", "0.", "¥5"); undefined for anything else. */
 export function centsOf(text: string): number | undefined {
-  const m = /^(\d{1,7})(?:\.(\d{0,2}))?$/.exec(text);
+  const m = /^(\d{1,7})(?:\.(\d{0,2}))?$/.exec(text.replace(/[¥￥]/g, "").trim());
   if (!m) return undefined;
   return Number(m[1]) * 100 + Number((m[2] ?? "").padEnd(2, "0"));
 }
@@ -46,7 +47,8 @@ export interface PriceInput {
   oil: OilEntry;
   /** The coupon asked for, when it exists and belongs to the user. */
   coupon: RefuelCoupon | undefined;
-  tankL: number;
+  /** The tank litres, an exact decimal. */
+  tankL: Decimal;
   /** The station's discounted 92# price, in cents: what a tank litre is worth. */
   myPrice92Cents: number;
 }
@@ -71,7 +73,8 @@ export function priceRefuel({ amountCents, oil, coupon, tankL, myPrice92Cents }:
   const couponCents = coupon && couponFits(coupon, amountCents) ? (centsOf(coupon.price) ?? 0) : 0;
   const notTank = Math.max(0, amountCents - discount - couponCents);
   // The tank pays at most all but one cent: an order of 0.00 could not go to the cashier.
-  const tankWorth = Math.floor(Math.max(0, tankL) * myPrice92Cents);
+  // Exact decimals: 0.29 L at 1.00 is worth 29 cents, not the 28 that binary floats would give.
+  const tankWorth = Decimal.max(0, tankL).times(myPrice92Cents).floor().toNumber();
   const tankCents = notTank > 1 ? Math.min(tankWorth, notTank - 1) : 0;
   const payCents = notTank - tankCents;
   const stationPrice = Number(oil.petrolStationPrice);

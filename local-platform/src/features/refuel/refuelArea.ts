@@ -1,18 +1,26 @@
+import { Decimal } from "decimal.js";
 import { fail, ok } from "../../http/envelope";
 import { metresBetween, requestPosition } from "../../http/position";
-import { defineArea, post, type RequestContext } from "../../http/router";
+import { defineArea, get, post, type RequestContext } from "../../http/router";
 import { loadFixture } from "../../state/fixtures";
 import { defineStore } from "../../state/state";
+import { listsMayNeedToken } from "../home/public";
 import { chinaDateTime, orderCouponsOf, placeOrder } from "../order/public";
+import { activityCouponList, collectCoupons } from "./activity";
 import { centsOf, couponFits, MAX_AMOUNT_CENTS, priceRefuel, type RefuelCoupon, yuan } from "./pricing";
+import { filterCondition, refuelList } from "./stationList";
 import { findOffer, type Station } from "./stations";
+import { spendWhenPaid, tankInfo, tankList, tankLitres } from "./tank";
 
 /**
- * The discounted refuel: "/car/api/v0/driverDiscountRefuel/" (details, price, tank, submit) and
- * the submit-order coupons of a refuel. The sample user holds the sample coupons and tank litres;
- * other users start with none. Admin switch:
+ * The discounted refuel: "/car/api/v0/driverDiscountRefuel/" (the station list and its filters,
+ * details, price, tank, submit), the submit-order coupons of a refuel, the stations' coupon
+ * activities and the fuel tank. The sample user holds the sample coupons; other users start
+ * with none. Admin switches:
  *
- * - "refuel.tooFar": true makes every submit a distance refusal ("300"), wherever the phone is.
+ * - "refuel.tooFar": true makes every submit a distance refusal ("300"), wherever the phone is;
+ * - "refuel.stationCount": n serves n stations (the bench's long list);
+ * - "refuel.noActivities", "refuel.noExpiring": see activity.ts and tank.ts.
  */
 
 const BASE = "/car/api/v0/driverDiscountRefuel";
@@ -24,7 +32,6 @@ export const TOO_FAR_TEXT = "您当前不在油站附近，请到达油站后再
 
 interface Samples {
   coupons: { available: RefuelCoupon[]; unavailable: RefuelCoupon[] };
-  tank: { sum: string };
 }
 
 interface Holdings {
@@ -81,15 +88,22 @@ function couponOf(samples: Samples | undefined, couponId: string): RefuelCoupon 
   return samples?.coupons.available.find((c) => c.couponId === couponId);
 }
 
-function tankLitres(v: unknown): number | undefined {
-  const t = text(v);
-  if (t === "") return 0;
-  const n = Number(t);
-  return Number.isFinite(n) && n >= 0 ? n : undefined;
+/** The litres a request asks of the tank: an exact decimal of at least 0, or undefined when unreadable. */
+function askedLitres(v: unknown): Decimal | undefined {
+  const t = text(v).trim();
+  if (t === "") return new Decimal(0);
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(t)) return undefined;
+  return new Decimal(t);
 }
 
 export const refuelArea = defineArea("refuel", [
   post.authed(`${BASE}/details`, details),
+  get(`${BASE}/filterCondition`, filterCondition),
+  post(`${BASE}/list`, listsMayNeedToken(refuelList)),
+  post.authed("/car/api/dorvaneXcxCouponV0/getActivityCouponList", activityCouponList),
+  post.authed("/car/api/dorvaneXcxCouponV0/totalCouponCollection", collectCoupons),
+  post.authed("/car/api/v0/tank/getTankInfo", tankInfo),
+  post.authed("/car/api/v0/tank/getTankList", tankList),
   post.authed(`${BASE}/calculatePetrolPrice`, (ctx) => {
     const offer = findOffer(ctx.state, text(ctx.body.id), text(ctx.body.petrolNum));
     if (!offer) return fail("500", "油站不存在或已下线");
@@ -99,8 +113,9 @@ export const refuelArea = defineArea("refuel", [
     const couponId = text(ctx.body.couponId);
     const coupon = couponOf(samples, couponId);
     if (couponId !== "" && !coupon) return fail("500", "优惠券不可用");
-    const tankL = tankLitres(ctx.body.tankL);
-    if (tankL === undefined || tankL > Number(samples?.tank.sum ?? 0)) return fail("500", "油箱余量不足");
+    const tankL = askedLitres(ctx.body.tankL);
+    if (tankL === undefined || tankL.gt(tankLitres(ctx.state, ctx.user.driverId)))
+      return fail("500", "油箱余量不足");
     return ok(
       priceRefuel({
         amountCents,
@@ -115,7 +130,7 @@ export const refuelArea = defineArea("refuel", [
     const offer = findOffer(ctx.state, text(ctx.body.id), "");
     if (!offer) return fail("500", "油站不存在或已下线");
     return ok({
-      sum: samplesOf(ctx, ctx.user.driverId)?.tank.sum ?? "0",
+      sum: tankLitres(ctx.state, ctx.user.driverId).toString(),
       myPrice92: yuan(myPrice92Cents(offer.station)),
     });
   }),
@@ -142,8 +157,9 @@ export const refuelArea = defineArea("refuel", [
     const couponId = text(ctx.body.couponId);
     const coupon = couponOf(samples, couponId);
     if (couponId !== "" && (!coupon || !couponFits(coupon, amountCents))) return fail("500", "优惠券不可用");
-    const tankL = tankLitres(ctx.body.tankL);
-    if (tankL === undefined || tankL > Number(samples?.tank.sum ?? 0)) return fail("500", "油箱余量不足");
+    const tankL = askedLitres(ctx.body.tankL);
+    if (tankL === undefined || tankL.gt(tankLitres(ctx.state, ctx.user.driverId)))
+      return fail("500", "油箱余量不足");
     const pos = requestPosition(ctx.body);
     const force = ctx.body.force === true;
     if (ctx.state.switch("refuel.tooFar", false)) return fail("300", TOO_FAR_TEXT);
@@ -169,6 +185,7 @@ export const refuelArea = defineArea("refuel", [
       isShowButton: true,
       extraData: { oilNum: oil.num, gunNum: gun, l: Number(priced.reply.petrolCount), unitPrice },
     });
+    if (priced.tankCents > 0) spendWhenPaid(ctx.state, orderId, tankL.toString(), station.name);
     return ok({
       businessType: "加油",
       orderId,

@@ -35,8 +35,40 @@ export interface Station {
 
 const stationStore = defineStore<Station[]>("refuel.stations", () => loadFixture("refuel/stations.json"));
 
+/**
+ * The admin switch "refuel.stationCount": n > the fixture's count serves n stations (the bench's
+ * long list): the fixture's, then copies of them spread over the city, each with ids of its own.
+ */
+const manyStore = defineStore<Map<number, Station[]>>("refuel.manyStations", () => new Map());
+
+function copyOf(base: Station, n: number): Station {
+  // A grid of about 25 by 20 steps of 400 m around the city centre.
+  const row = Math.floor(n / 25);
+  const col = n % 25;
+  return {
+    ...base,
+    id: `GS${5000 + n}`,
+    placeId: `PL${7000 + n}`,
+    name: `${base.name.replace(/站$/, "")}${n + 1}号站`,
+    latitude: Number((39.9 + row * 0.0036).toFixed(6)),
+    longitude: Number((119.52 + col * 0.0047).toFixed(6)),
+    isJump: "0",
+    petrol: base.petrol.map((p, k) => ({ ...p, commodityId: `${90000 + n * 10 + k}` })),
+  };
+}
+
 export function stationsOf(state: PlatformState): readonly Station[] {
-  return state.store(stationStore);
+  const fixture = state.store(stationStore);
+  const count = state.switch<number>("refuel.stationCount", fixture.length);
+  if (!Number.isInteger(count) || count <= fixture.length) return fixture;
+  const many = state.store(manyStore);
+  let list = many.get(count);
+  if (!list) {
+    list = [...fixture];
+    for (let n = 0; list.length < count; n++) list.push(copyOf(fixture[n % fixture.length], n));
+    many.set(count, list);
+  }
+  return list;
 }
 
 /**

@@ -28,7 +28,7 @@ export const COUPON_VALID_DAYS = 30;
 const wallets = defineStore("userCentre.wallet", () => new Map<string, Wallet>());
 
 /** The user's wallet; a user's first read seeds the sample one, its coupons dated from the platform's day. */
-export function walletOf(state: PlatformState, user: PlatformUser): Wallet {
+export function walletOf(state: PlatformState, user: Pick<PlatformUser, "driverId">): Wallet {
   const map = state.store(wallets);
   let wallet = map.get(user.driverId);
   if (!wallet) {

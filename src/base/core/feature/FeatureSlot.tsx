@@ -14,6 +14,10 @@ export interface FeatureSlotProps<N extends string> {
   loading?: ReactNode;
 }
 
+/** A slot that failed while online is tried again this many times, 1 s, 2 s, 3 s apart. */
+const SLOT_ONLINE_RETRIES = 3;
+const SLOT_RETRY_MS = 1000;
+
 interface BoundaryProps {
   name: string;
   fallback: ReactNode;
@@ -27,6 +31,9 @@ interface BoundaryProps {
  */
 class SlotBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
+  /** Retries while the device says it is online (a load that failed before it came back). */
+  private onlineRetries = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -35,14 +42,26 @@ class SlotBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override componentDidCatch(error: unknown): void {
     debugLog(error, `FeatureSlot ${this.props.name} error `);
     forgetSlotComponent(this.props.name);
-    if (typeof window !== "undefined") window.addEventListener("online", this.retry, { once: true });
+    if (typeof window === "undefined") return;
+    window.addEventListener("online", this.retry, { once: true });
+    // The code may have failed offline and reached this boundary only after the device came
+    // back (a host drawn again once online): no "online" follows then, so try again shortly.
+    if (navigator.onLine && this.onlineRetries < SLOT_ONLINE_RETRIES) {
+      this.onlineRetries += 1;
+      this.retryTimer = setTimeout(this.retry, SLOT_RETRY_MS * this.onlineRetries);
+    }
   }
 
   override componentWillUnmount(): void {
+    clearTimeout(this.retryTimer);
     if (typeof window !== "undefined") window.removeEventListener("online", this.retry);
   }
 
-  private readonly retry = (): void => this.setState({ failed: false });
+  private readonly retry = (): void => {
+    clearTimeout(this.retryTimer);
+    if (typeof window !== "undefined") window.removeEventListener("online", this.retry);
+    this.setState({ failed: false });
+  };
 
   override render(): ReactNode {
     return this.state.failed ? this.props.fallback : this.props.render();

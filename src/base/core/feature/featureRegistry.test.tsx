@@ -126,6 +126,29 @@ describe("a slot whose code does not load", () => {
     expect(attempts).toBe(2);
     vi.restoreAllMocks();
   });
+
+  it("that failed before the device came back online tries again by itself, a few times", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    let attempts = 0;
+    registerFeatures({
+      "app/a/feature.ts": manifest("a", {
+        slots: {
+          "t.late": () => {
+            attempts += 1;
+            return attempts < 3
+              ? Promise.reject(new Error("Failed to fetch dynamically imported module"))
+              : Promise.resolve({ default: () => <p>loaded</p> });
+          },
+        },
+      }),
+    });
+    render(<FeatureSlot name="t.late" props={{}} fallback={<p>stand-in</p>} />);
+    expect(await screen.findByText("stand-in")).toBeTruthy();
+    expect(await screen.findByText("loaded", undefined, { timeout: 5000 })).toBeTruthy();
+    expect(attempts).toBe(3);
+    vi.restoreAllMocks();
+  });
 });
 
 describe("names no feature registers", () => {

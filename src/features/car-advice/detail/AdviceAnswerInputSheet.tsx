@@ -1,37 +1,15 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { getNavigator } from "../../../base/core/navigation";
 import { dw, sp } from "../../../base/core/screen";
 import { showToast } from "../../../base/core/toast";
 import { hideKeyboard, useCloseCurrentDialog } from "../../../base/ui/shared/closeRoute";
+import { useKeyboardInset } from "../../../base/ui/shared/useKeyboardInset";
 import styles from "../carAdvice.module.css";
 
 export const ANSWER_MAX = 500;
 export const EMPTY_ANSWER = "请输入您的回答";
 /** The sheet follows the keyboard this fast. */
 const LIFT_MS = 100;
-
-/** How far the on-screen keyboard covers the bottom of the window (0 without one). */
-function keyboardInset(): number {
-  const vv = typeof window === "undefined" ? undefined : window.visualViewport;
-  if (!vv) return 0;
-  return Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop));
-}
-
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(keyboardInset);
-  useEffect(() => {
-    const vv = window.visualViewport;
-    if (!vv) return;
-    const update = () => setInset(keyboardInset());
-    vv.addEventListener("resize", update);
-    vv.addEventListener("scroll", update);
-    return () => {
-      vv.removeEventListener("resize", update);
-      vv.removeEventListener("scroll", update);
-    };
-  }, []);
-  return inset;
-}
 
 /**
  * The sheet every answer and reply is typed in, above the keyboard: "取消" closes it, "确定" with

@@ -35,7 +35,14 @@ export function openNewsItem(item: NewsItem): void {
 }
 
 /** One card of the waterfall: cover at its own aspect ratio, title, source. */
-export function NewsCard({ item }: { item: NewsItem }) {
+export function NewsCard({
+  item,
+  onOpen = openNewsItem,
+}: {
+  item: NewsItem;
+  /** What a tap opens (the mall's guides log their own usage event). */
+  onOpen?: (item: NewsItem) => void;
+}) {
   const video = item.contentType === NEWS_VIDEO;
   return (
     <button
@@ -44,7 +51,7 @@ export function NewsCard({ item }: { item: NewsItem }) {
       style={{ borderRadius: dr(4) }}
       data-testid="news-card"
       data-news-id={item.id}
-      onClick={() => openNewsItem(item)}
+      onClick={() => onOpen(item)}
     >
       {item.cover !== "" ? (
         <div className={styles.cover} style={{ borderTopLeftRadius: dr(6), borderTopRightRadius: dr(6) }}>

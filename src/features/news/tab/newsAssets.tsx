@@ -18,8 +18,8 @@ export function PlayMark() {
   );
 }
 
-/** The picture of a category without news ("no_news"): a paper with a magnifier. */
-export function NoNewsPicture() {
+/** The picture of a list without news ("no_news"): a paper with a magnifier, over its text (none for ""). */
+export function NoNewsPicture({ text = "暂无资讯" }: { text?: string }) {
   return (
     <div data-testid="news-empty" style={{ padding: `${dw(100)} ${dw(70)} 0`, textAlign: "center" }}>
       <svg viewBox="0 0 235 170" style={{ width: "100%", height: "auto" }} aria-hidden="true">
@@ -32,7 +32,9 @@ export function NoNewsPicture() {
         <circle cx="160" cy="104" r="26" fill="#F4F7FD" stroke="#9FB3E8" strokeWidth="6" />
         <path d="M179 123 L198 142" stroke="#9FB3E8" strokeWidth="9" strokeLinecap="round" />
       </svg>
-      <div style={{ color: "#A0A7B4", fontSize: sp(14), marginTop: dw(10) }}>暂无资讯</div>
+      {text !== "" ? (
+        <div style={{ color: "#A0A7B4", fontSize: sp(14), marginTop: dw(10) }}>{text}</div>
+      ) : null}
     </div>
   );
 }

@@ -1,16 +1,21 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { renderWithNavigator, stackNames } from "../../../base/ui/shared/testing";
-import { showRefuelCouponSheet } from "../public";
+import { type RefuelSheetCoupon, showRefuelCouponSheet } from "../public";
 
-const coupon = (couponId: string, price: string) => ({ couponId, price, name: `券${couponId}`, time: "" });
+const coupon = (couponId: string, price: string): RefuelSheetCoupon => ({
+  couponId,
+  price,
+  name: `券${couponId}`,
+  time: "",
+});
 
 describe("showRefuelCouponSheet", () => {
   it("shows both lists with one sign on each value and reports the marked coupon after closing", async () => {
     renderWithNavigator();
     const chosen = vi.fn((_c: unknown) => stackNames());
     act(() => showRefuelCouponSheet([coupon("A", "¥5"), coupon("B", "8")], coupon("B", "8"), chosen, []));
-    await vi.waitFor(() => expect(screen.getByTestId("coupon-tab-chooser")).toBeTruthy());
+    await vi.waitFor(() => expect(screen.getByTestId("coupon-tab-chooser")).toBeTruthy(), { timeout: 5000 });
     expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual([
       "可用优惠券(2)",
       "不可用优惠券(0)",

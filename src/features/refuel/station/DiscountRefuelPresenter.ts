@@ -1,27 +1,50 @@
 import { getLocation } from "../../../base/bridge/location/GeoLocationSDK";
+import { grpcHolderOf } from "../../../base/core/grpc/GrpcClientBase";
+import { grpcRequest, readCarResult } from "../../../base/core/grpc/grpcRequest";
+import { carRequestOf } from "../../../base/core/grpc/protoMessages";
 import type { HttpManager } from "../../../base/core/http/HttpManager";
 import { BasePresenter, type BaseView } from "../../../base/core/page/BasePresenter";
 import { RequestCancelHolder } from "../../../base/core/request/RequestCancelHolder";
 import type { Result } from "../../../base/core/request/result";
+import { V0CarAppPreferentialPetrol } from "../../../gen/petrol_pb";
 import {
+  type ActivityCoupons,
   doubleText,
+  type FilterCondition,
   type RefuelCoupons,
   type RefuelPrice,
+  readActivityCoupons,
+  readFilterCondition,
   readRefuelCoupons,
   readRefuelPrice,
   readStationDetails,
+  readStationList,
   readSubmittedRefuel,
+  readTankInfo,
+  readTodayPrices,
   type StationDetails,
+  type StationListItem,
   type SubmittedRefuel,
+  type TankInfo,
+  type TodayPricePage,
 } from "./refuelJson";
 
 const BASE = "/car/api/v0/driverDiscountRefuel";
+const COUPON_BASE = "/car/api/dorvaneXcxCouponV0";
 export const REFUEL_PATHS = {
   details: `${BASE}/details`,
   calculatePetrolPrice: `${BASE}/calculatePetrolPrice`,
   submit: `${BASE}/submit`,
+  tankInfo: `${BASE}/getTankInfo`,
+  list: `${BASE}/list`,
+  filterCondition: `${BASE}/filterCondition`,
   submitCoupons: "/car/api/v0/driverOrder/getSubmitOrderCouponListV1",
+  activityCoupons: `${COUPON_BASE}/getActivityCouponList`,
+  collectCoupons: `${COUPON_BASE}/totalCouponCollection`,
 } as const;
+
+/** The petrol prices' gRPC holder: the token of each call, the owner's interceptor and signal. */
+export class PreferentialPetrolClientHolder extends grpcHolderOf(V0CarAppPreferentialPetrol) {}
 
 const SOURCE = "App";
 
@@ -55,6 +78,9 @@ export interface RefuelOrderBody {
  */
 export class DiscountRefuelPresenter extends BasePresenter<BaseView> {
   private readonly priceRequests = new RequestCancelHolder();
+  /** Set while a coupon collection of this presenter is on its way: a second one is not sent. */
+  private collecting = false;
+  private petrolClient: PreferentialPetrolClientHolder | undefined;
 
   /** `http`: the client of the tests; the app's own otherwise. */
   constructor(private readonly http?: HttpManager) {
@@ -65,8 +91,79 @@ export class DiscountRefuelPresenter extends BasePresenter<BaseView> {
     return this.http ?? super.httpManager();
   }
 
+  protected override onAttach(): void {
+    this.petrolClient ??= new PreferentialPetrolClientHolder(this);
+  }
+
   protected override onDetach(): void {
     this.priceRequests.cancel();
+  }
+
+  /** The tank's litres and the station's 92# price; a refusal or a failure is only a failed result. */
+  getRefuelTankInfo(id: string): Promise<Result<TankInfo>> {
+    return this.request({ path: REFUEL_PATHS.tankInfo, body: { id }, read: readTankInfo });
+  }
+
+  getRefuelActivityCoupons(id: string): Promise<Result<ActivityCoupons>> {
+    return this.request({
+      path: REFUEL_PATHS.activityCoupons,
+      body: { id, source: SOURCE },
+      read: readActivityCoupons,
+    });
+  }
+
+  /**
+   * Collects coupons of a station's activities; undefined (nothing sent) while a collection of
+   * this presenter is on its way. `indexes` come back with the success: the rows to mark.
+   */
+  async collectActivityCoupons(
+    batchIds: readonly string[],
+    placeId: string,
+    indexes: readonly number[] = [],
+  ): Promise<Result<readonly number[]> | undefined> {
+    if (this.collecting) return undefined;
+    this.collecting = true;
+    try {
+      return await this.request({
+        path: REFUEL_PATHS.collectCoupons,
+        body: { batchId: [...batchIds], placeId, source: SOURCE },
+        read: () => indexes,
+        mustFinish: true,
+      });
+    } finally {
+      this.collecting = false;
+    }
+  }
+
+  /** The stations of a petrol type in a sort order, with the position of the moment. */
+  async fetchRefuelStationList(petrolType: string, sort: string): Promise<Result<StationListItem[]>> {
+    const position = await getLocation();
+    return this.request({
+      path: REFUEL_PATHS.list,
+      body: {
+        longitude: position.longitude ?? "",
+        latitude: position.latitude ?? "",
+        petrolType,
+        sort,
+        source: SOURCE,
+      },
+      read: readStationList,
+    });
+  }
+
+  getRefuelFilterCondition(): Promise<Result<FilterCondition>> {
+    return this.request({ method: "GET", path: REFUEL_PATHS.filterCondition, read: readFilterCondition });
+  }
+
+  /** Today's prices, in the pages of the list's ticker. */
+  requestTodayPetrolPrice(): Promise<Result<TodayPricePage[]>> {
+    this.petrolClient ??= new PreferentialPetrolClientHolder(this);
+    return grpcRequest(
+      "todayPetrolPrice",
+      this.petrolClient,
+      (c) => c.todayPetrolPrice(carRequestOf("{}"), { signal: this.signal }),
+      readCarResult(readTodayPrices),
+    );
   }
 
   /** The station with the guns of one oil number; the body carries the position of the moment. */

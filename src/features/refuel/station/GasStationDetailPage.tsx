@@ -9,19 +9,35 @@ import { FormattedInput } from "../../../base/ui/amount-input/FormattedInput";
 import { PrecisionLimitFormatter } from "../../../base/ui/amount-input/PrecisionLimitFormatter";
 import { showLocationPermissionDialog } from "../../../base/ui/confirm-dialog/LocationPermissionDialog";
 import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
+import { assetUrl } from "../../../base/ui/shared/assets";
 import { hideKeyboard } from "../../../base/ui/shared/closeRoute";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import { dw, sp } from "../../../base/ui/units";
+import { showStationCouponDialog } from "../coupons/StationCouponDialog";
+import {
+  amountBelowCoupon,
+  countUsableCoupons,
+  couponChoiceLists,
+  couponIdOf,
+} from "../coupons/stationCoupons";
+import { showWelfareAfterActivityCoupons } from "../coupons/WelfareCouponDialog";
+import { showRefuelCouponSheet } from "../public";
+import { TicketChip } from "../shared/TicketChip";
+import { showTankDeductionSheet } from "../tank/TankDeductionSheet";
+import { showTankRulesDialog } from "../tank/TankRulesDialog";
+import { type TankChoice, tankOffer } from "../tank/tankArithmetic";
 import { DiscountRefuelPresenter } from "./DiscountRefuelPresenter";
 import styles from "./gasStation.module.css";
 import { showOilGunPickerSheet } from "./OilGunPicker";
 import {
-  countUsableCoupons,
+  type ActivityCoupons,
+  doubleText,
   knownPosition,
   type OilEntry,
   type RefuelCoupon,
   type RefuelPrice,
   type StationDetails,
+  type TankInfo,
 } from "./refuelJson";
 import { checkRefuelTap, submitRefuelOrder } from "./refuelSubmit";
 import { showStationInfoSheet } from "./StationInfoSheet";
@@ -89,8 +105,15 @@ export function GasStationDetailPage({ args }: { args?: GasStationDetailArgs }) 
   const [amount, setAmount] = useState("0");
   const [price, setPrice] = useState<RefuelPrice | null>(null);
   const [available, setAvailable] = useState<readonly RefuelCoupon[]>([]);
+  const [unavailable, setUnavailable] = useState<readonly RefuelCoupon[]>([]);
   const [coupon, setCoupon] = useState<RefuelCoupon | null>(null);
   const [tankL, setTankL] = useState(0);
+  const [tankChoice, setTankChoice] = useState<TankChoice>(1);
+  const [tank, setTank] = useState<TankInfo | null>(null);
+  const [activity, setActivity] = useState<ActivityCoupons | null>(null);
+  // What the replies and the welfare task read after the render they were asked in.
+  const latest = useRef({ oil, details, mounted: true });
+  latest.current = { oil, details, mounted: latest.current.mounted };
   const [distance, setDistance] = useState("0米");
   const submitting = useRef(false);
 
@@ -113,13 +136,47 @@ export function GasStationDetailPage({ args }: { args?: GasStationDetailArgs }) 
 
   const askCoupons = (commodityId: string) => {
     void presenter.getRefuelSubmitCoupons(commodityId).then((r) => {
-      if (r.ok) setAvailable(r.data.available);
-      else tell(r);
+      if (!r.ok) return tell(r);
+      setAvailable(r.data.available);
+      setUnavailable(r.data.unavailable);
     });
+  };
+
+  const askActivityCoupons = (commodityId: string) => {
+    void presenter.getRefuelActivityCoupons(commodityId).then((r) => {
+      if (!r.ok) return tell(r);
+      setActivity(r.data);
+      const collectible = r.data.activityList;
+      // The welcome popup, beside the page; what became of it is only written to the console.
+      const task = showWelfareAfterActivityCoupons(
+        {
+          mounted: () => latest.current.mounted,
+          placeId: () => latest.current.details?.placeId,
+          reload: refreshRefuelCoupons,
+        },
+        collectible,
+      );
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const timeout = new Promise<string>((resolve) => {
+        timer = setTimeout(() => resolve("timeout"), 20_000);
+      });
+      Promise.race([task, timeout])
+        .then((outcome) => console.log(`showWelfareAfterActivityCoupons : ${String(outcome)}`))
+        .catch((e: unknown) => console.log(`showWelfareAfterActivityCoupons error : ${String(e)}`))
+        .finally(() => clearTimeout(timer));
+    });
+  };
+
+  /** After coupons were collected: both coupon lists again, for the oil number shown. */
+  const refreshRefuelCoupons = () => {
+    const commodityId = latest.current.oil?.commodityId ?? id;
+    askCoupons(commodityId);
+    askActivityCoupons(commodityId);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page asks once, at its start.
   useEffect(() => {
+    latest.current.mounted = true;
     void getLocation();
     const timer = setTimeout(() => {
       void presenter.fetchRefuelStationDetails(id, petrolType).then(async (r) => {
@@ -135,8 +192,15 @@ export function GasStationDetailPage({ args }: { args?: GasStationDetailArgs }) 
       });
       askPrice({ id, amount: "0", couponId: "", petrolNum: petrolType, tankL: 0 });
       askCoupons(id);
+      askActivityCoupons(id);
+      void presenter.getRefuelTankInfo(id).then((r) => {
+        if (r.ok) setTank(r.data);
+      });
     }, 0);
-    return () => clearTimeout(timer);
+    return () => {
+      latest.current.mounted = false;
+      clearTimeout(timer);
+    };
   }, []);
 
   // The distance follows the details and the app's return to the front, never the render.
@@ -161,15 +225,9 @@ export function GasStationDetailPage({ args }: { args?: GasStationDetailArgs }) 
     };
   }, [details]);
 
-  // A coupon whose lowest amount the amount no longer reaches is dropped and the price asked without it.
+  // A coupon whose lowest amount the amount no longer reaches is dropped on the spot.
   useEffect(() => {
-    if (!coupon || !oil || coupon.lowUsePrice === undefined) return;
-    const low = parseMoney(coupon.lowUsePrice);
-    const money = parseMoney(amount);
-    if (low?.gt(money ?? 0)) {
-      setCoupon(null);
-      askPrice({ id: oil.commodityId, amount, couponId: "", petrolNum: oil.num, tankL });
-    }
+    if (coupon && amountBelowCoupon(coupon, amount)) setCoupon(null);
   });
 
   const priceFor = (nextAmount: string, entry: OilEntry | null = oil) => {
@@ -182,6 +240,64 @@ export function GasStationDetailPage({ args }: { args?: GasStationDetailArgs }) 
       couponId: "",
       petrolNum: current?.num ?? petrolType,
       tankL: 0,
+    });
+  };
+
+  const openRefuelCouponChoice = () => {
+    hideKeyboard();
+    if (available.length === 0 || amount === "" || amount === "0") return;
+    const lists = couponChoiceLists(available, unavailable, amount);
+    showRefuelCouponSheet(lists.usable, coupon, applyRefuelCouponChoice, lists.unusable);
+  };
+
+  const applyRefuelCouponChoice = (chosen: RefuelCoupon | undefined) => {
+    setCoupon(chosen ?? null);
+    setTankL(0);
+    const current = latest.current.oil;
+    if (!current) return;
+    askPrice({
+      id: current.commodityId,
+      amount,
+      couponId: couponIdOf(chosen),
+      petrolNum: current.num,
+      tankL: 0,
+    });
+  };
+
+  const openStationCouponDialog = () => {
+    if (!activity || !details) return;
+    if (activity.activityList.length === 0 && activity.alreadyActivityList.length === 0) return;
+    void showStationCouponDialog({
+      held: activity.alreadyActivityList,
+      collectible: activity.activityList,
+      placeId: details.placeId,
+      onClosedAfterCollecting: refreshRefuelCoupons,
+    });
+  };
+
+  const offer =
+    tank && price
+      ? tankOffer({ litresLeft: tank.sum, price92: tank.myPrice92, priceAllNotTank: price.priceAllNotTank })
+      : undefined;
+  const openTankSheet = () => {
+    hideKeyboard();
+    if (!offer || !oil) return;
+    showTankDeductionSheet({
+      offer,
+      choice: tankChoice,
+      litres: tankL,
+      onConfirmed: (litres, choice) => {
+        setTankL(litres);
+        setTankChoice(choice);
+        const current = latest.current.oil ?? oil;
+        askPrice({
+          id: current.commodityId,
+          amount,
+          couponId: couponIdOf(coupon),
+          petrolNum: current.num,
+          tankL: litres,
+        });
+      },
     });
   };
 
@@ -202,6 +318,7 @@ export function GasStationDetailPage({ args }: { args?: GasStationDetailArgs }) 
     if (!oil || entry.commodityId === oil.commodityId) return;
     setOil(entry);
     setAvailable([]);
+    setUnavailable([]);
     priceFor(amount, entry);
     void presenter.fetchRefuelStationDetails(entry.commodityId, entry.num).then((r) => {
       if (r.ok) setDetails(r.data);
@@ -241,16 +358,52 @@ export function GasStationDetailPage({ args }: { args?: GasStationDetailArgs }) 
   };
 
   const usable = countUsableCoupons(available, amount);
+  const arrow = (
+    <span className={styles.rowArrow}>
+      <Icon kind="arrow" />
+    </span>
+  );
   const couponValue = () => {
     if (available.length === 0 || amount === "" || amount === "0")
       return <span className={styles.grey}>暂无可用优惠券</span>;
-    if (coupon) return <span className={styles.red}>-￥{price?.couponPrice ?? ""}</span>;
-    if (usable === 0) return <span className={styles.grey}>暂无可用优惠券</span>;
+    if (coupon && !amountBelowCoupon(coupon, amount))
+      return (
+        <span className={styles.rowValue}>
+          <span className={styles.red}>-￥{price?.couponPrice ?? ""}</span>
+          {arrow}
+        </span>
+      );
     return (
-      <span className={styles.couponCount}>
-        <span className={styles.dot} />
-        {usable}张可用
+      <span className={styles.rowValue}>
+        {usable === 0 ? (
+          <span className={styles.grey}>暂无可用优惠券</span>
+        ) : (
+          <span className={styles.couponCount}>
+            <span className={styles.dot} />
+            {usable}张可用
+          </span>
+        )}
+        {arrow}
       </span>
+    );
+  };
+
+  const tankValue = () => {
+    const zero = (t: string | undefined) => (parseMoney(t ?? "") ?? { isZero: () => true }).isZero();
+    if (!tank || !price || zero(tank.sum) || zero(tank.myPrice92) || zero(price.priceAllNotTank))
+      return <span className={styles.grey}>暂无可用</span>;
+    return (
+      <button type="button" className={styles.rowValue} data-testid="tank-value" onClick={openTankSheet}>
+        {tankL !== 0 ? (
+          <span className={styles.red}>-￥{price.tankPrice}</span>
+        ) : (
+          <span className={styles.couponCount}>
+            <span className={styles.dot} />
+            {doubleText(Number(tank.sum))}L可用
+          </span>
+        )}
+        {arrow}
+      </button>
     );
   };
 
@@ -348,17 +501,20 @@ export function GasStationDetailPage({ args }: { args?: GasStationDetailArgs }) 
               {details.couponList.length > 0 && (
                 <>
                   <div className={styles.divider} />
-                  <div className={styles.ticketRow}>
+                  <button
+                    type="button"
+                    className={styles.ticketRow}
+                    data-testid="station-activity-row"
+                    onClick={openStationCouponDialog}
+                  >
                     {details.couponList.slice(0, 2).map((t, i) => (
                       // biome-ignore lint/suspicious/noArrayIndexKey: two tags may read alike.
-                      <span key={i} className={styles.ticket}>
-                        {t}
-                      </span>
+                      <TicketChip key={i} text={t} height={23} fontSize={12} testId="station-activity-tag" />
                     ))}
                     <span className={styles.ticketArrow}>
                       <Icon kind="arrow" />
                     </span>
-                  </div>
+                  </button>
                 </>
               )}
             </section>
@@ -439,9 +595,29 @@ export function GasStationDetailPage({ args }: { args?: GasStationDetailArgs }) 
                   <span>Lanexo优惠(元)</span>
                   <span className={styles.red}>-¥{price.preferentialPrice}</span>
                 </div>
-                <div className={styles.lineRow} data-testid="coupon-row">
+                <button
+                  type="button"
+                  className={styles.lineRow}
+                  data-testid="coupon-row"
+                  onClick={openRefuelCouponChoice}
+                >
                   <span>优惠券(元)</span>
                   {couponValue()}
+                </button>
+                <div className={styles.lineRow} data-testid="tank-row">
+                  <span className={styles.tankLabel}>
+                    油箱
+                    <button
+                      type="button"
+                      aria-label="油箱使用规则"
+                      className={styles.warning}
+                      data-testid="tank-rules-icon"
+                      onClick={() => void showTankRulesDialog()}
+                    >
+                      <img src={assetUrl("assets/images/warning_icon.png")} alt="" width={14} height={14} />
+                    </button>
+                  </span>
+                  {tankValue()}
                 </div>
               </section>
             )}

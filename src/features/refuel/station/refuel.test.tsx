@@ -6,9 +6,10 @@ import { parseMoney } from "../../../base/core/money/money";
 import { getNavigator } from "../../../base/core/navigation";
 import { getUserModel } from "../../../base/core/session";
 import { renderWithNavigator, stackNames } from "../../../base/ui/shared/testing";
+import { countUsableCoupons } from "../coupons/stationCoupons";
 import { DiscountRefuelPresenter, REFUEL_PATHS } from "./DiscountRefuelPresenter";
 import { OilGunPicker } from "./OilGunPicker";
-import { countUsableCoupons, doubleText, type OilEntry } from "./refuelJson";
+import { doubleText, type OilEntry } from "./refuelJson";
 import { COUPON_OVER_AMOUNT_TEXT, checkRefuelTap, NO_AMOUNT_TEXT, submitRefuelOrder } from "./refuelSubmit";
 
 const phone = vi.hoisted(() => ({

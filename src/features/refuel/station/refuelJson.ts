@@ -1,5 +1,12 @@
-import { type JsonMap, listOf, mapListOf, mapOf, textListOf, textOf } from "../../../base/core/json";
-import { parseMoney } from "../../../base/core/money/money";
+import {
+  type JsonMap,
+  listOf,
+  mapListOf,
+  mapOf,
+  parseJson,
+  textListOf,
+  textOf,
+} from "../../../base/core/json";
 
 /** One oil number of a station: its commodity and its three prices per litre. */
 export interface OilEntry {
@@ -42,13 +49,8 @@ export interface RefuelPrice {
   readonly priceAll: string;
 }
 
-/** A coupon of the submit-order list, as far as the station page reads it. */
-export interface RefuelCoupon {
-  readonly couponId: string;
-  readonly price: string;
-  /** Absent when the coupon names no lowest amount. */
-  readonly lowUsePrice?: string;
-}
+/** A coupon of the submit-order list, whole (the chooser shows its `name`, `limit`, `time`, `reason`). */
+export type RefuelCoupon = Readonly<JsonMap>;
 
 export interface RefuelCoupons {
   readonly available: readonly RefuelCoupon[];
@@ -110,18 +112,87 @@ export function readRefuelPrice(data: unknown): RefuelPrice {
   };
 }
 
-function readCoupon(c: JsonMap): RefuelCoupon {
-  const low = c.lowUsePrice;
-  return {
-    couponId: textOf(c.couponId),
-    price: textOf(c.price),
-    ...(low === undefined || low === null ? {} : { lowUsePrice: textOf(low) }),
-  };
-}
-
 export function readRefuelCoupons(data: unknown): RefuelCoupons {
   const m = mapOf(data);
-  return { available: listOf(m.available, readCoupon), unavailable: listOf(m.unavailable, readCoupon) };
+  return { available: mapListOf(m.available), unavailable: mapListOf(m.unavailable) };
+}
+
+/** A coupon of a station's activities (`batchId`, `price`, `couponLowUsePrice`, `name`, `useScope`, `time`, `isReceive`, `usedFlag`). */
+export type ActivityCoupon = Readonly<JsonMap>;
+
+export interface ActivityCoupons {
+  /** Still to collect. */
+  readonly activityList: readonly ActivityCoupon[];
+  /** Held by the driver. */
+  readonly alreadyActivityList: readonly ActivityCoupon[];
+}
+
+export function readActivityCoupons(data: unknown): ActivityCoupons {
+  const m = mapOf(data);
+  return { activityList: mapListOf(m.activityList), alreadyActivityList: mapListOf(m.alreadyActivityList) };
+}
+
+/** The tank on a station page: the litres left and the station's 92# price, as the platform wrote them. */
+export interface TankInfo {
+  readonly sum: string;
+  readonly myPrice92: string;
+}
+
+export function readTankInfo(data: unknown): TankInfo {
+  const m = mapOf(data);
+  return { sum: textOf(m.sum), myPrice92: textOf(m.myPrice92) };
+}
+
+/** A station of the lists, whole (`id`, `name`, `distance`, `address`, `price`, `originalPrice`, `couponTag`, `couponList`, `isJump`). */
+export type StationListItem = Readonly<JsonMap>;
+
+export function readStationList(data: unknown): StationListItem[] {
+  if (!Array.isArray(data)) throw new Error("no station list");
+  return mapListOf(data);
+}
+
+/** The petrol types of one group of the petrol-type sheet ("汽油", "柴油"). */
+export interface PetrolTypeGroup {
+  readonly name: string;
+  readonly list: readonly string[];
+}
+
+export interface FilterCondition {
+  readonly petrolTypeGroups: readonly PetrolTypeGroup[];
+  readonly sortOptions: readonly string[];
+}
+
+/** The groups of a reply; a group without types is left out. */
+export function readPetrolTypeGroups(v: unknown): PetrolTypeGroup[] {
+  return listOf(v, (g) => ({
+    name: textOf(g.name),
+    list: textListOf(g.list).filter((t) => t !== ""),
+  })).filter((g) => g.list.length > 0);
+}
+
+export function readFilterCondition(data: unknown): FilterCondition {
+  const m = mapOf(data);
+  return { petrolTypeGroups: readPetrolTypeGroups(m.petrolType), sortOptions: textListOf(m.sort) };
+}
+
+export interface TodayPrice {
+  readonly petrolNum: string;
+  readonly price: string;
+}
+
+export type TodayPricePage = readonly TodayPrice[];
+
+/** The ticker's pages from the reply's JSON text; a page without prices is left out. */
+export function readTodayPrices(text: string): TodayPricePage[] {
+  const pages = parseJson(text);
+  if (!Array.isArray(pages)) throw new Error("no price pages");
+  return pages
+    .map((page) =>
+      listOf(page, (e) => ({ petrolNum: textOf(e.petrolNum), price: textOf(e.price) })).filter(
+        (e) => e.petrolNum !== "",
+      ),
+    )
+    .filter((page) => page.length > 0);
 }
 
 /** A submit reply that names no order is unreadable, not a success: the cashier would have nothing to pay. */
@@ -142,19 +213,6 @@ export function readSubmittedRefuel(data: unknown): SubmittedRefuel {
 export function doubleText(value: number): string {
   if (!Number.isFinite(value)) return "0.0";
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
-/**
- * The coupons usable for an amount: none for an amount that is no money or 0; otherwise those
- * without a readable lowest amount and those whose lowest amount the amount reaches.
- */
-export function countUsableCoupons(coupons: readonly RefuelCoupon[], amountText: string): number {
-  const amount = parseMoney(amountText);
-  if (!amount || amount.isZero()) return 0;
-  return coupons.filter((c) => {
-    const low = c.lowUsePrice === undefined ? undefined : parseMoney(c.lowUsePrice);
-    return low === undefined || low.lte(amount);
-  }).length;
 }
 
 /** A position the phone gave: missing, "" or "0" means none is known. */

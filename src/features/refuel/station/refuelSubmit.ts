@@ -1,4 +1,5 @@
 import { getGeoLocationSDK, getLocation } from "../../../base/bridge/location/GeoLocationSDK";
+import { textOf } from "../../../base/core/json";
 import { parseMoney } from "../../../base/core/money/money";
 import { openNamed } from "../../../base/core/navigation/navigationOps";
 import type { BaseView } from "../../../base/core/page/BasePresenter";
@@ -26,7 +27,7 @@ export type TapCheck = { kind: "toast"; text: string } | { kind: "pickGun" } | {
 export function checkRefuelTap({ amount, gun, coupon }: RefuelForm): TapCheck {
   if (amount === "" || amount === "0") return { kind: "toast", text: NO_AMOUNT_TEXT };
   if (gun === "") return { kind: "pickGun" };
-  if (coupon && coupon.price !== "") {
+  if (coupon && textOf(coupon.price) !== "") {
     const price = parseMoney(coupon.price);
     const money = parseMoney(amount);
     if (price && money && price.gt(money)) return { kind: "toast", text: COUPON_OVER_AMOUNT_TEXT };
@@ -62,7 +63,7 @@ export async function submitRefuelOrder(s: RefuelSubmission): Promise<void> {
       id: s.oil.commodityId,
       petrolNum: s.oil.num,
       amount: s.form.amount,
-      couponId: s.form.coupon?.couponId ?? "",
+      couponId: s.form.coupon ? textOf(s.form.coupon.couponId) : "",
       petrolGun: s.form.gun,
       longitude: position.longitude ?? "",
       latitude: position.latitude ?? "",

@@ -83,13 +83,18 @@ describe("home sections against the local platform", () => {
     await loaded(sections);
     expect(sections.keys()).toEqual(["0-", "1-", "2-31"]);
     const refuel = sections.get("0-") as HomeRefuelSection;
-    await vi.waitFor(() => expect(refuel.petrolTypeOptions.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(refuel.petrolTypeGroups.map((g) => g.name)).toEqual(["汽油", "柴油"]));
+    // A new petrol type blanks the list at once, until its own comes.
+    refuel.choosePetrolType("0#");
+    expect(refuel.list).toBeUndefined();
+    await sections.reload(refuel);
+    expect(refuel.list?.length).toBeGreaterThan(0);
     refuel.chooseFilter({ petrolType: "95#" });
     for (const t of TITLES) sections.createHomeSection(t);
     expect(sections.get("0-")).toBe(refuel);
     expect(refuel.filters.petrolType).toBe("95#");
     expect(requests(REFUEL_FILTER_PATH)).toHaveLength(1);
-    expect(requests(REFUEL_LIST_PATH)).toHaveLength(1);
+    expect(requests(REFUEL_LIST_PATH)).toHaveLength(2);
     // The school section is the driving-school feature's: the home keeps its entry and asks nothing.
     expect(sections.get("1-")).toBeInstanceOf(HomeSlotSection);
     expect(requests("/car/api/v0/drivingSchool/list")).toHaveLength(0);

@@ -1,7 +1,7 @@
 import { getEventBus, HOME_SECTIONS_RELOAD } from "../../../base/core/events";
 import { getHttpManager, type HttpManager } from "../../../base/core/http/HttpManager";
 import { request } from "../../../base/core/http/request";
-import { isJsonObject, type JsonMap, mapListOf, textListOf } from "../../../base/core/json";
+import { isJsonObject, type JsonMap, mapListOf, textListOf, textOf } from "../../../base/core/json";
 import { GenerationGuard } from "../../../base/core/list/GenerationGuard";
 import { SnapshotStore } from "../../../base/core/list/SnapshotStore";
 import { debugLog } from "../../../base/core/log/debugLog";
@@ -118,6 +118,11 @@ export abstract class HomeSectionModel<F extends object = object> {
     this.publish({ failed: true });
   }
 
+  /** @internal the list shown no longer fits the filters (a new petrol type): blank until the reply. */
+  clearList(): void {
+    this.publish({ list: undefined, failed: false });
+  }
+
   /** Applies a picked filter value (the caller then reloads the list). */
   chooseFilter(change: Partial<F>): void {
     this.publish({ filters: { ...this.filters, ...change } });
@@ -134,15 +139,35 @@ export interface RefuelFilters {
   readonly petrolType: string;
 }
 
+/** The petrol types of one group of the refuel section's sheet ("汽油", "柴油"). */
+export interface PetrolTypeGroup {
+  readonly name: string;
+  readonly list: readonly string[];
+}
+
 export class HomeRefuelSection extends HomeSectionModel<RefuelFilters> {
   readonly kind = "refuel";
   /** The filters' options, as the platform lists them (drawn when a filter opens). */
-  petrolTypeOptions: string[] = [];
+  petrolTypeGroups: PetrolTypeGroup[] = [];
   sortOptions: string[] = [];
 
   constructor() {
     super({ sort: REFUEL_DEFAULTS.sort, petrolType: REFUEL_DEFAULTS.petrolType });
   }
+
+  /** A new petrol type: the cards of the old one go at once (the caller then reloads the list). */
+  choosePetrolType(petrolType: string): void {
+    this.clearList();
+    this.chooseFilter({ petrolType });
+  }
+}
+
+/** The groups of a filter-condition reply; a group without types is left out. */
+function petrolTypeGroupsOf(v: unknown): PetrolTypeGroup[] | undefined {
+  if (!Array.isArray(v)) return undefined;
+  return mapListOf(v)
+    .map((g) => ({ name: textOf(g.name), list: textListOf(g.list).filter((t) => t !== "") }))
+    .filter((g) => g.list.length > 0);
 }
 
 export class HomeCommoditySection extends HomeSectionModel {
@@ -237,9 +262,9 @@ export async function fetchRefuelFilterConditions(
 ): Promise<void> {
   const r = await request({ method: "GET", path: REFUEL_FILTER_PATH }, deps.http());
   if (!r.ok || !isJsonObject(r.data)) return;
-  const petrol = textList(r.data.petrolType);
+  const petrol = petrolTypeGroupsOf(r.data.petrolType);
   const sort = textList(r.data.sort);
-  if (petrol) model.petrolTypeOptions = petrol;
+  if (petrol) model.petrolTypeGroups = petrol;
   if (sort) model.sortOptions = sort;
 }
 

@@ -1,8 +1,5 @@
 import { lazy, type RefObject, Suspense, useEffect, useSyncExternalStore } from "react";
 import { FeatureSlot, preloadSlot } from "../../../base/core/feature";
-import { dw } from "../../../base/core/screen";
-import { ListEmpty, ListFailure } from "../../../base/ui/list/ListStates";
-import { VirtualCardList } from "../../../base/ui/list/VirtualCardList";
 import { settleStart } from "../../root/startStages";
 import type {
   AnySection,
@@ -10,12 +7,8 @@ import type {
   HomeSectionModel,
   HomeSections,
   HomeSlotSection,
-  RefuelFilters,
   SectionSnapshot,
 } from "../data/homeSections";
-import { type JsonMap, textOf } from "../data/json";
-import { GasStationCard } from "./SectionCards";
-import { SectionFilterBar } from "./SectionFilterBar";
 import styles from "./sections.module.css";
 
 export interface SectionViewProps {
@@ -43,58 +36,38 @@ export function useSettlesStart(drawn: boolean): void {
   }, [drawn]);
 }
 
-/** The refuel section's pick: shown at once, then the list loads again with it. */
-function useRefuelChoice(
-  model: HomeRefuelSection,
-  sections: HomeSections,
-): (change: Partial<RefuelFilters>) => void {
-  return (change) => {
-    model.chooseFilter(change);
-    void sections.reload(model);
-  };
-}
+/** The slot the fuel feature fills with the feed's refuel section. */
+const HOME_REFUEL_SECTION_SLOT = "home.section.refuel";
 
-const idOf = (item: JsonMap, i: number) => textOf(item.id) || textOf(item.commodityGroupId) || String(i);
-
+/**
+ * The refuel section is drawn by the fuel feature, in the slot, over the home's model (its
+ * choices, list and loads stay the home's). Without the feature the tab is empty.
+ */
 export function HomeGasStationSection({
   model,
   sections,
   scroller,
   stickyTop,
 }: SectionViewProps & { model: HomeRefuelSection }) {
-  const state = useSection(model);
-  const choose = useRefuelChoice(model, sections);
-  const { petrolType, sort } = state.filters;
   return (
     <div className={styles.view} data-testid="home-gas-section">
-      <SectionFilterBar
-        stickyTop={stickyTop}
-        filters={[
-          {
-            key: "petrolType",
-            label: petrolType,
-            value: petrolType,
-            options: model.petrolTypeOptions,
-            onChoose: (v) => choose({ petrolType: v }),
+      <FeatureSlot
+        name={HOME_REFUEL_SECTION_SLOT}
+        props={{
+          section: model,
+          choosePetrolType: (petrolType: string) => {
+            model.choosePetrolType(petrolType);
+            void sections.reload(model);
           },
-          // The "sort" title ends the refuel section's filter bar.
-          {
-            key: "sort",
-            label: sort,
-            value: sort,
-            options: model.sortOptions,
-            onChoose: (v) => choose({ sort: v }),
+          chooseSort: (sort: string) => {
+            model.chooseFilter({ sort });
+            void sections.reload(model);
           },
-        ]}
-      />
-      <SectionList
-        state={state}
-        retry={() => void sections.reload(model)}
-        scroller={scroller}
-        estimate={120}
-        render={(station) => (
-          <GasStationCard station={station} petrolType={petrolType} hasLocation={state.hasLocation} />
-        )}
+          retry: () => void sections.reload(model),
+          scroller,
+          stickyTop,
+          onAnswered: settleStart,
+        }}
       />
     </div>
   );
@@ -119,38 +92,6 @@ export function HomeDrivingSchoolSection({
       <FeatureSlot
         name={HOME_SCHOOL_SECTION_SLOT}
         props={{ entryKey: model.key, life: model.life, scroller, stickyTop, onAnswered: settleStart }}
-      />
-    </div>
-  );
-}
-
-function SectionList({
-  state,
-  retry,
-  scroller,
-  estimate,
-  render,
-}: {
-  state: SectionSnapshot;
-  retry: () => void;
-  scroller: RefObject<HTMLElement | null>;
-  estimate: number;
-  render: (item: JsonMap) => React.ReactNode;
-}) {
-  const { list, failed } = state;
-  // The card list draws its first card at once (its virtualiser's code may come later).
-  useSettlesStart(Boolean(list) || failed);
-  if (!list) return failed ? <ListFailure onRetry={retry} /> : null;
-  if (list.length === 0) return <ListEmpty />;
-  return (
-    <div style={{ padding: `${dw(8)} ${dw(10)} ${dw(16)}` }}>
-      <VirtualCardList
-        items={list}
-        scroller={scroller}
-        estimate={estimate}
-        gap={8}
-        itemKey={idOf}
-        render={render}
       />
     </div>
   );

@@ -1,0 +1,85 @@
+import { useEffect, useSyncExternalStore } from "react";
+import { textOf } from "../../../base/core/json";
+import { ListNoDataView } from "../../../base/ui/list/ListNoDataView";
+import { ListFailure } from "../../../base/ui/list/ListStates";
+import { VirtualCardList } from "../../../base/ui/list/VirtualCardList";
+import { showOptionListSheet } from "../../../base/ui/option-list-sheet/OptionListSheet";
+import { dh, dw, dwPx } from "../../../base/ui/units";
+import { openStationFromHome } from "../list/openStation";
+import { showPetrolTypeSheet } from "../list/PetrolTypeSheet";
+import { RefuelFilterRow } from "../list/RefuelFilterRow";
+import { StationCard } from "../list/StationCard";
+import type { StationListItem } from "../station/refuelJson";
+import type { HomeRefuelSectionProps } from "./homeRefuelSection";
+
+const CARD_ESTIMATE = 132;
+const keyOf = (s: StationListItem, i: number) => textOf(s.id) || `#${i}`;
+
+/**
+ * The home feed's refuel section: a sticky filter bar (petrol type, sort) over the station
+ * cards of the home's model. A new petrol type empties the list at once; a new sort keeps the
+ * cards until the reply. Distances show only when the last load had a position.
+ */
+export default function HomeGasStationSection({
+  section,
+  choosePetrolType,
+  chooseSort,
+  retry,
+  scroller,
+  stickyTop,
+  onAnswered,
+}: HomeRefuelSectionProps) {
+  const state = useSyncExternalStore(section.subscribe, section.getSnapshot, section.getSnapshot);
+  const { list, failed, hasLocation } = state;
+  const { petrolType, sort } = state.filters;
+  const answered = list !== undefined || failed;
+  useEffect(() => {
+    if (answered) onAnswered?.();
+  }, [answered, onAnswered]);
+
+  return (
+    <div data-testid="home-refuel-section">
+      <div
+        style={{ position: "sticky", top: stickyTop, zIndex: 3, background: "#fff" }}
+        data-testid="section-filter-bar"
+      >
+        <RefuelFilterRow
+          petrolType={petrolType}
+          sort={sort}
+          onPetrolType={() =>
+            showPetrolTypeSheet(
+              (_group, type) => choosePetrolType(type),
+              section.petrolTypeGroups,
+              petrolType,
+            )
+          }
+          onSort={() => void showOptionListSheet(sort, chooseSort, section.sortOptions)}
+        />
+      </div>
+      {list === undefined ? (
+        failed ? (
+          <ListFailure onRetry={retry} />
+        ) : null
+      ) : list.length === 0 ? (
+        <ListNoDataView />
+      ) : (
+        <div style={{ padding: `${dh(8)} ${dw(10)} ${dh(16)}` }}>
+          <VirtualCardList
+            items={list}
+            scroller={scroller}
+            estimate={dwPx(CARD_ESTIMATE)}
+            gap={dwPx(8)}
+            itemKey={keyOf}
+            render={(s) => (
+              <StationCard
+                station={s}
+                showDistance={hasLocation}
+                onTap={(station) => openStationFromHome(station, section.getSnapshot().filters.petrolType)}
+              />
+            )}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
