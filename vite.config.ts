@@ -85,6 +85,15 @@ export default defineConfig(({ mode }) => ({
           groups: [
             ...(probe ? [] : [startChunks.group]),
             {
+              // The protobuf runtime's JSON codec, type registry and descriptor types apart from
+              // its binary codec: the start's gRPC calls are binary gRPC-web and load none of them.
+              name: "pb-json",
+              test: /[\\/]node_modules[\\/]@bufbuild[\\/]protobuf[\\/]dist[\\/]esm[\\/](from-json|to-json|extensions|wkt[\\/](any|timestamp|duration|struct|google[\\/]protobuf[\\/](struct|timestamp|duration)_pb))\.js$/,
+              // What these import of the binary codec stays in the runtime's chunk.
+              includeDependenciesRecursively: false,
+              priority: 3,
+            },
+            {
               // The protobuf runtime in a chunk of its own: otherwise it joins whichever schema's
               // chunk comes first, and that schema rides along on the start path.
               name: "pb-runtime",

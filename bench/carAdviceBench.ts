@@ -6,10 +6,12 @@
  * - the 300-answer detail flown from its top to its end: the same for its answers.
  * About two screens of cards should be mounted at any time, no task should pass 50 ms.
  */
+
 import type { Browser, Page } from "@playwright/test";
 import type { LocalPlatform } from "../local-platform/src/server";
 import { logIn } from "./examBench";
 import { PHONE } from "./standalone";
+import { type FlingFrames, reportTouchFling, touchFlingFromTop } from "./touchFling";
 
 export interface CarAdviceFigures {
   listMountedAfterOpen: number[];
@@ -17,6 +19,8 @@ export interface CarAdviceFigures {
   listCardsPerScreen: number[];
   listLongestTask: number[];
   listReachedEnd: boolean[];
+  /** The questions flown by a finger (touch swipes with the browser's momentum). */
+  listTouch: FlingFrames[];
   detailMountedMax: number[];
   detailCardsPerScreen: number[];
   detailLongestTask: number[];
@@ -113,6 +117,7 @@ async function oneRun(browser: Browser, appUrl: string, f: CarAdviceFigures): Pr
     f.listLongestTask.push(await longestSince(page, start));
     f.listMountedMax.push(Number(await page.evaluate("window.__benchMax.q")));
     f.listCardsPerScreen.push(Number(await page.evaluate("window.__benchMax.qSeen")));
+    f.listTouch.push(await touchFlingFromTop(page, '[data-testid="consult-list"]'));
 
     // The newest question holds the 300 answers.
     await page.getByTestId("consult-list").evaluate((el) => el.scrollTo(0, 0));
@@ -150,6 +155,7 @@ export async function measureCarAdvice(
     detailCardsPerScreen: [],
     detailLongestTask: [],
     detailReachedEnd: [],
+    listTouch: [],
   };
   platform.admin.set("carAdvice.count", QUESTION_COUNT);
   platform.admin.set("carAdvice.manyAnswers", ANSWER_COUNT);
@@ -199,5 +205,6 @@ export function reportCarAdvice(f: CarAdviceFigures): string[] {
     `< ${BUDGET.longTaskMs} ms${f.detailReachedEnd.every(Boolean) ? "" : " (end not reached)"}`,
     max(f.detailLongestTask) >= BUDGET.longTaskMs || !f.detailReachedEnd.every(Boolean),
   );
+  misses.push(...reportTouchFling("questions flown by touch, p95 frame (dropped)", f.listTouch));
   return misses;
 }

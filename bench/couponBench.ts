@@ -5,10 +5,12 @@
  * - the most coupon cards mounted at once (a virtualised list keeps about two screens of them);
  * - the longest main-thread task meanwhile.
  */
+
 import type { Browser, Page } from "@playwright/test";
 import type { LocalPlatform } from "../local-platform/src/server";
 import { logIn } from "./examBench";
 import { IN_HAIGANG, PHONE } from "./standalone";
+import { type FlingFrames, reportTouchFling, touchFlingFromTop } from "./touchFling";
 import { traced } from "./traceTasks";
 
 export interface CouponFigures {
@@ -16,6 +18,8 @@ export interface CouponFigures {
   longestTask: number[];
   cardsListed: number[];
   flyMs: number[];
+  /** The list flown by a finger (touch swipes with the browser's momentum). */
+  touch: FlingFrames[];
 }
 
 export const COUPON_COUNT = 300;
@@ -93,6 +97,7 @@ async function oneRun(browser: Browser, appUrl: string, figures: CouponFigures):
     );
     figures.mountedMax.push(Number(await page.evaluate("window.__benchMaxCards")));
     figures.cardsListed.push(Number(await page.evaluate("window.__benchMaxIndex + 1")));
+    figures.touch.push(await touchFlingFromTop(page, '[data-testid="coupon-list"][data-status="0"]'));
     if (process.env.BENCH_DEBUG === "1")
       console.log(
         await page.evaluate(
@@ -110,7 +115,7 @@ export async function measureCoupons(
   platform: LocalPlatform,
   runs: number,
 ): Promise<CouponFigures> {
-  const figures: CouponFigures = { mountedMax: [], longestTask: [], cardsListed: [], flyMs: [] };
+  const figures: CouponFigures = { mountedMax: [], longestTask: [], cardsListed: [], flyMs: [], touch: [] };
   // The sample user's unused coupons and as many more as make 300.
   const token = platform.admin.issueToken("10001");
   const unused = await fetch(`${platform.addresses.apiBase}/car/api/v0/driverCoupon/couponList`, {
@@ -157,5 +162,6 @@ export function reportCoupons(f: CouponFigures): string[] {
     max(f.longestTask) >= BUDGET.longTaskMs,
   );
   line("300 coupons flown down and up", `${Math.round(mid(f.flyMs))} ms`, "", false);
+  misses.push(...reportTouchFling("flown by touch, p95 frame (dropped)", f.touch));
   return misses;
 }

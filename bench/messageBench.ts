@@ -6,10 +6,12 @@
  *   five);
  * - the list flown from its top to its end at a fling's speed: the longest main-thread task.
  */
+
 import type { Browser, Page } from "@playwright/test";
 import type { LocalPlatform } from "../local-platform/src/server";
 import { logIn } from "./examBench";
 import { PHONE } from "./standalone";
+import { type FlingFrames, reportTouchFling, touchFlingFromTop } from "./touchFling";
 
 export interface MessageFigures {
   mountedAfterOpen: number[];
@@ -18,6 +20,8 @@ export interface MessageFigures {
   cardsPerScreen: number[];
   scrollLongestTask: number[];
   reachedEnd: boolean[];
+  /** The list flown by a finger (touch swipes with the browser's momentum). */
+  touch: FlingFrames[];
 }
 
 export const MESSAGE_COUNT = 2000;
@@ -98,6 +102,7 @@ async function oneRun(browser: Browser, appUrl: string, f: MessageFigures): Prom
     );
     f.scrollLongestTask.push(await longestSince(page, start));
     f.mountedMax.push(Number(await page.evaluate("window.__benchMaxCards")));
+    f.touch.push(await touchFlingFromTop(page, '[data-testid="message-list"]'));
   } finally {
     await ctx.close();
   }
@@ -115,6 +120,7 @@ export async function measureMessages(
     cardsPerScreen: [],
     scrollLongestTask: [],
     reachedEnd: [],
+    touch: [],
   };
   platform.admin.set("messageCenter.count", MESSAGE_COUNT);
   try {
@@ -148,5 +154,6 @@ export function reportMessages(f: MessageFigures): string[] {
     `< ${BUDGET.longTaskMs} ms${f.reachedEnd.every(Boolean) ? "" : " (end not reached)"}`,
     max(f.scrollLongestTask) >= BUDGET.longTaskMs || !f.reachedEnd.every(Boolean),
   );
+  misses.push(...reportTouchFling("flown by touch, p95 frame (dropped)", f.touch));
   return misses;
 }

@@ -7,10 +7,12 @@
  * - the longest main-thread task meanwhile.
  * Then the same for the refund tab, with 300 of those orders under refund.
  */
+
 import type { Browser, Page } from "@playwright/test";
 import type { LocalPlatform } from "../local-platform/src/server";
 import { logIn } from "./examBench";
 import { PHONE } from "./standalone";
+import { type FlingFrames, reportTouchFling, touchFlingFromTop } from "./touchFling";
 
 export interface OrderFigures {
   mountedMax: number[];
@@ -21,6 +23,8 @@ export interface OrderFigures {
   refundMountedMax: number[];
   refundLongestTask: number[];
   refundCardsLoaded: number[];
+  /** The order list flown by a finger (touch swipes with the browser's momentum). */
+  touch: FlingFrames[];
 }
 
 export const ORDER_COUNT = 500;
@@ -106,6 +110,8 @@ async function oneRun(browser: Browser, appUrl: string, figures: OrderFigures): 
       ),
     );
 
+    figures.touch.push(await touchFlingFromTop(page, '[data-testid="order-list"][data-status=""]'));
+
     // The refund tab, the same list machinery over the refunds.
     await page.getByRole("tab", { name: "退款/售后" }).click();
     await page.locator('[data-testid="refund-list"] [data-testid="refund-card"]').first().waitFor();
@@ -151,6 +157,7 @@ export async function measureOrders(
     refundMountedMax: [],
     refundLongestTask: [],
     refundCardsLoaded: [],
+    touch: [],
   };
   // The sample user's own orders and as many more as make 500.
   const listed = await fetch(`${platform.addresses.apiBase}/__admin/order/add`, {
@@ -214,5 +221,6 @@ export function reportOrders(f: OrderFigures): string[] {
     `< ${BUDGET.longTaskMs} ms (median ${Math.round(mid(f.refundLongestTask))} ms)`,
     max(f.refundLongestTask) >= BUDGET.longTaskMs,
   );
+  misses.push(...reportTouchFling("orders flown by touch, p95 frame (dropped)", f.touch));
   return misses;
 }

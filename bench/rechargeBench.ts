@@ -5,14 +5,18 @@
  *   sorted card painted (a frame after it is in the document);
  * - the most cards mounted at once while the list is flown to its end (a screen shows about six).
  */
+
 import type { Browser } from "@playwright/test";
 import type { LocalPlatform } from "../local-platform/src/server";
 import { IN_HAIGANG, PHONE } from "./standalone";
+import { type FlingFrames, reportTouchFling, touchFlingFromTop } from "./touchFling";
 
 export interface RechargeFigures {
   replyToCardsMs: number[];
   cardsMounted: number[];
   reachedEnd: boolean[];
+  /** The list flown by a finger (touch swipes with the browser's momentum). */
+  touch: FlingFrames[];
 }
 
 export const PILE_COUNT = 500;
@@ -78,6 +82,7 @@ async function oneRun(browser: Browser, appUrl: string, f: RechargeFigures): Pro
         .evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2),
     );
     f.cardsMounted.push(Number(await page.evaluate("window.__benchMaxCards")));
+    f.touch.push(await touchFlingFromTop(page, '[data-testid="pile-list"]'));
   } finally {
     await ctx.close();
   }
@@ -89,7 +94,7 @@ export async function measureRecharge(
   platform: LocalPlatform,
   runs: number,
 ): Promise<RechargeFigures> {
-  const f: RechargeFigures = { replyToCardsMs: [], cardsMounted: [], reachedEnd: [] };
+  const f: RechargeFigures = { replyToCardsMs: [], cardsMounted: [], reachedEnd: [], touch: [] };
   platform.admin.set("localServices.piles", "many");
   try {
     for (let i = 0; i < runs; i++) await oneRun(browser, appUrl, f);
@@ -123,5 +128,6 @@ export function reportRecharge(f: RechargeFigures): string[] {
     `≤ ${BUDGET.cardsMounted}${f.reachedEnd.every(Boolean) ? "" : " (end not reached)"}`,
     max(f.cardsMounted) > BUDGET.cardsMounted || !f.reachedEnd.every(Boolean),
   );
+  misses.push(...reportTouchFling("flown by touch, p95 frame (dropped)", f.touch));
   return misses;
 }

@@ -33,7 +33,7 @@ import { measureCoupons, reportCoupons } from "./couponBench";
 import { measureExam } from "./examBench";
 import { type LighthouseFigures, lighthouseMobile } from "./lighthouse";
 import { measureLivingHall, reportLivingHall } from "./livingHallBench";
-import { measureStart, prepareContext, type StartFigures, throttle } from "./measureStart";
+import { measureStartRuns, type StartFigures } from "./measureStart";
 import { measureMessages, reportMessages } from "./messageBench";
 import { measureMockExam } from "./mockExamBench";
 import { measureOrders, reportOrders } from "./orderBench";
@@ -46,7 +46,15 @@ import { measureSchools, reportSchools } from "./schoolBench";
 import { measureUsedCars, reportUsedCars } from "./usedCarBench";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const BUDGET = { startKb: 120, afterWaitMs: 300, tbtMs: 100, inpMs: 100, lighthouse: 95 };
+const BUDGET = {
+  startKb: 90,
+  afterWaitMs: 200,
+  draws: 2,
+  longTaskMs: 50,
+  tbtMs: 100,
+  inpMs: 100,
+  lighthouse: 95,
+};
 const outDir = "dist-bench";
 const prodDir = "dist-bench-prod";
 const build = (args: string[], env: Record<string, string> = {}) =>
@@ -73,65 +81,9 @@ const browser = await chromium.launch({
     ...(asRoot ? ["--no-sandbox"] : []),
   ],
 });
-const device = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: "zh-CN",
-};
-
-async function cold(): Promise<StartFigures> {
-  const ctx = await browser.newContext({ ...device, serviceWorkers: "block" });
-  await prepareContext(ctx);
-  const page = await ctx.newPage();
-  await throttle(page, true);
-  try {
-    return await measureStart(page, app.url);
-  } finally {
-    await ctx.close();
-  }
-}
-
-/** A context whose service worker controls the app and has cached its chunks. */
-async function primedContext() {
-  const ctx = await browser.newContext({ ...device, serviceWorkers: "allow" });
-  await prepareContext(ctx);
-  const page = await ctx.newPage();
-  // The first load installs the worker; the second, under its control, fills its cache.
-  for (const controlled of [false, true]) {
-    await page.goto(app.url);
-    await page.waitForFunction("window.__bench && window.__bench.homeReady > 0", undefined, {
-      timeout: 30_000,
-    });
-    if (controlled)
-      await page.waitForFunction("navigator.serviceWorker.controller !== null", undefined, {
-        timeout: 10_000,
-      });
-    else await page.evaluate("navigator.serviceWorker.ready.then(() => true)");
-  }
-  await page.close();
-  return ctx;
-}
-
-async function warm(ctx: Awaited<ReturnType<typeof primedContext>>): Promise<StartFigures> {
-  const page = await ctx.newPage();
-  await throttle(page, false);
-  try {
-    return await measureStart(page, app.url);
-  } finally {
-    await page.close();
-  }
-}
-
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const loopBefore = calibrationLoopMs();
-const colds: StartFigures[] = [];
-const warms: StartFigures[] = [];
-for (let i = 0; i < RUNS; i++) colds.push(await cold());
-const primed = await primedContext();
-for (let i = 0; i < RUNS; i++) warms.push(await warm(primed));
-await primed.close();
+const { colds, warms, colds400, warms400 } = await measureStartRuns(browser, app.url, RUNS);
 const exam = await measureExam(browser, app.url, RUNS);
 const mock = await measureMockExam(browser, app.url, RUNS, async () => {
   // The sample user's 2,000 grades of the small car's subject one.
@@ -234,12 +186,43 @@ row(
 );
 const after = (r: StartFigures) => r.homeReady - r.launchWaitEnd;
 row(
-  "full home after the launch wait",
+  "full home painted after the launch wait",
   ms(pick(colds, after)),
   ms(pick(warms, after)),
   `≤ ${BUDGET.afterWaitMs} ms`,
   Math.max(pick(colds, after), pick(warms, after)) > BUDGET.afterWaitMs,
 );
+row(
+  "  the same, 400 ms RTT / 400 kbps",
+  ms(pick(colds400, after)),
+  ms(pick(warms400, after)),
+  `≤ ${BUDGET.afterWaitMs} ms`,
+  Math.max(pick(colds400, after), pick(warms400, after)) > BUDGET.afterWaitMs,
+);
+row(
+  "  inserted (not yet painted) after the wait",
+  ms(pick(colds, (r) => r.homeInserted - r.launchWaitEnd)),
+  ms(pick(warms, (r) => r.homeInserted - r.launchWaitEnd)),
+);
+const draws = (r: StartFigures) => r.draws;
+row(
+  "draws from the wait to the full home",
+  String(pick(colds, draws)),
+  String(pick(warms, draws)),
+  `≤ ${BUDGET.draws}`,
+  Math.max(pick(colds, draws), pick(warms, draws)) > BUDGET.draws,
+);
+const longest = (r: StartFigures) => Math.max(0, ...r.longTasks);
+row(
+  "longest task, first paint to 5 s after home",
+  ms(pick([...colds, ...colds400], longest)),
+  ms(pick([...warms, ...warms400], longest)),
+  `< ${BUDGET.longTaskMs} ms`,
+  Math.max(pick([...colds, ...colds400], longest), pick([...warms, ...warms400], longest)) >=
+    BUDGET.longTaskMs,
+);
+const school = (r: StartFigures) => r.schoolSwitchMs;
+row("first switch to 驾校报名: tap to cards painted", ms(pick(colds, school)), ms(pick(warms, school)));
 const tbt = (r: StartFigures) => r.totalBlocking;
 row(
   "total blocking time",
@@ -345,7 +328,7 @@ const resultFile = writeBenchResult({
   figures: {
     table,
     missed: misses,
-    start: { cold: colds, warm: warms },
+    start: { cold: colds, warm: warms, cold400: colds400, warm400: warms400 },
     lighthouse: lh,
     exam,
     mockExam: mock,

@@ -4,6 +4,7 @@
  * - the school tab's list: from its reply's arrival to the first cards on screen, and the cards
  *   mounted at once (after the load and at any point of the fling);
  * - the list flown from its top to its end at a fling's speed: the longest task meanwhile;
+ * - the list flown by a finger, touch swipes let go at speed: its frames (95th percentile, dropped);
  * - the bind page's index of 1,000 names: from the list's arrival to the index on screen, and the
  *   longest task in between.
  */
@@ -11,6 +12,7 @@ import type { Browser, Page } from "@playwright/test";
 import type { LocalPlatform } from "../local-platform/src/server";
 import { logIn } from "./examBench";
 import { IN_HAIGANG, PHONE } from "./standalone";
+import { touchFling } from "./touchFling";
 
 export interface SchoolFigures {
   /** The tab's first list, while the exam home is still starting around it. */
@@ -21,6 +23,10 @@ export interface SchoolFigures {
   mountedMax: number[];
   flingLongestTask: number[];
   flingReachedEnd: boolean[];
+  /** The list flown by a finger (touch swipes with the browser's momentum): the 95th percentile frame. */
+  touchP95FrameMs: number[];
+  /** Its share of frames over one and a half vsyncs. */
+  touchDroppedShare: number[];
   bindIndexMs: number[];
   bindLongestTask: number[];
 }
@@ -164,6 +170,15 @@ async function schoolTab(page: Page, figures: SchoolFigures): Promise<void> {
   figures.flingReachedEnd.push(await atEnd());
   figures.flingLongestTask.push(await longestSince(page, start));
   figures.mountedMax.push(Number(await page.evaluate("window.__benchMaxCards")));
+
+  // Back at the top, then flown as a finger flies it.
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await page.waitForTimeout(800);
+  const touch = await touchFling(page, '[data-testid="school-list"]');
+  figures.touchP95FrameMs.push(touch.p95FrameMs);
+  figures.touchDroppedShare.push(touch.droppedShare);
 }
 
 async function bindIndex(page: Page, figures: SchoolFigures): Promise<void> {
@@ -190,6 +205,8 @@ export async function measureSchools(
     mountedMax: [],
     flingLongestTask: [],
     flingReachedEnd: [],
+    touchP95FrameMs: [],
+    touchDroppedShare: [],
     bindIndexMs: [],
     bindLongestTask: [],
   };
@@ -213,7 +230,7 @@ export async function measureSchools(
   return figures;
 }
 
-const BUDGET = { firstCardsMs: 300, mounted: 30, longTaskMs: 50, bindIndexMs: 500 };
+const BUDGET = { firstCardsMs: 300, mounted: 30, longTaskMs: 50, bindIndexMs: 500, frameP95Ms: 20 };
 
 /** The figures as `npm run bench` prints them; returns the labels of missed budgets. */
 export function reportSchools(f: SchoolFigures): string[] {
@@ -248,6 +265,12 @@ export function reportSchools(f: SchoolFigures): string[] {
     `${Math.round(max(f.flingLongestTask))} ms`,
     `≤ ${BUDGET.longTaskMs} ms${f.flingReachedEnd.every(Boolean) ? "" : " (end not reached)"}`,
     max(f.flingLongestTask) > BUDGET.longTaskMs || !f.flingReachedEnd.every(Boolean),
+  );
+  line(
+    "tab: flown by touch, p95 frame (dropped)",
+    `${Math.round(mid(f.touchP95FrameMs))} ms (${Math.round(mid(f.touchDroppedShare) * 100)} %)`,
+    `≤ ${BUDGET.frameP95Ms} ms`,
+    mid(f.touchP95FrameMs) > BUDGET.frameP95Ms,
   );
   line(
     "bind: 1,000 names, reply to index",

@@ -48,7 +48,9 @@ const markAt = (name: string) => {
   return e ? (e.ts - navStart) / 1000 : -1;
 };
 const from = process.argv.includes("--all") ? 0 : markAt("launch-wait-end");
-const to = markAt("home-ready") + (process.argv.includes("--all") ? 1000 : 0);
+const to =
+  markAt("home-ready") +
+  (process.argv.includes("--all") ? 1000 : Number(process.env.TRACE_AFTER_HOME_MS ?? 0));
 const onMain = events
   .filter((e) => e.pid === mainTid?.pid && e.tid === mainTid?.tid && e.ph === "X" && e.dur !== undefined)
   .map((e) => ({ ...e, at: (e.ts - navStart) / 1000, ms: (e.dur ?? 0) / 1000 }))

@@ -7,9 +7,11 @@
  *   collection);
  * - the brand page reopened at the catalogue version it holds: from the push to its rows drawn.
  */
+
 import type { Browser, CDPSession, Page } from "@playwright/test";
 import type { LocalPlatform } from "../local-platform/src/server";
 import { PHONE } from "./standalone";
+import { type FlingFrames, reportTouchFling, touchFlingFromTop } from "./touchFling";
 
 export interface UsedCarFigures {
   cardsMounted: number[];
@@ -17,6 +19,8 @@ export interface UsedCarFigures {
   reachedEnd: boolean[];
   heapGrowthMb: number[];
   brandReopenMs: number[];
+  /** The list flown by a finger (touch swipes with the browser's momentum). */
+  touch: FlingFrames[];
 }
 
 const CARD = '[data-testid="used-car-card"]';
@@ -108,6 +112,7 @@ export async function measureUsedCars(
     reachedEnd: [],
     heapGrowthMb: [],
     brandReopenMs: [],
+    touch: [],
   };
   platform.admin.set("usedCar.count", 1000);
   try {
@@ -138,6 +143,7 @@ export async function measureUsedCars(
         ),
       );
       figures.cardsMounted.push(Number(await page.evaluate("window.__benchMaxCards")));
+      figures.touch.push(await touchFlingFromTop(page, '[data-testid="used-car-list"]'));
       figures.brandReopenMs.push(await brandReopen(page));
       await ctx.close();
     }
@@ -184,5 +190,6 @@ export function reportUsedCars(f: UsedCarFigures): string[] {
     `< ${BUDGET.brandReopenMs} ms`,
     mid(f.brandReopenMs) >= BUDGET.brandReopenMs,
   );
+  misses.push(...reportTouchFling("flown by touch, p95 frame (dropped)", f.touch));
   return misses;
 }

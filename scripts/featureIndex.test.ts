@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import type { FeatureManifest } from "../src/base/core/feature";
 import { indexNamesOf } from "../src/base/core/feature/featureIndex";
 import { declaredDependencies } from "./check-boundaries";
-import { featureIndexSource, loadManifests } from "./featureIndex";
+import { featureIndexSource, loadManifests, withoutDevRoutes } from "./featureIndex";
 
 const ROOT = join(import.meta.dirname, "..");
 const FEATURES = join(ROOT, "src", "features");
@@ -50,6 +50,28 @@ describe("the feature index", () => {
     const copy = { ...twin, manifest: { ...twin.manifest, id: "copy" } };
     expect(() => featureIndexSource([...features, copy], false)).toThrow(
       /"AiBankPracticePage" is declared by feature "exam-practice" and by "copy"/,
+    );
+  });
+
+  it("keeps the development pages' code out of a production build", async () => {
+    const features = await loadManifests(ROOT);
+    // The development feature answers no name there, so the index does not load it at all.
+    expect(featureIndexSource(features, false)).not.toContain('id:"dev"');
+    expect(featureIndexSource(features, true)).toContain('id:"dev"');
+    const withDev = features.filter((f) => f.manifest.devRoutes);
+    expect(withDev.length).toBeGreaterThan(1);
+    for (const { file } of withDev) {
+      const text = readFileSync(file, "utf8");
+      const stripped = withoutDevRoutes(text);
+      expect(stripped, file).not.toMatch(/devRoutes|import\("[^"]*(Dev|Demo|dev\/|gallery)/);
+      // Everything else stays: the text outside the field is the manifest as written.
+      expect(stripped.length).toBeLessThan(text.length);
+      expect(withoutDevRoutes(stripped)).toBe(stripped);
+    }
+    const sample =
+      'export default defineFeature({ id: "x", devRoutes: { "/__x": { lazy: () => import("./X") } }, pages: { P: () => import("./P") } });';
+    expect(withoutDevRoutes(sample)).toBe(
+      'export default defineFeature({ id: "x", pages: { P: () => import("./P") } });',
     );
   });
 });

@@ -9,7 +9,7 @@ import { existsSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { tsImport } from "tsx/esm/api";
-import type { Plugin } from "vite";
+import { type Plugin, parseSync } from "vite";
 import type { FeatureManifest } from "../src/base/core/feature/defineFeature.ts";
 import { type IndexKind, indexNamesOf } from "../src/base/core/feature/featureIndex.ts";
 
@@ -70,8 +70,11 @@ export function featureIndexSource(features: readonly IndexedFeature[], developm
     links: new Map(),
     actions: new Map(),
   };
-  const rows = features.map(({ file, manifest }) => {
+  const rows = features.flatMap(({ file, manifest }) => {
     const names = indexNamesOf(manifest, development);
+    // A manifest that answers no name never loads (a production build's development feature):
+    // its row, and the chunk its loader would make, stay out.
+    if (!development && Object.values(names).every((n) => n === "")) return [];
     for (const kind of ["names", "slots", "links", "actions"] as const) {
       for (const name of names[kind].split(" ").filter((n) => n !== "")) {
         const earlier = claimed[kind].get(name);
@@ -84,7 +87,7 @@ export function featureIndexSource(features: readonly IndexedFeature[], developm
       `load:()=>import(${JSON.stringify(file)})`,
       ...(["names", "slots", "links", "actions"] as const).map((k) => `${k}:${JSON.stringify(names[k])}`),
     ];
-    return `{${fields.join(",")}}`;
+    return [`{${fields.join(",")}}`];
   });
   return `export default [${rows.join(",\n")}];\n`;
 }
@@ -95,6 +98,48 @@ export function featureSettingsSource(features: readonly IndexedFeature[]): stri
   for (const { manifest } of features) Object.assign(all, manifest.startSettings ?? {});
   return `export default ${JSON.stringify(all)};\n`;
 }
+
+interface AstNode {
+  type: string;
+  start: number;
+  end: number;
+  [key: string]: unknown;
+}
+
+/**
+ * A manifest's source without its `devRoutes` field, for a production build: the index leaves the
+ * development names out, and with the field gone their lazy imports (the gallery, the demo pages)
+ * make no chunks either. The source is returned unchanged when it has no such field.
+ */
+export function withoutDevRoutes(code: string): string {
+  const cuts: [number, number][] = [];
+  const visit = (node: unknown): void => {
+    if (Array.isArray(node)) {
+      for (const n of node) visit(n);
+      return;
+    }
+    if (!node || typeof node !== "object") return;
+    const n = node as AstNode;
+    if (n.type === "ObjectExpression") {
+      for (const prop of n.properties as AstNode[]) {
+        const key = prop.key as AstNode | undefined;
+        const named = key && (key.name === "devRoutes" || key.value === "devRoutes");
+        if (prop.type === "Property" && named) {
+          // The comma after the field, and the space up to the next one, go with it.
+          const end = /^\s*,\s*/.exec(code.slice(prop.end))?.[0].length ?? 0;
+          cuts.push([prop.start, prop.end + end]);
+        }
+      }
+    }
+    for (const [k, v] of Object.entries(n)) if (k !== "type" && v && typeof v === "object") visit(v);
+  };
+  visit(parseSync("feature.ts", code).program);
+  let out = code;
+  for (const [start, end] of cuts.sort((a, b) => b[0] - a[0])) out = out.slice(0, start) + out.slice(end);
+  return out;
+}
+
+const MANIFEST_FILE = /[\\/]src[\\/]features[\\/][^\\/]+[\\/]feature\.tsx?$/;
 
 /** The Vite plugin serving `virtual:feature-index` and `virtual:feature-settings`. */
 export function featureIndexPlugin(root: string, mode: string): Plugin {
@@ -112,8 +157,12 @@ export function featureIndexPlugin(root: string, mode: string): Plugin {
         ? featureIndexSource(features, development)
         : featureSettingsSource(features);
     },
+    transform(code, id) {
+      if (development || !MANIFEST_FILE.test(id) || !code.includes("devRoutes")) return undefined;
+      return { code: withoutDevRoutes(code), map: null };
+    },
     handleHotUpdate({ file, server }) {
-      if (!/[\\/]src[\\/]features[\\/][^\\/]+[\\/]feature\.tsx?$/.test(file)) return;
+      if (!MANIFEST_FILE.test(file)) return;
       for (const id of Object.values(RESOLVED)) {
         const mod = server.moduleGraph.getModuleById(id);
         if (mod) server.moduleGraph.invalidateModule(mod);

@@ -1,9 +1,7 @@
 import { defineFeature, namedPage } from "../base/core/feature";
 import { isJsonObject } from "../base/core/json";
 import { HOME_ROUTE, PRIVACY_ROUTE, SPLASH_AD_ROUTE } from "../base/core/navigation/routeNames";
-import { PrivacyConsentPage } from "./privacy/PrivacyConsentPage";
 import { getLaunchAd } from "./root/launchAd";
-import { SplashAdPage } from "./splash/SplashAdPage";
 import { RootTabPage } from "./tabs/RootTabPage";
 import type { UpdateInfo } from "./update/updateInfo";
 
@@ -23,15 +21,29 @@ export function privacyArgsFromHome(args: unknown): boolean {
 }
 
 /**
- * The shell's own routes. Its first screens are drawn at start, so they are plain builders here;
- * everything else is lazy.
+ * The shell's own routes. The home is drawn at start, so it is a plain builder here; everything
+ * else is lazy.
  */
 export default defineFeature({
   id: "shell",
   routes: {
     [HOME_ROUTE]: () => <RootTabPage />,
-    [SPLASH_AD_ROUTE]: () => <SplashAdPage ad={getLaunchAd()} />,
-    [PRIVACY_ROUTE]: (args) => <PrivacyConsentPage isFromHome={privacyArgsFromHome(args)} />,
+    // The advertisement and the consent page load as chunks of their own (the start asks for them
+    // during the launch wait when it will show them): a returning user's start runs neither.
+    [SPLASH_AD_ROUTE]: {
+      lazy: () =>
+        import("./splash/SplashAdPage").then((m) => ({
+          default: () => <m.SplashAdPage ad={getLaunchAd()} />,
+        })),
+    },
+    [PRIVACY_ROUTE]: {
+      lazy: () =>
+        import("./privacy/PrivacyConsentPage").then((m) => ({
+          default: ({ args }: { args?: unknown }) => (
+            <m.PrivacyConsentPage isFromHome={privacyArgsFromHome(args)} />
+          ),
+        })),
+    },
     // The coin page is the platform's web page of coins, shown through the bridge.
     "/my_coin": { lazy: namedPage(() => import("../base/bridge/pages/CoinPage"), "CoinPage") },
   },

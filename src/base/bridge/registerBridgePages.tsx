@@ -1,22 +1,6 @@
-import type { ReactNode } from "react";
-import { type JsonMap, mapOf, stringOf } from "../core/json";
 import type { LazyPageFactory } from "../core/navigation";
 import { getNavigator, registerPage } from "../core/navigation";
-import { type ActivityPageArgs, readActivityArgs } from "./pages/activityUrl";
-
-type ArgMap = JsonMap;
-
-function text(m: ArgMap, key: string, fallback = ""): string {
-  return stringOf(m[key]) ?? fallback;
-}
-
-function bool(m: ArgMap, key: string, fallback: boolean): boolean {
-  return typeof m[key] === "boolean" ? (m[key] as boolean) : fallback;
-}
-
-function page(load: () => Promise<(args: unknown) => ReactNode>): LazyPageFactory {
-  return () => load().then((render) => ({ default: ({ args }: { args?: unknown }) => render(args) }));
-}
+import type { ActivityPageArgs } from "./pages/activityUrl";
 
 /** A web page of the platform under the app's title bar (`enableBack` true when absent). */
 interface WebPageArgs {
@@ -68,150 +52,34 @@ declare module "../core/contracts" {
   }
 }
 
-/** The bridge's pages in the navigator's page registry, for modules that open them by name. */
-export function registerBridgePages(): void {
-  registerPage(
-    "CommonWebPage",
-    page(async () => {
-      const { CommonWebPage } = await import("./pages/CommonWebPage");
-      return (args) => {
-        const m = mapOf(args);
-        return (
-          <CommonWebPage
-            url={text(m, "url")}
-            title={text(m, "title")}
-            enableBack={bool(m, "enableBack", true)}
-          />
-        );
-      };
-    }),
-  );
-  registerPage(
-    "SimpleWebPage",
-    page(async () => {
-      const { SimpleWebPage } = await import("./pages/SimpleWebPage");
-      return (args) => {
-        const m = mapOf(args);
-        return <SimpleWebPage url={text(m, "url")} title={text(m, "title")} />;
-      };
-    }),
-  );
-  registerPage(
-    "AdWebPage",
-    page(async () => {
-      const { AdWebPage } = await import("./pages/AdWebPage");
-      return (args) => {
-        const m = mapOf(args);
-        return (
-          <AdWebPage url={text(m, "url")} title={text(m, "title")} enableBack={bool(m, "enableBack", true)} />
-        );
-      };
-    }),
-  );
-  registerPage(
-    "GeneralActivityWebPage",
-    page(async () => {
-      const { GeneralActivityWebPage } = await import("./pages/GeneralActivityWebPage");
-      return (args) => <GeneralActivityWebPage {...readActivityArgs(args)} />;
-    }),
-  );
-  registerPage(
-    "PromotionActivityWebPage",
-    page(async () => {
-      const { PromotionActivityWebPage } = await import("./pages/PromotionActivityWebPage");
-      return (args) => <PromotionActivityWebPage {...readActivityArgs(args)} />;
-    }),
-  );
-  registerPage(
-    "CoinPage",
-    page(async () => {
-      const { CoinPage } = await import("./pages/CoinPage");
-      return () => <CoinPage />;
-    }),
-  );
-  registerPicturePages();
-  registerPage(
-    "VideoPlayPage",
-    page(async () => {
-      const { VideoPlayPage } = await import("./video/pages/VideoPlayPage");
-      return (args) => {
-        const m = mapOf(args);
-        const videoId = text(m, "videoId");
-        return (
-          <VideoPlayPage
-            url={text(m, "url")}
-            title={text(m, "title")}
-            subtitle={text(m, "subtitle")}
-            warnNotWifi={bool(m, "warnNotWifi", false)}
-            autoplay={bool(m, "autoplay", true)}
-            videoId={videoId === "" ? undefined : videoId}
-          />
-        );
-      };
-    }),
-  );
-  registerPage(
-    "BridgeVideoPlayerPage",
-    page(async () => {
-      const { BridgeVideoPlayerPage } = await import("./video/pages/BridgeVideoPlayerPage");
-      return (args) => {
-        const m = mapOf(args);
-        const videoType = typeof m.videoType === "string" ? m.videoType : undefined;
-        return <BridgeVideoPlayerPage title={text(m, "title")} url={text(m, "url")} videoType={videoType} />;
-      };
-    }),
-  );
-  if (import.meta.env.MODE !== "production") installBridgeDebugHook();
+const BRIDGE_PAGE_NAMES = [
+  "CommonWebPage",
+  "SimpleWebPage",
+  "AdWebPage",
+  "GeneralActivityWebPage",
+  "PromotionActivityWebPage",
+  "CoinPage",
+  "VideoPlayPage",
+  "BridgeVideoPlayerPage",
+  "DocumentCameraPage",
+  "LicenceCameraPage",
+  "TakePhotoPage",
+  "AvatarCropPage",
+  "ImageCropPage",
+  "VideoRecordPage",
+] as const;
+
+export type BridgePageName = (typeof BRIDGE_PAGE_NAMES)[number];
+
+/** One page of the registry: the table of the pages loads first (once), then the page's module. */
+function fromTable(name: BridgePageName): LazyPageFactory {
+  return () => import("./bridgePageTable").then((m) => m.bridgePages[name]());
 }
 
-function registerPicturePages(): void {
-  registerPage(
-    "DocumentCameraPage",
-    page(async () => {
-      const [{ DocumentCameraPage }, { CardCameraType, readCardCameraType }] = await Promise.all([
-        import("./camera/DocumentCameraPage"),
-        import("./camera/cardCameraType"),
-      ]);
-      return (args) => (
-        <DocumentCameraPage mode={readCardCameraType(mapOf(args).mode) ?? CardCameraType.ID_CARD_POSITIVE} />
-      );
-    }),
-  );
-  registerPage(
-    "LicenceCameraPage",
-    page(async () => {
-      const { LicenceCameraPage } = await import("./camera/DocumentCameraPage");
-      return () => <LicenceCameraPage />;
-    }),
-  );
-  registerPage(
-    "TakePhotoPage",
-    page(async () => {
-      const { TakePhotoPage } = await import("./camera/TakePhotoPage");
-      return (args) => <TakePhotoPage compress={bool(mapOf(args), "compress", true)} />;
-    }),
-  );
-  registerPage(
-    "AvatarCropPage",
-    page(async () => {
-      const { AvatarCropPage } = await import("./images/crop/AvatarCropPage");
-      return (args) => <AvatarCropPage file={text(mapOf(args), "file")} />;
-    }),
-  );
-  registerPage(
-    "ImageCropPage",
-    page(async () => {
-      const { ImageCropPage } = await import("./images/crop/ImageCropPage");
-      return (args) => <ImageCropPage file={text(mapOf(args), "file")} />;
-    }),
-  );
-  registerPage(
-    "VideoRecordPage",
-    page(async () => {
-      const { VideoRecordPage } = await import("./media-source/VideoRecordPage");
-      return () => <VideoRecordPage />;
-    }),
-  );
+/** The bridge's pages in the navigator's page registry, for modules that open them by name. */
+export function registerBridgePages(): void {
+  for (const name of BRIDGE_PAGE_NAMES) registerPage(name, fromTable(name));
+  if (import.meta.env.MODE !== "production") installBridgeDebugHook();
 }
 
 declare global {
@@ -223,19 +91,11 @@ declare global {
 
 function installBridgeDebugHook(): void {
   if (typeof window === "undefined") return;
-  registerPage(
-    "QrScanDemoPage",
-    page(async () => {
-      const { QrScanDemoPage } = await import("./qr/QrScanDemoPage");
-      return () => <QrScanDemoPage />;
-    }),
+  registerPage("QrScanDemoPage", () =>
+    import("./qr/QrScanDemoPage").then(({ QrScanDemoPage }) => ({ default: () => <QrScanDemoPage /> })),
   );
-  registerPage(
-    "MediaDemoPage",
-    page(async () => {
-      const { MediaDemoPage } = await import("./camera/MediaDemoPage");
-      return () => <MediaDemoPage />;
-    }),
+  registerPage("MediaDemoPage", () =>
+    import("./camera/MediaDemoPage").then(({ MediaDemoPage }) => ({ default: () => <MediaDemoPage /> })),
   );
   window.__bridge = {
     open(name, args) {

@@ -26,7 +26,7 @@ export default defineFeature({
     AddDrivingLicencePage: namedPage(identityPages, "AddDrivingLicencePage"),
   },
   devRoutes: {
-    "/__identity": { lazy: namedPage(identityPages, "IdentityDevPage") },
+    "/__identity": { lazy: () => import("./dev/IdentityDevPage") },
   },
   start() {
     // The push bridge loads on first use, after the login: it stays out of the start bundle.

@@ -1,5 +1,4 @@
 // The identity pages load together, through one import (see identityGate.ts).
-export { default as IdentityDevPage } from "./dev/IdentityDevPage";
 export { AddDrivingLicencePage } from "./driving-licence/AddDrivingLicencePage";
 export { ProfilePage } from "./profile/ProfilePage";
 export { default as AuthInfoPage } from "./real-name/AuthInfoPage";

@@ -11,7 +11,6 @@ import { checkAppUpdate } from "../update/updateCheck";
 import { HomePresenter, type HomePresenterDeps } from "./data/HomePresenter";
 import { showPopActivity } from "./data/homePopup";
 import { HomeSections, type SectionDeps, type SectionTitle } from "./data/homeSections";
-import { buildHomePopupDialog } from "./parts/HomePopupDialog";
 
 /** The pull header stays this long after a pull-to-refresh started the reload. */
 export const REFRESH_HOLD_MS = 1500;
@@ -91,7 +90,11 @@ export function useHomeTab(deps: HomeTabDeps = {}) {
     onHomePopUpLoaded: (popUp) => {
       void showPopActivity({
         signal: popupLife.current.signal,
-        show: () => void buildHomePopupDialog(popUp),
+        // The pop-up's code loads when there is one to show.
+        show: () =>
+          void import("./parts/HomePopupDialog")
+            .then((m) => m.buildHomePopupDialog(popUp))
+            .catch((e: unknown) => debugLog(e, "home popup error ")),
       }).catch((e: unknown) => debugLog(e, "showPopActivity error "));
     },
   });

@@ -21,7 +21,9 @@ describe("privacy consent", () => {
   let prefs: Map<string, string>;
   const initPushSdk = vi.fn(async () => undefined);
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The page's module in the cache, so its lazy route resolves within the test's fake time.
+    await import("./PrivacyConsentPage");
     vi.useFakeTimers();
     resetNavigator();
     resetEventBus();
@@ -43,12 +45,15 @@ describe("privacy consent", () => {
   });
 
   const start = (route = "/privacy") => render(<NavigatorHost initialRoute={route} syncHistory={false} />);
+  /** The consent page is a lazy route: its code comes in a later task. */
+  const loaded = () => act(() => vi.advanceTimersByTimeAsync(0));
 
   it.each([
     ["不同意", false],
     ["同意", true],
   ])("on the first start, %s replaces the terms by the home", async (button, consent) => {
     start();
+    await loaded();
     act(() => screen.getByRole("button", { name: new RegExp(`^${button}$`) }).click());
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(names()).toEqual(["/home"]);
@@ -73,6 +78,7 @@ describe("privacy consent", () => {
     act(() => screen.getByRole("button", { name: "我的" }).click());
     const heard: unknown[] = [];
     getEventBus().registerEvent(HOME_USER_CHANGED, (v) => heard.push(v));
+    await loaded();
     act(() => screen.getByRole("button", { name: /^同意$/ }).click());
     expect(names()).toEqual(["/home"]);
     expect(initPushSdk).toHaveBeenCalledTimes(1);

@@ -1,8 +1,6 @@
 import { StrictMode } from "react";
 import type { Root } from "react-dom/client";
-import { getPushSdk as getBridgePushSdk } from "../../base/bridge/push/PushSdk";
 import { registerBridgePages } from "../../base/bridge/registerBridgePages";
-import { launchMiniProgram } from "../../base/bridge/wechat/WeChatHelper";
 import { nextTask } from "../../base/core/async/nextTask";
 import { debugLog } from "../../base/core/log/debugLog";
 import { setMissingPageRenderer } from "../../base/core/navigation";
@@ -28,9 +26,14 @@ export function runRootApp(root: Root, ad: SplashAd | undefined): Promise<void> 
     debugLog(e, "loadQuestionFontSize error "),
   );
   // The bridges' real services replace the shell's stand-ins before anything can call them.
-  setPushSdk(getBridgePushSdk());
+  // Both load on first use: a returning user's first screen runs neither (the push service starts
+  // once the home has painted).
+  setPushSdk({
+    initPushSdk: () => import("../../base/bridge/push/PushSdk").then((m) => m.getPushSdk().initPushSdk()),
+  });
   setShellBridgeHooks({
-    launchMiniProgram: (id, path) => void launchMiniProgram(id, path),
+    launchMiniProgram: (id, path) =>
+      void import("../../base/bridge/wechat/WeChatHelper").then((m) => m.launchMiniProgram(id, path)),
     // Loaded on the first video: the player page's opener stays out of the start bundle.
     openVideoPlayerPage: (url, title, source) =>
       void import("../../base/bridge/video/pages/openVideoPlayerPage").then((m) =>

@@ -3,7 +3,7 @@ import { getGeoLocationSDK } from "../../base/bridge/location/GeoLocationSDK";
 import { nextTask } from "../../base/core/async/nextTask";
 import { withTimeout } from "../../base/core/async/withTimeout";
 import { debugLog } from "../../base/core/log/debugLog";
-import { loadSystemCache } from "../../base/core/prefs";
+import { getSystemCacheManager, loadSystemCache } from "../../base/core/prefs";
 import { declareStartSettings } from "../../base/core/prefs/startSettings";
 import { warmTextFaces } from "../../base/core/screen/warmTextFaces";
 import { warmUpHome } from "../home/data/homeWarmUp";
@@ -43,6 +43,11 @@ function lockPortrait(): void {
   }
 }
 
+/** Loads a page's code ahead of its route; a failure shows when the route itself loads it. */
+function preload(load: () => Promise<unknown>): void {
+  load().catch(() => undefined);
+}
+
 export function defaultStartupDeps(): StartupSequenceDeps {
   return {
     lockOrientation: lockPortrait,
@@ -51,7 +56,11 @@ export function defaultStartupDeps(): StartupSequenceDeps {
     loadSystemCache: () => {
       // What the features declare in their manifests is read in the same pass as the base's flags.
       declareStartSettings(featureSettings);
-      return loadSystemCache();
+      return loadSystemCache().then(() => {
+        // The consent page is a chunk of its own: asked for during the wait when it is the first
+        // screen, never for a user who has consented.
+        if (!getSystemCacheManager().agreePrivacy) preload(() => import("../privacy/PrivacyConsentPage"));
+      });
     },
     createGrpcChannel: () => {
       import("../../base/core/grpc/GrpcChannelHolder")
@@ -63,7 +72,12 @@ export function defaultStartupDeps(): StartupSequenceDeps {
     warmUpHome: () => void warmUpHome().catch(() => undefined),
     warmUpText: () =>
       void warmTextFaces(document.querySelector<HTMLElement>("[data-text-faces]"), HOME_TEXT_FACES),
-    fetchSplashAd: () => fetchSplashAd(),
+    // Likewise the advertisement's page, when there is one to show.
+    fetchSplashAd: () =>
+      fetchSplashAd().then((ad) => {
+        if (ad) preload(() => import("../splash/SplashAdPage"));
+        return ad;
+      }),
     now: () => Date.now(),
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };

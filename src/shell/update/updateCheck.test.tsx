@@ -15,6 +15,14 @@ const NEWER = {
   apkMd5: "AB",
 };
 
+/** One check, with the dialog's code loaded (it loads when there is an update to show). */
+async function check(data: HomeStartupData): Promise<void> {
+  await act(async () => {
+    onUpdateInfoChecked(data, 100);
+    await import("./AppUpdateDialog");
+  });
+}
+
 function mount() {
   getNavigator().registerRoutes({ "/home": () => <div>home</div> });
   render(<NavigatorHost initialRoute="/home" syncHistory={false} />);
@@ -33,20 +41,20 @@ describe("update check", () => {
     ["a newer version", NEWER, true],
     ["a version code as text", { ...NEWER, versionCode: "210" }, true],
     ["no version code", { ...NEWER, versionCode: null }, false],
-  ])("%s: dialog %s", (_, info, shown) => {
+  ])("%s: dialog %s", async (_, info, shown) => {
     mount();
     const data = new HomeStartupData();
     data.updateInfo = info;
-    act(() => onUpdateInfoChecked(data, 100));
+    await check(data);
     expect(screen.queryByTestId("update-dialog") !== null).toBe(shown);
     expect(data.updateDialogShown).toBe(shown);
   });
 
-  it("a forced dialog has no close icon and refuses the barrier and the back key", () => {
+  it("a forced dialog has no close icon and refuses the barrier and the back key", async () => {
     mount();
     const data = new HomeStartupData();
     data.updateInfo = { ...NEWER, isForce: true };
-    act(() => onUpdateInfoChecked(data, 100));
+    await check(data);
     expect(screen.queryByRole("button", { name: "关闭" })).toBeNull();
     act(() => {
       getNavigator().handleBack();
@@ -55,12 +63,17 @@ describe("update check", () => {
     expect(screen.getByTestId("update-dialog")).toBeTruthy();
   });
 
-  it("a second check does not stack a second dialog, and an optional one closes", () => {
+  it("a second check does not stack a second dialog, and an optional one closes", async () => {
     mount();
     const data = new HomeStartupData();
     data.updateInfo = NEWER;
-    act(() => onUpdateInfoChecked(data, 100));
-    act(() => onUpdateInfoChecked(data, 100));
+    // The second while the first's code still loads, and once more after it is shown.
+    await act(async () => {
+      onUpdateInfoChecked(data, 100);
+      onUpdateInfoChecked(data, 100);
+      await import("./AppUpdateDialog");
+    });
+    await check(data);
     expect(screen.getAllByTestId("update-dialog")).toHaveLength(1);
     act(() => screen.getByRole("button", { name: "关闭" }).click());
     expect(screen.queryByTestId("update-dialog")).toBeNull();

@@ -149,6 +149,15 @@ export function slotComponent<P>(name: string): ComponentType<P> | undefined {
   return record.component as ComponentType<P>;
 }
 
+/**
+ * Loads a slot's code (its feature's manifest, then the part) ahead of its first draw, so that
+ * draw waits for no chunk. Nothing for a slot no feature fills; a failure is left to the draw,
+ * which loads it again.
+ */
+export function preloadSlot(name: string): void {
+  slotFactory(name)?.().catch(() => undefined);
+}
+
 /** A slot's code failed to load: the next draw loads it again (a lazy component keeps its failure). */
 export function forgetSlotComponent(name: string): void {
   const record = slots.get(name);

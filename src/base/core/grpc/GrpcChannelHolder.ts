@@ -1,6 +1,6 @@
 import type { Transport } from "@connectrpc/connect";
-import { createGrpcWebTransport } from "@connectrpc/connect-web";
 import { AppAddresses } from "../env/AppEnvironment";
+import { binaryGrpcWebTransport } from "./binaryGrpcWebTransport";
 
 /** What a channel is made for: the shared one, a coupon page's own, or the usage log's. */
 export type GrpcChannelPurpose = "shared" | "coupon" | "log";
@@ -21,7 +21,7 @@ export type GrpcTransportFactory = (baseUrl: string, purpose: GrpcChannelPurpose
 
 /** The browser's channel: gRPC-web over fetch, binary messages. */
 export const grpcWebTransportFactory: GrpcTransportFactory = (baseUrl) => ({
-  transport: createGrpcWebTransport({ baseUrl }),
+  transport: binaryGrpcWebTransport(baseUrl),
   baseUrl,
   clientStreaming: false,
   close() {},

@@ -7,7 +7,8 @@ import { debugLog } from "../log/debugLog";
 import type { Result } from "../request/result";
 import { grpcHolderOf } from "./GrpcClientBase";
 import { grpcRequest, readCarResponse } from "./grpcRequest";
-import { createNullMessage, protoText } from "./protoMessages";
+import { createNullMessage } from "./protoMessages";
+import { protoText } from "./protoText";
 
 // Kept apart from the other holders and wrappers: start-up makes this one call before the first
 // screen, and this way it loads only the home's messages, not every service's.
@@ -33,7 +34,11 @@ export function getExtraInformation(
     readCarResponse(
       (reply) => reply.response,
       (reply) => {
-        debugLog(() => `getExtraInformation success : ${protoText(ExtraInformationResponseSchema, reply)}`);
+        // Only where the log writes: the reply's text form needs the JSON codec, which the start
+        // does not load otherwise.
+        if (!import.meta.env.PROD) {
+          debugLog(`getExtraInformation success : ${protoText(ExtraInformationResponseSchema, reply)}`);
+        }
         return reply;
       },
     ),

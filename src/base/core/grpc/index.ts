@@ -6,3 +6,4 @@ export {
 export { grpcHolderOf } from "./GrpcClientBase";
 
 export * from "./protoMessages";
+export { protoText } from "./protoText";

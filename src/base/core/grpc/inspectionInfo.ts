@@ -8,7 +8,7 @@ import type { Result } from "../request/result";
 import { getUserManager } from "../session/UserManager";
 import { grpcHolderOf, optIdCallOptions } from "./GrpcClientBase";
 import { grpcRequest, readCarResponse } from "./grpcRequest";
-import { protoText } from "./protoMessages";
+import { protoText } from "./protoText";
 
 // The inspection information is read by the inspection pages and by the insurance and bundle
 // activity page, so its holder and call sit here rather than in one of those features.

@@ -1,4 +1,4 @@
-import { create, type DescMessage, type MessageShape, toJsonString } from "@bufbuild/protobuf";
+import { create } from "@bufbuild/protobuf";
 import {
   type CarRequest,
   CarRequestSchema,
@@ -41,13 +41,4 @@ export function isCarResultOk(result: CarResult): boolean {
 /** A `CarResponse` (alone or as `response`/`carResponse` of a reply) succeeded when `code` is "200". */
 export function isCarResponseOk(response: CarResponse | undefined): boolean {
   return response?.code === "200";
-}
-
-/** The text form of a message for the debug log; never throws. */
-export function protoText<D extends DescMessage>(schema: D, message: MessageShape<D>): string {
-  try {
-    return toJsonString(schema, message);
-  } catch {
-    return `[${schema.typeName}]`;
-  }
 }

@@ -1,7 +1,7 @@
 import { grpcHolderOf, optIdCallOptions } from "../../../base/core/grpc/GrpcClientBase";
 import { grpcRequest, readCarResult } from "../../../base/core/grpc/grpcRequest";
 import { getInspectionInfo, InspectionClient } from "../../../base/core/grpc/inspectionInfo";
-import { protoText } from "../../../base/core/grpc/protoMessages";
+import { protoText } from "../../../base/core/grpc/protoText";
 import type { HttpRequest } from "../../../base/core/http/request";
 import { isJsonObject, type JsonMap } from "../../../base/core/json";
 import { debugLog } from "../../../base/core/log/debugLog";

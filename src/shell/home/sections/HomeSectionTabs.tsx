@@ -2,9 +2,10 @@ import { memo, type RefObject, useEffect, useRef, useState } from "react";
 import { dh, dw, dwPx } from "../../../base/core/screen";
 import { AppTabBar } from "../../../base/ui/tab-bar/AppTabBar";
 import { type TabController, useTabIndex } from "../../../base/ui/tab-bar/TabController";
+import { whenStartSettled } from "../../root/startStages";
 import { type HomeSections, type SectionTitle, sectionKey } from "../data/homeSections";
 import styles from "../home.module.css";
-import { HomeSectionView } from "./HomeSectionViews";
+import { HomeSectionView, preloadSectionView } from "./HomeSectionViews";
 
 /** Width (design units) the strip has, and what one tab needs around its label. */
 const STRIP_WIDTH = 375;
@@ -72,6 +73,26 @@ export function HomeSectionTabs({
   const offsets = useRef(new Map<number, number>());
   const shown = useRef(index);
   const swipe = useRef<{ x: number; y: number } | null>(null);
+
+  // Once the start has settled, the other tabs' code loads (the driving schools' part is another
+  // feature's chunks), so a first switch draws as soon as a later one.
+  // Each in an idle moment of its own, behind the other work the settled start lets go.
+  useEffect(() => {
+    let live = true;
+    const idle = (run: () => void) =>
+      typeof requestIdleCallback === "function"
+        ? requestIdleCallback(run, { timeout: 2000 })
+        : setTimeout(run, 0);
+    whenStartSettled(() => {
+      for (const t of titles)
+        idle(() => {
+          if (live) preloadSectionView(sections.get(sectionKey(t)));
+        });
+    });
+    return () => {
+      live = false;
+    };
+  }, [titles, sections]);
 
   useEffect(() => {
     const sc = scroller.current;

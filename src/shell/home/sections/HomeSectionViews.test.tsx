@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fillSlot, resetFeatureRegistry } from "../../../base/core/feature";
+import { TabController } from "../../../base/ui/tab-bar/TabController";
 import {
   beginStagedStart,
   currentStartStage,
@@ -10,8 +11,10 @@ import {
   SETTLE_LIMIT_MS,
   STAGE_HIDDEN,
   STAGE_SETTLED,
+  settleStart,
 } from "../../root/startStages";
-import { HomeCommoditySection, HomeSections, HomeSlotSection } from "../data/homeSections";
+import { HomeCommoditySection, HomeSections, HomeSlotSection, type SectionTitle } from "../data/homeSections";
+import { HomeSectionTabs } from "./HomeSectionTabs";
 import { HomeSectionView } from "./HomeSectionViews";
 
 /** What the school slot was handed at its last draw. */
@@ -68,6 +71,43 @@ describe("the school section's slot", () => {
     expect(currentStartStage()).toBe(STAGE_HIDDEN);
     await act(() => vi.advanceTimersByTimeAsync(SETTLE_LIMIT_MS));
     expect(currentStartStage()).toBe(STAGE_SETTLED);
+  });
+});
+
+describe("the tabs out of sight", () => {
+  afterEach(() => {
+    resetFeatureRegistry();
+    resetStartStages();
+    vi.useRealTimers();
+  });
+
+  it("load the school section's code once the start has settled, before the first switch to it", async () => {
+    const loads = vi.fn(async () => ({ default: FakeSchoolSection }));
+    fillSlot("home.section.school", loads);
+    vi.useFakeTimers();
+    beginStagedStart();
+    const titles: SectionTitle[] = [
+      { title: "优惠加油", type: "0", commodityClassificationId: "" },
+      { title: "驾校报名", type: "1", commodityClassificationId: "" },
+    ];
+    const sections = new HomeSections();
+    for (const t of titles) sections.createHomeSection(t, () => undefined);
+    render(
+      <HomeSectionTabs
+        titles={titles}
+        sections={sections}
+        controller={new TabController(titles.length)}
+        scroller={createRef<HTMLElement>()}
+      />,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(loads).not.toHaveBeenCalled();
+    act(() => settleStart());
+    runStartStages();
+    await act(() => vi.advanceTimersByTimeAsync(SETTLE_LIMIT_MS + 1000));
+    expect(currentStartStage()).toBe(STAGE_SETTLED);
+    expect(loads).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId("fake-school-section")).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import { lazy, type RefObject, Suspense, useEffect, useSyncExternalStore } from "react";
-import { FeatureSlot } from "../../../base/core/feature";
+import { FeatureSlot, preloadSlot } from "../../../base/core/feature";
 import { settleStart } from "../../root/startStages";
 import type {
   AnySection,
@@ -98,7 +98,17 @@ export function HomeDrivingSchoolSection({
 }
 
 /** The goods tab's cards come with the tab, not with the home's first screen. */
-const HomeCommodityPlaceSection = lazy(() => import("./HomeCommodityPlaceSection"));
+const loadCommoditySection = () => import("./HomeCommodityPlaceSection");
+const HomeCommodityPlaceSection = lazy(loadCommoditySection);
+
+/**
+ * Loads the code a tab's view draws with ahead of its first showing: the driving schools' part
+ * (another feature's slot) and the goods tab's cards.
+ */
+export function preloadSectionView(model: AnySection | undefined): void {
+  if (model?.kind === "school") preloadSlot(HOME_SCHOOL_SECTION_SLOT);
+  else if (model?.kind === "commodity") loadCommoditySection().catch(() => undefined);
+}
 
 /** The view of one tab: by the model's kind; a title of an unknown type gives an empty view. */
 export function HomeSectionView({ model, ...rest }: SectionViewProps & { model: AnySection | undefined }) {
