@@ -8,4 +8,3 @@ export {
 } from "./car-wash/CarWashPresenter";
 export { calculateOrderPrice, fetchSubmitOrderCouponList } from "./car-wash/driverOrderApi";
 export { readWashPrice as readOrderPrice, type WashPrice as OrderPrice } from "./car-wash/washJson";
-export { ArrowRightIcon, PhoneIcon, ServiceIcon } from "./icons";

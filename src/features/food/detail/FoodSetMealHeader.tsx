@@ -3,10 +3,10 @@ import { type CSSProperties, forwardRef } from "react";
 import { type JsonMap, textListOf, textOf } from "../../../base/core/json";
 import { dw, sp } from "../../../base/core/screen";
 import { ConfirmDialogListener, showConfirmDialog } from "../../../base/ui/confirm-dialog/ConfirmDialog";
+import { PhoneIcon } from "../../../base/ui/icons/lineIcons";
 import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
 import { telUrl } from "../../../base/ui/shared/dial";
 import { launchUrl } from "../../../base/ui/shared/launch";
-import { PhoneIcon } from "../../local-services/public";
 import { isMealSoldOut } from "../list/MealCard";
 import styles from "./foodDetail.module.css";
 

@@ -3,6 +3,7 @@ import { useBasePage } from "../../../base/core/page/useBasePage";
 import { failureText, isQuietFailure } from "../../../base/core/request/result";
 import { dw } from "../../../base/core/screen";
 import { ConfirmDialogListener, showConfirmDialog } from "../../../base/ui/confirm-dialog/ConfirmDialog";
+import { ServiceIcon } from "../../../base/ui/icons/lineIcons";
 import { getUiKitSettings } from "../../../base/ui/settings";
 import { dialServiceHotline } from "../../../base/ui/shared/dial";
 import { AppTabBar } from "../../../base/ui/tab-bar/AppTabBar";
@@ -15,7 +16,6 @@ import {
   useTabValue,
 } from "../../../base/ui/tab-bar/TabController";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
-import { ServiceIcon } from "../../local-services/public";
 import { FoodPresenter } from "../FoodPresenter";
 import { FoodMealTab } from "./FoodMealTab";
 import styles from "./foodList.module.css";

@@ -1,5 +1,6 @@
+import { PinIcon } from "../../../base/ui/icons/lineIcons";
 import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
-import { NavigateIcon, PinIcon } from "../icons";
+import { NavigateIcon } from "../icons";
 import styles from "./carWash.module.css";
 import { WashCouponBadge } from "./WashCouponBadge";
 import type { WashMerchant } from "./washJson";

@@ -1,8 +1,8 @@
 import { Swiper } from "antd-mobile";
 import type { CSSProperties } from "react";
 import { dw } from "../../../base/core/screen";
+import { ArrowRightIcon, PhoneIcon } from "../../../base/ui/icons/lineIcons";
 import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
-import { ArrowRightIcon, PhoneIcon } from "../icons";
 import {
   type CommodityDetail,
   type Discount,

@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from "react";
-import { ServiceIcon } from "../icons";
+import { ServiceIcon } from "../../../base/ui/icons/lineIcons";
 import styles from "./commodityDetail.module.css";
 
 /** What stands in the body while the page has no content: the skeleton, or the retry of a failure. */

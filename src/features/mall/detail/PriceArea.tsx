@@ -1,4 +1,4 @@
-import { ArrowRightIcon } from "../icons";
+import { ArrowRightIcon } from "../../../base/ui/icons/lineIcons";
 import type { Discount } from "../requests/mallRecords";
 import styles from "./commodityDetail.module.css";
 

@@ -1,7 +1,7 @@
 import { ConfirmDialogListener, showConfirmDialog } from "../../../base/ui/confirm-dialog/ConfirmDialog";
+import { PhoneIcon, PinIcon } from "../../../base/ui/icons/lineIcons";
 import { useCloseCurrentDialog } from "../../../base/ui/shared/closeRoute";
 import { launchUrl } from "../../../base/ui/shared/launch";
-import { PhoneIcon, PinIcon } from "../icons";
 import type { StoreRecord } from "../requests/mallRecords";
 import { MallSheetFrame, showMallSheet } from "./sheetFrame";
 import styles from "./sheets.module.css";

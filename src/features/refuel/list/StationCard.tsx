@@ -1,19 +1,9 @@
 import { mapListOf, textOf } from "../../../base/core/json";
+import { PinIcon } from "../../../base/ui/icons/lineIcons";
 import { dh, dr, dw, sp } from "../../../base/ui/units";
 import { TicketChip } from "../shared/TicketChip";
 import type { StationListItem } from "../station/refuelJson";
 import styles from "./stationList.module.css";
-
-function PinIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true">
-      <path
-        d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z"
-        fill="currentColor"
-      />
-    </svg>
-  );
-}
 
 /**
  * A partner station of the lists: name and distance, address, the discounted price as sent
