@@ -7,4 +7,5 @@ export {
   type WashCoupon as OrderCoupon,
 } from "./car-wash/CarWashPresenter";
 export { calculateOrderPrice, fetchSubmitOrderCouponList } from "./car-wash/driverOrderApi";
+export { OrderCouponValue } from "./car-wash/OrderCouponValue";
 export { readWashPrice as readOrderPrice, type WashPrice as OrderPrice } from "./car-wash/washJson";

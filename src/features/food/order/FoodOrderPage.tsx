@@ -13,7 +13,7 @@ import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
 import { showSingleColumnPickerSheet } from "../../../base/ui/single-column-picker/SingleColumnPickerSheet";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import { CouponListChooserSheet } from "../../coupons/public";
-import type { OrderCoupon, OrderPrice } from "../../local-services/public";
+import { type OrderCoupon, OrderCouponValue, type OrderPrice } from "../../local-services/public";
 import { ORDER_PAY_PAGE } from "../../payment/public";
 import { priceTimesCount } from "../buy/buyCount";
 import { FoodPresenter, type Meal } from "../FoodPresenter";
@@ -203,22 +203,7 @@ export function FoodOrderPage({ args }: { args?: FoodOrderArgs }) {
 
   const picture = textListOf(meal.images)[0];
   const allowance = textOf(meal.allowance);
-  const couponValue =
-    coupons.length === 0 ? (
-      <span className={styles.grey}>暂无优惠券</span>
-    ) : (
-      <span className={styles.coupon}>
-        {chosen ? (
-          <span className={styles.couponName}>{chosen.name}</span>
-        ) : (
-          <>
-            <span className={styles.dot} />
-            {coupons.length}张可用
-          </>
-        )}
-        <ArrowRightIcon />
-      </span>
-    );
+  const couponValue = <OrderCouponValue count={coupons.length} chosenName={chosen?.name} />;
 
   return (
     <div className={styles.page} data-testid="food-order-page">

@@ -5,12 +5,12 @@ import { useBasePage } from "../../../base/core/page/useBasePage";
 import { failureText, isQuietFailure, type Result } from "../../../base/core/request/result";
 import { dw } from "../../../base/core/screen";
 import { AppPrimaryButton } from "../../../base/ui/buttons/WideButtons";
-import { ArrowRightIcon } from "../../../base/ui/icons/lineIcons";
 import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
 import { CommonTitleBar } from "../../../base/ui/title-bar/CommonTitleBar";
 import { CouponListChooserSheet } from "../../coupons/public";
 import { CarWashPresenter, type WashCoupon } from "./CarWashPresenter";
 import styles from "./carWashOrder.module.css";
+import { OrderCouponValue } from "./OrderCouponValue";
 import type { WashPrice, WashService } from "./washJson";
 
 export interface CarWashOrderArgs {
@@ -136,22 +136,7 @@ export function CarWashOrderPage({ args }: { args?: CarWashOrderArgs }) {
     );
   }
 
-  const couponValue =
-    coupons.length === 0 ? (
-      <span className={styles.grey}>暂无优惠券</span>
-    ) : (
-      <span className={styles.coupon}>
-        {chosen ? (
-          <span className={styles.couponName}>{chosen.name}</span>
-        ) : (
-          <>
-            <span className={styles.dot} />
-            {coupons.length}张可用
-          </>
-        )}
-        <ArrowRightIcon />
-      </span>
-    );
+  const couponValue = <OrderCouponValue count={coupons.length} chosenName={chosen?.name} />;
 
   return (
     <div className={styles.page} data-testid="car-wash-order-page">
