@@ -1,23 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import { useStore } from "../../../base/core/list";
-import { getNavigator } from "../../../base/core/navigation";
+import { useCallback, useRef } from "react";
 import { openNamed } from "../../../base/core/navigation/navigationOps";
-import { LOGIN_ROUTE } from "../../../base/core/navigation/routeNames";
-import { useBasePage } from "../../../base/core/page/useBasePage";
-import { failureText, isQuietFailure, type Result } from "../../../base/core/request/result";
 import { getUserManager } from "../../../base/core/session/UserManager";
 import { useUserModel } from "../../../base/core/session/UserModel";
 import { MallCommodityDetailBar } from "../../../base/ui/commodity/CommodityDetailBars";
 import { CommodityIntroduceView } from "../../../base/ui/commodity/CommodityIntroduceView";
 import { askToCallServiceHotline } from "../../../base/ui/shared/dial";
-import { MallCommodityPresenter } from "../requests/MallCommodityPresenter";
-import type { CommodityDetail, Specification, StoreRecord } from "../requests/mallRecords";
-import { CommodityDiscountStore } from "../sheets/discountStore";
-import { showMallCommodityBottomSheet } from "../sheets/MallCouponSheet";
+import type { StoreRecord } from "../requests/mallRecords";
 import { showSpecificationSheet } from "../sheets/SpecificationSheet";
+import { askLogin } from "./askLogin";
 import { CommodityDetailContent } from "./CommodityDetailContent";
 import { CommodityDetailFrame, type DetailBodyState } from "./CommodityDetailFrame";
 import { type CommoditySharePayload, shareMallCommodity } from "./shareMallCommodity";
+import { useCommodityDetail } from "./useCommodityDetail";
 import { useCommodityStores } from "./useCommodityStores";
 
 export interface CommodityDetailArgs {
@@ -29,77 +23,27 @@ export interface CommodityDetailArgs {
 export const NO_STORE_TEXT = "暂无可用门店";
 
 /**
- * Asks "/login" once at a time; resolves with what the login page answered (true when the user
- * logged in), or undefined when a login is open already.
- */
-let loggingIn = false;
-export async function askLogin(): Promise<unknown> {
-  if (loggingIn) return undefined;
-  loggingIn = true;
-  try {
-    return await getNavigator()
-      .pushNamed(LOGIN_ROUTE)
-      .catch(() => undefined);
-  } finally {
-    loggingIn = false;
-  }
-}
-
-/**
  * The detail of one commodity group: pictures and prices of the chosen variant, its coupons,
  * the variant and store choices, and "立即抢购" to the order. A chosen variant or store counts at
  * once for the share and the order; the prices shown are always those of the variant chosen now.
  */
 export function CommodityDetailPage({ args }: { args?: CommodityDetailArgs }) {
   const commodityGroupId = args?.commodityGroupId ?? "";
-  const { presenter, view } = useBasePage(() => new MallCommodityPresenter(), {});
-  const [detail, setDetail] = useState<CommodityDetail>();
-  const [discounts] = useState(() => new CommodityDiscountStore());
-  const discount = useStore(discounts);
-  const [failed, setFailed] = useState(false);
-  const chosenSpec = useRef<Specification | undefined>(undefined);
+  const {
+    view,
+    detail,
+    discount,
+    chosenSpec,
+    failed,
+    requestCommodityDiscount,
+    chooseSpec,
+    retry,
+    openCouponSheetAfterLogin,
+  } = useCommodityDetail(commodityGroupId);
   const chosenStore = useRef<StoreRecord | undefined>(undefined);
-  const discountSeq = useRef(0);
   const scroller = useRef<HTMLDivElement>(null);
   // The body follows the login: a user's own collected marks come with the discount asked after it.
   useUserModel();
-
-  const tell = (r: Result<unknown> & { ok: false }) => {
-    if (!isQuietFailure(r) && failureText(r) !== "") view.onError(failureText(r));
-  };
-
-  const requestCommodityDiscount = async () => {
-    const spec = chosenSpec.current;
-    if (!spec) return;
-    const seq = ++discountSeq.current;
-    const r = await presenter.commodityDiscount(spec.commodityId);
-    // Only the discount of the variant asked last shows.
-    if (seq !== discountSeq.current) return;
-    if (!r.ok) {
-      tell(r);
-      if (!isQuietFailure(r) && !discounts.getSnapshot()) setFailed(true);
-      return;
-    }
-    discounts.set(r.data);
-  };
-
-  const loadDetail = async () => {
-    const r = await presenter.getCommodityDetails(commodityGroupId);
-    if (!r.ok) {
-      tell(r);
-      if (!isQuietFailure(r)) setFailed(true);
-      return;
-    }
-    setDetail(r.data);
-    chosenSpec.current = r.data.specificationList[0];
-    void requestCommodityDiscount();
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the page asks once, at its start.
-  useEffect(() => {
-    const t = setTimeout(() => void loadDetail(), 0);
-    return () => clearTimeout(t);
-  }, []);
 
   const onStoreCurrent = useCallback((store: StoreRecord | undefined) => {
     chosenStore.current = store;
@@ -110,27 +54,9 @@ export function CommodityDetailPage({ args }: { args?: CommodityDetailArgs }) {
     onStoreCurrent,
   );
 
-  const retry = () => {
-    setFailed(false);
-    void (detail ? requestCommodityDiscount() : loadDetail());
-  };
-
-  const onSpecificationChosen = (spec: Specification) => {
-    chosenSpec.current = spec;
-    void requestCommodityDiscount();
-  };
-
   const openSpecification = () => {
     const chosen = chosenSpec.current;
-    if (detail && chosen) showSpecificationSheet(onSpecificationChosen, chosen, detail.specificationList);
-  };
-
-  const openCouponSheetAfterLogin = async () => {
-    if (getUserManager().isUserLoggedIn()) {
-      showMallCommodityBottomSheet(discounts);
-      return;
-    }
-    if ((await askLogin()) === true) void requestCommodityDiscount();
+    if (detail && chosen) showSpecificationSheet(chooseSpec, chosen, detail.specificationList);
   };
 
   const onBuyNowTapped = async () => {
