@@ -115,6 +115,8 @@ test.describe("home page", () => {
 
     await page.getByTestId("home-down-row").getByRole("button", { name: "美食" }).click();
     await expect.poll(() => app.stack()).toEqual(["/home", "/food"]);
+    // A back key while the week tags load closes their loading dialog, not the page.
+    await expect(page.getByTestId("food-page").getByRole("tab", { name: "周一" })).toBeVisible();
     await page.goBack();
     await expect.poll(() => app.stack()).toEqual(["/home"]);
 

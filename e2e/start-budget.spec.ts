@@ -51,8 +51,12 @@ import { E2E_BUILD_DIR, expect, test } from "./harness/fixtures";
  * (no JSON codec; 91.5 KB), and the update dialog, the push SDK, the WeChat helper, the web-bridge
  * page table, the splash and consent pages and the home's pop-up left the UI chunk (measured
  * 82.44 KB, the home 99.92 KB, the style sheets 4.00 KB).
+ * Home 102 → 110: the refuel tab, the feed's first, is the fuel feature's slot, so its cards and
+ * their styles come before the first card (its sheets on their first tap; measured 81.40 KB, the
+ * home 103.9–107.7 KB, with what arrives before the card is painted, the
+ * style sheets 4.20 KB).
  */
-const BUDGET_KB = { startJs: 84, homeJs: 102, css: 4.5 } as const;
+const BUDGET_KB = { startJs: 84, homeJs: 110, css: 4.5 } as const;
 
 type Kind = "js" | "css";
 interface Loaded {

@@ -3,10 +3,8 @@ import { textOf } from "../../../base/core/json";
 import { ListNoDataView } from "../../../base/ui/list/ListNoDataView";
 import { ListFailure } from "../../../base/ui/list/ListStates";
 import { VirtualCardList } from "../../../base/ui/list/VirtualCardList";
-import { showOptionListSheet } from "../../../base/ui/option-list-sheet/OptionListSheet";
 import { dh, dw, dwPx } from "../../../base/ui/units";
 import { openStationFromHome } from "../list/openStation";
-import { showPetrolTypeSheet } from "../list/PetrolTypeSheet";
 import { RefuelFilterRow } from "../list/RefuelFilterRow";
 import { StationCard } from "../list/StationCard";
 import type { StationListItem } from "../station/refuelJson";
@@ -18,7 +16,8 @@ const keyOf = (s: StationListItem, i: number) => textOf(s.id) || `#${i}`;
 /**
  * The home feed's refuel section: a sticky filter bar (petrol type, sort) over the station
  * cards of the home's model. A new petrol type empties the list at once; a new sort keeps the
- * cards until the reply. Distances show only when the last load had a position.
+ * cards until the reply. Distances show only when the last load had a position. The sheets load
+ * on their first tap: the home's first card is painted without them.
  */
 export default function HomeGasStationSection({
   section,
@@ -47,13 +46,19 @@ export default function HomeGasStationSection({
           petrolType={petrolType}
           sort={sort}
           onPetrolType={() =>
-            showPetrolTypeSheet(
-              (_group, type) => choosePetrolType(type),
-              section.petrolTypeGroups,
-              petrolType,
+            void import("../list/PetrolTypeSheet").then((m) =>
+              m.showPetrolTypeSheet(
+                (_group, type) => choosePetrolType(type),
+                section.petrolTypeGroups,
+                petrolType,
+              ),
             )
           }
-          onSort={() => void showOptionListSheet(sort, chooseSort, section.sortOptions)}
+          onSort={() =>
+            void import("../../../base/ui/option-list-sheet/OptionListSheet").then((m) =>
+              m.showOptionListSheet(sort, chooseSort, section.sortOptions),
+            )
+          }
         />
       </div>
       {list === undefined ? (
