@@ -5,6 +5,9 @@ import { loggedRequests } from "./harness/requestLog";
 import { logInWithPassword } from "./login-helpers";
 
 test.use({ serviceWorkers: "allow" });
+// Headless Chromium now and then drops a service worker's notification (about one run in three,
+// at any load, the app's push delivered): the journey is run again rather than failing the suite.
+test.describe.configure({ retries: 2 });
 
 interface WorkerScope {
   registration: { getNotifications(): Promise<unknown[]> };
