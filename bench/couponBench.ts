@@ -97,7 +97,10 @@ async function oneRun(browser: Browser, appUrl: string, figures: CouponFigures):
     );
     figures.mountedMax.push(Number(await page.evaluate("window.__benchMaxCards")));
     figures.cardsListed.push(Number(await page.evaluate("window.__benchMaxIndex + 1")));
+    // Flown by a finger at 4x as well (the slowdown was lifted after the offset fling).
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     figures.touch.push(await touchFlingFromTop(page, '[data-testid="coupon-list"][data-status="0"]'));
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     if (process.env.BENCH_DEBUG === "1")
       console.log(
         await page.evaluate(

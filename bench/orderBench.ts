@@ -110,7 +110,10 @@ async function oneRun(browser: Browser, appUrl: string, figures: OrderFigures): 
       ),
     );
 
+    // Flown by a finger at 4x as well (the slowdown was lifted after the offset fling).
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     figures.touch.push(await touchFlingFromTop(page, '[data-testid="order-list"][data-status=""]'));
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
 
     // The refund tab, the same list machinery over the refunds.
     await page.getByRole("tab", { name: "退款/售后" }).click();

@@ -6,8 +6,12 @@
  * events with their arguments, TRACE_NESTED=ms every event inside a listed task that lasts that
  * long, indented by nesting; TRACE_CATEGORIES (comma-separated) adds trace categories (e.g.
  * "blink,fonts" shows a layout's font look-ups, whose sync calls to the browser only the first
- * open of a page pays).
+ * open of a page pays); TRACE_SAVE=file keeps the raw trace (to open in DevTools), and with
+ * TRACE_PROFILE=1 the sampling profile beside it (file.cpuprofile); TRACE_FRAMES=1 splits the
+ * animation frames into those on time and those late (over 25 ms), with the main thread's work in
+ * each by kind of task: a frame's own rendering, timers, input, the rest.
  */
+import { writeFileSync } from "node:fs";
 import type { CDPSession, Page } from "@playwright/test";
 
 interface TraceEvent {
@@ -80,6 +84,10 @@ export async function traced(page: Page, cdp: CDPSession, label: string, act: ()
     ? await stopProfile(cdp)
     : { nodes: [], startTime: 0, endTime: 0, samples: [], timeDeltas: [] };
   const buffer = await browser.stopTracing();
+  if (process.env.TRACE_SAVE) {
+    writeFileSync(process.env.TRACE_SAVE, buffer);
+    if (PROFILE) writeFileSync(`${process.env.TRACE_SAVE}.cpuprofile`, JSON.stringify(profile));
+  }
   const events = (JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
   const main = events.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain");
   const onMain = events
@@ -131,6 +139,7 @@ export async function traced(page: Page, cdp: CDPSession, label: string, act: ()
     console.log(
       `  profile ${profile.startTime}..${profile.endTime} (${samples.length} samples), trace ${t0}..${tasks.at(-1)?.ts}`,
     );
+  if (process.env.TRACE_FRAMES === "1") framesByWork(onMain, tasks);
   const longest = [...tasks].sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).slice(0, 8);
   console.log(
     `  longest tasks: ${longest.map((t) => `+${((t.ts - t0) / 1000).toFixed(0)} ${((t.dur ?? 0) / 1000).toFixed(0)}`).join(", ")}`,
@@ -218,5 +227,43 @@ export async function traced(page: Page, cdp: CDPSession, label: string, act: ()
         );
       }
     }
+  }
+}
+
+/**
+ * The main thread's work between one animation frame and the next, by kind of task, averaged over
+ * the frames on time and over the late ones: what a late frame had to do that one on time had not.
+ */
+function framesByWork(onMain: TraceEvent[], tasks: TraceEvent[]): void {
+  const inside = (task: TraceEvent) => {
+    const end = task.ts + (task.dur ?? 0);
+    return onMain.filter((e) => e !== task && e.ts >= task.ts && e.ts < end).map((e) => e.name);
+  };
+  const kinds = tasks.map((task) => {
+    const names = new Set(inside(task));
+    const kind = names.has("TimerFire")
+      ? "timer"
+      : names.has("Commit")
+        ? "rendering"
+        : names.has("EventDispatch")
+          ? "input"
+          : "other";
+    return { ts: task.ts, ms: (task.dur ?? 0) / 1000, kind };
+  });
+  const frames = onMain.filter((e) => e.name === "FireAnimationFrame").map((e) => e.ts);
+  const sums = { "on time": new Map<string, number>(), late: new Map<string, number>() };
+  const counts = { "on time": 0, late: 0 };
+  for (let i = 1; i < frames.length; i++) {
+    const from = frames[i - 1] as number;
+    const to = frames[i] as number;
+    const which = (to - from) / 1000 > 25 ? "late" : "on time";
+    counts[which] += 1;
+    for (const t of kinds)
+      if (t.ts >= from && t.ts < to) sums[which].set(t.kind, (sums[which].get(t.kind) ?? 0) + t.ms);
+  }
+  for (const which of ["on time", "late"] as const) {
+    const n = Math.max(1, counts[which]);
+    const parts = [...sums[which]].map(([k, v]) => `${k} ${(v / n).toFixed(1)}`).join(", ");
+    console.log(`  frames ${which}: ${counts[which]}, main-thread work a frame (ms): ${parts}`);
   }
 }
