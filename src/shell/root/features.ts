@@ -9,5 +9,17 @@ import shell from "../feature";
  */
 export function registerAppFeatures(): void {
   registerFeatures({ "src/shell/feature.tsx": { default: shell } });
+  registerAppFeatureIndex();
+}
+
+let indexRegistered = false;
+
+/**
+ * The index alone, once: the launch wait registers it early to load the feed's first tab's code
+ * (another feature's slot) before the home draws it.
+ */
+export function registerAppFeatureIndex(): void {
+  if (indexRegistered) return;
+  indexRegistered = true;
   registerFeatureIndex(entries);
 }

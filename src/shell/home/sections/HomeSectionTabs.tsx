@@ -5,7 +5,7 @@ import { type TabController, useTabIndex } from "../../../base/ui/tab-bar/TabCon
 import { whenStartSettled } from "../../root/startStages";
 import { type HomeSections, type SectionTitle, sectionKey } from "../data/homeSections";
 import styles from "../home.module.css";
-import { HomeSectionView, preloadSectionView } from "./HomeSectionViews";
+import { HomeSectionView, preloadSectionCode } from "./HomeSectionViews";
 
 /** Width (design units) the strip has, and what one tab needs around its label. */
 const STRIP_WIDTH = 375;
@@ -86,7 +86,7 @@ export function HomeSectionTabs({
     whenStartSettled(() => {
       for (const t of titles)
         idle(() => {
-          if (live) preloadSectionView(sections.get(sectionKey(t)));
+          if (live) preloadSectionCode(t.type);
         });
     });
     return () => {

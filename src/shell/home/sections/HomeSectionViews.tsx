@@ -102,12 +102,14 @@ const loadCommoditySection = () => import("./HomeCommodityPlaceSection");
 const HomeCommodityPlaceSection = lazy(loadCommoditySection);
 
 /**
- * Loads the code a tab's view draws with ahead of its first showing: the driving schools' part
- * (another feature's slot) and the goods tab's cards.
+ * Loads the code a tab's view draws with ahead of its first showing: the refuel and driving-school
+ * parts (other features' slots) and the goods tab's cards; by the title's type ("0", "1", "2"), as
+ * the title list gives it. Nothing for an empty tab; a failure is left to the draw, which tries again.
  */
-export function preloadSectionView(model: AnySection | undefined): void {
-  if (model?.kind === "school") preloadSlot(HOME_SCHOOL_SECTION_SLOT);
-  else if (model?.kind === "commodity") loadCommoditySection().catch(() => undefined);
+export function preloadSectionCode(type: string): void {
+  if (type === "0") preloadSlot(HOME_REFUEL_SECTION_SLOT);
+  else if (type === "1") preloadSlot(HOME_SCHOOL_SECTION_SLOT);
+  else if (type === "2") loadCommoditySection().catch(() => undefined);
 }
 
 /** The view of one tab: by the model's kind; a title of an unknown type gives an empty view. */
