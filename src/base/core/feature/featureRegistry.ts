@@ -10,6 +10,10 @@ interface SlotRecord {
   readonly owner: string;
   readonly factory: LazyComponentFactory;
   component?: ComponentType<Record<string, unknown>>;
+  /** The filling component once a preload has brought it (before any draw asked for it). */
+  loaded?: ComponentType<Record<string, unknown>>;
+  /** The preload in flight. */
+  preloading?: Promise<void>;
 }
 
 const slots = new Map<string, SlotRecord>();
@@ -55,7 +59,8 @@ function registerManifest(f: FeatureManifest, owner: string, development: boolea
       refuse(`slot "${name}" is filled by "${taken.owner}" and again by "${f.id}"`);
       continue;
     }
-    if (!taken?.component) slots.set(name, { owner: f.id, factory });
+    if (!taken?.component)
+      slots.set(name, { owner: f.id, factory, loaded: taken?.loaded, preloading: taken?.preloading });
   }
   if (!first) return;
   if (f.startSettings) declareStartSettings(f.startSettings);
@@ -138,6 +143,16 @@ function slotFactory(name: string): LazyComponentFactory | undefined {
 
 /** The lazy component filling a slot, or undefined while no feature of this build fills it. */
 export function slotComponent<P>(name: string): ComponentType<P> | undefined {
+  const record = slotRecord(name);
+  if (!record) return undefined;
+  // A preloaded part draws at once; a lazy one would suspend its first draw even with its code
+  // at hand (one more commit, its fallback first). Once handed out, the component stays the
+  // same, so a host's redraw never remounts the part.
+  record.component ??= record.loaded ?? lazy(record.factory);
+  return record.component as ComponentType<P>;
+}
+
+function slotRecord(name: string): SlotRecord | undefined {
   let record = slots.get(name);
   if (!record) {
     const factory = slotFactory(name);
@@ -145,23 +160,37 @@ export function slotComponent<P>(name: string): ComponentType<P> | undefined {
     record = { owner: index?.owner("slots", name)?.id ?? "?", factory };
     slots.set(name, record);
   }
-  record.component ??= lazy(record.factory);
-  return record.component as ComponentType<P>;
+  return record;
 }
 
 /**
  * Loads a slot's code (its feature's manifest, then the part) ahead of its first draw, so that
- * draw waits for no chunk. Nothing for a slot no feature fills; a failure is left to the draw,
- * which loads it again.
+ * draw waits for no chunk and draws the part in its first commit. Nothing for a slot no feature
+ * fills; a failure is left to the draw, which loads it again.
  */
-export function preloadSlot(name: string): void {
-  slotFactory(name)?.().catch(() => undefined);
+export function preloadSlot(name: string): Promise<void> {
+  const record = slotRecord(name);
+  if (!record || record.component || record.loaded) return Promise.resolve();
+  record.preloading ??= record
+    .factory()
+    .then((m) => {
+      // The record now in place: the feature's manifest, once loaded, registers its own.
+      const now = slots.get(name);
+      if (now && !now.component) now.loaded = m.default;
+    })
+    .catch(() => {
+      record.preloading = undefined;
+    });
+  return record.preloading;
 }
 
 /** A slot's code failed to load: the next draw loads it again (a lazy component keeps its failure). */
 export function forgetSlotComponent(name: string): void {
   const record = slots.get(name);
-  if (record) record.component = undefined;
+  if (record) {
+    record.component = undefined;
+    record.loaded = undefined;
+  }
 }
 
 /** Registers one slot outside a manifest (tests, kit demos). */

@@ -107,8 +107,8 @@ const HomeCommodityPlaceSection = lazy(loadCommoditySection);
  * the title list gives it. Nothing for an empty tab; a failure is left to the draw, which tries again.
  */
 export function preloadSectionCode(type: string): void {
-  if (type === "0") preloadSlot(HOME_REFUEL_SECTION_SLOT);
-  else if (type === "1") preloadSlot(HOME_SCHOOL_SECTION_SLOT);
+  if (type === "0") void preloadSlot(HOME_REFUEL_SECTION_SLOT);
+  else if (type === "1") void preloadSlot(HOME_SCHOOL_SECTION_SLOT);
   else if (type === "2") loadCommoditySection().catch(() => undefined);
 }
 
