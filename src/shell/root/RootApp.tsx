@@ -37,7 +37,8 @@ export function startRoot(hasAd: boolean): string {
   // At a staged start of the home they wait until it has settled: their chunks and requests would
   // otherwise share the few connections with the home's own, and their start-up the main thread.
   if (agreed) {
-    if (firstRoute === HOME_ROUTE && currentStartStage() < STAGE_SETTLED) whenStartSettled(startConsentServices);
+    if (firstRoute === HOME_ROUTE && currentStartStage() < STAGE_SETTLED)
+      whenStartSettled(startConsentServices);
     else afterNextPaint(startConsentServices);
   }
   return firstRoute;

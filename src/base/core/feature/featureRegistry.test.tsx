@@ -101,9 +101,7 @@ describe("a preloaded slot", () => {
   afterEach(() => resetFeatureRegistry());
 
   const Part = ({ n }: { n: number }) => <p>part {n}</p>;
-  const Host = ({ n }: { n: number }) => (
-    <FeatureSlot name="t.part" props={{ n }} loading={<p>loading</p>} />
-  );
+  const Host = ({ n }: { n: number }) => <FeatureSlot name="t.part" props={{ n }} loading={<p>loading</p>} />;
 
   it("draws its part in the first commit, from the code the preload brought, loaded once", async () => {
     const loads = vi.fn(async () => ({ default: Part }));
@@ -129,7 +127,11 @@ describe("a preloaded slot", () => {
     let mounts = 0;
     const Counted = ({ n }: { n: number }) => {
       const [id] = useState(() => ++mounts);
-      return <p>part {n} mount {id}</p>;
+      return (
+        <p>
+          part {n} mount {id}
+        </p>
+      );
     };
     fillSlot("t.part", async () => ({ default: Counted }));
     const { rerender } = render(<Host n={1} />);

@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, type ReactNode } from "react";
+import type { SlotPropsOf } from "../contracts";
 import { debugLog } from "../log/debugLog";
 import { getNavigator } from "../navigation/Navigator";
 import type { LazyPageFactory, RouteTableEntry } from "../navigation/types";
@@ -12,8 +13,10 @@ interface SlotRecord {
   component?: ComponentType<Record<string, unknown>>;
   /** The filling component once a preload has brought it (before any draw asked for it). */
   loaded?: ComponentType<Record<string, unknown>>;
-  /** The preload in flight. */
+  /** The preload in flight, or done. */
   preloading?: Promise<void>;
+  /** The part's module, once a preload has brought it. */
+  module?: { prepare?: (props: never) => void };
 }
 
 const slots = new Map<string, SlotRecord>();
@@ -59,8 +62,7 @@ function registerManifest(f: FeatureManifest, owner: string, development: boolea
       refuse(`slot "${name}" is filled by "${taken.owner}" and again by "${f.id}"`);
       continue;
     }
-    if (!taken?.component)
-      slots.set(name, { owner: f.id, factory, loaded: taken?.loaded, preloading: taken?.preloading });
+    if (!taken?.component) slots.set(name, { ...taken, owner: f.id, factory });
   }
   if (!first) return;
   if (f.startSettings) declareStartSettings(f.startSettings);
@@ -170,18 +172,32 @@ function slotRecord(name: string): SlotRecord | undefined {
  */
 export function preloadSlot(name: string): Promise<void> {
   const record = slotRecord(name);
-  if (!record || record.component || record.loaded) return Promise.resolve();
+  if (!record) return Promise.resolve();
   record.preloading ??= record
     .factory()
     .then((m) => {
       // The record now in place: the feature's manifest, once loaded, registers its own.
       const now = slots.get(name);
-      if (now && !now.component) now.loaded = m.default;
+      if (!now) return;
+      now.module = m as SlotRecord["module"];
+      if (!now.component) now.loaded = m.default;
     })
     .catch(() => {
       record.preloading = undefined;
     });
   return record.preloading;
+}
+
+/**
+ * Preloads a slot's code, then lets its part prepare what its first draw will show with these
+ * props (its module's `prepare` export: a list's first load), so that first draw is as quick as a
+ * later one. Nothing more for a part without one.
+ */
+export function prepareSlot<N extends string>(name: N, props: Partial<SlotPropsOf<N>>): Promise<void> {
+  return preloadSlot(name).then(() => {
+    const prepare = slots.get(name)?.module?.prepare as ((p: typeof props) => void) | undefined;
+    prepare?.(props);
+  });
 }
 
 /** A slot's code failed to load: the next draw loads it again (a lazy component keeps its failure). */
@@ -190,6 +206,7 @@ export function forgetSlotComponent(name: string): void {
   if (record) {
     record.component = undefined;
     record.loaded = undefined;
+    record.preloading = undefined;
   }
 }
 

@@ -8,6 +8,7 @@ export { FeatureSlot } from "./FeatureSlot";
 export {
   fillSlot,
   preloadSlot,
+  prepareSlot,
   registerFeatureIndex,
   registerFeatures,
   resetFeatureRegistry,

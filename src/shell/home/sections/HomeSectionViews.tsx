@@ -1,5 +1,5 @@
 import { lazy, type RefObject, Suspense, useEffect, useSyncExternalStore } from "react";
-import { FeatureSlot, preloadSlot } from "../../../base/core/feature";
+import { FeatureSlot, preloadSlot, prepareSlot } from "../../../base/core/feature";
 import { settleStart } from "../../root/startStages";
 import type {
   AnySection,
@@ -110,6 +110,17 @@ export function preloadSectionCode(type: string): void {
   if (type === "0") void preloadSlot(HOME_REFUEL_SECTION_SLOT);
   else if (type === "1") void preloadSlot(HOME_SCHOOL_SECTION_SLOT);
   else if (type === "2") loadCommoditySection().catch(() => undefined);
+}
+
+/**
+ * Once the start has settled, for a tab out of sight: its code, and for the driving schools' part
+ * (whose list is the feature's own) its first list too, as the home's own sections load theirs.
+ */
+export function prepareSectionView(model: AnySection | undefined): void {
+  if (model?.kind === "school")
+    void prepareSlot(HOME_SCHOOL_SECTION_SLOT, { entryKey: model.key, life: model.life });
+  else if (model?.kind === "refuel") preloadSectionCode("0");
+  else if (model?.kind === "commodity") preloadSectionCode("2");
 }
 
 /** The view of one tab: by the model's kind; a title of an unknown type gives an empty view. */
