@@ -51,8 +51,14 @@ import { E2E_BUILD_DIR, expect, test } from "./harness/fixtures";
  * (no JSON codec; 91.5 KB), and the update dialog, the push SDK, the WeChat helper, the web-bridge
  * page table, the splash and consent pages and the home's pop-up left the UI chunk (measured
  * 82.44 KB, the home 99.92 KB, the style sheets 4.00 KB).
+ * Style sheets 4.5 → 4.7: the fuel feature's home section draws the first feed card with its own
+ * card's and filter sheet's style sheets (measured 4.64 KB).
+ * 84 → 88 (home 102 → 100): the feed's first tab's code (its feature's manifest, section and card,
+ * about 5.5 KB) is asked for during the launch wait once the warm-up has read the first title,
+ * where it came two requests in a row after the wait; the consent services' chunks moved after the
+ * home's settled start (measured 87.05 KB, the home 98.60 KB).
  */
-const BUDGET_KB = { startJs: 84, homeJs: 102, css: 4.5 } as const;
+const BUDGET_KB = { startJs: 88, homeJs: 100, css: 4.7 } as const;
 
 type Kind = "js" | "css";
 interface Loaded {

@@ -1,5 +1,5 @@
 import entries from "virtual:feature-index";
-import { registerFeatureIndex, registerFeatures } from "../../base/core/feature";
+import { fetchSlotCode, registerFeatureIndex, registerFeatures } from "../../base/core/feature";
 import shell from "../feature";
 
 /**
@@ -9,17 +9,13 @@ import shell from "../feature";
  */
 export function registerAppFeatures(): void {
   registerFeatures({ "src/shell/feature.tsx": { default: shell } });
-  registerAppFeatureIndex();
+  registerFeatureIndex(entries);
 }
 
-let indexRegistered = false;
-
 /**
- * The index alone, once: the launch wait registers it early to load the feed's first tab's code
- * (another feature's slot) before the home draws it.
+ * Fetches the code of the slot `name` fills before the features are registered: the launch wait
+ * loads the feed's first tab's part (another feature's) with it.
  */
-export function registerAppFeatureIndex(): void {
-  if (indexRegistered) return;
-  indexRegistered = true;
-  registerFeatureIndex(entries);
+export function fetchAppSlotCode(name: string): Promise<void> {
+  return fetchSlotCode(entries, name);
 }

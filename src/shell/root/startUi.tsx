@@ -6,7 +6,7 @@ import { loadVirtualizer } from "../../base/ui/list/VirtualCardList";
 import { warmedFirstTitle } from "../home/data/homeWarmUp";
 import { preloadSectionCode } from "../home/sections/HomeSectionViews";
 import type { SplashAd } from "../startup/splashAd";
-import { registerAppFeatureIndex } from "./features";
+import { fetchAppSlotCode } from "./features";
 import { runRootApp } from "./runRootApp";
 import { beginStagedStart } from "./startStages";
 
@@ -25,6 +25,9 @@ export function startUi(container: HTMLElement, ad: SplashAd | undefined): void 
   beginStagedStart();
   prepareUi();
   runRootApp(createRoot(container), ad).catch((e: unknown) => debugLog(e, "runRootApp error "));
+  // The features are registered now: the first tab's part, fetched during the wait, is taken in
+  // (its code at hand, its first draw does not suspend).
+  void warmedFirstTitle().then((title) => preloadSectionCode(title.type));
 }
 
 let prepared = false;
@@ -43,8 +46,5 @@ export function prepareUi(): void {
   prepared = true;
   installAntdRender();
   installScreenAdaptation();
-  void warmedFirstTitle().then((title) => {
-    registerAppFeatureIndex();
-    preloadSectionCode(title.type);
-  });
+  void warmedFirstTitle().then((title) => preloadSectionCode(title.type, fetchAppSlotCode));
 }

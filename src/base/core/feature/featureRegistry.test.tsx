@@ -9,6 +9,7 @@ import { type FeatureIndexEntry, indexNamesOf } from "./featureIndex";
 import {
   featureHomeLink,
   featureRootAction,
+  fetchSlotCode,
   fillSlot,
   hasFeatureHomeLink,
   preloadSlot,
@@ -121,6 +122,17 @@ describe("a preloaded slot", () => {
     render(<Host n={2} />);
     expect(screen.getByText("part 2")).toBeTruthy();
     expect(loadManifest).toHaveBeenCalledTimes(1);
+  });
+
+  it("fetched by the index before the app registers it, loads the manifest and the part and registers nothing", async () => {
+    const partLoads = vi.fn(async () => ({ default: Part }));
+    const f = defineFeature({ id: "f", slots: { "t.part": partLoads } });
+    const load = vi.fn(async () => ({ default: f }));
+    await fetchSlotCode([{ id: "f", load, ...indexNamesOf(f, true) }], "t.part");
+    await fetchSlotCode([{ id: "f", load, ...indexNamesOf(f, true) }], "t.none");
+    expect([load.mock.calls.length, partLoads.mock.calls.length]).toEqual([1, 1]);
+    render(<Host n={3} />);
+    expect(screen.queryByText(/part|loading/)).toBeNull();
   });
 
   it("drawn before its code came, keeps the part it drew when the host draws again", async () => {

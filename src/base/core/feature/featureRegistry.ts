@@ -189,6 +189,24 @@ export function preloadSlot(name: string): Promise<void> {
 }
 
 /**
+ * Fetches a slot's code by the build's index before the app registers it (during the launch
+ * wait): nothing is registered, nor is the navigator made; the browser keeps the modules, so the
+ * registered index's own load of them later takes no request.
+ */
+export function fetchSlotCode(entries: readonly FeatureIndexEntry[], name: string): Promise<void> {
+  const early = new FeatureIndex(entries, () => undefined);
+  const entry = early.owner("slots", name);
+  if (!entry) return Promise.resolve();
+  return early
+    .manifest(entry)
+    .then((m) => m.slots?.[name]?.())
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+}
+
+/**
  * Preloads a slot's code, then lets its part prepare what its first draw will show with these
  * props (its module's `prepare` export: a list's first load), so that first draw is as quick as a
  * later one. Nothing more for a part without one.

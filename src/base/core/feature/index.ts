@@ -7,6 +7,7 @@ export { FeatureSlot } from "./FeatureSlot";
 
 export {
   fillSlot,
+  fetchSlotCode,
   preloadSlot,
   prepareSlot,
   registerFeatureIndex,

@@ -106,10 +106,17 @@ const HomeCommodityPlaceSection = lazy(loadCommoditySection);
  * parts (other features' slots) and the goods tab's cards; by the title's type ("0", "1", "2"), as
  * the title list gives it. Nothing for an empty tab; a failure is left to the draw, which tries again.
  */
-export function preloadSectionCode(type: string): void {
-  if (type === "0") void preloadSlot(HOME_REFUEL_SECTION_SLOT);
-  else if (type === "1") void preloadSlot(HOME_SCHOOL_SECTION_SLOT);
+export function preloadSectionCode(type: string, fetchSlot: (name: string) => unknown = preloadSlot): void {
+  const slot = sectionSlotOf(type);
+  if (slot) void fetchSlot(slot);
   else if (type === "2") loadCommoditySection().catch(() => undefined);
+}
+
+/** The slot another feature fills with the tab of a title's type, if any. */
+function sectionSlotOf(type: string): string | undefined {
+  if (type === "0") return HOME_REFUEL_SECTION_SLOT;
+  if (type === "1") return HOME_SCHOOL_SECTION_SLOT;
+  return undefined;
 }
 
 /**
