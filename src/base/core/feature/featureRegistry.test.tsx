@@ -97,12 +97,22 @@ describe("feature registry", () => {
   });
 });
 
+const Part = ({ n }: { n: number }) => <p>part {n}</p>;
+const Host = ({ n }: { n: number }) => <FeatureSlot name="t.part" props={{ n }} loading={<p>loading</p>} />;
+/** How many times `Counted` was mounted. */
+let mounts = 0;
+function Counted({ n }: { n: number }) {
+  const [id] = useState(() => ++mounts);
+  return (
+    <p>
+      part {n} mount {id}
+    </p>
+  );
+}
+
 describe("a preloaded slot", () => {
   beforeEach(() => resetFeatureRegistry());
   afterEach(() => resetFeatureRegistry());
-
-  const Part = ({ n }: { n: number }) => <p>part {n}</p>;
-  const Host = ({ n }: { n: number }) => <FeatureSlot name="t.part" props={{ n }} loading={<p>loading</p>} />;
 
   it("draws its part in the first commit, from the code the preload brought, loaded once", async () => {
     const loads = vi.fn(async () => ({ default: Part }));
@@ -136,15 +146,7 @@ describe("a preloaded slot", () => {
   });
 
   it("drawn before its code came, keeps the part it drew when the host draws again", async () => {
-    let mounts = 0;
-    const Counted = ({ n }: { n: number }) => {
-      const [id] = useState(() => ++mounts);
-      return (
-        <p>
-          part {n} mount {id}
-        </p>
-      );
-    };
+    mounts = 0;
     fillSlot("t.part", async () => ({ default: Counted }));
     const { rerender } = render(<Host n={1} />);
     void preloadSlot("t.part");

@@ -6,8 +6,8 @@ export {
 export { FeatureSlot } from "./FeatureSlot";
 
 export {
-  fillSlot,
   fetchSlotCode,
+  fillSlot,
   preloadSlot,
   prepareSlot,
   registerFeatureIndex,
