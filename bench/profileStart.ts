@@ -26,9 +26,11 @@ interface Profile {
   startTime: number;
 }
 
-const platform = await startLocalPlatform({ mode: "test", quiet: true });
 const dir = process.argv.slice(2).find((a) => !a.startsWith("--")) ?? "dist-bench";
-const app = await serveApp(dir, platformConfigScript(JSON.stringify(platform.addresses.forApp)));
+// The app's server first: the platform lets only the app's origin call it.
+const app = await serveApp(dir);
+const platform = await startLocalPlatform({ mode: "test", quiet: true, appOrigins: [app.url] });
+app.setPlatformConfig(platformConfigScript(JSON.stringify(platform.addresses.forApp)));
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: process.getuid?.() === 0 ? ["--no-sandbox"] : [],

@@ -51,12 +51,13 @@ import { E2E_BUILD_DIR, expect, test } from "./harness/fixtures";
  * (no JSON codec; 91.5 KB), and the update dialog, the push SDK, the WeChat helper, the web-bridge
  * page table, the splash and consent pages and the home's pop-up left the UI chunk (measured
  * 82.44 KB, the home 99.92 KB, the style sheets 4.00 KB).
- * Home 102 → 110: the refuel tab, the feed's first, is the fuel feature's slot, so its cards and
- * their styles come before the first card (its sheets on their first tap; measured 81.40 KB, the
- * home 103.9–107.7 KB, with what arrives before the card is painted, the
- * style sheets 4.20 KB).
+ * 84 → 88 (home 102 → 100): the feed's first tab is the fuel feature's slot; its code (the
+ * feature's manifest, section and card, about 5.5 KB) is asked for during the launch wait once the
+ * warm-up has read the first title, where it came two requests in a row after the wait, and its
+ * sheets load on their first tap; the consent services' chunks moved after the home's settled
+ * start (measured 86.76 KB, the home 98.32 KB, the style sheets 4.20 KB).
  */
-const BUDGET_KB = { startJs: 84, homeJs: 110, css: 4.5 } as const;
+const BUDGET_KB = { startJs: 88, homeJs: 100, css: 4.5 } as const;
 
 type Kind = "js" | "css";
 interface Loaded {

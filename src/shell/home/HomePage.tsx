@@ -1,14 +1,7 @@
 import { memo, type RefObject, useCallback, useEffect, useRef } from "react";
 import { subscribeConnectivity, useOnline } from "../../base/core/device/connectivity";
 import { usePullToRefresh } from "../../base/ui/list/usePullToRefresh";
-import {
-  runStartStages,
-  STAGE_FEED,
-  STAGE_GRID,
-  STAGE_HEAD,
-  STAGE_LOWER,
-  useStartStage,
-} from "../root/startStages";
+import { runStartStages, STAGE_FEED, STAGE_HEAD, STAGE_LOWER, useStartStage } from "../root/startStages";
 import styles from "./home.module.css";
 import { HomeBanner } from "./parts/HomeBanner";
 import { HomeBottomAd, HomeDownIconRow, HomeIconGrid } from "./parts/HomeIcons";
@@ -101,7 +94,6 @@ function HomeContent({
   );
   // Each part appears below the ones before it, so nothing already drawn moves.
   const head = useStartStage(STAGE_HEAD);
-  const grid = useStartStage(STAGE_GRID);
   const lower = useStartStage(STAGE_LOWER);
   const feed = useStartStage(STAGE_FEED);
   return (
@@ -110,9 +102,9 @@ function HomeContent({
         <>
           <TopBar info={home.extra} />
           <Banner items={index.upBannerList} index={bannerIndex.current} onIndexChange={onBannerIndex} />
+          <IconGrid items={index.upIconList} />
         </>
       )}
-      {grid && <IconGrid items={index.upIconList} />}
       {lower && (
         <>
           <DownIconRow

@@ -145,7 +145,7 @@ describe("home page start", () => {
     expect(updateChecks).toEqual([data, data]);
   });
 
-  it("at the app's start the requests wait for the head's paint, the sections out of sight for the settled start", async () => {
+  it("at the app's start the requests wait for the head's paint, the pop-up and the sections out of sight for the settled start", async () => {
     const p = fakePlatform();
     beginStagedStart();
     const { result } = await start(p.deps);
@@ -156,7 +156,9 @@ describe("home page start", () => {
       await act(() => vi.advanceTimersByTimeAsync(1));
     expect(p.calls).toEqual([]);
     await act(() => vi.advanceTimersToNextTimerAsync());
-    expect(p.count(POP_UP_PATH)).toBe(1);
+    // The pop-up is no part of the first screen: it waits for the settled start.
+    expect(p.count(TITLE_LIST_PATH)).toBe(1);
+    expect(p.count(POP_UP_PATH)).toBe(0);
     expect(result.current.sections.size).toBe(2);
     expect(result.current.sections.get("1-")).toBeInstanceOf(HomeSlotSection);
     expect([p.count(REFUEL_LIST_PATH), p.count(REFUEL_FILTER_PATH)]).toEqual([1, 1]);
@@ -165,6 +167,7 @@ describe("home page start", () => {
       await act(() => vi.advanceTimersByTimeAsync(1));
     await act(() => vi.advanceTimersToNextTimerAsync());
     expect(p.count(REFUEL_LIST_PATH)).toBe(1);
+    expect(p.count(POP_UP_PATH)).toBe(1);
     // The school section loads its own list, once its slot draws it.
     expect(p.count(SCHOOL_LIST_PATH)).toBe(0);
   });

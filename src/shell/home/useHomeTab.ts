@@ -112,7 +112,7 @@ export function useHomeTab(deps: HomeTabDeps = {}) {
   });
 
   // The start: after a zero delay (at the app's start, once the home's head has painted), the
-  // five requests, none waiting for another.
+  // requests of what the first screen draws, none waiting for another.
   useEffect(() => {
     popupLife.current = new AbortController();
     const life = popupLife.current;
@@ -120,11 +120,18 @@ export function useHomeTab(deps: HomeTabDeps = {}) {
       if (data.extraInformation) setExtra(data.extraInformation);
       else void presenter.loadExtraInformation();
       if (!data.homeIndexLoaded) void presenter.getHomeIndex();
-      if (getSystemCacheManager().agreePrivacy) void checkAppUpdate(data);
       void presenter.getIndexCommodityTitleList({ warm: true });
+    });
+    // What the first screen draws without (an update's dialog, the pop-up) waits for the settled
+    // start: its requests and their handling would share the network and the main thread with it.
+    let live = true;
+    whenStartSettled(() => {
+      if (!live) return;
+      if (getSystemCacheManager().agreePrivacy) void checkAppUpdate(data);
       void presenter.getHomePopUp();
     });
     return () => {
+      live = false;
       cancel();
       life.abort();
     };

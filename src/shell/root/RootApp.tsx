@@ -9,7 +9,7 @@ import { AppLocalization } from "../l10n/AppLocalization";
 import { startConsentServices } from "../privacy/consentServices";
 import type { SplashAd } from "../startup/splashAd";
 import { chooseFirstRoute, HOME_ROUTE } from "./firstRoute";
-import { afterStartHead } from "./startStages";
+import { currentStartStage, STAGE_SETTLED, whenStartSettled } from "./startStages";
 
 /** The status bar follows the page: the light theme colour of the launch background. */
 function makeStatusBarTransparent(): void {
@@ -21,7 +21,7 @@ let firstRoute: string | undefined;
 
 /**
  * The root's start, once per run: the consent-bound services when consent is stored (once the
- * next frame, or the home's head, has painted), the status bar, and the first route. Kept outside the component
+ * next frame has painted, or the home's start has settled), the status bar, and the first route. Kept outside the component
  * because React may run a state initialiser twice (StrictMode does in development), and the push
  * service must not start twice. The app's start runs it just before the root's first build (that
  * build then only reads the route).
@@ -30,13 +30,15 @@ export function startRoot(hasAd: boolean): string {
   if (firstRoute !== undefined) return firstRoute;
   if (!AppEnvironment.current) throw new Error("RootApp needs the environment set up first");
   debugLog("current flavor is production");
-  // Neither service is awaited, so neither need hold up the root's first build: they start once
-  // it has painted (the home's head, when the home comes first).
+  // Neither service is awaited, so neither need hold up the root's first build.
   const agreed = getSystemCacheManager().agreePrivacy;
   makeStatusBarTransparent();
   firstRoute = chooseFirstRoute(agreed, hasAd);
+  // At a staged start of the home they wait until it has settled: their chunks and requests would
+  // otherwise share the few connections with the home's own, and their start-up the main thread.
   if (agreed) {
-    if (firstRoute === HOME_ROUTE) afterStartHead(startConsentServices);
+    if (firstRoute === HOME_ROUTE && currentStartStage() < STAGE_SETTLED)
+      whenStartSettled(startConsentServices);
     else afterNextPaint(startConsentServices);
   }
   return firstRoute;

@@ -1,5 +1,5 @@
 import entries from "virtual:feature-index";
-import { registerFeatureIndex, registerFeatures } from "../../base/core/feature";
+import { fetchSlotCode, registerFeatureIndex, registerFeatures } from "../../base/core/feature";
 import shell from "../feature";
 
 /**
@@ -10,4 +10,12 @@ import shell from "../feature";
 export function registerAppFeatures(): void {
   registerFeatures({ "src/shell/feature.tsx": { default: shell } });
   registerFeatureIndex(entries);
+}
+
+/**
+ * Fetches the code of the slot `name` fills before the features are registered: the launch wait
+ * loads the feed's first tab's part (another feature's) with it.
+ */
+export function fetchAppSlotCode(name: string): Promise<void> {
+  return fetchSlotCode(entries, name);
 }

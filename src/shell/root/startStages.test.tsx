@@ -8,7 +8,6 @@ import {
   runStartStages,
   SETTLE_LIMIT_MS,
   STAGE_FEED,
-  STAGE_GRID,
   STAGE_HEAD,
   STAGE_HIDDEN,
   STAGE_LOWER,
@@ -64,7 +63,7 @@ describe("the start's drawing steps", () => {
       await act(() => vi.advanceTimersByTimeAsync(1));
       if (!opened.has(currentStartStage())) opened.set(currentStartStage(), t);
     }
-    expect([...opened.keys()]).toEqual([STAGE_HEAD, STAGE_GRID, STAGE_LOWER, STAGE_FEED, STAGE_HIDDEN]);
+    expect([...opened.keys()]).toEqual([STAGE_HEAD, STAGE_LOWER, STAGE_FEED, STAGE_HIDDEN]);
     const times = [...opened.values()];
     for (let i = 1; i < times.length; i++) expect(times[i] - times[i - 1]).toBeGreaterThanOrEqual(16);
     expect(screen.getByText("lower")).toBeTruthy();
@@ -139,7 +138,7 @@ describe("the start's drawing steps", () => {
     expect(ran).toEqual([]);
     for (let t = 0; t < 1000 && ran.length < 2; t += 1) await vi.advanceTimersByTimeAsync(1);
     // After the head's paint, in a task of their own behind the next step's drawing.
-    expect(ran).toEqual([`a at ${STAGE_GRID}`, `b at ${STAGE_GRID}`]);
+    expect(ran).toEqual([`a at ${STAGE_LOWER}`, `b at ${STAGE_LOWER}`]);
     afterStartHead(note("late"));
     await vi.advanceTimersByTimeAsync(0);
     expect(ran.at(-1)).toMatch(/^late/);

@@ -7,23 +7,21 @@ import { afterNextPaint } from "../../base/core/screen/afterPaint";
  * paint between, so no step blocks the main thread for long, and the home's start step (its
  * requests) and the consent-bound services follow the paint of the second (`afterStartHead`):
  * 0. the tab frame and the home's frame (and the card lists' virtualiser starts loading);
- * 1. the home's top bar and banner;
- * 2. the upper icon grid;
- * 3. the lower icon row and the bottom advertisement;
- * 4. the feed: its tab strip and the chosen tab's view (its cards follow once it has painted);
- * 5. the tab pages out of sight;
- * 6. once the home's feed has drawn its first list (`settleStart`), or a few seconds after step 5
+ * 1. the home's top bar, banner and upper icon grid (one paint less than drawing the grid apart);
+ * 2. the lower icon row and the bottom advertisement;
+ * 3. the feed: its tab strip and the chosen tab's view (its cards follow once it has painted);
+ * 4. the tab pages out of sight;
+ * 5. once the home's feed has drawn its first list (`settleStart`), or a few seconds after step 4
  *    at the latest: what the home can be seen and used without (the banner's swiper), and in the
  *    task after it the work held for it (`whenStartSettled`).
  * Only the app's start is staged (`beginStagedStart`); every later draw, and every test that
  * does not begin one, draws everything at once.
  */
 export const STAGE_HEAD = 1;
-export const STAGE_GRID = 2;
-export const STAGE_LOWER = 3;
-export const STAGE_FEED = 4;
-export const STAGE_HIDDEN = 5;
-export const STAGE_SETTLED = 6;
+export const STAGE_LOWER = 2;
+export const STAGE_FEED = 3;
+export const STAGE_HIDDEN = 4;
+export const STAGE_SETTLED = 5;
 const LAST_STAGE = STAGE_SETTLED;
 
 /** The steps out of sight wait for an idle moment, this long at most: replies come first. */

@@ -3,7 +3,10 @@ import { debugLog } from "../../base/core/log/debugLog";
 import { installScreenAdaptation } from "../../base/core/screen";
 import { installAntdRender } from "../../base/ui/antdRender";
 import { loadVirtualizer } from "../../base/ui/list/VirtualCardList";
+import { warmedFirstTitle } from "../home/data/homeWarmUp";
+import { preloadSectionCode } from "../home/sections/HomeSectionViews";
 import type { SplashAd } from "../startup/splashAd";
+import { fetchAppSlotCode } from "./features";
 import { runRootApp } from "./runRootApp";
 import { beginStagedStart } from "./startStages";
 
@@ -22,6 +25,9 @@ export function startUi(container: HTMLElement, ad: SplashAd | undefined): void 
   beginStagedStart();
   prepareUi();
   runRootApp(createRoot(container), ad).catch((e: unknown) => debugLog(e, "runRootApp error "));
+  // The features are registered now: the first tab's part, fetched during the wait, is taken in
+  // (its code at hand, its first draw does not suspend).
+  void warmedFirstTitle().then((title) => preloadSectionCode(title.type));
 }
 
 let prepared = false;
@@ -31,10 +37,14 @@ let prepared = false;
  * render and the screen units (reading the user's font size costs a style pass). The entry runs it
  * in an idle moment of the launch wait, so that it is done before the wait ends; `startUi` runs it
  * when that moment did not come. Once.
+ * With it, once the wait's warm-up has read the feed's first title, that tab's code (another
+ * feature's manifest and part) is asked for: asked for only when the home drew the tab, it came
+ * two requests in a row after the home's other parts, the last thing the first card waited for.
  */
 export function prepareUi(): void {
   if (prepared) return;
   prepared = true;
   installAntdRender();
   installScreenAdaptation();
+  void warmedFirstTitle().then((title) => preloadSectionCode(title.type, fetchAppSlotCode));
 }

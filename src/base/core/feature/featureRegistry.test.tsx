@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getNavigator, NavigatorHost, resetNavigator, useOptionalRoute } from "../navigation";
 import { openNamed } from "../navigation/navigationOps";
@@ -8,8 +9,10 @@ import { type FeatureIndexEntry, indexNamesOf } from "./featureIndex";
 import {
   featureHomeLink,
   featureRootAction,
+  fetchSlotCode,
   fillSlot,
   hasFeatureHomeLink,
+  preloadSlot,
   registerFeatureIndex,
   registerFeatures,
   resetFeatureRegistry,
@@ -91,6 +94,65 @@ describe("feature registry", () => {
     );
     expect(await screen.findByText("filled 7")).toBeTruthy();
     expect(screen.getByText("nobody")).toBeTruthy();
+  });
+});
+
+const Part = ({ n }: { n: number }) => <p>part {n}</p>;
+const Host = ({ n }: { n: number }) => <FeatureSlot name="t.part" props={{ n }} loading={<p>loading</p>} />;
+/** How many times `Counted` was mounted. */
+let mounts = 0;
+function Counted({ n }: { n: number }) {
+  const [id] = useState(() => ++mounts);
+  return (
+    <p>
+      part {n} mount {id}
+    </p>
+  );
+}
+
+describe("a preloaded slot", () => {
+  beforeEach(() => resetFeatureRegistry());
+  afterEach(() => resetFeatureRegistry());
+
+  it("draws its part in the first commit, from the code the preload brought, loaded once", async () => {
+    const loads = vi.fn(async () => ({ default: Part }));
+    fillSlot("t.part", loads);
+    void preloadSlot("t.part");
+    await act(() => preloadSlot("t.part"));
+    render(<Host n={1} />);
+    expect(screen.getByText("part 1")).toBeTruthy();
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+
+  it("from a feature's manifest too, once the index has loaded it", async () => {
+    const f = defineFeature({ id: "f", slots: { "t.part": async () => ({ default: Part }) } });
+    const loadManifest = vi.fn(async () => ({ default: f }));
+    registerFeatureIndex([{ id: "f", load: loadManifest, ...indexNamesOf(f, true) }]);
+    await act(() => preloadSlot("t.part"));
+    render(<Host n={2} />);
+    expect(screen.getByText("part 2")).toBeTruthy();
+    expect(loadManifest).toHaveBeenCalledTimes(1);
+  });
+
+  it("fetched by the index before the app registers it, loads the manifest and the part and registers nothing", async () => {
+    const partLoads = vi.fn(async () => ({ default: Part }));
+    const f = defineFeature({ id: "f", slots: { "t.part": partLoads } });
+    const load = vi.fn(async () => ({ default: f }));
+    await fetchSlotCode([{ id: "f", load, ...indexNamesOf(f, true) }], "t.part");
+    await fetchSlotCode([{ id: "f", load, ...indexNamesOf(f, true) }], "t.none");
+    expect([load.mock.calls.length, partLoads.mock.calls.length]).toEqual([1, 1]);
+    render(<Host n={3} />);
+    expect(screen.queryByText(/part|loading/)).toBeNull();
+  });
+
+  it("drawn before its code came, keeps the part it drew when the host draws again", async () => {
+    mounts = 0;
+    fillSlot("t.part", async () => ({ default: Counted }));
+    const { rerender } = render(<Host n={1} />);
+    void preloadSlot("t.part");
+    expect(await screen.findByText("part 1 mount 1")).toBeTruthy();
+    rerender(<Host n={2} />);
+    expect(screen.getByText("part 2 mount 1")).toBeTruthy();
   });
 });
 

@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, type ReactNode } from "react";
+import type { SlotPropsOf } from "../contracts";
 import { debugLog } from "../log/debugLog";
 import { getNavigator } from "../navigation/Navigator";
 import type { LazyPageFactory, RouteTableEntry } from "../navigation/types";
@@ -10,6 +11,12 @@ interface SlotRecord {
   readonly owner: string;
   readonly factory: LazyComponentFactory;
   component?: ComponentType<Record<string, unknown>>;
+  /** The filling component once a preload has brought it (before any draw asked for it). */
+  loaded?: ComponentType<Record<string, unknown>>;
+  /** The preload in flight, or done. */
+  preloading?: Promise<void>;
+  /** The part's module, once a preload has brought it. */
+  module?: { prepare?: (props: never) => void };
 }
 
 const slots = new Map<string, SlotRecord>();
@@ -55,7 +62,7 @@ function registerManifest(f: FeatureManifest, owner: string, development: boolea
       refuse(`slot "${name}" is filled by "${taken.owner}" and again by "${f.id}"`);
       continue;
     }
-    if (!taken?.component) slots.set(name, { owner: f.id, factory });
+    if (!taken?.component) slots.set(name, { ...taken, owner: f.id, factory });
   }
   if (!first) return;
   if (f.startSettings) declareStartSettings(f.startSettings);
@@ -138,6 +145,16 @@ function slotFactory(name: string): LazyComponentFactory | undefined {
 
 /** The lazy component filling a slot, or undefined while no feature of this build fills it. */
 export function slotComponent<P>(name: string): ComponentType<P> | undefined {
+  const record = slotRecord(name);
+  if (!record) return undefined;
+  // A preloaded part draws at once; a lazy one would suspend its first draw even with its code
+  // at hand (one more commit, its fallback first). Once handed out, the component stays the
+  // same, so a host's redraw never remounts the part.
+  record.component ??= record.loaded ?? lazy(record.factory);
+  return record.component as ComponentType<P>;
+}
+
+function slotRecord(name: string): SlotRecord | undefined {
   let record = slots.get(name);
   if (!record) {
     const factory = slotFactory(name);
@@ -145,23 +162,70 @@ export function slotComponent<P>(name: string): ComponentType<P> | undefined {
     record = { owner: index?.owner("slots", name)?.id ?? "?", factory };
     slots.set(name, record);
   }
-  record.component ??= lazy(record.factory);
-  return record.component as ComponentType<P>;
+  return record;
 }
 
 /**
  * Loads a slot's code (its feature's manifest, then the part) ahead of its first draw, so that
- * draw waits for no chunk. Nothing for a slot no feature fills; a failure is left to the draw,
- * which loads it again.
+ * draw waits for no chunk and draws the part in its first commit. Nothing for a slot no feature
+ * fills; a failure is left to the draw, which loads it again.
  */
-export function preloadSlot(name: string): void {
-  slotFactory(name)?.().catch(() => undefined);
+export function preloadSlot(name: string): Promise<void> {
+  const record = slotRecord(name);
+  if (!record) return Promise.resolve();
+  record.preloading ??= record
+    .factory()
+    .then((m) => {
+      // The record now in place: the feature's manifest, once loaded, registers its own.
+      const now = slots.get(name);
+      if (!now) return;
+      now.module = m as SlotRecord["module"];
+      if (!now.component) now.loaded = m.default;
+    })
+    .catch(() => {
+      record.preloading = undefined;
+    });
+  return record.preloading;
+}
+
+/**
+ * Fetches a slot's code by the build's index before the app registers it (during the launch
+ * wait): nothing is registered, nor is the navigator made; the browser keeps the modules, so the
+ * registered index's own load of them later takes no request.
+ */
+export function fetchSlotCode(entries: readonly FeatureIndexEntry[], name: string): Promise<void> {
+  const early = new FeatureIndex(entries, () => undefined);
+  const entry = early.owner("slots", name);
+  if (!entry) return Promise.resolve();
+  return early
+    .manifest(entry)
+    .then((m) => m.slots?.[name]?.())
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+}
+
+/**
+ * Preloads a slot's code, then lets its part prepare what its first draw will show with these
+ * props (its module's `prepare` export: a list's first load), so that first draw is as quick as a
+ * later one. Nothing more for a part without one.
+ */
+export function prepareSlot<N extends string>(name: N, props: Partial<SlotPropsOf<N>>): Promise<void> {
+  return preloadSlot(name).then(() => {
+    const prepare = slots.get(name)?.module?.prepare as ((p: typeof props) => void) | undefined;
+    prepare?.(props);
+  });
 }
 
 /** A slot's code failed to load: the next draw loads it again (a lazy component keeps its failure). */
 export function forgetSlotComponent(name: string): void {
   const record = slots.get(name);
-  if (record) record.component = undefined;
+  if (record) {
+    record.component = undefined;
+    record.loaded = undefined;
+    record.preloading = undefined;
+  }
 }
 
 /** Registers one slot outside a manifest (tests, kit demos). */

@@ -6,8 +6,10 @@ export {
 export { FeatureSlot } from "./FeatureSlot";
 
 export {
+  fetchSlotCode,
   fillSlot,
   preloadSlot,
+  prepareSlot,
   registerFeatureIndex,
   registerFeatures,
   resetFeatureRegistry,

@@ -19,7 +19,7 @@ import {
 } from "../../../test/examPages";
 import { SCHOOL_LIST_PATH } from "../list/schoolFilters";
 import { fakeLayout, pushTestPage, schoolRecord } from "../testing";
-import HomeDrivingSchoolSection from "./HomeDrivingSchoolSection";
+import HomeDrivingSchoolSection, { prepare } from "./HomeDrivingSchoolSection";
 
 const where = vi.hoisted(() => ({ position: {} as { latitude?: string; longitude?: string } }));
 vi.mock("../../../base/bridge/location/GeoLocationSDK", async (importOriginal) => ({
@@ -129,6 +129,25 @@ describe("the home's school section", () => {
       longitude: "",
       latitude: "",
     });
+  });
+
+  it("prepared by the home before its first showing, it loads its list once and draws it at once when shown", async () => {
+    const platform = setUpLearning((path) => (path === SCHOOL_LIST_PATH ? schools(1, 2) : refused()));
+    fakeLayout();
+    renderNavigator();
+    const home = new AbortController();
+    prepare({ entryKey: "1-", life: home.signal });
+    prepare({ entryKey: "1-", life: home.signal });
+    await repliesDrawn(platform);
+    expect(platform.bodies(SCHOOL_LIST_PATH)).toHaveLength(1);
+    const page = await pushTestPage(
+      () => <FeedHost entryKey="1-" life={home.signal} onAnswered={() => undefined} />,
+      "feed-host",
+    );
+    // Its first draw has cards already (the list's first; the rest follow with the virtualiser).
+    expect(cards(page).length).toBeGreaterThan(0);
+    await waitFor(() => expect(cards(page)).toHaveLength(2));
+    expect(platform.bodies(SCHOOL_LIST_PATH)).toHaveLength(1);
   });
 
   it("a pick shows its label at once and loads the list again with all three values", async () => {

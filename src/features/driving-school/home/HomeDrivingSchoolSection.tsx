@@ -18,6 +18,14 @@ function openFromHome(school: JsonMap): void {
 }
 
 /**
+ * Called by the home once its start has settled: the section's first list loads ahead of the first
+ * switch to the tab (as the home's own sections' lists do), so that switch draws the cards at once.
+ */
+export function prepare({ entryKey, life }: Partial<HomeSchoolSectionProps>): void {
+  if (entryKey !== undefined && life) homeSchoolSectionOf(life, entryKey).start();
+}
+
+/**
  * The home feed's driving-school section: a sticky 80-unit header with the three filters over
  * the cards. The section keeps its model per home entry, so filters and list stay while another
  * tab is shown. Distances show only when the last load had a position; a failed load leaves what

@@ -7,6 +7,7 @@ import {
   positionBody,
   readSectionTitles,
   type SectionPosition,
+  type SectionTitle,
   TITLE_LIST_PATH,
 } from "./sectionRequests";
 
@@ -24,6 +25,19 @@ const defaultDeps: HomeWarmUpDeps = {
   locate: () => getLocation(false),
 };
 
+let firstTitleSeen: ((title: SectionTitle) => void) | undefined;
+const firstTitle = new Promise<SectionTitle>((resolve) => {
+  firstTitleSeen = resolve;
+});
+
+/**
+ * The feed's first title as the launch wait's warm-up read it: the start loads that tab's code as
+ * the wait ends, so the first card does not wait for it. Never settles without a warm-up reply.
+ */
+export function warmedFirstTitle(): Promise<SectionTitle> {
+  return firstTitle;
+}
+
 /**
  * During the launch wait, asks for what the home's start asks for first and waits on: the feed's
  * section titles, then the first section's list, each exactly as the home will send it. The
@@ -36,6 +50,7 @@ export async function warmUpHome(deps: HomeWarmUpDeps = defaultDeps): Promise<vo
   const reply = await http.warmUp("GET", TITLE_LIST_PATH, undefined, false);
   const first = isJsonObject(reply) && reply.code === "200" ? readSectionTitles(reply.data)[0] : undefined;
   if (!first) return;
+  firstTitleSeen?.(first);
   // As the home's sections do: no position is an empty one.
   const position = await deps.locate().catch((): SectionPosition => ({}));
   const list = firstListRequest(first, positionBody(position));

@@ -5,7 +5,7 @@ import { type TabController, useTabIndex } from "../../../base/ui/tab-bar/TabCon
 import { whenStartSettled } from "../../root/startStages";
 import { type HomeSections, type SectionTitle, sectionKey } from "../data/homeSections";
 import styles from "../home.module.css";
-import { HomeSectionView, preloadSectionView } from "./HomeSectionViews";
+import { HomeSectionView, prepareSectionView } from "./HomeSectionViews";
 
 /** Width (design units) the strip has, and what one tab needs around its label. */
 const STRIP_WIDTH = 375;
@@ -75,7 +75,7 @@ export function HomeSectionTabs({
   const swipe = useRef<{ x: number; y: number } | null>(null);
 
   // Once the start has settled, the other tabs' code loads (the driving schools' part is another
-  // feature's chunks), so a first switch draws as soon as a later one.
+  // feature's chunks, and its list is its own), so a first switch draws as soon as a later one.
   // Each in an idle moment of its own, behind the other work the settled start lets go.
   useEffect(() => {
     let live = true;
@@ -86,7 +86,7 @@ export function HomeSectionTabs({
     whenStartSettled(() => {
       for (const t of titles)
         idle(() => {
-          if (live) preloadSectionView(sections.get(sectionKey(t)));
+          if (live) prepareSectionView(sections.get(sectionKey(t)));
         });
     });
     return () => {

@@ -81,8 +81,9 @@ describe("the tabs out of sight", () => {
     vi.useRealTimers();
   });
 
-  it("load the school section's code once the start has settled, before the first switch to it", async () => {
-    const loads = vi.fn(async () => ({ default: FakeSchoolSection }));
+  it("load the school section's code and its first list once the start has settled, before the first switch to it", async () => {
+    const prepare = vi.fn();
+    const loads = vi.fn(async () => ({ default: FakeSchoolSection, prepare }));
     fillSlot("home.section.school", loads);
     vi.useFakeTimers();
     beginStagedStart();
@@ -107,6 +108,10 @@ describe("the tabs out of sight", () => {
     await act(() => vi.advanceTimersByTimeAsync(SETTLE_LIMIT_MS + 1000));
     expect(currentStartStage()).toBe(STAGE_SETTLED);
     expect(loads).toHaveBeenCalledTimes(1);
+    const entry = sections.get("1-");
+    expect(entry).toBeInstanceOf(HomeSlotSection);
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(prepare.mock.calls[0]?.[0]).toEqual({ entryKey: "1-", life: (entry as HomeSlotSection).life });
     expect(screen.queryByTestId("fake-school-section")).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { lazy, type RefObject, Suspense, useEffect, useSyncExternalStore } from "react";
-import { FeatureSlot, preloadSlot } from "../../../base/core/feature";
+import { FeatureSlot, preloadSlot, prepareSlot } from "../../../base/core/feature";
 import { settleStart } from "../../root/startStages";
 import type {
   AnySection,
@@ -102,12 +102,32 @@ const loadCommoditySection = () => import("./HomeCommodityPlaceSection");
 const HomeCommodityPlaceSection = lazy(loadCommoditySection);
 
 /**
- * Loads the code a tab's view draws with ahead of its first showing: the driving schools' part
- * (another feature's slot) and the goods tab's cards.
+ * Loads the code a tab's view draws with ahead of its first showing: the refuel and driving-school
+ * parts (other features' slots) and the goods tab's cards; by the title's type ("0", "1", "2"), as
+ * the title list gives it. Nothing for an empty tab; a failure is left to the draw, which tries again.
  */
-export function preloadSectionView(model: AnySection | undefined): void {
-  if (model?.kind === "school") preloadSlot(HOME_SCHOOL_SECTION_SLOT);
-  else if (model?.kind === "commodity") loadCommoditySection().catch(() => undefined);
+export function preloadSectionCode(type: string, fetchSlot: (name: string) => unknown = preloadSlot): void {
+  const slot = sectionSlotOf(type);
+  if (slot) void fetchSlot(slot);
+  else if (type === "2") loadCommoditySection().catch(() => undefined);
+}
+
+/** The slot another feature fills with the tab of a title's type, if any. */
+function sectionSlotOf(type: string): string | undefined {
+  if (type === "0") return HOME_REFUEL_SECTION_SLOT;
+  if (type === "1") return HOME_SCHOOL_SECTION_SLOT;
+  return undefined;
+}
+
+/**
+ * Once the start has settled, for a tab out of sight: its code, and for the driving schools' part
+ * (whose list is the feature's own) its first list too, as the home's own sections load theirs.
+ */
+export function prepareSectionView(model: AnySection | undefined): void {
+  if (model?.kind === "school")
+    void prepareSlot(HOME_SCHOOL_SECTION_SLOT, { entryKey: model.key, life: model.life });
+  else if (model?.kind === "refuel") preloadSectionCode("0");
+  else if (model?.kind === "commodity") preloadSectionCode("2");
 }
 
 /** The view of one tab: by the model's kind; a title of an unknown type gives an empty view. */
