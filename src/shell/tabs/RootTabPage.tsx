@@ -8,7 +8,7 @@ import { dh, dw, sp } from "../../base/core/screen";
 import { restoreStoredLogin } from "../../base/core/session";
 import { HomePage } from "../home";
 import { markFirstScreen } from "../root/firstScreen";
-import { currentStartStage, STAGE_SETTLED, whenStartSettled } from "../root/startStages";
+import { STAGE_HIDDEN, useStartStage } from "../root/startStages";
 import { confirmExitApp, onRootAction, passesPrivacyGate, tabIndexOf } from "./rootTabActions";
 import { MineTabPlaceholderPage, NewsTabPlaceholderPage, type TabPageProps } from "./TabPlaceholders";
 
@@ -42,43 +42,13 @@ const TABS: readonly TabItem[] = [
   { label: "我的", Icon: UserOutline, Page: slotTab(MINE_TAB_SLOT, MineTabPlaceholderPage) },
 ];
 
-/** Idle moments wait this long at most for the next hidden tab. */
-const HIDDEN_TAB_IDLE_MS = 1000;
-
-/**
- * How many of the tab pages may be drawn though not chosen: all of them outside the app's start;
- * at its start none until the home has settled, then one more per idle moment.
- */
-function useHiddenTabsDrawn(count: number): number {
-  const [drawn, setDrawn] = useState(() => (currentStartStage() >= STAGE_SETTLED ? count : 1));
-  useEffect(() => {
-    if (drawn >= count) return;
-    let live = true;
-    let idle: number | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    whenStartSettled(() => {
-      if (!live) return;
-      const next = () => setDrawn((n) => Math.min(count, n + 1));
-      if (typeof requestIdleCallback === "function")
-        idle = requestIdleCallback(next, { timeout: HIDDEN_TAB_IDLE_MS });
-      else timer = setTimeout(next, 0);
-    });
-    return () => {
-      live = false;
-      if (idle !== undefined) cancelIdleCallback(idle);
-      clearTimeout(timer);
-    };
-  }, [drawn, count]);
-  return drawn;
-}
-
 /** "/home": the three tab pages, kept alive while the user switches, over the bottom bar. */
 export function RootTabPage() {
   const [current, setCurrent] = useState(0);
-  // At the app's start the tabs out of sight are drawn once the home has settled, one per idle
-  // moment (each loads its feature's code and starts its own requests); a tab chosen before is
-  // drawn at once.
-  const hiddenDrawn = useHiddenTabsDrawn(TABS.length);
+  // At the app's start the tabs out of sight are drawn last, with the start: drawn after it has
+  // settled, their set-up landed as a long task in whatever page the user had opened by then.
+  // A tab chosen before is drawn at once.
+  const hiddenDrawn = useStartStage(STAGE_HIDDEN);
   const [visited] = useState(() => new Set<number>());
   visited.add(current);
 
@@ -112,7 +82,7 @@ export function RootTabPage() {
       <div className="root-tab-pages">
         {TABS.map(({ label, Page }, i) => (
           <div key={label} className="root-tab-page" hidden={i !== current} data-tab={label}>
-            {(i < hiddenDrawn || visited.has(i)) && <Page visible={i === current} />}
+            {(hiddenDrawn || visited.has(i)) && <Page visible={i === current} />}
           </div>
         ))}
       </div>
