@@ -26,7 +26,7 @@ const LIST = [
 const tap = (s: SpecSheetState, ...taps: [string, string][]) =>
   taps.reduce((acc, [k, v]) => toggleSpecificationValue(acc, k, v, LIST), s);
 
-describe("the specification sheet's groups and availability", () => {
+describe("the variant sheet's groups and availability", () => {
   it("groups by the chosen variant's keys with every value once, in first appearance", () => {
     const s = openSpecSheet(LIST[1], LIST);
     expect(s.temps).toEqual([
