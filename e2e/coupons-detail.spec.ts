@@ -23,6 +23,24 @@ async function scanQr(page: Page, area: Locator): Promise<string | null> {
   return jsQR(Uint8ClampedArray.from(data), width, height)?.data ?? null;
 }
 
+/**
+ * The drawn code matches the one the page holds. The platform gives a new code each minute of its
+ * clock, so a scan that straddles a change is read again rather than taken as a mismatch.
+ */
+async function expectScanMatches(page: Page, area: Locator, qr: Locator): Promise<string | null> {
+  let shown: string | null = null;
+  await expect
+    .poll(async () => {
+      const before = await qr.getAttribute("data-content");
+      const scanned = await scanQr(page, area);
+      const after = await qr.getAttribute("data-content");
+      shown = after;
+      return before === after ? scanned === after : "changed while scanning";
+    })
+    .toBe(true);
+  return shown;
+}
+
 async function openedDetail(page: Page): Promise<Locator> {
   const detail = page.getByTestId("coupon-detail-page");
   await expect(detail).toBeVisible();
@@ -43,8 +61,7 @@ test.describe("coupons: the coupon detail", () => {
     await expect(detail.getByRole("heading", { name: "卡券详情" })).toBeVisible();
     const qr = detail.getByTestId("coupon-qr-area").getByTestId("qr-code");
     await expect(qr).toHaveAttribute("data-content", /^Dorvane:coupon\/\/CP2001-/);
-    const first = await qr.getAttribute("data-content");
-    expect(await scanQr(page, detail.getByTestId("coupon-qr-area"))).toBe(first);
+    const first = await expectScanMatches(page, detail.getByTestId("coupon-qr-area"), qr);
     await expect(detail.getByText("自动刷新", { exact: true })).toBeVisible();
     await expect(detail.getByTestId("coupon-number")).toHaveText("编号：CP2001");
     await expect(detail.getByTestId("coupon-number")).not.toHaveAttribute("data-struck");
@@ -58,9 +75,7 @@ test.describe("coupons: the coupon detail", () => {
     // A new code from the platform: the page draws it.
     await platform.admin("coupon/rotate", { couponId: "CP2001" });
     await expect(qr).not.toHaveAttribute("data-content", first ?? "");
-    expect(await scanQr(page, detail.getByTestId("coupon-qr-area"))).toBe(
-      await qr.getAttribute("data-content"),
-    );
+    await expectScanMatches(page, detail.getByTestId("coupon-qr-area"), qr);
 
     // The counter scans it: used, grey, struck through, nowhere to go; the centre reloads its tab.
     const before = (await listsAsked(platform)).length;

@@ -56,6 +56,27 @@ describe("AppTabBarView", () => {
     expect(controller.value).toBe(3);
   });
 
+  it("a tap on a neighbour while a long jump is under way ends on the neighbour's own page", async () => {
+    const controller = new TabController(5, 1);
+    const { track, order } = setUp(controller);
+    act(() => fireEvent.click(screen.getByText("tab E")));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    act(() => fireEvent.click(screen.getByText("tab A")));
+    expect(order()).toEqual(["page A", "page E", "page C", "page D", "page B"]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    act(() => fireEvent.click(screen.getByText("tab B")));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(order()).toEqual(NAMES.map((n) => `page ${n}`));
+    expect(track.style.transform).toBe("translateX(-20%)");
+    expect(controller.index).toBe(1);
+  });
+
   it("a tap on a neighbour animates without reordering", async () => {
     const controller = new TabController(5, 0);
     const { track, order } = setUp(controller);

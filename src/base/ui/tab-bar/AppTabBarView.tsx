@@ -127,6 +127,16 @@ export function AppTabBarView({ controller, children, className, style }: AppTab
     });
   };
 
+  /** The pages back in their own order after a jump stood one out of place. */
+  const restoreOrder = (): void => {
+    const base = restoreTo.current;
+    if (base === null) return;
+    restoreTo.current = null;
+    const restored = latestChildren.current === base.children ? base.list : pageItems(latestChildren.current);
+    pagesRef.current = restored;
+    setPages(restored);
+  };
+
   const warpToCurrentIndex = async (): Promise<void> => {
     const c = controllerRef.current;
     const target = currentIndex.current;
@@ -134,6 +144,9 @@ export function AppTabBarView({ controller, children, className, style }: AppTab
     const previous = c.previousIndex;
     const id = ++warpId.current;
     if (Math.abs(target - previous) === 1) {
+      // A jump cut short leaves its stand-in where the neighbour belongs: put it back first, or
+      // this move would end on the wrong page.
+      restoreOrder();
       warpCount.current += 1;
       await animatePage(target, TAB_CHANGE_MS, false);
       warpCount.current -= 1;
@@ -153,10 +166,7 @@ export function AppTabBarView({ controller, children, className, style }: AppTab
     await animatePage(target, TAB_CHANGE_MS, false);
     warpCount.current -= 1;
     if (!mounted.current || id !== warpId.current) return;
-    restoreTo.current = null;
-    const restored = latestChildren.current === base.children ? base.list : pageItems(latestChildren.current);
-    pagesRef.current = restored;
-    setPages(restored);
+    restoreOrder();
   };
 
   // The controller's changes (taps on the strip, changes by code) move the pages.
