@@ -5,15 +5,13 @@ import { loggedRequests } from "./harness/requestLog";
 import { logInWithPassword } from "./login-helpers";
 
 test.use({ serviceWorkers: "allow" });
-// Headless Chromium now and then drops a service worker's notification (about one run in three,
-// at any load, the app's push delivered): the journey is run again rather than failing the suite.
-test.describe.configure({ retries: 2 });
 
-interface WorkerScope {
-  registration: { getNotifications(): Promise<unknown[]> };
-  dispatchEvent(event: Event): boolean;
+interface Shown {
+  title: string;
+  body: string;
+  data: unknown;
 }
-type NotificationEventCtor = new (type: string, init: { notification: unknown }) => Event;
+type Tray = { __tray: Shown[] };
 
 test("a tapped push opens its message: read once by its id, as text or as the platform's page", async ({
   app,
@@ -21,6 +19,18 @@ test("a tapped push opens its message: read once by its id, as text or as the pl
   context,
 }) => {
   await context.grantPermissions(["notifications"]);
+  // The phone's notification tray: what the app asks the worker's registration to show. Headless
+  // Chromium accepts a notification and now and then never lists it (about one run in three), so
+  // the tap is made from what the app showed rather than from the browser's list.
+  await context.addInitScript(() => {
+    const tray: Shown[] = [];
+    (window as unknown as Tray).__tray = tray;
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+      tray.push({ title, body: options?.body ?? "", data: options?.data ?? null });
+      return show.call(this, title, options);
+    };
+  });
   const page = app.page;
   await logInWithPassword(app);
   await expect.poll(() => page.evaluate(() => localStorage.getItem("PushSdk.clientId") ?? "")).not.toBe("");
@@ -36,19 +46,26 @@ test("a tapped push opens its message: read once by its id, as text or as the pl
       content: String(record.title),
       payload: record,
     });
+    // This push's own notification, tapped: the worker's click handler gets it as from the tray.
+    const body = String(record.title);
     await expect
       .poll(() =>
-        sw.evaluate(
-          async () => (await (self as unknown as WorkerScope).registration.getNotifications()).length,
-        ),
+        page.evaluate((b) => (window as unknown as Tray).__tray.filter((n) => n.body === b).length, body),
       )
       .toBe(1);
-    await sw.evaluate(async () => {
-      const scope = self as unknown as WorkerScope;
-      const [n] = await scope.registration.getNotifications();
-      const Ctor = (self as unknown as { NotificationEvent: NotificationEventCtor }).NotificationEvent;
-      scope.dispatchEvent(new Ctor("notificationclick", { notification: n }));
-    });
+    const shown = await page.evaluate(
+      (b) => (window as unknown as Tray).__tray.find((n) => n.body === b) as Shown,
+      body,
+    );
+    expect(shown.title).toBe("消息提醒");
+    await sw.evaluate((n) => {
+      const tap = new Event("notificationclick");
+      Object.defineProperties(tap, {
+        notification: { value: { ...n, close() {} } },
+        action: { value: "" },
+      });
+      self.dispatchEvent(tap);
+    }, shown);
   }
 
   await pushAndTap({
