@@ -91,8 +91,9 @@ test.describe("coupons: the coupon centre", () => {
     // Back on 未使用 nothing loads again; a pull asks with the lit chip.
     await centre.getByRole("tab", { name: "未使用" }).click();
     await expect(chips.nth(2)).toHaveAttribute("aria-pressed", "true");
-    // The pager slides back to the tab first: a pull while it moves is a sideways drag.
-    await animationsDone(page);
+    // The pager slides back to the tab first (a tween of its own, not a CSS animation): a pull
+    // while it moves is a sideways drag, and a box read meanwhile puts the finger off the list.
+    await expect.poll(async () => Math.round((await unused.boundingBox())?.x ?? -1)).toBe(0);
     const box = await unused.boundingBox();
     if (!box) throw new Error("no list");
     // A pull that lands while the tab view still settles is sometimes taken as no pull (about one

@@ -1,7 +1,8 @@
 import { CalendarOutline } from "antd-mobile-icons";
 import type { ReactNode } from "react";
 import { getNavigator } from "../../core/navigation";
-import { dh, dr, dw, sp } from "../units";
+import { dw } from "../units";
+import styles from "./orderCards.module.css";
 
 /** The page registry name of the order page a dated card opens (registered by the orders module). */
 export const ORDER_DETAIL_PAGE = "OrderInfoDetailPage";
@@ -28,35 +29,14 @@ export function DatedOrderCard({ orderData, dateText, showDate, children, onTap 
         .catch(() => {});
   };
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+    <div className={styles.dated}>
       {showDate && (
-        <div
-          data-testid="order-date-heading"
-          style={{
-            display: "flex",
-            alignItems: "center",
-            gap: dw(10),
-            margin: `${dh(10)} 0 ${dh(5)} ${dw(15)}`,
-            color: "#616468",
-            fontSize: sp(14),
-          }}
-        >
+        <div data-testid="order-date-heading" className={styles.dateHeading}>
           <CalendarOutline fontSize={dw(16)} />
           <span>{dateText}</span>
         </div>
       )}
-      <div
-        data-testid="order-card"
-        onClick={open}
-        style={{
-          margin: `0 ${dw(8)} ${dw(10)}`,
-          padding: `${dw(10)} ${dw(12)} ${dw(10)} 0`,
-          background: "#FFFFFF",
-          borderRadius: dr(14),
-          boxShadow: "3px 3px 1px 0 #EAEDF5",
-          cursor: "pointer",
-        }}
-      >
+      <div data-testid="order-card" onClick={open} className={styles.card}>
         {children}
       </div>
     </div>

@@ -17,7 +17,6 @@ import { type CouponItem, CouponListPresenter } from "./CouponListPresenter";
 import styles from "./center.module.css";
 import { CouponListTabModel } from "./couponResults";
 
-const ROW_STYLE = { padding: `${dw(6)} ${dw(12)}` };
 const keyOf = (item: CouponItem, index: number) => `${index}:${item.record.id}:${item.record.couponId}`;
 
 /**
@@ -70,7 +69,7 @@ export function CouponListTab({
   );
   const render = useCallback(
     (item: CouponItem) => (
-      <div style={ROW_STYLE}>
+      <div className={styles.row}>
         <CouponCard tabStatus={status} coupon={item.record} now={now} tapValue={item} onTap={open} />
       </div>
     ),

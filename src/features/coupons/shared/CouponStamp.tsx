@@ -36,7 +36,17 @@ function stampPicture(name: string): string {
 }
 
 /** A round status stamp, tilted, in the status colour. */
-export function CouponStamp({ name, size, style }: { name: string; size: number; style?: CSSProperties }) {
+export function CouponStamp({
+  name,
+  size,
+  style,
+  className,
+}: {
+  name: string;
+  size: number;
+  style?: CSSProperties;
+  className?: string;
+}) {
   const stamp = STAMPS[name] ?? STAMPS.scanning_not_used;
   return (
     <span
@@ -44,6 +54,7 @@ export function CouponStamp({ name, size, style }: { name: string; size: number;
       aria-label={stamp.text}
       data-testid="coupon-stamp"
       data-stamp={name}
+      className={className}
       style={{
         position: "absolute",
         width: dw(size),

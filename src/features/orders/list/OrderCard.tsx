@@ -1,5 +1,4 @@
 import { memo, type ReactNode } from "react";
-import { dw, sp } from "../../../base/core/screen";
 import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
 import { DatedOrderCard } from "../../../base/ui/order-card/OrderCards";
 import { orderActions } from "../actions/orderActions";
@@ -128,42 +127,30 @@ export const OrderCard = memo(function OrderCard({
   return (
     <DatedOrderCard orderData={order} dateText={dateText} showDate={showDate}>
       <div className={styles.card} data-order-id={order.orderId} data-order-kind={orderKindOf(order)}>
-        <div className={styles.head} style={{ paddingLeft: 0, gap: dw(10) }}>
+        <div className={styles.head}>
           <StatusStamp status={parseOrderStatus(order.orderStatus)} />
-          <span className={styles.merchant} style={{ fontSize: sp(14) }}>
-            {order.merchantName}
-          </span>
+          <span className={styles.merchant}>{order.merchantName}</span>
         </div>
-        <div className={styles.divider} style={{ margin: `${dw(8)} 0 ${dw(8)} ${dw(12)}` }} />
-        <div className={styles.body} style={{ paddingLeft: dw(12), gap: dw(10) }}>
-          <NetworkPicture
-            src={order.image}
-            className={styles.picture}
-            style={{ width: dw(62), height: dw(62), borderRadius: dw(6) }}
-            decoding="async"
-          />
-          <div className={styles.lines} style={{ fontSize: sp(12), gap: dw(4) }}>
+        <div className={styles.divider} />
+        <div className={styles.body}>
+          <NetworkPicture src={order.image} className={styles.picture} decoding="async" />
+          <div className={styles.lines}>
             <div className={styles.title}>
-              <span className={styles.name} style={{ fontSize: sp(14) }}>
-                {order.commodityName}
-              </span>
-              <span className={styles.price} style={{ fontSize: sp(14) }}>
-                ￥{order.orderAmount}
-              </span>
+              <span className={styles.name}>{order.commodityName}</span>
+              <span className={styles.price}>￥{order.orderAmount}</span>
             </div>
             {kindLines(order)}
           </div>
         </div>
         {actions.length > 0 && (
           <>
-            <div className={styles.divider} style={{ margin: `${dw(8)} 0 ${dw(10)} ${dw(12)}` }} />
+            <div className={`${styles.divider} ${styles.buttonsDivider}`} />
             <div className={styles.buttons}>
               {actions.map((label) => (
                 <button
                   key={label}
                   type="button"
                   className={styles.button}
-                  style={{ width: dw(100), height: dw(30), marginLeft: dw(10), fontSize: sp(13) }}
                   onClick={(e) => {
                     e.stopPropagation();
                     runOrderAction(label, order, presenter);

@@ -1,5 +1,6 @@
 import { dw, sp } from "../../../base/core/screen";
 import { OrderStatus } from "../record/orderStatus";
+import styles from "./pictures.module.css";
 
 const STAMPS: Partial<Record<OrderStatus, { text: string; color: string }>> = {
   [OrderStatus.NOT_PEND]: { text: "待付款", color: "#FF8B21" },
@@ -16,32 +17,16 @@ const STAMPS: Partial<Record<OrderStatus, { text: string; color: string }>> = {
  */
 export function StatusStamp({ status }: { status: OrderStatus }) {
   const stamp = STAMPS[status];
-  if (!stamp) return <span style={{ width: dw(70), flex: "none" }} />;
+  if (!stamp) return <span className={styles.blank} />;
   return (
     <span
       role="img"
       aria-label={stamp.text}
       data-testid="order-status-stamp"
-      style={{
-        flex: "none",
-        display: "flex",
-        alignItems: "center",
-        gap: dw(6),
-        boxSizing: "border-box",
-        width: dw(70),
-        height: dw(27),
-        paddingLeft: dw(7),
-        borderRadius: `0 ${dw(13.5)} ${dw(13.5)} 0`,
-        background: stamp.color,
-        color: "#FFFFFF",
-        fontSize: sp(12.5),
-        fontWeight: 600,
-      }}
+      className={styles.stamp}
+      style={{ background: stamp.color }}
     >
-      <span
-        aria-hidden="true"
-        style={{ width: dw(5), height: dw(5), borderRadius: "50%", background: "rgba(255,255,255,0.7)" }}
-      />
+      <span aria-hidden="true" className={styles.dot} />
       {stamp.text}
     </span>
   );
