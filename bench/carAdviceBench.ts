@@ -12,6 +12,7 @@ import type { LocalPlatform } from "../local-platform/src/server";
 import { logIn } from "./examBench";
 import { PHONE } from "./standalone";
 import { type FlingFrames, reportTouchFling, touchFlingFromTop } from "./touchFling";
+import { traced } from "./traceTasks";
 
 export interface CarAdviceFigures {
   listMountedAfterOpen: number[];
@@ -52,6 +53,8 @@ const WATCH = `(() => {
     }).length;
   };
   const count = () => {
+    // Paused while a finger flies the list: the fling's frames are the page's alone.
+    if (window.__benchPaused) return void requestAnimationFrame(count);
     const m = window.__benchMax;
     const q = document.querySelectorAll('${QUESTION}');
     const a = document.querySelectorAll('${ANSWER}');
@@ -117,7 +120,12 @@ async function oneRun(browser: Browser, appUrl: string, f: CarAdviceFigures): Pr
     f.listLongestTask.push(await longestSince(page, start));
     f.listMountedMax.push(Number(await page.evaluate("window.__benchMax.q")));
     f.listCardsPerScreen.push(Number(await page.evaluate("window.__benchMax.qSeen")));
-    f.listTouch.push(await touchFlingFromTop(page, '[data-testid="consult-list"]'));
+    // FLING_TRACE=1: the touch fling's tasks from a trace (TRACE_FRAMES=1 by frame).
+    if (process.env.FLING_TRACE === "1")
+      await traced(page, cdp, "questions touch fling", async () => {
+        f.listTouch.push(await touchFlingFromTop(page, '[data-testid="consult-list"]'));
+      });
+    else f.listTouch.push(await touchFlingFromTop(page, '[data-testid="consult-list"]'));
 
     // The newest question holds the 300 answers.
     await page.getByTestId("consult-list").evaluate((el) => el.scrollTo(0, 0));

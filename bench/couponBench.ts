@@ -33,6 +33,8 @@ const WATCH = `(() => {
   }).observe({ type: "longtask", buffered: true });
   // One query a frame: each row holds one card.
   const count = () => {
+    // Paused while a finger flies the list: the fling's frames are the page's alone.
+    if (window.__benchPaused) return void requestAnimationFrame(count);
     const rows = document.querySelectorAll('[data-testid="coupon-list"] .virtual-card-row[data-index]');
     if (rows.length > window.__benchMaxCards) window.__benchMaxCards = rows.length;
     for (const r of rows) window.__benchMaxIndex = Math.max(window.__benchMaxIndex, Number(r.dataset.index));

@@ -35,6 +35,8 @@ const WATCH = `(() => {
     for (const e of list.getEntries()) window.__benchTasks.push({ at: e.startTime, ms: e.duration });
   }).observe({ type: "longtask", buffered: true });
   const count = () => {
+    // Paused while a finger flies the list: the fling's frames are the page's alone.
+    if (window.__benchPaused) return void requestAnimationFrame(count);
     const n = document.querySelectorAll('${CARD}').length;
     if (n > window.__benchMaxCards) window.__benchMaxCards = n;
     requestAnimationFrame(count);

@@ -27,6 +27,8 @@ const WATCH = `(() => {
   window.__benchFirstCard = 0;
   window.__benchMaxCards = 0;
   const count = () => {
+    // Paused while a finger flies the list: the fling's frames are the page's alone.
+    if (window.__benchPaused) return void requestAnimationFrame(count);
     const n = document.querySelectorAll('${CARD}').length;
     if (n > 0 && window.__benchFirstCard === 0) window.__benchFirstCard = performance.now();
     if (n > window.__benchMaxCards) window.__benchMaxCards = n;

@@ -64,7 +64,10 @@ export async function touchFling(
 ): Promise<FlingFrames> {
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`no list at ${selector}`);
+  // The bench's own per-frame watchers (cards mounted, cards seen) stand still meanwhile: one that
+  // reads every card's box lays the page out in every frame and would count as the list's cost.
   await page.evaluate(`(() => {
+    window.__benchPaused = true;
     const el = document.querySelector(${JSON.stringify(selector)});
     const probe = (window.__fling = { frames: [], tasks: [], start: el.scrollTop, el, observer: null });
     probe.observer = new PerformanceObserver((l) => { for (const e of l.getEntries()) probe.tasks.push(e.duration); });
@@ -93,6 +96,7 @@ export async function touchFling(
   const raw = (await page.evaluate(`(() => {
     const p = window.__fling;
     p.stop = true;
+    window.__benchPaused = false;
     p.observer.disconnect();
     return { frames: p.frames, tasks: p.tasks, moved: p.el.scrollTop - p.start };
   })()`)) as { frames: number[]; tasks: number[]; moved: number };

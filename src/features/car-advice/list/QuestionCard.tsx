@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { dw, sp } from "../../../base/core/screen";
+import { dw } from "../../../base/core/screen";
 import bestMark from "../assets/fqa_recommend.svg";
 import styles from "../carAdvice.module.css";
 import type { AnswerSummary } from "../data/adviceJson";
@@ -7,6 +7,7 @@ import { useAdviceQuestion } from "../data/adviceStore";
 import { Avatar } from "../shared/Avatar";
 import { Counters } from "../shared/Counters";
 import { QuestionMediaGrid } from "./QuestionMediaGrid";
+import own from "./questionCard.module.css";
 
 export interface CardActions {
   open(id: string): void;
@@ -16,25 +17,17 @@ export interface CardActions {
 /** The first answer of a question, in its light box; the best answer carries the mark. */
 export function FirstAnswer({ answer }: { answer: AnswerSummary }) {
   return (
-    <div
-      className={styles.answerBox}
-      data-testid="first-answer"
-      style={{ marginTop: dw(12), padding: dw(10), borderRadius: dw(6) }}
-    >
+    <div className={`${styles.answerBox} ${own.answer}`} data-testid="first-answer">
       {answer.isBest ? (
-        <img className={styles.bestMark} src={bestMark} alt="最佳答案" style={{ width: dw(30) }} />
+        <img className={`${styles.bestMark} ${own.bestMark}`} src={bestMark} alt="最佳答案" />
       ) : null}
-      <div style={{ display: "flex", alignItems: "center", gap: dw(8), paddingRight: dw(24) }}>
+      <div className={own.answerHead}>
         <Avatar path={answer.avatar} size={dw(26)} />
-        <span className={styles.oneLine} style={{ fontSize: sp(13) }}>
-          {answer.nickName}
-        </span>
+        <span className={`${styles.oneLine} ${own.nickName}`}>{answer.nickName}</span>
       </div>
-      <div style={{ paddingLeft: dw(34), fontSize: sp(12) }} className={styles.grey}>
-        <div style={{ marginTop: dw(2) }}>{answer.createTime}</div>
-        <div className={`${styles.title2} ${styles.text}`} style={{ marginTop: dw(4), fontSize: sp(13) }}>
-          {answer.text}
-        </div>
+      <div className={`${styles.grey} ${own.answerBody}`}>
+        <div className={own.answerTime}>{answer.createTime}</div>
+        <div className={`${styles.title2} ${styles.text} ${own.answerText}`}>{answer.text}</div>
       </div>
     </div>
   );
@@ -60,21 +53,18 @@ export const QuestionCard = memo(function QuestionCard({
     <div
       role="button"
       tabIndex={0}
-      className={styles.card}
+      className={`${styles.card} ${own.card}`}
       data-testid="question-card"
       data-id={q.id}
-      style={{ padding: `${dw(14)} ${dw(15)}`, borderRadius: dw(8) }}
       onClick={() => actions.open(q.id)}
       onKeyDown={(e) => {
         if (e.key === "Enter") actions.open(q.id);
       }}
     >
-      <div className={styles.title2} style={{ fontSize: sp(15), fontWeight: 500, lineHeight: 1.5 }}>
-        {q.title}
-      </div>
+      <div className={`${styles.title2} ${own.title}`}>{q.title}</div>
       {media ? <QuestionMediaGrid question={q} gap={10} /> : null}
       {q.firstAnswer ? <FirstAnswer answer={q.firstAnswer} /> : null}
-      <div style={{ marginTop: dw(12) }}>
+      <div className={own.counters}>
         <Counters
           followNum={q.followNum}
           upNum={q.upNum}

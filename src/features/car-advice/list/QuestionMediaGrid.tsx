@@ -3,6 +3,7 @@ import { dw } from "../../../base/core/screen";
 import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
 import type { AdviceQuestion } from "../data/adviceJson";
 import { VideoThumbnail } from "../shared/VideoThumbnail";
+import styles from "./questionCard.module.css";
 
 /**
  * A question's pictures, then its videos (each by its first frame, under a play glyph), as
@@ -10,22 +11,18 @@ import { VideoThumbnail } from "../shared/VideoThumbnail";
  * on them is a tap on the card.
  */
 export function QuestionMediaGrid({ question, gap }: { question: AdviceQuestion; gap: number }) {
-  const tile = {
-    width: dw(100),
-    height: dw(86),
-    marginRight: dw(10),
-    marginTop: dw(gap),
-    borderRadius: dw(4),
-  };
+  // The space above the tiles differs by page; the rest of each tile sits in the style sheet.
+  const above = { marginTop: dw(gap) };
   return (
-    <div data-testid="question-media" style={{ display: "flex", flexWrap: "wrap", pointerEvents: "none" }}>
+    <div data-testid="question-media" className={styles.media}>
       {question.images.map((path, i) => (
         <NetworkPicture
           // biome-ignore lint/suspicious/noArrayIndexKey: a question may hold one picture twice.
           key={`p${i}`}
           src={path}
           decoding="async"
-          style={{ ...tile, objectFit: "cover", display: "block", background: "#F5F6FA" }}
+          className={`${styles.tile} ${styles.picture}`}
+          style={above}
         />
       ))}
       {question.videos.map((path, i) => (
@@ -35,7 +32,8 @@ export function QuestionMediaGrid({ question, gap }: { question: AdviceQuestion;
           url={AppAddresses.storageUrl(path)}
           fit="cover"
           playGlyph={dw(50)}
-          style={{ ...tile, background: "#F5F6FA" }}
+          className={`${styles.tile} ${styles.video}`}
+          style={above}
         />
       ))}
     </div>

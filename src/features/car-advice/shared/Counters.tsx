@@ -1,5 +1,6 @@
-import { dw, sp } from "../../../base/core/screen";
+import { dw } from "../../../base/core/screen";
 import { CommentGlyph, LikeGlyph, ViewsGlyph } from "./icons";
+import styles from "./parts.module.css";
 
 export const LIKED_COLOR = "#356EFF";
 export const GREY = "#989CA8";
@@ -26,11 +27,7 @@ function Count({
   label: string;
 }) {
   return (
-    <span
-      role="img"
-      aria-label={`${label} ${n}`}
-      style={{ display: "inline-flex", alignItems: "center", gap: dw(4), color }}
-    >
+    <span role="img" aria-label={`${label} ${n}`} className={styles.count} style={{ color }}>
       {glyph}
       <span aria-hidden="true">{String(n)}</span>
     </span>
@@ -45,10 +42,7 @@ export function Counters({ followNum, upNum, browserNum, liked, onLike }: Counte
     <Count glyph={<LikeGlyph size={g} color={likeColor} />} n={upNum} color={likeColor} label="点赞" />
   );
   return (
-    <div
-      data-testid="advice-counters"
-      style={{ display: "flex", alignItems: "center", gap: dw(24), fontSize: sp(13), color: GREY }}
-    >
+    <div data-testid="advice-counters" className={styles.counters}>
       <Count glyph={<CommentGlyph size={g} color={GREY} />} n={followNum} color={GREY} label="回答" />
       {onLike ? (
         <button
@@ -60,13 +54,7 @@ export function Counters({ followNum, upNum, browserNum, liked, onLike }: Counte
             e.stopPropagation();
             onLike();
           }}
-          style={{
-            border: 0,
-            background: "none",
-            padding: `${dw(4)} 0`,
-            font: "inherit",
-            display: "inline-flex",
-          }}
+          className={styles.like}
         >
           {like}
         </button>
