@@ -116,8 +116,14 @@ for (const [start, duration] of tasks) {
     console.log(`  ${inclusive(start, duration)}`);
 }
 
+// --window: the time inside each component from the end of the launch wait to the full home.
+if (process.argv.includes("--window")) {
+  const home = marks.find(([n]) => n === "home-ready")?.[1] ?? nowAtStop;
+  console.log(`wait end to full home (${home - waitEnd} ms): ${inclusive(waitEnd, home - waitEnd, 40)}`);
+}
+
 /** Time spent inside each component during one task: each sample counts once per component on its stack. */
-function inclusive(start: number, duration: number): string {
+function inclusive(start: number, duration: number, count = 24): string {
   const per = new Map<string, number>();
   let tt = profile.startTime;
   for (let i = 0; i < profile.samples.length; i++) {
@@ -134,7 +140,7 @@ function inclusive(start: number, duration: number): string {
   }
   return [...per.entries()]
     .sort((a, b) => b[1] - a[1])
-    .slice(0, 24)
+    .slice(0, count)
     .map(([k, v]) => `${k} ${v.toFixed(0)}`)
     .join(" | ");
 }
