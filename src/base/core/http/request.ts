@@ -34,6 +34,8 @@ export interface HttpRequest<T> {
   timeoutMs?: number;
   /** May take the reply the start-up asked ahead for the very same request (a page's first load). */
   warm?: boolean;
+  /** The reply may be big (a list of a thousand records): it is read off the page's thread. */
+  bigReply?: boolean;
   /** Byte counts of an upload (the request then goes through XHR). */
   onProgress?: (sent: number, total: number) => void;
   /** Uploads: one at a time, in the order asked. */
@@ -72,7 +74,7 @@ export async function request<T = unknown>(
     data: spec.body,
     query: spec.query,
     withToken: spec.token ?? true,
-    options: { signal: spec.signal, timeoutMs: spec.timeoutMs, warm: spec.warm },
+    options: { signal: spec.signal, timeoutMs: spec.timeoutMs, warm: spec.warm, bigReply: spec.bigReply },
     onProgress: spec.onProgress,
     locked: spec.locked,
   });

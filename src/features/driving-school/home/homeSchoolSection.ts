@@ -115,8 +115,9 @@ export class HomeSchoolSection {
     if (!current()) return;
     const asked = this.getSnapshot().filters;
     // No signal: the guard drops what is no longer wanted, and a tab switch keeps the load going.
+    // A thousand schools are more than a megabyte of reply: read off the page's thread.
     const r = await request(
-      { path: SCHOOL_LIST_PATH, body: schoolListBody(asked, position) },
+      { path: SCHOOL_LIST_PATH, body: schoolListBody(asked, position), bigReply: true },
       this.deps.http(),
     );
     if (!current()) return;

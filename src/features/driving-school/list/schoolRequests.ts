@@ -28,6 +28,8 @@ export function getSchoolList(
     body: schoolListBody(filters, position),
     signal,
     read: readSchoolList,
+    // A thousand schools are more than a megabyte of reply: read off the page's thread.
+    bigReply: true,
   });
 }
 
