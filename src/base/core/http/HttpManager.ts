@@ -7,10 +7,6 @@ import { HttpInterceptors, LoginExpiredSignal } from "./HttpInterceptors";
 import { type PreparedBody, prepareBody, type QueryMap, type RequestData, withQuery } from "./requestBody";
 import { WarmReplies, warmKeyOf } from "./warmReplies";
 
-/** The worker transport of big replies, loaded with the first of them (the start sends none). */
-const workerTransport: HttpAdapter = (config) =>
-  import("./workerTransport").then((m) => m.workerTransport(config));
-
 /** Connect, send and receive time-out of every API request. */
 export const HTTP_TIMEOUT_MS = 120_000;
 
@@ -36,8 +32,11 @@ export interface RequestOptions {
    * (a page's first load only: a refresh always asks anew).
    */
   warm?: boolean;
-  /** The reply may be big: the request is sent and its reply read in a worker (not with a stub transport). */
-  bigReply?: boolean;
+  /**
+   * A transport of the request's own in place of the client's (`workerTransport` for big replies);
+   * a client made with a transport of its own (tests) keeps that one.
+   */
+  transport?: HttpAdapter;
 }
 
 /**
@@ -166,8 +165,8 @@ export class HttpManager {
       const config = this.configOf(plan, signal);
       if (!config) return { kind: "failure", cancelled: false };
       if (plan.options.warm) config.adapter = this.warmReplies.transport(this.transport);
-      else if (plan.options.bigReply && !plan.onProgress && this.transport === defaultAdapter)
-        config.adapter = workerTransport;
+      else if (plan.options.transport && !plan.onProgress && this.transport === defaultAdapter)
+        config.adapter = plan.options.transport;
       const onProgress = plan.onProgress;
       // A GET uploads nothing: it stays on fetch.
       if (onProgress && plan.method === "POST") {

@@ -8,10 +8,7 @@ class FakeWorker {
   private readonly listeners: Record<string, ((e: { data?: unknown }) => void)[]> = {};
   terminated = false;
 
-  constructor(
-    readonly url: URL,
-    readonly options: WorkerOptions,
-  ) {
+  constructor(readonly url: string) {
     FakeWorker.last = this;
   }
 
@@ -47,18 +44,27 @@ async function freshTransport() {
   return (await import("./workerTransport")).workerTransport;
 }
 
+/** The worker's program as the transport hands it over. */
+let programs: Blob[] = [];
+
 beforeEach(() => {
   FakeWorker.last = undefined;
+  programs = [];
   vi.stubGlobal("Worker", FakeWorker);
+  URL.createObjectURL = (blob: Blob) => {
+    programs.push(blob);
+    return "blob:reader";
+  };
 });
 afterEach(() => vi.unstubAllGlobals());
 
 describe("the worker transport of big replies", () => {
-  it("sends the whole request to one module worker and hands back the reply's status and text; a cancel reaches the worker", async () => {
+  it("sends the whole request to one worker, run from its own text, and hands back the reply's status and text; a cancel reaches the worker", async () => {
     const transport = await freshTransport();
     const reply = transport(config());
     const w = FakeWorker.last as FakeWorker;
-    expect(w.options).toEqual({ type: "module" });
+    expect(w.url).toBe("blob:reader");
+    expect(await programs[0]?.text()).toMatch(/^\(function readReplies\(\)[\s\S]*fetch\([\s\S]*\)\(\)$/);
     expect(w.sent[0]).toEqual({
       id: 1,
       url: "http://api.test/car/api/v0/drivingSchool/list",

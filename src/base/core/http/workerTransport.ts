@@ -7,6 +7,28 @@ interface Reply {
   error?: string;
 }
 
+/**
+ * The worker's whole program: `{ id, url, method, headers, body }` in, `{ id, status, text }` or
+ * `{ id, error }` out; `{ cancel: id }` ends one. It references nothing outside itself: it runs
+ * from its own text, so the worker costs no request of its own before the first reply can go out.
+ */
+function readReplies(): void {
+  const running = new Map<number, AbortController>();
+  self.addEventListener("message", (e: MessageEvent) => {
+    const ask = e.data;
+    if (typeof ask.cancel === "number") {
+      running.get(ask.cancel)?.abort();
+      return;
+    }
+    const stop = new AbortController();
+    running.set(ask.id, stop);
+    fetch(ask.url, { method: ask.method, headers: ask.headers, body: ask.body, signal: stop.signal })
+      .then(async (r) => self.postMessage({ id: ask.id, status: r.status, text: await r.text() }))
+      .catch((error: unknown) => self.postMessage({ id: ask.id, error: String(error) }))
+      .finally(() => running.delete(ask.id));
+  });
+}
+
 let worker: Worker | null | undefined;
 let nextId = 1;
 const waiting = new Map<number, (reply: Reply) => void>();
@@ -15,10 +37,8 @@ const waiting = new Map<number, (reply: Reply) => void>();
 function readerWorker(): Worker | null {
   if (worker !== undefined) return worker;
   try {
-    worker =
-      typeof Worker === "function"
-        ? new Worker(new URL("./replyReader.worker.ts", import.meta.url), { type: "module" })
-        : null;
+    const source = new Blob([`(${readReplies.toString()})()`], { type: "text/javascript" });
+    worker = typeof Worker === "function" ? new Worker(URL.createObjectURL(source)) : null;
   } catch {
     worker = null;
   }
@@ -40,9 +60,10 @@ function readerWorker(): Worker | null {
 const ACCEPT = "application/json, text/plain, */*";
 
 /**
- * The transport of requests whose replies are big (a list of a thousand schools): the request is
- * sent, and its reply read and decoded to text, in a worker; the page only parses the text. Where
- * no worker runs, the page's own fetch.
+ * The transport of requests whose replies are big (a list of a thousand schools, over a megabyte):
+ * the request is sent, and its reply read and decoded to text, in a worker; the page only parses
+ * the text (reading such a reply took the page's thread for 80 ms at 4x CPU). Where no worker
+ * runs, the page's own fetch. A request passes it as its `transport`.
  */
 export const workerTransport: HttpAdapter = (config) => {
   const w = readerWorker();

@@ -1,3 +1,4 @@
+import { workerTransport } from "../../../base/core/http/workerTransport";
 import type { JsonMap } from "../../../base/core/json";
 import type { Result } from "../../../base/core/request/result";
 import { examRequest } from "../../exam-practice/public";
@@ -29,7 +30,7 @@ export function getSchoolList(
     signal,
     read: readSchoolList,
     // A thousand schools are more than a megabyte of reply: read off the page's thread.
-    bigReply: true,
+    transport: workerTransport,
   });
 }
 
