@@ -65,8 +65,9 @@ export default defineConfig(({ mode }) => ({
           inlineLaunchIcon(),
           preloadUiChunk(),
           preconnectPlatform(() => productionOrigins(mode)),
-          // The chunks the first draw of the home runs through (their functions nearly all run then).
-          compileHints(/^(startUi|boot|VirtualCardList|index)$/),
+          // The chunks the first draw of the home runs through (their functions nearly all run then),
+          // and the card lists' virtualiser, which comes in the home's first second.
+          compileHints(/^(startUi|boot|index)$/, /[\\/]node_modules[\\/]@tanstack[\\/]virtual-core[\\/]/),
           precompressBrotli(),
         ]),
   ],

@@ -5,13 +5,16 @@
  * (dist-bench by default; a build made with `--minify false` keeps the functions' names).
  * `--inclusive`: for each long task after the wait, the time inside each component (a function
  * named with a capital letter, self time and what it called), with a build that keeps names.
+ * `--400`: 400 ms RTT / 400 kbps in place of Slow 4G; PROFILE_AFTER_MS: how long the profile goes
+ * on after the full home (500 by default; the bench counts long tasks until 5000).
  */
+import { writeFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
 import { serveApp } from "../e2e/harness/appServer";
 import { findChromium } from "../e2e/harness/chromium";
 import { startLocalPlatform } from "../local-platform/src/server";
 import { platformConfigScript } from "../scripts/platformConfigPlugin";
-import { prepareContext, throttle } from "./measureStart";
+import { prepareContext, RTT_400, SLOW_4G, throttle } from "./measureStart";
 
 interface ProfileNode {
   id: number;
@@ -43,7 +46,7 @@ const ctx = await browser.newContext({
 });
 await prepareContext(ctx);
 const page = await ctx.newPage();
-const cdp = await throttle(page, true);
+const cdp = await throttle(page, true, process.argv.includes("--400") ? RTT_400 : SLOW_4G);
 await cdp.send("Profiler.enable");
 await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
 await cdp.send("Profiler.start");
@@ -52,6 +55,9 @@ await page.waitForFunction("window.__bench && window.__bench.homeReady > 0", und
 await page.waitForTimeout(Number(process.env.PROFILE_AFTER_MS ?? 500));
 const nowAtStop = Number(await page.evaluate("performance.now()"));
 const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: Profile };
+// PROFILE_SAVE=file keeps the profile (to open in DevTools), with the page's time of its end.
+if (process.env.PROFILE_SAVE)
+  writeFileSync(process.env.PROFILE_SAVE, JSON.stringify({ ...profile, pageNowAtEnd: nowAtStop }));
 const tasks = (await page.evaluate("window.__bench.longTasks")) as [number, number][];
 const marks = (await page.evaluate(
   'performance.getEntriesByType("mark").map((m) => [m.name, Math.round(m.startTime)])',
@@ -110,8 +116,14 @@ for (const [start, duration] of tasks) {
     console.log(`  ${inclusive(start, duration)}`);
 }
 
+// --window: the time inside each component from the end of the launch wait to the full home.
+if (process.argv.includes("--window")) {
+  const home = marks.find(([n]) => n === "home-ready")?.[1] ?? nowAtStop;
+  console.log(`wait end to full home (${home - waitEnd} ms): ${inclusive(waitEnd, home - waitEnd, 40)}`);
+}
+
 /** Time spent inside each component during one task: each sample counts once per component on its stack. */
-function inclusive(start: number, duration: number): string {
+function inclusive(start: number, duration: number, count = 24): string {
   const per = new Map<string, number>();
   let tt = profile.startTime;
   for (let i = 0; i < profile.samples.length; i++) {
@@ -128,7 +140,7 @@ function inclusive(start: number, duration: number): string {
   }
   return [...per.entries()]
     .sort((a, b) => b[1] - a[1])
-    .slice(0, 24)
+    .slice(0, count)
     .map(([k, v]) => `${k} ${v.toFixed(0)}`)
     .join(" | ");
 }

@@ -1,7 +1,9 @@
 /**
  * The start's figures alone (`npm run bench` prints them with the rest and the start path's
  * bytes): `npx tsx bench/runStart.ts`, cold and warm, on Slow 4G and on 400 ms RTT / 400 kbps.
- * BENCH_SKIP_BUILD=1 reuses the build; BENCH_RUNS=n the count (5 by default: medians of five).
+ * BENCH_SKIP_BUILD=1 reuses the build; BENCH_RUNS=n the count (5 by default: medians of five);
+ * BENCH_SCHOOLS=n has the platform list n driving schools (the list the home prepares for its
+ * school tab once the start has settled: some 1.35 MB of JSON for 1,000).
  */
 import { measureStartRuns, type StartFigures } from "./measureStart";
 import { calibrationLoopMs, writeBenchResult } from "./results";
@@ -9,7 +11,8 @@ import { openStandaloneBench } from "./standalone";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const loopBefore = calibrationLoopMs();
-const { app, browser, close } = await openStandaloneBench();
+const { app, browser, close, platform } = await openStandaloneBench();
+if (process.env.BENCH_SCHOOLS) platform.admin.set("drivingSchool.count", Number(process.env.BENCH_SCHOOLS));
 let runs: Awaited<ReturnType<typeof measureStartRuns>>;
 try {
   runs = await measureStartRuns(browser, app.url, RUNS);
@@ -42,7 +45,7 @@ for (const [name, set] of Object.entries({ cold: runs.colds, cold400: runs.colds
     `long tasks, ${name} (ms, each run): ${set.map((r) => r.longTasks.join(" ") || "-").join(" | ")}`,
   );
 const file = writeBenchResult({
-  bench: "start",
+  bench: process.env.BENCH_SCHOOLS ? `start-${process.env.BENCH_SCHOOLS}-schools` : "start",
   runs: RUNS,
   loopMs: { before: loopBefore, after: loopAfter },
   figures: { table, ...runs },

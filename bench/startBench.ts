@@ -30,6 +30,8 @@ export async function openStartBench(dir: string, warm: boolean): Promise<StartB
   // The app's server first: the platform lets only the app's origin call it.
   const app = await serveApp(dir);
   const platform = await startLocalPlatform({ mode: "test", quiet: true, appOrigins: [app.url] });
+  // BENCH_SCHOOLS=n: the platform lists n driving schools (1,000 make some 1.35 MB of JSON).
+  if (process.env.BENCH_SCHOOLS) platform.admin.set("drivingSchool.count", Number(process.env.BENCH_SCHOOLS));
   app.setPlatformConfig(platformConfigScript(JSON.stringify(platform.addresses.forApp)));
   const browser = await chromium.launch({
     executablePath: findChromium(),

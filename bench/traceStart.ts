@@ -3,9 +3,14 @@
  * Chromium trace of one start under the bench's throttling: the time per kind of work (script,
  * style, layout, paint, image decoding…), and every top-level task over 20 ms with its biggest
  * parts. It sees what the JavaScript profiler books as "(program)".
- * `npx tsx bench/traceStart.ts [--warm] [dir]` after a bench build (dist-bench by default).
+ * `npx tsx bench/traceStart.ts [--warm] [--400] [dir]` after a bench build (dist-bench by default);
+ * `--400` throttles to 400 ms RTT / 400 kbps in place of Slow 4G. It also lists the page's own long
+ * tasks (as the bench counts them) and the replies over 100 KB with when they finished.
+ * TRACE_AFTER_MS waits that long after the full home (300 by default), TRACE_AFTER_HOME_MS widens
+ * the window of the tasks listed by as much.
  */
-import { throttle } from "./measureStart";
+import { writeFileSync } from "node:fs";
+import { RTT_400, SLOW_4G, throttle } from "./measureStart";
 import { openStartBench, startBenchArgs } from "./startBench";
 
 interface TraceEvent {
@@ -15,13 +20,16 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { url?: string; functionName?: string } };
+  args?: {
+    name?: string;
+    data?: { url?: string; functionName?: string; requestId?: string; encodedDataLength?: number };
+  };
 }
 
 const { warm, dir } = startBenchArgs();
 const bench = await openStartBench(dir, warm);
 const { page, browser } = bench;
-await throttle(page, !warm);
+await throttle(page, !warm, process.argv.includes("--400") ? RTT_400 : SLOW_4G);
 await browser.startTracing(page, {
   categories: [
     "devtools.timeline",
@@ -37,7 +45,10 @@ await page.waitForFunction("window.__bench && window.__bench.homeReady > 0", und
   polling: 50,
 });
 await page.waitForTimeout(Number(process.env.TRACE_AFTER_MS ?? 300));
+const pageLongTasks = (await page.evaluate("window.__bench.longTasks")) as [number, number][];
 const buffer = await browser.stopTracing();
+// TRACE_SAVE=file keeps the raw trace (to open in DevTools).
+if (process.env.TRACE_SAVE) writeFileSync(process.env.TRACE_SAVE, buffer);
 await bench.close();
 
 const events = (JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
@@ -55,8 +66,16 @@ const onMain = events
   .filter((e) => e.pid === mainTid?.pid && e.tid === mainTid?.tid && e.ph === "X" && e.dur !== undefined)
   .map((e) => ({ ...e, at: (e.ts - navStart) / 1000, ms: (e.dur ?? 0) / 1000 }))
   .filter((e) => e.at >= from - 5 && e.at <= to)
-  .sort((a, b) => a.ts - b.ts);
-const tasks = onMain.filter((e) => e.name === "ThreadControllerImpl::RunTask");
+  .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+// The top-level tasks: a task's own microtask checkpoint (a reply's handling) comes as a bare
+// "RunTask", a frame's rendering as "ThreadControllerImpl::RunTask" inside one or alone.
+const tasks: typeof onMain = [];
+for (const e of onMain) {
+  if (e.name !== "RunTask" && e.name !== "ThreadControllerImpl::RunTask") continue;
+  const last = tasks.at(-1);
+  if (last && e.ts < last.ts + (last.dur ?? 0)) continue;
+  tasks.push(e);
+}
 const kinds = new Set([
   "FunctionCall",
   "EvaluateScript",
@@ -149,6 +168,12 @@ for (const task of tasks) {
     parts.set(label, (parts.get(label) ?? 0) + e.ms);
   }
   const best = [...parts.entries()].sort((a, b) => b[1] - a[1]).slice(0, 6);
+  // The chunks that ran for the first time in it: what code the task's work came with.
+  const chunks = inside
+    .filter((e) => e.name === "v8.evaluateModule" || e.name === "v8.compileModule")
+    .map((e) => JSON.stringify(e.args ?? {}).match(/assets\/([^"?]+)/)?.[1])
+    .filter((c) => c !== undefined);
+  if (chunks.length > 0) best.push([`chunks ${[...new Set(chunks)].join(" ")}`, 0]);
   console.log(
     `${task.at.toFixed(0).padStart(6)} task ${task.ms.toFixed(0).padStart(4)} ms: ${best.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(" | ")}`,
   );
@@ -175,6 +200,29 @@ if (process.env.TRACE_STYLE === "1") {
         : `${a?.elementCount ?? "?"} elements`;
     console.log(`${e.at.toFixed(0).padStart(6)} ${e.name} ${e.ms.toFixed(1)} ms: ${what}`);
   }
+}
+if (process.env.TRACE_RAW) {
+  // Every event on the main thread of at least TRACE_RAW ms, whatever its name.
+  for (const e of onMain)
+    if (e.ms >= Number(process.env.TRACE_RAW))
+      console.log(
+        `${e.at.toFixed(0).padStart(6)} ${e.name} ${e.ms.toFixed(1)} ${JSON.stringify(e.args ?? {}).slice(0, 160)}`,
+      );
+}
+console.log(
+  `\npage's long tasks (start, ms): ${pageLongTasks.map(([at, ms]) => `${at.toFixed(0)} ${ms.toFixed(0)}`).join(", ")}`,
+);
+// The big replies: when each finished arriving, and how large it was.
+const urls = new Map<string, string>();
+for (const e of events)
+  if (e.name === "ResourceSendRequest" && e.args?.data?.requestId)
+    urls.set(e.args.data.requestId, e.args.data.url ?? "");
+for (const e of events) {
+  const d = e.args?.data;
+  if (e.name !== "ResourceFinish" || !d?.requestId || (d.encodedDataLength ?? 0) < 100_000) continue;
+  console.log(
+    `reply ${(urls.get(d.requestId) ?? "?").replace(/^https?:\/\/[^/]+/, "")} ${((d.encodedDataLength ?? 0) / 1024).toFixed(0)} KB, done at ${((e.ts - navStart) / 1000).toFixed(0)}`,
+  );
 }
 const busy = tasks.reduce((s, t) => s + t.ms, 0);
 console.log(`\nmain thread busy ${busy.toFixed(0)} ms of ${(to - from).toFixed(0)} ms; by kind:`);

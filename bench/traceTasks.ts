@@ -92,8 +92,16 @@ export async function traced(page: Page, cdp: CDPSession, label: string, act: ()
   const main = events.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain");
   const onMain = events
     .filter((e) => e.pid === main?.pid && e.tid === main?.tid && e.ph === "X" && e.dur !== undefined)
-    .sort((a, b) => a.ts - b.ts);
-  const tasks = onMain.filter((e) => e.name === "ThreadControllerImpl::RunTask");
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  // The top-level tasks: a task's own microtask checkpoint (a reply's handling) comes as a bare
+  // "RunTask", a frame's rendering as "ThreadControllerImpl::RunTask" inside one or alone.
+  const tasks: TraceEvent[] = [];
+  for (const e of onMain) {
+    if (e.name !== "RunTask" && e.name !== "ThreadControllerImpl::RunTask") continue;
+    const last = tasks.at(-1);
+    if (last && e.ts < last.ts + (last.dur ?? 0)) continue;
+    tasks.push(e);
+  }
   const t0 = tasks[0]?.ts ?? 0;
 
   // Samples by time, with the innermost function of our code (else the innermost of any).

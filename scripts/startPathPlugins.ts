@@ -141,19 +141,22 @@ export function precompressBrotli(): Plugin {
 const COMPILE_ALL_HINT = "//# allFunctionsCalledOnLoad\n";
 
 /**
- * Marks the named chunks (the UI, the runtime and the card list) for eager compilation: V8 then
- * compiles all their functions with the script, off the main thread while it streams in, instead
- * of one by one on the main thread when each first runs (the first draw of the home calls most
- * of them). The hint must open the file, so it goes in once the bundle is written (after Vite's
- * own additions at the top), before the brotli copies are made.
+ * Marks the named chunks (the UI, the runtime), and those holding a module that `modules` matches,
+ * for eager compilation: V8 then compiles all their functions with the script, off the main thread
+ * while it streams in, instead of one by one on the main thread when each first runs (the first
+ * draw of the home calls most of them; compiling the card lists' virtualiser on its first use was
+ * half of the task it ran in). The hint must open the file, so it goes in once the bundle is
+ * written (after Vite's own additions at the top), before the brotli copies are made.
  */
-export function compileHints(chunkNames: RegExp): Plugin {
+export function compileHints(chunkNames: RegExp, modules?: RegExp): Plugin {
   return {
     name: "compile-hints",
     apply: "build",
     writeBundle(options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== "chunk" || !chunkNames.test(chunk.name)) continue;
+        if (chunk.type !== "chunk") continue;
+        if (!chunkNames.test(chunk.name) && !(modules && chunk.moduleIds.some((id) => modules.test(id))))
+          continue;
         const file = join(options.dir ?? "dist", chunk.fileName);
         const code = readFileSync(file, "utf8");
         if (!code.startsWith(COMPILE_ALL_HINT)) writeFileSync(file, COMPILE_ALL_HINT + code);

@@ -145,23 +145,25 @@ describe("home page start", () => {
     expect(updateChecks).toEqual([data, data]);
   });
 
-  it("at the app's start the requests wait for the head's paint, the pop-up and the sections out of sight for the settled start", async () => {
+  it("at the app's start the feed's titles and first list go at once, the rest after the head's paint, the pop-up and the sections out of sight after the settled start", async () => {
     const p = fakePlatform();
     beginStagedStart();
     const { result } = await start(p.deps);
-    // Nothing goes out ahead of the first screen's head.
-    expect(p.calls).toEqual([]);
+    // The launch wait asked for these two ahead: the feed draws its first card with its strip.
+    expect(p.calls).toEqual([TITLE_LIST_PATH, REFUEL_LIST_PATH]);
+    expect(result.current.sections.size).toBe(2);
+    expect(result.current.sections.get("1-")).toBeInstanceOf(HomeSlotSection);
     runStartStages();
     for (let t = 0; t < 1000 && currentStartStage() <= STAGE_HEAD; t += 1)
       await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(p.calls).toEqual([]);
-    await act(() => vi.advanceTimersToNextTimerAsync());
-    // The pop-up is no part of the first screen: it waits for the settled start.
-    expect(p.count(TITLE_LIST_PATH)).toBe(1);
+    expect(p.count(REFUEL_FILTER_PATH)).toBe(0);
+    for (let t = 0; t < 1000 && p.count(REFUEL_FILTER_PATH) === 0; t += 1)
+      await act(() => vi.advanceTimersByTimeAsync(1));
+    // The first tab's filter options and the start-up's missing index follow the head; the
+    // pop-up is no part of the first screen: it waits for the settled start.
+    expect(p.count(HOME_INDEX_PATH)).toBe(1);
     expect(p.count(POP_UP_PATH)).toBe(0);
-    expect(result.current.sections.size).toBe(2);
-    expect(result.current.sections.get("1-")).toBeInstanceOf(HomeSlotSection);
-    expect([p.count(REFUEL_LIST_PATH), p.count(REFUEL_FILTER_PATH)]).toEqual([1, 1]);
+    expect([p.count(TITLE_LIST_PATH), p.count(REFUEL_LIST_PATH)]).toEqual([1, 1]);
     settleStart();
     for (let t = 0; t < 1000 && currentStartStage() < STAGE_SETTLED; t += 1)
       await act(() => vi.advanceTimersByTimeAsync(1));

@@ -56,7 +56,8 @@ function homeIndexOf(data: HomeStartupData): HomeIndexLists {
 export function useHomeTab(deps: HomeTabDeps = {}) {
   const data = getHomeStartupData();
   const [titles, setTitles] = useState<readonly SectionTitle[]>([]);
-  const [extra, setExtra] = useState<ExtraInformationResponse | undefined>(undefined);
+  // The area's weather and restriction the start-up brought are drawn with the head.
+  const [extra, setExtra] = useState<ExtraInformationResponse | undefined>(() => data.extraInformation);
   const [sections] = useState(() => new HomeSections(deps.sections));
   const [controller, setController] = useState<TabController | null>(null);
   const [indicator, setIndicator] = useState(-1);
@@ -83,8 +84,10 @@ export function useHomeTab(deps: HomeTabDeps = {}) {
         setController(next);
       }
       // The first section is the one on screen; the others' lists wait until the start has drawn it.
+      // The first one's filter options are no part of the first screen: they follow the head.
       list.forEach((title, i) => {
-        sections.createHomeSection(title, i === 0 ? undefined : whenStartSettled);
+        if (i === 0) sections.createHomeSection(title, undefined, (load) => afterStartHead(load));
+        else sections.createHomeSection(title, whenStartSettled);
       });
     },
     onHomePopUpLoaded: (popUp) => {
@@ -111,16 +114,17 @@ export function useHomeTab(deps: HomeTabDeps = {}) {
     if (getSystemCacheManager().agreePrivacy) void checkAppUpdate(data);
   });
 
-  // The start: after a zero delay (at the app's start, once the home's head has painted), the
-  // requests of what the first screen draws, none waiting for another.
+  // The start: the feed's titles at once (the launch wait asked for them and for the first tab's
+  // list, so both replies are at hand and the feed draws its first card with its strip); after a
+  // zero delay (at the app's start, once the home's head has painted), the requests of what the
+  // start-up could not bring, none waiting for another.
   useEffect(() => {
     popupLife.current = new AbortController();
     const life = popupLife.current;
+    void presenter.getIndexCommodityTitleList({ warm: true });
     const cancel = afterStartHead(() => {
-      if (data.extraInformation) setExtra(data.extraInformation);
-      else void presenter.loadExtraInformation();
+      if (!data.extraInformation) void presenter.loadExtraInformation();
       if (!data.homeIndexLoaded) void presenter.getHomeIndex();
-      void presenter.getIndexCommodityTitleList({ warm: true });
     });
     // What the first screen draws without (an update's dialog, the pop-up) waits for the settled
     // start: its requests and their handling would share the network and the main thread with it.

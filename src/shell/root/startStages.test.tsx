@@ -54,19 +54,19 @@ describe("the start's drawing steps", () => {
     runStartStages();
     await act(() => vi.advanceTimersByTimeAsync(0));
     order.push(`then ${currentStartStage()}`);
-    expect(order).toEqual(["requests at 0", `then ${STAGE_HEAD}`]);
+    // The head and the lower parts in one step.
+    expect(order).toEqual(["requests at 0", `then ${STAGE_LOWER}`]);
     expect(screen.getByText("head")).toBeTruthy();
-    expect(screen.queryByText("lower")).toBeNull();
-    // The later steps: each after a frame, when idle, in order, the lower parts drawn on theirs.
-    const opened = new Map<number, number>([[STAGE_HEAD, 0]]);
+    expect(screen.getByText("lower")).toBeTruthy();
+    // The later steps: each after a frame, when idle, in order.
+    const opened = new Map<number, number>([[STAGE_LOWER, 0]]);
     for (let t = 1; t <= 1000 && currentStartStage() < STAGE_HIDDEN; t += 1) {
       await act(() => vi.advanceTimersByTimeAsync(1));
       if (!opened.has(currentStartStage())) opened.set(currentStartStage(), t);
     }
-    expect([...opened.keys()]).toEqual([STAGE_HEAD, STAGE_LOWER, STAGE_FEED, STAGE_HIDDEN]);
+    expect([...opened.keys()]).toEqual([STAGE_LOWER, STAGE_FEED, STAGE_HIDDEN]);
     const times = [...opened.values()];
     for (let i = 1; i < times.length; i++) expect(times[i] - times[i - 1]).toBeGreaterThanOrEqual(16);
-    expect(screen.getByText("lower")).toBeTruthy();
     // Nothing asked the start to settle: it does so by itself after a while.
     await act(() => vi.advanceTimersByTimeAsync(SETTLE_LIMIT_MS - 100));
     expect(currentStartStage()).toBe(STAGE_HIDDEN);
@@ -133,12 +133,12 @@ describe("the start's drawing steps", () => {
     cancel();
     runStartStages();
     await vi.advanceTimersByTimeAsync(0);
-    // The head is drawn, not painted yet.
-    expect(currentStartStage()).toBe(STAGE_HEAD);
+    // The head is drawn (with the lower parts), not painted yet.
+    expect(currentStartStage()).toBe(STAGE_LOWER);
     expect(ran).toEqual([]);
     for (let t = 0; t < 1000 && ran.length < 2; t += 1) await vi.advanceTimersByTimeAsync(1);
     // After the head's paint, in a task of their own behind the next step's drawing.
-    expect(ran).toEqual([`a at ${STAGE_LOWER}`, `b at ${STAGE_LOWER}`]);
+    expect(ran).toEqual([`a at ${STAGE_FEED}`, `b at ${STAGE_FEED}`]);
     afterStartHead(note("late"));
     await vi.advanceTimersByTimeAsync(0);
     expect(ran.at(-1)).toMatch(/^late/);

@@ -7,9 +7,10 @@ import { afterNextPaint } from "../../base/core/screen/afterPaint";
  * paint between, so no step blocks the main thread for long, and the home's start step (its
  * requests) and the consent-bound services follow the paint of the second (`afterStartHead`):
  * 0. the tab frame and the home's frame (and the card lists' virtualiser starts loading);
- * 1. the home's top bar, banner and upper icon grid (one paint less than drawing the grid apart);
- * 2. the lower icon row and the bottom advertisement;
- * 3. the feed: its tab strip and the chosen tab's view (its cards follow once it has painted);
+ * 1.–2. in one step: the home's top bar, banner and icon grid, the lower icon row and the bottom
+ *    advertisement (each paint between costs the whole page's style, layout and paint once more);
+ * 3. the feed: its tab strip and the chosen tab's view with its first card (its list came with
+ *    the launch wait's warm replies);
  * 4. the tab pages out of sight;
  * 5. once the home's feed has drawn its first list (`settleStart`), or a few seconds after step 4
  *    at the latest: what the home can be seen and used without (the banner's swiper), and in the
@@ -131,9 +132,11 @@ export function runStartStages(): void {
   if (running || stage.getSnapshot() >= STAGE_HIDDEN) return;
   running = true;
   const step = () => {
-    // Every step but the first comes after the paint of the one before.
-    if (stage.getSnapshot() === STAGE_HEAD) releaseHead();
-    const next = stage.getSnapshot() + 1;
+    // Every step but the first comes after the paint of the one before: the head's among them.
+    const now = stage.getSnapshot();
+    if (now >= STAGE_HEAD) releaseHead();
+    // The head opens with the lower parts.
+    const next = now < STAGE_HEAD ? STAGE_LOWER : now + 1;
     open(next);
     // The home's own steps follow each other's paint at once; the pages out of sight wait for
     // an idle moment, after the replies that came meanwhile.

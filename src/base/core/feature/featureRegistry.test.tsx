@@ -145,6 +145,16 @@ describe("a preloaded slot", () => {
     expect(screen.queryByText(/part|loading/)).toBeNull();
   });
 
+  it("fetched by the index during the wait, draws in the first commit once the app has registered the index", async () => {
+    const f = defineFeature({ id: "f", slots: { "t.part": async () => ({ default: Part }) } });
+    const entry = () => [{ id: "f", load: async () => ({ default: f }), ...indexNamesOf(f, true) }];
+    await fetchSlotCode(entry(), "t.part");
+    // No preload since: the registered index's own loads of manifest and part have not come round.
+    registerFeatureIndex(entry());
+    render(<Host n={4} />);
+    expect(screen.getByText("part 4")).toBeTruthy();
+  });
+
   it("drawn before its code came, keeps the part it drew when the host draws again", async () => {
     mounts = 0;
     fillSlot("t.part", async () => ({ default: Counted }));

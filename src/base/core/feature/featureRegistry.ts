@@ -20,6 +20,12 @@ interface SlotRecord {
 }
 
 const slots = new Map<string, SlotRecord>();
+/**
+ * Slot parts that `fetchSlotCode` brought before the app registered anything, by slot: the part
+ * is the very module the registered feature's factory loads, so its first draw can use it at once
+ * instead of waiting for that factory's imports to come round again.
+ */
+const fetchedEarly = new Map<string, NonNullable<SlotRecord["module"]> & { default: SlotRecord["loaded"] }>();
 const featureIds = new Map<string, string>();
 /** The manifests registered on each navigator (tests make a new one per case). */
 let registered = new WeakMap<object, Set<FeatureManifest>>();
@@ -159,7 +165,12 @@ function slotRecord(name: string): SlotRecord | undefined {
   if (!record) {
     const factory = slotFactory(name);
     if (!factory) return undefined;
+    const early = fetchedEarly.get(name);
     record = { owner: index?.owner("slots", name)?.id ?? "?", factory };
+    if (early?.default) {
+      record.loaded = early.default;
+      record.module = early;
+    }
     slots.set(name, record);
   }
   return record;
@@ -201,7 +212,9 @@ export function fetchSlotCode(entries: readonly FeatureIndexEntry[], name: strin
     .manifest(entry)
     .then((m) => m.slots?.[name]?.())
     .then(
-      () => undefined,
+      (part) => {
+        if (part?.default) fetchedEarly.set(name, part as Parameters<typeof fetchedEarly.set>[1]);
+      },
       () => undefined,
     );
 }
@@ -269,6 +282,7 @@ function registeredHandler(
 /** Tests: forget every slot, feature id and the index (the navigator has its own reset). */
 export function resetFeatureRegistry(): void {
   slots.clear();
+  fetchedEarly.clear();
   featureIds.clear();
   registered = new WeakMap();
   loadedManifests.clear();

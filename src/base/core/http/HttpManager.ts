@@ -32,6 +32,11 @@ export interface RequestOptions {
    * (a page's first load only: a refresh always asks anew).
    */
   warm?: boolean;
+  /**
+   * A transport of the request's own in place of the client's (`workerTransport` for big replies);
+   * a client made with a transport of its own (tests) keeps that one.
+   */
+  transport?: HttpAdapter;
 }
 
 /**
@@ -160,6 +165,8 @@ export class HttpManager {
       const config = this.configOf(plan, signal);
       if (!config) return { kind: "failure", cancelled: false };
       if (plan.options.warm) config.adapter = this.warmReplies.transport(this.transport);
+      else if (plan.options.transport && !plan.onProgress && this.transport === defaultAdapter)
+        config.adapter = plan.options.transport;
       const onProgress = plan.onProgress;
       // A GET uploads nothing: it stays on fetch.
       if (onProgress && plan.method === "POST") {

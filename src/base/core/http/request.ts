@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonMap } from "../json";
 import { failure, ok, type Result } from "../request/result";
+import type { HttpAdapter } from "./HttpClient";
 import { getHttpManager, type HttpManager } from "./HttpManager";
 import type { QueryMap, RequestData } from "./requestBody";
 
@@ -34,6 +35,11 @@ export interface HttpRequest<T> {
   timeoutMs?: number;
   /** May take the reply the start-up asked ahead for the very same request (a page's first load). */
   warm?: boolean;
+  /**
+   * The request's own transport: `workerTransport` where the reply may be big (a list of a
+   * thousand records), so that it is read off the page's thread.
+   */
+  transport?: HttpAdapter;
   /** Byte counts of an upload (the request then goes through XHR). */
   onProgress?: (sent: number, total: number) => void;
   /** Uploads: one at a time, in the order asked. */
@@ -72,7 +78,7 @@ export async function request<T = unknown>(
     data: spec.body,
     query: spec.query,
     withToken: spec.token ?? true,
-    options: { signal: spec.signal, timeoutMs: spec.timeoutMs, warm: spec.warm },
+    options: { signal: spec.signal, timeoutMs: spec.timeoutMs, warm: spec.warm, transport: spec.transport },
     onProgress: spec.onProgress,
     locked: spec.locked,
   });

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState, useSyncExternalStore } from "react";
+import { type CSSProperties, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import { dh, dw, sp } from "../screen";
 import { type CssTurn, getCssTurn, subscribeCssTurn } from "../screen/cssTurn";
 import { getToastState, subscribeToast } from "./toast";
@@ -61,7 +61,8 @@ export function ToastHost() {
   const toast = useSyncExternalStore(subscribeToast, getToastState, getToastState);
   const turn = useSyncExternalStore(subscribeCssTurn, getCssTurn, getCssTurn);
   const [primary, setPrimary] = useState(false);
-  useEffect(() => {
+  // Before the paint: the layer is in the root's first frame instead of a frame of its own.
+  useLayoutEffect(() => {
     hostCount += 1;
     // A second host would show a second toast; only the first one draws.
     setPrimary(hostCount === 1);

@@ -3,6 +3,7 @@ import { getLocation } from "../../../base/bridge/location/GeoLocationSDK";
 import { getEventBus, HOME_SECTIONS_RELOAD } from "../../../base/core/events";
 import { getHttpManager, type HttpManager } from "../../../base/core/http/HttpManager";
 import { request } from "../../../base/core/http/request";
+import { workerTransport } from "../../../base/core/http/workerTransport";
 import { isJsonObject, type JsonMap, mapListOf } from "../../../base/core/json";
 import { GenerationGuard } from "../../../base/core/list/GenerationGuard";
 import { SnapshotStore } from "../../../base/core/list/SnapshotStore";
@@ -115,8 +116,9 @@ export class HomeSchoolSection {
     if (!current()) return;
     const asked = this.getSnapshot().filters;
     // No signal: the guard drops what is no longer wanted, and a tab switch keeps the load going.
+    // A thousand schools are more than a megabyte of reply: read off the page's thread.
     const r = await request(
-      { path: SCHOOL_LIST_PATH, body: schoolListBody(asked, position) },
+      { path: SCHOOL_LIST_PATH, body: schoolListBody(asked, position), transport: workerTransport },
       this.deps.http(),
     );
     if (!current()) return;

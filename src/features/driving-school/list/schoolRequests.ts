@@ -1,3 +1,4 @@
+import { workerTransport } from "../../../base/core/http/workerTransport";
 import type { JsonMap } from "../../../base/core/json";
 import type { Result } from "../../../base/core/request/result";
 import { examRequest } from "../../exam-practice/public";
@@ -28,6 +29,8 @@ export function getSchoolList(
     body: schoolListBody(filters, position),
     signal,
     read: readSchoolList,
+    // A thousand schools are more than a megabyte of reply: read off the page's thread.
+    transport: workerTransport,
   });
 }
 

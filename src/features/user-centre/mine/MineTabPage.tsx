@@ -3,6 +3,7 @@ import { useEvent } from "../../../base/core/events";
 import { NOTIFICATION_ACTION_GET_USER } from "../../../base/core/events/eventNames";
 import { useStore } from "../../../base/core/list/SnapshotStore";
 import { useBasePage } from "../../../base/core/page/useBasePage";
+import { usePartsInTurn } from "../../../base/core/page/usePartsInTurn";
 import { dh } from "../../../base/core/screen";
 import { getUserManager } from "../../../base/core/session/UserManager";
 import { useUserModel } from "../../../base/core/session/UserModel";
@@ -40,6 +41,9 @@ export function MineTabPage({ visible }: MineTabProps) {
     return () => model.dispose();
   }, [model, visibleAtStart]);
   useEffect(() => model.setMineTabVisible(visible), [model, visible]);
+  // Set up behind the home, the tab draws its header, then its figures and orders, then its
+  // service cards, each in an idle moment of its own.
+  const parts = usePartsInTurn(3, visible);
   useEvent(NOTIFICATION_ACTION_GET_USER, () => model.refreshMinePage());
   useEvent(NOTIFICATION_ACTION_UPDATE_ORDER_COUNT, () => model.requestOrderCount());
 
@@ -53,9 +57,9 @@ export function MineTabPage({ visible }: MineTabProps) {
         onAvatar={() => openProfile(shown.profile, () => model.requestUserInfo())}
       />
       <div className={styles.body} style={{ marginTop: `calc(-1 * ${dh(24)})` }}>
-        <AssetStrip figures={shown.personCenter} />
-        <OrderCard counts={shown.orderCounts} />
-        <ServiceCards />
+        {parts >= 2 && <AssetStrip figures={shown.personCenter} />}
+        {parts >= 2 && <OrderCard counts={shown.orderCounts} />}
+        {parts >= 3 && <ServiceCards />}
       </div>
     </div>
   );

@@ -6,6 +6,7 @@ import { GenerationGuard } from "../../../base/core/list/GenerationGuard";
 import { SnapshotStore } from "../../../base/core/list/SnapshotStore";
 import { debugLog } from "../../../base/core/log/debugLog";
 import { isQuietFailure, type Result } from "../../../base/core/request/result";
+import { warmedPosition } from "./homeWarmUp";
 import {
   COMMODITY_LIST_PATH,
   commodityListBody,
@@ -28,6 +29,8 @@ export interface SectionDeps {
   http: () => HttpManager;
   /** The current position, never asking for the permission. */
   locate: () => Promise<SectionPosition>;
+  /** The position the launch wait's warm-up asked the first list with, if it did. */
+  warmedPosition?: () => SectionPosition | undefined;
 }
 
 export function sectionKey(title: Pick<SectionTitle, "type" | "commodityClassificationId">): string {
@@ -199,10 +202,19 @@ export interface FetchOptions {
   warm?: boolean;
 }
 
-async function positionFor(model: HomeSectionModel, deps: SectionDeps): Promise<PositionBody> {
+/**
+ * The position a list goes out with; a first load (`warm`) takes the one the launch wait's warm-up
+ * asked the same list with, when there is one.
+ */
+async function positionFor(
+  model: HomeSectionModel,
+  deps: SectionDeps,
+  options: FetchOptions = {},
+): Promise<PositionBody> {
   let p: SectionPosition = {};
+  const warmed = options.warm ? deps.warmedPosition?.() : undefined;
   try {
-    p = await deps.locate();
+    p = warmed ?? (await deps.locate());
   } catch (e) {
     debugLog(e, "home section getLocation error ");
   }
@@ -249,7 +261,7 @@ export async function fetchDiscountRefuelList(
   options: FetchOptions = {},
 ): Promise<void> {
   const current = model.beginRequest();
-  const pos = await positionFor(model, deps);
+  const pos = await positionFor(model, deps, options);
   if (!current()) return;
   const { petrolType, sort } = model.filters;
   const r = await postList(deps, REFUEL_LIST_PATH, refuelListBody(pos, petrolType, sort), options);
@@ -274,7 +286,7 @@ export async function fetchCommodityListV1(
   options: FetchOptions = {},
 ): Promise<void> {
   const current = model.beginRequest();
-  const pos = await positionFor(model, deps);
+  const pos = await positionFor(model, deps, options);
   if (!current()) return;
   const body = commodityListBody(pos, model.commodityClassificationId);
   const r = await postList(deps, COMMODITY_LIST_PATH, body, options);
@@ -294,6 +306,7 @@ export function defaultSectionDeps(): SectionDeps {
       const { getLocation } = await import("../../../base/bridge/location/GeoLocationSDK");
       return getLocation(false);
     },
+    warmedPosition,
   };
 }
 
@@ -320,9 +333,15 @@ export class HomeSections {
   /**
    * Makes, loads and keeps the model of a title; a key that has one keeps it untouched. Its first
    * list request may take the reply the launch wait asked for (the same request, moments ago).
-   * `schedule` says when its first requests go (at once by default); the model is kept at once.
+   * `schedule` says when its first requests go (at once by default), `scheduleRest` when those its
+   * first list does not need go (the refuel filters' options: as `schedule` by default); the model
+   * is kept at once.
    */
-  createHomeSection(title: SectionTitle, schedule: (load: () => void) => void = (load) => load()): void {
+  createHomeSection(
+    title: SectionTitle,
+    schedule: (load: () => void) => void = (load) => load(),
+    scheduleRest: (load: () => void) => void = schedule,
+  ): void {
     const first = { warm: true };
     const key = sectionKey(title);
     if (this.models.has(key)) return;
@@ -330,10 +349,8 @@ export class HomeSections {
     switch (title.type) {
       case "0": {
         const refuel = new HomeRefuelSection();
-        schedule(() => {
-          void fetchDiscountRefuelList(refuel, this.deps, first);
-          void fetchRefuelFilterConditions(refuel, this.deps);
-        });
+        schedule(() => void fetchDiscountRefuelList(refuel, this.deps, first));
+        scheduleRest(() => void fetchRefuelFilterConditions(refuel, this.deps));
         model = refuel;
         break;
       }

@@ -12,7 +12,7 @@ import { resetSystemCacheManager } from "../../../base/core/prefs";
 import { failure } from "../../../base/core/request/result";
 import { HomeStartupData, resetHomeStartupData } from "../../startup/HomeStartupData";
 import { useHomeTab } from "../useHomeTab";
-import { warmUpHome } from "./homeWarmUp";
+import { warmedPosition, warmUpHome } from "./homeWarmUp";
 import {
   COMMODITY_LIST_PATH,
   REFUEL_LIST_PATH,
@@ -36,6 +36,8 @@ function setUp(titles: unknown[] = [REFUEL, SCHOOL]) {
   const http = new HttpManager({ adapter: stub.adapter, readToken: () => "tok-a", onLoginExpired: vi.fn() });
   let position = HERE;
   const locate = async () => position;
+  /** The home's own look-ups of the position. */
+  const locates: SectionPosition[] = [];
   const sent = (path: string) => stub.calls.filter((c) => c.config.url === path);
   return {
     http,
@@ -56,8 +58,13 @@ function setUp(titles: unknown[] = [REFUEL, SCHOOL]) {
         http: () => http,
         information: () => ({ getExtraInformation: async () => failure("network") }),
       },
-      sections: { http: () => http, locate },
+      sections: {
+        http: () => http,
+        locate: () => locate().finally(() => locates.push(position)),
+        warmedPosition,
+      },
     },
+    locates,
   };
 }
 
@@ -141,13 +148,29 @@ describe("the launch wait's warm-up of the home", () => {
     expect(result.current.titles).toHaveLength(1);
   });
 
-  it("another position at the home's start sends the list anew", async () => {
+  it("the home's first list goes with the warm-up's position, without looking it up again; its later loads look it up", async () => {
     const t = setUp();
     await t.warmUp();
     t.move({ latitude: "39.95", longitude: "119.61" });
+    const { result } = await startHome(t);
+    expect([t.sent(TITLE_LIST_PATH).length, t.sent(REFUEL_LIST_PATH).length, t.locates.length]).toEqual([
+      1, 1, 0,
+    ]);
+    await act(async () => {
+      getEventBus().postEvent(HOME_USER_CHANGED, 1);
+      await vi.runAllTimersAsync();
+    });
+    expect(t.locates).toEqual([{ latitude: "39.95", longitude: "119.61" }]);
+    const last = t.sent(REFUEL_LIST_PATH).at(-1);
+    expect(JSON.parse(String(last?.config.data))).toMatchObject({ latitude: "39.95" });
+    expect(result.current.sections.size).toBe(2);
+  });
+
+  it("without a warm-up (no consent), the home looks the position up itself", async () => {
+    const t = setUp();
+    await t.warmUp(false);
     await startHome(t);
-    expect(t.sent(TITLE_LIST_PATH)).toHaveLength(1);
-    expect(t.sent(REFUEL_LIST_PATH)).toHaveLength(2);
+    expect(t.locates).toEqual([HERE]);
   });
 
   it("a pull, a refresh or a user change never takes a warm reply", async () => {

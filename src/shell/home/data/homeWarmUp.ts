@@ -30,6 +30,18 @@ const firstTitle = new Promise<SectionTitle>((resolve) => {
   firstTitleSeen = resolve;
 });
 
+/** The position the warm-up asked for the first list with, once it has one. */
+let warmedAt: SectionPosition | undefined;
+
+/**
+ * The position the launch wait's warm-up asked for the feed's first list with: that list's first
+ * load sends it again (the same request, so it takes the warm reply) instead of locating anew,
+ * which at the start took a tenth of a second of round trips through a busy main thread.
+ */
+export function warmedPosition(): SectionPosition | undefined {
+  return warmedAt;
+}
+
 /**
  * The feed's first title as the launch wait's warm-up read it: the start loads that tab's code as
  * the wait ends, so the first card does not wait for it. Never settles without a warm-up reply.
@@ -45,6 +57,7 @@ export function warmedFirstTitle(): Promise<SectionTitle> {
  * are the same (or ask anew). Only for a user whose consent is stored; a failure is forgotten.
  */
 export async function warmUpHome(deps: HomeWarmUpDeps = defaultDeps): Promise<void> {
+  warmedAt = undefined;
   if (!deps.agreed()) return;
   const http = deps.http();
   const reply = await http.warmUp("GET", TITLE_LIST_PATH, undefined, false);
@@ -54,5 +67,7 @@ export async function warmUpHome(deps: HomeWarmUpDeps = defaultDeps): Promise<vo
   // As the home's sections do: no position is an empty one.
   const position = await deps.locate().catch((): SectionPosition => ({}));
   const list = firstListRequest(first, positionBody(position));
-  if (list) await http.warmUp("POST", list.path, list.data, true);
+  if (!list) return;
+  warmedAt = position;
+  await http.warmUp("POST", list.path, list.data, true);
 }
