@@ -57,7 +57,9 @@ test.describe("living hall", () => {
     await expect(section("H102").getByTestId("hall-place").first()).toBeInViewport();
     expect(await asked(platform)).toEqual(["H101", "H102", "H105"]);
 
-    // A pull reloads the shown category.
+    // A pull reloads the shown category, once the pager stands (its slide is a tween of its own,
+    // not a CSS animation, and a box read while it moves puts the finger off the section).
+    await expect.poll(async () => Math.round((await section("H102").boundingBox())?.x ?? -1)).toBe(0);
     const box = await section("H102").boundingBox();
     if (!box) throw new Error("no section");
     await touchDrag(

@@ -52,7 +52,8 @@ test.describe("orders: the tabs", () => {
     await animationsDone(page);
     await app.shot("unpaid");
 
-    // Pulled down at the top: page 1 again.
+    // Pulled down at the top: page 1 again (once the pager stands: its settle is a tween of its own).
+    await expect.poll(async () => Math.round((await unpaid.boundingBox())?.x ?? -1)).toBe(0);
     const box = await unpaid.boundingBox();
     if (!box) throw new Error("no list");
     await touchDrag(
