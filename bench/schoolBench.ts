@@ -39,6 +39,17 @@ const BIND_LIST = "/car/api/v0/driver/getDrivingSchoolList";
  * after the first element matching a selector appeared (`__benchSeen[selector]`).
  */
 const WATCH = `(() => {
+  // Big replies are read by a worker, whose requests the page's resource timing does not list:
+  // a reply's arrival is then the worker's message (noted before the app's own listener runs).
+  window.__benchWorkerReplies = [];
+  const PageWorker = window.Worker;
+  if (PageWorker)
+    window.Worker = class extends PageWorker {
+      constructor(...args) {
+        super(...args);
+        this.addEventListener("message", () => window.__benchWorkerReplies.push(performance.now()));
+      }
+    };
   window.__benchTasks = [];
   window.__benchSeen = {};
   window.__benchMaxCards = 0;
@@ -72,11 +83,20 @@ const WATCH = `(() => {
   requestAnimationFrame(count);
 })()`;
 
-/** When the browser had the last reply of a path in full (resource timing). */
+/**
+ * When the page had the last reply of a path in full: its resource timing, or for a reply read by
+ * the worker, the worker's last message, whichever came later.
+ */
 async function replyEnd(page: Page, path: string): Promise<number> {
   return Number(
     await page.evaluate(
-      `(() => { const es = performance.getEntriesByType("resource").filter((e) => e.name.includes(${JSON.stringify(path)})); return es.length ? es[es.length - 1].responseEnd : NaN; })()`,
+      `(() => {
+        const es = performance.getEntriesByType("resource").filter((e) => e.name.includes(${JSON.stringify(path)}));
+        const page = es.length ? es[es.length - 1].responseEnd : -Infinity;
+        const worker = window.__benchWorkerReplies.length ? window.__benchWorkerReplies[window.__benchWorkerReplies.length - 1] : -Infinity;
+        const at = Math.max(page, worker);
+        return at === -Infinity ? NaN : at;
+      })()`,
     ),
   );
 }
