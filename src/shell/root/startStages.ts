@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from "react";
 import { SnapshotStore } from "../../base/core/list/SnapshotStore";
-import { afterNextPaint } from "../../base/core/screen/afterPaint";
+import { afterNextPaint, afterPaintWhenIdle } from "../../base/core/screen/afterPaint";
 
 /**
  * The first screen after the launch wait is drawn in steps, each in a task of its own with a
@@ -108,21 +108,8 @@ export function useStartStage(n: number): boolean {
   );
 }
 
-/**
- * Calls `run` after a paint, once the main thread is idle (or `IDLE_WAIT_MS` later at the
- * latest): work that can wait lets the replies of requests in flight be handled first.
- */
-export function afterPaintWhenIdle(run: () => void): () => void {
-  let idle: number | undefined;
-  const cancelPaint = afterNextPaint(() => {
-    if (typeof requestIdleCallback === "function") idle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-    else run();
-  });
-  return () => {
-    cancelPaint();
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-}
+/** After a paint, once the main thread is idle (or `IDLE_WAIT_MS` later at the latest). */
+const whenPaintedAndIdle = (run: () => void): (() => void) => afterPaintWhenIdle(run, IDLE_WAIT_MS);
 
 /**
  * Opens the steps one by one: the first in the next task, each later one after a paint, when the
@@ -141,11 +128,11 @@ export function runStartStages(): void {
     // The home's own steps follow each other's paint at once; the pages out of sight wait for
     // an idle moment, after the replies that came meanwhile.
     if (next < STAGE_HIDDEN) {
-      (next < STAGE_FEED ? afterNextPaint : afterPaintWhenIdle)(step);
+      (next < STAGE_FEED ? afterNextPaint : whenPaintedAndIdle)(step);
       return;
     }
     running = false;
-    if (settleAsked) afterPaintWhenIdle(settle);
+    if (settleAsked) whenPaintedAndIdle(settle);
     else settleTimer = setTimeout(settle, SETTLE_LIMIT_MS);
   };
   setTimeout(step, 0);
@@ -176,7 +163,7 @@ export function settleStart(): void {
   settleAsked = true;
   if (stage.getSnapshot() === STAGE_HIDDEN) {
     clearTimeout(settleTimer);
-    afterPaintWhenIdle(settle);
+    whenPaintedAndIdle(settle);
   }
 }
 

@@ -1,21 +1,8 @@
 import { useEffect, useState } from "react";
-import { afterNextPaint } from "../screen/afterPaint";
+import { afterPaintWhenIdle } from "../screen/afterPaint";
 
 /** An idle moment is awaited this long at most: a busy page still gets its parts. */
 const IDLE_WAIT_MS = 1000;
-
-/** Runs `run` after a paint, in an idle moment; returns the cancel. */
-function afterPaintWhenIdle(run: () => void): () => void {
-  let idle: number | undefined;
-  const cancelPaint = afterNextPaint(() => {
-    if (typeof requestIdleCallback === "function") idle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-    else run();
-  });
-  return () => {
-    cancelPaint();
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-}
 
 /**
  * How many of a page's `parts` (from the top) to draw. A page set up out of sight (a root tab
@@ -33,7 +20,7 @@ export function usePartsInTurn(parts: number, inSight: boolean): number {
       return;
     }
     if (drawn >= parts) return;
-    return afterPaintWhenIdle(() => setDrawn((d) => Math.min(parts, d + 1)));
+    return afterPaintWhenIdle(() => setDrawn((d) => Math.min(parts, d + 1)), IDLE_WAIT_MS);
   }, [inSight, drawn, parts]);
   return shown;
 }

@@ -25,3 +25,19 @@ export function afterNextPaint(run: () => void): () => void {
     if (task !== undefined) clearTimeout(task);
   };
 }
+
+/**
+ * Calls `run` after a paint, once the main thread is idle (or `idleWaitMs` later at the latest):
+ * work that can wait lets the replies of requests in flight be handled first. Returns the cancel.
+ */
+export function afterPaintWhenIdle(run: () => void, idleWaitMs: number): () => void {
+  let idle: number | undefined;
+  const cancelPaint = afterNextPaint(() => {
+    if (typeof requestIdleCallback === "function") idle = requestIdleCallback(run, { timeout: idleWaitMs });
+    else run();
+  });
+  return () => {
+    cancelPaint();
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
