@@ -43,7 +43,12 @@ export async function settled(page: Page, testId: string): Promise<Locator> {
  */
 export async function pickBookingDay(page: Page): Promise<string> {
   const s = await sheet(page, "appointment-date-sheet");
-  const now = new Date(await page.evaluate(() => Date.now()));
+  // The browser's calendar day (it runs in Shanghai's time, the test runner may not).
+  const [year, month, date] = await page.evaluate(() => {
+    const t = new Date();
+    return [t.getFullYear(), t.getMonth(), t.getDate()];
+  });
+  const now = new Date(year, month, date);
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   let day = `${tomorrow.getFullYear()}-${tomorrow.getMonth() + 1}-${tomorrow.getDate()}`;
   if (tomorrow.getMonth() !== now.getMonth() || tomorrow.getDate() === 1) {

@@ -97,7 +97,12 @@ test.describe("kit pickers", () => {
     await openFrom(page, "showAppointmentDatePicker", "预约检车日期");
     const booking = page.getByTestId("appointment-date-sheet");
     const title = booking.getByTestId("month-calendar-title");
-    const now = new Date(await page.evaluate(() => Date.now()));
+    // The browser's calendar day (it runs in Shanghai's time, the test runner may not).
+    const [year, month, date] = await page.evaluate(() => {
+      const t = new Date();
+      return [t.getFullYear(), t.getMonth(), t.getDate()];
+    });
+    const now = new Date(year, month, date);
     const today = `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
     await expect(booking.locator(`[data-day="${today}"]`)).toHaveAttribute("data-look", "disabled");
     await app.shot("appointment-sheet");

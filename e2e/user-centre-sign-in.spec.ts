@@ -6,6 +6,18 @@ import { logInToMineTab, mineTab, showMineTab } from "./user-centre-mine-helpers
 
 const resultDialog = (page: Page) => page.getByTestId("sign-in-result-dialog");
 
+/** Today as the app's browser sees it (it runs in Shanghai's time, the test runner may not). */
+function shanghaiToday(): { year: number; month: number; day: number } {
+  const parts = new Intl.DateTimeFormat("en-US", {
+    timeZone: "Asia/Shanghai",
+    year: "numeric",
+    month: "numeric",
+    day: "numeric",
+  }).formatToParts(new Date());
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  return { year: part("year"), month: part("month"), day: part("day") };
+}
+
 test.describe("the daily sign-in", () => {
   test.beforeEach(async ({ app }) => {
     await app.page.addInitScript(() => window.localStorage.setItem("pref:KEY_AGREE_PRIVACY", "true"));
@@ -22,13 +34,11 @@ test.describe("the daily sign-in", () => {
     const signInPage = page.getByTestId("sign-in-page");
     await expect(signInPage).toBeVisible();
     const days = signInPage.getByTestId("sign-in-day");
-    const now = new Date();
-    const inMonth = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+    const today = shanghaiToday();
+    const inMonth = new Date(today.year, today.month, 0).getDate();
     await expect(days).toHaveCount(inMonth);
-    await expect(signInPage.getByTestId("sign-in-month")).toHaveText(
-      `${now.getFullYear()}年${now.getMonth() + 1}月`,
-    );
-    await expect(days.nth(now.getDate() - 1)).toContainText("今天");
+    await expect(signInPage.getByTestId("sign-in-month")).toHaveText(`${today.year}年${today.month}月`);
+    await expect(days.nth(today.day - 1)).toContainText("今天");
     await expect(signInPage.getByTestId("sign-in-tier")).toHaveCount(4);
     await expect(signInPage.getByTestId("sign-in-tiers")).toContainText("连续签到 7 天");
     await expect(signInPage.getByTestId("sign-in-tiers")).toContainText("5元  优惠券x1");
@@ -46,7 +56,7 @@ test.describe("the daily sign-in", () => {
 
     // The month before and back: the next month's arrow leads back to this one.
     await signInPage.getByRole("button", { name: "上个月" }).click();
-    const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    const before = new Date(today.year, today.month - 2, 1);
     await expect(signInPage.getByTestId("sign-in-month")).toHaveText(
       `${before.getFullYear()}年${before.getMonth() + 1}月`,
     );
@@ -103,7 +113,7 @@ test.describe("the daily sign-in", () => {
       .toBe(asked + 1);
     expect(
       await page.evaluate(() => window.localStorage.getItem("pref:KEY_SIGNIN_LAST_SHOW_TIME")),
-    ).toContain(new Date().getFullYear().toString());
+    ).toContain(shanghaiToday().year.toString());
     await expect(popup).toHaveCount(0);
 
     // The phone's next day (the platform's day is still the one before), the invitation is back.
