@@ -10,17 +10,23 @@ import { registerPlateNumberKeyboard } from "../../base/ui/plate-keyboard/regist
 import { setPushSdk, setShellBridgeHooks } from "../sdkHooks";
 import type { SplashAd } from "../startup/splashAd";
 import { registerAppFeatures } from "./features";
+import { HOME_ROUTE } from "./firstRoute";
 import { setLaunchAd } from "./launchAd";
 import { RootApp, startRoot } from "./RootApp";
-import { whenStartSettled } from "./startStages";
+import { whenStartHeadDrawn, whenStartSettled } from "./startStages";
+
+/** The root takes the launch screen's place this long after its first build at the latest. */
+const SHOW_LIMIT_MS = 1000;
 
 /**
  * Builds the app-wide models, the route table and the root, and draws it in place of the launch
  * screen. The set-up comes in a task of its own, the root's start (its first route) and its first
  * build in the next; the consent-bound services start once that build has painted. Resolves once
- * it is drawn.
+ * it is built. `show` puts the root in the launch screen's place (a root built off the page): at
+ * once after its first build, or, when the first route is the home, with the home's head (the
+ * frame alone is no screen to paint).
  */
-export function runRootApp(root: Root, ad: SplashAd | undefined): Promise<void> {
+export function runRootApp(root: Root, ad: SplashAd | undefined, show: () => void = () => {}): Promise<void> {
   setLaunchAd(ad);
   loadQuestionFontSize(getQuestionFontSizeNotifier()).catch((e: unknown) =>
     debugLog(e, "loadQuestionFontSize error "),
@@ -52,12 +58,17 @@ export function runRootApp(root: Root, ad: SplashAd | undefined): Promise<void> 
   // Plate fields show the app's plate keyboard in place of the system one.
   registerPlateNumberKeyboard();
   return nextTask().then(() => {
-    startRoot(ad !== undefined);
+    const route = startRoot(ad !== undefined);
     root.render(
       <StrictMode>
         <RootApp ad={ad} />
       </StrictMode>,
     );
+    if (route === HOME_ROUTE) {
+      whenStartHeadDrawn(show);
+      // Should the head's step not come (a page pushed over the home first), the root shows anyway.
+      setTimeout(show, SHOW_LIMIT_MS);
+    } else show();
     // Writes an earlier run could not send (answers given offline) go out once the home is up.
     whenStartSettled(
       () =>

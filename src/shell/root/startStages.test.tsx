@@ -14,6 +14,7 @@ import {
   STAGE_SETTLED,
   settleStart,
   useStartStage,
+  whenStartHeadDrawn,
   whenStartSettled,
 } from "./startStages";
 
@@ -142,6 +143,26 @@ describe("the start's drawing steps", () => {
     afterStartHead(note("late"));
     await vi.advanceTimersByTimeAsync(0);
     expect(ran.at(-1)).toMatch(/^late/);
+  });
+
+  it("runs what waits for the head's drawing in the task that opens the head's step, before its paint", async () => {
+    const ran: string[] = [];
+    whenStartHeadDrawn(() => ran.push("unstaged"));
+    expect(ran).toEqual(["unstaged"]);
+
+    beginStagedStart();
+    render(<Probe />);
+    whenStartHeadDrawn(() =>
+      ran.push(`shown at ${currentStartStage()}, head ${screen.queryByText("head") !== null}`),
+    );
+    runStartStages();
+    expect(ran).toEqual(["unstaged"]);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    // With the step's own drawing still to come in the same task (a microtask later).
+    expect(ran).toEqual(["unstaged", `shown at ${STAGE_LOWER}, head false`]);
+    expect(screen.getByText("head")).toBeTruthy();
+    whenStartHeadDrawn(() => ran.push("late"));
+    expect(ran.at(-1)).toBe("late");
   });
 
   it("a new start forgets what the last one held", async () => {

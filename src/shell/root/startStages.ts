@@ -6,7 +6,9 @@ import { afterNextPaint, afterPaintWhenIdle } from "../../base/core/screen/after
  * The first screen after the launch wait is drawn in steps, each in a task of its own with a
  * paint between, so no step blocks the main thread for long, and the home's start step (its
  * requests) and the consent-bound services follow the paint of the second (`afterStartHead`):
- * 0. the tab frame and the home's frame (and the card lists' virtualiser starts loading);
+ * 0. the tab frame and the home's frame (and the card lists' virtualiser starts loading), built
+ *    off the page: the launch screen stays until the head's step puts them in its place
+ *    (`whenStartHeadDrawn`), so no frame paints the empty frame alone;
  * 1.–2. in one step: the home's top bar, banner and icon grid, the lower icon row and the bottom
  *    advertisement (each paint between costs the whole page's style, layout and paint once more);
  * 3. the feed: its tab strip and the chosen tab's view with its first card (its list came with
@@ -41,9 +43,17 @@ let whenSettled: (() => void)[] = [];
 let headPainted = true;
 /** Work held back until the head has painted. */
 let whenHeadPainted: (() => void)[] = [];
+/** Work held back until the head's step opens. */
+let whenHeadDrawn: (() => void)[] = [];
 
 function open(next: number): void {
   stage.set(next);
+  if (next >= STAGE_HEAD && whenHeadDrawn.length > 0) {
+    const held = whenHeadDrawn;
+    whenHeadDrawn = [];
+    // In the same task as the step's drawing: the two are painted in one frame.
+    for (const run of held) run();
+  }
   if (next >= STAGE_SETTLED && whenSettled.length > 0) {
     const held = whenSettled;
     whenSettled = [];
@@ -83,10 +93,20 @@ export function afterStartHead(run: () => void): () => void {
   };
 }
 
+/**
+ * Runs `run` in the task that opens the head's step (its drawing, a microtask later, joins the same
+ * frame), at once when the head is already open.
+ */
+export function whenStartHeadDrawn(run: () => void): void {
+  if (stage.getSnapshot() >= STAGE_HEAD) run();
+  else whenHeadDrawn.push(run);
+}
+
 /** The start draws its first screen in steps from here on. */
 export function beginStagedStart(): void {
   stage.set(0);
   whenSettled = [];
+  whenHeadDrawn = [];
   headPainted = false;
   whenHeadPainted = [];
   running = false;
@@ -171,6 +191,7 @@ export function settleStart(): void {
 export function resetStartStages(): void {
   stage.set(LAST_STAGE);
   whenSettled = [];
+  whenHeadDrawn = [];
   headPainted = true;
   whenHeadPainted = [];
   running = false;

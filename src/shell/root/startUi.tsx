@@ -24,7 +24,13 @@ export function startUi(container: HTMLElement, ad: SplashAd | undefined): void 
   loadVirtualizer().catch(() => undefined);
   beginStagedStart();
   prepareUi();
-  runRootApp(createRoot(container), ad).catch((e: unknown) => debugLog(e, "runRootApp error "));
+  // The root is built in an element of its own off the page, which takes the launch screen's
+  // element's place when the root shows (see `runRootApp`).
+  const page = container.cloneNode(false) as HTMLElement;
+  const show = (): void => {
+    if (!page.isConnected && container.isConnected) container.replaceWith(page);
+  };
+  runRootApp(createRoot(page), ad, show).catch((e: unknown) => debugLog(e, "runRootApp error "));
   // The features are registered now: the first tab's part, fetched during the wait, is taken in
   // (its code at hand, its first draw does not suspend).
   void warmedFirstTitle().then((title) => preloadSectionCode(title.type));

@@ -4,7 +4,6 @@ import { EVENT_HOME, NOTIFICATION_ROOT_ACTION, useEvent } from "../../base/core/
 import { FeatureSlot } from "../../base/core/feature";
 import { debugLog } from "../../base/core/log/debugLog";
 import { getNavigator } from "../../base/core/navigation";
-import { dh, dw, sp } from "../../base/core/screen";
 import { restoreStoredLogin } from "../../base/core/session";
 import { HomePage } from "../home";
 import { markFirstScreen } from "../root/firstScreen";
@@ -86,7 +85,7 @@ export function RootTabPage() {
           </div>
         ))}
       </div>
-      <nav className="root-tab-bar" style={{ height: dw(56) }} aria-label="主导航">
+      <nav className="root-tab-bar" aria-label="主导航">
         {TABS.map(({ label, Icon }, i) => {
           const focused = i === current;
           const color = focused ? TAB_FOCUS_COLOR : TAB_NORMAL_COLOR;
@@ -97,11 +96,11 @@ export function RootTabPage() {
               className="root-tab-item"
               aria-current={focused ? "page" : undefined}
               data-focused={focused ? "" : undefined}
-              style={{ color, gap: dh(2) }}
+              style={{ color }}
               onClick={() => onTabTapped(i)}
             >
-              <Icon fontSize={dw(24)} color={color} />
-              <span style={{ fontSize: sp(14) }}>{label}</span>
+              <Icon color={color} />
+              <span>{label}</span>
             </button>
           );
         })}

@@ -175,6 +175,8 @@ export function AppTabBar({
     value,
     indexIsChanging: controller.indexIsChanging,
   };
+  // The box's usual padding (16 at the sides) is the style sheet's; only another one is set inline.
+  const padded = labelPadding !== undefined || anyTall;
   const pad = labelPadding ?? { left: 16, top: 0, right: 16, bottom: 0 };
 
   const body = (
@@ -212,17 +214,17 @@ export function AppTabBar({
             }}
           >
             <span
-              style={{
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                height: "100%",
-                paddingLeft: pad.left,
-                paddingRight: pad.right,
-                paddingTop: pad.top + extra,
-                paddingBottom: pad.bottom + extra,
-                minWidth: 0,
-              }}
+              className={styles.labelBox}
+              style={
+                padded
+                  ? {
+                      paddingLeft: pad.left,
+                      paddingRight: pad.right,
+                      paddingTop: pad.top + extra,
+                      paddingBottom: pad.bottom + extra,
+                    }
+                  : undefined
+              }
             >
               <span
                 ref={(el) => {

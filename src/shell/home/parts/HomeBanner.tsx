@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { lazyModule, useLazyModule } from "../../../base/core/async/lazyModule";
 import { useIsCurrentRoute } from "../../../base/core/navigation";
-import { dh, dw } from "../../../base/core/screen";
+import { dw } from "../../../base/core/screen";
 import { STAGE_SETTLED, useStartStage } from "../../root/startStages";
 import type { JsonMap } from "../data/json";
 import styles from "../home.module.css";
@@ -101,7 +101,7 @@ export function HomeBanner({
 }) {
   if (!items || items.length === 0) return null;
   return (
-    <div style={{ paddingTop: dh(6), paddingBottom: dh(18), background: "#fff" }}>
+    <div className={styles.bannerBox}>
       <BannerCarousel
         items={items}
         index={index}

@@ -1,5 +1,4 @@
 import { type RefObject, useEffect, useState } from "react";
-import { dh, dw, sp } from "../../../base/core/screen";
 import { NetworkPicture } from "../../../base/ui/network-image/NetworkPicture";
 import { STAGE_SETTLED, useStartStage } from "../../root/startStages";
 import { passesPrivacyGate } from "../../tabs/rootTabActions";
@@ -26,21 +25,16 @@ export function indicatorAlignment(position: number, maxExtent: number): number 
 export function HomeIconGrid({ items }: { items: readonly JsonMap[] | undefined }) {
   if (!items || items.length === 0) return null;
   return (
-    <div className={styles.iconGrid} style={{ height: dh(78) }} data-testid="home-icon-grid">
+    <div className={styles.iconGrid} data-testid="home-icon-grid">
       {items.map((item, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: the index lists are replaced whole.
           key={i}
           type="button"
           className={styles.iconCell}
-          style={{ padding: `0 2%`, aspectRatio: "0.75", fontSize: sp(14) }}
           onClick={() => openIconItem(item)}
         >
-          <NetworkPicture
-            className={styles.iconPicture}
-            src={item.image}
-            style={{ width: dw(56), height: dw(56), maxWidth: "100%" }}
-          />
+          <NetworkPicture className={styles.iconPicture} src={item.image} />
           <span>{textOf(item.title)}</span>
         </button>
       ))}
@@ -83,13 +77,12 @@ function useSeenItems(scrollRef: RefObject<HTMLDivElement | null>, count: number
 function FadeInPicture({ src, seen }: { src: unknown; seen: boolean }) {
   const [loaded, setLoaded] = useState(false);
   // Not yet near the visible part: the box stays empty, as a picture does until it has loaded.
-  if (!seen) return <span className={styles.rowPicture} style={{ width: dw(48), height: dw(48) }} />;
+  if (!seen) return <span className={styles.rowPicture} />;
   return (
     <NetworkPicture
       className={`${styles.rowPicture} ${loaded ? styles.rowPictureLoaded : ""}`}
       src={src}
       onLoad={() => setLoaded(true)}
-      style={{ width: dw(48), height: dw(48) }}
     />
   );
 }
@@ -113,7 +106,7 @@ export function HomeDownIconRow({
   if (!items || items.length === 0) return null;
   const withIndicator = items.length >= INDICATOR_MIN_ITEMS;
   return (
-    <div className={styles.downRowBox} style={{ height: dh(96) }} data-testid="home-down-row">
+    <div className={styles.downRowBox} data-testid="home-down-row">
       <div
         ref={scrollRef}
         className={styles.downRow}
@@ -130,7 +123,6 @@ export function HomeDownIconRow({
             type="button"
             data-index={i}
             className={styles.rowItem}
-            style={{ padding: `${dh(10)} ${dw(10)} 0`, fontSize: sp(13), gap: dh(4) }}
             onClick={() => openIconItem(item)}
           >
             <FadeInPicture src={item.image} seen={settled && isSeen(i)} />
@@ -155,11 +147,10 @@ export function HomeDownIconRow({
 export function HomeBottomAd({ item }: { item: JsonMap | undefined }) {
   if (!item || Object.keys(item).length === 0) return null;
   return (
-    <div style={{ padding: dw(10), background: "#fff" }}>
+    <div className={styles.bottomAdBox}>
       <button
         type="button"
         className={styles.bottomAd}
-        style={{ height: dw(62), width: "100%" }}
         data-testid="home-bottom-ad"
         onClick={() => {
           if (!passesPrivacyGate()) return;
@@ -169,7 +160,7 @@ export function HomeBottomAd({ item }: { item: JsonMap | undefined }) {
           });
         }}
       >
-        <NetworkPicture src={item.image} style={{ width: "100%", height: "100%" }} />
+        <NetworkPicture src={item.image} className={styles.bottomAdPicture} />
       </button>
     </div>
   );

@@ -4,8 +4,8 @@ import { AppAddresses } from "../../../base/core/env/AppEnvironment";
 import { getNavigator } from "../../../base/core/navigation";
 import { dh, dw } from "../../../base/core/screen";
 import { type JsonMap, textOf } from "../data/json";
-import styles from "../home.module.css";
 import { LINK_LABEL, openHomeLink } from "../links/openHomeLink";
+import styles from "./homePopup.module.css";
 
 export const HOME_POPUP_ROUTE = "HomePopupDialog";
 

@@ -2,7 +2,6 @@ import { BellOutline } from "antd-mobile-icons";
 import { AppAddresses } from "../../../base/core/env/AppEnvironment";
 import { openNamed } from "../../../base/core/navigation/navigationOps";
 import { LOGIN_ROUTE } from "../../../base/core/navigation/routeNames";
-import { dw, sp } from "../../../base/core/screen";
 import { getUserManager, useUserModel } from "../../../base/core/session";
 import type { ExtraInformationResponse } from "../../../gen/home_pb";
 import { passesPrivacyGate } from "../../tabs/rootTabActions";
@@ -26,9 +25,9 @@ function weatherPicture(img: string): string {
   return img === "" ? "" : AppAddresses.storageUrl(img);
 }
 
-function HeadsetIcon({ size }: { size: string }) {
+function HeadsetIcon() {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true">
+    <svg width="1em" height="1em" viewBox="0 0 24 24" fill="none" aria-hidden="true">
       <path d="M4 13v-1a8 8 0 0 1 16 0v1" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
       <rect x="3" y="13" width="4.5" height="6.5" rx="1.6" stroke="currentColor" strokeWidth="1.8" />
       <rect x="16.5" y="13" width="4.5" height="6.5" rx="1.6" stroke="currentColor" strokeWidth="1.8" />
@@ -55,14 +54,11 @@ export function HomeTopBar({ info }: { info: ExtraInformationResponse | undefine
   const { hasUnreadMessage } = useUserModel();
   const restriction = info?.trafficRestriction?.data ?? "";
   const boxes = restrictionParts(restriction);
-  const box = { width: dw(14), height: dw(18), fontSize: sp(16) };
+  // Every size is in the style sheet: the bar is on the first screen, where each inline size
+  // would be one more style string to build and set.
   return (
-    <header className={styles.topBar} style={{ height: dw(45) }} data-testid="home-top-bar">
-      <div
-        className={styles.area}
-        style={{ width: dw(70), marginLeft: dw(9), fontSize: sp(18) }}
-        data-testid="home-area"
-      >
+    <header className={styles.topBar} data-testid="home-top-bar">
+      <div className={styles.area} data-testid="home-area">
         {info?.area || DEFAULT_AREA}
       </div>
       {info && (
@@ -72,35 +68,29 @@ export function HomeTopBar({ info }: { info: ExtraInformationResponse | undefine
               <img
                 src={weatherPicture(info.weather.img)}
                 alt=""
-                style={{ width: dw(20), height: dw(20), objectFit: "contain" }}
+                className={styles.weatherIcon}
                 // A picture that does not load leaves its box empty.
                 onError={(e) => {
                   e.currentTarget.style.visibility = "hidden";
                 }}
               />
             ) : (
-              <span style={{ width: dw(20), height: dw(20) }} />
+              <span className={styles.weatherIcon} />
             )}
-            <div className={styles.weatherText} style={{ marginLeft: dw(5) }}>
-              <b style={{ fontSize: sp(9) }}>{temperatureText(info.weather?.temperature ?? "")}</b>
-              <span style={{ fontSize: sp(7) }}>{info.date}</span>
+            <div className={styles.weatherText}>
+              <b>{temperatureText(info.weather?.temperature ?? "")}</b>
+              <span>{info.date}</span>
             </div>
           </div>
-          <div className={styles.restriction} style={{ marginLeft: dw(9) }} data-testid="home-restriction">
+          <div className={styles.restriction} data-testid="home-restriction">
             {boxes ? (
               <>
-                <span style={{ fontSize: sp(12) }}>今日限行</span>
-                <span className={styles.restrictionBox} style={{ ...box, marginLeft: 4 }}>
-                  {boxes[0]}
-                </span>
-                <span className={styles.restrictionBox} style={{ ...box, marginLeft: 4 }}>
-                  {boxes[1]}
-                </span>
+                <span className={styles.restrictionLabel}>今日限行</span>
+                <span className={styles.restrictionBox}>{boxes[0]}</span>
+                <span className={styles.restrictionBox}>{boxes[1]}</span>
               </>
             ) : (
-              <span className={styles.restrictionText} style={{ fontSize: sp(16) }}>
-                {restriction}
-              </span>
+              <span className={styles.restrictionText}>{restriction}</span>
             )}
           </div>
         </>
@@ -110,24 +100,20 @@ export function HomeTopBar({ info }: { info: ExtraInformationResponse | undefine
         type="button"
         className={styles.iconButton}
         aria-label="客服"
-        style={{ width: dw(20), height: dw(20) }}
         onClick={() => {
           if (passesPrivacyGate()) void openCustomerService();
         }}
       >
-        <HeadsetIcon size={dw(20)} />
+        <HeadsetIcon />
       </button>
       <button
         type="button"
-        className={styles.iconButton}
+        className={`${styles.iconButton} ${styles.bell}`}
         aria-label="消息"
-        style={{ width: dw(20), height: dw(20), marginLeft: dw(10), marginRight: dw(15) }}
         onClick={onBell}
       >
-        <BellOutline fontSize={dw(20)} />
-        {hasUnreadMessage && (
-          <span className={styles.dot} style={{ width: dw(5), height: dw(5) }} data-testid="home-bell-dot" />
-        )}
+        <BellOutline />
+        {hasUnreadMessage && <span className={styles.dot} data-testid="home-bell-dot" />}
       </button>
     </header>
   );

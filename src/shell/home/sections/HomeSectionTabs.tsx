@@ -113,7 +113,7 @@ export function HomeSectionTabs({
   const stripTop = dw(45);
   return (
     <div ref={boxRef} data-testid="home-sections">
-      <div className={styles.sectionStrip} style={{ top: stripTop, height: dh(60), paddingBottom: dh(5) }}>
+      <div className={styles.sectionStrip}>
         <AppTabBar
           tabs={titles.map((t) => t.title)}
           scrollable={sectionStripScrolls(titles.map((t) => t.title))}
