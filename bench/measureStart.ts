@@ -38,7 +38,7 @@ export interface StartFigures {
   homeReady: number;
   /** When the last of them was inserted (what the bench timed before it timed the paint). */
   homeInserted: number;
-  /** Frames in which the app's DOM changed, from the launch wait's end to the full home's paint. */
+  /** Painted frames that changed the app's DOM, from the launch wait's end to the full home's paint. */
   draws: number;
   /** Long tasks from the first paint until a second after the full home: the sum of their parts over 50 ms. */
   totalBlocking: number;
@@ -78,13 +78,27 @@ const PAGE_PROBE = `(() => {
       c.port1.onmessage = () => done(performance.now());
       c.port2.postMessage(0);
     });
+  // A draw is a painted frame that changes what the page shows. A change made while a frame is
+  // being rendered (after its animation callbacks: a later animation callback, a resize observer's
+  // report and the render it sets off) is painted with that frame, not the next. The frame's
+  // rendering is taken to last from this probe's animation callback until a resize observer made
+  // in it reports: observers report in the order they were made, after the frame's layout and
+  // before its paint. Changes to <head> alone (a preload link) paint nothing.
   let framePending = false;
-  const watch = new MutationObserver(() => {
-    if (!framePending) {
+  let inFrame = false;
+  const painted = (records) => records.some((r) => !document.head.contains(r.target));
+  const watch = new MutationObserver((records) => {
+    if (!framePending && !inFrame && painted(records)) {
       framePending = true;
       requestAnimationFrame((t) => {
         framePending = false;
+        inFrame = true;
         probe.drawFrames.push(t);
+        const end = new ResizeObserver(() => {
+          end.disconnect();
+          inFrame = false;
+        });
+        end.observe(document.documentElement);
       });
     }
     if (probe.homeInserted || !ready()) return;

@@ -7,21 +7,7 @@
  */
 import { schoolTabPhone } from "./schoolBench";
 import { openStandaloneBench } from "./standalone";
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: {
-    name?: string;
-    elementCount?: number;
-    beginData?: { dirtyObjects?: number; totalObjects?: number };
-    data?: { functionName?: string; url?: string; frames?: unknown };
-  };
-}
+import type { TraceEvent } from "./traceTasks";
 
 const dir = process.argv.slice(2).find((a) => !a.startsWith("--")) ?? "dist-bench";
 const { platform, app, browser, close } = await openStandaloneBench({ dir, build: false });

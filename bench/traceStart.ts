@@ -12,19 +12,7 @@
 import { writeFileSync } from "node:fs";
 import { RTT_400, SLOW_4G, throttle } from "./measureStart";
 import { openStartBench, startBenchArgs } from "./startBench";
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: {
-    name?: string;
-    data?: { url?: string; functionName?: string; requestId?: string; encodedDataLength?: number };
-  };
-}
+import type { TraceEvent } from "./traceTasks";
 
 const { warm, dir } = startBenchArgs();
 const bench = await openStartBench(dir, warm);

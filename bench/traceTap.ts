@@ -5,16 +5,7 @@
  */
 import { throttle } from "./measureStart";
 import { openStartBench, startBenchArgs } from "./startBench";
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: { type?: string } };
-}
+import type { TraceEvent } from "./traceTasks";
 
 const { warm, dir } = startBenchArgs();
 const bench = await openStartBench(dir, warm);

@@ -9,19 +9,33 @@
  * open of a page pays); TRACE_SAVE=file keeps the raw trace (to open in DevTools), and with
  * TRACE_PROFILE=1 the sampling profile beside it (file.cpuprofile); TRACE_FRAMES=1 splits the
  * animation frames into those on time and those late (over 25 ms), with the main thread's work in
- * each by kind of task: a frame's own rendering, timers, input, the rest.
+ * each by kind of task: a frame's own rendering, timers, input, the rest, and by kind of event; with
+ * TRACE_CATEGORIES=cc,benchmark also what became of the compositor's frames.
  */
 import { writeFileSync } from "node:fs";
 import type { CDPSession, Page } from "@playwright/test";
 
-interface TraceEvent {
+/** A trace event as the bench's readers use it (the fields each reads, all optional but the frame). */
+export interface TraceEvent {
   name: string;
   ph: string;
   ts: number;
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { url?: string; functionName?: string } };
+  args?: {
+    name?: string;
+    elementCount?: number;
+    beginData?: { dirtyObjects?: number; totalObjects?: number };
+    data?: {
+      url?: string;
+      functionName?: string;
+      requestId?: string;
+      encodedDataLength?: number;
+      type?: string;
+      frames?: unknown;
+    };
+  };
 }
 
 interface ProfileNode {
@@ -147,7 +161,10 @@ export async function traced(page: Page, cdp: CDPSession, label: string, act: ()
     console.log(
       `  profile ${profile.startTime}..${profile.endTime} (${samples.length} samples), trace ${t0}..${tasks.at(-1)?.ts}`,
     );
-  if (process.env.TRACE_FRAMES === "1") framesByWork(onMain, tasks);
+  if (process.env.TRACE_FRAMES === "1") {
+    framesByWork(onMain, tasks);
+    compositorFrames(events);
+  }
   const longest = [...tasks].sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).slice(0, 8);
   console.log(
     `  longest tasks: ${longest.map((t) => `+${((t.ts - t0) / 1000).toFixed(0)} ${((t.dur ?? 0) / 1000).toFixed(0)}`).join(", ")}`,
@@ -239,6 +256,27 @@ export async function traced(page: Page, cdp: CDPSession, label: string, act: ()
 }
 
 /**
+ * The frames the compositor meant to show, by what became of them (with TRACE_CATEGORIES=cc,benchmark):
+ * all of it shown, shown without the main thread's latest (the scroll moved, new cards came a frame
+ * late), or not shown at all. That is what the eye sees, where animation frames time the main thread.
+ */
+function compositorFrames(events: TraceEvent[]): void {
+  const states = new Map<string, number>();
+  for (const e of events) {
+    const state = (e.args as { frame_reporter?: { state?: string } } | undefined)?.frame_reporter?.state;
+    if (e.name !== "PipelineReporter" || e.ph !== "b" || !state || state === "STATE_NO_UPDATE_DESIRED")
+      continue;
+    states.set(state, (states.get(state) ?? 0) + 1);
+  }
+  if (states.size === 0) return;
+  const all = [...states.values()].reduce((a, b) => a + b, 0);
+  const share = (k: string) => `${(((states.get(k) ?? 0) / all) * 100).toFixed(0)} %`;
+  console.log(
+    `  compositor frames: ${all}, shown whole ${share("STATE_PRESENTED_ALL")}, shown without the main thread's update ${share("STATE_PRESENTED_PARTIAL")}, dropped ${share("STATE_DROPPED")}`,
+  );
+}
+
+/**
  * The main thread's work between one animation frame and the next, by kind of task, averaged over
  * the frames on time and over the late ones: what a late frame had to do that one on time had not.
  */
@@ -269,9 +307,29 @@ function framesByWork(onMain: TraceEvent[], tasks: TraceEvent[]): void {
     for (const t of kinds)
       if (t.ts >= from && t.ts < to) sums[which].set(t.kind, (sums[which].get(t.kind) ?? 0) + t.ms);
   }
+  // What the work was, by the kinds of event listed above (nested events count in each kind).
+  const parts = { "on time": new Map<string, number>(), late: new Map<string, number>() };
+  const framed = onMain.filter((e) => KINDS[e.name] !== undefined || e.name === "FunctionCall");
+  for (let i = 1; i < frames.length; i++) {
+    const from = frames[i - 1] as number;
+    const to = frames[i] as number;
+    const which = (to - from) / 1000 > 25 ? "late" : "on time";
+    for (const e of framed) {
+      if (e.ts < from || e.ts >= to) continue;
+      const kind = KINDS[e.name] ?? "script";
+      parts[which].set(kind, (parts[which].get(kind) ?? 0) + (e.dur ?? 0) / 1000);
+    }
+  }
+  const total = new Map<string, number>();
+  for (const m of Object.values(parts)) for (const [k, v] of m) total.set(k, (total.get(k) ?? 0) + v);
+  console.log(
+    `  main-thread work over the fling (ms): ${[...total].map(([k, v]) => `${k} ${v.toFixed(0)}`).join(", ")}`,
+  );
   for (const which of ["on time", "late"] as const) {
     const n = Math.max(1, counts[which]);
-    const parts = [...sums[which]].map(([k, v]) => `${k} ${(v / n).toFixed(1)}`).join(", ");
-    console.log(`  frames ${which}: ${counts[which]}, main-thread work a frame (ms): ${parts}`);
+    const byTask = [...sums[which]].map(([k, v]) => `${k} ${(v / n).toFixed(1)}`).join(", ");
+    const byKind = [...parts[which]].map(([k, v]) => `${k} ${(v / n).toFixed(1)}`).join(", ");
+    console.log(`  frames ${which}: ${counts[which]}, main-thread work a frame (ms): ${byTask}`);
+    console.log(`    by kind of event: ${byKind}`);
   }
 }
