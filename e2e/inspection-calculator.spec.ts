@@ -44,6 +44,13 @@ test("the calculator: the first type at once, the register date, the reminder, a
   await reminder.getByRole("button", { name: "去检车" }).tap();
   await expect.poll(() => app.stack()).toEqual(["/home", "/car_calculator_sence", "/login"]);
   await passwordLogin(page);
-  await expect.poll(() => app.stack()).toEqual(["/home", "/car_calculator_sence", "InspectionHomePage"]);
+  // The home's activity pop-up may already be up over it.
+  await expect
+    .poll(async () => (await app.stack()).slice(0, 3))
+    .toEqual(["/home", "/car_calculator_sence", "InspectionHomePage"]);
+  const popup = page.getByTestId("inspection-activity-popup");
+  await expect(popup).toBeVisible();
+  await popup.getByRole("button", { name: "残忍离开" }).tap();
+  await expect(popup).toHaveCount(0);
   await settled(page, "inspection-home-page");
 });

@@ -1,6 +1,6 @@
 import { expect, test } from "./harness/fixtures";
 import { loggedRequests } from "./harness/requestLog";
-import { touchDrag } from "./harness/touch";
+import { scrollAtRest, touchDrag } from "./harness/touch";
 
 const DETAILS = "/car/api/v0/driverCommodity/activity/vipCommodityInfo";
 const DISCOUNT = "/car/api/v0/driverOrder/commodityDiscount";
@@ -36,6 +36,7 @@ test.describe("a mall commodity, more ways", () => {
 
     // The lower half: service flow, store, merchant and the goods' own card.
     await touchDrag(page, { x: 200, y: 700 }, { x: 200, y: 150 });
+    await scrollAtRest(detail.getByTestId("commodity-scroller"));
     await expect(detail.getByTestId("merchant-card")).toBeVisible();
     await app.shot("detail-lower");
     await detail.getByRole("button", { name: "联系客服" }).tap();

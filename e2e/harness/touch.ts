@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 /*
  * The pauses in these gestures are real time on purpose: they are the finger's pace (a drag's
@@ -115,4 +115,25 @@ export async function fingerDown(
       await cdp.detach();
     },
   };
+}
+
+/**
+ * Waits until a scroller flung by a drag has stopped: a tap that lands while it still glides only
+ * stops the glide (the browser swallows the click), as on a phone.
+ */
+export async function scrollAtRest(scroller: Locator): Promise<void> {
+  await scroller.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let last = el.scrollTop;
+        let still = 0;
+        const look = () => {
+          still = el.scrollTop === last ? still + 1 : 0;
+          last = el.scrollTop;
+          if (still >= 5) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
 }
