@@ -1,7 +1,7 @@
 import { loginToHome } from "./exam-home-helpers";
 import { expect, test } from "./harness/fixtures";
 import { loggedRequests } from "./harness/requestLog";
-import { animationsDone } from "./harness/settle";
+import { animationsDone, watchReplies } from "./harness/settle";
 import { touchDrag } from "./harness/touch";
 import { openLocalService } from "./local-services-helpers";
 import { passwordLogin, setSwitch } from "./login-helpers";
@@ -10,7 +10,7 @@ import { asset, logInToMineTab } from "./user-centre-mine-helpers";
 const LIST = "/car/api/v0/driverDiscountRefuel/list";
 
 test.describe("the special-offer refuel list", () => {
-  test("the ticker turns by itself; the grouped petrol types and the sort reload the cards", async ({
+  test("the ticker turns by itself; the grouped petrol types, the sort and a pull reload the cards; the pull closes at once", async ({
     app,
     platform,
   }) => {
@@ -63,6 +63,29 @@ test.describe("the special-offer refuel list", () => {
       })
       .toBe(true);
     await app.shot("sorted");
+
+    // A pull asks again with the choices as they stand, and its header goes at once: it is gone
+    // while the platform still holds the reply back.
+    await animationsDone(root);
+    const asked = (await loggedRequests(platform, LIST)).length;
+    const replies = watchReplies(root);
+    await platform.admin("fault", { path: LIST, kind: "delay", ms: 4000, count: 1 });
+    const sent = root.waitForRequest((r) => new URL(r.url()).pathname === LIST);
+    const header = page.getByTestId("gas-station-refresh-header");
+    const area = await list.boundingBox();
+    if (!area) throw new Error("no list");
+    const x = area.x + area.width / 2;
+    await touchDrag(root, { x, y: area.y + 40 }, { x, y: area.y + 320 });
+    await sent;
+    await expect(header).toHaveAttribute("data-phase", "idle");
+    await expect(header).toHaveCSS("height", "0px");
+    expect(replies.count(LIST)).toBe(0);
+    await app.shot("pulled");
+    await replies.received(LIST);
+    const lists = await loggedRequests(platform, LIST);
+    expect(lists).toHaveLength(asked + 1);
+    expect(lists.at(-1)?.body).toMatchObject({ petrolType: "0#", sort: "价格优先" });
+    await expect(cards.first()).toBeVisible();
   });
 
   test("a guest's card: the login, the list asked again, then the station", async ({ app, platform }) => {
