@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { loginToHome } from "./exam-home-helpers";
 import { expect, test } from "./harness/fixtures";
 import { loggedRequests } from "./harness/requestLog";
-import { animationsDone } from "./harness/settle";
+import { animationsDone, drain } from "./harness/settle";
 import { touchTap } from "./harness/touch";
 
 const PRICE = "/car/api/v0/driverDiscountRefuel/calculatePetrolPrice";
@@ -24,6 +24,14 @@ async function closeWelcome(page: Page): Promise<void> {
   await expect(page.getByTestId("welfare-coupon-dialog")).toHaveCount(0);
 }
 
+/**
+ * Resolves when a station page has settled its welcome popup after an activity-coupon reply: it
+ * writes the outcome to the console once the popup's second is over and, if it shows at all, the
+ * popup has been asked for. Set it up before the reply comes.
+ */
+const welcomeSettled = (page: Page) =>
+  page.waitForEvent("console", (m) => m.text().startsWith("showWelfareAfterActivityCoupons"));
+
 const count = async (platform: Parameters<typeof loggedRequests>[0], path: string) =>
   (await loggedRequests(platform, path)).length;
 
@@ -39,6 +47,7 @@ test.describe("the station's coupons", () => {
     await expect(popup.getByTestId("activity-coupon").first()).toContainText("可与平台优惠叠加使用");
     await app.shot("welcome");
     const activityAsked = await count(platform, ACTIVITY);
+    let settled = welcomeSettled(page);
     await popup.getByTestId("welfare-collect").click();
     await expect(page.getByText("领取成功")).toBeVisible();
     await expect(popup).toHaveCount(0);
@@ -47,19 +56,46 @@ test.describe("the station's coupons", () => {
       { batchId: ["PL3001-B1", "PL3001-B2"], placeId: "PL3001", source: "App" },
     ]);
     await expect.poll(() => count(platform, ACTIVITY)).toBe(activityAsked + 1);
-    // The reload's reply finds the mark: no second popup, and none when the station opens again.
-    await page.waitForTimeout(1500);
+    // The reload's reply leaves nothing to collect: no second popup, and none when the station
+    // opens again.
+    await settled;
+    await drain(page);
     await expect(popup).toHaveCount(0);
     await page.goBack();
+    settled = welcomeSettled(page);
     await page.getByTestId("home-gas-section").getByTestId("gas-station-card").first().click();
     await expect(page.getByTestId("station-card")).toBeVisible();
     await expect.poll(() => count(platform, ACTIVITY)).toBe(activityAsked + 2);
-    await page.waitForTimeout(1500);
+    await settled;
+    await drain(page);
     await expect(popup).toHaveCount(0);
     // Both are held now: the dialog shows them as 已领取.
     await page.getByTestId("station-activity-row").click();
     const dialog = page.getByTestId("station-coupon-dialog");
     await expect(dialog.getByTestId("collect-coupon")).toHaveText(["已领取", "已领取"]);
+  });
+
+  test("a welcome popup closed without collecting does not come again when the station opens again", async ({
+    app,
+  }) => {
+    const page = await openStation(app);
+    await closeWelcome(page);
+    await page.goBack();
+    const settled = welcomeSettled(page);
+    await page.getByTestId("home-gas-section").getByTestId("gas-station-card").first().click();
+    await expect(page.getByTestId("station-card")).toBeVisible();
+    // Both coupons are still to collect: only the mark keeps the popup away.
+    await expect(page.getByTestId("station-activity-tag")).toHaveText(["满300减15", "洗车券"]);
+    await settled;
+    await drain(page);
+    await expect(page.getByTestId("welfare-coupon-dialog")).toHaveCount(0);
+    await animationsDone(page);
+    await app.shot("again-without-welcome");
+    await page.getByTestId("station-activity-row").click();
+    await expect(page.getByTestId("station-coupon-dialog").getByTestId("collect-coupon")).toHaveText([
+      "领取",
+      "领取",
+    ]);
   });
 
   test("the activity row: two ticket tags, a coupon collected in the dialog, one reload after closing", async ({
