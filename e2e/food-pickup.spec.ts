@@ -107,6 +107,7 @@ test.describe("food pick-up", () => {
     await expect(order.getByTestId("food-order-payable")).toHaveText(/应付金额\s*53\.70/);
     const couponRow = order.getByTestId("food-order-coupon");
     await expect(couponRow).toContainText("4张可用");
+    await expect(couponRow.getByTestId("coupon-dot")).toHaveCSS("background-color", "rgb(240, 53, 61)");
     await app.shot("order");
 
     // The checks, in order.
@@ -129,6 +130,7 @@ test.describe("food pick-up", () => {
     await chooser.locator('[data-coupon-id="FC-103"]').click();
     await chooser.getByRole("button", { name: "确定" }).click();
     await expect(couponRow).toContainText("套餐满59.7减8");
+    await expect(couponRow.getByTestId("coupon-dot")).toHaveCount(0);
     await expect(order.getByTestId("food-order-payable")).toHaveText(/应付金额\s*45\.70/);
     expect((await loggedRequests(platform, PRICE)).map((r) => r.body)).toEqual([
       { commodityId: "D1-1", count: 3, couponId: "" },
@@ -164,10 +166,17 @@ test.describe("food pick-up", () => {
     await app.open();
     await expect(page.getByTestId("root-tabs")).toBeVisible();
     await app.open("/food");
-    await page.getByTestId("food-page").getByTestId("meal-card").first().tap();
+    const firstMeal = page.getByTestId("food-page").getByTestId("meal-card").first();
+    await expect(firstMeal).toBeVisible();
+    await app.shot("guest-list");
+    await firstMeal.tap();
+    await expect(page.getByTestId("food-detail-page")).toBeVisible();
+    await app.shot("guest-detail");
     await page.getByTestId("food-buy").tap();
     await expect.poll(async () => (await app.stack()).at(-1)).toBe("/login");
+    await expect(page.getByTestId("login-page")).toBeVisible();
     await expect(page.getByTestId("buy-count-sheet")).toHaveCount(0);
+    await app.shot("guest-login");
   });
 
   test("a day without pick-up times says so at the time row", async ({ app }) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { HttpAdapter } from "../../../base/core/http/HttpClient";
 import { HttpManager, resetHttpManager } from "../../../base/core/http/HttpManager";
@@ -49,7 +49,9 @@ describe("the food order page", () => {
       getSubmitOrderCouponList: { code: "200", data: COUPONS },
       calculateOrder: { code: "200", data: PRICE },
     });
-    await waitFor(() => expect(screen.getByTestId("food-order-coupon").textContent).toContain("2张可用"));
+    const row = screen.getByTestId("food-order-coupon");
+    await waitFor(() => expect(row.textContent).toContain("2张可用"));
+    expect(within(row).getByTestId("coupon-dot")).toBeTruthy();
     expect(screen.getByTestId("food-order-price").textContent).toContain("￥59.70");
     expect(screen.getByTestId("food-order-invoice").textContent).toContain("可开发票");
     expect(p.bodies("getSubmitOrderInfo")).toEqual([{ commodityId: "D1-1", weekTime: "1" }]);
@@ -59,9 +61,16 @@ describe("the food order page", () => {
     fireEvent.click(screen.getByTestId("food-order-coupon"));
     const chooser = await screen.findByTestId("coupon-list-chooser");
     expect(chooser.querySelector('[data-coupon-id="C1"]')?.hasAttribute("data-usable")).toBe(true);
+
+    // A chosen coupon takes the dot's place with its name.
+    fireEvent.click(chooser.querySelector('[data-coupon-id="C1"]') as HTMLElement);
+    fireEvent.click(within(chooser).getByRole("button", { name: "确定" }));
+    await waitFor(() => expect(row.textContent).toContain("满59.7减8"));
+    expect(within(row).queryByTestId("coupon-dot")).toBeNull();
+    await waitFor(() => expect(p.bodies("calculateOrder")).toHaveLength(2));
   });
 
-  it("without pick-up times or coupons: the time row says so, the coupon row reads 暂无优惠券, 订单金额 ￥ alone", async () => {
+  it("without pick-up times, coupons or a signed-in contact: the time row says so, the coupon row reads 暂无优惠券 without the dot, 订单金额 ￥ alone, the contact rows their hints", async () => {
     open({
       getSubmitOrderInfo: { code: "200", data: { selfGainTime: [], invoice: "" } },
       getSubmitOrderCouponList: { code: "200", data: [] },
@@ -69,6 +78,11 @@ describe("the food order page", () => {
     });
     await waitFor(() => expect(getToastState().text).toBe("商品已下架"));
     expect(screen.getByTestId("food-order-coupon").textContent).toContain("暂无优惠券");
+    expect(screen.queryByTestId("coupon-dot")).toBeNull();
+    const hint = (id: string) =>
+      within(screen.getByTestId(id)).getByRole("textbox").getAttribute("placeholder");
+    expect(hint("food-order-name")).toBe("请输入联系人姓名");
+    expect(hint("food-order-phone")).toBe("请输入联系人手机号");
     expect(screen.getByTestId("food-order-price").textContent).toBe("订单金额￥");
     act(() => fireEvent.click(screen.getByTestId("food-order-time")));
     expect(getToastState().text).toBe("今日自取时间已过，看看其它套餐吧");

@@ -13,7 +13,7 @@ export function OrderCouponValue({ count, chosenName }: { count: number; chosenN
         <span className={styles.couponName}>{chosenName}</span>
       ) : (
         <>
-          <span className={styles.dot} />
+          <span className={styles.dot} data-testid="coupon-dot" />
           {count}张可用
         </>
       )}

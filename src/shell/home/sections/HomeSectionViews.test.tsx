@@ -1,7 +1,9 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import { createRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fillSlot, resetFeatureRegistry } from "../../../base/core/feature";
+import type { HttpAdapter } from "../../../base/core/http/HttpClient";
+import { HttpManager } from "../../../base/core/http/HttpManager";
 import { TabController } from "../../../base/ui/tab-bar/TabController";
 import {
   beginStagedStart,
@@ -14,6 +16,7 @@ import {
   settleStart,
 } from "../../root/startStages";
 import { HomeCommoditySection, HomeSections, HomeSlotSection, type SectionTitle } from "../data/homeSections";
+import { COMMODITY_LIST_PATH } from "../data/sectionRequests";
 import { HomeSectionTabs } from "./HomeSectionTabs";
 import { HomeSectionView } from "./HomeSectionViews";
 
@@ -139,6 +142,34 @@ describe("the goods section", () => {
     );
     return model;
   }
+
+  it("after a failed first load offers the shared retry; a tap asks again and draws the places", async () => {
+    let down = true;
+    const asked: string[] = [];
+    const adapter: HttpAdapter = async (config) => {
+      asked.push((config.url ?? "").split("?")[0]);
+      if (down) throw new Error("network down");
+      return { data: JSON.stringify({ code: "200", data: { list: places(1) } }), status: 200 };
+    };
+    const http = new HttpManager({ adapter, readToken: () => "t" });
+    const sections = new HomeSections({ http: () => http, locate: async () => ({}) });
+    sections.createHomeSection({ title: "汽车美容", type: "2", commodityClassificationId: "31" });
+    const model = sections.get("2-31") as HomeCommoditySection;
+    const scroller = createRef<HTMLElement>();
+    render(
+      <div ref={scroller as React.RefObject<HTMLDivElement>} style={{ height: 600, overflow: "auto" }}>
+        <HomeSectionView model={model} sections={sections} scroller={scroller} stickyTop="0px" />
+      </div>,
+    );
+    const failure = await screen.findByTestId("list-failure");
+    expect(screen.getByTestId("home-goods-section").contains(failure)).toBe(true);
+    expect(asked).toEqual([COMMODITY_LIST_PATH]);
+    down = false;
+    act(() => within(failure).getByRole("button", { name: "点击重试" }).click());
+    expect((await screen.findByTestId("place-commodity-card")).textContent).toContain("门店0");
+    expect(asked).toEqual([COMMODITY_LIST_PATH, COMMODITY_LIST_PATH]);
+    expect(screen.queryByTestId("list-failure")).toBeNull();
+  });
 
   it("shows nothing before the first list and for an empty one", () => {
     const model = draw();
