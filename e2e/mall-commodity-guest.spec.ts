@@ -1,5 +1,6 @@
 import { expect, test } from "./harness/fixtures";
 import { loggedRequests } from "./harness/requestLog";
+import { drain } from "./harness/settle";
 import { scrollAtRest, touchDrag } from "./harness/touch";
 
 const DETAILS = "/car/api/v0/driverCommodity/activity/vipCommodityInfo";
@@ -74,7 +75,40 @@ test.describe("a mall commodity, more ways", () => {
     await expect(detail.getByTestId("spec-row")).toHaveText("规格  已选  木质 单瓶装");
   });
 
-  test("goods without attributes show no 规格 row; a commodity's shared link shows the goods on the platform's page", async ({
+  test("the skeleton waits for the first prices; failed first prices offer a retry", async ({
+    app,
+    platform,
+  }) => {
+    const { page } = app;
+    await platform.admin("fault", { path: DISCOUNT, kind: "delay", ms: 2500, count: 1 });
+    // The prices are asked once the detail is in: the detail alone leaves the skeleton up.
+    const pricesAsked = page.waitForRequest((r) => r.url().endsWith(DISCOUNT));
+    await app.open("CommodityDetailPage", { commodityGroupId: "MG3104" });
+    const detail = page.getByTestId("commodity-detail-page");
+    await pricesAsked;
+    await drain(page);
+    // Counted at once: the prices are still on their way.
+    expect(await detail.getByTestId("commodity-skeleton").count()).toBe(1);
+    expect(await detail.getByTestId("commodity-content").count()).toBe(0);
+    await app.shot("skeleton");
+    await expect(detail.getByTestId("coupon-price-area")).toContainText("￥69.00");
+    await expect(detail.getByTestId("commodity-skeleton")).toHaveCount(0);
+
+    await platform.admin("fault", { path: DISCOUNT, kind: "fail", count: 1 });
+    await app.open("CommodityDetailPage", { commodityGroupId: "MG3107" });
+    const towels = page.getByTestId("commodity-detail-page");
+    await expect(page.getByText("出了点小问题~")).toBeVisible();
+    const retry = towels.getByRole("button", { name: "加载失败，点击重试" });
+    await expect(retry).toBeVisible();
+    await expect(towels.getByTestId("commodity-skeleton")).toHaveCount(0);
+    await app.shot("prices-failed");
+    await retry.tap();
+    await expect(towels.getByTestId("coupon-price-area")).toContainText("￥29.90");
+    // The detail was in: only the prices are asked again.
+    expect(await loggedRequests(platform, DETAILS)).toHaveLength(2);
+  });
+
+  test("goods without attributes show no 规格 row, goods without variants no prices; the shared links show the goods on the platform's pages", async ({
     app,
     platform,
   }) => {
@@ -85,6 +119,22 @@ test.describe("a mall commodity, more ways", () => {
     await expect(detail.getByTestId("coupon-chip")).toHaveCount(2);
     await expect(detail.getByTestId("spec-row")).toHaveCount(0);
 
+    // No variant at all: the content without a price or a 规格 row, and nothing to buy.
+    await app.open("CommodityDetailPage", { commodityGroupId: "MG7006" });
+    const bare = page.getByTestId("commodity-detail-page");
+    await expect(bare.getByTestId("commodity-content")).toContainText("轮胎充氮服务 四轮");
+    await expect(bare.getByTestId("store-card")).toContainText("禾澄车饰养护（建设大街店）");
+    await expect(bare.getByTestId("coupon-price-area")).toHaveCount(0);
+    await expect(bare.getByTestId("price-band")).toHaveCount(0);
+    await expect(bare.getByTestId("spec-row")).toHaveCount(0);
+    await expect(bare.getByTestId("commodity-skeleton")).toHaveCount(0);
+    expect(await loggedRequests(platform, DISCOUNT)).toHaveLength(1);
+    await bare.getByRole("button", { name: "立即抢购" }).tap();
+    await expect(page.getByText("暂无可选规格")).toBeVisible();
+    await app.shot("no-variants");
+    // No login asked and no order opened: the detail stays on top.
+    expect((await app.stack()).at(-1)).toBe("CommodityDetailPage");
+
     await page.goto(
       `${platform.addresses.web2Base}commodityShare?id=MG3104&placeId=PL132&commoditySpecId=C310402`,
     );
@@ -93,6 +143,15 @@ test.describe("a mall commodity, more ways", () => {
     await expect(page.locator("#goods-spec")).toHaveText("规格：海洋 礼盒装");
     await expect(page.locator("#goods-store")).toHaveText("禾澄车饰养护（建设大街店）");
     await app.shot("share-page");
+
+    // A service commodity's page: the goods and the store, no price or variant.
+    await page.goto(`${platform.addresses.web2Base}serviceShare?id=MG3205&placeId=PL142`);
+    await expect(page.locator("#goods-share")).toHaveAttribute("data-kind", "service");
+    await expect(page.locator("#goods-title")).toHaveText("小保养套餐（机油+机滤+工时）");
+    await expect(page.locator("#goods-store")).toHaveText("砺新汽修（太阳城店）");
+    await expect(page.locator("#goods-price")).toHaveCount(0);
+    await expect(page.locator("#goods-spec")).toHaveCount(0);
+    await app.shot("service-share-page");
   });
 });
 

@@ -1,3 +1,5 @@
+import type { Page } from "@playwright/test";
+import { driverToken } from "./checkup-fee-helpers";
 import { loginToHome } from "./exam-home-helpers";
 import { expect, test } from "./harness/fixtures";
 import { loggedRequests } from "./harness/requestLog";
@@ -7,6 +9,8 @@ const DETAILS = "/car/api/v0/driverCommodity/activity/vipCommodityInfo";
 const DISCOUNT = "/car/api/v0/driverOrder/commodityDiscount";
 const ORDER_DETAILS = "/car/api/v0/driverCommodity/activity/getSubmitVipOrderDetails";
 const SUBMIT = "/car/api/v0/commodityVip/createVipCommodityOrder";
+const ORDER_COUPONS = "/car/api/v0/driverOrder/getSubmitOrderCouponListV1";
+const wechat = (page: Page) => page.frameLocator('iframe[data-testid="wechat-stand-in"]');
 
 test.describe("a mall commodity", () => {
   test("from a home link: a variant, a store, a coupon collected, the order with it paid, its coupons granted", async ({
@@ -74,6 +78,16 @@ test.describe("a mall commodity", () => {
     await rows.filter({ hasText: "靓湾车坊" }).locator("button").first().tap();
     await expect(storeSheet).toHaveCount(0);
     await expect(card).toContainText("靓湾车坊（海滨路店）");
+    // The share reads the page as it is now: the variant and the store just chosen.
+    await page.getByTestId("mall-commodity-bar-share").tap();
+    await page.getByTestId("wechat-share-sheet").getByRole("button", { name: "微信" }).tap();
+    await expect(wechat(page).locator("#wechat-link")).toHaveText(
+      `${platform.addresses.web2Base}commodityShare?id=MG3104&placeId=PL137&commoditySpecId=C310402`,
+    );
+    await expect(wechat(page).locator("#wechat-title")).toHaveText("车载香薰礼盒 出风口香氛 持久淡香");
+    await app.shot("share");
+    await wechat(page).locator("#wechat-back").click();
+    await expect(page.getByTestId("wechat-stand-in")).toHaveCount(0);
 
     await price.getByRole("button", { name: "领券" }).tap();
     const couponSheet = page.getByTestId("mall-coupon-sheet");
@@ -98,9 +112,30 @@ test.describe("a mall commodity", () => {
     await expect(order.getByTestId("order-payable")).toHaveText("¥79.00");
     await expect(order.getByTestId("order-saved")).toHaveText("共省¥20.00");
     await app.shot("order");
+    // The chooser: no coupon leaves the full price, the coupon chosen again takes its 20 off.
+    const couponRow = order.getByTestId("order-coupon");
+    await couponRow.tap();
+    const chooser = page.getByTestId("coupon-tab-chooser");
+    const giftCoupon = chooser.locator("[data-coupon-id]").filter({ hasText: "礼盒专享券" });
+    await expect(giftCoupon).toHaveAttribute("data-selected", "");
+    await giftCoupon.tap();
+    await chooser.getByRole("button", { name: "确定" }).tap();
+    await expect(chooser).toHaveCount(0);
+    await expect(couponRow).toContainText("请选择优惠券");
+    await expect(order.getByTestId("order-payable")).toHaveText("¥99.00");
+    await expect(order.getByTestId("order-saved")).toHaveText("共省¥0.00");
+    await app.shot("order-without-coupon");
+    await couponRow.tap();
+    await expect(giftCoupon).not.toHaveAttribute("data-selected");
+    await giftCoupon.tap();
+    await chooser.getByRole("button", { name: "确定" }).tap();
+    await expect(couponRow).toContainText("-￥20");
+    await expect(order.getByTestId("order-payable")).toHaveText("¥79.00");
+    await expect(order.getByTestId("order-saved")).toHaveText("共省¥20.00");
     const priced = (await loggedRequests(platform, ORDER_DETAILS)).map((r) => r.body);
     expect(priced[0]).toEqual({ count: 1, couponId: "", commodityId: "C310402" });
-    expect(priced.at(-1)?.couponId).not.toBe("");
+    // The page's own choice, none, then the coupon again.
+    expect(priced.map((b) => b.couponId !== "")).toEqual([false, true, false, true]);
 
     await order.getByRole("button", { name: "提交订单" }).tap();
     await expect(page.getByTestId("order-pay-page")).toBeVisible();
@@ -126,7 +161,7 @@ test.describe("a mall commodity", () => {
     await app.shot("my-orders");
   });
 
-  test("a failed coupon list closes the order once, back on the detail; goods without a store say so", async ({
+  test("a failed coupon list closes the order once, back on the detail, as a failure with the chooser open does; goods without a store say so", async ({
     app,
     platform,
   }) => {
@@ -144,6 +179,36 @@ test.describe("a mall commodity", () => {
     await expect(page.getByText("出了点小问题~")).toBeVisible();
     await expect.poll(() => app.stack()).toEqual(["/home", "CommodityDetailPage"]);
     await expect(page.getByTestId("commodity-order-page")).toHaveCount(0);
+
+    // A coupon spent elsewhere while the chooser is open: the order page goes, its sheet with it.
+    const token = await driverToken(platform);
+    const asDriver = async (path: string, body: unknown) =>
+      (
+        await fetch(`${platform.addresses.apiBase}${path}`, {
+          method: "POST",
+          headers: { "content-type": "application/json", Authorization: token },
+          body: JSON.stringify(body),
+        })
+      ).json();
+    await asDriver("/car/api/v0/driverOrder/couponCollection", { batchId: "B3104B" });
+    const held = await asDriver(ORDER_COUPONS, { commodityId: "C310401" });
+    const couponId: string = held.data.available[0].couponId;
+    await expect(page.getByText("出了点小问题~")).toHaveCount(0);
+    // The plain details come at once; those of the page's own coupon choice are held back.
+    await platform.admin("fault", { path: ORDER_DETAILS, kind: "delay", ms: 0, count: 1 });
+    await platform.admin("fault", { path: ORDER_DETAILS, kind: "delay", ms: 5000, count: 1 });
+    await detail.getByRole("button", { name: "立即抢购" }).tap();
+    const order = page.getByTestId("commodity-order-page");
+    await expect(order.getByTestId("order-coupon")).toContainText("-￥5");
+    await order.getByTestId("order-coupon").tap();
+    await expect(page.getByTestId("coupon-tab-chooser")).toBeVisible();
+    await app.shot("chooser-before-failure");
+    const spent = await asDriver(SUBMIT, { commodityId: "C310401", couponId, payCount: 1, placeId: "PL131" });
+    expect(spent.code).toBe("200");
+    await expect(page.getByText("优惠券不存在或已使用")).toBeVisible();
+    await expect(page.getByTestId("coupon-tab-chooser")).toHaveCount(0);
+    await expect(order).toHaveCount(0);
+    await expect.poll(() => app.stack()).toEqual(["/home", "CommodityDetailPage"]);
 
     await app.open("CommodityDetailPage", { commodityGroupId: "MG7005" });
     const lone = page.getByTestId("commodity-detail-page");

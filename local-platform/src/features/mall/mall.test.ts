@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { callApi, type Json, testPlatform } from "../../testing";
 import { orderOf } from "../order/public";
 import { MALL_API } from "./commodityArea";
@@ -95,6 +95,47 @@ describe("the commodity order", () => {
       token,
     );
     expect(r.code).toBe("500");
+  });
+
+  it("refuses a coupon of other goods, which stays the user's for its own", async () => {
+    const token = tokenOf();
+    // 好物通用券 of the towels: no least price, so only the goods it belongs to keep it out.
+    const [towels] = await collectAndList(token, "B3107B", "C310701");
+    expect((await call(MALL_API.orderCoupons, { commodityId: "C310402" }, token)).data.available).toEqual([]);
+    const foreign = { couponId: towels.couponId, commodityId: "C310402" };
+    const priced = await call(MALL_API.orderDetails, { count: 1, ...foreign }, token);
+    expect(priced).toMatchObject({ code: "500", message: "优惠券不存在或已使用" });
+    const made = await call(MALL_API.submit, { ...foreign, payCount: 1, placeId: "PL132" }, token);
+    expect(made).toMatchObject({ code: "500", message: "优惠券不存在或已使用" });
+    expect(orderOf(p.state, SAMPLE, String(made.data?.orderId ?? ""))).toBeUndefined();
+    const own = await call(
+      MALL_API.orderDetails,
+      { count: 1, couponId: towels.couponId, commodityId: "C310701" },
+      token,
+    );
+    expect(own.data).toMatchObject({ amountsPayable: "¥26.90", totalSaveMoney: "¥3.00" });
+  });
+
+  describe("at a fixed moment", () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it("gives the order 15 minutes to pay from its placing", async () => {
+      vi.useFakeTimers({ toFake: ["Date"] });
+      // 09:50:30 in China.
+      vi.setSystemTime(new Date("2026-03-02T01:50:30Z"));
+      const made = await call(
+        MALL_API.submit,
+        { commodityId: "C310401", couponId: "", payCount: 1, placeId: "PL131" },
+        tokenOf(),
+      );
+      expect(made.data.overDueTime).toBe("2026-03-02 10:05:30");
+      expect(orderOf(p.state, SAMPLE, made.data.orderId)).toMatchObject({
+        placeOrderTime: "2026-03-02 09:50:30",
+        closeOrderTime: "2026-03-02 10:05:30",
+      });
+    });
   });
 
   it("grants the goods' coupons to the coupon centre only once the cashier has made the order paid", async () => {

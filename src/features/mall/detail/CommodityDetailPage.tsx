@@ -21,6 +21,8 @@ export interface CommodityDetailArgs {
 }
 
 export const NO_STORE_TEXT = "暂无可用门店";
+/** "立即抢购" of goods the platform lists without any variant: nothing to order, and it says so. */
+const NO_VARIANT_TEXT = "暂无可选规格";
 
 /**
  * The detail of one commodity group: pictures and prices of the chosen variant, its coupons,
@@ -99,7 +101,13 @@ export function CommodityDetailPage({ args }: { args?: CommodityDetailArgs }) {
       state={state}
       onRetry={retry}
       onContactService={loaded ? askToCallServiceHotline : undefined}
-      onBuy={canAct ? () => void onBuyNowTapped() : undefined}
+      onBuy={
+        noVariants
+          ? () => view.showPageToast(NO_VARIANT_TEXT)
+          : canAct
+            ? () => void onBuyNowTapped()
+            : undefined
+      }
       bar={
         <MallCommodityDetailBar
           scroller={scroller}

@@ -72,10 +72,15 @@ describe("the mall's requests against the platform", () => {
     const without = await presenter.submitOrder({ commodityId: "C310401", couponId: "", placeId: "PL131" });
     expect(without.ok).toBe(true);
     expect(heard).toEqual([]);
-    const withCoupon = presenter.submitOrder({ commodityId: "C310401", couponId, placeId: "PL131" });
-    const r = await withCoupon;
+    // The page hears of the order where the result comes: the home has heard by then.
+    const r = await presenter
+      .submitOrder({ commodityId: "C310401", couponId, placeId: "PL131" })
+      .then((r) => {
+        heard.push("order");
+        return r;
+      });
     expect(r.ok).toBe(true);
-    expect(heard).toEqual([1]);
+    expect(heard).toEqual([1, "order"]);
   });
 
   it("says what the platform refused, and 出了点小问题~ when no reply comes", async () => {
