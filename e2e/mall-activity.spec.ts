@@ -78,6 +78,21 @@ test.describe("a service commodity", () => {
     await wallet.locator("#wechat-pay").click();
     await expect(page.getByTestId("pay-result-success")).toBeVisible();
     await app.shot("paid");
+
+    // In 我的订单 it is a paid merchant-service order of that store, not a shipped one.
+    await page.getByRole("button", { name: "我的订单" }).click();
+    await expect.poll(() => app.stack()).toContain("/order");
+    const mine = page
+      .getByTestId("order-list")
+      .first()
+      .locator("[data-order-kind]", { hasText: "小保养套餐（机油+机滤+工时）" });
+    await expect(mine).toHaveCount(1);
+    await expect(mine).toHaveAttribute("data-order-kind", "service");
+    await expect(mine.getByTestId("order-status-stamp")).toHaveText("待使用");
+    await expect(mine).toContainText("砺新汽修");
+    await expect(mine).toContainText("￥199");
+    await animationsDone(page);
+    await app.shot("my-orders");
   });
 
   test("opened without a place: the nearest store, called without its dashes", async ({ app }) => {

@@ -1,3 +1,4 @@
+import type { Locator } from "@playwright/test";
 import { openHome } from "./bridge-helpers";
 import { expect, test } from "./harness/fixtures";
 import { loggedRequests } from "./harness/requestLog";
@@ -7,6 +8,12 @@ import { touchDrag } from "./harness/touch";
 const UPKEEP = "/car/api/v0/driverCommodity/getUpKeepCommodityListV1";
 const GUIDES = "/car/api/v0/driverMaintenanceCycle/maintenanceStrategyList";
 const CYCLES = "/car/api/v0/driverMaintenanceCycle/cycleList";
+
+/** The cycle tabs' widths, rounded to whole pixels. */
+const tabWidths = (cyclePage: Locator) =>
+  cyclePage
+    .getByRole("tab")
+    .evaluateAll((tabs) => tabs.map((t) => Math.round(t.getBoundingClientRect().width)));
 
 test.describe("brand maintenance", () => {
   test("brands filter the goods, a tap empties them at once, the chosen entry asks again", async ({
@@ -114,6 +121,10 @@ test.describe("brand maintenance", () => {
     await page.getByText("保养周期").click();
     const cyclePage = page.getByTestId("maintenance-cycle-page");
     await expect(cyclePage.getByRole("tab")).toHaveCount(4);
+    // Four cycles share the width: the strip does not scroll.
+    await expect(cyclePage.locator("[data-scrollable]")).toHaveAttribute("data-scrollable", "false");
+    const shares = await tabWidths(cyclePage);
+    expect(Math.max(...shares) - Math.min(...shares)).toBeLessThanOrEqual(1);
     await expect(cyclePage.getByTestId("cycle-type").first()).toHaveText("小保养");
     await animationsDone(page);
     await app.shot("cycles");
@@ -134,6 +145,10 @@ test.describe("brand maintenance", () => {
     await app.open("MaintenanceCyclePage");
     const cyclePage = page.getByTestId("maintenance-cycle-page");
     await expect(cyclePage.getByRole("tab")).toHaveCount(5);
+    // From five the strip scrolls: each tab as wide as its label ("5000公里" narrower than "10000公里").
+    await expect(cyclePage.locator("[data-scrollable]")).toHaveAttribute("data-scrollable", "true");
+    const [first, second] = await tabWidths(cyclePage);
+    expect(second - first).toBeGreaterThan(4);
     const view = await cyclePage.getByTestId("tab-bar-view").boundingBox();
     if (!view) throw new Error("no view");
     const y = view.y + view.height / 2;

@@ -19,14 +19,21 @@ const place = (name: string) => ({ placeId: name, placeName: name, commodityList
 
 /** Goods replies by brand: what comes back and after how long. */
 let upkeep: Record<string, { reply: StubReply }>;
+/** While set, every goods request after the start's waits for `held[n]` (n its number, 0 the start's). */
+let holdGoods: boolean;
+let held: ((reply: StubReply) => void)[];
 let calls: StubCall[];
 
 beforeEach(() => {
   upkeep = {};
+  holdGoods = false;
+  held = [];
   const stub = stubAdapter((call) => {
     const body = JSON.parse(String(call.config.data ?? "{}")) as { commodityBrands?: string[] };
     if (call.url.endsWith(BRAND_LIST_PATH))
       return { status: 200, body: { code: "200", message: "", data: { list: BRANDS } } };
+    const n = calls.filter((c) => c.url.endsWith(UPKEEP_LIST_PATH)).length - 1;
+    if (holdGoods && n > 0) return new Promise<StubReply>((resolve) => (held[n] = resolve));
     const key = body.commodityBrands?.[0] ?? "all";
     return (
       upkeep[key]?.reply ?? {
@@ -48,40 +55,111 @@ const goodsAsked = () =>
 const shownPlaces = () => screen.queryAllByTestId("hall-place").map((c) => c.getAttribute("data-place-id"));
 const entries = () => screen.getAllByTestId("brand-entry");
 
+/** The page on all brands (entry 0) of B1 and B2 (entries 1 and 2), its first goods shown. */
+async function openOnAllBrands() {
+  render(<MaintenancePage />);
+  await vi.waitFor(() => expect(shownPlaces()).toEqual(["all-店"]));
+  expect(entries()).toHaveLength(3);
+  expect(entries()[0].dataset.selected).toBe("true");
+  expect(goodsAsked()).toEqual([[]]);
+}
+
+type Step =
+  | { tap: number }
+  /** The reply to goods request n (0 the start's, then one per tap) arrives, listing these places. */
+  | { reply: number; places: string[] }
+  /** The goods area then: these places (none: nothing at all, not even 暂无数据), or 暂无数据. */
+  | { shows: readonly string[] | "暂无数据" };
+
 describe("the brand maintenance page", () => {
-  it("starts on all brands, then each tap empties the goods at once and shows only the latest choice's reply", async () => {
-    render(<MaintenancePage />);
-    await vi.waitFor(() => expect(shownPlaces()).toEqual(["all-店"]));
-    expect(entries()).toHaveLength(3);
-    expect(entries()[0].dataset.selected).toBe("true");
-    expect(goodsAsked()).toEqual([[]]);
+  it("starts on all brands", openOnAllBrands);
 
-    // B1's reply is slow; B2 is chosen before it arrives: B1's reply is dropped.
-    upkeep.B1 = {
-      reply: {
-        status: 200,
-        body: { code: "200", message: "", data: { list: [place("B1-店")] } },
-        delayMs: 60,
-      },
-    };
-    act(() => fireEvent.click(entries()[1]));
-    expect(shownPlaces()).toEqual([]);
-    await vi.waitFor(() => expect(goodsAsked()).toHaveLength(2));
-    act(() => fireEvent.click(entries()[2]));
-    await vi.waitFor(() => expect(shownPlaces()).toEqual(["B2-店"]));
-    await new Promise((r) => setTimeout(r, 100));
-    expect(shownPlaces()).toEqual(["B2-店"]);
-    expect(entries()[2].dataset.selected).toBe("true");
-
-    // The chosen entry again: emptied, asked again; an empty reply says 暂无数据.
-    upkeep.B2 = {
-      reply: { status: 200, body: { code: "200", message: "", data: { list: [] } }, delayMs: 30 },
-    };
-    act(() => fireEvent.click(entries()[2]));
-    expect(shownPlaces()).toEqual([]);
-    expect(screen.queryByText("暂无数据")).toBeNull();
-    await screen.findByText("暂无数据");
-    expect(goodsAsked()).toEqual([[], ["B1"], ["B2"], ["B2"]]);
+  // Every tap's reply is held until its step lets it through, so each case fixes the order in
+  // which the replies arrive.
+  it.each<[string, Step[], { asked: string[][]; selected: number }]>([
+    [
+      "another brand tapped while a reply is late: the late reply is dropped",
+      [
+        { tap: 1 },
+        { shows: [] },
+        { tap: 2 },
+        { shows: [] },
+        { reply: 2, places: ["B2-店"] },
+        { shows: ["B2-店"] },
+        { reply: 1, places: ["B1-店"] },
+        { shows: ["B2-店"] },
+      ],
+      { asked: [[], ["B1"], ["B2"]], selected: 2 },
+    ],
+    [
+      "a reply of an entry no longer chosen, arriving before the chosen one's, leaves the area empty",
+      [
+        { tap: 1 },
+        { tap: 2 },
+        { reply: 1, places: ["B1-店"] },
+        { shows: [] },
+        { reply: 2, places: ["B2-店"] },
+        { shows: ["B2-店"] },
+      ],
+      { asked: [[], ["B1"], ["B2"]], selected: 2 },
+    ],
+    [
+      "the chosen entry tapped again: emptied at once and asked again; an empty reply says 暂无数据",
+      [
+        { tap: 1 },
+        { reply: 1, places: ["B1-店"] },
+        { shows: ["B1-店"] },
+        { tap: 1 },
+        { shows: [] },
+        { reply: 2, places: [] },
+        { shows: "暂无数据" },
+      ],
+      { asked: [[], ["B1"], ["B1"]], selected: 1 },
+    ],
+    [
+      "the chosen entry tapped again while its reply is late: only the second reply counts",
+      [
+        { tap: 1 },
+        { tap: 1 },
+        { reply: 1, places: ["B1-旧"] },
+        { shows: [] },
+        { reply: 2, places: ["B1-店"] },
+        { shows: ["B1-店"] },
+      ],
+      { asked: [[], ["B1"], ["B1"]], selected: 1 },
+    ],
+  ])("brand taps under delays: %s", async (_, steps, end) => {
+    await openOnAllBrands();
+    holdGoods = true;
+    let sent = 0;
+    for (const step of steps) {
+      if ("tap" in step) {
+        act(() => fireEvent.click(entries()[step.tap]));
+        // Emptied at once, before any reply.
+        expect(shownPlaces()).toEqual([]);
+        expect(screen.queryByText("暂无数据")).toBeNull();
+        const n = ++sent;
+        await vi.waitFor(() => expect(held[n]).toBeTypeOf("function"));
+      } else if ("reply" in step) {
+        const list = step.places.map(place);
+        await act(async () => {
+          held[step.reply]({ status: 200, body: { code: "200", message: "", data: { list } } });
+          // Long enough for the reply to be drawn, had it counted.
+          await new Promise((r) => setTimeout(r, 30));
+        });
+      } else if (step.shows === "暂无数据") {
+        await screen.findByText("暂无数据");
+        expect(shownPlaces()).toEqual([]);
+      } else {
+        const shown = step.shows;
+        await vi.waitFor(() => expect(shownPlaces()).toEqual(shown));
+        expect(screen.queryByText("暂无数据")).toBeNull();
+      }
+    }
+    expect(goodsAsked()).toEqual(end.asked);
+    expect(entries().map((e) => e.dataset.selected)).toEqual(
+      [0, 1, 2].map((i) => String(i === end.selected)),
+    );
   });
 
   it("a refused goods reply says why and leaves the area empty; a reply without a list changes nothing", async () => {
