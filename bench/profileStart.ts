@@ -1,7 +1,7 @@
 /**
  * Where the start's CPU time goes: one cold start under the bench's throttling with the CPU
  * profiler on, from navigation to the full home; prints self time by function, and by file.
- * `npx tsx bench/profileStart.ts [--slices] [--wide] [--after-wait] [dir]` after a bench build
+ * `npx tsx bench/profileStart.ts [--warm] [--slices] [--wide] [--after-wait] [dir]` after a bench build
  * (dist-bench by default; a build made with `--minify false` keeps the functions' names).
  * `--inclusive`: for each long task after the wait, the time inside each component (a function
  * named with a capital letter, self time and what it called), with a build that keeps names.
@@ -9,12 +9,8 @@
  * on after the full home (500 by default; the bench counts long tasks until 5000).
  */
 import { writeFileSync } from "node:fs";
-import { chromium } from "@playwright/test";
-import { serveApp } from "../e2e/harness/appServer";
-import { findChromium } from "../e2e/harness/chromium";
-import { startLocalPlatform } from "../local-platform/src/server";
-import { platformConfigScript } from "../scripts/platformConfigPlugin";
-import { prepareContext, RTT_400, SLOW_4G, throttle } from "./measureStart";
+import { RTT_400, SLOW_4G, throttle } from "./measureStart";
+import { openStartBench, startBenchArgs } from "./startBench";
 
 interface ProfileNode {
   id: number;
@@ -29,28 +25,14 @@ interface Profile {
   startTime: number;
 }
 
-const dir = process.argv.slice(2).find((a) => !a.startsWith("--")) ?? "dist-bench";
-// The app's server first: the platform lets only the app's origin call it.
-const app = await serveApp(dir);
-const platform = await startLocalPlatform({ mode: "test", quiet: true, appOrigins: [app.url] });
-app.setPlatformConfig(platformConfigScript(JSON.stringify(platform.addresses.forApp)));
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: process.getuid?.() === 0 ? ["--no-sandbox"] : [],
-});
-const ctx = await browser.newContext({
-  viewport: { width: 390, height: 844 },
-  isMobile: true,
-  hasTouch: true,
-  serviceWorkers: "block",
-});
-await prepareContext(ctx);
-const page = await ctx.newPage();
-const cdp = await throttle(page, true, process.argv.includes("--400") ? RTT_400 : SLOW_4G);
+const { warm, dir } = startBenchArgs();
+const bench = await openStartBench(dir, warm);
+const { page } = bench;
+const cdp = await throttle(page, !warm, process.argv.includes("--400") ? RTT_400 : SLOW_4G);
 await cdp.send("Profiler.enable");
 await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
 await cdp.send("Profiler.start");
-await page.goto(app.url, { waitUntil: "commit" });
+await page.goto(bench.appUrl, { waitUntil: "commit" });
 await page.waitForFunction("window.__bench && window.__bench.homeReady > 0", undefined, { timeout: 60_000 });
 await page.waitForTimeout(Number(process.env.PROFILE_AFTER_MS ?? 500));
 const nowAtStop = Number(await page.evaluate("performance.now()"));
@@ -65,9 +47,7 @@ const marks = (await page.evaluate(
 const waitEnd = Number(
   await page.evaluate('performance.getEntriesByName("launch-wait-end")[0]?.startTime ?? 0'),
 );
-await browser.close();
-await app.stop();
-await platform.stop();
+await bench.close();
 
 const byId = new Map(profile.nodes.map((n) => [n.id, n]));
 const parentOf = new Map<number, number>();
@@ -116,10 +96,55 @@ for (const [start, duration] of tasks) {
     console.log(`  ${inclusive(start, duration)}`);
 }
 
+// PROFILE_BUSY_MS=n: every stretch after the wait in which the main thread never idled for n ms or
+// more (the page only reports tasks of 50 ms), with the time inside each component.
+if (process.env.PROFILE_BUSY_MS) {
+  const least = Number(process.env.PROFILE_BUSY_MS);
+  let tb = profile.startTime;
+  let from: number | null = null;
+  let last = 0;
+  for (let i = 0; i < profile.samples.length; i++) {
+    tb += profile.timeDeltas[i];
+    const at = tb / 1000 - offset;
+    const name = byId.get(profile.samples[i])?.callFrame.functionName;
+    const idle = name === "(idle)";
+    if (!idle && at >= waitEnd) {
+      from ??= at;
+      last = at;
+    } else if (from !== null && (idle || i === profile.samples.length - 1)) {
+      if (last - from >= least)
+        console.log(
+          `busy at ${Math.round(from)} for ${Math.round(last - from)} ms: ${inclusive(from, last - from, 14)}\n  self: ${selfIn(from, last - from)}`,
+        );
+      from = null;
+    }
+  }
+}
+
 // --window: the time inside each component from the end of the launch wait to the full home.
 if (process.argv.includes("--window")) {
   const home = marks.find(([n]) => n === "home-ready")?.[1] ?? nowAtStop;
   console.log(`wait end to full home (${home - waitEnd} ms): ${inclusive(waitEnd, home - waitEnd, 40)}`);
+}
+
+/** The functions that ran longest themselves during one stretch. */
+function selfIn(start: number, duration: number): string {
+  const per = new Map<string, number>();
+  let tt = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    tt += profile.timeDeltas[i];
+    const at = tt / 1000 - offset;
+    if (at < start || at > start + duration) continue;
+    const f = byId.get(profile.samples[i])?.callFrame;
+    if (!f) continue;
+    const key = `${f.functionName || "(anon)"}@${f.url.replace(/.*\/assets\//, "")}:${f.lineNumber}`;
+    per.set(key, (per.get(key) ?? 0) + profile.timeDeltas[i] / 1000);
+  }
+  return [...per.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 8)
+    .map(([k, v]) => `${k} ${v.toFixed(0)}`)
+    .join(" | ");
 }
 
 /** Time spent inside each component during one task: each sample counts once per component on its stack. */
