@@ -128,4 +128,16 @@ test.describe("a service commodity", () => {
       .poll(() => app.stack())
       .toEqual(["/home", "ActivityCommodityDetailPage", "CommodityOrderPage"]);
   });
+
+  test("goods no store sells: 立即抢购 says so and stays", async ({ app }) => {
+    const { page } = app;
+    await loginToHome(app);
+    await app.open("ActivityCommodityDetailPage", { commodityGroupId: "MG7005" });
+    const detail = page.getByTestId("activity-commodity-detail-page");
+    await expect(detail.getByTestId("activity-title-card")).toContainText("车载充气泵");
+    await detail.getByRole("button", { name: "立即抢购" }).tap();
+    await expect(page.getByText("暂无可用门店")).toBeVisible();
+    await app.shot("no-store");
+    expect(await app.stack()).toEqual(["/home", "ActivityCommodityDetailPage"]);
+  });
 });

@@ -4,6 +4,7 @@ import { openNamed } from "../../../base/core/navigation/navigationOps";
 import { dw } from "../../../base/core/screen";
 import { getUserManager } from "../../../base/core/session/UserManager";
 import { useUserModel } from "../../../base/core/session/UserModel";
+import { showToast } from "../../../base/core/toast/toast";
 import { MallCommodityDetailOverlay } from "../../../base/ui/commodity/CommodityDetailBars";
 import { CommodityIntroduceView } from "../../../base/ui/commodity/CommodityIntroduceView";
 import { askToCallServiceHotline } from "../../../base/ui/shared/dial";
@@ -13,6 +14,7 @@ import { CommodityDetailFrame, type DetailBodyState } from "../detail/CommodityD
 import detailStyles from "../detail/commodityDetail.module.css";
 import { PriceArea } from "../detail/PriceArea";
 import { useCommodityDetail } from "../detail/useCommodityDetail";
+import { NO_STORE_TEXT } from "../sheets/storeText";
 import { ActivityStoresCard } from "./ActivityStoresCard";
 import styles from "./activityDetail.module.css";
 import { useActivityStore } from "./useActivityStore";
@@ -48,6 +50,11 @@ export function ActivityCommodityDetailPage({ args }: { args?: ActivityCommodity
     if (!getUserManager().isUserLoggedIn()) {
       await askLogin();
       void requestCommodityDiscount();
+      return;
+    }
+    // Goods no store sells say so, as the goods page does, rather than leave the tap unanswered.
+    if (detail?.merchantInfo.merchantDataList.length === 0) {
+      void showToast(NO_STORE_TEXT);
       return;
     }
     const spec = chosenSpec.current;

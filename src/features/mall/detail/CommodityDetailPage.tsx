@@ -7,6 +7,7 @@ import { CommodityIntroduceView } from "../../../base/ui/commodity/CommodityIntr
 import { askToCallServiceHotline } from "../../../base/ui/shared/dial";
 import type { StoreRecord } from "../requests/mallRecords";
 import { showSpecificationSheet } from "../sheets/SpecificationSheet";
+import { NO_STORE_TEXT } from "../sheets/storeText";
 import { askLogin } from "./askLogin";
 import { CommodityDetailContent } from "./CommodityDetailContent";
 import { CommodityDetailFrame, type DetailBodyState } from "./CommodityDetailFrame";
@@ -20,7 +21,6 @@ export interface CommodityDetailArgs {
   readonly placeId?: string;
 }
 
-export const NO_STORE_TEXT = "暂无可用门店";
 /** "立即抢购" of goods the platform lists without any variant: nothing to order, and it says so. */
 const NO_VARIANT_TEXT = "暂无可选规格";
 

@@ -1,6 +1,9 @@
 import { formatDistanceText } from "../../../base/bridge/location/distance";
 import type { StoreRecord } from "../requests/mallRecords";
 
+/** "立即抢购" of goods no store sells. */
+export const NO_STORE_TEXT = "暂无可用门店";
+
 /** "据您800米 | " before the address; nothing for a store at 0 (no position) or without a distance. */
 export function storeDistanceText(store: StoreRecord): string {
   const d = store.distance;
