@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from "@playwright/test";
+import { traced } from "./traceTasks";
 
 /**
  * A list flown by a finger: quick upward swipes through the DevTools protocol's touch events, each
@@ -117,7 +118,15 @@ export async function touchFling(
 export async function touchFlingFromTop(page: Page, selector: string): Promise<FlingFrames> {
   await page.evaluate(`document.querySelector(${JSON.stringify(selector)}).scrollTop = 0`);
   await page.waitForTimeout(800);
-  return touchFling(page, selector);
+  // FLING_TRACE=1: the fling's tasks and frames from a trace as well (see traceTasks.ts).
+  if (process.env.FLING_TRACE !== "1") return touchFling(page, selector);
+  let frames: FlingFrames | undefined;
+  const cdp = await page.context().newCDPSession(page);
+  await traced(page, cdp, `touch fling ${selector}`, async () => {
+    frames = await touchFling(page, selector);
+  });
+  await cdp.detach();
+  return frames as FlingFrames;
 }
 
 /** The aim of a finger's fling at 4x CPU: a 95th percentile frame of at most 20 ms. */
