@@ -74,24 +74,8 @@ for (let i = 0; i < profile.samples.length; i++) {
 const offset = profile.endTime / 1000 - nowAtStop;
 console.log(`marks: ${marks.map(([n, t]) => `${n} ${t}`).join(", ")}`);
 for (const [start, duration] of tasks) {
-  const per = new Map<string, number>();
-  let tt = profile.startTime;
-  for (let i = 0; i < profile.samples.length; i++) {
-    tt += profile.timeDeltas[i];
-    const at = tt / 1000 - offset;
-    if (at < start || at > start + duration) continue;
-    const node = byId.get(profile.samples[i]);
-    if (!node) continue;
-    const f = node.callFrame;
-    const key = `${f.functionName || "(anon)"}@${f.url.replace(/.*\/assets\//, "")}:${f.lineNumber}:${f.columnNumber}`;
-    per.set(key, (per.get(key) ?? 0) + profile.timeDeltas[i] / 1000);
-  }
-  const best = [...per.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, process.argv.includes("--wide") ? 14 : 6);
-  console.log(
-    `task at ${Math.round(start)} for ${Math.round(duration)} ms: ${best.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(" | ")}`,
-  );
+  const best = selfIn(start, duration, process.argv.includes("--wide") ? 14 : 6);
+  console.log(`task at ${Math.round(start)} for ${Math.round(duration)} ms: ${best}`);
   if (process.argv.includes("--inclusive") && start >= waitEnd)
     console.log(`  ${inclusive(start, duration)}`);
 }
@@ -127,22 +111,29 @@ if (process.argv.includes("--window")) {
   console.log(`wait end to full home (${home - waitEnd} ms): ${inclusive(waitEnd, home - waitEnd, 40)}`);
 }
 
-/** The functions that ran longest themselves during one stretch. */
-function selfIn(start: number, duration: number): string {
-  const per = new Map<string, number>();
+/** The profile's samples between two page times, each with the time it stands for (ms). */
+function* samplesIn(start: number, duration: number): Generator<{ id: number; ms: number }> {
   let tt = profile.startTime;
   for (let i = 0; i < profile.samples.length; i++) {
     tt += profile.timeDeltas[i];
     const at = tt / 1000 - offset;
-    if (at < start || at > start + duration) continue;
-    const f = byId.get(profile.samples[i])?.callFrame;
+    if (at >= start && at <= start + duration)
+      yield { id: profile.samples[i], ms: profile.timeDeltas[i] / 1000 };
+  }
+}
+
+/** The functions that ran longest themselves during one stretch. */
+function selfIn(start: number, duration: number, count = 8): string {
+  const per = new Map<string, number>();
+  for (const { id, ms } of samplesIn(start, duration)) {
+    const f = byId.get(id)?.callFrame;
     if (!f) continue;
-    const key = `${f.functionName || "(anon)"}@${f.url.replace(/.*\/assets\//, "")}:${f.lineNumber}`;
-    per.set(key, (per.get(key) ?? 0) + profile.timeDeltas[i] / 1000);
+    const key = `${f.functionName || "(anon)"}@${f.url.replace(/.*\/assets\//, "")}:${f.lineNumber}:${f.columnNumber}`;
+    per.set(key, (per.get(key) ?? 0) + ms);
   }
   return [...per.entries()]
     .sort((a, b) => b[1] - a[1])
-    .slice(0, 8)
+    .slice(0, count)
     .map(([k, v]) => `${k} ${v.toFixed(0)}`)
     .join(" | ");
 }
@@ -150,17 +141,13 @@ function selfIn(start: number, duration: number): string {
 /** Time spent inside each component during one task: each sample counts once per component on its stack. */
 function inclusive(start: number, duration: number, count = 24): string {
   const per = new Map<string, number>();
-  let tt = profile.startTime;
-  for (let i = 0; i < profile.samples.length; i++) {
-    tt += profile.timeDeltas[i];
-    const at = tt / 1000 - offset;
-    if (at < start || at > start + duration) continue;
+  for (const { id: sample, ms } of samplesIn(start, duration)) {
     const seen = new Set<string>();
-    for (let id: number | undefined = profile.samples[i]; id !== undefined; id = parentOf.get(id)) {
+    for (let id: number | undefined = sample; id !== undefined; id = parentOf.get(id)) {
       const name = byId.get(id)?.callFrame.functionName ?? "";
       if (!/^[A-Z][A-Za-z0-9]+$/.test(name) || seen.has(name)) continue;
       seen.add(name);
-      per.set(name, (per.get(name) ?? 0) + profile.timeDeltas[i] / 1000);
+      per.set(name, (per.get(name) ?? 0) + ms);
     }
   }
   return [...per.entries()]
