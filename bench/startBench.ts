@@ -5,7 +5,7 @@ import { startLocalPlatform } from "../local-platform/src/server";
 import { platformConfigScript } from "../scripts/platformConfigPlugin";
 import { prepareContext } from "./measureStart";
 
-/** The command line of the start probes: `[--warm] [dir]` (dist-bench by default). */
+/** The command line of the start probes: `[--warm] [dir]` (dist-bench by default); START_CSS a style put in first. */
 export function startBenchArgs(): { warm: boolean; dir: string } {
   return {
     warm: process.argv.includes("--warm"),
@@ -45,6 +45,13 @@ export async function openStartBench(dir: string, warm: boolean): Promise<StartB
     serviceWorkers: warm ? "allow" : "block",
   });
   await prepareContext(ctx);
+  // START_CSS: a style put in first (to try a change without a build).
+  if (process.env.START_CSS)
+    await ctx.addInitScript(`document.addEventListener("DOMContentLoaded", () => {
+      const style = document.createElement("style");
+      style.textContent = ${JSON.stringify(process.env.START_CSS)};
+      document.head.append(style);
+    });`);
   if (warm) {
     const first = await ctx.newPage();
     await first.goto(app.url);
