@@ -75,6 +75,9 @@ export default function HomeGasStationSection({
             estimate={dwPx(CARD_ESTIMATE)}
             gap={dwPx(8)}
             itemKey={keyOf}
+            // Two spare cards, not four: the spare cards come in one task after the list's first
+            // draw, and four of these tall cards made it the start's longest.
+            overscan={2}
             render={(s) => (
               <StationCard
                 station={s}
