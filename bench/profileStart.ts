@@ -122,6 +122,15 @@ function* samplesIn(start: number, duration: number): Generator<{ id: number; ms
   }
 }
 
+/** The largest `count` entries of a time table, on one line. */
+function inLine(per: Map<string, number>, count: number): string {
+  return [...per.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([k, v]) => `${k} ${v.toFixed(0)}`)
+    .join(" | ");
+}
+
 /** The functions that ran longest themselves during one stretch. */
 function selfIn(start: number, duration: number, count = 8): string {
   const per = new Map<string, number>();
@@ -131,11 +140,7 @@ function selfIn(start: number, duration: number, count = 8): string {
     const key = `${f.functionName || "(anon)"}@${f.url.replace(/.*\/assets\//, "")}:${f.lineNumber}:${f.columnNumber}`;
     per.set(key, (per.get(key) ?? 0) + ms);
   }
-  return [...per.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, count)
-    .map(([k, v]) => `${k} ${v.toFixed(0)}`)
-    .join(" | ");
+  return inLine(per, count);
 }
 
 /** Time spent inside each component during one task: each sample counts once per component on its stack. */
@@ -150,11 +155,7 @@ function inclusive(start: number, duration: number, count = 24): string {
       per.set(name, (per.get(name) ?? 0) + ms);
     }
   }
-  return [...per.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, count)
-    .map(([k, v]) => `${k} ${v.toFixed(0)}`)
-    .join(" | ");
+  return inLine(per, count);
 }
 // --slices: what ran in each 50 ms from the end of the launch wait to the full home (the gaps too).
 if (process.argv.includes("--slices")) {
