@@ -27,6 +27,18 @@ export const IN_HAIGANG = {
   permissions: ["geolocation"],
 };
 
+/**
+ * A style put in first on every page of a context (to try a change without a build): the start
+ * probes take it from START_CSS, the area benches from BENCH_CSS.
+ */
+export function styleFirstScript(css: string): string {
+  return `document.addEventListener("DOMContentLoaded", () => {
+    const style = document.createElement("style");
+    style.textContent = ${JSON.stringify(css)};
+    document.head.append(style);
+  });`;
+}
+
 /** A page of a fresh phone context, with its DevTools session. */
 export async function phonePage(browser: Browser) {
   const ctx = await browser.newContext(PHONE);
@@ -61,6 +73,15 @@ export async function openStandaloneBench({
       ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
     ],
   });
+  const css = process.env.BENCH_CSS;
+  if (css) {
+    const newContext = browser.newContext.bind(browser);
+    browser.newContext = async (options) => {
+      const ctx = await newContext(options);
+      await ctx.addInitScript(styleFirstScript(css));
+      return ctx;
+    };
+  }
   const close = async () => {
     await browser.close();
     await app.stop();

@@ -4,6 +4,7 @@ import { findChromium } from "../e2e/harness/chromium";
 import { startLocalPlatform } from "../local-platform/src/server";
 import { platformConfigScript } from "../scripts/platformConfigPlugin";
 import { prepareContext } from "./measureStart";
+import { styleFirstScript } from "./standalone";
 
 /** The command line of the start probes: `[--warm] [dir]` (dist-bench by default); START_CSS a style put in first. */
 export function startBenchArgs(): { warm: boolean; dir: string } {
@@ -47,11 +48,7 @@ export async function openStartBench(dir: string, warm: boolean): Promise<StartB
   await prepareContext(ctx);
   // START_CSS: a style put in first (to try a change without a build).
   if (process.env.START_CSS)
-    await ctx.addInitScript(`document.addEventListener("DOMContentLoaded", () => {
-      const style = document.createElement("style");
-      style.textContent = ${JSON.stringify(process.env.START_CSS)};
-      document.head.append(style);
-    });`);
+    await ctx.addInitScript(styleFirstScript(process.env.START_CSS));
   if (warm) {
     const first = await ctx.newPage();
     await first.goto(app.url);
