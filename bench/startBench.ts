@@ -47,8 +47,7 @@ export async function openStartBench(dir: string, warm: boolean): Promise<StartB
   });
   await prepareContext(ctx);
   // START_CSS: a style put in first (to try a change without a build).
-  if (process.env.START_CSS)
-    await ctx.addInitScript(styleFirstScript(process.env.START_CSS));
+  if (process.env.START_CSS) await ctx.addInitScript(styleFirstScript(process.env.START_CSS));
   if (warm) {
     const first = await ctx.newPage();
     await first.goto(app.url);
