@@ -6,7 +6,7 @@ import {
   schoolListBodies,
 } from "./driving-school-helpers";
 import { expect, test } from "./harness/fixtures";
-import { touchDrag } from "./harness/touch";
+import { touchDrag, touchFlicks } from "./harness/touch";
 
 // By the station in 海港区.
 test.use({ geolocation: { latitude: 39.9402, longitude: 119.6058 } });
@@ -190,6 +190,80 @@ test.describe("driving schools: the exam home's tab", () => {
       await app.shot(step === 1 ? "flown-down" : "flown-back");
     }
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeLessThan(2000);
+    await platform.admin("set", { key: "drivingSchool.count", value: null });
+  });
+
+  test("flicked fast by a finger, the list shows blank stand-ins in flight, then every school in its place", async ({
+    app,
+    platform,
+  }) => {
+    const { page } = app;
+    await platform.admin("set", { key: "drivingSchool.count", value: 300 });
+    const reply = page.waitForResponse((r) => r.url().includes(SCHOOL_LIST));
+    await openExamHome(app, platform);
+    const names = ((await (await reply).json()) as { data: { list: { shortName: string }[] } }).data.list.map(
+      (s) => s.shortName,
+    );
+    const tab = page.getByTestId("driving-school-tab");
+    await expect(tab.getByTestId("driving-school-card").first()).toBeVisible();
+    const list = tab.getByTestId("school-list");
+    // The most stand-ins drawn at once while the list flies, and a picture of the screen then.
+    await list.evaluate((el) => {
+      const w = window as unknown as { __standIns: number; __stop: boolean };
+      w.__standIns = 0;
+      const tick = () => {
+        w.__standIns = Math.max(w.__standIns, el.querySelectorAll("[data-stand-in]").length);
+        if (!w.__stop) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const box = await list.boundingBox();
+    if (!box) throw new Error("no list");
+    const x = box.x + box.width / 2;
+    await touchFlicks(page, { x, y: box.y + box.height - 60 }, { x, y: box.y + 120 });
+    await app.shot("in-flight");
+    // Once it stands still, every row on screen holds its own school, one below the other.
+    let last = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = await list.evaluate((el) => el.scrollTop);
+          const still = now === last;
+          last = now;
+          return still;
+        },
+        { intervals: [250] },
+      )
+      .toBe(true);
+    expect(
+      await page.evaluate(() => (window as unknown as { __standIns: number }).__standIns),
+    ).toBeGreaterThan(0);
+    await expect(list.locator("[data-stand-in]")).toHaveCount(0);
+    const rows = await list.evaluate((el) => {
+      const view = el.getBoundingClientRect();
+      return [...el.querySelectorAll<HTMLElement>("[data-index]")]
+        .map((row) => ({ row, box: row.getBoundingClientRect() }))
+        .filter(({ box }) => box.bottom > view.top && box.top < view.bottom)
+        .sort((a, b) => a.box.top - b.box.top)
+        .map(({ row, box }) => ({
+          index: Number(row.dataset.index),
+          name: row.querySelector("p")?.textContent ?? "",
+          top: box.top,
+          bottom: box.bottom,
+        }));
+    });
+    expect(rows.length).toBeGreaterThan(2);
+    expect(rows[0]?.index).toBeGreaterThan(20);
+    rows.forEach((r, i) => {
+      expect(r.name).toBe(names[r.index]);
+      if (i > 0) {
+        expect(r.index).toBe((rows[i - 1]?.index ?? 0) + 1);
+        // No gap and no overlap where a stand-in's guessed height gave way to its card's.
+        expect(Math.abs(r.top - (rows[i - 1]?.bottom ?? 0))).toBeLessThan(1);
+      }
+    });
+    await picturesLoaded(app, "driving-school-tab");
+    await app.shot("flicked-still");
     await platform.admin("set", { key: "drivingSchool.count", value: null });
   });
 });

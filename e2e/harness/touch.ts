@@ -137,3 +137,43 @@ export async function scrollAtRest(scroller: Locator): Promise<void> {
       }),
   );
 }
+
+/**
+ * Quick flicks up, one every `everyMs`, each let go while moving so the browser's momentum carries
+ * the view on, and each new one boosting the fling before it (as swipe after swipe on a phone). The
+ * events carry a finger's time stamps: the browser's velocity tracker reads the flick's speed there.
+ * Resolves as the last flick lets go, the view still flying.
+ */
+export async function touchFlicks(
+  page: Page,
+  from: Point,
+  to: Point,
+  { flicks = 5, everyMs = 450, durationMs = 100, steps = 10 } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  for (let n = 0; n < flicks; n++) {
+    const started = Date.now();
+    const t0 = started / 1000;
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [finger(1, from)],
+      timestamp: t0,
+    });
+    for (let i = 1; i <= steps; i++) {
+      await page.waitForTimeout(durationMs / steps);
+      const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [finger(1, p)],
+        timestamp: t0 + (durationMs * i) / steps / 1000,
+      });
+    }
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchEnd",
+      touchPoints: [],
+      timestamp: t0 + (durationMs + 8) / 1000,
+    });
+    if (n < flicks - 1) await page.waitForTimeout(Math.max(0, everyMs - (Date.now() - started)));
+  }
+  await cdp.detach();
+}

@@ -5,6 +5,7 @@ import { act, render, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { items, List } from "./testing";
+import { loadVirtualizer } from "./VirtualCardList";
 
 // The real virtualizer, its making counted.
 vi.mock("@tanstack/react-virtual", async (original) => {
@@ -234,12 +235,16 @@ describe("VirtualCardList", () => {
       return { top: 0, left: 0, width: 300, height, right: 300, bottom: height } as DOMRect;
     });
     vi.useFakeTimers();
+    // A card's height every fifth of a second: slow enough for every card to be drawn as it comes.
+    let clock = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => clock);
     try {
       render(<List drawAfterScroll list={long} card={card} />);
       await act(async () => vi.advanceTimersByTime(200));
       await act(async () => vi.advanceTimersByTime(1));
       const scroller = document.querySelector<HTMLElement>('[data-testid="scroller"]') as HTMLElement;
       for (let top = 120; top <= 300 * 120 - 600; top += 120) {
+        clock += 50;
         act(() => {
           scroller.scrollTop = top;
           scroller.dispatchEvent(new Event("scroll"));
@@ -260,6 +265,78 @@ describe("VirtualCardList", () => {
     // a draw that held on to the one before it would keep all of them.
     expect(drawnCards.length).toBeGreaterThan(290);
     expect(kept).toBeLessThan(40);
+  });
+
+  it("draws the rows coming in as stand-ins while flown fast, then their cards one a frame, those on screen first", async () => {
+    const long = Array.from({ length: 300 }, (_, i) => ({ id: `s${i}` }));
+    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (this: HTMLElement) {
+      const height = this.classList.contains("virtual-card-row") ? 120 : 600;
+      return { top: 0, left: 0, width: 300, height, right: 300, bottom: height } as DOMRect;
+    });
+    vi.useFakeTimers();
+    let clock = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => clock);
+    await loadVirtualizer();
+    try {
+      render(<List drawAfterScroll list={long} />);
+      await act(async () => vi.advanceTimersByTime(200));
+      await act(async () => vi.advanceTimersByTime(1));
+      const scroller = document.querySelector<HTMLElement>('[data-testid="scroller"]') as HTMLElement;
+      const rows = () =>
+        [...document.querySelectorAll<HTMLElement>("[data-index]")].sort(
+          (a, b) => Number(a.dataset.index) - Number(b.dataset.index),
+        );
+      const standIns = () => rows().filter((el) => el.hasAttribute("data-stand-in"));
+      const scrollTo = async (top: number, afterMs: number) => {
+        clock += afterMs;
+        act(() => {
+          scroller.scrollTop = top;
+          scroller.dispatchEvent(new Event("scroll"));
+        });
+        await act(async () => vi.advanceTimersByTime(1));
+      };
+      // Two frames at 2,500 px a second: cards. (A speed is taken over two frames at least.)
+      await scrollTo(160, 16);
+      await scrollTo(180, 16);
+      await scrollTo(240, 16);
+      await scrollTo(390, 16);
+      expect(standIns()).toHaveLength(0);
+      const drawnBefore = rows().map((el) => el.dataset.index);
+      // Two frames at 9,000 px a second: the rows new to the screen are stand-ins of their height,
+      // the cards already drawn stay.
+      await scrollTo(528, 16);
+      const flying = rows();
+      expect(standIns().length).toBeGreaterThan(0);
+      for (const el of flying) {
+        if (drawnBefore.includes(el.dataset.index)) expect(el.hasAttribute("data-stand-in")).toBe(false);
+        else {
+          expect(el.hasAttribute("data-stand-in")).toBe(true);
+          expect(el.textContent).toBe("");
+          expect((el.firstElementChild as HTMLElement).style.height).toBe("110px");
+        }
+      }
+      for (let top = 1480; top <= 6480; top += 1000) await scrollTo(top, 16);
+      expect(rows().every((el) => el.hasAttribute("data-stand-in"))).toBe(true);
+      // Stopped: the card nearest the screen's middle comes first, then one after each frame.
+      const later = async (ms: number) => {
+        clock += ms;
+        await act(async () => vi.advanceTimersByTime(ms));
+      };
+      await later(200);
+      const first = rows().filter((el) => !el.hasAttribute("data-stand-in"));
+      expect(first.map((el) => el.textContent)).toEqual([`s${Math.floor((6480 + 300) / 120)}`]);
+      const left = standIns().length;
+      await later(101);
+      expect(standIns()).toHaveLength(left - 1);
+      for (let i = 0; i < left; i++) await later(101);
+      expect(standIns()).toHaveLength(0);
+      for (const el of rows()) expect(el.textContent).toBe(`s${el.dataset.index}`);
+      // A stand-in's height was never taken for its card's: the cards below are placed by the guess.
+      const list = document.querySelector<HTMLElement>('[data-testid="section-list"]');
+      expect(list?.style.height).toBe(`${300 * 120}px`);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("keeps its spare cards when the list only grows at its end, as a paged list does with each page", async () => {

@@ -70,7 +70,7 @@ const observeOffset: OffsetObserver = (instance, cb) =>
  * the cards it adds are drawn there and laid out at once (`laidOut` then reads their sizes for
  * free), so the next frame finds them ready and has nothing to place again.
  */
-function offsetAfterScroll(laidOut: { current: () => void }): OffsetObserver {
+function offsetAfterScroll(laidOut: { current: () => void }, observe: OffsetObserver): OffsetObserver {
   return (instance, cb) => {
     let pending: { offset: number; isScrolling: boolean } | null = null;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -89,7 +89,7 @@ function offsetAfterScroll(laidOut: { current: () => void }): OffsetObserver {
     // first lines of this task, with all of its drawing and layout after it: the two together
     // passed 50 ms. The task before it runs next to nothing, so a collection taken there stands
     // alone; later scrolls meanwhile only renew the offset.
-    const stop = observeOffset(instance, (offset, isScrolling) => {
+    const stop = observe(instance, (offset, isScrolling) => {
       pending = { offset, isScrolling };
       timer ??= setTimeout(() => {
         timer = setTimeout(deliver, 0);
@@ -103,6 +103,81 @@ function offsetAfterScroll(laidOut: { current: () => void }): OffsetObserver {
   };
 }
 
+/**
+ * A list flown faster than this (px a second) draws the rows coming into
+ * view as plain stand-ins of their height, until it slows below the second figure or stops. At
+ * that speed a card is on screen for a frame or two, too short to read, while drawing it costs a
+ * slow phone more than a frame: a boosted fling (swipe after swipe) outran the cards and dropped
+ * frames. The cards take the stand-ins' places one by one once the list has slowed, those on
+ * screen first.
+ */
+const STAND_IN_FROM_PX_S = 8000;
+const STAND_IN_UNTIL_PX_S = 2000;
+
+/** Scroll speed as the list's offset observer sees it, and whether rows draw as stand-ins. */
+interface ScrollSpeed {
+  standIns: boolean;
+  /** When a row was last drawn anew, with its card or filled in (`performance.now()`). */
+  arrivedAt: number;
+  /** Called when the rows stop being drawn as stand-ins, and when the list stops. */
+  slowed: (() => void) | null;
+  offset: number | null;
+  at: number;
+}
+
+/**
+ * A speed is taken over this long at least (ms, about two frames), so that one frame's offset
+ * alone does not decide. Offsets
+ * set one after another by a script are jumps, not a fling; nor are two offsets more than 150 ms
+ * apart.
+ */
+const SPEED_SPAN_MS = 30;
+
+/** Notes one offset, and tells the list when its rows stop being drawn as stand-ins. */
+function noteOffset(speed: ScrollSpeed, offset: number, isScrolling: boolean): void {
+  const was = speed.standIns;
+  const moved = speed.offset !== null;
+  takeSpeed(speed, offset, isScrolling);
+  if ((was && !speed.standIns) || (moved && speed.offset === null)) speed.slowed?.();
+}
+
+/**
+ * The time of the frame being drawn: the offset of a scroll is the one of its frame, and frames
+ * keep to the display's beat, where the main thread's clock also counts how late the frame's work
+ * began (a card drawn before it).
+ */
+function frameTime(): number {
+  const t = typeof document !== "undefined" ? document.timeline?.currentTime : null;
+  return typeof t === "number" ? t : performance.now();
+}
+
+function takeSpeed(speed: ScrollSpeed, offset: number, isScrolling: boolean): void {
+  const now = frameTime();
+  if (!isScrolling) {
+    speed.standIns = false;
+    speed.offset = null;
+    return;
+  }
+  const dt = now - speed.at;
+  if (speed.offset !== null && dt < SPEED_SPAN_MS) return;
+  if (speed.offset !== null && dt <= 150) {
+    const pxPerS = (Math.abs(offset - speed.offset) / dt) * 1000;
+    if (pxPerS >= STAND_IN_FROM_PX_S) speed.standIns = true;
+    else if (pxPerS < STAND_IN_UNTIL_PX_S) speed.standIns = false;
+  }
+  speed.offset = offset;
+  speed.at = now;
+}
+
+/** The observer with the list's speed noted at every offset, before the list hears of it. */
+function withSpeed(observe: OffsetObserver, speed: ScrollSpeed): OffsetObserver {
+  return (instance, cb) =>
+    observe(instance, (offset, isScrolling) => {
+      noteOffset(speed, offset, isScrolling);
+      cb(offset, isScrolling);
+    });
+}
+
 /** A card's height as the browser reports it after laying the cards out. */
 function reportedHeight(entry: ResizeObserverEntry): number {
   const box = entry.borderBoxSize?.[0];
@@ -114,6 +189,8 @@ type Key = string | number | bigint;
 interface DrawnRow<T> {
   item: T;
   top: number;
+  /** Drawn as a stand-in of this height (px), or null for the card itself. */
+  standIn: number | null;
   index: number;
   slot: string;
   render: VirtualCardListProps<T>["render"];
@@ -297,8 +374,10 @@ function useCardHeights(keys: readonly Key[], estimate: number, gap: number) {
     (element: Element, entry: ResizeObserverEntry | undefined, instance: CardVirtualizer) => {
       const index = instance.indexFromElement(element);
       // Before the browser's report: the known height or the guess. Reading the height while the
-      // cards are being inserted would make the browser lay the page out again for every card.
-      if (!entry) return instance.measurementsCache[index]?.size ?? estimateSize(index);
+      // cards are being inserted would make the browser lay the page out again for every card. A
+      // stand-in only holds the height it was given, which says nothing of its card.
+      if (!entry || element.hasAttribute(STAND_IN_ATTR))
+        return instance.measurementsCache[index]?.size ?? estimateSize(index);
       const height = reportedHeight(entry);
       noteHeight(keys[index] ?? index, height);
       return height;
@@ -342,7 +421,7 @@ function measureLaidOut(
 ): void {
   if (!virtualizer) return;
   for (const [key, element] of virtualizer.elementsCache) {
-    if (heights.has(key) || !element.isConnected) continue;
+    if (heights.has(key) || !element.isConnected || element.hasAttribute(STAND_IN_ATTR)) continue;
     const index = virtualizer.indexFromElement(element);
     const height = Math.round(element.getBoundingClientRect().height);
     noteHeight(key, height);
@@ -350,12 +429,19 @@ function measureLaidOut(
   }
 }
 
-/** The scroll view's offset as the virtualizer gets it: at once, or two tasks after the scroll. */
-function useOffsetObserver(drawAfterScroll: boolean, laidOut: { current: () => void }): OffsetObserver {
-  return useMemo(
-    () => (drawAfterScroll ? offsetAfterScroll(laidOut) : observeOffset),
-    [drawAfterScroll, laidOut],
-  );
+/**
+ * The scroll view's offset as the virtualizer gets it: at once, or two tasks after the scroll; its
+ * speed noted at each scroll either way.
+ */
+function useOffsetObserver(
+  drawAfterScroll: boolean,
+  laidOut: { current: () => void },
+  speed: ScrollSpeed,
+): OffsetObserver {
+  return useMemo(() => {
+    const observe = withSpeed(observeOffset, speed);
+    return drawAfterScroll ? offsetAfterScroll(laidOut, observe) : observe;
+  }, [drawAfterScroll, laidOut, speed]);
 }
 
 /**
@@ -370,18 +456,59 @@ function rowElement<T>(
   gap: number,
   render: VirtualCardListProps<T>["render"],
   measure?: DrawnRow<T>["measure"],
+  standIn: number | null = null,
 ): ReactElement {
   return (
     <div
       key={slot}
       data-index={index}
+      {...(standIn === null ? {} : { [STAND_IN_ATTR]: "" })}
       ref={measure}
       className="virtual-card-row"
       style={{ transform: `translateY(${top}px)`, paddingBottom: gap }}
     >
-      {render(item, index)}
+      {standIn === null ? (
+        render(item, index)
+      ) : (
+        <div className="virtual-card-stand-in" style={{ height: standIn }} />
+      )}
     </div>
   );
+}
+
+/** Marks a row drawn as a stand-in. */
+const STAND_IN_ATTR = "data-stand-in";
+
+/** Whether a stand-in may get its card now: not above the screen while the list moves. */
+function canFill(row: VirtualItem, top: number, speed: ScrollSpeed): boolean {
+  return !speed.standIns && (speed.offset === null || row.end > top);
+}
+
+/**
+ * Which rows that were stand-ins get their cards in this draw: none while the list flies, else one,
+ * the one nearest the screen's middle (those on screen before the spares). The spares above the
+ * screen wait while the list still moves: their cards would change the heights above what is shown.
+ */
+function standInsToFill<T>(
+  virtualizer: CardVirtualizer,
+  virtualRows: readonly VirtualItem[],
+  drawn: ReadonlyMap<Key, DrawnRow<T>>,
+  speed: ScrollSpeed,
+): ReadonlySet<Key> {
+  if (speed.standIns) return new Set();
+  const top = virtualizer.scrollOffset ?? 0;
+  const middle = top + (virtualizer.scrollRect?.height ?? 0) / 2;
+  let best: VirtualItem | undefined;
+  let bestDistance = Number.POSITIVE_INFINITY;
+  for (const row of virtualRows) {
+    if (drawn.get(row.key)?.standIn == null || !canFill(row, top, speed)) continue;
+    const distance = Math.abs(row.start + row.size / 2 - middle);
+    if (distance < bestDistance) {
+      best = row;
+      bestDistance = distance;
+    }
+  }
+  return new Set(best ? [best.key] : []);
 }
 
 /**
@@ -401,31 +528,94 @@ function drawRows<T>(
   drawn: { current: Map<Key, DrawnRow<T>> },
   render: VirtualCardListProps<T>["render"],
   gap: number,
-): ReactElement[] {
+  speed: ScrollSpeed,
+): { rows: ReactElement[]; fillable: number; arrived: boolean } {
   const nextDrawn = new Map<Key, DrawnRow<T>>();
   const bySlot: ReactElement[] = [];
+  const fill = standInsToFill(virtualizer, virtualRows, drawn.current, speed);
+  const screenTop = virtualizer.scrollOffset ?? 0;
+  let fillable = 0;
+  let arrived = false;
   for (let i = 0; i < virtualRows.length; i++) {
     const row = virtualRows[i] as VirtualItem;
     const item = items[row.index] as T;
     const top = row.start - offset;
     const slot = `${generation}:${slots[i]}`;
     const last = drawn.current.get(row.key);
+    // A card drawn stays drawn; a row new to the screen is a stand-in while the list flies, and a
+    // stand-in stays one until its turn to be filled.
+    const wasStandIn = last ? last.standIn !== null : speed.standIns;
+    const standIn = wasStandIn && !fill.has(row.key) ? Math.max(0, row.size - gap) : null;
+    if (standIn !== null) fillable += canFill(row, screenTop, speed) ? 1 : 0;
+    else if (!last || last.standIn !== null) arrived = true;
     const measure = last?.measure ?? measureRow.bind(null, virtualizer);
     const element =
       last &&
       last.item === item &&
       last.top === top &&
+      last.standIn === standIn &&
       last.index === row.index &&
       last.slot === slot &&
       last.render === render &&
       last.gap === gap
         ? last.element
-        : rowElement(item, row.index, slot, top, gap, render, measure);
-    nextDrawn.set(row.key, { item, top, index: row.index, slot, render, gap, measure, element });
+        : rowElement(item, row.index, slot, top, gap, render, measure, standIn);
+    nextDrawn.set(row.key, { item, top, standIn, index: row.index, slot, render, gap, measure, element });
     bySlot[slots[i] as number] = element;
   }
   drawn.current = nextDrawn;
-  return bySlot.filter((row) => row !== undefined);
+  return { rows: bySlot.filter((row) => row !== undefined), fillable, arrived };
+}
+
+/**
+ * A card filled in costs about what a card arriving does: it waits until no card has arrived for
+ * this long (ms, about two frames), so that a frame holds the work of one card at most.
+ */
+const FILL_AFTER_ARRIVAL_MS = 30;
+
+/**
+ * While stand-ins are drawn and the list no longer flies, one more card every other frame, in a
+ * task after the frame (laid out in that task, as after a scroll), till none is left. The first is
+ * asked for when the list slows or stops: that alone may change nothing the virtualizer places, and
+ * so draw nothing.
+ */
+function useFillStandIns(
+  fillable: number,
+  speed: ScrollSpeed,
+  scroller: RefObject<HTMLElement | null>,
+  laidOut: { current: () => void },
+): void {
+  const [, setFilled] = useState(0);
+  const [fill] = useState(() => {
+    let cancel: (() => void) | null = null;
+    const stop = () => {
+      cancel?.();
+      cancel = null;
+    };
+    const run = () => {
+      cancel = null;
+      if (performance.now() - speed.arrivedAt < FILL_AFTER_ARRIVAL_MS) return schedule();
+      speed.arrivedAt = performance.now();
+      flushSync(() => setFilled((n) => n + 1));
+      void scroller.current?.scrollHeight;
+      laidOut.current();
+    };
+    const schedule = () => {
+      stop();
+      cancel = afterNextPaint(run);
+    };
+    return { schedule, stop };
+  });
+  useEffect(() => {
+    speed.slowed = fill.schedule;
+    return () => {
+      speed.slowed = null;
+      fill.stop();
+    };
+  }, [speed, fill]);
+  useEffect(() => {
+    if (fillable > 0) fill.schedule();
+  });
 }
 
 export function VirtualCardList<T>({
@@ -445,7 +635,14 @@ export function VirtualCardList<T>({
   const keys = useItemKeys(items, itemKey);
   const { seen, getItemKey, estimateSize, noteHeight, measureElement } = useCardHeights(keys, estimate, gap);
   const laidOut = useRef(() => {});
-  const offsetObserver = useOffsetObserver(drawAfterScroll, laidOut);
+  const [speed] = useState<ScrollSpeed>(() => ({
+    standIns: false,
+    arrivedAt: 0,
+    slowed: null,
+    offset: null,
+    at: 0,
+  }));
+  const offsetObserver = useOffsetObserver(drawAfterScroll, laidOut, speed);
   const virtualizer = useCardVirtualizer(
     {
       // Off until the list's place is known: switched on, it reads the scroll view's size and
@@ -493,11 +690,24 @@ export function VirtualCardList<T>({
   // draw, without waiting for a frame. It sits in the element (the slot) the virtualizer gives the
   // first row, so the later draw takes it over instead of making it anew.
   const firstAlone = items.length > 0 && virtualRows.length === 0;
-  const rows = firstAlone
-    ? [rowElement(items[0] as T, 0, `${generation}:0`, 0, gap, render)]
-    : virtualizer
-      ? drawRows(virtualizer, virtualRows, assigned.slots, generation, items, offset, drawn, render, gap)
-      : [];
+  const placed =
+    virtualizer && !firstAlone
+      ? drawRows(
+          virtualizer,
+          virtualRows,
+          assigned.slots,
+          generation,
+          items,
+          offset,
+          drawn,
+          render,
+          gap,
+          speed,
+        )
+      : { rows: [], fillable: 0, arrived: false };
+  if (placed.arrived) speed.arrivedAt = performance.now();
+  const rows = firstAlone ? [rowElement(items[0] as T, 0, `${generation}:0`, 0, gap, render)] : placed.rows;
+  useFillStandIns(placed.fillable, speed, scroller, laidOut);
   const height =
     margin !== null && virtualizer ? virtualizer.getTotalSize() : firstAlone ? estimateSize(0) : 0;
 
