@@ -8,9 +8,13 @@
  * `npx tsx bench/cardArrival.ts [dir ...]` after bench builds (dist-bench by default); several
  * dirs are measured in turn, ARRIVAL_ROUNDS=n times each (2 by default), ARRIVAL_STEPS=n steps;
  * ARRIVAL_CSS a style put in first (to try a change), ARRIVAL_DETAIL=1 the time by event name,
- * ARRIVAL_PROFILE=file a sampling profile of the steps.
+ * ARRIVAL_PROFILE=file a sampling profile of the steps, ARRIVAL_TRACE=file the trace;
+ * ARRIVAL_LIST=orders the order list (500 orders) in place of the schools.
  */
 import { writeFileSync } from "node:fs";
+import type { Browser } from "@playwright/test";
+import type { LocalPlatform } from "../local-platform/src/server";
+import { addOrders, ORDER_COUNT } from "./orderBench";
 import { schoolTabPhone } from "./schoolBench";
 import { openStandaloneBench } from "./standalone";
 import type { TraceEvent } from "./traceTasks";
@@ -31,20 +35,37 @@ const KIND: Record<string, string> = {
   MinorGC: "GC",
 };
 
+const ARRIVAL_LIST = process.env.ARRIVAL_LIST ?? "schools";
+
+/** The list's page opened at 4x CPU, with its scroll view and a card's selector. */
+async function openList(which: string, platform: LocalPlatform, browser: Browser, appUrl: string) {
+  if (which === "orders") {
+    await addOrders(platform, ORDER_COUNT);
+    const { page, ctx, cdp } = await schoolTabPhone(browser, appUrl);
+    const list = '[data-testid="order-list"][data-status=""]';
+    await page.evaluate('window.__nav.push("/order")');
+    await page.locator(`${list} [data-testid="order-card"]`).first().waitFor();
+    await page.waitForTimeout(1500);
+    return { page, ctx, cdp, list, card: '[data-testid="order-card"]' };
+  }
+  platform.admin.set("drivingSchool.count", 1000);
+  platform.admin.set("home.titles", [{ type: "0", commodityClassificationId: "", title: "优惠加油" }]);
+  const { page, ctx, cdp } = await schoolTabPhone(browser, appUrl);
+  await page.getByTestId("home-icon-grid").getByRole("button", { name: "驾考学习" }).click();
+  await page.getByTestId("driving-school-card").first().waitFor();
+  await page.waitForTimeout(1500);
+  return { page, ctx, cdp, list: '[data-testid="school-list"]', card: '[data-testid="driving-school-card"]' };
+}
+
 async function measure(dir: string): Promise<Record<string, number>> {
   const { platform, app, browser, close } = await openStandaloneBench({ dir, build: false });
   try {
-    platform.admin.set("drivingSchool.count", 1000);
-    platform.admin.set("home.titles", [{ type: "0", commodityClassificationId: "", title: "优惠加油" }]);
-    const { page, ctx, cdp } = await schoolTabPhone(browser, app.url);
-    await page.getByTestId("home-icon-grid").getByRole("button", { name: "驾考学习" }).click();
-    await page.getByTestId("driving-school-card").first().waitFor();
-    await page.waitForTimeout(1500);
+    const { page, ctx, cdp, list, card } = await openList(ARRIVAL_LIST, platform, browser, app.url);
     if (process.env.ARRIVAL_CSS) await page.addStyleTag({ content: process.env.ARRIVAL_CSS });
     // A few steps first, so the list's code is warm and the first steps' compiling is not counted.
     const step = `new Promise((resolve) => {
-      const el = document.querySelector('[data-testid="school-list"]');
-      const card = document.querySelector('[data-testid="driving-school-card"]');
+      const el = document.querySelector('${list}');
+      const card = el.querySelector('${card}');
       el.scrollTop += card.getBoundingClientRect().height + 10;
       setTimeout(resolve, 250);
     })`;
@@ -63,6 +84,7 @@ async function measure(dir: string): Promise<Record<string, number>> {
       writeFileSync(process.env.ARRIVAL_PROFILE, JSON.stringify(profile));
     }
     const buffer = await browser.stopTracing();
+    if (process.env.ARRIVAL_TRACE) writeFileSync(process.env.ARRIVAL_TRACE, buffer);
     await ctx.close();
     const events = (JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
     const main = events.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain");

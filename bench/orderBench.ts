@@ -147,6 +147,22 @@ async function oneRun(browser: Browser, appUrl: string, figures: OrderFigures): 
   }
 }
 
+/** The sample user's own orders and as many more as make `count`. */
+export async function addOrders(platform: LocalPlatform, count: number): Promise<void> {
+  const listed = await fetch(`${platform.addresses.apiBase}/__admin/order/add`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ count: 1 }),
+  }).then((r) => r.json() as Promise<{ data: { total: number } }>);
+  const more = count - listed.data.total;
+  if (more > 0)
+    await fetch(`${platform.addresses.apiBase}/__admin/order/add`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ count: more }),
+    });
+}
+
 export async function measureOrders(
   browser: Browser,
   appUrl: string,
@@ -164,19 +180,7 @@ export async function measureOrders(
     refundCardsLoaded: [],
     touch: [],
   };
-  // The sample user's own orders and as many more as make 500.
-  const listed = await fetch(`${platform.addresses.apiBase}/__admin/order/add`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ count: 1 }),
-  }).then((r) => r.json() as Promise<{ data: { total: number } }>);
-  const more = ORDER_COUNT - listed.data.total;
-  if (more > 0)
-    await fetch(`${platform.addresses.apiBase}/__admin/order/add`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ count: more }),
-    });
+  await addOrders(platform, ORDER_COUNT);
   // The sample user's refunds and as many more as make 300.
   await fetch(`${platform.addresses.apiBase}/__admin/refund/add`, {
     method: "POST",

@@ -73,7 +73,7 @@ export async function touchFling(
     const probe = (window.__fling = { frames: [], tasks: [], start: el.scrollTop, el, observer: null });
     probe.observer = new PerformanceObserver((l) => { for (const e of l.getEntries()) probe.tasks.push(e.duration); });
     probe.observer.observe({ type: "longtask" });
-    const tick = (t) => { probe.frames.push(t); if (!probe.stop) requestAnimationFrame(tick); };
+    const tick = (t) => { probe.frames.push(t); if (${process.env.FLING_VEL === "1"}) (probe.tops ??= []).push(el.scrollTop); if (!probe.stop) requestAnimationFrame(tick); };
     requestAnimationFrame(tick);
   })()`);
   const cdp = await page.context().newCDPSession(page);
@@ -99,8 +99,18 @@ export async function touchFling(
     p.stop = true;
     window.__benchPaused = false;
     p.observer.disconnect();
-    return { frames: p.frames, tasks: p.tasks, moved: p.el.scrollTop - p.start };
-  })()`)) as { frames: number[]; tasks: number[]; moved: number };
+    return { frames: p.frames, tasks: p.tasks, moved: p.el.scrollTop - p.start, tops: p.tops };
+  })()`)) as { frames: number[]; tasks: number[]; moved: number; tops: number[] };
+  // FLING_VEL=1: each frame's gap (ms, "!" when late) and the list's speed then (px a second).
+  if (process.env.FLING_VEL === "1") {
+    const rows: string[] = [];
+    for (let i = 1; i < raw.frames.length; i++) {
+      const dt = raw.frames[i] - raw.frames[i - 1];
+      const v = ((raw.tops[i] - raw.tops[i - 1]) / dt) * 1000;
+      rows.push(`${Math.round(dt)}${dt > 25 ? "!" : ""}@${Math.round(v)}`);
+    }
+    console.log(rows.join(" "));
+  }
   // The last quarter second stood still; its frames are not the fling's.
   const gaps = raw.frames.slice(1).map((t, i) => t - raw.frames[i]);
   const moving = gaps.slice(0, Math.max(1, gaps.length - 15));
