@@ -1,3 +1,4 @@
+import type { Locator } from "@playwright/test";
 import {
   expectFirstSchoolListRequest,
   openExamHome,
@@ -5,8 +6,39 @@ import {
   SCHOOL_LIST,
   schoolListBodies,
 } from "./driving-school-helpers";
-import { expect, test } from "./harness/fixtures";
+import { type AppHandle, expect, type PlatformHandle, test } from "./harness/fixtures";
 import { touchDrag, touchFlicks } from "./harness/touch";
+
+/** 300 schools on the exam home's tab: its list, and the schools' names in the reply's order. */
+async function openLongSchoolList(app: AppHandle, platform: PlatformHandle) {
+  await platform.admin("set", { key: "drivingSchool.count", value: 300 });
+  const reply = app.page.waitForResponse((r) => r.url().includes(SCHOOL_LIST));
+  await openExamHome(app, platform);
+  const names = ((await (await reply).json()) as { data: { list: { shortName: string }[] } }).data.list.map(
+    (s) => s.shortName,
+  );
+  expect(names.length).toBe(300);
+  const tab = app.page.getByTestId("driving-school-tab");
+  await expect(tab.getByTestId("driving-school-card").first()).toBeVisible();
+  return { list: tab.getByTestId("school-list"), names };
+}
+
+/** The rows on screen from the top down: their places in the list, the names they show, their edges. */
+function rowsOnScreen(list: Locator) {
+  return list.evaluate((el) => {
+    const view = el.getBoundingClientRect();
+    return [...el.querySelectorAll<HTMLElement>("[data-index]")]
+      .map((row) => ({ row, box: row.getBoundingClientRect() }))
+      .filter(({ box }) => box.bottom > view.top && box.top < view.bottom)
+      .sort((a, b) => a.box.top - b.box.top)
+      .map(({ row, box }) => ({
+        index: Number(row.dataset.index),
+        name: row.querySelector("p")?.textContent ?? "",
+        top: box.top,
+        bottom: box.bottom,
+      }));
+  });
+}
 
 // By the station in 海港区.
 test.use({ geolocation: { latitude: 39.9402, longitude: 119.6058 } });
@@ -129,33 +161,9 @@ test.describe("driving schools: the exam home's tab", () => {
     app,
     platform,
   }) => {
-    const { page } = app;
-    await platform.admin("set", { key: "drivingSchool.count", value: 300 });
-    const reply = page.waitForResponse((r) => r.url().includes(SCHOOL_LIST));
-    await openExamHome(app, platform);
-    const names = ((await (await reply).json()) as { data: { list: { shortName: string }[] } }).data.list.map(
-      (s) => s.shortName,
-    );
-    expect(names.length).toBe(300);
-    const tab = page.getByTestId("driving-school-tab");
-    await expect(tab.getByTestId("driving-school-card").first()).toBeVisible();
-    const list = tab.getByTestId("school-list");
-
-    /** The rows on screen from the top down: their places in the list and the names they show. */
-    const onScreen = () =>
-      list.evaluate((el) => {
-        const view = el.getBoundingClientRect();
-        return [...el.querySelectorAll<HTMLElement>("[data-index]")]
-          .map((row) => ({ row, box: row.getBoundingClientRect() }))
-          .filter(({ box }) => box.bottom > view.top && box.top < view.bottom)
-          .sort((a, b) => a.box.top - b.box.top)
-          .map(({ row }) => ({
-            index: Number(row.dataset.index),
-            name: row.querySelector("p")?.textContent ?? "",
-          }));
-      });
+    const { list, names } = await openLongSchoolList(app, platform);
     const expectInPlace = async () => {
-      const rows = await onScreen();
+      const rows = await rowsOnScreen(list);
       expect(rows.length).toBeGreaterThan(2);
       rows.forEach((r, i) => {
         if (i > 0) expect(r.index).toBe((rows[i - 1]?.index ?? 0) + 1);
@@ -198,15 +206,7 @@ test.describe("driving schools: the exam home's tab", () => {
     platform,
   }) => {
     const { page } = app;
-    await platform.admin("set", { key: "drivingSchool.count", value: 300 });
-    const reply = page.waitForResponse((r) => r.url().includes(SCHOOL_LIST));
-    await openExamHome(app, platform);
-    const names = ((await (await reply).json()) as { data: { list: { shortName: string }[] } }).data.list.map(
-      (s) => s.shortName,
-    );
-    const tab = page.getByTestId("driving-school-tab");
-    await expect(tab.getByTestId("driving-school-card").first()).toBeVisible();
-    const list = tab.getByTestId("school-list");
+    const { list, names } = await openLongSchoolList(app, platform);
     // The most stand-ins drawn at once while the list flies, and a picture of the screen then.
     await list.evaluate((el) => {
       const w = window as unknown as { __standIns: number; __stop: boolean };
@@ -239,19 +239,7 @@ test.describe("driving schools: the exam home's tab", () => {
       await page.evaluate(() => (window as unknown as { __standIns: number }).__standIns),
     ).toBeGreaterThan(0);
     await expect(list.locator("[data-stand-in]")).toHaveCount(0);
-    const rows = await list.evaluate((el) => {
-      const view = el.getBoundingClientRect();
-      return [...el.querySelectorAll<HTMLElement>("[data-index]")]
-        .map((row) => ({ row, box: row.getBoundingClientRect() }))
-        .filter(({ box }) => box.bottom > view.top && box.top < view.bottom)
-        .sort((a, b) => a.box.top - b.box.top)
-        .map(({ row, box }) => ({
-          index: Number(row.dataset.index),
-          name: row.querySelector("p")?.textContent ?? "",
-          top: box.top,
-          bottom: box.bottom,
-        }));
-    });
+    const rows = await rowsOnScreen(list);
     expect(rows.length).toBeGreaterThan(2);
     expect(rows[0]?.index).toBeGreaterThan(20);
     rows.forEach((r, i) => {

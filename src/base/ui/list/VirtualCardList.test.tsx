@@ -56,6 +56,14 @@ function ListPage() {
   return <List drawAfterScroll list={list} />;
 }
 
+/** Cards lay out this high, the other boxes fill the 600 px view. */
+function rowsLaidOutAt(rowHeight: number): void {
+  vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (this: HTMLElement) {
+    const height = this.classList.contains("virtual-card-row") ? rowHeight : 600;
+    return { top: 0, left: 0, width: 300, height, right: 300, bottom: height } as DOMRect;
+  });
+}
+
 const rowAt = (index: number) => document.querySelector(`[data-index="${index}"]`) as HTMLElement;
 const topOf = (index: number) => Number(/translateY\((-?[\d.]+)px\)/.exec(rowAt(index).style.transform)?.[1]);
 
@@ -149,11 +157,7 @@ describe("VirtualCardList", () => {
   it("after a scroll, draws the cards in a task of their own and places them by their laid-out heights", async () => {
     vi.useFakeTimers();
     try {
-      // Cards lay out 100 high; the other boxes fill the 600 px view.
-      vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (this: HTMLElement) {
-        const height = this.classList.contains("virtual-card-row") ? 100 : 600;
-        return { top: 0, left: 0, width: 300, height, right: 300, bottom: height } as DOMRect;
-      });
+      rowsLaidOutAt(100);
       render(<List drawAfterScroll />);
       // The list's place is read after the page's first frame (at most 100 ms), the cards follow.
       await act(async () => vi.advanceTimersByTime(200));
@@ -230,10 +234,7 @@ describe("VirtualCardList", () => {
       drawnCards.push(new WeakRef(element));
       return element;
     };
-    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (this: HTMLElement) {
-      const height = this.classList.contains("virtual-card-row") ? 120 : 600;
-      return { top: 0, left: 0, width: 300, height, right: 300, bottom: height } as DOMRect;
-    });
+    rowsLaidOutAt(120);
     vi.useFakeTimers();
     // A card's height every fifth of a second: slow enough for every card to be drawn as it comes.
     let clock = 0;
@@ -269,10 +270,7 @@ describe("VirtualCardList", () => {
 
   it("draws the rows coming in as stand-ins while flown fast, then their cards one a frame, those on screen first", async () => {
     const long = Array.from({ length: 300 }, (_, i) => ({ id: `s${i}` }));
-    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (this: HTMLElement) {
-      const height = this.classList.contains("virtual-card-row") ? 120 : 600;
-      return { top: 0, left: 0, width: 300, height, right: 300, bottom: height } as DOMRect;
-    });
+    rowsLaidOutAt(120);
     vi.useFakeTimers();
     let clock = 0;
     vi.spyOn(performance, "now").mockImplementation(() => clock);
