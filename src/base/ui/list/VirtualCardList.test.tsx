@@ -337,6 +337,33 @@ describe("VirtualCardList", () => {
     }
   });
 
+  it("draws cards, not stand-ins, where a script sets the offset a jump at a time, however far", async () => {
+    rowsLaidOutAt(120);
+    vi.useFakeTimers();
+    let clock = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => clock);
+    await loadVirtualizer();
+    try {
+      render(<List drawAfterScroll list={Array.from({ length: 300 }, (_, i) => ({ id: `s${i}` }))} />);
+      await act(async () => vi.advanceTimersByTime(200));
+      await act(async () => vi.advanceTimersByTime(1));
+      const scroller = document.querySelector<HTMLElement>('[data-testid="scroller"]') as HTMLElement;
+      // Three jumps of 6,000 px, 50 ms apart (as a page sent to its list's end, page after page).
+      for (const top of [6000, 12000, 18000]) {
+        clock += 50;
+        act(() => {
+          scroller.scrollTop = top;
+          scroller.dispatchEvent(new Event("scroll"));
+        });
+        await act(async () => vi.advanceTimersByTime(1));
+        expect(document.querySelectorAll("[data-stand-in]")).toHaveLength(0);
+        expect(rowAt(top / 120).textContent).toBe(`s${top / 120}`);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("keeps its spare cards when the list only grows at its end, as a paged list does with each page", async () => {
     vi.useFakeTimers();
     try {

@@ -123,13 +123,15 @@ interface ScrollSpeed {
   slowed: (() => void) | null;
   offset: number | null;
   at: number;
+  /** Scrolls seen since `offset` was taken. */
+  scrolls: number;
 }
 
 /**
- * A speed is taken over this long at least (ms, about two frames), so that one frame's offset
- * alone does not decide. Offsets
- * set one after another by a script are jumps, not a fling; nor are two offsets more than 150 ms
- * apart.
+ * A speed is taken over this long at least (ms, about two frames) and over two scrolls or more, so
+ * that one frame's offset alone does not decide: a fling scrolls in every frame, where a script
+ * that sets the offset (to the list's end, say) jumps once. Nor are two offsets more than 150 ms
+ * apart a speed.
  */
 const SPEED_SPAN_MS = 30;
 
@@ -159,14 +161,16 @@ function takeSpeed(speed: ScrollSpeed, offset: number, isScrolling: boolean): vo
     return;
   }
   const dt = now - speed.at;
+  speed.scrolls += 1;
   if (speed.offset !== null && dt < SPEED_SPAN_MS) return;
-  if (speed.offset !== null && dt <= 150) {
+  if (speed.offset !== null && dt <= 150 && speed.scrolls > 1) {
     const pxPerS = (Math.abs(offset - speed.offset) / dt) * 1000;
     if (pxPerS >= STAND_IN_FROM_PX_S) speed.standIns = true;
     else if (pxPerS < STAND_IN_UNTIL_PX_S) speed.standIns = false;
   }
   speed.offset = offset;
   speed.at = now;
+  speed.scrolls = 0;
 }
 
 /** The observer with the list's speed noted at every offset, before the list hears of it. */
@@ -641,6 +645,7 @@ export function VirtualCardList<T>({
     slowed: null,
     offset: null,
     at: 0,
+    scrolls: 0,
   }));
   const offsetObserver = useOffsetObserver(drawAfterScroll, laidOut, speed);
   const virtualizer = useCardVirtualizer(
