@@ -3,17 +3,20 @@
  * platform serving 500 stations sorted by distance (the whole list in one reply):
  * - from the list reply's last byte to the first cards on screen;
  * - the list flown through to its end at a fling's speed: the most cards mounted at once (about
- *   two screens) and the longest task meanwhile.
+ *   two screens) and the longest task meanwhile;
+ * - the list flown by a finger (touch swipes with the browser's momentum).
  */
 import type { Browser } from "@playwright/test";
 import type { LocalPlatform } from "../local-platform/src/server";
 import { IN_HAIGANG, PHONE } from "./standalone";
+import { type FlingFrames, reportTouchFling, touchFlingFromTop } from "./touchFling";
 
 export interface RefuelFigures {
   replyToCardsMs: number[];
   cardsMounted: number[];
   scrollLongestTask: number[];
   reachedEnd: boolean[];
+  touch: FlingFrames[];
 }
 
 const CARD = '[data-testid="gas-station-list"] [data-testid="gas-station-card"]';
@@ -66,6 +69,7 @@ export async function measureRefuel(
     cardsMounted: [],
     scrollLongestTask: [],
     reachedEnd: [],
+    touch: [],
   };
   platform.admin.set("refuel.stationCount", 500);
   try {
@@ -108,6 +112,7 @@ export async function measureRefuel(
         ),
       );
       figures.cardsMounted.push(Number(await page.evaluate("window.__benchMaxCards")));
+      figures.touch.push(await touchFlingFromTop(page, '[data-testid="gas-station-list"]'));
       await ctx.close();
     }
   } finally {
@@ -147,5 +152,6 @@ export function reportRefuel(f: RefuelFigures): string[] {
     `< ${BUDGET.longTaskMs} ms${ended ? "" : " (end not reached)"}`,
     max(f.scrollLongestTask) >= BUDGET.longTaskMs || !ended,
   );
+  misses.push(...reportTouchFling("list: flown by touch, p95 frame (dropped)", f.touch));
   return misses;
 }
